@@ -1,0 +1,157 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { randomBytes } from 'node:crypto';
+import { SignJWT, jwtVerify } from 'jose';
+import type { ApiRole, Database, RequestAuth } from './db';
+
+// What every service of the stand-in (auth, rest, storage, functions, realtime) is given.
+
+export interface OutboxMail {
+  id: string;
+  to: string;
+  kind: 'signup' | 'recovery' | 'magiclink' | 'email_change';
+  subject: string;
+  code?: string;
+  link?: string;
+  sentAt: string;
+}
+
+export interface StandInConfig {
+  /** Public address of the stand-in, without a trailing slash (http://127.0.0.1:54321). */
+  baseUrl: string;
+  /** HS256 secret of every JWT the stand-in signs. */
+  jwtSecret: string;
+  /** The publishable key the app is built with (46 characters, anon role). */
+  anonKey: string;
+  /** The secret key of trusted server code (service_role); never given to the app. */
+  serviceKey: string;
+  /** Seconds an access token lives. */
+  accessTokenTtl: number;
+  /** Largest request body accepted, in bytes. */
+  maxBodyBytes: number;
+  /** Where uploaded objects are kept; in memory when absent. */
+  storageDir?: string;
+}
+
+export interface ServiceContext {
+  db: Database;
+  config: StandInConfig;
+  outbox: OutboxMail[];
+}
+
+export type ServiceHandler = (
+  req: IncomingMessage,
+  res: ServerResponse,
+  ctx: ServiceContext,
+  /** The path under the service's prefix, with its query string (for rest: "/listings?select=*"). */
+  subPath: string,
+) => Promise<void>;
+
+export class HttpError extends Error {
+  constructor(
+    public status: number,
+    public body: Record<string, unknown>,
+  ) {
+    super(String(body.message ?? body.msg ?? body.error ?? status));
+  }
+}
+
+export function makeKey(prefix: string, totalLength: number): string {
+  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+  const bytes = randomBytes(totalLength);
+  let out = prefix;
+  for (let i = 0; out.length < totalLength; i += 1) out += alphabet[bytes[i] % alphabet.length];
+  return out;
+}
+
+export function defaultConfig(overrides: Partial<StandInConfig> = {}): StandInConfig {
+  return {
+    baseUrl: 'http://127.0.0.1:54321',
+    jwtSecret: randomBytes(32).toString('hex'),
+    anonKey: makeKey('sb_publishable_', 46),
+    serviceKey: makeKey('sb_secret_', 41),
+    accessTokenTtl: 3600,
+    maxBodyBytes: 60 * 1024 * 1024,
+    ...overrides,
+  };
+}
+
+export async function signAccessToken(
+  config: StandInConfig,
+  claims: Record<string, unknown> & { sub: string; role: ApiRole },
+  ttlSeconds = config.accessTokenTtl,
+): Promise<string> {
+  const now = Math.floor(Date.now() / 1000);
+  return new SignJWT({ aud: 'authenticated', ...claims })
+    .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+    .setIssuedAt(now)
+    .setExpirationTime(now + ttlSeconds)
+    .setIssuer(`${config.baseUrl}/auth/v1`)
+    .sign(new TextEncoder().encode(config.jwtSecret));
+}
+
+export async function verifyAccessToken(config: StandInConfig, token: string): Promise<Record<string, unknown>> {
+  const { payload } = await jwtVerify(token, new TextEncoder().encode(config.jwtSecret), { algorithms: ['HS256'] });
+  return payload as Record<string, unknown>;
+}
+
+function header(req: IncomingMessage, name: string): string {
+  const value = req.headers[name];
+  return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
+}
+
+/**
+ * Decides the caller of a request as the hosted gateway does: a known API key is required;
+ * a Bearer JWT (signed here, not expired) gives its role and claims; the publishable key alone is anon,
+ * the secret key is service_role. Anything else is refused with 401.
+ */
+export async function authenticateRequest(req: IncomingMessage, config: StandInConfig): Promise<RequestAuth> {
+  const apikey = header(req, 'apikey');
+  const bearer = /^Bearer\s+(.+)$/i.exec(header(req, 'authorization'))?.[1]?.trim() ?? '';
+  if (apikey !== config.anonKey && apikey !== config.serviceKey) {
+    throw new HttpError(401, { message: 'Invalid API key', hint: 'Double check your Supabase `anon` or `service_role` API key.' });
+  }
+  if (!bearer || bearer === config.anonKey) return { role: 'anon', claims: { role: 'anon' } };
+  if (bearer === config.serviceKey) return { role: 'service_role', claims: { role: 'service_role' } };
+  try {
+    const claims = await verifyAccessToken(config, bearer);
+    const role = claims.role === 'authenticated' || claims.role === 'service_role' ? claims.role : 'anon';
+    return { role, claims };
+  } catch (error) {
+    const expired = (error as { code?: string }).code === 'ERR_JWT_EXPIRED';
+    throw new HttpError(401, { code: 'PGRST301', message: expired ? 'JWT expired' : 'JWT could not be verified', details: null, hint: null });
+  }
+}
+
+export async function readBody(req: IncomingMessage, maxBytes: number): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > maxBytes) throw new HttpError(413, { statusCode: '413', error: 'Payload too large', message: 'The object exceeded the maximum allowed size' });
+    chunks.push(chunk as Buffer);
+  }
+  return Buffer.concat(chunks);
+}
+
+export async function readJson(req: IncomingMessage, maxBytes: number): Promise<unknown> {
+  const body = await readBody(req, maxBytes);
+  if (body.length === 0) return undefined;
+  try {
+    return JSON.parse(body.toString('utf8'));
+  } catch {
+    throw new HttpError(400, { code: 'PGRST102', message: 'Empty or invalid json', details: null, hint: null });
+  }
+}
+
+export function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) {
+  const text = body === undefined ? '' : JSON.stringify(body);
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...headers });
+  res.end(text);
+}
+
+export const corsHeaders: Record<string, string> = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': 'authorization, x-client-info, apikey, content-type, prefer, range, accept-profile, content-profile, x-upsert, cache-control, x-supabase-api-version',
+  'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS, HEAD',
+  'access-control-expose-headers': 'content-range, content-location, x-total-count',
+};
