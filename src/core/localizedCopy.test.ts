@@ -1,0 +1,47 @@
+import { FourLanguageCopy, languageNeedsCompactText, localeForLanguage, localizedCopy } from './localizedCopy';
+
+const copy: FourLanguageCopy = { fr: 'Bonjour', en: 'Hello', ru: 'Привет', de: 'Hallo' };
+
+describe('localizedCopy', () => {
+  it.each([
+    ['English', 'Hello'],
+    ['Русский', 'Привет'],
+    ['Deutsch', 'Hallo'],
+    ['Français', 'Bonjour'],
+    ['', 'Bonjour'],
+    [undefined, 'Bonjour'],
+    [null, 'Bonjour'],
+    ['english', 'Bonjour'],
+    ['Russian', 'Bonjour'],
+    [' English', 'Bonjour'],
+  ])('%p gives %p', (language, expected) => {
+    expect(localizedCopy(language, copy)).toBe(expected);
+  });
+
+  it('does not fall back to French when the chosen field is empty', () => {
+    expect(localizedCopy('English', { ...copy, en: '' })).toBe('');
+  });
+
+  it.each([
+    ['no copy', undefined],
+    ['a text instead of a copy', 'Bonjour'],
+    ['a copy missing the field', { fr: 'Bonjour' }],
+    ['a copy whose field is not a text', { fr: 'Bonjour', en: 42 }],
+  ])('gives the empty text for %s', (_, bad) => {
+    expect(localizedCopy('English', bad as unknown as FourLanguageCopy)).toBe('');
+  });
+});
+
+describe('language helpers', () => {
+  it.each([
+    ['Français', false, 'fr-FR'],
+    ['English', false, 'en-US'],
+    ['Русский', true, 'ru-RU'],
+    ['Deutsch', true, 'de-DE'],
+    ['deutsch', false, 'fr-FR'],
+    [undefined, false, 'fr-FR'],
+  ])('%p: compact %p, locale %p', (language, compact, locale) => {
+    expect(languageNeedsCompactText(language)).toBe(compact);
+    expect(localeForLanguage(language)).toBe(locale);
+  });
+});

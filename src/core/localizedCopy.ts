@@ -1,0 +1,34 @@
+/** One text written out in full in each of the app's four languages. */
+export type FourLanguageCopy = { fr: string; en: string; ru: string; de: string };
+
+/**
+ * The language labels are the languages' own names, compared exactly; anything
+ * else (an empty text, a typo, no value) is treated as French, the source language.
+ */
+export type LanguageLabel = string | null | undefined;
+
+function copyField(copy: unknown, field: keyof FourLanguageCopy): string {
+  if (!copy || typeof copy !== 'object') return '';
+  const value = (copy as Record<string, unknown>)[field];
+  return typeof value === 'string' ? value : '';
+}
+
+/** Picks the wording for the language; no fallback between fields, so an empty `en` stays empty. */
+export function localizedCopy(language: LanguageLabel, copy: FourLanguageCopy): string {
+  if (language === 'English') return copyField(copy, 'en');
+  if (language === 'Русский') return copyField(copy, 'ru');
+  if (language === 'Deutsch') return copyField(copy, 'de');
+  return copyField(copy, 'fr');
+}
+
+/** Russian and German run longer, so their screens switch to the compact text styles. */
+export function languageNeedsCompactText(language: LanguageLabel): boolean {
+  return language === 'Русский' || language === 'Deutsch';
+}
+
+export function localeForLanguage(language: LanguageLabel): string {
+  if (language === 'English') return 'en-US';
+  if (language === 'Русский') return 'ru-RU';
+  if (language === 'Deutsch') return 'de-DE';
+  return 'fr-FR';
+}

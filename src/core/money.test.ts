@@ -1,0 +1,73 @@
+import { centsFromEuros, money } from './money';
+
+// fr-FR groups thousands with a narrow no-break space (U+202F) in current ICU, with a
+// no-break space (U+00A0) in older data; either is right, a plain space or none is not.
+const group = (text: string) => text.replace(/\u00a0/g, '\u202f');
+
+describe('money', () => {
+  it.each([
+    [0, '0 €'],
+    [12, '12 €'],
+    [4.99, '4,99 €'],
+    [1234.5, '1\u202f234,5 €'],
+    [1234567.891, '1\u202f234\u202f567,891 €'],
+    [1.2345, '1,235 €'],
+    [0.1 + 0.2, '0,3 €'],
+    [-1500, '-1\u202f500 €'],
+    [-0, '0 €'],
+    [-0.0001, '0 €'],
+  ])('%p gives %p', (amount, expected) => {
+    expect(group(money(amount))).toBe(expected);
+  });
+
+  it('puts one ordinary space before the euro sign', () => {
+    expect(money(1234.5)).toMatch(/\d \u20ac$/);
+    expect(money(1234.5).endsWith('\u00a0€')).toBe(false);
+  });
+
+  it.each([NaN, Infinity, -Infinity, undefined, null, '12', {}])('shows %p as 0', (bad) => {
+    expect(money(bad as unknown as number)).toBe('0 €');
+  });
+
+  it.each([
+    ['without Intl', () => { throw new Error('no Intl'); }],
+    ['with an Intl lacking French data', () => new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 })],
+  ])('keeps the French format %s', (_, fakeNumberFormat) => {
+    const original = Intl.NumberFormat;
+    (Intl as { NumberFormat: unknown }).NumberFormat = jest.fn(fakeNumberFormat);
+    try {
+      jest.isolateModules(() => {
+        const isolated = require('./money') as typeof import('./money');
+        expect(isolated.money(1234567.891)).toBe('1\u202f234\u202f567,891 €');
+        expect(isolated.money(4.5)).toBe('4,5 €');
+        expect(isolated.money(-2000)).toBe('-2\u202f000 €');
+        expect(isolated.money(7)).toBe('7 €');
+      });
+    } finally {
+      (Intl as { NumberFormat: unknown }).NumberFormat = original;
+    }
+  });
+});
+
+describe('centsFromEuros', () => {
+  it.each([
+    [4.99, 499],
+    [0, 0],
+    [19.9, 1990],
+    [1.005, 101],
+    [0.125, 13],
+    [2.345, 235],
+    [-5, 0],
+    [-0.004, 0],
+    [NaN, 0],
+    [Infinity, 0],
+  ])('%p euros is %p cents', (euros, cents) => {
+    expect(centsFromEuros(euros)).toBe(cents);
+  });
+
+  it('gives whole cents for every amount with two decimals', () => {
+    for (let cents = 0; cents <= 100000; cents += 7) {
+      expect(centsFromEuros(cents / 100)).toBe(cents);
+    }
+  });
+});

@@ -1,0 +1,46 @@
+type DecimalFormatter = (value: number) => string;
+
+const NARROW_NO_BREAK_SPACE = '\u202f';
+
+// Used only when the platform has no usable French number formatting (no Intl, or
+// an Intl without French data that would silently answer in English).
+function manualFrenchDecimal(value: number): string {
+  const fixed = Math.abs(value).toFixed(3).replace(/\.?0+$/, '');
+  const [whole, fraction] = fixed.split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, NARROW_NO_BREAK_SPACE);
+  return `${value < 0 ? '-' : ''}${grouped}${fraction ? `,${fraction}` : ''}`;
+}
+
+function createFrenchDecimalFormatter(): DecimalFormatter {
+  try {
+    const formatter = new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 3 });
+    const probe = formatter.format(1234.5);
+    if (/^1[\s\u00a0\u202f.]?234,5$/.test(probe)) return (value) => formatter.format(value);
+  } catch {
+    // fall through to the hand-written format
+  }
+  return manualFrenchDecimal;
+}
+
+const frenchDecimal = createFrenchDecimalFormatter();
+
+/**
+ * Euro amount the French way: grouped thousands, decimal comma, up to three decimals
+ * (no rounding to cents), then a plain space and the euro sign. Callers holding cents
+ * divide by 100 first. Anything that is not a finite number shows as 0.
+ */
+export function money(amount: number): string {
+  const value = typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
+  // Amounts that round to zero would otherwise print as "-0".
+  const shown = Math.abs(value) < 0.0005 ? 0 : value;
+  return `${frenchDecimal(shown)} €`;
+}
+
+/** Whole cents for payment requests: halves round upward, never below 0. */
+export function centsFromEuros(amount: number): number {
+  if (typeof amount !== 'number' || !Number.isFinite(amount)) return 0;
+  // 1.005 * 100 is 100.49999999999999 in binary floating point; trimming the noise
+  // first keeps the half-cent rounding that the amount really asks for.
+  const cents = Math.round(Number((amount * 100).toPrecision(15)));
+  return cents > 0 ? cents : 0;
+}
