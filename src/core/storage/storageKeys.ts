@@ -1,0 +1,70 @@
+// Device storage keys: "qel.dado." + area + optional "." + scope + ".v" + version.
+// Keys are never migrated; a new layout of a value gets a new version number.
+
+const prefix = 'qel.dado.';
+
+function scopedKey(area: string, scope: string, version = 1): string {
+  return `${prefix}${area}.${scope}.v${version}`;
+}
+
+export const languageStorageKey = 'qel.dado.language.v1';
+export const noticeBarStorageKey = 'qel.dado.notice-bar.enabled.v1';
+export const notificationPrefsStorageKey = 'qel.dado.notification-prefs.v1';
+export const vinLookupCacheStorageKey = 'qel.dado.vin.lookup.cache.v1';
+export const guestLocationStorageKey = 'qel.dado.location.guest.v1';
+export const requiredUpdateStorageKeyPrefix = 'qel.dado.required-update';
+export const garageQuoteDraftStorageKeyPrefix = 'qel.dado.garage-quote-draft';
+
+/** The platform the required update is cached for; the app only ever asks for Android. */
+export const requiredUpdatePlatform = 'android';
+
+export function notificationReadStorageKey(userId: string): string {
+  return scopedKey('notifications.read', userId);
+}
+
+export function conversationArchiveStorageKey(userId: string): string {
+  return scopedKey('conversations.archived', userId);
+}
+
+export function quoteWorkflowHiddenStorageKey(userId: string): string {
+  return scopedKey('quote-workflow.hidden', userId);
+}
+
+export function profilePhotoStorageKey(userId: string): string {
+  return scopedKey('profile-photo', userId);
+}
+
+export function unfinishedListingsStorageKey(userId: string): string {
+  return scopedKey('unfinished.listings', userId);
+}
+
+/** A guest's vehicles go under the "guest" scope. */
+export function savedVehiclesStorageKey(userId?: string | null): string {
+  return scopedKey('saved-vehicles', userId || 'guest');
+}
+
+/** One autosave per edited listing; a listing being created uses "new". */
+export function sellDraftStorageKey(listingId?: string | null): string {
+  return scopedKey('sell.autosave', listingId || 'new', 2);
+}
+
+export function requiredUpdateStorageKey(platform: string): string {
+  return `${requiredUpdateStorageKeyPrefix}.${platform}.v1`;
+}
+
+/** What of a quote flow names its draft; the root's quote flow fits this shape. */
+export type GarageQuoteDraftFlowKeyParts = {
+  source: string;
+  targetProfile?: { ownerId?: string | null } | null;
+  targetListing?: { id?: string | null } | null;
+};
+
+/** The one key outside the scheme: three scope parts and no version. */
+export function garageQuoteDraftStorageKey(flow: GarageQuoteDraftFlowKeyParts): string {
+  return [
+    garageQuoteDraftStorageKeyPrefix,
+    flow.source,
+    flow.targetProfile?.ownerId || 'garage',
+    flow.targetListing?.id || 'global',
+  ].join('.');
+}
