@@ -1,0 +1,10 @@
+export { defaultLanguage, languageChoices, normalizeLanguageChoice } from './languages';
+export type { LanguageChoice, TargetLanguage } from './languages';
+export { dynamicPhrases } from './dynamicPhrases';
+export type { DynamicPhrases } from './dynamicPhrases';
+export { dynamicPatterns } from './sentencePatterns';
+export type { SentencePattern } from './sentencePatterns';
+export { translationDictionaries } from './translationDictionaries';
+export type { TranslationMap } from './translationDictionaries';
+export { translateText } from './translateText';
+export { translateNode } from './translateNode';

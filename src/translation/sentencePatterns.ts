@@ -1,0 +1,89 @@
+import type { DynamicPhrases } from './dynamicPhrases';
+
+/** What a pattern's builder may read: the language's map entries, its phrases and the translation of a capture. */
+export type PatternContext = {
+  /** The map entry of a French key (the key itself if the map lacks it). */
+  readonly entry: (frenchKey: string) => string;
+  readonly phrases: DynamicPhrases;
+  /** Translates a capture with the whole procedure, in the same language. */
+  readonly translate: (text: string) => string;
+};
+
+/**
+ * A sentence over the whole collapsed text: a fixed start, a fixed end and what stands between them.
+ * The literal ends let a miss be rejected with two string comparisons before any matching.
+ */
+export type SentencePattern = {
+  readonly prefix: string;
+  readonly suffix: string;
+  /** "text": one or more characters; "digits": one or more ASCII digits; a RegExp: its groups over the middle. */
+  readonly capture: 'text' | 'digits' | RegExp;
+  readonly build: (captures: readonly (string | undefined)[], context: PatternContext) => string;
+};
+
+const text = (prefix: string, suffix: string, build: SentencePattern['build']): SentencePattern => ({
+  prefix,
+  suffix,
+  capture: 'text',
+  build,
+});
+
+const photoCount = /^([0-9]+) photos?$/;
+const fieldCounts =
+  /^([0-9]+) champ\(s\) et ([0-9]+) référence\(s\) obligatoire\(s\)(?:, ainsi que ([0-9]+) photos?)?$/;
+
+/** Tried in this order; the first that matches builds the result. */
+export const dynamicPatterns: readonly SentencePattern[] = [
+  text('Rayon par défaut : ', '', ([x], c) => `${c.entry('Rayon')}: ${c.translate(x!)}`),
+  text('Langue active : ', '', ([x], c) => `${c.entry('Langue active')}: ${x}`),
+  text('Thème ', '', ([x], c) => `${c.entry('Thème')} ${c.translate(x!)}`),
+  text('Zone compte : ', '.', ([x], c) => `${c.phrases.accountArea}: ${c.translate(x!)}.`),
+  text('Zone catalogue : ', '.', ([x], c) => `${c.phrases.catalogArea}: ${c.translate(x!)}.`),
+  text('Catégorie ouverte : ', '.', ([x], c) => `${c.phrases.categoryOpened}: ${c.translate(x!)}.`),
+  text('Conversation ouverte avec ', '.', ([x], c) => `${c.phrases.conversationOpenedWith} ${x}.`),
+  text('Edition ouverte pour ', '.', ([x], c) => `${c.phrases.editingOpenedFor} ${x}.`),
+  text('Support ouvert : ', '.', ([x], c) => `${c.phrases.supportOpened}: ${c.translate(x!)}.`),
+  text('Offre de ', ' envoyée au vendeur.', ([x], c) => c.phrases.offer(x!)),
+  text('Offre de ', ' envoyée dans la conversation.', ([x], c) => c.phrases.offerConversation(x!)),
+  text('Modèles ', '', ([x], c) => c.phrases.models(x!)),
+  {
+    prefix: 'Il manque ',
+    suffix: ' pour publier cette annonce.',
+    capture: photoCount,
+    build: ([n], c) => c.phrases.missingPhotos(n!),
+  },
+  {
+    prefix: 'Il manque ',
+    suffix: '.',
+    capture: fieldCounts,
+    build: ([fields, references, photos], c) => c.phrases.missingFields(fields!, references!, photos),
+  },
+  text(
+    'Le vendeur reçoit ta proposition à ',
+    '. La conversation reste ouverte pour négocier.',
+    ([x], c) => c.phrases.sellerReceivesOffer(x!),
+  ),
+  text('La zone ', " ne contient pas encore d'annonces actives.", ([x], c) => c.phrases.emptyZone(x!)),
+  text('Toutes les annonces · ', '', ([x], c) => `${c.entry('Toutes les annonces')} · ${c.translate(x!)}`),
+  text('', ' entier', ([x], c) => c.phrases.all(c.translate(x!))),
+  text('', ' entière', ([x], c) => c.phrases.all(c.translate(x!))),
+  text('', ' annonces', ([x], c) => `${x} ${c.translate('annonces')}`),
+  text('', ' photos', ([x], c) => c.phrases.photos(x!)),
+  text('', ' min.', ([x], c) => c.phrases.minutes(x!)),
+  { prefix: '', suffix: ' jours', capture: 'digits', build: ([n], c) => c.phrases.days(n!) },
+  text('À partir de ', '', ([x], c) => c.phrases.fromPrice(x!)),
+];
+
+const digitsOnly = /^[0-9]+$/;
+
+/** The captures of a pattern over a whole collapsed text, or null when the text does not have its form. */
+export function matchSentencePattern(pattern: SentencePattern, collapsed: string): (string | undefined)[] | null {
+  const { prefix, suffix, capture } = pattern;
+  const middleLength = collapsed.length - prefix.length - suffix.length;
+  if (middleLength < 1 || !collapsed.startsWith(prefix) || !collapsed.endsWith(suffix)) return null;
+  const middle = collapsed.slice(prefix.length, prefix.length + middleLength);
+  if (capture === 'text') return [middle];
+  if (capture === 'digits') return digitsOnly.test(middle) ? [middle] : null;
+  const groups = capture.exec(middle);
+  return groups ? groups.slice(1) : null;
+}

@@ -1,0 +1,48 @@
+import { dynamicPhrases } from './dynamicPhrases';
+import type { LanguageChoice, TargetLanguage } from './languages';
+import { dynamicPatterns, matchSentencePattern, type PatternContext } from './sentencePatterns';
+import { translationDictionaries } from './translationDictionaries';
+import { collapseWhitespace, withOriginalSpacing } from './whitespace';
+
+// One pattern context per language, made once: a miss allocates nothing but its captures.
+const patternContexts = new Map<string, PatternContext>();
+for (const [language, map] of translationDictionaries) {
+  const phrases = dynamicPhrases.get(language);
+  if (!phrases) continue;
+  patternContexts.set(language, {
+    entry: (frenchKey) => map.get(frenchKey) ?? frenchKey,
+    phrases,
+    translate: (capture) => translateText(capture, language),
+  });
+}
+
+/** The translation built by the first sentence pattern that the whole collapsed text matches, if any. */
+export function translateDynamic(collapsedText: string, language: LanguageChoice | string): string | undefined {
+  const context = patternContexts.get(language);
+  if (!context) return undefined;
+  for (const pattern of dynamicPatterns) {
+    const captures = matchSentencePattern(pattern, collapsedText);
+    if (captures) return pattern.build(captures, context);
+  }
+  return undefined;
+}
+
+/**
+ * A French source text in the display language: its map entry (as written, then collapsed), else the
+ * first matching sentence pattern, else the text unchanged. Outer whitespace of the source is kept.
+ */
+export function translateText(text: string, language: LanguageChoice | string): string {
+  if (language === 'Français' || typeof text !== 'string') return text;
+  const map = translationDictionaries.get(language as TargetLanguage);
+  if (!map) return text;
+  const exact = map.get(text);
+  if (exact !== undefined) return withOriginalSpacing(text, exact);
+  const collapsed = collapseWhitespace(text);
+  if (collapsed.length === 0) return text;
+  if (collapsed !== text) {
+    const entry = map.get(collapsed);
+    if (entry !== undefined) return withOriginalSpacing(text, entry);
+  }
+  const built = translateDynamic(collapsed, language);
+  return built === undefined ? text : withOriginalSpacing(text, built);
+}
