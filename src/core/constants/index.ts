@@ -7,3 +7,5 @@ export * from './catalogFilters';
 export * from './limits';
 export * from './promotion';
 export * from './listingReportReasons';
+export * from './garageDefaults';
+export * from './accountDefaults';

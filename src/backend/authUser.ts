@@ -1,0 +1,36 @@
+import type { Session } from '@supabase/supabase-js';
+
+export type AuthRole = 'admin' | 'moderator' | 'garage' | 'seller' | 'buyer';
+
+/** The signed-in user, built from the backend session and the account overrides. */
+export type AuthUser = {
+  /** The backend user's UUID. */
+  id: string;
+  email: string;
+  fullName: string;
+  phone: string;
+  avatarUrl?: string;
+  /** The app metadata role unchanged ("seller" when absent), so any text may arrive. */
+  role: string;
+  sellerType: 'Particulier' | 'Garage';
+  verified: boolean;
+  /** ISO 8601. */
+  createdAt: string;
+};
+
+export type AuthStatus = 'guest' | 'authenticated';
+
+export type AuthState = {
+  backend: 'supabase';
+  status: AuthStatus;
+  /** Present only when authenticated. */
+  session?: Session;
+  user: AuthUser | null;
+};
+
+/** The one guest state: no user, no session. */
+export const guestAuthState: AuthState = Object.freeze({
+  backend: 'supabase',
+  status: 'guest',
+  user: null,
+});
