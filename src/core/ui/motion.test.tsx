@@ -48,7 +48,7 @@ it.each([
 it('a pull shows the spinner for 700 ms', () => {
   jest.useFakeTimers();
   const { result } = renderHook(() => usePullToRefresh());
-  act(() => result.current.props.onRefresh());
+  act(() => result.current.props.onRefresh?.());
   expect(result.current.props.refreshing).toBe(true);
   act(() => jest.advanceTimersByTime(pullToRefreshMs - 1));
   expect(result.current.props.refreshing).toBe(true);
