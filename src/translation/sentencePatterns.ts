@@ -80,10 +80,33 @@ const digitsOnly = /^[0-9]+$/;
 export function matchSentencePattern(pattern: SentencePattern, collapsed: string): (string | undefined)[] | null {
   const { prefix, suffix, capture } = pattern;
   const middleLength = collapsed.length - prefix.length - suffix.length;
-  if (middleLength < 1 || !collapsed.startsWith(prefix) || !collapsed.endsWith(suffix)) return null;
+  if (middleLength < 1) return null;
+  // Comparing one character at each end first rejects nearly every pattern without a string comparison.
+  if (prefix.length > 0 && collapsed.charCodeAt(0) !== prefix.charCodeAt(0)) return null;
+  if (suffix.length > 0 && collapsed.charCodeAt(collapsed.length - 1) !== suffix.charCodeAt(suffix.length - 1)) return null;
+  if (!collapsed.startsWith(prefix) || !collapsed.endsWith(suffix)) return null;
   const middle = collapsed.slice(prefix.length, prefix.length + middleLength);
   if (capture === 'text') return [middle];
   if (capture === 'digits') return digitsOnly.test(middle) ? [middle] : null;
   const groups = capture.exec(middle);
   return groups ? groups.slice(1) : null;
+}
+
+// The patterns a text can match given its first character, in trial order: those whose start begins with
+// that character and those with no fixed start. Built once, so a miss tries a handful of patterns, not 24.
+const openPatterns = dynamicPatterns.filter((pattern) => pattern.prefix.length === 0);
+const patternsByFirstCode = new Map<number, readonly SentencePattern[]>();
+for (const pattern of dynamicPatterns) {
+  if (pattern.prefix.length === 0) continue;
+  const code = pattern.prefix.charCodeAt(0);
+  if (!patternsByFirstCode.has(code)) {
+    patternsByFirstCode.set(
+      code,
+      dynamicPatterns.filter((other) => other.prefix.length === 0 || other.prefix.charCodeAt(0) === code),
+    );
+  }
+}
+
+export function candidatePatterns(collapsed: string): readonly SentencePattern[] {
+  return patternsByFirstCode.get(collapsed.charCodeAt(0)) ?? openPatterns;
 }

@@ -1,6 +1,6 @@
 import { dynamicPhrases } from './dynamicPhrases';
 import type { LanguageChoice, TargetLanguage } from './languages';
-import { dynamicPatterns, matchSentencePattern, type PatternContext } from './sentencePatterns';
+import { candidatePatterns, matchSentencePattern, type PatternContext } from './sentencePatterns';
 import { translationDictionaries } from './translationDictionaries';
 import { collapseWhitespace, withOriginalSpacing } from './whitespace';
 
@@ -20,7 +20,7 @@ for (const [language, map] of translationDictionaries) {
 export function translateDynamic(collapsedText: string, language: LanguageChoice | string): string | undefined {
   const context = patternContexts.get(language);
   if (!context) return undefined;
-  for (const pattern of dynamicPatterns) {
+  for (const pattern of candidatePatterns(collapsedText)) {
     const captures = matchSentencePattern(pattern, collapsedText);
     if (captures) return pattern.build(captures, context);
   }

@@ -1,10 +1,6 @@
 // The whitespace set is written out rather than taken from `\s`, whose members vary between engines.
 const whitespaceClass = '\\t-\\r \\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000\\ufeff';
 const whitespaceRun = new RegExp(`[${whitespaceClass}]+`, 'g');
-// True when collapsing would change the text: outer whitespace, doubled whitespace or any non-space kind.
-const needsCollapse = new RegExp(
-  `^[${whitespaceClass}]|[${whitespaceClass}]$|[${whitespaceClass}]{2}|[\\t-\\r\\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000\\ufeff]`,
-);
 
 export function isWhitespaceCode(code: number): boolean {
   return (
@@ -22,9 +18,26 @@ export function isWhitespaceCode(code: number): boolean {
   );
 }
 
+// Most texts are already collapsed: one scan tells, and the replacement runs only when it must.
+function isCollapsed(text: string): boolean {
+  let previousWasSpace = true; // a space at the start is as bad as a doubled one
+  for (let index = 0; index < text.length; index += 1) {
+    const code = text.charCodeAt(index);
+    if (code === 0x20) {
+      if (previousWasSpace) return false;
+      previousWasSpace = true;
+    } else if ((code < 0x20 || code >= 0xa0) && isWhitespaceCode(code)) {
+      return false;
+    } else {
+      previousWasSpace = false;
+    }
+  }
+  return !previousWasSpace || text.length === 0;
+}
+
 /** Every whitespace run becomes one space, with none at either end. */
 export function collapseWhitespace(text: string): string {
-  if (!needsCollapse.test(text)) return text;
+  if (isCollapsed(text)) return text;
   const spaced = text.replace(whitespaceRun, ' ');
   const start = spaced.charCodeAt(0) === 0x20 ? 1 : 0;
   const end = spaced.length > start && spaced.charCodeAt(spaced.length - 1) === 0x20 ? spaced.length - 1 : spaced.length;
