@@ -30,12 +30,22 @@ export interface StandInConfig {
   maxBodyBytes: number;
   /** Where uploaded objects are kept; in memory when absent. */
   storageDir?: string;
+  /** Where the auth service sends a user whose redirect address is not allowed. */
+  siteUrl: string;
+  /** Redirect addresses the auth service accepts; `*` matches within a segment, `**` anything. */
+  redirectUrls: string[];
+  /** Folder of the edge functions (<name>/handler.ts). */
+  functionsDir?: string;
+  /** Seconds an e-mailed code or link stays valid. */
+  otpTtl: number;
 }
 
 export interface ServiceContext {
   db: Database;
   config: StandInConfig;
   outbox: OutboxMail[];
+  /** Told of every e-mail put in the outbox (the command line prints them). */
+  onMail?: (mail: OutboxMail) => void;
 }
 
 export type ServiceHandler = (
@@ -71,6 +81,9 @@ export function defaultConfig(overrides: Partial<StandInConfig> = {}): StandInCo
     serviceKey: makeKey('sb_secret_', 41),
     accessTokenTtl: 3600,
     maxBodyBytes: 60 * 1024 * 1024,
+    siteUrl: 'http://localhost:8081',
+    redirectUrls: ['zavidar://**', 'exp://**', 'http://localhost:*/**', 'http://127.0.0.1:*/**'],
+    otpTtl: 3600,
     ...overrides,
   };
 }

@@ -146,24 +146,53 @@ const here = __dirname;
 export const migrationsDir = join(here, '..', 'migrations');
 export const seedFile = join(here, '..', 'seed.sql');
 
-/** Applies the platform bootstrap, then every migration in name order, then the seed when asked. */
-export async function applySchema(db: Database, options: { seed?: boolean; settings?: Record<string, string> } = {}) {
+/**
+ * Applies the platform bootstrap, then every migration not applied yet in name order (kept in
+ * supabase_migrations.schema_migrations as the hosted tooling does), then the seed once when asked.
+ * Returns the migrations applied by this call and whether the seed ran.
+ */
+export async function applySchema(
+  db: Database,
+  options: { seed?: boolean; settings?: Record<string, string> } = {},
+): Promise<{ applied: string[]; seeded: boolean }> {
   await db.exec(readFileSync(join(here, 'platform.sql'), 'utf8'));
-  for (const [key, value] of Object.entries(options.settings ?? {})) {
-    // Settings the seed reads (for instance the demo password) without a committed constant.
-    await db.query(`select set_config($1, $2, false)`, [key, value]);
-  }
+  await db.exec(`create schema if not exists supabase_migrations;
+    create table if not exists supabase_migrations.schema_migrations (version text primary key, applied_at timestamptz not null default now());`);
+  const done = new Set(
+    (await db.query<{ version: string }>('select version from supabase_migrations.schema_migrations')).rows.map((r) => r.version),
+  );
+  // Settings the seed reads (for instance the demo password hash) without a committed constant.
+  // They go in the same statement batch as each file: a server pool may hand every batch another connection.
+  const settings = Object.entries(options.settings ?? {})
+    .map(([key, value]) => `select set_config(${quoteLiteral(key)}, ${quoteLiteral(value)}, false);\n`)
+    .join('');
+  const applied: string[] = [];
   if (existsSync(migrationsDir)) {
     const files = readdirSync(migrationsDir).filter((f) => f.endsWith('.sql')).sort();
     for (const file of files) {
+      if (done.has(file)) continue;
       try {
-        await db.exec(readFileSync(join(migrationsDir, file), 'utf8'));
+        await db.exec(settings + readFileSync(join(migrationsDir, file), 'utf8'));
       } catch (error) {
         throw new Error(`migration ${file} failed: ${(error as Error).message}`);
       }
+      await db.query('insert into supabase_migrations.schema_migrations (version) values ($1)', [file]);
+      applied.push(file);
     }
   }
-  if (options.seed && existsSync(seedFile)) {
-    await db.exec(readFileSync(seedFile, 'utf8'));
+  let seeded = false;
+  if (options.seed && !done.has('seed.sql') && existsSync(seedFile)) {
+    try {
+      await db.exec(settings + readFileSync(seedFile, 'utf8'));
+    } catch (error) {
+      throw new Error(`seed failed: ${(error as Error).message}`);
+    }
+    await db.query('insert into supabase_migrations.schema_migrations (version) values ($1)', ['seed.sql']);
+    seeded = true;
   }
+  return { applied, seeded };
+}
+
+export function quoteLiteral(value: string): string {
+  return `'${value.replace(/'/g, "''")}'`;
 }

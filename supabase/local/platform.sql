@@ -124,3 +124,84 @@ grant execute on function storage.foldername(text), storage.filename(text), stor
 do $$ begin
   create publication supabase_realtime;
 exception when duplicate_object then null; end $$;
+
+-- What the auth service keeps beside its users: sessions, rotating refresh tokens,
+-- PKCE flow states and the one-time tokens sent by e-mail. Only the service reads them.
+create table if not exists auth.sessions (
+  id uuid primary key default gen_random_uuid(),
+  user_id uuid not null references auth.users(id) on delete cascade,
+  aal text not null default 'aal1',
+  amr text not null default 'password',
+  created_at timestamptz not null default now(),
+  updated_at timestamptz not null default now()
+);
+
+create table if not exists auth.refresh_tokens (
+  id bigserial primary key,
+  token text not null unique,
+  user_id uuid not null references auth.users(id) on delete cascade,
+  session_id uuid not null references auth.sessions(id) on delete cascade,
+  parent text,
+  revoked boolean not null default false,
+  created_at timestamptz not null default now(),
+  updated_at timestamptz not null default now()
+);
+create index if not exists refresh_tokens_session_idx on auth.refresh_tokens (session_id);
+
+create table if not exists auth.flow_state (
+  id uuid primary key default gen_random_uuid(),
+  user_id uuid references auth.users(id) on delete cascade,
+  auth_code text not null unique,
+  code_challenge text not null,
+  code_challenge_method text not null,
+  authentication_method text not null,
+  -- Set when the code is handed to the client (link followed, consent given); only then can it be exchanged.
+  auth_code_issued_at timestamptz,
+  created_at timestamptz not null default now()
+);
+
+create table if not exists auth.one_time_tokens (
+  id uuid primary key default gen_random_uuid(),
+  user_id uuid not null references auth.users(id) on delete cascade,
+  token_type text not null,
+  token_hash text not null,
+  relates_to text not null,
+  flow_state_id uuid references auth.flow_state(id) on delete set null,
+  failed_attempts integer not null default 0,
+  created_at timestamptz not null default now(),
+  unique (user_id, token_type)
+);
+create index if not exists one_time_tokens_hash_idx on auth.one_time_tokens (token_hash);
+
+alter table auth.users add column if not exists email_change text;
+alter table auth.users add column if not exists is_anonymous boolean not null default false;
+
+-- Row changes of published tables, read by the realtime service after commit. A NOTIFY payload
+-- is limited to 8000 bytes, so the notification carries only the id of the kept change.
+create schema if not exists realtime;
+
+create table if not exists realtime.changes (
+  id bigserial primary key,
+  schema_name text not null,
+  table_name text not null,
+  change_type text not null,
+  record jsonb,
+  old_record jsonb,
+  committed_at timestamptz not null default now()
+);
+
+create or replace function realtime.capture_change() returns trigger
+language plpgsql security definer set search_path = pg_catalog, public as $$
+declare
+  change_id bigint;
+begin
+  insert into realtime.changes (schema_name, table_name, change_type, record, old_record)
+  values (
+    tg_table_schema, tg_table_name, tg_op,
+    case when tg_op = 'DELETE' then null else to_jsonb(new) end,
+    case when tg_op = 'INSERT' then null else to_jsonb(old) end
+  )
+  returning id into change_id;
+  perform pg_notify('stand_in_realtime', change_id::text);
+  return null;
+end $$;

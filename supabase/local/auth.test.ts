@@ -1,0 +1,173 @@
+import { SignJWT } from 'jose';
+import { startStandIn, type StandIn } from './server';
+import { clientFor, lastMail, signedInUser } from './testClient';
+
+let standIn: StandIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ memory: true, port: 0 });
+});
+afterAll(() => standIn.close());
+
+const userEndpoint = (token: string) =>
+  fetch(`${standIn.url}/auth/v1/user`, { headers: { apikey: standIn.anonKey, authorization: `Bearer ${token}` } });
+
+describe('sign-up, confirmation and sessions', () => {
+  it('confirms with the mailed code, refreshes with rotation and signs out', async () => {
+    const client = clientFor(standIn);
+    const email = 'Lea.Martin@Example.fr';
+    const signUp = await client.auth.signUp({ email, password: 'motdepasse-solide', options: { data: { full_name: 'Léa Martin' } } });
+    expect(signUp.error).toBeNull();
+    expect(signUp.data.session).toBeNull();
+    expect(signUp.data.user?.email).toBe('lea.martin@example.fr');
+
+    const refused = await client.auth.signInWithPassword({ email: 'lea.martin@example.fr', password: 'motdepasse-solide' });
+    expect(refused.error?.message).toBe('Email not confirmed');
+
+    const mail = lastMail(standIn, 'lea.martin@example.fr', 'signup');
+    expect(mail.code).toMatch(/^\d{6}$/);
+    expect(mail.link).toContain('/auth/v1/verify?token=');
+    const verified = await client.auth.verifyOtp({ email: 'lea.martin@example.fr', token: mail.code!, type: 'signup' });
+    expect(verified.error).toBeNull();
+    const session = verified.data.session!;
+    expect(session.user.user_metadata.full_name).toBe('Léa Martin');
+    expect(session.user.email_confirmed_at).toBeTruthy();
+    // The code is spent.
+    expect((await client.auth.verifyOtp({ email: 'lea.martin@example.fr', token: mail.code!, type: 'signup' })).error).not.toBeNull();
+
+    const refreshed = await client.auth.refreshSession({ refresh_token: session.refresh_token });
+    expect(refreshed.error).toBeNull();
+    const next = refreshed.data.session!;
+    expect(next.refresh_token).not.toBe(session.refresh_token);
+    // Two tabs refreshing at once: the just-rotated token still answers, with the same successor.
+    const concurrent = await clientFor(standIn).auth.refreshSession({ refresh_token: session.refresh_token });
+    expect(concurrent.data.session?.refresh_token).toBe(next.refresh_token);
+    // Beyond the reuse interval the old token is refused and the whole session ends.
+    await standIn.db.query(`update auth.refresh_tokens set updated_at = now() - interval '1 minute' where token = $1`, [session.refresh_token]);
+    const reused = await clientFor(standIn).auth.refreshSession({ refresh_token: session.refresh_token });
+    expect(reused.error?.message).toBe('Invalid Refresh Token: Already Used');
+    expect((await clientFor(standIn).auth.refreshSession({ refresh_token: next.refresh_token })).error).not.toBeNull();
+  });
+
+  it('signs out: the session and its refresh token are revoked', async () => {
+    const { client, session } = await signedInUser(standIn, 'sortie@example.fr');
+    expect((await userEndpoint(session.access_token)).status).toBe(200);
+    await client.auth.signOut();
+    expect((await userEndpoint(session.access_token)).status).toBe(403);
+    expect((await clientFor(standIn).auth.refreshSession({ refresh_token: session.refresh_token })).error).not.toBeNull();
+  });
+
+  it('refuses wrong passwords, duplicates, weak passwords and guessed codes', async () => {
+    await signedInUser(standIn, 'double@example.fr', 'premier-mot-de-passe');
+    const client = clientFor(standIn);
+    const wrong = await client.auth.signInWithPassword({ email: 'double@example.fr', password: 'pas le bon' });
+    expect(wrong.error).toMatchObject({ status: 400, message: 'Invalid login credentials' });
+    const unknown = await client.auth.signInWithPassword({ email: 'personne@example.fr', password: 'pas le bon' });
+    expect(unknown.error?.message).toBe('Invalid login credentials');
+    expect((await client.auth.signUp({ email: 'double@example.fr', password: 'autre-mot-de-passe' })).error?.message).toBe('User already registered');
+    expect((await client.auth.signUp({ email: 'court@example.fr', password: '123' })).error?.message).toMatch(/password/i);
+    expect((await client.auth.signUp({ email: 'pas-une-adresse', password: '12345678' })).error?.status).toBe(400);
+
+    await client.auth.signUp({ email: 'devine@example.fr', password: 'un-mot-de-passe' });
+    const real = lastMail(standIn, 'devine@example.fr').code!;
+    const wrongCode = real === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 5; i += 1) {
+      expect((await client.auth.verifyOtp({ email: 'devine@example.fr', token: wrongCode, type: 'signup' })).error?.status).toBe(403);
+    }
+    // After five wrong guesses the code is thrown away, even the right one no longer works.
+    expect((await client.auth.verifyOtp({ email: 'devine@example.fr', token: real, type: 'signup' })).error).not.toBeNull();
+  });
+
+  it.each([
+    ['forged', async () => new SignJWT({ sub: '2f1c6c1e-6f8e-4c41-9a0b-7f3d2b8c1a11', role: 'authenticated' }).setProtectedHeader({ alg: 'HS256' }).setExpirationTime('1h').sign(new TextEncoder().encode('not the secret'))],
+    ['expired', async () => new SignJWT({ sub: '2f1c6c1e-6f8e-4c41-9a0b-7f3d2b8c1a11', role: 'authenticated' }).setProtectedHeader({ alg: 'HS256' }).setExpirationTime(Math.floor(Date.now() / 1000) - 10).sign(new TextEncoder().encode(standIn.config.jwtSecret))],
+  ])('refuses a %s access token', async (_, make) => {
+    const response = await userEndpoint(await make());
+    expect(response.status).toBe(403);
+    expect((await response.json()).code).toBe('bad_jwt');
+  });
+
+  it('refuses requests without the project key', async () => {
+    const response = await fetch(`${standIn.url}/auth/v1/settings`);
+    expect(response.status).toBe(401);
+  });
+
+  it('keeps app_metadata out of the user’s hands', async () => {
+    const { client, session } = await signedInUser(standIn, 'role@example.fr');
+    const response = await fetch(`${standIn.url}/auth/v1/user`, {
+      method: 'PUT',
+      headers: { apikey: standIn.anonKey, authorization: `Bearer ${session.access_token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ app_metadata: { role: 'admin' }, data: { phone: '0600000000' } }),
+    });
+    expect(response.status).toBe(200);
+    const { data } = await client.auth.getUser();
+    expect(data.user?.app_metadata.role).toBeUndefined();
+    expect(data.user?.user_metadata.phone).toBe('0600000000');
+  });
+});
+
+describe('links, recovery and providers', () => {
+  const follow = (link: string) => fetch(link, { redirect: 'manual' }).then((r) => r.headers.get('location') ?? '');
+
+  it('recovers a password through the mailed link', async () => {
+    await signedInUser(standIn, 'oubli@example.fr', 'ancien-mot-de-passe');
+    const client = clientFor(standIn);
+    expect((await client.auth.resetPasswordForEmail('oubli@example.fr', { redirectTo: 'zavidar://auth/callback' })).error).toBeNull();
+    const location = await follow(lastMail(standIn, 'oubli@example.fr', 'recovery').link!);
+    expect(location.startsWith('zavidar://auth/callback#')).toBe(true);
+    const fragment = new URLSearchParams(location.split('#')[1]);
+    expect(fragment.get('type')).toBe('recovery');
+    const set = await client.auth.setSession({ access_token: fragment.get('access_token')!, refresh_token: fragment.get('refresh_token')! });
+    expect(set.error).toBeNull();
+    expect((await client.auth.updateUser({ password: 'nouveau-mot-de-passe' })).error).toBeNull();
+    expect((await clientFor(standIn).auth.signInWithPassword({ email: 'oubli@example.fr', password: 'ancien-mot-de-passe' })).error).not.toBeNull();
+    expect((await clientFor(standIn).auth.signInWithPassword({ email: 'oubli@example.fr', password: 'nouveau-mot-de-passe' })).error).toBeNull();
+    // A followed link cannot be followed again; an unknown redirect goes to the site address instead.
+    const again = await follow(lastMail(standIn, 'oubli@example.fr', 'recovery').link!);
+    expect(again).toContain('error_code=otp_expired');
+  });
+
+  it('sends a stranger’s redirect address to the site address', async () => {
+    await clientFor(standIn).auth.signUp({ email: 'ailleurs@example.fr', password: 'un-mot-de-passe', options: { emailRedirectTo: 'https://evil.example/steal' } });
+    const location = await follow(lastMail(standIn, 'ailleurs@example.fr').link!);
+    expect(location.startsWith(`${standIn.config.siteUrl}#access_token=`)).toBe(true);
+  });
+
+  it('confirms a PKCE sign-up through the link and a code exchange', async () => {
+    const client = clientFor(standIn, 'pkce');
+    await client.auth.signUp({ email: 'pkce@example.fr', password: 'un-mot-de-passe', options: { emailRedirectTo: 'zavidar://auth/callback' } });
+    const location = await follow(lastMail(standIn, 'pkce@example.fr').link!);
+    const code = new URL(location).searchParams.get('code')!;
+    expect(code).toBeTruthy();
+    // Another device, without the verifier, cannot use the code.
+    const other = await fetch(`${standIn.url}/auth/v1/token?grant_type=pkce`, {
+      method: 'POST', headers: { apikey: standIn.anonKey, 'content-type': 'application/json' },
+      body: JSON.stringify({ auth_code: code, code_verifier: 'x'.repeat(43) }),
+    });
+    expect(other.status).toBe(400);
+    const ok = await client.auth.exchangeCodeForSession(code);
+    expect(ok.error).toBeNull();
+    // A code is exchanged once.
+    const again = await clientFor(standIn, 'pkce').auth.exchangeCodeForSession(code);
+    expect(again.error).not.toBeNull();
+    expect(ok.data.session?.user.email).toBe('pkce@example.fr');
+  });
+
+  it.each(['google', 'apple'] as const)('signs in with %s through the local consent page', async (provider) => {
+    const client = clientFor(standIn, 'pkce');
+    const { data, error } = await client.auth.signInWithOAuth({ provider, options: { redirectTo: 'zavidar://auth/callback', skipBrowserRedirect: true } });
+    expect(error).toBeNull();
+    const page = await (await fetch(data.url!)).text();
+    const state = /name="state" value="([^"]+)"/.exec(page)![1];
+    const consent = await fetch(`${standIn.url}/auth/v1/authorize`, {
+      method: 'POST', redirect: 'manual', headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ state, email: `${provider}-user@example.fr`, name: 'Camille <b>', decision: 'allow' }).toString(),
+    });
+    const location = consent.headers.get('location')!;
+    expect(location.startsWith('zavidar://auth/callback?code=')).toBe(true);
+    const session = await client.auth.exchangeCodeForSession(new URL(location).searchParams.get('code')!);
+    expect(session.error).toBeNull();
+    expect(session.data.user?.app_metadata.provider).toBe(provider);
+    expect(session.data.user?.user_metadata.full_name).toBe('Camille <b>');
+  });
+});

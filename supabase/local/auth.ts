@@ -1,0 +1,338 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { HttpError, readJson, sendJson, verifyAccessToken, type ServiceContext, type ServiceHandler } from './context';
+import {
+  authError, createFlowState, createSession, createUser, exchangeFlowCode, findUserByEmail, findUserById,
+  hashPassword, isValidEmail, issueFlowCode, issueOneTimeToken, normalizeEmail, refreshSession, sessionExists,
+  consumeOneTimeToken, userJson, verifyPassword, type TokenType, type UserRow,
+} from './authStore';
+import { chooseRedirect, sendAuthMail, withParams } from './authMail';
+import { handleAuthorize, handleConsent } from './authOAuth';
+import { redirect } from './html';
+
+// The GoTrue dialect that supabase-js speaks under /auth/v1.
+
+const AUTH_BODY_LIMIT = 64 * 1024;
+const MIN_PASSWORD_LENGTH = 6;
+const SIGN_IN_FAILURES_ALLOWED = 10;
+const SIGN_IN_WINDOW_MS = 5 * 60 * 1000;
+
+type Body = Record<string, unknown>;
+
+const failures = new WeakMap<ServiceContext, Map<string, { count: number; since: number }>>();
+
+export const handleAuth: ServiceHandler = async (req, res, ctx, subPath) => {
+  res.setHeader('x-supabase-api-version', '2024-01-01');
+  const url = new URL(subPath || '/', 'http://stand-in');
+  const route = `${req.method} ${url.pathname.replace(/\/+$/, '') || '/'}`;
+  // Links and browser pages are opened without headers; everything else needs the project's key.
+  if (route === 'GET /verify') return verifyLink(res, ctx, url);
+  if (route === 'GET /authorize') return handleAuthorize(req, res, ctx, url);
+  if (route === 'POST /authorize') return handleConsent(req, res, ctx);
+  requireApiKey(req, ctx);
+  switch (route) {
+    case 'GET /health':
+      return sendJson(res, 200, { version: 'local', name: 'GoTrue', description: 'Local auth stand-in' });
+    case 'GET /settings':
+      return sendJson(res, 200, {
+        external: { email: true, google: true, apple: true, phone: false, anonymous_users: false },
+        disable_signup: false, mailer_autoconfirm: false, phone_autoconfirm: false, sms_provider: '', saml_enabled: false,
+      });
+    case 'POST /signup':
+      return signUp(res, ctx, await body(req), url);
+    case 'POST /token':
+      return token(res, ctx, await body(req), url.searchParams.get('grant_type') ?? '');
+    case 'POST /verify':
+      return verifyCode(res, ctx, await body(req));
+    case 'POST /recover':
+      return recover(res, ctx, await body(req), url);
+    case 'POST /otp':
+      return otp(res, ctx, await body(req), url);
+    case 'POST /resend':
+      return resend(res, ctx, await body(req), url);
+    case 'GET /user': {
+      const { user } = await requireUser(req, ctx);
+      return sendJson(res, 200, await userJson(ctx.db, user));
+    }
+    case 'PUT /user':
+      return updateUser(req, res, ctx, url);
+    case 'POST /logout':
+      return logout(req, res, ctx, url.searchParams.get('scope') ?? 'global');
+    default:
+      throw authError(404, 'not_found', 'Not found');
+  }
+};
+
+function requireApiKey(req: IncomingMessage, ctx: ServiceContext) {
+  const key = req.headers.apikey;
+  if (key !== ctx.config.anonKey && key !== ctx.config.serviceKey) {
+    throw new HttpError(401, { message: 'Invalid API key', hint: 'Double check your Supabase `anon` or `service_role` API key.' });
+  }
+}
+
+async function body(req: IncomingMessage): Promise<Body> {
+  let value: unknown;
+  try {
+    value = await readJson(req, AUTH_BODY_LIMIT);
+  } catch (error) {
+    if (error instanceof HttpError && error.status === 400) throw authError(400, 'bad_json', 'Could not parse request body as JSON');
+    throw error;
+  }
+  if (value === undefined) return {};
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw authError(400, 'bad_json', 'Request body must be a JSON object');
+  return value as Body;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const record = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+
+function checkPassword(password: string) {
+  if (password.length < MIN_PASSWORD_LENGTH) {
+    throw authError(422, 'weak_password', `Password should be at least ${MIN_PASSWORD_LENGTH} characters.`, {
+      weak_password: { reasons: ['length'] },
+    });
+  }
+  if (password.length > 72) throw authError(422, 'weak_password', 'Password cannot be longer than 72 characters', { weak_password: { reasons: ['length'] } });
+}
+
+function checkEmail(email: string) {
+  if (!email) throw authError(400, 'validation_failed', 'Email address is required');
+  if (!isValidEmail(email)) throw authError(400, 'validation_failed', 'Unable to validate email address: invalid format');
+}
+
+/** A PKCE flow state when the client asked for one (code_challenge), else null. */
+async function flowFor(ctx: ServiceContext, b: Body, userId: string, authMethod: string): Promise<string | null> {
+  const challenge = text(b.code_challenge);
+  if (!challenge) return null;
+  const flow = await createFlowState(ctx.db, { userId, challenge, method: text(b.code_challenge_method) || 's256', authMethod, issued: false });
+  return flow.id;
+}
+
+async function mailToken(ctx: ServiceContext, user: UserRow, type: TokenType, kind: 'signup' | 'recovery' | 'magiclink' | 'email_change', to: string, b: Body, url: URL) {
+  const flowId = await flowFor(ctx, b, user.id, kind === 'signup' ? 'email/signup' : kind);
+  const { code, hash } = await issueOneTimeToken(ctx.db, user, type, to, flowId);
+  const column = type === 'recovery' || type === 'magiclink' ? 'recovery_sent_at' : 'confirmation_sent_at';
+  await ctx.db.query(`update auth.users set ${column} = now() where id = $1::uuid`, [user.id]);
+  sendAuthMail(ctx, { to, kind, code, hash, redirectTo: chooseRedirect(ctx.config, url.searchParams.get('redirect_to')) });
+}
+
+async function signUp(res: ServerResponse, ctx: ServiceContext, b: Body, url: URL) {
+  const email = normalizeEmail(b.email);
+  const password = text(b.password);
+  checkEmail(email);
+  checkPassword(password);
+  const metadata = record(b.data);
+  let user = await findUserByEmail(ctx.db, email);
+  if (user?.email_confirmed_at) throw authError(422, 'user_already_exists', 'User already registered');
+  if (user) {
+    // Not confirmed yet: whoever proves the address with the new code owns it, with these details.
+    await ctx.db.query(
+      `update auth.users set encrypted_password = $2, raw_user_meta_data = $3::jsonb, updated_at = now() where id = $1::uuid`,
+      [user.id, await hashPassword(password), JSON.stringify(metadata)],
+    );
+    user = (await findUserById(ctx.db, user.id))!;
+  } else {
+    user = await createUser(ctx.db, { email, passwordHash: await hashPassword(password), userMetadata: metadata, provider: 'email', confirmed: false });
+  }
+  await mailToken(ctx, user, 'confirmation', 'signup', email, b, url);
+  sendJson(res, 200, await userJson(ctx.db, (await findUserById(ctx.db, user.id))!));
+}
+
+function signInLimiter(ctx: ServiceContext) {
+  let map = failures.get(ctx);
+  if (!map) failures.set(ctx, (map = new Map()));
+  return map;
+}
+
+async function token(res: ServerResponse, ctx: ServiceContext, b: Body, grant: string) {
+  if (grant === 'password') {
+    const email = normalizeEmail(b.email);
+    const limiter = signInLimiter(ctx);
+    const seen = limiter.get(email);
+    if (seen && Date.now() - seen.since < SIGN_IN_WINDOW_MS && seen.count >= SIGN_IN_FAILURES_ALLOWED) {
+      throw authError(429, 'over_request_rate_limit', 'Request rate limit reached');
+    }
+    const user = email ? await findUserByEmail(ctx.db, email) : undefined;
+    const ok = await verifyPassword(text(b.password), user?.encrypted_password);
+    if (!user || !ok) {
+      const fresh = !seen || Date.now() - seen.since >= SIGN_IN_WINDOW_MS;
+      limiter.set(email, fresh ? { count: 1, since: Date.now() } : { count: seen.count + 1, since: seen.since });
+      throw authError(400, 'invalid_credentials', 'Invalid login credentials');
+    }
+    limiter.delete(email);
+    if (!user.email_confirmed_at) throw authError(400, 'email_not_confirmed', 'Email not confirmed');
+    return sendJson(res, 200, await createSession(ctx, user, 'password'));
+  }
+  if (grant === 'refresh_token') {
+    const refresh = text(b.refresh_token);
+    if (!refresh) throw authError(400, 'validation_failed', 'Refresh token is required');
+    return sendJson(res, 200, await refreshSession(ctx, refresh));
+  }
+  if (grant === 'pkce') {
+    const code = text(b.auth_code);
+    if (!code || !text(b.code_verifier)) throw authError(400, 'validation_failed', 'invalid request: both auth code and code verifier should be non-empty');
+    const flow = await exchangeFlowCode(ctx.db, code, text(b.code_verifier));
+    const user = await findUserById(ctx.db, flow.userId);
+    if (!user) throw authError(404, 'user_not_found', 'User not found');
+    return sendJson(res, 200, await createSession(ctx, user, flow.method));
+  }
+  throw authError(400, 'unsupported_grant_type', 'unsupported_grant_type');
+}
+
+const VERIFY_TYPES: Record<string, TokenType[]> = {
+  signup: ['confirmation'],
+  email: ['confirmation', 'magiclink'],
+  magiclink: ['magiclink', 'confirmation'],
+  recovery: ['recovery'],
+  email_change: ['email_change'],
+};
+
+/** Applies what a verified token proves and returns the (updated) user. */
+async function applyToken(ctx: ServiceContext, type: TokenType, user: UserRow, relatesTo: string): Promise<UserRow> {
+  if (type === 'email_change') {
+    if (!user.email_change || user.email_change !== relatesTo) throw authError(403, 'otp_expired', 'Token has expired or is invalid');
+    if (await findUserByEmail(ctx.db, relatesTo)) throw authError(422, 'email_exists', 'A user with this email address has already been registered');
+    await ctx.db.query(`update auth.users set email = email_change, email_change = null, updated_at = now() where id = $1::uuid`, [user.id]);
+    await ctx.db.query(
+      `update auth.identities set identity_data = identity_data || jsonb_build_object('email', $2::text) where user_id = $1::uuid and provider = 'email'`,
+      [user.id, relatesTo],
+    );
+  }
+  await ctx.db.query(`update auth.users set email_confirmed_at = coalesce(email_confirmed_at, now()), updated_at = now() where id = $1::uuid`, [user.id]);
+  return (await findUserById(ctx.db, user.id))!;
+}
+
+async function verifyCode(res: ServerResponse, ctx: ServiceContext, b: Body) {
+  const types = VERIFY_TYPES[text(b.type)];
+  if (!types) throw authError(400, 'validation_failed', 'Verify requires a verification type');
+  const hash = text(b.token_hash);
+  const code = text(b.token).replace(/\s+/g, '');
+  const email = normalizeEmail(b.email);
+  if (!hash && (!code || !email)) throw authError(400, 'validation_failed', 'Verify requires either a token or a token hash');
+  const consumed = await consumeOneTimeToken(ctx, ctx.db, hash ? { hash } : { email, code }, types);
+  if (consumed.flowStateId) await ctx.db.query(`delete from auth.flow_state where id = $1::uuid`, [consumed.flowStateId]);
+  const user = await applyToken(ctx, consumed.type, consumed.user, consumed.relatesTo);
+  sendJson(res, 200, await createSession(ctx, user, consumed.type === 'recovery' ? 'recovery' : 'otp'));
+}
+
+/** The e-mailed link: back to the app with a PKCE code, or with the session in the fragment. */
+async function verifyLink(res: ServerResponse, ctx: ServiceContext, url: URL) {
+  const type = url.searchParams.get('type') ?? '';
+  const target = chooseRedirect(ctx.config, url.searchParams.get('redirect_to'));
+  try {
+    const types = VERIFY_TYPES[type];
+    const hash = url.searchParams.get('token') ?? '';
+    if (!types || !hash) throw authError(403, 'otp_expired', 'Email link is invalid or has expired');
+    const consumed = await consumeOneTimeToken(ctx, ctx.db, { hash }, types);
+    const user = await applyToken(ctx, consumed.type, consumed.user, consumed.relatesTo);
+    const authCode = consumed.flowStateId ? await issueFlowCode(ctx.db, consumed.flowStateId) : undefined;
+    if (authCode) return redirect(res, withParams(target, { code: authCode }, 'query'));
+    const session = await createSession(ctx, user, consumed.type === 'recovery' ? 'recovery' : 'otp');
+    return redirect(res, withParams(target, {
+      access_token: session.access_token, expires_at: String(session.expires_at), expires_in: String(session.expires_in),
+      refresh_token: session.refresh_token, token_type: 'bearer', type,
+    }, 'fragment'));
+  } catch (error) {
+    const code = error instanceof HttpError ? String(error.body.code ?? 'otp_expired') : 'unexpected_failure';
+    return redirect(res, withParams(target, {
+      error: 'access_denied', error_code: code, error_description: 'Email link is invalid or has expired',
+    }, 'fragment'));
+  }
+}
+
+async function recover(res: ServerResponse, ctx: ServiceContext, b: Body, url: URL) {
+  const email = normalizeEmail(b.email);
+  checkEmail(email);
+  const user = await findUserByEmail(ctx.db, email);
+  // The same answer whether the account exists or not.
+  if (user) await mailToken(ctx, user, 'recovery', 'recovery', email, b, url);
+  sendJson(res, 200, {});
+}
+
+async function otp(res: ServerResponse, ctx: ServiceContext, b: Body, url: URL) {
+  const email = normalizeEmail(b.email);
+  checkEmail(email);
+  const user = await findUserByEmail(ctx.db, email);
+  if (user) {
+    if (user.email_confirmed_at) await mailToken(ctx, user, 'magiclink', 'magiclink', email, b, url);
+    else await mailToken(ctx, user, 'confirmation', 'signup', email, b, url);
+  } else {
+    if (b.create_user === false) throw authError(422, 'otp_disabled', 'Signups not allowed for otp');
+    const created = await createUser(ctx.db, { email, passwordHash: null, userMetadata: record(b.data), provider: 'email', confirmed: false });
+    await mailToken(ctx, created, 'confirmation', 'signup', email, b, url);
+  }
+  sendJson(res, 200, {});
+}
+
+async function resend(res: ServerResponse, ctx: ServiceContext, b: Body, url: URL) {
+  const email = normalizeEmail(b.email);
+  checkEmail(email);
+  const type = text(b.type);
+  const user = type === 'email_change'
+    ? (await ctx.db.query<{ id: string }>(`select id::text from auth.users where lower(email_change) = $1`, [email])).rows[0]
+    : await findUserByEmail(ctx.db, email);
+  if (type !== 'signup' && type !== 'email_change') throw authError(400, 'validation_failed', 'Missing one of these types: signup, email_change');
+  const row = user ? await findUserById(ctx.db, user.id) : undefined;
+  if (row && type === 'signup' && !row.email_confirmed_at) await mailToken(ctx, row, 'confirmation', 'signup', email, b, url);
+  if (row && type === 'email_change' && row.email_change) await mailToken(ctx, row, 'email_change', 'email_change', row.email_change, b, url);
+  sendJson(res, 200, {});
+}
+
+async function requireUser(req: IncomingMessage, ctx: ServiceContext): Promise<{ user: UserRow; sessionId: string }> {
+  const bearer = /^Bearer\s+(.+)$/i.exec(String(req.headers.authorization ?? ''))?.[1]?.trim() ?? '';
+  if (!bearer || bearer === ctx.config.anonKey || bearer === ctx.config.serviceKey) {
+    throw authError(401, 'no_authorization', 'This endpoint requires a valid Bearer token');
+  }
+  let claims: Record<string, unknown>;
+  try {
+    claims = await verifyAccessToken(ctx.config, bearer);
+  } catch (error) {
+    const expired = (error as { code?: string }).code === 'ERR_JWT_EXPIRED';
+    throw authError(403, 'bad_jwt', `invalid JWT: unable to parse or verify signature, ${expired ? 'token has invalid claims: token is expired' : 'signature is invalid'}`);
+  }
+  const sessionId = text(claims.session_id);
+  if (!sessionId || !(await sessionExists(ctx.db, sessionId))) {
+    throw authError(403, 'session_not_found', 'Session from session_id claim in JWT does not exist');
+  }
+  const user = await findUserById(ctx.db, text(claims.sub));
+  if (!user) throw authError(403, 'user_not_found', 'User from sub claim in JWT does not exist');
+  return { user, sessionId };
+}
+
+async function updateUser(req: IncomingMessage, res: ServerResponse, ctx: ServiceContext, url: URL) {
+  const { user } = await requireUser(req, ctx);
+  const b = await body(req);
+  if (typeof b.password === 'string') {
+    checkPassword(b.password);
+    if (await verifyPassword(b.password, user.encrypted_password)) {
+      throw authError(422, 'same_password', 'New password should be different from the old password.');
+    }
+    await ctx.db.query(`update auth.users set encrypted_password = $2, updated_at = now() where id = $1::uuid`, [user.id, await hashPassword(b.password)]);
+  }
+  if (b.data !== undefined) {
+    // Keys set to null are removed, the others replaced; app_metadata is never writable from here.
+    const merged: Record<string, unknown> = { ...(user.raw_user_meta_data ?? {}) };
+    for (const [key, value] of Object.entries(record(b.data))) {
+      if (value === null) delete merged[key];
+      else merged[key] = value;
+    }
+    await ctx.db.query(`update auth.users set raw_user_meta_data = $2::jsonb, updated_at = now() where id = $1::uuid`, [user.id, JSON.stringify(merged)]);
+  }
+  if (typeof b.email === 'string' && normalizeEmail(b.email) !== normalizeEmail(user.email)) {
+    const email = normalizeEmail(b.email);
+    checkEmail(email);
+    if (await findUserByEmail(ctx.db, email)) throw authError(422, 'email_exists', 'A user with this email address has already been registered');
+    await ctx.db.query(`update auth.users set email_change = $2, updated_at = now() where id = $1::uuid`, [user.id, email]);
+    await mailToken(ctx, (await findUserById(ctx.db, user.id))!, 'email_change', 'email_change', email, b, url);
+  }
+  sendJson(res, 200, await userJson(ctx.db, (await findUserById(ctx.db, user.id))!));
+}
+
+async function logout(req: IncomingMessage, res: ServerResponse, ctx: ServiceContext, scope: string) {
+  const { user, sessionId } = await requireUser(req, ctx);
+  if (scope === 'local') await ctx.db.query(`delete from auth.sessions where id = $1::uuid`, [sessionId]);
+  else if (scope === 'others') await ctx.db.query(`delete from auth.sessions where user_id = $1::uuid and id <> $2::uuid`, [user.id, sessionId]);
+  else await ctx.db.query(`delete from auth.sessions where user_id = $1::uuid`, [user.id]);
+  res.writeHead(204);
+  res.end();
+}

@@ -1,0 +1,109 @@
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { randomBytes } from 'node:crypto';
+import { makeKey, type OutboxMail } from './context';
+import { hashPassword } from './authStore';
+import { startStandIn } from './server';
+
+// `npm run backend`: the local stand-in of the hosted backend on 127.0.0.1.
+// Flags: --memory, --data-dir DIR (default .local-backend/), --port N (default 54321).
+// DATABASE_URL points it at a PostgreSQL server instead of the embedded database.
+
+interface Keys {
+  jwtSecret: string;
+  anonKey: string;
+  serviceKey: string;
+  demoPassword: string;
+  demoPasswordHash: string;
+}
+
+function parseArgs(argv: string[]) {
+  const args = { memory: false, dataDir: resolve(__dirname, '..', '..', '.local-backend'), port: 54321 };
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i];
+    const value = () => {
+      const next = argv[++i];
+      if (next === undefined) throw new Error(`${arg} needs a value`);
+      return next;
+    };
+    if (arg === '--memory') args.memory = true;
+    else if (arg === '--data-dir') args.dataDir = resolve(value());
+    else if (arg === '--port') args.port = Number(value());
+    else if (arg.startsWith('--port=')) args.port = Number(arg.slice(7));
+    else if (arg.startsWith('--data-dir=')) args.dataDir = resolve(arg.slice(11));
+    else throw new Error(`unknown argument ${arg}`);
+  }
+  if (!Number.isInteger(args.port) || args.port < 0 || args.port > 65535) throw new Error('--port must be a port number');
+  return args;
+}
+
+function generatedPassword(): string {
+  return `Demo-${randomBytes(9).toString('base64url')}`;
+}
+
+/** The JWT secret, the keys and the demo password stay the same across restarts of one data dir. */
+async function loadKeys(dir: string | undefined): Promise<{ keys: Keys; previousHash?: string }> {
+  const file = dir ? join(dir, 'keys.json') : undefined;
+  const stored: Partial<Keys> = file && existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : {};
+  const wanted = process.env.LOCAL_DEMO_PASSWORD?.trim() || stored.demoPassword || generatedPassword();
+  const keys: Keys = {
+    jwtSecret: stored.jwtSecret ?? randomBytes(32).toString('hex'),
+    anonKey: stored.anonKey ?? makeKey('sb_publishable_', 46),
+    serviceKey: stored.serviceKey ?? makeKey('sb_secret_', 41),
+    demoPassword: wanted,
+    demoPasswordHash: stored.demoPassword === wanted && stored.demoPasswordHash ? stored.demoPasswordHash : await hashPassword(wanted),
+  };
+  if (file) writeFileSync(file, `${JSON.stringify(keys, null, 2)}\n`, { mode: 0o600 });
+  return { keys, previousHash: stored.demoPasswordHash !== keys.demoPasswordHash ? stored.demoPasswordHash : undefined };
+}
+
+function logMail(mail: OutboxMail) {
+  console.log(`[mail] to ${mail.to}: ${mail.subject} | code ${mail.code ?? '-'} | ${mail.link ?? ''}`);
+}
+
+async function main() {
+  const args = parseArgs(process.argv.slice(2));
+  const dir = args.memory ? undefined : args.dataDir;
+  if (dir) mkdirSync(dir, { recursive: true });
+  const { keys, previousHash } = await loadKeys(dir);
+  const standIn = await startStandIn({
+    port: args.port,
+    memory: args.memory,
+    dataDir: dir,
+    databaseUrl: process.env.DATABASE_URL || undefined,
+    seed: true,
+    seedSettings: { 'app.demo_password_hash': keys.demoPasswordHash },
+    config: { jwtSecret: keys.jwtSecret, anonKey: keys.anonKey, serviceKey: keys.serviceKey },
+    onMail: logMail,
+  });
+  if (previousHash && !standIn.seeded) {
+    // LOCAL_DEMO_PASSWORD changed since the seed ran: the demo accounts follow it.
+    await standIn.db.query('update auth.users set encrypted_password = $1 where encrypted_password = $2', [keys.demoPasswordHash, previousHash]);
+  }
+  const demo = await standIn.db.query<{ email: string; role: string | null }>(
+    `select email, raw_app_meta_data->>'role' as role from auth.users where encrypted_password = $1 order by email`,
+    [keys.demoPasswordHash],
+  );
+  console.log(`Local backend on ${standIn.url} (${process.env.DATABASE_URL ? 'PostgreSQL server' : args.memory ? 'in memory' : `data in ${dir}`})`);
+  if (demo.rows.length > 0) {
+    console.log(`Demo accounts (password: ${keys.demoPassword}):`);
+    for (const row of demo.rows) console.log(`  ${row.email}${row.role ? ` (${row.role})` : ''}`);
+  }
+  console.log(`E-mails are not sent: they are printed here and listed at ${standIn.url}/local/outbox`);
+  console.log(`BACKEND_URL=${standIn.url} ANON_KEY=${standIn.anonKey}`);
+
+  let stopping = false;
+  const stop = async () => {
+    if (stopping) return;
+    stopping = true;
+    await standIn.close().catch((error) => console.error(error));
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error) => {
+  console.error(`Local backend failed to start: ${(error as Error).message}`);
+  process.exit(1);
+});

@@ -1,0 +1,165 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { applySchema, openDatabase, type Database } from './db';
+import { HttpError, corsHeaders, defaultConfig, sendJson, type OutboxMail, type ServiceContext, type ServiceHandler, type StandInConfig } from './context';
+import { handleAuth } from './auth';
+
+// One HTTP port that answers what supabase-js sends to a hosted project.
+
+export interface StartOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: '127.0.0.1';
+  /** Keep the database in memory (tests). */
+  memory?: boolean;
+  /** Folder of the PGlite data and the stored objects. */
+  dataDir?: string;
+  /** A PostgreSQL server instead of PGlite. */
+  databaseUrl?: string;
+  /** Apply supabase/seed.sql on a database that has not been seeded yet. */
+  seed?: boolean;
+  /** Settings the seed reads (set_config), e.g. the demo password hash. */
+  seedSettings?: Record<string, string>;
+  config?: Partial<StandInConfig>;
+  onMail?: (mail: OutboxMail) => void;
+}
+
+export interface StandIn {
+  url: string;
+  anonKey: string;
+  serviceKey: string;
+  db: Database;
+  outbox: OutboxMail[];
+  config: StandInConfig;
+  /** Whether this start applied the seed. */
+  seeded: boolean;
+  close(): Promise<void>;
+}
+
+type Service = 'auth' | 'rest' | 'storage' | 'functions';
+
+const restModule = join(__dirname, 'rest');
+let restHandler: ServiceHandler | undefined;
+
+/** The REST dialect lives in its own module; until it exists, its prefix answers 404. */
+async function loadRest(): Promise<ServiceHandler | undefined> {
+  if (restHandler) return restHandler;
+  if (!existsSync(`${restModule}.ts`) && !existsSync(`${restModule}.js`)) return undefined;
+  const mod = (await import(restModule)) as { handleRest?: ServiceHandler };
+  restHandler = mod.handleRest;
+  return restHandler;
+}
+
+function errorBody(service: Service, status: number, message: string): Record<string, unknown> {
+  switch (service) {
+    case 'auth':
+      return { code: status === 404 ? 'not_found' : 'unexpected_failure', error_code: 'unexpected_failure', msg: message };
+    case 'storage':
+      return { statusCode: String(status), error: status === 404 ? 'not_found' : 'internal', message };
+    case 'rest':
+      return { code: status === 404 ? 'PGRST125' : 'XX000', message, details: null, hint: null };
+    default:
+      return { error: message, message };
+  }
+}
+
+function sendError(res: ServerResponse, service: Service, error: unknown) {
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  if (error instanceof HttpError) return sendJson(res, error.status, error.body);
+  console.error(`[stand-in] ${service}:`, error);
+  sendJson(res, 500, errorBody(service, 500, (error as Error)?.message ?? 'Internal error'));
+}
+
+export async function startStandIn(options: StartOptions = {}): Promise<StandIn> {
+  const memory = options.memory ?? !options.dataDir;
+  const db = await openDatabase({ databaseUrl: options.databaseUrl, dataDir: memory ? undefined : join(options.dataDir!, 'pgdata') });
+  let seeded = false;
+  try {
+    seeded = (await applySchema(db, { seed: options.seed, settings: options.seedSettings })).seeded;
+  } catch (error) {
+    await db.close().catch(() => undefined);
+    throw error;
+  }
+  const outbox: OutboxMail[] = [];
+  const ctx: ServiceContext = {
+    db,
+    outbox,
+    onMail: options.onMail,
+    config: defaultConfig({
+      ...(memory || !options.dataDir ? {} : { storageDir: join(options.dataDir, 'storage') }),
+      functionsDir: join(__dirname, '..', 'functions'),
+      ...options.config,
+    }),
+  };
+
+  const services: Record<Service, () => Promise<ServiceHandler | undefined>> = {
+    auth: async () => handleAuth,
+    rest: loadRest,
+    storage: async () => undefined,
+    functions: async () => undefined,
+  };
+
+  const server = createServer((req, res) => {
+    void route(req, res);
+  });
+
+  async function route(req: IncomingMessage, res: ServerResponse) {
+    for (const [name, value] of Object.entries(corsHeaders)) res.setHeader(name, value);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const url = req.url ?? '/';
+    const match = /^\/(auth|rest|storage|functions)\/v1(\/[^?]*)?(\?.*)?$/.exec(url);
+    if (!match) {
+      if (req.method === 'GET' && url.split('?')[0] === '/local/outbox') return sendJson(res, 200, outbox);
+      return sendJson(res, 404, { message: 'no Route matched with those values' });
+    }
+    const service = match[1] as Service;
+    try {
+      const handler = await services[service]();
+      if (!handler) return sendJson(res, 404, errorBody(service, 404, `${service} is not served yet`));
+      const declared = Number(req.headers['content-length'] ?? 0);
+      if (declared > ctx.config.maxBodyBytes) {
+        throw new HttpError(413, { statusCode: '413', error: 'Payload too large', message: 'The object exceeded the maximum allowed size' });
+      }
+      await handler(req, res, ctx, `${match[2] ?? '/'}${match[3] ?? ''}`);
+    } catch (error) {
+      sendError(res, service, error);
+    }
+  }
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 54321, options.host ?? '127.0.0.1', () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  const url = `http://127.0.0.1:${port}`;
+  ctx.config = { ...ctx.config, baseUrl: options.config?.baseUrl ?? url };
+
+  let closed = false;
+  return {
+    url,
+    anonKey: ctx.config.anonKey,
+    serviceKey: ctx.config.serviceKey,
+    db,
+    outbox,
+    config: ctx.config,
+    seeded,
+    async close() {
+      if (closed) return;
+      closed = true;
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+      await db.close();
+    },
+  };
+}
