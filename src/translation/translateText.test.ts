@@ -67,3 +67,21 @@ describe('translateText', () => {
     expect(loose('12 annonces', { language: 'English' })).toBe('12 annonces');
   });
 });
+
+describe('translateText on captures within captures', () => {
+  it('translates a few nested levels in full', () => {
+    expect(translateText('Thème Thème sombre', 'English')).toBe('Theme Theme dark');
+    expect(translateText('Rayon par défaut : Toutes les annonces · Pays entier', 'Deutsch')).toBe(
+      'Umkreis: Alle Anzeigen · Ganzes Land',
+    );
+  });
+
+  it('survives a text nested thousands of times and stays fast', () => {
+    const text = `${'Thème '.repeat(5000)}sombre`;
+    const started = Date.now();
+    const result = translateText(text, 'English');
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(result.startsWith('Theme Theme Theme')).toBe(true);
+    expect(result.endsWith('Thème sombre')).toBe(true);
+  });
+});

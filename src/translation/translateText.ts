@@ -4,6 +4,21 @@ import { candidatePatterns, matchSentencePattern, type PatternContext } from './
 import { translationDictionaries } from './translationDictionaries';
 import { collapseWhitespace, withOriginalSpacing } from './whitespace';
 
+// Captures inside captures ("Thème Thème …") recurse once per level. Texts from other users are not
+// bounded, so past this depth a capture is left in French instead of growing the stack until it overflows.
+const maxCaptureDepth = 24;
+let captureDepth = 0;
+
+function translateCapture(capture: string, language: string): string {
+  if (captureDepth >= maxCaptureDepth) return capture;
+  captureDepth += 1;
+  try {
+    return translateText(capture, language);
+  } finally {
+    captureDepth -= 1;
+  }
+}
+
 // One pattern context per language, made once: a miss allocates nothing but its captures.
 const patternContexts = new Map<string, PatternContext>();
 for (const [language, map] of translationDictionaries) {
@@ -12,7 +27,7 @@ for (const [language, map] of translationDictionaries) {
   patternContexts.set(language, {
     entry: (frenchKey) => map.get(frenchKey) ?? frenchKey,
     phrases,
-    translate: (capture) => translateText(capture, language),
+    translate: (capture) => translateCapture(capture, language),
   });
 }
 
