@@ -1,3 +1,6 @@
+// Everything the app shares as constants. Three files touch the platform when they load
+// (react-native's status bar, expo-notifications' presentation setting, expo-asset for the demo
+// clips); code that runs in plain Node imports the pure files directly (./limits, ./pricing, ...).
 export * from './appIcon';
 export * from './navigation';
 export * from './catalogCategories';
