@@ -355,4 +355,16 @@ export const germanEntries: Readonly<Record<string, string>> = {
   'Profil signalé': 'Profil gemeldet',
   'Document véhicule': 'Fahrzeugdokument',
   'Photo véhicule': 'Fahrzeugfoto',
+
+  // Sent texts brought to the product vocabulary
+  'Garage vérifié par QEL DOZA : identité professionnelle et SIRET contrôlés.': 'Händler von QEL DOZA geprüft: Unternehmensidentität und SIRET kontrolliert.',
+
+  // Sent with the constants texts
+  'La BMW 320d prend la route à Lyon': 'Der BMW 320d geht in Lyon auf die Straße',
+  'Classe A 200 : départ rapide depuis Marseille': 'A-Klasse 200: schneller Start ab Marseille',
+  'Peugeot 3008 : un SUV familial à bon prix': 'Peugeot 3008: ein Familien-SUV zum guten Preis',
+  'Bonjour, la BMW est disponible pour un essai samedi matin.': 'Hallo, der BMW ist am Samstagvormittag für eine Probefahrt verfügbar.',
+  'Bonjour, le prix de la Classe A est-il négociable ?': 'Hallo, ist der Preis der A-Klasse verhandelbar?',
+  'Je peux passer la voir demain vers 18 h.': 'Ich kann sie mir morgen gegen 18 Uhr ansehen.',
+  'Le carnet d\'entretien du 3008 est-il complet ?': 'Ist das Serviceheft des 3008 vollständig?',
 };

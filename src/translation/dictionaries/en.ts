@@ -355,4 +355,16 @@ export const englishEntries: Readonly<Record<string, string>> = {
   'Profil signalé': 'Profile reported',
   'Document véhicule': 'Vehicle document',
   'Photo véhicule': 'Vehicle photo',
+
+  // Sent texts brought to the product vocabulary
+  'Garage vérifié par QEL DOZA : identité professionnelle et SIRET contrôlés.': 'Dealer verified by QEL DOZA: business identity and company ID checked.',
+
+  // Sent with the constants texts
+  'La BMW 320d prend la route à Lyon': 'The BMW 320d hits the road in Lyon',
+  'Classe A 200 : départ rapide depuis Marseille': 'A-Class 200: quick departure from Marseille',
+  'Peugeot 3008 : un SUV familial à bon prix': 'Peugeot 3008: a family SUV at a good price',
+  'Bonjour, la BMW est disponible pour un essai samedi matin.': 'Hello, the BMW is available for a test drive on Saturday morning.',
+  'Bonjour, le prix de la Classe A est-il négociable ?': 'Hello, is the price of the A-Class negotiable?',
+  'Je peux passer la voir demain vers 18 h.': 'I can come and see it tomorrow around 6 pm.',
+  'Le carnet d\'entretien du 3008 est-il complet ?': 'Is the 3008\'s service book complete?',
 };

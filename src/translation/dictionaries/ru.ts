@@ -355,4 +355,16 @@ export const russianEntries: Readonly<Record<string, string>> = {
   'Profil signalé': 'Профиль отмечен жалобой',
   'Document véhicule': 'Документ автомобиля',
   'Photo véhicule': 'Фото автомобиля',
+
+  // Sent texts brought to the product vocabulary
+  'Garage vérifié par QEL DOZA : identité professionnelle et SIRET contrôlés.': 'Автосалон проверен QEL DOZA: профессиональные данные и SIRET подтверждены.',
+
+  // Sent with the constants texts
+  'La BMW 320d prend la route à Lyon': 'BMW 320d выезжает на дороги Лиона',
+  'Classe A 200 : départ rapide depuis Marseille': 'Класс A 200: быстрый старт из Марселя',
+  'Peugeot 3008 : un SUV familial à bon prix': 'Peugeot 3008: семейный внедорожник по выгодной цене',
+  'Bonjour, la BMW est disponible pour un essai samedi matin.': 'Здравствуйте, BMW доступна для тест-драйва в субботу утром.',
+  'Bonjour, le prix de la Classe A est-il négociable ?': 'Здравствуйте, цена на Класс A обсуждается?',
+  'Je peux passer la voir demain vers 18 h.': 'Я могу подъехать посмотреть её завтра около 18:00.',
+  'Le carnet d\'entretien du 3008 est-il complet ?': 'Сервисная книжка 3008 полностью заполнена?',
 };
