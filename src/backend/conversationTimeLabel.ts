@@ -1,0 +1,20 @@
+import { elapsedMinutes, parseTimeText } from './elapsedMinutes';
+
+function sameLocalDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+/** The time of a conversation's last message: recent minutes, the time of day today, "Hier", then the date. */
+export function conversationTimeLabel(value: string | null | undefined, now: number = Date.now()): string {
+  const time = parseTimeText(value);
+  if (time === null) return "Aujourd'hui";
+  const minutes = elapsedMinutes(time, now);
+  if (minutes < 1) return "Aujourd'hui";
+  if (minutes < 60) return `${minutes} min`;
+  const date = new Date(time);
+  if (sameLocalDay(date, new Date(now))) {
+    return date.toLocaleTimeString('fr-FR', { hour: '2-digit', minute: '2-digit' });
+  }
+  if (minutes < 2880) return 'Hier';
+  return date.toLocaleDateString('fr-FR');
+}
