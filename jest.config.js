@@ -12,17 +12,23 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '\\.backend\\.test\\.ts$'],
     },
     {
-      // Backend calls and the local stand-in run with Node's own fetch: jest-expo replaces it.
+      // The app's backend calls against the local stand-in: the app's own environment,
+      // with Node's fetch put back so that requests reach a real server.
       displayName: 'backend',
+      preset: 'jest-expo/android',
+      testEnvironment: '<rootDir>/jest.nativeFetchEnv.js',
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.backend.setup.ts'],
+      moduleNameMapper: alias,
+      testMatch: ['<rootDir>/src/**/*.backend.test.ts'],
+    },
+    {
+      // The local stand-in and the scripts: plain Node.
+      displayName: 'local',
       testEnvironment: 'node',
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      setupFiles: ['<rootDir>/jest.backend.setup.ts'],
+      setupFiles: ['<rootDir>/jest.local.setup.ts'],
       moduleNameMapper: alias,
-      testMatch: [
-        '<rootDir>/src/**/*.backend.test.ts',
-        '<rootDir>/supabase/**/*.test.ts',
-        '<rootDir>/scripts/**/*.test.ts',
-      ],
+      testMatch: ['<rootDir>/supabase/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
     },
   ],
 };
