@@ -1,0 +1,57 @@
+import type { IncomingMessage } from 'node:http';
+import type { ServiceContext } from '../context';
+import { asRequest, type Queryable, type RequestAuth } from '../db';
+import { PgrstError } from './errors';
+import type { RestAnswer } from './respond';
+import { getSchemaCache, reloadSchemaCache, type SchemaCache } from './schemaCache';
+
+// What every REST request shares: its caller, the schema cache and one transaction as that caller.
+
+export interface RestRequest {
+  req: IncomingMessage;
+  ctx: ServiceContext;
+  auth: RequestAuth;
+  method: string;
+  url: URL;
+}
+
+const cacheMisses = new Set(['42703', 'PGRST200', 'PGRST202', 'PGRST204', 'PGRST205']);
+
+/** Builds against the schema cache; a name it does not know makes it read the catalog once more. */
+export async function withSchema<T>(rr: RestRequest, build: (cache: SchemaCache) => T): Promise<T> {
+  try {
+    return build(await getSchemaCache(rr.ctx.db));
+  } catch (error) {
+    if (!(error instanceof PgrstError) || !cacheMisses.has(error.code)) throw error;
+    return build(await reloadSchemaCache(rr.ctx.db));
+  }
+}
+
+class Rollback extends Error {
+  constructor(public answer: RestAnswer) {
+    super('rollback');
+  }
+}
+
+/** One transaction as the caller, with PostgREST's request settings; `tx=rollback` undoes it after answering. */
+export async function inTransaction(rr: RestRequest, rollback: boolean, fn: (tx: Queryable) => Promise<RestAnswer>): Promise<RestAnswer> {
+  try {
+    return await asRequest(rr.ctx.db, rr.auth, async (tx) => {
+      await tx.query(
+        `select set_config('TimeZone', 'UTC', true), set_config('request.method', $1, true), set_config('request.path', $2, true)`,
+        [rr.method, rr.url.pathname],
+      );
+      const answer = await fn(tx);
+      if (rollback) throw new Rollback(answer);
+      return answer;
+    });
+  } catch (error) {
+    if (error instanceof Rollback) return error.answer;
+    throw error;
+  }
+}
+
+export function header(rr: RestRequest, name: string): string | undefined {
+  const value = rr.req.headers[name];
+  return Array.isArray(value) ? value.join(',') : value;
+}
