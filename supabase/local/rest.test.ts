@@ -120,3 +120,146 @@ describe('reads', () => {
     expect(titles(reverse.data?.fx_listings ?? [])).toEqual(['Freins avant', 'Volkswagen Golf GTI']);
   });
 });
+
+describe('writes', () => {
+  it('inserts and reads the row back with its embeds; without select nothing comes back', async () => {
+    const created = await alice
+      .from('fx_listings')
+      .insert({ owner_id: ids.alice, title: 'Citroën C3', price: 7400, specs: ['essence'] })
+      .select('*, profiles:owner_id(full_name)')
+      .single();
+    expect(created.error).toBeNull();
+    expect(created.status).toBe(201);
+    expect(created.data).toMatchObject({ title: 'Citroën C3', price: 7400, status: 'pending_review', specs: ['essence'], profiles: { full_name: 'Alice Martin' } });
+    expect(created.data.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    const quiet = await alice.from('fx_media').insert({ listing_id: created.data.id, public_url: 'https://img.example/c3-0.jpg' });
+    expect(quiet).toMatchObject({ error: null, data: null, status: 201 });
+    const batch = [
+      { listing_id: created.data.id, public_url: 'https://img.example/c3-1.jpg', sort_order: 1 },
+      { listing_id: created.data.id, public_url: 'https://img.example/c3-2.jpg' },
+    ];
+    // The client names every key of a batch: a key one row lacks is null there, unless defaults are asked for.
+    expect((await alice.from('fx_media').insert(batch)).error?.code).toBe('23502');
+    expect((await alice.from('fx_media').insert(batch, { defaultToNull: false })).error).toBeNull();
+    const media = await fx.guest.from('fx_media').select('public_url, sort_order').eq('listing_id', created.data.id).order('public_url');
+    expect(media.data?.map((m) => m.sort_order)).toEqual([0, 1, 0]);
+  });
+
+  it('refuses what row-level security and grants refuse, with the texts the app looks for', async () => {
+    const active = await alice.from('fx_listings').insert({ owner_id: ids.alice, title: 'Publiée', status: 'active' }).select().single();
+    expect(active.status).toBe(403);
+    expect(active.error).toMatchObject({ code: '42501', message: 'new row violates row-level security policy for table "fx_listings"' });
+    const forged = await alice.from('fx_listings').insert({ owner_id: ids.bob, title: 'Usurpée' });
+    expect(forged.error?.message).toContain('row-level security');
+    const guest = await fx.guest.from('fx_listings').insert({ owner_id: ids.alice, title: 'Invité' });
+    expect(guest.status).toBe(401);
+    expect(guest.error).toMatchObject({ code: '42501', message: 'permission denied for table fx_listings' });
+    const duplicate = await alice.from('fx_listings').insert({ owner_id: ids.alice, title: 'Renault Clio, 5 portes' });
+    expect(duplicate.status).toBe(409);
+    expect(duplicate.error).toMatchObject({ code: '23505' });
+    expect(duplicate.error?.message).toContain('duplicate key');
+  });
+
+  it('upserts on a chosen conflict target, merging or ignoring duplicates', async () => {
+    const merged = await garage
+      .from('fx_listings')
+      .upsert({ owner_id: ids.garage, title: 'Freins avant', price: 199 }, { onConflict: 'owner_id,title' })
+      .select('id, price')
+      .single();
+    expect(merged.data).toEqual({ id: ids.brakes, price: 199 });
+    const ignored = await garage
+      .from('fx_listings')
+      .upsert({ owner_id: ids.garage, title: 'Freins avant', price: 1 }, { onConflict: 'owner_id,title', ignoreDuplicates: true })
+      .select('id');
+    expect(ignored.data).toEqual([]);
+    const read = await fx.guest.from('fx_listings').select('price').eq('id', ids.brakes).single();
+    expect(read.data?.price).toBe(199);
+  });
+
+  it('updates and deletes only the rows the filters and the policies leave', async () => {
+    const stranger = await bob.from('fx_listings').update({ price: 1 }).eq('id', ids.clio).select();
+    expect(stranger).toMatchObject({ error: null, data: [] });
+    const own = await alice.from('fx_listings').update({ price: 8500, city: null }).eq('id', ids.clio).select('price, city').single();
+    expect(own.data).toEqual({ price: 8500, city: null });
+    const none = await alice.from('fx_listings').update({ price: 1 }).eq('id', ids.golf).select().single();
+    expect(none.error?.code).toBe('PGRST116');
+    const removed = await alice.from('fx_listings').delete().eq('title', 'Citroën C3').select('title');
+    expect(removed.data).toEqual([{ title: 'Citroën C3' }]);
+    const silent = await bob.from('fx_listings').delete().eq('id', ids.clio);
+    expect(silent).toMatchObject({ error: null, status: 204 });
+    expect((await fx.guest.from('fx_listings').select('id').eq('id', ids.clio)).data).toHaveLength(1);
+  });
+
+  it('rolls the write back when single() does not get exactly one row', async () => {
+    const both = await alice.from('fx_listings').update({ city: 'Nantes' }).eq('owner_id', ids.alice).select('id').single();
+    expect(both.error?.code).toBe('PGRST116');
+    const cities = await alice.from('fx_listings').select('city').eq('owner_id', ids.alice);
+    expect(cities.data?.some((r) => r.city === 'Nantes')).toBe(false);
+  });
+});
+
+describe('rpc', () => {
+  it('calls with named arguments and answers scalars, json, sets and void', async () => {
+    expect((await fx.guest.rpc('fx_count_listings', { p_status: 'active' })).data).toBe(3);
+    expect((await fx.guest.rpc('fx_count_listings', { p_status: 'active', p_brand: 'Renault' })).data).toBe(1);
+    expect((await alice.rpc('fx_whoami')).data).toEqual({ uid: ids.alice, role: 'authenticated', tags: [1, true, null] });
+    expect((await fx.guest.rpc('fx_listing_titles', { p_status: 'active' })).data).toEqual(['Freins avant', 'Renault Clio, 5 portes', 'Volkswagen Golf GTI']);
+    const mine = await garage.rpc('fx_my_listings').select('title, price').gt('price', 1000).order('title');
+    expect(mine.data).toEqual([{ title: 'Volkswagen Golf GTI', price: 21500 }]);
+    const viaGet = await fx.guest.rpc('fx_count_listings', { p_status: 'pending_review' }, { get: true });
+    expect(viaGet.data).toBe(0);
+    const archived = await garage.rpc('fx_archive_listing', { p_listing_id: ids.brakes });
+    expect(archived).toMatchObject({ error: null, data: null, status: 204 });
+  });
+
+  it('gives the function its caller and answers raised errors with their message', async () => {
+    const refused = await bob.rpc('fx_archive_listing', { p_listing_id: ids.golf });
+    expect(refused.status).toBe(400);
+    expect(refused.error).toMatchObject({ code: 'P0001', message: `listing ${ids.golf} not found for this owner` });
+  });
+
+  it.each([
+    ['an unknown function', 'fx_nope', { p_a: 1, p_b: 2 }, 'Could not find the function public.fx_nope(p_a, p_b) in the schema cache'],
+    ['a missing argument', 'fx_count_listings', {}, 'Could not find the function public.fx_count_listings without parameters in the schema cache'],
+    ['an unknown argument', 'fx_count_listings', { p_status: 'active', p_zzz: 1 }, 'Could not find the function public.fx_count_listings(p_status, p_zzz) in the schema cache'],
+  ])('answers %s with PGRST202', async (_, name, args, message) => {
+    const { error, status } = await fx.guest.rpc(name, args);
+    expect(status).toBe(404);
+    expect(error).toMatchObject({ code: 'PGRST202', message });
+  });
+});
+
+describe('bad requests', () => {
+  const raw = (path: string, init: RequestInit = {}) =>
+    fetch(`${fx.url}/rest/v1${path}`, { ...init, headers: { apikey: fx.ctx.config.anonKey, ...(init.headers ?? {}) } });
+
+  it.each([
+    ['an unknown column', (c: SupabaseClient) => c.from('fx_listings').select('title, nope'), 400, '42703', 'column fx_listings.nope does not exist'],
+    ['an unknown filter column', (c: SupabaseClient) => c.from('fx_listings').select('id').eq('nope', 1), 400, '42703', 'column fx_listings.nope does not exist'],
+    ['a quote in a column name', (c: SupabaseClient) => c.from('fx_listings').select('id').eq('no"pe', 1), 400, 'PGRST100', undefined],
+    ['an unknown table', (c: SupabaseClient) => c.from('fx_nothing').select(), 404, 'PGRST205', "Could not find the table 'public.fx_nothing' in the schema cache"],
+    ['an unknown embed', (c: SupabaseClient) => c.from('fx_listings').select('title, fx_stories(id)'), 400, 'PGRST200', "Could not find a relationship between 'fx_listings' and 'fx_stories' in the schema cache"],
+    ['an unknown write column', (c: SupabaseClient) => c.from('fx_listings').insert({ title: 'x', colour: 'red' }), 400, 'PGRST204', "Could not find the 'colour' column of 'fx_listings' in the schema cache"],
+    ['a malformed operator', (c: SupabaseClient) => c.from('fx_listings').select('id').filter('price', 'between', '1'), 400, 'PGRST100', undefined],
+    ['a malformed or', (c: SupabaseClient) => c.from('fx_listings').select('id').or('price.eq.1,and(title.eq.x'), 400, 'PGRST100', undefined],
+    ['a value of the wrong type', (c: SupabaseClient) => c.from('fx_listings').select('id').eq('id', 'not-a-uuid'), 400, '22P02', 'invalid input syntax for type uuid: "not-a-uuid"'],
+  ])('answers %s with PostgREST’s error', async (_, request, status, code, message) => {
+    const result = await request(fx.guest);
+    expect(result.status).toBe(status);
+    expect(result.error).toMatchObject({ code, ...(message ? { message } : {}) });
+    expect(Object.keys(result.error ?? {}).sort()).toEqual(['code', 'details', 'hint', 'message']);
+  });
+
+  it('refuses a wrong token, invalid JSON and an unknown path without falling over', async () => {
+    const forged = await raw('/fx_listings', { headers: { Authorization: 'Bearer not.a.jwt' } });
+    expect(forged.status).toBe(401);
+    const badJson = await raw('/fx_listings', { method: 'POST', body: '{"title":', headers: { 'content-type': 'application/json' } });
+    expect(badJson.status).toBe(400);
+    expect((await badJson.json()).code).toBe('PGRST102');
+    expect((await raw('/fx_listings/extra')).status).toBe(404);
+    expect((await raw('/fx_listings?select=title,')).status).toBe(400);
+    expect((await raw('/fx_listings?limit=-1')).status).toBe(400);
+    // Still serving.
+    expect((await raw('/fx_listings?select=id&limit=1')).status).toBe(200);
+  });
+});
