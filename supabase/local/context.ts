@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { randomBytes } from 'node:crypto';
 import { SignJWT, jwtVerify } from 'jose';
 import type { ApiRole, Database, RequestAuth } from './db';
+import type { BlobStore } from './blobStore';
 
 // What every service of the stand-in (auth, rest, storage, functions, realtime) is given.
 
@@ -36,6 +37,8 @@ export interface StandInConfig {
   redirectUrls: string[];
   /** Folder of the edge functions (<name>/handler.ts). */
   functionsDir?: string;
+  /** Extra environment given to the edge functions (beside the URL and the keys). */
+  functionEnv?: Record<string, string>;
   /** Seconds an e-mailed code or link stays valid. */
   otpTtl: number;
 }
@@ -46,6 +49,8 @@ export interface ServiceContext {
   outbox: OutboxMail[];
   /** Told of every e-mail put in the outbox (the command line prints them). */
   onMail?: (mail: OutboxMail) => void;
+  /** Bytes of stored objects (see blobStore). */
+  blobs?: BlobStore;
 }
 
 export type ServiceHandler = (

@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import { applySchema, openDatabase, type Database } from './db';
 import { HttpError, corsHeaders, defaultConfig, sendJson, type OutboxMail, type ServiceContext, type ServiceHandler, type StandInConfig } from './context';
 import { handleAuth } from './auth';
+import { handleStorage } from './storage';
+import { handleFunctions } from './functions';
 
 // One HTTP port that answers what supabase-js sends to a hosted project.
 
@@ -100,8 +102,8 @@ export async function startStandIn(options: StartOptions = {}): Promise<StandIn>
   const services: Record<Service, () => Promise<ServiceHandler | undefined>> = {
     auth: async () => handleAuth,
     rest: loadRest,
-    storage: async () => undefined,
-    functions: async () => undefined,
+    storage: async () => handleStorage,
+    functions: async () => handleFunctions,
   };
 
   const server = createServer((req, res) => {
@@ -126,7 +128,8 @@ export async function startStandIn(options: StartOptions = {}): Promise<StandIn>
       const handler = await services[service]();
       if (!handler) return sendJson(res, 404, errorBody(service, 404, `${service} is not served yet`));
       const declared = Number(req.headers['content-length'] ?? 0);
-      if (declared > ctx.config.maxBodyBytes) {
+      // Storage weighs uploads against each bucket's own limit.
+      if (service !== 'storage' && declared > ctx.config.maxBodyBytes) {
         throw new HttpError(413, { statusCode: '413', error: 'Payload too large', message: 'The object exceeded the maximum allowed size' });
       }
       await handler(req, res, ctx, `${match[2] ?? '/'}${match[3] ?? ''}`);
