@@ -1,6 +1,10 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 import { statusBarHeight } from '../constants/platform';
 import { colors, darkPalette, radii } from '../theme';
+
+// The search box draws the frame; the browser's own focus ring would draw a second one inside it.
+// Only the web knows the value "none", so native never sees it.
+const noBrowserFocusRing: TextStyle = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
 
 // The select field, its modal sheet and the sheet's search box.
 export const selectStyles = StyleSheet.create({
@@ -121,6 +125,7 @@ export const selectStyles = StyleSheet.create({
     color: colors.ink,
     fontSize: 15,
     fontWeight: '600',
+    ...noBrowserFocusRing,
   },
   contactPickerSearchInputDark: { color: darkPalette.text },
 });
