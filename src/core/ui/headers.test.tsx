@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet } from 'react-native';
-import { computeResponsiveMetrics } from '../responsiveMetrics';
 import { styles } from '../styles';
 import { darkPalette } from '../theme';
 import { FormSection } from './FormSection';
