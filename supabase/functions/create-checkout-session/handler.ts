@@ -82,3 +82,5 @@ export async function handleCreateCheckoutSession(
     return errorResponse(error);
   }
 }
+
+export default handleCreateCheckoutSession;

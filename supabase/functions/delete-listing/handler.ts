@@ -24,3 +24,5 @@ export function handleDeleteListing(req: Request, env: FunctionEnv): Promise<Res
     },
   });
 }
+
+export default handleDeleteListing;

@@ -18,3 +18,5 @@ export function handleDeleteStory(req: Request, env: FunctionEnv): Promise<Respo
     },
   });
 }
+
+export default handleDeleteStory;

@@ -45,3 +45,5 @@ export async function handleStripeWebhook(
     return errorResponse(error);
   }
 }
+
+export default handleStripeWebhook;
