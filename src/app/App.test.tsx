@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import App from './App';
 
-it('renders the app root', () => {
+it('shows the root once the fonts are ready', async () => {
   render(<App />);
-  expect(screen.getByText('QEL DOZA')).toBeTruthy();
+  expect(await screen.findByText('QEL DOZA', {}, { timeout: 4000 })).toBeTruthy();
 });

@@ -18,15 +18,20 @@ function wrap(node: React.ReactElement, language: LanguageChoice = 'Français', 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
 describe('Text', () => {
-  it('translates a dictionary key and leaves a missing text unchanged', () => {
+  it.each([
+    ['Français', 'Compte'],
+    ['English', 'Account'],
+    ['Русский', 'Аккаунт'],
+    ['Deutsch', 'Konto'],
+  ] as const)('in %s shows a dictionary key translated and a missing text unchanged', (language, shown) => {
     wrap(
       <>
         <Text testID="known">Compte</Text>
         <Text testID="unknown">Zzz texte absent du dictionnaire</Text>
       </>,
-      'English',
+      language,
     );
-    expect(screen.getByTestId('known')).toHaveTextContent('Account');
+    expect(screen.getByTestId('known')).toHaveTextContent(shown);
     expect(screen.getByTestId('unknown')).toHaveTextContent('Zzz texte absent du dictionnaire');
   });
 
@@ -54,10 +59,14 @@ describe('Text', () => {
 });
 
 describe('TextInput', () => {
-  it('translates a text placeholder, never the typed value', () => {
-    wrap(<TextInput testID="i" placeholder="Compte" value="Compte" />, 'English');
+  it.each([
+    ['English', 'Account'],
+    ['Русский', 'Аккаунт'],
+    ['Deutsch', 'Konto'],
+  ] as const)('in %s translates a text placeholder, never the typed value', (language, shown) => {
+    wrap(<TextInput testID="i" placeholder="Compte" value="Compte" />, language);
     const input = screen.getByTestId('i');
-    expect(input.props.placeholder).toBe('Account');
+    expect(input.props.placeholder).toBe(shown);
     expect(input.props.value).toBe('Compte');
   });
 
