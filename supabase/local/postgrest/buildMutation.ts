@@ -13,6 +13,29 @@ export interface InsertOptions {
   resolution?: 'merge-duplicates' | 'ignore-duplicates';
   onConflict?: string[];
   returning: boolean;
+  returningColumns?: string[] | '*';
+}
+
+/**
+ * What a write returns for its representation: only the columns the select, its embeds and its order
+ * use (`*` when asked), so that column grants apply as they do to a read.
+ */
+export function returningColumns(root: PlanNode): string[] | '*' {
+  const names = new Set<string>();
+  for (const item of root.items) {
+    if (item.kind === 'star') return '*';
+    if (item.kind === 'column') names.add(item.field.name);
+  }
+  for (const embed of root.embeds) for (const c of embed.rel.parentColumns) names.add(c);
+  for (const term of root.order) if (term.relation === undefined) names.add(term.field.name);
+  for (const name of names) requireColumn(root.table, name);
+  return [...names];
+}
+
+function returningSql(columns: string[] | '*', alias?: string): string {
+  const prefix = alias === undefined ? '' : `${ident(alias)}.`;
+  if (columns === '*') return ` returning ${prefix}*`;
+  return columns.length ? ` returning ${columns.map((c) => prefix + ident(c)).join(', ')}` : ' returning 1';
 }
 
 type Row = Record<string, unknown>;
@@ -51,7 +74,7 @@ export function insertStatement(table: TableInfo, rows: Row[], columns: string[]
   const list = columns.map(ident).join(', ');
   const source = `json_populate_recordset(null::${qualified(table)}, ${params.add(JSON.stringify(rows))}::text::json)`;
   const target = columns.length ? `${qualified(table)} (${list})` : qualified(table);
-  const returning = options.returning ? ' returning *' : '';
+  const returning = options.returning ? returningSql(options.returningColumns ?? '*') : '';
   return `insert into ${target} select ${list} from ${source}${conflictClause(table, columns, options)}${returning}`;
 }
 
@@ -102,14 +125,16 @@ function mutationWhere(root: PlanNode, params: Params): string {
 }
 
 export function updateSql(root: PlanNode, patch: Row, returning: boolean, params: Params): string {
+  const back = returning ? returningSql(returningColumns(root), root.alias) : '';
   const columns = checkedColumns(root.table, Object.keys(patch));
   const alias = ident(root.alias);
   const sets = columns.map((c) => `${ident(c)} = _pgrst_body.${ident(c)}`).join(', ');
   const body = `json_populate_record(null::${qualified(root.table)}, ${params.add(JSON.stringify(patch))}::text::json) as _pgrst_body`;
-  return `update ${qualified(root.table)} as ${alias} set ${sets} from ${body}${mutationWhere(root, params)}${returning ? ` returning ${alias}.*` : ''}`;
+  return `update ${qualified(root.table)} as ${alias} set ${sets} from ${body}${mutationWhere(root, params)}${back}`;
 }
 
 export function deleteSql(root: PlanNode, returning: boolean, params: Params): string {
   const alias = ident(root.alias);
-  return `delete from ${qualified(root.table)} as ${alias}${mutationWhere(root, params)}${returning ? ` returning ${alias}.*` : ''}`;
+  const back = returning ? returningSql(returningColumns(root), root.alias) : '';
+  return `delete from ${qualified(root.table)} as ${alias}${mutationWhere(root, params)}${back}`;
 }

@@ -1,6 +1,6 @@
 import { readJson } from '../context';
 import type { Queryable } from '../db';
-import { bodyRows, deleteSql, insertCte, insertGroups, insertStatement, updateSql, type InsertOptions } from './buildMutation';
+import { bodyRows, deleteSql, insertCte, insertGroups, insertStatement, returningColumns, updateSql, type InsertOptions } from './buildMutation';
 import { buildPlan, readSql, type PlanNode } from './buildQuery';
 import { PgrstError } from './errors';
 import { parsePrefer, parseQuery, parseRange, type Preferences } from './parseRequest';
@@ -103,7 +103,7 @@ export async function insertRows(rr: RestRequest, name: string): Promise<RestAns
     const groups = insertGroups(table, rows, options);
     if (returning) {
       const params = new Params();
-      const prefix = insertCte(table, groups, options, params);
+      const prefix = insertCte(table, groups, { ...options, returningColumns: returningColumns(root) }, params);
       return { root, statements: [], read: readBack(root, prefix, params, false) };
     }
     const statements = groups.map((g) => {
