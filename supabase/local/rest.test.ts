@@ -121,6 +121,40 @@ describe('reads', () => {
   });
 });
 
+describe('more of the language', () => {
+  it('spreads a to-one embed, filters on an embed being present, orders by an embedded column', async () => {
+    const spread = await fx.guest.from('fx_listings').select('title, ...profiles:owner_id(seller:full_name)').eq('id', ids.golf).single();
+    expect(spread.data).toEqual({ title: 'Volkswagen Golf GTI', seller: 'Garage du Port' });
+    const withPhotos = await fx.guest.from('fx_listings').select('title, fx_media(id)').not('fx_media', 'is', null);
+    expect(titles(withPhotos.data)).toEqual(['Renault Clio, 5 portes', 'Volkswagen Golf GTI']);
+    const byOwner = await fx.guest.from('fx_listings').select('title, profiles:owner_id(full_name)').order('profiles(full_name)').order('title');
+    expect(byOwner.data?.map((r) => r.title)).toEqual(['Renault Clio, 5 portes', 'Freins avant', 'Volkswagen Golf GTI']);
+  });
+
+  it('reads JSON paths in select and filters', async () => {
+    const { data } = await fx.guest.from('fx_profiles').select('full_name, city:garage_profile->>city, open:garage_profile->publicEnabled').eq('garage_profile->>city', 'Lyon');
+    expect(data).toEqual([{ full_name: 'Garage du Port', city: 'Lyon', open: true }]);
+  });
+
+  it('honours the Range header and tx=rollback', async () => {
+    const ranged = await fetch(`${fx.url}/rest/v1/fx_listings?select=title&order=title`, {
+      headers: { apikey: fx.ctx.config.anonKey, Range: '1-1', Prefer: 'count=exact' },
+    });
+    expect(ranged.status).toBe(206);
+    expect(ranged.headers.get('content-range')).toBe('1-1/3');
+    expect(await ranged.json()).toEqual([{ title: 'Renault Clio, 5 portes' }]);
+    const rolled = await alice.from('fx_listings').update({ price: 1 }).eq('id', ids.clio).select('price').rollback();
+    expect(rolled.data).toEqual([{ price: 1 }]);
+    expect((await fx.guest.from('fx_listings').select('price').eq('id', ids.clio).single()).data?.price).not.toBe(1);
+  });
+
+  it('serves a table created after its first request', async () => {
+    expect((await fx.guest.from('fx_late').select()).error?.code).toBe('PGRST205');
+    await fx.ctx.db.exec(`create table public.fx_late (id int primary key, label text); insert into public.fx_late values (1, 'tard');`);
+    expect((await fx.guest.from('fx_late').select('label')).data).toEqual([{ label: 'tard' }]);
+  });
+});
+
 describe('writes', () => {
   it('inserts and reads the row back with its embeds; without select nothing comes back', async () => {
     const created = await alice

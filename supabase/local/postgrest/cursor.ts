@@ -72,6 +72,8 @@ export class Cursor {
       this.pos += 1;
     }
     this.expect('"');
+    // A NUL would end the statement text early on the wire: no name or key may hold one.
+    if (out.includes('\u0000')) this.fail('a name without NUL');
     return out;
   }
 

@@ -36,7 +36,7 @@ describe('parseSelect', () => {
     expect(parseSelect(text)).toEqual(tree);
   });
 
-  it.each([['id,'], ['profiles(id'], ['a b'], ['id::'], [':id'], ['x!()'], ['id)']])('refuses %s with PGRST100', (text) => {
+  it.each([['id,'], ['profiles(id'], ['a b'], ['id::'], [':id'], ['x!()'], ['id)'], ['"a\u0000b"']])('refuses %s with PGRST100', (text) => {
     expect(() => parseSelect(text)).toThrow(expect.objectContaining({ status: 400, code: 'PGRST100' }));
   });
 
