@@ -7,6 +7,7 @@ import { HttpError, corsHeaders, defaultConfig, sendJson, type OutboxMail, type 
 import { handleAuth } from './auth';
 import { handleStorage } from './storage';
 import { handleFunctions } from './functions';
+import { RealtimeService } from './realtime';
 
 // One HTTP port that answers what supabase-js sends to a hosted project.
 
@@ -37,6 +38,8 @@ export interface StandIn {
   config: StandInConfig;
   /** Whether this start applied the seed. */
   seeded: boolean;
+  /** Puts the change triggers on tables added to the supabase_realtime publication after start. */
+  refreshRealtime(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -106,8 +109,20 @@ export async function startStandIn(options: StartOptions = {}): Promise<StandIn>
     functions: async () => handleFunctions,
   };
 
+  const realtime = new RealtimeService(ctx);
+  try {
+    await realtime.start();
+  } catch (error) {
+    await db.close().catch(() => undefined);
+    throw error;
+  }
+
   const server = createServer((req, res) => {
     void route(req, res);
+  });
+  server.on('upgrade', (req, socket, head) => {
+    if ((req.url ?? '').split('?')[0].replace(/\/+$/, '') === '/realtime/v1/websocket') realtime.handleUpgrade(req, socket, head);
+    else socket.destroy();
   });
 
   async function route(req: IncomingMessage, res: ServerResponse) {
@@ -155,9 +170,11 @@ export async function startStandIn(options: StartOptions = {}): Promise<StandIn>
     outbox,
     config: ctx.config,
     seeded,
+    refreshRealtime: () => realtime.refreshTriggers(),
     async close() {
       if (closed) return;
       closed = true;
+      await realtime.close();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();

@@ -1,0 +1,102 @@
+import type { RealtimeChannel, SupabaseClient } from '@supabase/supabase-js';
+import { startStandIn, type StandIn } from './server';
+import { clientFor, signedInUser } from './testClient';
+
+let standIn: StandIn;
+let alice: Awaited<ReturnType<typeof signedInUser>>;
+let bruno: Awaited<ReturnType<typeof signedInUser>>;
+const channels: [SupabaseClient, RealtimeChannel][] = [];
+
+beforeAll(async () => {
+  standIn = await startStandIn({ memory: true, port: 0 });
+  // A small table of its own, so that the test shows the rules without depending on the app's schema.
+  await standIn.db.exec(`
+    create table public.rt_notes (id uuid primary key default gen_random_uuid(), owner_id uuid not null, body text not null);
+    alter table public.rt_notes enable row level security;
+    create policy "own notes" on public.rt_notes for select to authenticated using (owner_id = auth.uid());
+    grant select on public.rt_notes to anon, authenticated;
+    alter publication supabase_realtime add table public.rt_notes;`);
+  await standIn.refreshRealtime();
+  alice = await signedInUser(standIn, 'alice-rt@example.fr');
+  bruno = await signedInUser(standIn, 'bruno-rt@example.fr');
+});
+
+afterAll(async () => {
+  // realtime-js's own disconnect() leaves a 10 s timer behind; close its Phoenix socket directly.
+  type WithSocket = { socketAdapter: { socket: { disconnect(done?: () => void): void } } };
+  await Promise.all([...new Set(channels.map(([c]) => c))].map((client) =>
+    new Promise<void>((resolve) => (client.realtime as unknown as WithSocket).socketAdapter.socket.disconnect(resolve))));
+  await standIn.close();
+});
+
+type Change = { eventType: string; table: string; new: Record<string, unknown>; old: Record<string, unknown> };
+
+function listen(client: SupabaseClient, name: string, event: '*' | 'INSERT' | 'DELETE', filter?: string) {
+  const received: Change[] = [];
+  const channel = client.channel(name).on('postgres_changes' as never, { event, schema: 'public', table: 'rt_notes', ...(filter ? { filter } : {}) }, (payload: Change) => {
+    received.push(payload);
+  });
+  channels.push([client, channel]);
+  const subscribed = new Promise<void>((resolve, reject) =>
+    channel.subscribe((status, error) => (status === 'SUBSCRIBED' ? resolve() : status !== 'CLOSED' && reject(error ?? new Error(status)))),
+  );
+  return { received, subscribed };
+}
+
+async function until(check: () => boolean, ms = 4000) {
+  const start = Date.now();
+  while (!check()) {
+    if (Date.now() - start > ms) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+const insertNote = (ownerId: string, body: string) =>
+  standIn.db.query<{ id: string }>('insert into public.rt_notes (owner_id, body) values ($1::uuid, $2) returning id::text', [ownerId, body]);
+
+describe('realtime postgres changes', () => {
+  it('delivers a change only to subscribers whose row rules let them read the row', async () => {
+    const mine = listen(alice.client, 'alice-notes', '*');
+    const filtered = listen(alice.client, 'alice-filtered', '*', `owner_id=eq.${alice.userId}`);
+    const deletes = listen(alice.client, 'alice-deletes', 'DELETE');
+    const guest = listen(clientFor(standIn), 'guest-notes', '*');
+    await Promise.all([mine.subscribed, filtered.subscribed, deletes.subscribed, guest.subscribed]);
+
+    await insertNote(bruno.userId, 'note de Bruno');
+    const own = await insertNote(alice.userId, 'note d’Alice');
+    await until(() => mine.received.length >= 1 && filtered.received.length >= 1);
+    // Bruno's note came first, yet only Alice's own note reached her.
+    expect(mine.received.map((c) => [c.eventType, c.new.body])).toEqual([['INSERT', 'note d’Alice']]);
+    expect(filtered.received.map((c) => c.new.body)).toEqual(['note d’Alice']);
+    expect(deletes.received).toEqual([]);
+
+    await standIn.db.query('delete from public.rt_notes where id = $1::uuid', [own.rows[0].id]);
+    await until(() => deletes.received.length === 1);
+    // A deletion tells only the key, and only to those who could read the row.
+    expect(deletes.received[0].old).toEqual({ id: own.rows[0].id });
+    const second = await insertNote(alice.userId, 'autre note');
+    await standIn.db.query('delete from public.rt_notes where id = $1::uuid', [second.rows[0].id]);
+    await until(() => deletes.received.length === 2);
+    expect(guest.received).toEqual([]);
+    expect(await standIn.db.query('select 1 from public.rt_notes where id = $1::uuid', [own.rows[0].id])).toMatchObject({ rows: [] });
+  });
+
+  it('refuses a join with a forged token and a malformed filter', async () => {
+    const socket = new WebSocket(`${standIn.url.replace('http', 'ws')}/realtime/v1/websocket?apikey=${standIn.anonKey}&vsn=2.0.0`);
+    const replies: unknown[][] = [];
+    socket.onmessage = (event) => replies.push(JSON.parse(String(event.data)));
+    await new Promise((resolve) => (socket.onopen = resolve));
+    socket.send(JSON.stringify(['1', '1', 'realtime:a', 'phx_join', { config: { postgres_changes: [] }, access_token: 'eyJhbGciOiJIUzI1NiJ9.e30.forged' }]));
+    socket.send(JSON.stringify(['2', '2', 'realtime:b', 'phx_join', { config: { postgres_changes: [{ event: '*', schema: 'public', table: 'rt_notes', filter: 'owner_id~bad' }] } }]));
+    socket.send(JSON.stringify([null, '3', 'phoenix', 'heartbeat', {}]));
+    await until(() => replies.length >= 3);
+    socket.close();
+    const byRef = Object.fromEntries(replies.map((r) => [r[1], (r[4] as { status: string }).status]));
+    expect(byRef).toEqual({ 1: 'error', 2: 'error', 3: 'ok' });
+  });
+
+  it('refuses a socket without the project key', async () => {
+    const socket = new WebSocket(`${standIn.url.replace('http', 'ws')}/realtime/v1/websocket?vsn=2.0.0`);
+    await expect(new Promise((resolve, reject) => { socket.onopen = resolve; socket.onerror = reject; })).rejects.toBeTruthy();
+  });
+});
