@@ -1,3 +1,8 @@
+import { normalizeGarageProfileSettings, garageProfileHasPublicActivation } from './garageProfileSettings';
+import { profileSellerType } from './profileSellerType';
+import { rowBoolean, rowNumber, rowString, rowStringArray, type BackendRow } from './rowReaders';
+import { seedListings } from './seedListings';
+
 /** Listing kinds of the `listings` table. */
 export type ListingCategory = 'vehicle' | 'service' | 'part';
 
@@ -87,3 +92,158 @@ export type Listing = {
   /** Set only on garage directory entries, which have no listing row behind them. */
   garageDirectoryOnly?: boolean;
 };
+
+/**
+ * What every listing read asks for: the row, its owner's public profile and its photo addresses.
+ * Reads that must keep only listings of a matching owner swap the profile embed for an inner join.
+ */
+export const listingProfileColumns =
+  'avatar_url, full_name, garage_profile, rating, response_time_label, reviews_count, role, seller_type, verified';
+export const listingSelectColumns = `*, profiles:owner_id(${listingProfileColumns}), gallery_urls:listing_media(public_url)`;
+
+/** The embedded `listing_media` rows as addresses: other entries give "", and empty ones are dropped. */
+export function listingGalleryUrls(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .map((entry) => (typeof entry === 'string' ? entry : rowString(entry, 'public_url')))
+    .filter((url) => url !== '');
+}
+
+const categories: readonly ListingCategory[] = ['vehicle', 'service', 'part'];
+const promotions: readonly ListingPromotion[] = ['standard', 'featured', 'premium'];
+
+function oneOf<T extends string>(values: readonly T[], value: string, fallback: T): T {
+  return (values as readonly string[]).includes(value) ? (value as T) : fallback;
+}
+
+function isRecord(value: unknown): value is BackendRow {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** An embedded to-one row arrives as a record, a list of records, or not at all. */
+function embeddedRow(value: unknown): BackendRow | null {
+  if (isRecord(value)) return value;
+  if (Array.isArray(value) && isRecord(value[0])) return value[0];
+  return null;
+}
+
+/** Optional texts are absent when missing, mistyped or empty. */
+function optionalText(row: unknown, column: string): string | undefined {
+  const value = rowString(row, column);
+  return value === '' ? undefined : value;
+}
+
+function optionalNumber(row: unknown, column: string): number | undefined {
+  const value = rowNumber(row, column, Number.NaN);
+  return Number.isNaN(value) ? undefined : value;
+}
+
+function nonBlankText(row: unknown, column: string): string | undefined {
+  const value = rowString(row, column);
+  return value.trim() === '' ? undefined : value;
+}
+
+/** French numeric date in the device's time zone (17/12/2026); "Aujourd'hui" without a readable time. */
+export function listingPostedAtLabel(createdAt: string | undefined): string {
+  const time = createdAt ? new Date(createdAt) : null;
+  if (!time || Number.isNaN(time.getTime())) return "Aujourd'hui";
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${two(time.getDate())}/${two(time.getMonth() + 1)}/${time.getFullYear()}`;
+}
+
+function listingBadge(promotion: ListingPromotion, ownerVerified: boolean): string {
+  if (promotion === 'premium') return 'Urgent';
+  if (promotion === 'featured') return 'À la une';
+  return ownerVerified ? 'Vérifiée' : 'Annonce';
+}
+
+type OptionalListingFields = Partial<Listing>;
+
+function withOptional(listing: Listing, fields: OptionalListingFields): Listing {
+  for (const [key, value] of Object.entries(fields)) {
+    if (value !== undefined) (listing as Record<string, unknown>)[key] = value;
+  }
+  return listing;
+}
+
+/**
+ * A `listings` row read with `listingSelectColumns` as the app's record. Never throws: every
+ * missing or mistyped column takes its default, so the record is always complete.
+ */
+export function mapListingRow(row: unknown): Listing {
+  const profile = embeddedRow(isRecord(row) ? row.profiles : undefined);
+  const category = oneOf(categories, rowString(row, 'category'), 'vehicle');
+  const promotion = oneOf(promotions, rowString(row, 'promotion'), 'standard');
+  const vehicle = category === 'vehicle';
+  // A blank address is a listing without a picture: it shows the stock picture, not an empty frame.
+  const image = nonBlankText(row, 'image_url') ?? seedListings[0]?.image ?? '';
+  const gallery = [image, ...listingGalleryUrls(isRecord(row) ? row.gallery_urls : undefined)].filter((url) => url !== '');
+  const createdAt = optionalText(row, 'created_at');
+  const settings = normalizeGarageProfileSettings(profile?.garage_profile);
+
+  const listing: Listing = {
+    id: rowString(row, 'id'),
+    category,
+    status: rowString(row, 'status', 'active'),
+    promotion,
+    badge: listingBadge(promotion, rowBoolean(profile, 'verified')),
+    title: rowString(row, 'title', 'Annonce QEL DOZA'),
+    description: rowString(row, 'description'),
+    brand: rowString(row, 'brand', vehicle ? 'Marque' : 'Dado'),
+    model: rowString(row, 'model', vehicle ? 'Modèle' : 'Annonce'),
+    year: rowNumber(row, 'year', new Date().getFullYear()),
+    price: rowNumber(row, 'price'),
+    mileage: rowNumber(row, 'mileage'),
+    fuel: rowString(row, 'fuel', vehicle ? 'À confirmer' : 'Service'),
+    gearbox: rowString(row, 'gearbox', 'À confirmer'),
+    bodyType: rowString(row, 'body_type', vehicle ? '' : 'Dado'),
+    firstRegistration: rowString(row, 'first_registration', 'À confirmer'),
+    power: rowString(row, 'power', 'À confirmer'),
+    doors: rowNumber(row, 'doors'),
+    seats: rowNumber(row, 'seats'),
+    critAir: rowString(row, 'crit_air', vehicle ? 'À confirmer' : 'N/A'),
+    exteriorColor: rowString(row, 'exterior_color', 'À confirmer'),
+    technicalControl: rowString(row, 'technical_control', 'À confirmer'),
+    plateDisplay: rowString(row, 'plate_display', 'FR-***'),
+    specs: rowStringArray(row, 'specs'),
+    city: rowString(row, 'city', 'France'),
+    department: rowString(row, 'department', '--'),
+    phoneVisible: rowBoolean(row, 'phone_visible'),
+    image,
+    gallery,
+    referenceScore: rowNumber(row, 'reference_score', 88),
+    mandatoryReferences: rowStringArray(row, 'mandatory_references'),
+    optionalReferences: rowStringArray(row, 'optional_references'),
+    postedAt: listingPostedAtLabel(createdAt),
+    seller: nonBlankText(profile, 'full_name') ?? nonBlankText(row, 'seller_name') ?? 'Vendeur QEL DOZA',
+    sellerType: profileSellerType(profile),
+    garageProfilePublicEnabled: garageProfileHasPublicActivation(settings),
+    garageShowReviews: settings?.showReviews ?? false,
+  };
+
+  return withOptional(listing, {
+    priceUnit: optionalText(row, 'price_unit'),
+    serviceType: optionalText(row, 'service_type'),
+    partCategory: optionalText(row, 'part_category'),
+    condition: optionalText(row, 'condition'),
+    compatibility: optionalText(row, 'compatibility'),
+    delivery: optionalText(row, 'delivery'),
+    phone: optionalText(row, 'contact_phone'),
+    createdAt,
+    rejectedAt: optionalText(row, 'rejected_at'),
+    rejectionNote: optionalText(row, 'rejection_note'),
+    rejectionReason: optionalText(row, 'rejection_reason'),
+    ownerId: optionalText(row, 'owner_id'),
+    ownerAvatarUrl: optionalText(profile, 'avatar_url'),
+    ownerRole: optionalText(profile, 'role'),
+    sellerRating: optionalNumber(profile, 'rating'),
+    sellerReviewCount: optionalNumber(profile, 'reviews_count'),
+    sellerResponseTimeLabel: optionalText(profile, 'response_time_label'),
+    garageCoverImageFilter: settings?.coverImageFilter || undefined,
+    garageCoverImageUri: settings?.coverImageUri || undefined,
+    garageDepositPolicy: settings?.depositPolicy || undefined,
+    garageDepositRate: settings?.depositRate || undefined,
+    garageHeadline: settings?.headline || undefined,
+    garagePromise: settings?.promise || undefined,
+  });
+}
