@@ -34,3 +34,14 @@ export const guestAuthState: AuthState = Object.freeze({
   status: 'guest',
   user: null,
 });
+
+/** What a consumed link or a finished step asks of the caller next. */
+export type AuthFlow = 'passwordRecovery' | 'confirmation' | 'passwordUpdated';
+
+/** The result of a sign-in, registration, confirmation, link or password operation. */
+export type AuthResult = {
+  state: AuthState;
+  /** French text for the caller to show. */
+  notice: string;
+  flow?: AuthFlow;
+};

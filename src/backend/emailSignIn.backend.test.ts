@@ -1,0 +1,131 @@
+import { startBackendForTest, testPassword, type BackendForTest } from './testing/standInHarness';
+
+type SignIn = typeof import('./emailSignIn');
+type Session = typeof import('./authSession');
+
+let backend: BackendForTest;
+let auth: SignIn;
+let session: Session;
+
+beforeAll(async () => {
+  backend = await startBackendForTest();
+  auth = backend.load<SignIn>('@/backend/emailSignIn');
+  session = backend.load<Session>('@/backend/authSession');
+});
+afterAll(() => backend.close());
+
+describe('registration and confirmation by code', () => {
+  const email = 'camille@example.test';
+
+  it('registers without a session and asks for the confirmation', async () => {
+    const result = await auth.registerWithEmail({ accountType: 'garage', email, fullName: '  Camille Roux ', password: testPassword, phone: ' 06 12 ' });
+    expect(result).toEqual({ state: expect.objectContaining({ status: 'guest', user: null }), notice: "Compte créé. Confirme l'email pour te connecter." });
+    const { rows } = await backend.standIn.db.query<{ meta: Record<string, unknown> }>(
+      `select raw_user_meta_data as meta from auth.users where email = $1`, [email],
+    );
+    expect(rows[0].meta).toMatchObject({ full_name: 'Camille Roux', phone: '06 12', requested_account_type: 'garage', seller_type: 'Particulier' });
+    expect(backend.lastMail(email, 'signup').link).toContain(encodeURIComponent('zavidar://auth/callback'));
+  });
+
+  it('refuses to sign in before the confirmation', async () => {
+    await expect(auth.signInWithEmail(email, testPassword)).rejects.toThrow('Confirme ton email avant de te connecter.');
+  });
+
+  it('resends the confirmation to the trimmed, lower-cased address', async () => {
+    const before = backend.standIn.outbox.length;
+    await expect(auth.resendEmailConfirmation('  CAMILLE@Example.test ')).resolves.toBe(
+      'Code de confirmation renvoyé. Vérifie ta boîte mail et tes spams.',
+    );
+    expect(backend.standIn.outbox.length).toBe(before + 1);
+  });
+
+  it('refuses a wrong code with the backend reason', async () => {
+    await expect(auth.confirmEmailWithCode(email, '000000')).rejects.toThrow(/./);
+    expect((await session.getCurrentAuthState()).status).toBe('guest');
+  });
+
+  it('confirms with the code typed with blanks and signs in', async () => {
+    const code = backend.lastMail(email, 'signup').code!;
+    const spaced = `${code.slice(0, 3)} ${code.slice(3)}`;
+    const result = await auth.confirmEmailWithCode(' Camille@example.test', spaced);
+    expect(result.flow).toBe('confirmation');
+    expect(result.notice).toBe('Email confirmé. Connexion réussie.');
+    expect(result.state.status).toBe('authenticated');
+    expect(result.state.user).toMatchObject({ email, fullName: 'Camille Roux', phone: '06 12', role: 'seller', sellerType: 'Particulier' });
+    expect(result.state.session?.access_token).toEqual(expect.any(String));
+  });
+
+  it('refuses to register a confirmed e-mail again', async () => {
+    await session.signOut();
+    await expect(auth.registerWithEmail({ email, password: 'another pass 9' })).rejects.toThrow(
+      'Un compte existe déjà avec cet email. Connecte-toi directement.',
+    );
+  });
+});
+
+describe('input checks come before any backend call', () => {
+  it.each([
+    ['resend without "@"', () => auth.resendEmailConfirmation('camille'), 'Ajoute un email valide pour renvoyer la confirmation.'],
+    ['a code without e-mail', () => auth.confirmEmailWithCode(' ', '123456'), 'Ajoute ton email pour confirmer le code.'],
+    ['a code of five characters', () => auth.confirmEmailWithCode('a@example.test', '12 345'), 'Entre le code reçu par email.'],
+  ])('%s', async (_, run, message) => {
+    const mails = backend.standIn.outbox.length;
+    const { supabase } = backend.load<typeof import('./supabase')>('@/backend/supabase');
+    const calls = [jest.spyOn(supabase.auth, 'resend'), jest.spyOn(supabase.auth, 'verifyOtp')];
+    await expect(run()).rejects.toThrow(message);
+    for (const call of calls) {
+      expect(call).not.toHaveBeenCalled();
+      call.mockRestore();
+    }
+    expect(backend.standIn.outbox.length).toBe(mails);
+  });
+});
+
+describe('e-mail sign-in', () => {
+  const email = 'jules@example.test';
+  beforeAll(() => backend.createUser(email, '  padded pass 77  '));
+
+  it.each([
+    ['the password as chosen, blanks and all', '  padded pass 77  '],
+    ['the password without its outer blanks', 'padded pass 77'],
+  ])('signs in with %s', async (_, password) => {
+    await session.signOut();
+    const result = await auth.signInWithEmail(email, password);
+    expect(result).toMatchObject({ notice: 'Connexion réussie.', state: { status: 'authenticated', user: { email } } });
+    expect(result.flow).toBeUndefined();
+  });
+
+  it.each([
+    ['a wrong password', email, 'wrong pass 00', 'Email ou mot de passe incorrect.'],
+    ['an unknown account', 'nobody@example.test', testPassword, 'Email ou mot de passe incorrect.'],
+  ])('refuses %s', async (_, address, password, message) => {
+    await expect(auth.signInWithEmail(address, password)).rejects.toThrow(message);
+  });
+
+  it('signs out to the guest state, and the stored session is gone', async () => {
+    await auth.signInWithEmail(email, 'padded pass 77');
+    await expect(session.signOut()).resolves.toEqual({ backend: 'supabase', status: 'guest', user: null });
+    expect(await session.getCurrentAuthState()).toEqual({ backend: 'supabase', status: 'guest', user: null });
+    expect(backend.device.secureStore.size).toBe(0);
+  });
+});
+
+describe('the stored session across a restart', () => {
+  it('restores the signed-in user from the secure store, and keeps nothing in plain storage', async () => {
+    const user = await backend.createUser('restart@example.test');
+    expect(backend.device.asyncStorage.size).toBe(0);
+    expect(backend.device.secureStore.size).toBeGreaterThan(1);
+
+    backend.restart();
+    const restored = await backend.load<Session>('@/backend/authSession').getCurrentAuthState();
+    expect(restored.status).toBe('authenticated');
+    expect(restored.user).toEqual(user);
+
+    // The restored client still speaks for the user.
+    const { supabase } = backend.load<typeof import('./supabase')>('@/backend/supabase');
+    const { data } = await supabase.auth.getUser();
+    expect(data.user?.id).toBe(user.id);
+    auth = backend.load<SignIn>('@/backend/emailSignIn');
+    session = backend.load<Session>('@/backend/authSession');
+  });
+});
