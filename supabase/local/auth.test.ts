@@ -87,6 +87,24 @@ describe('sign-up, confirmation and sessions', () => {
     expect((await response.json()).code).toBe('bad_jwt');
   });
 
+  it.each([
+    ['invalid JSON', '{"email":', 400],
+    ['an oversized body', JSON.stringify({ email: 'x@example.fr', password: 'x'.repeat(70 * 1024) }), 413],
+    ['a JSON array', '[1,2]', 400],
+  ])('answers %s with the service error, not a crash', async (_, body, status) => {
+    const response = await fetch(`${standIn.url}/auth/v1/signup`, {
+      method: 'POST', headers: { apikey: standIn.anonKey, 'content-type': 'application/json' }, body,
+    });
+    expect(response.status).toBe(status);
+    expect(typeof (await response.json())).toBe('object');
+  });
+
+  it('lists the kept e-mails at the local outbox', async () => {
+    await clientFor(standIn).auth.signUp({ email: 'boite@example.fr', password: 'un-mot-de-passe' });
+    const mails = (await (await fetch(`${standIn.url}/local/outbox`)).json()) as { to: string; code: string }[];
+    expect(mails.find((m) => m.to === 'boite@example.fr')?.code).toMatch(/^\d{6}$/);
+  });
+
   it('refuses requests without the project key', async () => {
     const response = await fetch(`${standIn.url}/auth/v1/settings`);
     expect(response.status).toBe(401);

@@ -1,22 +1,18 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { HttpError, readJson, sendJson, verifyAccessToken, type ServiceContext, type ServiceHandler } from './context';
-import {
-  authError, createFlowState, createSession, createUser, exchangeFlowCode, findUserByEmail, findUserById,
-  hashPassword, isValidEmail, issueFlowCode, issueOneTimeToken, normalizeEmail, refreshSession, sessionExists,
-  consumeOneTimeToken, userJson, verifyPassword, type TokenType, type UserRow,
-} from './authStore';
-import { chooseRedirect, sendAuthMail, withParams } from './authMail';
+import { HttpError, sendJson, type ServiceContext, type ServiceHandler } from './context';
+import { authError, createSession, createUser, findUserByEmail, findUserById, normalizeEmail, refreshSession, userJson, type UserRow } from './authStore';
+import { consumeOneTimeToken, exchangeFlowCode, issueFlowCode, type TokenType } from './authTokens';
+import { hashPassword, verifyPassword } from './passwordHash';
+import { chooseRedirect, withParams } from './authMail';
 import { handleAuthorize, handleConsent } from './authOAuth';
+import { body, checkEmail, checkPassword, mailToken, record, text, type Body } from './authRequest';
+import { logout, requireUser, updateUser } from './authUser';
 import { redirect } from './html';
 
 // The GoTrue dialect that supabase-js speaks under /auth/v1.
 
-const AUTH_BODY_LIMIT = 64 * 1024;
-const MIN_PASSWORD_LENGTH = 6;
 const SIGN_IN_FAILURES_ALLOWED = 10;
 const SIGN_IN_WINDOW_MS = 5 * 60 * 1000;
-
-type Body = Record<string, unknown>;
 
 const failures = new WeakMap<ServiceContext, Map<string, { count: number; since: number }>>();
 
@@ -67,53 +63,6 @@ function requireApiKey(req: IncomingMessage, ctx: ServiceContext) {
   if (key !== ctx.config.anonKey && key !== ctx.config.serviceKey) {
     throw new HttpError(401, { message: 'Invalid API key', hint: 'Double check your Supabase `anon` or `service_role` API key.' });
   }
-}
-
-async function body(req: IncomingMessage): Promise<Body> {
-  let value: unknown;
-  try {
-    value = await readJson(req, AUTH_BODY_LIMIT);
-  } catch (error) {
-    if (error instanceof HttpError && error.status === 400) throw authError(400, 'bad_json', 'Could not parse request body as JSON');
-    throw error;
-  }
-  if (value === undefined) return {};
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw authError(400, 'bad_json', 'Request body must be a JSON object');
-  return value as Body;
-}
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const record = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-
-function checkPassword(password: string) {
-  if (password.length < MIN_PASSWORD_LENGTH) {
-    throw authError(422, 'weak_password', `Password should be at least ${MIN_PASSWORD_LENGTH} characters.`, {
-      weak_password: { reasons: ['length'] },
-    });
-  }
-  if (password.length > 72) throw authError(422, 'weak_password', 'Password cannot be longer than 72 characters', { weak_password: { reasons: ['length'] } });
-}
-
-function checkEmail(email: string) {
-  if (!email) throw authError(400, 'validation_failed', 'Email address is required');
-  if (!isValidEmail(email)) throw authError(400, 'validation_failed', 'Unable to validate email address: invalid format');
-}
-
-/** A PKCE flow state when the client asked for one (code_challenge), else null. */
-async function flowFor(ctx: ServiceContext, b: Body, userId: string, authMethod: string): Promise<string | null> {
-  const challenge = text(b.code_challenge);
-  if (!challenge) return null;
-  const flow = await createFlowState(ctx.db, { userId, challenge, method: text(b.code_challenge_method) || 's256', authMethod, issued: false });
-  return flow.id;
-}
-
-async function mailToken(ctx: ServiceContext, user: UserRow, type: TokenType, kind: 'signup' | 'recovery' | 'magiclink' | 'email_change', to: string, b: Body, url: URL) {
-  const flowId = await flowFor(ctx, b, user.id, kind === 'signup' ? 'email/signup' : kind);
-  const { code, hash } = await issueOneTimeToken(ctx.db, user, type, to, flowId);
-  const column = type === 'recovery' || type === 'magiclink' ? 'recovery_sent_at' : 'confirmation_sent_at';
-  await ctx.db.query(`update auth.users set ${column} = now() where id = $1::uuid`, [user.id]);
-  sendAuthMail(ctx, { to, kind, code, hash, redirectTo: chooseRedirect(ctx.config, url.searchParams.get('redirect_to')) });
 }
 
 async function signUp(res: ServerResponse, ctx: ServiceContext, b: Body, url: URL) {
@@ -276,63 +225,4 @@ async function resend(res: ServerResponse, ctx: ServiceContext, b: Body, url: UR
   if (row && type === 'signup' && !row.email_confirmed_at) await mailToken(ctx, row, 'confirmation', 'signup', email, b, url);
   if (row && type === 'email_change' && row.email_change) await mailToken(ctx, row, 'email_change', 'email_change', row.email_change, b, url);
   sendJson(res, 200, {});
-}
-
-async function requireUser(req: IncomingMessage, ctx: ServiceContext): Promise<{ user: UserRow; sessionId: string }> {
-  const bearer = /^Bearer\s+(.+)$/i.exec(String(req.headers.authorization ?? ''))?.[1]?.trim() ?? '';
-  if (!bearer || bearer === ctx.config.anonKey || bearer === ctx.config.serviceKey) {
-    throw authError(401, 'no_authorization', 'This endpoint requires a valid Bearer token');
-  }
-  let claims: Record<string, unknown>;
-  try {
-    claims = await verifyAccessToken(ctx.config, bearer);
-  } catch (error) {
-    const expired = (error as { code?: string }).code === 'ERR_JWT_EXPIRED';
-    throw authError(403, 'bad_jwt', `invalid JWT: unable to parse or verify signature, ${expired ? 'token has invalid claims: token is expired' : 'signature is invalid'}`);
-  }
-  const sessionId = text(claims.session_id);
-  if (!sessionId || !(await sessionExists(ctx.db, sessionId))) {
-    throw authError(403, 'session_not_found', 'Session from session_id claim in JWT does not exist');
-  }
-  const user = await findUserById(ctx.db, text(claims.sub));
-  if (!user) throw authError(403, 'user_not_found', 'User from sub claim in JWT does not exist');
-  return { user, sessionId };
-}
-
-async function updateUser(req: IncomingMessage, res: ServerResponse, ctx: ServiceContext, url: URL) {
-  const { user } = await requireUser(req, ctx);
-  const b = await body(req);
-  if (typeof b.password === 'string') {
-    checkPassword(b.password);
-    if (await verifyPassword(b.password, user.encrypted_password)) {
-      throw authError(422, 'same_password', 'New password should be different from the old password.');
-    }
-    await ctx.db.query(`update auth.users set encrypted_password = $2, updated_at = now() where id = $1::uuid`, [user.id, await hashPassword(b.password)]);
-  }
-  if (b.data !== undefined) {
-    // Keys set to null are removed, the others replaced; app_metadata is never writable from here.
-    const merged: Record<string, unknown> = { ...(user.raw_user_meta_data ?? {}) };
-    for (const [key, value] of Object.entries(record(b.data))) {
-      if (value === null) delete merged[key];
-      else merged[key] = value;
-    }
-    await ctx.db.query(`update auth.users set raw_user_meta_data = $2::jsonb, updated_at = now() where id = $1::uuid`, [user.id, JSON.stringify(merged)]);
-  }
-  if (typeof b.email === 'string' && normalizeEmail(b.email) !== normalizeEmail(user.email)) {
-    const email = normalizeEmail(b.email);
-    checkEmail(email);
-    if (await findUserByEmail(ctx.db, email)) throw authError(422, 'email_exists', 'A user with this email address has already been registered');
-    await ctx.db.query(`update auth.users set email_change = $2, updated_at = now() where id = $1::uuid`, [user.id, email]);
-    await mailToken(ctx, (await findUserById(ctx.db, user.id))!, 'email_change', 'email_change', email, b, url);
-  }
-  sendJson(res, 200, await userJson(ctx.db, (await findUserById(ctx.db, user.id))!));
-}
-
-async function logout(req: IncomingMessage, res: ServerResponse, ctx: ServiceContext, scope: string) {
-  const { user, sessionId } = await requireUser(req, ctx);
-  if (scope === 'local') await ctx.db.query(`delete from auth.sessions where id = $1::uuid`, [sessionId]);
-  else if (scope === 'others') await ctx.db.query(`delete from auth.sessions where user_id = $1::uuid and id <> $2::uuid`, [user.id, sessionId]);
-  else await ctx.db.query(`delete from auth.sessions where user_id = $1::uuid`, [user.id]);
-  res.writeHead(204);
-  res.end();
 }

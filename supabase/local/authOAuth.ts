@@ -1,7 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { SignJWT, jwtVerify } from 'jose';
 import { readBody, type ServiceContext } from './context';
-import { addIdentity, authError, createFlowState, createSession, createUser, findUserByEmail, findUserById, isValidEmail, normalizeEmail } from './authStore';
+import { createFlowState } from './authTokens';
+import { addIdentity, authError, createSession, createUser, findUserByEmail, findUserById, isValidEmail, normalizeEmail } from './authStore';
 import { chooseRedirect, withParams } from './authMail';
 import { escapeHtml, htmlPage, redirect, sendHtml } from './html';
 

@@ -1,5 +1,5 @@
-import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
-import type { Database, Queryable } from './db';
+import { randomBytes } from 'node:crypto';
+import type { Queryable } from './db';
 import { HttpError, signAccessToken, type ServiceContext } from './context';
 
 // What the auth service keeps in the database: users, sessions with rotating refresh tokens,
@@ -27,37 +27,6 @@ export interface UserRow {
 /** GoTrue's error body; auth-js reads `code` (API version 2024-01-01) and `msg`. */
 export function authError(status: number, code: string, msg: string, extra: Record<string, unknown> = {}): HttpError {
   return new HttpError(status, { code, error_code: code, msg, ...extra });
-}
-
-const SCRYPT = { N: 16384, r: 8, p: 1, keylen: 32 };
-
-function scryptAsync(password: string, salt: Buffer, N: number, r: number, p: number, keylen: number): Promise<Buffer> {
-  return new Promise((resolve, reject) =>
-    scrypt(password, salt, keylen, { N, r, p, maxmem: 64 * 1024 * 1024 }, (error, key) => (error ? reject(error) : resolve(key))),
-  );
-}
-
-/** `scrypt$N$r$p$salt$hash` (salt and hash in base64): the form the seed's password hash setting uses too. */
-export async function hashPassword(password: string): Promise<string> {
-  const salt = randomBytes(16);
-  const key = await scryptAsync(password, salt, SCRYPT.N, SCRYPT.r, SCRYPT.p, SCRYPT.keylen);
-  return `scrypt$${SCRYPT.N}$${SCRYPT.r}$${SCRYPT.p}$${salt.toString('base64')}$${key.toString('base64')}`;
-}
-
-// Compared against when the e-mail is unknown, so that timing does not tell which accounts exist.
-let dummyHash: Promise<string> | undefined;
-
-export async function verifyPassword(password: string, stored: string | null | undefined): Promise<boolean> {
-  const parts = (stored ?? '').split('$');
-  if (parts.length !== 6 || parts[0] !== 'scrypt') {
-    dummyHash ??= hashPassword('not a password');
-    await verifyPassword(password, await dummyHash);
-    return false;
-  }
-  const [, N, r, p, salt, hash] = parts;
-  const expected = Buffer.from(hash, 'base64');
-  const key = await scryptAsync(password, Buffer.from(salt, 'base64'), Number(N), Number(r), Number(p), expected.length);
-  return key.length === expected.length && timingSafeEqual(key, expected);
 }
 
 export function normalizeEmail(value: unknown): string {
@@ -228,116 +197,4 @@ export async function refreshSession(ctx: ServiceContext, token: string) {
 export async function sessionExists(db: Queryable, sessionId: string): Promise<boolean> {
   const result = await db.query(`select 1 from auth.sessions where id::text = $1`, [sessionId]);
   return result.rows.length > 0;
-}
-
-export type TokenType = 'confirmation' | 'recovery' | 'magiclink' | 'email_change';
-
-function tokenHash(relatesTo: string, code: string): string {
-  return createHash('sha224').update(relatesTo + code).digest('hex');
-}
-
-/** A fresh 6-digit code and its link hash; replaces any earlier token of the same kind. */
-export async function issueOneTimeToken(db: Queryable, user: UserRow, type: TokenType, relatesTo: string, flowStateId: string | null) {
-  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  const hash = tokenHash(relatesTo, code);
-  await db.query(
-    `insert into auth.one_time_tokens (user_id, token_type, token_hash, relates_to, flow_state_id) values ($1::uuid, $2, $3, $4, $5::uuid)
-     on conflict (user_id, token_type) do update set token_hash = excluded.token_hash, relates_to = excluded.relates_to,
-       flow_state_id = excluded.flow_state_id, failed_attempts = 0, created_at = now()`,
-    [user.id, type, hash, relatesTo, flowStateId],
-  );
-  return { code, hash };
-}
-
-/** Wrong codes allowed for one token before it is thrown away (a 6-digit code must not be guessable). */
-export const MAX_CODE_ATTEMPTS = 5;
-
-export interface ConsumedToken {
-  user: UserRow;
-  type: TokenType;
-  flowStateId: string | null;
-  relatesTo: string;
-}
-
-export async function consumeOneTimeToken(
-  ctx: ServiceContext,
-  db: Database,
-  lookup: { email: string; code: string } | { hash: string },
-  types: TokenType[],
-): Promise<ConsumedToken> {
-  const invalid = authError(403, 'otp_expired', 'Token has expired or is invalid');
-  const candidates = await db.query<{ id: string; user_id: string; token_type: TokenType; token_hash: string; relates_to: string; flow_state_id: string | null; failed_attempts: number; age: number }>(
-    `select t.id::text, t.user_id::text, t.token_type, t.token_hash, t.relates_to, t.flow_state_id::text, t.failed_attempts,
-            extract(epoch from now() - t.created_at)::float8 as age
-       from auth.one_time_tokens t join auth.users u on u.id = t.user_id
-      where t.token_type = any($1::text[]) and ${'hash' in lookup ? 't.token_hash = $2' : 'lower(t.relates_to) = $2'}`,
-    [types, 'hash' in lookup ? lookup.hash : lookup.email],
-  );
-  const rows = candidates.rows;
-  const match = 'hash' in lookup ? rows[0] : rows.find((row) => row.token_hash === tokenHash(row.relates_to, lookup.code));
-  if (!match) {
-    if (!('hash' in lookup)) {
-      for (const row of rows) {
-        await db.query(`update auth.one_time_tokens set failed_attempts = failed_attempts + 1 where id = $1::uuid`, [row.id]);
-        if (row.failed_attempts + 1 >= MAX_CODE_ATTEMPTS) await db.query(`delete from auth.one_time_tokens where id = $1::uuid`, [row.id]);
-      }
-    }
-    throw invalid;
-  }
-  await db.query(`delete from auth.one_time_tokens where id = $1::uuid`, [match.id]);
-  if (match.age > ctx.config.otpTtl) throw invalid;
-  const user = await findUserById(db, match.user_id);
-  if (!user) throw invalid;
-  return { user, type: match.token_type, flowStateId: match.flow_state_id, relatesTo: match.relates_to };
-}
-
-export async function createFlowState(
-  db: Queryable,
-  fields: { userId: string | null; challenge: string; method: string; authMethod: string; issued: boolean },
-): Promise<{ id: string; authCode: string }> {
-  const method = fields.method.toLowerCase();
-  if (method !== 's256' && method !== 'plain') throw authError(400, 'validation_failed', 'Code challenge method must be s256 or plain');
-  if (fields.challenge.length < 43 || fields.challenge.length > 128) throw authError(400, 'validation_failed', 'Code challenge has to be between 43 and 128 characters');
-  const authCode = randomToken(24);
-  const result = await db.query<{ id: string }>(
-    `insert into auth.flow_state (user_id, auth_code, code_challenge, code_challenge_method, authentication_method, auth_code_issued_at)
-     values ($1::uuid, $2, $3, $4, $5, case when $6 then now() end) returning id::text`,
-    [fields.userId, authCode, fields.challenge, method, fields.authMethod, fields.issued],
-  );
-  return { id: result.rows[0].id, authCode };
-}
-
-/** Marks the flow's code as handed out and returns it (followed e-mail link). */
-export async function issueFlowCode(db: Queryable, flowStateId: string): Promise<string | undefined> {
-  const result = await db.query<{ auth_code: string }>(
-    `update auth.flow_state set auth_code_issued_at = now() where id::text = $1 returning auth_code`,
-    [flowStateId],
-  );
-  return result.rows[0]?.auth_code;
-}
-
-/** Seconds an issued PKCE code may wait for its exchange. */
-export const FLOW_CODE_TTL_SECONDS = 300;
-
-export async function exchangeFlowCode(db: Queryable, authCode: string, verifier: string) {
-  const result = await db.query<{ id: string; user_id: string | null; code_challenge: string; code_challenge_method: string; authentication_method: string; age: number | null }>(
-    `select id::text, user_id::text, code_challenge, code_challenge_method, authentication_method,
-            extract(epoch from now() - auth_code_issued_at)::float8 as age
-       from auth.flow_state where auth_code = $1`,
-    [authCode],
-  );
-  const flow = result.rows[0];
-  if (!flow || flow.age === null || !flow.user_id) throw authError(404, 'flow_state_not_found', 'invalid flow state, no valid flow state found');
-  if (flow.age > FLOW_CODE_TTL_SECONDS) {
-    await db.query(`delete from auth.flow_state where id = $1::uuid`, [flow.id]);
-    throw authError(400, 'flow_state_expired', 'invalid flow state, flow state has expired');
-  }
-  const computed = flow.code_challenge_method === 's256' ? createHash('sha256').update(verifier).digest('base64url') : verifier;
-  const a = Buffer.from(computed);
-  const b = Buffer.from(flow.code_challenge);
-  if (!verifier || a.length !== b.length || !timingSafeEqual(a, b)) {
-    throw authError(400, 'bad_code_verifier', 'code challenge does not match previously saved code verifier');
-  }
-  await db.query(`delete from auth.flow_state where id = $1::uuid`, [flow.id]);
-  return { userId: flow.user_id, method: flow.authentication_method };
 }

@@ -3,12 +3,19 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { HttpError, authenticateRequest, corsHeaders, readBody, type ServiceContext, type ServiceHandler } from './context';
 import { handleLocalCheckout } from './localCheckout';
+import { WebSocket as WebSocketClient } from 'ws';
 
 // /functions/v1/<name>: the edge functions of supabase/functions/<name>/handler.ts, run in this
 // process as plain Fetch handlers `(request, env) => Response`.
 
 export type FunctionEnv = Record<string, string>;
 export type FetchHandler = (request: Request, env: FunctionEnv) => Promise<Response>;
+
+// Hosted functions run on Deno, which has a global WebSocket; Node 20 has none, and supabase-js
+// (which the functions use) builds its realtime client at creation.
+if (typeof (globalThis as { WebSocket?: unknown }).WebSocket === 'undefined') {
+  (globalThis as { WebSocket?: unknown }).WebSocket = WebSocketClient;
+}
 
 const NAME = /^[a-z0-9][a-z0-9_-]{0,63}$/;
 const loaded = new Map<string, FetchHandler>();

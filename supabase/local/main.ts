@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { randomBytes } from 'node:crypto';
 import { makeKey, type OutboxMail } from './context';
-import { hashPassword } from './authStore';
+import { hashPassword } from './passwordHash';
 import { startStandIn } from './server';
 
 // `npm run backend`: the local stand-in of the hosted backend on 127.0.0.1.

@@ -8,6 +8,8 @@ import { handleAuth } from './auth';
 import { handleStorage } from './storage';
 import { handleFunctions } from './functions';
 import { RealtimeService } from './realtime';
+import { blobStore } from './blobStore';
+import { installSeedMedia } from './seedMedia';
 
 // One HTTP port that answers what supabase-js sends to a hosted project.
 
@@ -83,13 +85,6 @@ function sendError(res: ServerResponse, service: Service, error: unknown) {
 export async function startStandIn(options: StartOptions = {}): Promise<StandIn> {
   const memory = options.memory ?? !options.dataDir;
   const db = await openDatabase({ databaseUrl: options.databaseUrl, dataDir: memory ? undefined : join(options.dataDir!, 'pgdata') });
-  let seeded = false;
-  try {
-    seeded = (await applySchema(db, { seed: options.seed, settings: options.seedSettings })).seeded;
-  } catch (error) {
-    await db.close().catch(() => undefined);
-    throw error;
-  }
   const outbox: OutboxMail[] = [];
   const ctx: ServiceContext = {
     db,
@@ -110,18 +105,15 @@ export async function startStandIn(options: StartOptions = {}): Promise<StandIn>
   };
 
   const realtime = new RealtimeService(ctx);
-  try {
-    await realtime.start();
-  } catch (error) {
-    await db.close().catch(() => undefined);
-    throw error;
-  }
+  // Requests wait until the schema is in place; the address must be known before the seed writes its URLs.
+  let markReady: () => void = () => undefined;
+  const ready = new Promise<void>((resolve) => (markReady = resolve));
 
   const server = createServer((req, res) => {
-    void route(req, res);
+    void ready.then(() => route(req, res));
   });
   server.on('upgrade', (req, socket, head) => {
-    if ((req.url ?? '').split('?')[0].replace(/\/+$/, '') === '/realtime/v1/websocket') realtime.handleUpgrade(req, socket, head);
+    if ((req.url ?? '').split('?')[0].replace(/\/+$/, '') === '/realtime/v1/websocket') void ready.then(() => realtime.handleUpgrade(req, socket, head));
     else socket.destroy();
   });
 
@@ -153,13 +145,36 @@ export async function startStandIn(options: StartOptions = {}): Promise<StandIn>
     }
   }
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 54321, options.host ?? '127.0.0.1', () => resolve());
-  });
+  const closeServer = () =>
+    new Promise<void>((resolve) => {
+      server.close(() => resolve());
+      server.closeAllConnections();
+    });
+
+  let seeded = false;
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(options.port ?? 54321, options.host ?? '127.0.0.1', () => resolve());
+    });
+  } catch (error) {
+    await db.close().catch(() => undefined);
+    throw error;
+  }
   const { port } = server.address() as AddressInfo;
   const url = `http://127.0.0.1:${port}`;
   ctx.config = { ...ctx.config, baseUrl: options.config?.baseUrl ?? url };
+  try {
+    const settings = { 'app.public_base_url': ctx.config.baseUrl, ...options.seedSettings };
+    seeded = (await applySchema(db, { seed: options.seed, settings })).seeded;
+    if (seeded) await installSeedMedia(db, (bucket, name, bytes) => blobStore(ctx).put(bucket, name, bytes));
+    await realtime.start();
+  } catch (error) {
+    await closeServer();
+    await db.close().catch(() => undefined);
+    throw error;
+  }
+  markReady();
 
   let closed = false;
   return {
@@ -175,10 +190,7 @@ export async function startStandIn(options: StartOptions = {}): Promise<StandIn>
       if (closed) return;
       closed = true;
       await realtime.close();
-      await new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      });
+      await closeServer();
       await db.close();
     },
   };
