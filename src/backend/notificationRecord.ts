@@ -1,3 +1,7 @@
+import { generatedRowId } from './generatedRowId';
+import { relativeTimeLabel } from './relativeTimeLabel';
+import { rowString } from './rowReaders';
+
 /** One entry of the notification list (backend rows and the device's own chat items). */
 export type NotificationItem = {
   body: string;
@@ -9,3 +13,22 @@ export type NotificationItem = {
   title: string;
   unread: boolean;
 };
+
+/** One `notifications` row as the list shows it; never throws, whatever the row holds. */
+export function mapNotificationRow(row: unknown, now: number = Date.now()): NotificationItem {
+  const id = rowString(row, 'id');
+  return {
+    body: rowString(row, 'body'),
+    id: id || generatedRowId('notification', now),
+    kind: rowString(row, 'kind', 'system'),
+    time: relativeTimeLabel(rowString(row, 'created_at'), now),
+    title: rowString(row, 'title', 'Notification QEL DOZA'),
+    unread: rowValueIsEmpty(row, 'read_at'),
+  };
+}
+
+function rowValueIsEmpty(row: unknown, column: string): boolean {
+  if (typeof row !== 'object' || row === null) return true;
+  const value = (row as Record<string, unknown>)[column];
+  return value === null || value === undefined;
+}
