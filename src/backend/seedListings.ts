@@ -40,7 +40,7 @@ const seedRows: Listing[] = [
     status: 'active',
     image: photo('1555215695-3004980ad54e'),
     description:
-      "Berline entretenue exclusivement dans le réseau, historique complet et deux clés. Pack M Sport, sièges chauffants, GPS et caméra de recul. Révision faite avant la vente, prête à partir.",
+      "Berline suivie en concession, historique complet et deux clés. Pack M Sport, sièges chauffants, GPS et caméra. Révisée, prête à partir.",
     specs: ['68 000 km', 'Diesel', 'Boîte automatique', '190 ch'],
     referenceScore: 96,
     firstRegistration: '03/2020',
@@ -76,7 +76,7 @@ const seedRows: Listing[] = [
     status: 'active',
     image: photo('1618843479313-40f8afb4b4d8'),
     description:
-      "Première main, faible kilométrage et entretien à jour. Écrans MBUX, aide au stationnement et jantes 17 pouces. Vente rapide souhaitée, reprise possible.",
+      "Première main, faible kilométrage, entretien à jour. Écrans MBUX, aide au stationnement, jantes 17 pouces. Reprise possible.",
     specs: ['54 000 km', 'Essence', 'Boîte automatique', '163 ch'],
     referenceScore: 93,
     firstRegistration: '09/2019',
@@ -112,7 +112,7 @@ const seedRows: Listing[] = [
     status: 'active',
     image: photo('1606664515524-ed2f786a0bd6'),
     description:
-      "Hybride rechargeable idéale pour la ville, recharge à domicile en quelques heures. Virtual cockpit, Apple CarPlay et régulateur adaptatif. Vendue pour cause de départ à l'étranger.",
+      "Hybride rechargeable idéale en ville, recharge à domicile en quelques heures. Virtual cockpit et CarPlay. Vendue pour départ à l'étranger.",
     specs: ['61 000 km', 'Hybride', 'Boîte automatique', '204 ch'],
     referenceScore: 91,
     firstRegistration: '04/2021',
@@ -148,7 +148,7 @@ const seedRows: Listing[] = [
     status: 'active',
     image: photo('1519641471654-76ce0107ad1b'),
     description:
-      "SUV familial spacieux et économique, courroie de distribution changée à 100 000 km. i-Cockpit, grand coffre et attelage. Prix juste, quelques traces d'usage.",
+      "SUV familial spacieux et économique, distribution faite à 100 000 km. i-Cockpit, grand coffre, attelage. Quelques traces d'usage.",
     specs: ['103 000 km', 'Diesel', 'Boîte manuelle', '130 ch'],
     referenceScore: 88,
     firstRegistration: '06/2018',
@@ -185,7 +185,7 @@ const seedRows: Listing[] = [
     status: 'active',
     image: photo('1450101499163-c8848c66ca85'),
     description:
-      "Changement de titulaire, carte grise et attestation d'assurance préparés par un professionnel habilité. Dossier vérifié avant envoi, suivi jusqu'à réception.",
+      "Changement de titulaire, carte grise et attestation d'assurance par un pro habilité. Dossier vérifié, suivi jusqu'à réception.",
     specs: ['Habilité SIV', 'Dossier en 24 h', 'Suivi inclus', 'Assurance comparée'],
     referenceScore: 94,
     firstRegistration: 'Service immédiat',
@@ -278,7 +278,7 @@ const seedRows: Listing[] = [
     compatibility: 'Audi A3, A4',
     delivery: 'Main propre Paris',
     mandatoryReferences: ['Photos réelles', 'État déclaré', 'Compatibilité', 'Mode de remise'],
-    optionalReferences: ['Facture d’achat', 'Boulons fournis'],
+    optionalReferences: ["Facture d'achat", 'Boulons fournis'],
     postedAt: '2 jours',
   },
   {
