@@ -1,0 +1,52 @@
+import type { Listing } from '@/backend/listingRecord';
+import { sellerMatchKey } from '@/marketplace/sellerMatchKey';
+import { garagePublicActivationRequirements } from '@/garages/garagePublicActivationRequirements';
+import type { GarageProfileSettings } from '@/backend/garageProfileSettings';
+import type { LanguageLabel } from './localizedCopy';
+
+type GarageSide = Pick<Listing, 'sellerType' | 'ownerRole'>;
+
+/** Listings of a garage account: a garage seller type, or a garage or staff owner. */
+export function listingBelongsToGarage(listing: GarageSide): boolean {
+  if (listing.sellerType === 'Garage') return true;
+  const role = listing.ownerRole;
+  return role === 'garage' || role === 'admin' || role === 'moderator';
+}
+
+/** Listings that feed the garage directory, the showcases and quote targets. */
+export function listingHasPublicGarageProfile(listing: GarageSide & Pick<Listing, 'garageProfilePublicEnabled'>): boolean {
+  return listingBelongsToGarage(listing) && listing.garageProfilePublicEnabled === true;
+}
+
+type Owner = Pick<Listing, 'ownerId' | 'seller'>;
+
+/** Groups the listings of one garage: its owner id, else its name as compared by people. */
+export function garageListingKey(listing: Owner): string {
+  const ownerId = typeof listing.ownerId === 'string' ? listing.ownerId : '';
+  if (ownerId) return ownerId;
+  const seller = typeof listing.seller === 'string' ? listing.seller : '';
+  return sellerMatchKey(seller) || seller;
+}
+
+/** The `targetGarageId` of a quote request sent to the listing's garage. */
+export function garageQuoteTargetKey(listing: Owner): string {
+  return listing.ownerId || garageListingKey(listing);
+}
+
+/** What the garage must still fill in before its showroom can go public, in checklist order. */
+export function garagePublicActivationMissingLabels(
+  settings: Partial<GarageProfileSettings> | null | undefined,
+  displayName: string,
+  language: LanguageLabel,
+): string[] {
+  return garagePublicActivationRequirements(settings, displayName, language)
+    .filter((requirement) => !requirement.done)
+    .map((requirement) => requirement.label);
+}
+
+/** The tint laid over a garage's cover photo on home and partner cards. */
+export function garagePartnerCoverOverlayStyle(filterId: string | null | undefined): { backgroundColor: string } {
+  if (filterId === 'atelier_contrast') return { backgroundColor: 'rgba(1, 11, 8, 0.18)' };
+  if (filterId === 'clean_premium') return { backgroundColor: 'rgba(8, 30, 21, 0.12)' };
+  return { backgroundColor: 'rgba(4, 27, 18, 0.18)' };
+}

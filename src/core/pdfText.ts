@@ -1,0 +1,24 @@
+// The hand-made PDF writer only has the printable ASCII range (and the euro sign) in its fonts.
+
+/** The text reduced to what a PDF page can show: accents dropped, typographic quotes made plain. */
+export function normalizePdfText(text: string | null | undefined): string {
+  const value = typeof text === 'string' ? text : '';
+  return value
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/\u2019/g, "'")
+    .replace(/[\u201c\u201d]/g, '"')
+    .replace(/[^\u0020-\u007e\u20ac]/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+/** A file-name segment: lower-case letters and digits joined by single dashes, at most 42 characters. */
+export function safePdfFileSegment(text: string | null | undefined): string {
+  const segment = normalizePdfText(text)
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '')
+    .slice(0, 42);
+  return segment || 'devis';
+}
