@@ -54,6 +54,8 @@ export class RealtimeService {
   }
 
   async start() {
+    // Changes left by an earlier run have no subscriber any more.
+    await this.ctx.db.exec('delete from realtime.changes');
     await this.feed.installTriggers();
     this.unlisten = await this.ctx.db.listen('stand_in_realtime', (payload) => {
       const id = Number(payload);

@@ -27,6 +27,8 @@ describe('storage', () => {
     const served = await fetch(publicUrl);
     expect(served.status).toBe(200);
     expect(served.headers.get('content-type')).toBe('image/png');
+    // Served from the stand-in's origin: an uploaded SVG or HTML page must not run scripts there.
+    expect(served.headers.get('content-security-policy')).toContain('sandbox');
     expect(Buffer.from(await served.arrayBuffer())).toEqual(png);
 
     const replaced = Buffer.concat([png, Buffer.from('00', 'hex')]);

@@ -152,6 +152,8 @@ async function serveObject(req: IncomingMessage, res: ServerResponse, ctx: Servi
     'content-length': String(bytes.length),
     'cache-control': String(metadata.cacheControl ?? 'no-cache'),
     'x-content-type-options': 'nosniff',
+    // Uploads are served from the stand-in's own origin: a stored SVG or HTML file must not run scripts there.
+    'content-security-policy': "default-src 'none'; img-src 'self' data:; media-src 'self'; style-src 'unsafe-inline'; sandbox",
   };
   if (metadata.eTag) headers.etag = String(metadata.eTag);
   if (metadata.lastModified) headers['last-modified'] = new Date(String(metadata.lastModified)).toUTCString();
