@@ -1,0 +1,59 @@
+import { clampText } from '@/core/clampText';
+
+export type NoticeTone = 'info' | 'success' | 'warning' | 'error';
+
+/** The one transient message on screen. */
+export type Notice = {
+  /** Time in ms plus a random fraction, new for every notice. */
+  id: number;
+  /** French source text, translated when drawn. */
+  title: string;
+  body?: string;
+  tone: NoticeTone;
+  durationMs?: number;
+};
+
+/** What callers hand to `showNotice`: a plain text, or any part of a notice. */
+export type NoticeInput = string | Partial<Notice>;
+
+export type ShowNotice = (input: NoticeInput) => void;
+
+export const noticeTitleLimit = 58;
+export const noticeBodyLimit = 126;
+export const noticeDurationMs = 3000;
+export const noticeWithBodyDurationMs = 4200;
+/** The root's timer when a notice carries no duration of its own. */
+export const noticeFallbackTimerMs = 3600;
+
+/**
+ * The notice `showNotice` puts on screen: 4200 ms with a body, else 3000 ms, tone "info" and a
+ * fresh id, each overridden by what the caller gives.
+ */
+export function buildNotice(input: NoticeInput, now: number, random: number): Notice {
+  const given: Partial<Notice> = typeof input === 'string' ? { title: input, tone: 'info' } : input;
+  const defaults: Notice = {
+    durationMs: given.body ? noticeWithBodyDurationMs : noticeDurationMs,
+    id: now + random,
+    title: '',
+    tone: 'info',
+  };
+  const notice: Notice = { ...defaults };
+  (Object.keys(given) as (keyof Notice)[]).forEach((key) => {
+    if (given[key] !== undefined) (notice as Record<string, unknown>)[key] = given[key];
+  });
+  return notice;
+}
+
+/** How long the root keeps a notice before clearing it. */
+export function noticeTimerMs(notice: Pick<Notice, 'durationMs'>): number {
+  const duration = notice.durationMs;
+  return typeof duration === 'number' && Number.isFinite(duration) && duration >= 0 ? duration : noticeFallbackTimerMs;
+}
+
+/** The French texts as the bar draws them: title cut to 58, body to 126, before translation. */
+export function noticeDisplayText(notice: Pick<Notice, 'title' | 'body'>): { title: string; body: string } {
+  return {
+    title: clampText(String(notice.title ?? ''), noticeTitleLimit),
+    body: clampText(String(notice.body ?? ''), noticeBodyLimit),
+  };
+}
