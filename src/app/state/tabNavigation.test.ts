@@ -51,7 +51,7 @@ describe('goBackTab', () => {
   });
 
   it('drops history entries equal to the active tab', () => {
-    const move = goBackTab({ activeTab: 'search', accountView: 'overview', history: [] }, ['home', 'search', 'search']) as TabMove;
+    const move = goBackTab({ activeTab: 'search', accountView: 'overview' }, ['home', 'search', 'search']) as TabMove;
     expect(move.activeTab).toBe('home');
     expect(move.history).toEqual([]);
   });
