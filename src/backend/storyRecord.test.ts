@@ -1,3 +1,4 @@
+import { storyMediaFileName } from './storyMediaFileName';
 import { mapStoryRow, storyMediaTypeFromUri } from './storyRecord';
 
 const now = Date.parse('2025-03-10T12:00:00.000Z');
@@ -66,5 +67,21 @@ describe('mapStoryRow', () => {
       durationPlanId: '24h', durationHours: 24, createdAt: nowText, expiresAt: nowText,
       viewCount: 0, uniqueViewCount: 0, completionCount: 0, ctaClicks: 0,
     });
+  });
+});
+
+describe('storyMediaFileName', () => {
+  it.each([
+    ['data:video/mp4;base64,AAAA', 'video', 'story.mp4'],
+    ['data:video/quicktime;base64,AAAA', 'video', 'story.mov'],
+    ['data:image/png;base64,AAAA', 'image', 'story.png'],
+    ['data:image/heif;base64,AAAA', 'image', 'story.heic'],
+    ['blob:http://localhost:8081/4f1c', 'video', 'story.mp4'],
+    ['content://media/external/video/12', 'video', 'story.mp4'],
+    ['file:///cache/clip.mov', 'video', undefined],
+    ['file:///cache/photo.jpg', 'image', undefined],
+    ['blob:http://localhost:8081/4f1c', 'image', undefined],
+  ])('%s as %s is stored as %p', (uri, kind, name) => {
+    expect(storyMediaFileName(uri, kind as 'image' | 'video')).toBe(name);
   });
 });
