@@ -23,11 +23,11 @@ function percentDecoded(payload: string): string {
 }
 
 /** The body of a data URI, or null when the address is not one. */
-export function uploadBodyFromDataUri(uri: string): UploadBody | null {
+export function uploadBodyFromDataUri(uri: string, fileName?: string): UploadBody | null {
   const match = dataUri.exec(uri);
   if (!match) return null;
   const [, mediaType = '', parameters = '', payload = ''] = match;
-  const contentType = mediaType.trim() || contentTypeForUri(uri);
+  const contentType = mediaType.trim() || contentTypeForUri(fileName || uri);
   const isBase64 = /;base64$/i.test(parameters);
   const text = percentDecoded(payload);
   return { body: isBase64 ? base64ToUint8Array(text) : text, contentType };
@@ -80,14 +80,19 @@ async function blobBody(blob: Blob): Promise<Uint8Array | Blob> {
   return new Uint8Array(await blob.arrayBuffer());
 }
 
-/** The upload body of a data URI, a device file (read natively as Base64) or any other address (downloaded). */
-export async function uploadBodyFromUri(uri: string): Promise<UploadBody> {
-  const fromData = uploadBodyFromDataUri(uri);
+/**
+ * The upload body of a data URI, a device file (read natively as Base64) or any other address
+ * (downloaded). A given file name names the type as it names the stored file: a picked document
+ * behind an address without extension is not sent as a JPEG.
+ */
+export async function uploadBodyFromUri(uri: string, fileName?: string): Promise<UploadBody> {
+  const fromData = uploadBodyFromDataUri(uri, fileName);
   if (fromData) return fromData;
+  const named = fileName || uri;
   if (shouldReadWithFileSystem(uri)) {
     const base64 = await readAsStringAsync(uri, { encoding: EncodingType.Base64 });
-    return { body: base64ToUint8Array(base64), contentType: contentTypeForUri(uri) };
+    return { body: base64ToUint8Array(base64), contentType: contentTypeForUri(named) };
   }
   const blob = await blobFromUri(uri);
-  return { body: await blobBody(blob), contentType: contentTypeForUri(uri, blob.type) };
+  return { body: await blobBody(blob), contentType: contentTypeForUri(named, blob.type) };
 }

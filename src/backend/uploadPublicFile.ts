@@ -29,7 +29,7 @@ export async function uploadPublicFile(upload: PublicFileUpload): Promise<Upload
 
   let body;
   try {
-    body = await uploadBodyFromUri(upload.uri);
+    body = await uploadBodyFromUri(upload.uri, upload.fileName);
   } catch (error) {
     throw new Error(`Média non envoyé: ${publicUploadError(error)}`);
   }
