@@ -1,15 +1,8 @@
 import type { ChatAttachment, ChatMessage, ChatOffer } from './conversationRecord';
 import { chatAttachmentCardLabel, inferChatAttachmentKind } from './chatAttachmentKind';
 import { decodeOfferListingMeta, defaultOfferListingTitle } from './offerListingMeta';
+import { generatedRowId } from './generatedRowId';
 import { rowString } from './rowReaders';
-
-let generatedIds = 0;
-
-/** A device id for a row that came without one; a counter keeps rows of the same millisecond apart. */
-export function generatedRowId(kind: string, now: number = Date.now()): string {
-  generatedIds += 1;
-  return `${kind}-${now}-${generatedIds}`;
-}
 
 /** Two-digit hour and minute of a time text in local time, or undefined when it is not a time. */
 function clockTime(value: string): string | undefined {

@@ -1,0 +1,83 @@
+import type { AuthUser } from './authUser';
+import { mapConversationRow, type Conversation } from './conversationRecord';
+import { ensureUserProfile } from './ensureUserProfile';
+import { hydrateConversationQuoteInvoices } from './hydrateConversationQuoteInvoices';
+import { isUuid } from './isUuid';
+import { rowString } from './rowReaders';
+import { signConversationMessageAttachments } from './signConversationMedia';
+import { supabase } from './supabase';
+
+const profileColumns = 'avatar_url, full_name, role, seller_type, verified';
+
+function conversationColumns(profiles: string): string {
+  return [
+    '*',
+    `buyer:profiles!conversations_buyer_id_fkey(${profiles})`,
+    `seller:profiles!conversations_seller_id_fkey(${profiles})`,
+    'listing:listings!conversations_listing_id_fkey(id, title, image_url)',
+    'messages(*)',
+  ].join(', ');
+}
+
+/** The column that holds the viewer's own archiving of a row. */
+function archiveColumn(row: unknown, viewerId: string): string {
+  if (rowString(row, 'buyer_id') === viewerId) return 'buyer_archived_at';
+  if (rowString(row, 'seller_id') === viewerId) return 'seller_archived_at';
+  return 'staff_archived_at';
+}
+
+async function finish(rows: unknown[], viewerId: string): Promise<Conversation[]> {
+  // A row without an id cannot be written to; it would also collide with every other such row.
+  const mapped = rows
+    .filter((row) => rowString(row, archiveColumn(row, viewerId)) === '')
+    .map((row) => mapConversationRow(row, viewerId))
+    .filter((conversation) => conversation.id !== '');
+  const signed = await Promise.all(mapped.map(signConversationMessageAttachments));
+  return hydrateConversationQuoteInvoices(signed);
+}
+
+/**
+ * The user's inbox: the 100 latest conversations they have not archived. Archived ones are left
+ * out by the query itself, so they never push active ones out of the 100.
+ */
+export async function getConversations(user: AuthUser): Promise<Conversation[]> {
+  if (!isUuid(user.id)) return [];
+  try {
+    const { data, error } = await supabase
+      .from('conversations')
+      .select(conversationColumns(`${profileColumns}, garage_profile`))
+      .or(
+        `and(buyer_id.eq.${user.id},buyer_archived_at.is.null),` +
+          `and(seller_id.eq.${user.id},buyer_id.neq.${user.id},seller_archived_at.is.null)`,
+      )
+      .order('last_message_at', { ascending: false })
+      .limit(100);
+    if (error || !Array.isArray(data)) return [];
+    return await finish(data, user.id);
+  } catch {
+    return [];
+  }
+}
+
+/** Every support conversation the staff member has not archived, newest first, at most 1000. */
+export async function getStaffSupportConversations(user: AuthUser): Promise<Conversation[]> {
+  await ensureUserProfile(user);
+  if (!isUuid(user.id)) return [];
+  try {
+    const { data, error } = await supabase
+      .from('conversations')
+      .select(conversationColumns(profileColumns))
+      .eq('kind', 'support')
+      .or(
+        `and(buyer_id.eq.${user.id},buyer_archived_at.is.null),` +
+          `and(seller_id.eq.${user.id},buyer_id.neq.${user.id},seller_archived_at.is.null),` +
+          `and(buyer_id.neq.${user.id},seller_id.neq.${user.id},staff_archived_at.is.null)`,
+      )
+      .order('last_message_at', { ascending: false })
+      .limit(1000);
+    if (error || !Array.isArray(data)) return [];
+    return await finish(data, user.id);
+  } catch {
+    return [];
+  }
+}
