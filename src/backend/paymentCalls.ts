@@ -1,0 +1,86 @@
+import type { AuthUser } from './authUser';
+import { backendErrorMessage } from './backendErrorMessage';
+import { edgeFunctionErrorMessage } from './edgeFunctionErrorMessage';
+import { ensureUserProfile } from './ensureUserProfile';
+import { isUuid } from './isUuid';
+import { mapPaymentRow, type Payment, type PaymentRequest, type PaymentRequestResult, type PaymentStatus } from './paymentRecord';
+import { supabase } from './supabase';
+
+// The user's payments and the preparation of a new one. The checkout function prices what is
+// bought on the server; the device's amount is only the one it showed, checked there. Nothing is
+// ever settled on the device: even an amount that rounds to zero goes to the server, which decides.
+
+const paymentListSize = 50;
+const settledStatuses: readonly PaymentStatus[] = ['paid', 'failed', 'refunded'];
+
+/** Whole cents, halves up, never below 0; anything that is not a number counts as 0. */
+export function checkoutAmountCents(amount: unknown): number {
+  if (typeof amount !== 'number' || !Number.isFinite(amount)) return 0;
+  return Math.max(0, Math.round(amount));
+}
+
+function answerText(data: unknown, key: string): string {
+  const value = typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[key] : undefined;
+  return value === undefined || value === null ? '' : String(value);
+}
+
+export async function createPaymentRequest(user: AuthUser, request: PaymentRequest): Promise<PaymentRequestResult> {
+  await ensureUserProfile(user);
+  const { data, error } = await supabase.functions.invoke('create-checkout-session', {
+    body: {
+      amountCents: checkoutAmountCents(request.amountCents),
+      currency: request.currency || 'EUR',
+      listingId: request.listingId && isUuid(request.listingId) ? request.listingId : null,
+      metadata: request.metadata ?? {},
+      reason: request.reason,
+      storyId: request.storyId && isUuid(request.storyId) ? request.storyId : null,
+    },
+  });
+  if (error) throw new Error(`Paiement non préparé: ${await edgeFunctionErrorMessage(error, 'Stripe indisponible')}`);
+  const paymentId = answerText(data, 'paymentId');
+  if (!paymentId) throw new Error('Paiement non préparé: réponse Stripe incomplète.');
+
+  const status = answerText(data, 'status') as PaymentStatus;
+  const result: PaymentRequestResult = {
+    checkoutUrl: answerText(data, 'checkoutUrl') || null,
+    clientSecret: answerText(data, 'clientSecret') || null,
+    id: paymentId,
+    paymentId,
+    status: settledStatuses.includes(status) ? status : 'pending',
+  };
+  const providerReference = answerText(data, 'providerReference');
+  if (providerReference) result.providerReference = providerReference;
+  return result;
+}
+
+/** My payments still listed: neither archived nor cancelled nor flagged deleted, newest first. */
+export async function getUserPayments(user: AuthUser): Promise<Payment[]> {
+  if (!isUuid(user.id)) return [];
+  const { data, error } = await supabase
+    .from('payments')
+    .select('id, amount, currency, reason, status, listing_id, story_id, metadata, archived_at, cancelled_at, created_at')
+    .eq('user_id', user.id)
+    .is('archived_at', null)
+    .is('cancelled_at', null)
+    .order('created_at', { ascending: false })
+    .limit(paymentListSize);
+  if (error || !Array.isArray(data)) return [];
+  const now = Date.now();
+  return data.map((row) => mapPaymentRow(row, now)).filter((payment) => !payment.deleted);
+}
+
+async function pendingPaymentCall(user: AuthUser, paymentId: string, procedure: string, prefix: string): Promise<void> {
+  if (!isUuid(paymentId)) return;
+  await ensureUserProfile(user);
+  const { error } = await supabase.rpc(procedure, { p_payment_id: paymentId });
+  if (error) throw new Error(`${prefix}: ${backendErrorMessage(error, 'action refusée')}`);
+}
+
+/** Only my pending or failed payments: the backend refuses the others. */
+export function archivePendingPayment(user: AuthUser, paymentId: string): Promise<void> {
+  return pendingPaymentCall(user, paymentId, 'archive_pending_payment', 'Paiement non archivé');
+}
+
+export function deletePendingPayment(user: AuthUser, paymentId: string): Promise<void> {
+  return pendingPaymentCall(user, paymentId, 'delete_pending_payment', 'Paiement non supprimé');
+}
