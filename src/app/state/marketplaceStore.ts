@@ -1,0 +1,97 @@
+import { useRef, useState } from 'react';
+import type { Listing } from '@/backend/listingRecord';
+import type { ListingPage } from '@/backend/listingPageRequest';
+import type { Story } from '@/backend/storyRecord';
+import { defaultCatalogFilters, type CatalogFilters } from '@/core/constants/catalogFilters';
+import { demoStories } from '@/core/constants/demoStories';
+import { normalizeListingLocation } from '@/marketplace/listingLocation';
+import type { ListingQueryFilters } from '@/marketplace/listingQueryFilters';
+
+export const marketplacePageSize = 40;
+export const garageDirectoryRefreshLimit = 100;
+/** Bursts of public changes fold into one refresh after this pause. */
+export const marketplaceChannelPauseMs = 1200;
+export const marketplaceRefreshIntervalMs = 60_000;
+
+// The catalogue starts on "Voitures": vehicles only. The catalogue's filter builder takes over
+// the working copy once the filters change.
+export const initialListingQueryFilters: ListingQueryFilters = Object.freeze({ category: 'vehicle' });
+
+/** Any field holding a non-empty list, or a present value that is not the empty text. */
+export function hasMarketplaceListingFilters(filters: ListingQueryFilters): boolean {
+  return Object.values(filters).some((value) => (Array.isArray(value) ? value.length > 0 : value !== undefined && value !== null && value !== ''));
+}
+
+/** The fresh listings in order, then the held ones they do not hold. */
+export function mergeFreshListings(fresh: readonly Listing[], current: readonly Listing[]): Listing[] {
+  const ids = new Set(fresh.map((listing) => listing.id));
+  return [...fresh, ...current.filter((listing) => !ids.has(listing.id))];
+}
+
+/** An open active listing takes its fresh copy, or closes when the fresh page lacks it. */
+export function openListingAfterRefresh(open: Listing | null, fresh: readonly Listing[]): Listing | null {
+  if (!open || open.status !== 'active') return open;
+  return fresh.find((listing) => listing.id === open.id) ?? null;
+}
+
+export function openStoryIdAfterRefresh(openStoryId: string | null, stories: readonly Story[]): string | null {
+  if (!openStoryId) return null;
+  return stories.some((story) => story.id === openStoryId) ? openStoryId : null;
+}
+
+export type MarketplaceRefreshContext = {
+  filters: () => ListingQueryFilters;
+  getPublicListings: (request: { filters: ListingQueryFilters; page: number; pageSize: number }) => Promise<ListingPage>;
+  getActiveStories: () => Promise<Story[]>;
+  getPublicGarageProfiles: (request: { filters: ListingQueryFilters; limit: number }) => Promise<Listing[]>;
+  apply: (result: { listings: (current: Listing[]) => Listing[]; garages: Listing[]; hasMore: boolean; stories: Story[]; fresh: Listing[] }) => void;
+};
+
+/** `refreshMarketplace`: the first page, the live stories and the garage directory together. */
+export async function refreshMarketplace(ctx: MarketplaceRefreshContext, options: { preserveLoaded?: boolean } = {}): Promise<void> {
+  const filters = ctx.filters();
+  const [page, stories, garages] = await Promise.all([
+    ctx.getPublicListings({ filters, page: 1, pageSize: marketplacePageSize }),
+    ctx.getActiveStories(),
+    ctx.getPublicGarageProfiles({ filters, limit: garageDirectoryRefreshLimit }),
+  ]);
+  const fresh = page.data.map((listing) => normalizeListingLocation(listing));
+  const keepLoaded = Boolean(options.preserveLoaded) && !hasMarketplaceListingFilters(filters);
+  ctx.apply({
+    listings: (current) => (keepLoaded ? mergeFreshListings(fresh, current) : fresh),
+    garages: garages.map((entry) => normalizeListingLocation(entry)),
+    hasMore: page.hasMore,
+    stories,
+    fresh,
+  });
+}
+
+export function useMarketplaceStore() {
+  const [marketListings, setMarketListings] = useState<Listing[]>([]);
+  const [publicGarageListings, setPublicGarageListings] = useState<Listing[]>([]);
+  const [activeStories, setActiveStories] = useState<Story[]>(() => [...demoStories]);
+  const [catalogPage, setCatalogPage] = useState(1);
+  const [catalogHasMore, setCatalogHasMore] = useState(false);
+  const [catalogLoading, setCatalogLoading] = useState(false);
+  const [query, setQuery] = useState('');
+  const [filter, setFilter] = useState('Voitures');
+  const [brandFilter, setBrandFilter] = useState('Toutes');
+  const [catalogFilters, setCatalogFilters] = useState<CatalogFilters>(defaultCatalogFilters);
+  const [showAdvancedFilters, setShowAdvancedFilters] = useState(false);
+  const [marketplaceReady, setMarketplaceReady] = useState(false);
+  // Working copies of the paging, read by the loads without waiting for a drawing.
+  const loadedPage = useRef(1);
+  const moreAvailable = useRef(false);
+  const pageLoadInFlight = useRef(false);
+  const currentFilters = useRef<ListingQueryFilters>(initialListingQueryFilters);
+  const filtersPrimed = useRef(false);
+  return {
+    marketListings, setMarketListings, publicGarageListings, setPublicGarageListings, activeStories, setActiveStories,
+    catalogPage, setCatalogPage, catalogHasMore, setCatalogHasMore, catalogLoading, setCatalogLoading,
+    query, setQuery, filter, setFilter, brandFilter, setBrandFilter, catalogFilters, setCatalogFilters,
+    showAdvancedFilters, setShowAdvancedFilters, marketplaceReady, setMarketplaceReady,
+    refs: { loadedPage, moreAvailable, pageLoadInFlight, currentFilters, filtersPrimed },
+  };
+}
+
+export type MarketplaceStore = ReturnType<typeof useMarketplaceStore>;

@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import type { SupportTicket } from '@/account/supportTicket';
+import type { AuthUser } from '@/backend/authUser';
+import type { GarageReview } from '@/backend/garageReviewRecord';
+import type { Listing } from '@/backend/listingRecord';
+import type { Payment } from '@/backend/paymentRecord';
+import type { Story } from '@/backend/storyRecord';
+import type { ManagedListing } from '@/selling/managedListing';
+
+export const userContentRefreshIntervalMs = 15_000;
+
+/** The unfinished listings of the device first, then the backend's that are not among them. */
+export function mergeOwnListings(unfinished: readonly ManagedListing[], backend: readonly ManagedListing[]): ManagedListing[] {
+  const ids = new Set(unfinished.map((listing) => listing.id));
+  return [...unfinished, ...backend.filter((listing) => !ids.has(listing.id))];
+}
+
+export type OwnContent = { myListings: ManagedListing[]; myStories: Story[]; userPayments: Payment[]; garageReviews: GarageReview[] };
+
+export type UserContentContext = {
+  user: AuthUser | null;
+  readUnfinishedListings: (userId: string) => Promise<ManagedListing[]>;
+  getUserListings: (user: AuthUser) => Promise<Listing[]>;
+  getUserStories: (user: AuthUser) => Promise<Story[]>;
+  getUserPayments: (user: AuthUser) => Promise<Payment[]>;
+  getGarageReviews: (user: AuthUser) => Promise<GarageReview[]>;
+  /** The seller's form of a public listing. */
+  toManagedListing: (listing: Listing) => ManagedListing;
+  apply: (content: OwnContent) => void;
+  /** A guest's lists, support tickets included, are emptied. */
+  applyGuest: () => void;
+};
+
+/** `loadUserContent`: the own listings, stories, payments and garage reviews; any failed read changes nothing. */
+export async function loadUserContent(ctx: UserContentContext): Promise<void> {
+  const user = ctx.user;
+  if (!user) {
+    ctx.applyGuest();
+    return;
+  }
+  const unfinished = await ctx.readUnfinishedListings(user.id);
+  const [listings, myStories, userPayments, garageReviews] = await Promise.all([
+    ctx.getUserListings(user),
+    ctx.getUserStories(user),
+    ctx.getUserPayments(user),
+    ctx.getGarageReviews(user),
+  ]);
+  ctx.apply({ myListings: mergeOwnListings(unfinished, listings.map(ctx.toManagedListing)), myStories, userPayments, garageReviews });
+}
+
+export function useOwnContentStore() {
+  const [myListings, setMyListings] = useState<ManagedListing[]>([]);
+  const [myStories, setMyStories] = useState<Story[]>([]);
+  const [userPayments, setUserPayments] = useState<Payment[]>([]);
+  const [garageReviews, setGarageReviews] = useState<GarageReview[]>([]);
+  const [supportTickets, setSupportTickets] = useState<SupportTicket[]>([]);
+  return { myListings, setMyListings, myStories, setMyStories, userPayments, setUserPayments, garageReviews, setGarageReviews, supportTickets, setSupportTickets };
+}
+
+export type OwnContentStore = ReturnType<typeof useOwnContentStore>;

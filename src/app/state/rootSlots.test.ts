@@ -1,0 +1,162 @@
+import type { AuthUser } from '@/backend/authUser';
+import type { Conversation } from '@/backend/conversationRecord';
+import type { Listing } from '@/backend/listingRecord';
+import type { NotificationItem } from '@/backend/notificationRecord';
+import { seedListings } from '@/backend/seedListings';
+import type { Story } from '@/backend/storyRecord';
+import { defaultAccountPrefs } from '@/core/constants/accountDefaults';
+import type { ManagedListing } from '@/selling/managedListing';
+import { accountRights, darkModeFor, loadingGateOpen, unreadCountFor, visibleNotificationsFor } from './derivedState';
+import { hasMarketplaceListingFilters, mergeFreshListings, openListingAfterRefresh, openStoryIdAfterRefresh, refreshMarketplace } from './marketplaceStore';
+import { loadUserContent, mergeOwnListings, type UserContentContext } from './ownContentStore';
+import { mergeStaffConversations, refreshAdmin } from './staffStore';
+import { readStoredPrefTexts } from './storedPrefs';
+
+const listing = (id: string, status = 'active') => ({ ...seedListings[0], id, status }) as Listing;
+const user = (role: string, extra: Partial<AuthUser> = {}): AuthUser => ({ id: 'u', email: '', fullName: '', phone: '', role, sellerType: 'Particulier', verified: false, createdAt: '', ...extra });
+
+describe('derived values', () => {
+  it.each([
+    ['Sombre', 'light', true],
+    ['Système', 'dark', true],
+    ['Système', 'light', false],
+    ['Clair', 'dark', false],
+  ])('theme %s with a %s system: dark %p', (theme, scheme, dark) => expect(darkModeFor(theme, scheme)).toBe(dark));
+
+  it.each<[string, AuthUser | null, boolean, object]>([
+    ['guest', null, true, { isStaff: false, directPublish: false, proSellerApproved: false }],
+    ['moderator', user('moderator'), false, { isStaff: true, directPublish: true, defaultSellerType: 'Garage' }],
+    ['unverified garage seller', user('seller', { sellerType: 'Garage' }), false, { proSellerApproved: false, directPublish: false }],
+    ['verified garage seller', user('seller', { sellerType: 'Garage', verified: true }), false, { proSellerApproved: true, directPublish: true }],
+    ['seller with the publishing right', user('seller'), true, { directPublish: true }],
+  ])('%s', (_, account, directPublish, rights) => expect(accountRights(account, { directPublish })).toMatchObject(rights));
+
+  it('counts unread messages and the unread notifications the switches allow', () => {
+    const conversations = [{ unread: 2 }, { unread: 1 }] as Conversation[];
+    const items = [
+      { id: 'a', kind: 'message', unread: true },
+      { id: 'b', kind: 'price', unread: true },
+      { id: 'c', kind: 'system', unread: false },
+    ] as NotificationItem[];
+    const visible = visibleNotificationsFor(items, { notifications: true, notificationPrefs: { ...defaultAccountPrefs.notificationPrefs, price: false } });
+    expect(unreadCountFor(conversations, visible)).toBe(4);
+    expect(visibleNotificationsFor(items, { notifications: false, notificationPrefs: defaultAccountPrefs.notificationPrefs })).toEqual([]);
+  });
+
+  it.each([
+    [{ fontsLoaded: false, fontWaitElapsed: true, authReady: true, marketplaceReady: true }, true],
+    [{ fontsLoaded: true, fontWaitElapsed: false, authReady: false, marketplaceReady: true }, false],
+    [{ fontsLoaded: true, fontWaitElapsed: false, authReady: true, marketplaceReady: false }, false],
+    [{ fontsLoaded: false, fontWaitElapsed: false, authReady: true, marketplaceReady: true }, false],
+  ])('loading gate %p open: %p', (inputs, open) => expect(loadingGateOpen(inputs)).toBe(open));
+});
+
+describe('readStoredPrefTexts', () => {
+  it.each([
+    [{ language: 'Deutsch', noticeBar: '0', notificationPrefs: null }, { patch: { language: 'Deutsch', noticeBar: true }, dropNotificationPrefs: false }],
+    [{ language: 'Latin', noticeBar: 'false', notificationPrefs: null }, { patch: { language: 'Français', noticeBar: false }, dropNotificationPrefs: false }],
+    [{ language: '', noticeBar: null, notificationPrefs: '{oops' }, { patch: {}, dropNotificationPrefs: true }],
+  ])('%p', (stored, read) => expect(readStoredPrefTexts(stored)).toEqual(read));
+
+  it('keeps stored switches, a non-boolean reading as on, and mirrors the price switch', () => {
+    const { patch } = readStoredPrefTexts({ language: null, noticeBar: null, notificationPrefs: JSON.stringify({ price: false, trust: 'no' }) });
+    expect(patch.notificationPrefs).toMatchObject({ price: false, trust: true });
+    expect(patch.priceAlerts).toBe(false);
+  });
+});
+
+describe('marketplace refresh', () => {
+  it.each([
+    [{}, false],
+    [{ category: 'vehicle' }, true],
+    [{ terms: [] }, false],
+    [{ query: '' }, false],
+  ])('filters %p hold a value: %p', (filters, held) => expect(hasMarketplaceListingFilters(filters as never)).toBe(held));
+
+  it('keeps loaded listings only for a preserving refresh without filters', async () => {
+    const held = [listing('old'), listing('a')];
+    const fresh = [listing('a'), listing('b')];
+    const run = async (filters: object, preserveLoaded: boolean) => {
+      let result: Listing[] = [];
+      await refreshMarketplace(
+        {
+          filters: () => filters,
+          getPublicListings: async () => ({ data: fresh, hasMore: true, page: 1, pageSize: 40 }),
+          getActiveStories: async () => [],
+          getPublicGarageProfiles: async () => [],
+          apply: (applied) => (result = applied.listings(held)),
+        },
+        { preserveLoaded },
+      );
+      return result.map((entry) => entry.id);
+    };
+    expect(await run({}, true)).toEqual(['a', 'b', 'old']);
+    expect(await run({ category: 'vehicle' }, true)).toEqual(['a', 'b']);
+    expect(await run({}, false)).toEqual(['a', 'b']);
+    expect(mergeFreshListings([], held)).toEqual(held);
+  });
+
+  it('replaces or closes the open listing and drops a story that is gone', () => {
+    const fresh = [listing('a')];
+    expect(openListingAfterRefresh(listing('a'), fresh)).toBe(fresh[0]);
+    expect(openListingAfterRefresh(listing('gone'), fresh)).toBeNull();
+    const archived = listing('mine', 'archived');
+    expect(openListingAfterRefresh(archived, fresh)).toBe(archived);
+    expect(openStoryIdAfterRefresh('s1', [{ id: 's1' } as Story])).toBe('s1');
+    expect(openStoryIdAfterRefresh('s2', [{ id: 's1' } as Story])).toBeNull();
+  });
+});
+
+describe('own content and staff', () => {
+  const managed = (id: string) => ({ id }) as ManagedListing;
+
+  it('lists the device drafts first, without repeating them', () => {
+    expect(mergeOwnListings([managed('d1'), managed('x')], [managed('x'), managed('b')]).map((entry) => entry.id)).toEqual(['d1', 'x', 'b']);
+  });
+
+  it('loads nothing for a guest, and changes nothing when a read fails', async () => {
+    const ctx: UserContentContext = {
+      user: null,
+      readUnfinishedListings: jest.fn(async () => []),
+      getUserListings: jest.fn(async () => []),
+      getUserStories: jest.fn(async () => []),
+      getUserPayments: jest.fn(async () => {
+        throw new Error('réseau');
+      }),
+      getGarageReviews: jest.fn(async () => []),
+      toManagedListing: (entry) => managed(entry.id),
+      apply: jest.fn(),
+      applyGuest: jest.fn(),
+    };
+    await loadUserContent(ctx);
+    expect(ctx.applyGuest).toHaveBeenCalled();
+    await expect(loadUserContent({ ...ctx, user: user('seller') })).rejects.toThrow('réseau');
+    expect(ctx.apply).not.toHaveBeenCalled();
+  });
+
+  it('puts the staff support conversations first', () => {
+    const merged = mergeStaffConversations([{ id: 's' } as Conversation], [{ id: 'c' } as Conversation, { id: 's' } as Conversation]);
+    expect(merged.map((entry) => entry.id)).toEqual(['s', 'c']);
+  });
+
+  it('refreshes the dashboard for staff only, tells a failure and drops a late answer', async () => {
+    const base = {
+      getAdminDashboardSnapshot: jest.fn(async () => ({}) as never),
+      getStaffSupportConversations: jest.fn(async () => []),
+      setAdminSnapshot: jest.fn(),
+      setAdminLoading: jest.fn(),
+      applySupport: jest.fn(),
+      showError: jest.fn(),
+      isCurrent: () => true,
+    };
+    await refreshAdmin({ ...base, user: user('seller') });
+    expect(base.setAdminSnapshot).toHaveBeenCalledWith(null);
+    expect(base.getAdminDashboardSnapshot).not.toHaveBeenCalled();
+    await refreshAdmin({ ...base, user: user('admin'), getAdminDashboardSnapshot: jest.fn(async () => Promise.reject(new Error('Accès refusé'))) });
+    expect(base.showError).toHaveBeenCalledWith('Accès refusé');
+    base.setAdminSnapshot.mockClear();
+    await refreshAdmin({ ...base, user: user('admin'), isCurrent: () => false });
+    expect(base.setAdminSnapshot).not.toHaveBeenCalled();
+    expect(base.setAdminLoading).toHaveBeenLastCalledWith(false);
+  });
+});
