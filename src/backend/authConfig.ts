@@ -17,7 +17,7 @@ export const authConfig: AuthConfig = Object.freeze({
 
 /** The address given to a backend user that has none (phone or provider accounts). */
 export const placeholderAccountEmail =
-  (process.env.EXPO_PUBLIC_PLACEHOLDER_ACCOUNT_EMAIL ?? '').trim() || 'compte-sans-email@qeldoza.app';
+  (process.env.EXPO_PUBLIC_PLACEHOLDER_ACCOUNT_EMAIL ?? '').trim() || 'sans-email@qeldoza.fr';
 
 /** Lower-case e-mails whose accounts are treated as verified garages; empty in the shipped build. */
 export const roleOverrideEmails: ReadonlySet<string> = new Set(
