@@ -128,35 +128,6 @@ describe('the invoice workflow', () => {
   });
 });
 
-describe('reading the invoices of many messages', () => {
-  it('reads them in chunks of 100 ids, once per message, and only those the reader may see', async () => {
-    const quotes = await Promise.all([quote(), quote(), quote()]);
-    await as('garage@example.test', () => Promise.all(quotes.map((q) => invoices.completeQuoteIntervention(garage, q))));
-    const filler = (await sql<{ id: string }>(`select gen_random_uuid()::text as id from generate_series(1, 247)`)).map((r) => r.id);
-    const ids = [...filler.slice(0, 120), quotes[0].messageId, ...filler.slice(120), quotes[1].messageId, quotes[2].messageId, quotes[2].messageId, 'message-1'];
-
-    const { supabase } = backend.load<typeof import('./supabase')>('@/backend/supabase');
-    const from = jest.spyOn(supabase, 'from');
-    const byMessage = await as('ana@example.test', () => invoices.readQuoteInvoicesByMessage(ids));
-    expect(from).toHaveBeenCalledTimes(3);
-    from.mockRestore();
-    expect([...byMessage!.keys()].sort()).toEqual(quotes.map((q) => q.messageId).sort());
-    expect(byMessage!.get(quotes[1].messageId)).toMatchObject({ status: 'intervention_completed', clientId: client.id });
-
-    expect((await as('carl@example.test', () => invoices.readQuoteInvoicesByMessage(ids)))!.size).toBe(0);
-  });
-
-  it('answers null when a read fails, and an empty map for no backend ids', async () => {
-    await expect(invoices.readQuoteInvoicesByMessage(['message-1', ''])).resolves.toEqual(new Map());
-    await sql(`alter table public.quote_invoices rename to quote_invoices_old`);
-    try {
-      await expect(invoices.readQuoteInvoicesByMessage(['00000000-0000-4000-8000-000000000001'])).resolves.toBeNull();
-    } finally {
-      await sql(`alter table public.quote_invoices_old rename to quote_invoices`);
-    }
-  });
-});
-
 describe('garage reviews', () => {
   async function review(values: { listingId?: string | null; rating?: number; createdAt?: string } = {}) {
     await sql(`insert into public.reviews (reviewer_id, reviewed_id, listing_id, rating, body, created_at) values ($1, $2, $3, $4, 'Avis', coalesce($5::timestamptz, now()))`,

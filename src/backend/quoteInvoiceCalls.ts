@@ -2,7 +2,7 @@ import type { AuthUser } from './authUser';
 import { backendErrorMessage } from './backendErrorMessage';
 import { ensureUserProfile } from './ensureUserProfile';
 import { isUuid } from './isUuid';
-import { latestQuoteInvoiceByMessage, mapQuoteInvoiceRow, type QuoteInvoice } from './quoteInvoiceRecord';
+import { mapQuoteInvoiceRow, type QuoteInvoice } from './quoteInvoiceRecord';
 import { supabase } from './supabase';
 
 // The invoice of a signed garage quote, moved along by the two sides through the backend's
@@ -11,9 +11,6 @@ import { supabase } from './supabase';
 export type QuoteMessageTarget = { conversationId: string; messageId: string; paymentMethod?: string };
 export type QuoteInvoiceTarget = { invoiceId: string; paymentMethod?: string; reason?: string };
 export type QuoteInvoiceReviewInput = { body: string; invoiceId: string; rating: number };
-
-/** Ids per `in` filter: 100 UUIDs keep the address of one request under 4 kB. */
-export const invoiceReadChunkSize = 100;
 
 function hasRecord(data: unknown): boolean {
   return typeof data === 'object' && data !== null && !Array.isArray(data);
@@ -87,23 +84,4 @@ export async function submitQuoteInvoiceReview(user: AuthUser, review: QuoteInvo
   if (error) throw new Error(`Avis non publié: ${backendErrorMessage(error, 'action refusée')}`);
   if (typeof data !== 'string' || data === '') throw new Error('Avis non publié: action refusée');
   return data;
-}
-
-/**
- * The invoice of each offer message the caller may see, the latest one per message, read in
- * chunks so that no request address grows past what servers accept. Null when a read failed:
- * the caller then leaves every offer as it was rather than showing half of the invoices.
- */
-export async function readQuoteInvoicesByMessage(messageIds: readonly string[]): Promise<Map<string, QuoteInvoice> | null> {
-  const ids = [...new Set(messageIds.filter((id) => isUuid(id)))];
-  if (ids.length === 0) return new Map();
-  const chunks: string[][] = [];
-  for (let at = 0; at < ids.length; at += invoiceReadChunkSize) chunks.push(ids.slice(at, at + invoiceReadChunkSize));
-  const answers = await Promise.all(chunks.map((chunk) => supabase.from('quote_invoices').select('*').in('message_id', chunk)));
-  const rows: unknown[] = [];
-  for (const { data, error } of answers) {
-    if (error || !Array.isArray(data)) return null;
-    rows.push(...data);
-  }
-  return latestQuoteInvoiceByMessage(rows.map((row) => mapQuoteInvoiceRow(row)));
 }
