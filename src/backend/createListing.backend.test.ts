@@ -1,0 +1,248 @@
+import type { AuthUser } from './authUser';
+import type { Listing } from './listingRecord';
+import { startBackendForTest, type BackendForTest } from './testing/standInHarness';
+
+type Create = typeof import('./createListing');
+type Quota = typeof import('./listingWeeklyQuota');
+type Archive = typeof import('./listingArchive');
+
+const png = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+let backend: BackendForTest;
+let calls: Create;
+let quota: Quota;
+let archive: Archive;
+
+const sql = <T = Record<string, unknown>>(text: string, params?: unknown[]) => backend.standIn.db.query<T>(text, params);
+
+function draftListing(overrides: Partial<Listing> = {}): Listing {
+  return {
+    id: `listing-${Date.now()}`,
+    category: 'vehicle',
+    status: 'pending_review',
+    promotion: 'standard',
+    badge: 'Annonce',
+    title: 'Golf 7 TDI',
+    description: 'Très propre',
+    brand: 'Volkswagen',
+    model: 'Golf',
+    year: 2017,
+    price: 12500,
+    mileage: 98000,
+    fuel: 'Diesel',
+    gearbox: 'Manuelle',
+    bodyType: 'Compacte',
+    firstRegistration: '05/2017',
+    power: '150 ch',
+    doors: 5,
+    seats: 5,
+    critAir: '2',
+    exteriorColor: 'Gris',
+    technicalControl: 'OK',
+    plateDisplay: 'FR-***',
+    specs: ['Diesel', '150 ch'],
+    city: 'Lyon',
+    department: '69',
+    phone: '',
+    phoneVisible: true,
+    image: '',
+    referenceScore: 90,
+    mandatoryReferences: ['Carte grise'],
+    optionalReferences: [],
+    postedAt: "Aujourd'hui",
+    seller: 'Vendeur',
+    sellerType: 'Particulier',
+    ...overrides,
+  };
+}
+
+async function userWithProfile(email: string, profile: string | null, overrides: Partial<AuthUser> = {}): Promise<AuthUser> {
+  const user = await backend.createUser(email);
+  if (profile) await sql(`update public.profiles set ${profile} where id = $1`, [user.id]);
+  return { ...user, ...overrides };
+}
+
+const mediaRows = (listingId: string) =>
+  sql<{ kind: string; storage_path: string; public_url: string; sort_order: number; owner_id: string }>(
+    `select kind, storage_path, public_url, sort_order, owner_id from public.listing_media where listing_id = $1 order by sort_order`,
+    [listingId],
+  ).then((result) => result.rows);
+
+beforeAll(async () => {
+  backend = await startBackendForTest();
+  calls = backend.load<Create>('@/backend/createListing');
+  quota = backend.load<Quota>('@/backend/listingWeeklyQuota');
+  archive = backend.load<Archive>('@/backend/listingArchive');
+});
+afterAll(() => backend.close());
+
+describe('creation', () => {
+  let seller: AuthUser;
+  beforeAll(async () => {
+    seller = await userWithProfile('vendeur@example.test', null);
+  });
+  // Some cases sign another user in: the client acts as the seller again.
+  beforeEach(() => backend.signIn(seller.email));
+
+  it('uploads the photos, writes the row and links the photos in order', async () => {
+    const remote = 'https://cdn.example/ancienne.jpg';
+    const listing = await calls.createListing(seller, { listing: draftListing(), mediaUris: [png, remote, png] });
+
+    const { rows } = await sql(`select * from public.listings where id = $1`, [listing.id]);
+    expect(rows[0]).toMatchObject({
+      owner_id: seller.id,
+      status: 'pending_review',
+      title: 'Golf 7 TDI',
+      body_type: 'Compacte',
+      first_registration: '05/2017',
+      contact_phone: '',
+      phone_visible: false,
+      service_type: null,
+      mandatory_references: ['Carte grise'],
+    });
+    const media = await mediaRows(listing.id);
+    expect(media.map((row) => [row.kind, row.sort_order, row.owner_id])).toEqual([
+      ['photo', 0, seller.id],
+      ['photo', 1, seller.id],
+      ['photo', 2, seller.id],
+    ]);
+    expect(media[0].storage_path).toMatch(new RegExp(`^${seller.id}/listing-1-\\d+-[0-9a-z]+\\.jpg$`));
+    expect(media[1]).toMatchObject({ storage_path: remote, public_url: remote });
+    expect(media[2].storage_path).toMatch(/\/listing-3-/);
+    expect(rows[0].image_url).toBe(media[0].public_url);
+
+    expect(listing).toMatchObject({ status: 'pending_review', ownerId: seller.id, image: media[0].public_url, seller: expect.any(String) });
+    expect(listing.gallery).toEqual([media[0].public_url, ...media.map((row) => row.public_url)]);
+  });
+
+  it('publishing without the right is sent to review instead of failing', async () => {
+    const listing = await calls.createListing(seller, { listing: draftListing({ image: 'https://cdn.example/a.jpg' }), status: 'active' });
+    expect(listing.status).toBe('pending_review');
+  });
+
+  it('publishes directly with the right', async () => {
+    const publisher = await userWithProfile('direct@example.test', 'direct_publish = true');
+    const listing = await calls.createListing(publisher, { listing: draftListing({ image: 'https://cdn.example/a.jpg' }), status: 'active' });
+    expect(listing.status).toBe('active');
+  });
+
+  it('a refused row names the backend reason', async () => {
+    await expect(calls.createListing(seller, { listing: draftListing({ price: -5 }) })).rejects.toThrow(
+      /^Annonce non synchronisée: .*violates check constraint/,
+    );
+  });
+
+  it('an unreadable photo stops the call before anything is written', async () => {
+    const before = await sql(`select count(*)::int as n from public.listings`);
+    await expect(calls.createListing(seller, { listing: draftListing(), mediaUris: ['data:image/png;base64,%%%'] })).rejects.toThrow(/^Média non envoyé: /);
+    expect((await sql(`select count(*)::int as n from public.listings`)).rows).toEqual(before.rows);
+  });
+
+  it('unlinked photos of a new listing are only a warning', async () => {
+    await sql(`create function public.test_refuse_media() returns trigger language plpgsql as $$ begin raise exception 'insert média bloqué'; end $$`);
+    await sql(`create trigger test_refuse_media before insert on public.listing_media for each row execute function public.test_refuse_media()`);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const listing = await calls.createListing(seller, { listing: draftListing(), mediaUris: [png] });
+      expect(warn).toHaveBeenCalledWith('[QEL DOZA] Listing media rows were not linked', expect.stringContaining('insert média bloqué'));
+      expect(listing.image).toMatch(/\/storage\/v1\/object\/public\/listing-media\//);
+    } finally {
+      warn.mockRestore();
+      await sql(`drop trigger test_refuse_media on public.listing_media`);
+    }
+  });
+});
+
+describe('weekly quota', () => {
+  it('a private seller gets three listings a week, then pays', async () => {
+    const seller = await userWithProfile('quota@example.test', null);
+    const ids: string[] = [];
+    for (let i = 0; i < 3; i += 1) ids.push((await calls.createListing(seller, { listing: draftListing({ image: 'https://cdn.example/a.jpg' }) })).id);
+    await expect(calls.createListing(seller, { listing: draftListing() })).rejects.toThrow(quota.weeklyQuotaRefusal);
+    expect((await sql(`select count(*)::int as n from public.listings where owner_id = $1`, [seller.id])).rows[0].n).toBe(3);
+
+    // A paid listing goes through, and is counted too.
+    await calls.createListing(seller, { listing: draftListing({ image: 'https://cdn.example/a.jpg' }), status: 'pending_payment' });
+    // An archived listing no longer counts, but the paid one does.
+    await archive.archiveUserListing(seller, ids[0]);
+    await archive.archiveUserListing(seller, ids[1]);
+    await expect(calls.createListing(seller, { listing: draftListing({ image: 'https://cdn.example/a.jpg' }) })).resolves.toMatchObject({ status: 'pending_review' });
+    await expect(calls.createListing(seller, { listing: draftListing() })).rejects.toThrow(quota.weeklyQuotaRefusal);
+
+    // Editing is never counted.
+    const edited = await calls.createListing(seller, { listing: draftListing({ id: ids[2], title: 'Golf 7 TDI révisée', image: 'https://cdn.example/a.jpg' }) });
+    expect(edited.title).toBe('Golf 7 TDI révisée');
+  });
+
+  it('services are for verified garages, even when paid', async () => {
+    const seller = await userWithProfile('service.prive@example.test', null);
+    const service = draftListing({ category: 'service', image: 'https://cdn.example/a.jpg' });
+    await expect(calls.createListing(seller, { listing: service, status: 'pending_payment' })).rejects.toThrow(quota.serviceListingRefusal);
+
+    const garage = await userWithProfile('service.garage@example.test', `role = 'garage', seller_type = 'Garage', verified = true`, {
+      role: 'garage',
+      sellerType: 'Garage',
+      verified: true,
+    });
+    await expect(calls.createListing(garage, { listing: service, status: 'active' })).resolves.toMatchObject({ category: 'service', status: 'active' });
+  });
+
+  it('a failed count refuses the call', async () => {
+    const seller = await userWithProfile('compte@example.test', null);
+    await sql(`alter table public.listings rename column created_at to created_at_hidden`);
+    try {
+      await expect(calls.createListing(seller, { listing: draftListing() })).rejects.toThrow(/^Annonce non synchronisée: .+/);
+    } finally {
+      await sql(`alter table public.listings rename column created_at_hidden to created_at`);
+    }
+  });
+});
+
+describe('editing', () => {
+  let seller: AuthUser;
+  let listingId: string;
+  beforeAll(async () => {
+    seller = await userWithProfile('edition@example.test', null);
+    listingId = (await calls.createListing(seller, { listing: draftListing(), mediaUris: [png, png] })).id;
+  });
+
+  it('replaces the photo rows with the new ones and updates the row', async () => {
+    const before = await mediaRows(listingId);
+    const { rows: stamp } = await sql(`select updated_at from public.listings where id = $1`, [listingId]);
+    const edited = await calls.createListing(seller, {
+      listing: draftListing({ id: listingId, title: 'Golf 7 TDI 150' }),
+      mediaUris: [before[1].public_url, png],
+    });
+    const after = await mediaRows(listingId);
+    expect(after).toHaveLength(2);
+    // The kept photo is found again by its path, so that deleting the listing removes its file.
+    expect(after[0]).toMatchObject({ storage_path: before[1].storage_path, public_url: before[1].public_url, sort_order: 0 });
+    expect(after[1].storage_path).toMatch(/\/listing-2-/);
+    expect(edited).toMatchObject({ id: listingId, title: 'Golf 7 TDI 150', image: before[1].public_url });
+    const { rows } = await sql(`select title, image_url, updated_at from public.listings where id = $1`, [listingId]);
+    expect(rows[0]).toMatchObject({ title: 'Golf 7 TDI 150', image_url: before[1].public_url });
+    expect(new Date(rows[0].updated_at as string).getTime()).toBeGreaterThan(new Date(stamp[0].updated_at as string).getTime());
+  });
+
+  it('keeps the gallery and reports the failure when the new photo rows cannot be written', async () => {
+    const before = await mediaRows(listingId);
+    await sql(`create trigger test_refuse_media before insert on public.listing_media for each row execute function public.test_refuse_media()`);
+    try {
+      await expect(calls.createListing(seller, { listing: draftListing({ id: listingId }), mediaUris: [png] })).rejects.toThrow(
+        "Photos de l'annonce non liées: insert média bloqué",
+      );
+    } finally {
+      await sql(`drop trigger test_refuse_media on public.listing_media`);
+    }
+    expect(await mediaRows(listingId)).toEqual(before);
+  });
+
+  it("refuses to edit another user's listing", async () => {
+    const { rows: before } = await sql(`select title from public.listings where id = $1`, [listingId]);
+    const other = await userWithProfile('autre@example.test', null);
+    await expect(calls.createListing(other, { listing: draftListing({ id: listingId, title: 'Volée' }) })).rejects.toThrow(
+      'Annonce non synchronisée: mise à jour refusée',
+    );
+    expect((await sql(`select title from public.listings where id = $1`, [listingId])).rows).toEqual(before);
+  });
+});
