@@ -24,17 +24,23 @@ function answerText(data: unknown, key: string): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+async function invokeCheckout(body: Record<string, unknown>): Promise<{ data: unknown; error: unknown }> {
+  try {
+    return await supabase.functions.invoke('create-checkout-session', { body });
+  } catch (thrown) {
+    return { data: null, error: thrown };
+  }
+}
+
 export async function createPaymentRequest(user: AuthUser, request: PaymentRequest): Promise<PaymentRequestResult> {
   await ensureUserProfile(user);
-  const { data, error } = await supabase.functions.invoke('create-checkout-session', {
-    body: {
-      amountCents: checkoutAmountCents(request.amountCents),
-      currency: request.currency || 'EUR',
-      listingId: request.listingId && isUuid(request.listingId) ? request.listingId : null,
-      metadata: request.metadata ?? {},
-      reason: request.reason,
-      storyId: request.storyId && isUuid(request.storyId) ? request.storyId : null,
-    },
+  const { data, error } = await invokeCheckout({
+    amountCents: checkoutAmountCents(request.amountCents),
+    currency: request.currency || 'EUR',
+    listingId: request.listingId && isUuid(request.listingId) ? request.listingId : null,
+    metadata: request.metadata ?? {},
+    reason: request.reason,
+    storyId: request.storyId && isUuid(request.storyId) ? request.storyId : null,
   });
   if (error) throw new Error(`Paiement non préparé: ${await edgeFunctionErrorMessage(error, 'Stripe indisponible')}`);
   const paymentId = answerText(data, 'paymentId');

@@ -49,7 +49,13 @@ export async function deleteUserStory(user: AuthUser, storyId: string): Promise<
   if (!isUuid(storyId)) return { storyId, mediaDeletedCount: 0, mediaRetained: false, status: 'archived' };
   await ensureUserProfile(user);
 
-  const { data, error } = await supabase.functions.invoke('delete-story', { body: { hardDelete: true, storyId } });
+  let answer: { data: unknown; error: unknown };
+  try {
+    answer = await supabase.functions.invoke('delete-story', { body: { hardDelete: true, storyId } });
+  } catch (thrown) {
+    answer = { data: null, error: thrown };
+  }
+  const { data, error } = answer;
   if (!error) {
     const mediaRetained = rowBoolean(data, 'mediaRetained');
     const answeredId = (data as Record<string, unknown> | null)?.storyId;
