@@ -130,6 +130,16 @@ describe('from a listing', () => {
     await backend.signIn(buyer.email);
   });
 
+  it('refuses a buyer the garage blocked', async () => {
+    await sql(`insert into public.user_blocks (blocker_id, blocked_id) values ($1, $2)`, [garage.id, buyer.id]);
+    try {
+      await expect(start({ buyer, listing: await freshListing(), message: 'Bonjour' })).rejects.toThrow(/^Demande non envoyée: .*cet échange est bloqué\./);
+      expect(await sql(`select 1 from public.conversations where listing_id = $1`, [listingId])).toEqual([]);
+    } finally {
+      await sql(`delete from public.user_blocks`);
+    }
+  });
+
   describe('on a backend without the one-step start', () => {
     withoutOneStepStart();
 
