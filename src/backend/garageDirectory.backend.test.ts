@@ -1,0 +1,132 @@
+import type { AuthUser } from './authUser';
+import { startBackendForTest, type BackendForTest } from './testing/standInHarness';
+
+type Directory = typeof import('./getPublicGarageProfiles');
+type Stats = typeof import('./getSellerEngagementStats');
+
+let backend: BackendForTest;
+let directory: Directory;
+let stats: Stats;
+let central: AuthUser;
+let express: AuthUser;
+let seller: AuthUser;
+
+const sql = <T = Record<string, unknown>>(text: string, params?: unknown[]) => backend.standIn.db.query<T>(text, params);
+
+async function garageUser(email: string, name: string, settings: Record<string, unknown>, place: string) {
+  const user = await backend.createUser(email, undefined, name);
+  await sql(`update public.profiles set role = 'garage', seller_type = 'Garage', verified = true, garage_profile = $2::jsonb,
+      preferred_city = $3, rating = 4.5, reviews_count = 8 where id = $1`, [user.id, JSON.stringify({ publicEnabled: true, ...settings }), place]);
+  return user;
+}
+
+beforeAll(async () => {
+  backend = await startBackendForTest();
+  directory = backend.load<Directory>('@/backend/getPublicGarageProfiles');
+  stats = backend.load<Stats>('@/backend/getSellerEngagementStats');
+  central = await garageUser('central@example.test', 'Garage Central', {
+    headline: 'Freinage et pneus rapides',
+    promise: 'Devis en une heure',
+    specialties: ['freinage', 'pneus'],
+    diagnosticPrice: '45,50 €',
+    coverImageUri: 'https://cdn.example/central.jpg',
+  }, 'Lyon');
+  express = await garageUser('express@example.test', 'Express Auto', { headline: 'Carrosserie', specialties: ['carrosserie'] }, 'Nantes');
+  seller = await backend.createUser('simple@example.test', undefined, 'Simple Vendeur');
+  // Each call records the arguments the app sent, then answers like the real procedure.
+  await sql(`create table public.test_directory_calls (p_limit integer, p_query text)`);
+  await sql(`alter function public.get_public_garage_profiles(integer, text) rename to get_public_garage_profiles_real`);
+  await sql(`create function public.get_public_garage_profiles(p_limit integer default 80, p_query text default '')
+    returns table (owner_id uuid, full_name text, avatar_url text, role text, city text, preferred_city text, department text,
+      preferred_department text, garage_profile jsonb, rating double precision, reviews_count integer, response_time_label text,
+      created_at timestamptz)
+    language plpgsql security definer set search_path = '' as $$
+    begin
+      insert into public.test_directory_calls values (p_limit, p_query);
+      return query select * from public.get_public_garage_profiles_real(p_limit, p_query);
+    end $$`);
+  await sql(`grant execute on function public.get_public_garage_profiles(integer, text) to anon, authenticated`);
+});
+afterAll(() => backend.close());
+
+const lastCall = async () => (await sql(`select p_limit, p_query from public.test_directory_calls`)).rows.at(-1);
+
+describe('getPublicGarageProfiles', () => {
+  it('lists the garages with a public page as directory entries', async () => {
+    const entries = await directory.getPublicGarageProfiles();
+    expect(await lastCall()).toEqual({ p_limit: 80, p_query: '' });
+    expect(entries.map((entry) => entry.seller).sort()).toEqual(['Express Auto', 'Garage Central']);
+    expect(entries.find((entry) => entry.ownerId === central.id)).toMatchObject({
+      id: `garage-profile-${central.id}`,
+      garageDirectoryOnly: true,
+      category: 'service',
+      city: 'Lyon',
+      title: 'Freinage et pneus rapides',
+      description: 'Devis en une heure',
+      model: 'freinage',
+      specs: ['freinage', 'pneus'],
+      price: 45.5,
+      image: 'https://cdn.example/central.jpg',
+      sellerRating: 4.5,
+      sellerReviewCount: 8,
+      ownerRole: 'garage',
+    });
+    expect(entries.some((entry) => entry.ownerId === seller.id)).toBe(false);
+  });
+
+  it.each([
+    [{ limit: 500 }, { p_limit: 120, p_query: '' }],
+    [{ limit: 0 }, { p_limit: 80, p_query: '' }],
+    [{ limit: 100, filters: { query: '  pneus, (rapides) ' } }, { p_limit: 100, p_query: 'pneus rapides' }],
+  ])('%j sends %j', async (request, sent) => {
+    await directory.getPublicGarageProfiles(request);
+    expect(await lastCall()).toEqual(sent);
+  });
+
+  it.each([
+    ['a query', { query: 'Nantes' }, ['Express Auto']],
+    ['terms: any of them', { terms: ['carrosserie', 'vitrage'] }, ['Express Auto']],
+    ['terms found nowhere', { terms: ['vitrage'] }, []],
+  ])('keeps the entries matching %s', async (_, filters, sellers) => {
+    const entries = await directory.getPublicGarageProfiles({ filters });
+    expect(entries.map((entry) => entry.seller)).toEqual(sellers);
+  });
+
+  it('gives an empty list when the directory cannot be read', async () => {
+    await sql(`alter function public.get_public_garage_profiles_real(integer, text) rename to get_public_garage_profiles_gone`);
+    try {
+      await expect(directory.getPublicGarageProfiles()).resolves.toEqual([]);
+    } finally {
+      await sql(`alter function public.get_public_garage_profiles_gone(integer, text) rename to get_public_garage_profiles_real`);
+    }
+  });
+});
+
+describe('getSellerEngagementStats', () => {
+  it("reads the signed-in seller's counters", async () => {
+    await backend.signIn(express.email);
+    const { rows } = await sql<{ id: string }>(
+      `insert into public.listings (owner_id, status, title) values ($1, 'active', 'A'), ($1, 'active', 'B'), ($1, 'archived', 'C') returning id`,
+      [express.id],
+    );
+    await sql(`insert into public.listing_views (listing_id) values ($1), ($1), ($2)`, [rows[0].id, rows[1].id]);
+    await sql(`insert into public.favorites (user_id, listing_id) values ($1, $2)`, [central.id, rows[0].id]);
+    await expect(stats.getSellerEngagementStats(express.id)).resolves.toEqual({
+      activeListings: 2,
+      ctaClicks: 0,
+      favorites: 1,
+      listingViews: 3,
+      storyViews: 0,
+      totalInteractions: 4,
+    });
+  });
+
+  it.each([
+    ['an empty id', () => ''],
+    ['a device id', () => 'seller-1712345678901'],
+    ['the counters of another seller', () => central.id],
+  ])('gives null for %s', async (_, id) => {
+    await backend.signIn(express.email);
+    await expect(stats.getSellerEngagementStats(id())).resolves.toBeNull();
+  });
+});
