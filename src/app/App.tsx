@@ -1,29 +1,212 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useAppFonts } from '@/core/appFonts';
-import { BrandLoadingScreen } from '@/core/brand';
+import { useAppFontsLoaded } from './root/useFontWait';
 import { useResponsiveMetrics } from '@/core/responsiveMetrics';
-import { Text } from '@/core/ui/Text';
-import { View } from '@/core/ui/View';
-import { colors } from '@/core/theme';
+import { addHardwareBackListener } from '@/core/platform/hardwareBack';
+import { readStoredUnfinishedListings } from '@/core/storage/unfinishedListings';
+import { defaultRootBackend, type RootBackend } from './root/rootBackend';
+import { RootScreens } from './root/RootScreens';
+import { applyBackPressStep } from './root/backButton';
+import { bootstrapStoredPrefsAndAuth, logout, syncAuthState, type SessionContext } from './root/sessionHandlers';
+import { useRootReactions } from './root/useRootReactions';
+import { useAuthGateStore } from './state/authGateStore';
+import { backPressStep } from './state/backPress';
+import { accountRights, blockedOwnerIdsOf, currentUserOf, darkModeFor, languageOf, loadingGateOpen, unreadCountFor, visibleNotificationsFor } from './state/derivedState';
+import { emptyInbox, useInboxStore } from './state/inboxStore';
+import { openListingAfterRefresh, openStoryIdAfterRefresh, refreshMarketplace, useMarketplaceStore } from './state/marketplaceStore';
+import { useNavigationStore } from './state/navigationStore';
+import { useNoticeStore } from './state/noticeStore';
+import { loadUserContent, useOwnContentStore } from './state/ownContentStore';
+import { createProfileSettingsQueue } from './state/profileSettingsQueue';
+import { chooseRootScreen } from './state/screenChoice';
+import { useSessionStore } from './state/sessionStore';
+import { mergeStaffConversations, refreshAdmin, useStaffStore } from './state/staffStore';
+import type { UpdateGatePayload } from './updateGate';
+import { supportTicketsFromConversations } from '@/core/supportConversations';
 
-// The root of the app; the shell (tabs, sheets, state) is mounted here.
-export default function App() {
-  const fontsReady = useAppFonts();
+/** The root of the app: owns the shared state, runs start-up and the background refresh. */
+export default function App({ backend = defaultRootBackend }: { backend?: RootBackend }) {
   const metrics = useResponsiveMetrics();
-  if (!fontsReady) return <BrandLoadingScreen layout={metrics} />;
+  const systemScheme = useColorScheme();
+  const { fontsLoaded, fontWaitElapsed } = useAppFontsLoaded();
+  const session = useSessionStore();
+  const navigation = useNavigationStore();
+  const marketplace = useMarketplaceStore();
+  const inbox = useInboxStore();
+  const ownContent = useOwnContentStore();
+  const staff = useStaffStore();
+  const [requiredUpdate, setRequiredUpdate] = useState<UpdateGatePayload | null>(null);
+  const notices = useNoticeStore(session.prefs.noticeBar);
+  const mounted = useRef(true);
+  useEffect(() => () => void (mounted.current = false), []);
+
+  const currentUser = currentUserOf(session.authState);
+  const language = languageOf(session.prefs);
+  const dark = darkModeFor(session.prefs.theme, systemScheme);
+  const rights = accountRights(currentUser, session.prefs);
+  const visibleNotifications = visibleNotificationsFor(inbox.notificationItems, session.prefs);
+  const unreadCount = unreadCountFor(inbox.conversations, visibleNotifications);
+  const blockedOwnerIds = useMemo(() => blockedOwnerIdsOf(session.blockedUsers), [session.blockedUsers]);
+
+  const authGate = useAuthGateStore(
+    useCallback(() => currentUserOf(session.refs.authStateRef.current), [session.refs.authStateRef]),
+    useCallback(() => undefined, []),
+  );
+  const queue = useMemo(
+    () => createProfileSettingsQueue({ save: backend.saveUserProfileSettings, onFailure: () => notices.showNotice('Réglage gardé en local, synchronisation à réessayer.') }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [backend],
+  );
+  const sessionContext: SessionContext = {
+    backend,
+    session,
+    inbox,
+    queue,
+    showNotice: notices.showNotice,
+    navigateToTab: navigation.navigateToTab,
+    isMounted: () => mounted.current,
+  };
+  const contextRef = useRef(sessionContext);
+  contextRef.current = sessionContext;
+
+  useEffect(() => {
+    void bootstrapStoredPrefsAndAuth(contextRef.current);
+  }, []);
+
+  const runMarketplaceRefresh = (options?: { preserveLoaded?: boolean }) =>
+    refreshMarketplace(
+      {
+        filters: () => marketplace.refs.currentFilters.current,
+        getPublicListings: backend.getPublicListings,
+        getActiveStories: () => backend.getActiveStories(),
+        getPublicGarageProfiles: backend.getPublicGarageProfiles,
+        apply: (result) => {
+          if (!mounted.current) return;
+          marketplace.setMarketListings(result.listings);
+          marketplace.setPublicGarageListings(result.garages);
+          marketplace.setCatalogPage(1);
+          marketplace.refs.loadedPage.current = 1;
+          marketplace.setCatalogHasMore(result.hasMore);
+          marketplace.refs.moreAvailable.current = result.hasMore;
+          marketplace.setActiveStories(result.stories);
+          navigation.setOpenListing((open) => openListingAfterRefresh(open, result.fresh));
+          navigation.setOpenStoryId((id) => openStoryIdAfterRefresh(id, result.stories));
+        },
+      },
+      options,
+    );
+
+  useRootReactions({
+    backend,
+    user: currentUser,
+    isStaff: rights.isStaff,
+    language,
+    setRequiredUpdate,
+    refreshMarketplace: runMarketplaceRefresh,
+    onFirstMarketplaceLoad: () => marketplace.setMarketplaceReady(true),
+    loadUserContent: (isCurrent) =>
+      loadUserContent({
+        user: currentUser,
+        readUnfinishedListings: readStoredUnfinishedListings,
+        getUserListings: backend.getUserListings,
+        getUserStories: backend.getUserStories,
+        getUserPayments: backend.getUserPayments,
+        getGarageReviews: backend.getGarageReviews,
+        // The backend's own listings join once the selling subsystem brings its form of a listing.
+        apply: (content) => {
+          if (!isCurrent()) return;
+          ownContent.setMyListings(content.myListings);
+          ownContent.setMyStories(content.myStories);
+          ownContent.setUserPayments(content.userPayments);
+          ownContent.setGarageReviews(content.garageReviews);
+        },
+        applyGuest: () => {
+          ownContent.setMyListings([]);
+          ownContent.setMyStories([]);
+          ownContent.setUserPayments([]);
+          ownContent.setSupportTickets([]);
+          ownContent.setGarageReviews([]);
+        },
+      }),
+    emptyOwnContent: () => {
+      ownContent.setMyListings([]);
+      ownContent.setMyStories([]);
+      ownContent.setUserPayments([]);
+      ownContent.setGarageReviews([]);
+    },
+    refreshAdmin: (isCurrent) =>
+      refreshAdmin({
+        user: currentUser,
+        getAdminDashboardSnapshot: backend.getAdminDashboardSnapshot,
+        getStaffSupportConversations: backend.getStaffSupportConversations,
+        setAdminSnapshot: staff.setAdminSnapshot,
+        setAdminLoading: staff.setAdminLoading,
+        applySupport: (support) => {
+          ownContent.setSupportTickets(supportTicketsFromConversations(support, null));
+          inbox.setConversations((current) => mergeStaffConversations(support, current));
+        },
+        showError: (summary) => notices.showNotice({ tone: 'error', title: summary }),
+        isCurrent,
+      }),
+    clearAdmin: () => staff.setAdminSnapshot(null),
+    // The messaging subsystem brings the signed-in sync; until then nothing is shown as an inbox.
+    syncInbox: async () => emptyInbox(inbox),
+    applyIncomingLink: async (url) => {
+      const result = await backend.consumeEmailAuthLink(url);
+      if (!result) return;
+      await syncAuthState(contextRef.current, result.state, result.notice);
+      if (result.flow === 'passwordRecovery') session.setPasswordResetOpen(true);
+    },
+    showError: (title, body) => notices.showNotice({ tone: 'error', title, body }),
+  });
+
+  const gateOpen = loadingGateOpen({ fontsLoaded, fontWaitElapsed, authReady: session.authReady, marketplaceReady: marketplace.marketplaceReady });
+  const screen = chooseRootScreen({
+    loadingGateOpen: gateOpen,
+    requiredUpdate: Boolean(requiredUpdate),
+    openStory: Boolean(navigation.openStoryId && marketplace.activeStories.some((story) => story.id === navigation.openStoryId && !blockedOwnerIds.has(story.ownerId ?? ''))),
+    openListing: Boolean(navigation.openListing),
+    openSellerProfile: Boolean(navigation.openSellerProfile),
+    openConversation: Boolean(navigation.openConversation),
+    signedIn: Boolean(currentUser),
+    notice: Boolean(notices.notice),
+    noticeBar: session.prefs.noticeBar,
+    authReason: Boolean(authGate.authReason),
+    passwordResetOpen: session.passwordResetOpen,
+    quoteFlow: Boolean(navigation.quoteFlow),
+    storyComposerOpen: navigation.storyComposerOpen,
+    reportListing: Boolean(navigation.reportListing),
+    locationPickerOpen: navigation.locationPickerOpen,
+    quotePreviewOffer: false,
+    quotePdfPreview: false,
+    quoteSignatureTarget: false,
+    disputeTarget: false,
+    reviewTarget: false,
+  });
+
+  const backInputs = { screen, activeTab: navigation.activeTab, accountView: navigation.accountView, showAdvancedFilters: marketplace.showAdvancedFilters };
+  const backRef = useRef(backInputs);
+  backRef.current = backInputs;
+  useEffect(() => {
+    const listener = addHardwareBackListener(() => {
+      const step = backPressStep({ ...backRef.current, now: Date.now(), lastBackPressAt: navigation.refs.lastBackPressAt.current });
+      return applyBackPressStep(step, { navigation, marketplace, closeAuthGate: authGate.closeAuthGate, closePasswordReset: () => session.setPasswordResetOpen(false), showNotice: notices.showNotice });
+    });
+    return () => listener.remove();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   return (
     <SafeAreaProvider>
-      <View style={styles.root} testID="app-root">
-        <Text style={styles.brand}>QEL DOZA</Text>
-      </View>
-      <StatusBar style="dark" />
+      <RootScreens
+        screen={screen}
+        metrics={metrics}
+        language={language}
+        dark={dark}
+        activeTab={navigation.activeTab}
+        parts={{ notice: null, authSheet: null, passwordReset: null, updateScreen: null, tabBar: null }}
+      />
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.canvas },
-  brand: { fontSize: 28, fontWeight: '800', letterSpacing: 1, color: colors.primaryDark },
-});

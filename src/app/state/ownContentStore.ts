@@ -24,8 +24,8 @@ export type UserContentContext = {
   getUserStories: (user: AuthUser) => Promise<Story[]>;
   getUserPayments: (user: AuthUser) => Promise<Payment[]>;
   getGarageReviews: (user: AuthUser) => Promise<GarageReview[]>;
-  /** The seller's form of a public listing. */
-  toManagedListing: (listing: Listing) => ManagedListing;
+  /** The seller's form of a public listing; without it only the device's drafts are listed. */
+  toManagedListing?: (listing: Listing) => ManagedListing;
   apply: (content: OwnContent) => void;
   /** A guest's lists, support tickets included, are emptied. */
   applyGuest: () => void;
@@ -40,12 +40,12 @@ export async function loadUserContent(ctx: UserContentContext): Promise<void> {
   }
   const unfinished = await ctx.readUnfinishedListings(user.id);
   const [listings, myStories, userPayments, garageReviews] = await Promise.all([
-    ctx.getUserListings(user),
+    ctx.toManagedListing ? ctx.getUserListings(user) : Promise.resolve<Listing[]>([]),
     ctx.getUserStories(user),
     ctx.getUserPayments(user),
     ctx.getGarageReviews(user),
   ]);
-  ctx.apply({ myListings: mergeOwnListings(unfinished, listings.map(ctx.toManagedListing)), myStories, userPayments, garageReviews });
+  ctx.apply({ myListings: mergeOwnListings(unfinished, ctx.toManagedListing ? listings.map(ctx.toManagedListing) : []), myStories, userPayments, garageReviews });
 }
 
 export function useOwnContentStore() {

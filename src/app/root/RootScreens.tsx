@@ -1,0 +1,83 @@
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { AppTabKey } from '@/core/constants/navigation';
+import { BrandLoadingScreen } from '@/core/brand';
+import { DarkModeContext, LanguageContext } from '@/core/appContexts';
+import type { ResponsiveMetrics } from '@/core/responsiveMetrics';
+import { colors, darkPalette } from '@/core/theme';
+import { ScreenTransition } from '@/core/ui/transitions';
+import { View } from '@/core/ui/View';
+import type { LanguageChoice } from '@/translation';
+import type { RootScreen } from '../state/screenChoice';
+import { TabSlot } from './TabSlot';
+
+export type RootScreensProps = {
+  screen: RootScreen;
+  metrics: ResponsiveMetrics;
+  language: LanguageChoice;
+  dark: boolean;
+  activeTab: AppTabKey;
+  /** The notice bar, sheets and update screen, drawn by their own components. */
+  parts: {
+    notice: React.ReactNode;
+    authSheet: React.ReactNode;
+    passwordReset: React.ReactNode;
+    updateScreen: React.ReactNode;
+    tabBar: React.ReactNode;
+  };
+};
+
+/** What the root draws: one branch of the screen choice, its layers in drawing order. */
+export function RootScreens({ screen, metrics, language, dark, activeTab, parts }: RootScreensProps) {
+  if (screen.branch === 'loading') return <BrandLoadingScreen layout={metrics} />;
+  const has = (layer: RootScreen['layers'][number]) => screen.layers.includes(layer);
+  const sheets = (
+    <>
+      {has('authSheet') ? parts.authSheet : null}
+      {has('passwordReset') ? parts.passwordReset : null}
+    </>
+  );
+  const notice = has('notice') ? parts.notice : null;
+  return (
+    <LanguageContext.Provider value={language}>
+      <DarkModeContext.Provider value={dark}>
+        {screen.branch === 'update' ? (
+          <View style={styles.host}>
+            {parts.updateScreen}
+            {notice}
+          </View>
+        ) : screen.branch === 'tabShell' ? (
+          <View style={[styles.host, dark && styles.hostDark]}>
+            <SafeAreaView style={[styles.host, dark && styles.hostDark]} testID="tab-shell">
+              <StatusBar style={dark ? 'light' : 'dark'} />
+              <View style={[styles.frame, { maxWidth: metrics.frameMaxWidth }]}>
+                {notice}
+                <View style={styles.content}>
+                  <ScreenTransition key={activeTab}>
+                    <TabSlot tab={activeTab} />
+                  </ScreenTransition>
+                </View>
+                {parts.tabBar}
+              </View>
+            </SafeAreaView>
+            {sheets}
+          </View>
+        ) : (
+          // Overlay branches: their screens plug in here; until then the host stays empty.
+          <View style={[styles.host, dark && styles.hostDark]} testID={`overlay-${screen.branch}`}>
+            {notice}
+            {sheets}
+          </View>
+        )}
+      </DarkModeContext.Provider>
+    </LanguageContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1, backgroundColor: colors.canvas },
+  hostDark: { backgroundColor: darkPalette.background },
+  frame: { flex: 1, width: '100%', alignSelf: 'center' },
+  content: { flex: 1 },
+});

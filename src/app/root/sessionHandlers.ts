@@ -1,0 +1,153 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { guestAuthState, type AuthState } from '@/backend/authUser';
+import { defaultLocationPreference, locationScopeLabel, normalizeLocationPreference, type LocationPreference } from '@/backend/locationPreference';
+import { readStoredArchivedConversationKeys } from '@/core/storage/storedArchive';
+import { getStoredProfilePhotoUri } from '@/core/storage/storedProfilePhoto';
+import { readStoredSavedVehicles, writeStoredSavedVehicles } from '@/core/storage/storedSavedVehicles';
+import { readStoredNotificationIds } from '@/core/storage/storedSets';
+import { languageStorageKey, noticeBarStorageKey, notificationPrefsStorageKey } from '@/core/storage/storageKeys';
+import type { AppTabKey } from '@/core/constants/navigation';
+import type { InboxStore } from '../state/inboxStore';
+import type { NoticeInput } from '../state/notices';
+import type { ProfileSettingsQueue } from '../state/profileSettingsQueue';
+import { guestPrefs, mergeSignedInSession, type PrefillGarageProfile } from '../state/sessionMerge';
+import type { SessionStore } from '../state/sessionStore';
+import { readStoredPrefTexts } from '../state/storedPrefs';
+import type { RootBackend } from './rootBackend';
+
+export type SessionContext = {
+  backend: RootBackend;
+  session: SessionStore;
+  inbox: Pick<InboxStore, 'refs'>;
+  queue: ProfileSettingsQueue;
+  showNotice: (input: NoticeInput) => void;
+  navigateToTab: (tab: AppTabKey) => void;
+  prefillGarageProfile?: PrefillGarageProfile;
+  /** False once the root is gone: late results are not applied. */
+  isMounted: () => boolean;
+};
+
+/** Makes the area the catalogue's and the preferences', and gives it back normalised. */
+export function applyLocationPreference(ctx: Pick<SessionContext, 'session'>, preference: unknown): LocationPreference {
+  const normalized = normalizeLocationPreference(preference);
+  ctx.session.setLocationPreference(normalized);
+  ctx.session.setPrefs((prefs) => ({ ...prefs, locationPreference: normalized, defaultRadius: locationScopeLabel(normalized) }));
+  return normalized;
+}
+
+/**
+ * Applies an authentication state: the state at once, then the signed-in user's seven loads,
+ * merged in one step. A newer application, or the root going away, drops these late results.
+ */
+export async function syncAuthState(ctx: SessionContext, state: AuthState, notice?: string): Promise<void> {
+  const { session, backend } = ctx;
+  const generation = ++session.refs.authGeneration.current;
+  const isCurrent = () => ctx.isMounted() && session.refs.authGeneration.current === generation;
+  const user = state.status === 'authenticated' ? state.user : null;
+  session.setAuth(state);
+  ctx.queue.userChanged(user?.id ?? null);
+
+  if (!user) {
+    const area = await backend.getStoredLocationPreference(null).catch(() => defaultLocationPreference);
+    if (!isCurrent()) return;
+    applyLocationPreference(ctx, area);
+    session.setFavoriteIds([]);
+    session.setBlockedUsers([]);
+    ctx.inbox.refs.readNotificationIds.current = new Set();
+    ctx.inbox.refs.archivedConversationKeys.current = new Map();
+    session.setPrefs((prefs) => guestPrefs(prefs));
+    if (notice) ctx.showNotice(notice);
+    return;
+  }
+
+  const [snapshot, storedPhotoUri, profile, readNotificationIds, deviceSavedVehicles, archivedConversationKeys, blockedUsers] = await Promise.all([
+    backend.getUserSnapshot(user),
+    getStoredProfilePhotoUri(user).catch(() => user.avatarUrl ?? ''),
+    backend.getUserProfileSettings(user),
+    readStoredNotificationIds(user.id),
+    readStoredSavedVehicles(user.id),
+    readStoredArchivedConversationKeys(user.id),
+    backend.getBlockedUsers(user),
+  ]);
+  if (!isCurrent()) return;
+  const merged = mergeSignedInSession({
+    previous: session.refs.prefsRef.current,
+    previousOwnerId: session.refs.prefsOwnerId.current,
+    user,
+    loads: { snapshot, storedPhotoUri, profile, readNotificationIds, deviceSavedVehicles, archivedConversationKeys, blockedUsers },
+    prefillGarageProfile: ctx.prefillGarageProfile,
+  });
+  if (merged.garageProfileToSave) {
+    backend.saveUserProfileSettings(user, { garageProfile: merged.garageProfileToSave }).catch(() => undefined);
+  }
+  ctx.inbox.refs.readNotificationIds.current = readNotificationIds;
+  ctx.inbox.refs.archivedConversationKeys.current = archivedConversationKeys;
+  if (merged.userChanged) session.setAuth({ ...state, user: merged.user });
+  session.refs.prefsOwnerId.current = user.id;
+  session.setPrefs(merged.prefs);
+  writeStoredSavedVehicles(user.id, merged.savedVehicles).catch(() => undefined);
+  session.setLocationPreference(merged.locationPreference);
+  session.setFavoriteIds(merged.favoriteIds);
+  session.setBlockedUsers(blockedUsers);
+  if (notice) ctx.showNotice(notice);
+}
+
+async function readText(key: string): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The start-up restore: the device preferences, then the link that opened the app, else the
+ * stored session. A link that fails still lets the stored session back in: a bad link must not
+ * sign the user out. `authReady` is set in every case.
+ */
+export async function bootstrapStoredPrefsAndAuth(ctx: SessionContext): Promise<void> {
+  const { session, backend } = ctx;
+  const restorePrefs = (async () => {
+    const [language, noticeBar, notificationPrefs] = await Promise.all([readText(languageStorageKey), readText(noticeBarStorageKey), readText(notificationPrefsStorageKey)]);
+    if (!ctx.isMounted()) return;
+    const read = readStoredPrefTexts({ language, noticeBar, notificationPrefs });
+    if (Object.keys(read.patch).length > 0) session.setPrefs((prefs) => ({ ...prefs, ...read.patch }));
+    if (read.dropNotificationPrefs) await AsyncStorage.removeItem(notificationPrefsStorageKey).catch(() => undefined);
+  })();
+  const restoreAuth = (async () => {
+    let link = null;
+    try {
+      link = await backend.consumeEmailAuthLink();
+    } catch {
+      link = null;
+    }
+    if (!ctx.isMounted()) return;
+    if (link) {
+      await syncAuthState(ctx, link.state, link.notice);
+      if (ctx.isMounted() && link.flow === 'passwordRecovery') session.setPasswordResetOpen(true);
+      return;
+    }
+    const stored = await backend.getCurrentAuthState();
+    if (ctx.isMounted()) await syncAuthState(ctx, stored);
+  })();
+  await Promise.all([restorePrefs.catch(() => undefined), restoreAuth.catch(() => undefined)]);
+  if (ctx.isMounted()) session.setAuthReady(true);
+}
+
+/**
+ * Sign-out. While the session still belongs to the user, the pending settings are sent and this
+ * device's push registration is removed; then the session ends and the guest state applies.
+ */
+export async function logout(ctx: SessionContext): Promise<void> {
+  const { session, backend } = ctx;
+  const user = session.refs.authStateRef.current.user;
+  await ctx.queue.flush();
+  const registered = session.refs.registeredPushToken.current;
+  if (user && registered && registered.userId === user.id) {
+    await backend.removeDevicePushToken(user, registered.token).catch(() => undefined);
+    session.refs.registeredPushToken.current = null;
+  }
+  const state = await backend.signOut();
+  await syncAuthState(ctx, state.status === 'guest' ? state : guestAuthState, 'Compte déconnecté.');
+  ctx.navigateToTab('profile');
+}

@@ -1,0 +1,196 @@
+import { useEffect, useRef } from 'react';
+import { AppState } from 'react-native';
+import * as Linking from 'expo-linking';
+import type { AuthUser } from '@/backend/authUser';
+import { clearCachedRequiredUpdate, readCachedRequiredUpdate, cacheRequiredUpdate } from '@/core/storage/requiredUpdateCache';
+import { requiredUpdatePlatform } from '@/core/storage/storageKeys';
+import { syncErrorSummary } from '@/core/syncErrorSummary';
+import { localizedCopy } from '@/core/localizedCopy';
+import { marketplaceChannelPauseMs, marketplaceRefreshIntervalMs } from '../state/marketplaceStore';
+import { userContentRefreshIntervalMs } from '../state/ownContentStore';
+import { staffRefreshIntervalMs } from '../state/staffStore';
+import { checkRequiredUpdate, updateCheckIntervalMs } from '../state/updateGateCheck';
+import type { UpdateGatePayload } from '../updateGate';
+import { currentAppVersion } from './appVersion';
+import type { RootBackend } from './rootBackend';
+
+export const presenceIntervalMs = 45_000;
+
+const invalidLinkCopy = { fr: 'Lien email invalide', en: 'Invalid email link', ru: 'Недействительная ссылка из письма', de: 'Ungültiger E-Mail-Link' };
+
+export type RootReactionInputs = {
+  backend: RootBackend;
+  user: AuthUser | null;
+  isStaff: boolean;
+  language: string;
+  setRequiredUpdate: (payload: UpdateGatePayload | null) => void;
+  refreshMarketplace: (options?: { preserveLoaded?: boolean }) => Promise<void>;
+  onFirstMarketplaceLoad: () => void;
+  loadUserContent: (isCurrent: () => boolean) => Promise<void>;
+  emptyOwnContent: () => void;
+  refreshAdmin: (isCurrent: () => boolean) => Promise<void>;
+  clearAdmin: () => void;
+  syncInbox: () => Promise<void>;
+  applyIncomingLink: (url: string) => Promise<void>;
+  showError: (title: string, body: string) => void;
+};
+
+/** Runs `work`, ignoring its failure: background refreshes never reach the user. */
+function quietly(work: () => Promise<unknown>): void {
+  work().catch(() => undefined);
+}
+
+/** Each reaction of the root: one effect each, a stop flag, and a cleanup that clears everything it started. */
+export function useRootReactions(inputs: RootReactionInputs): void {
+  const latest = useRef(inputs);
+  latest.current = inputs;
+  const userId = inputs.user?.id ?? null;
+  const userKey = inputs.user ? JSON.stringify(inputs.user) : '';
+
+  // The update check: now, every 30 s and whenever the app becomes active.
+  useEffect(() => {
+    let stopped = false;
+    const version = currentAppVersion();
+    const run = () =>
+      quietly(() =>
+        checkRequiredUpdate({
+          readCached: () => readCachedRequiredUpdate(requiredUpdatePlatform, version),
+          readRule: () => latest.current.backend.readRuntimeUpdateRule(version, requiredUpdatePlatform),
+          store: (payload) => cacheRequiredUpdate(requiredUpdatePlatform, payload),
+          clear: () => clearCachedRequiredUpdate(requiredUpdatePlatform),
+          setRequiredUpdate: (payload) => {
+            if (!stopped) latest.current.setRequiredUpdate(payload);
+          },
+        }),
+      );
+    run();
+    const timer = setInterval(run, updateCheckIntervalMs);
+    const listener = AppState.addEventListener('change', (state) => {
+      if (state === 'active') run();
+    });
+    return () => {
+      stopped = true;
+      clearInterval(timer);
+      listener.remove();
+    };
+  }, []);
+
+  // Presence, for a signed-in user, only while the app is in the foreground.
+  useEffect(() => {
+    const user = latest.current.user;
+    if (!user) return undefined;
+    let stopped = false;
+    const sync = () => {
+      if (stopped || AppState.currentState !== 'active') return;
+      quietly(() => latest.current.backend.touchUserPresence(user));
+    };
+    sync();
+    const timer = setInterval(sync, presenceIntervalMs);
+    const listener = AppState.addEventListener('change', (state) => {
+      if (state === 'active') sync();
+    });
+    return () => {
+      stopped = true;
+      clearInterval(timer);
+      listener.remove();
+    };
+  }, [userId]);
+
+  // Links that reach the running app.
+  useEffect(() => {
+    const subscription = Linking.addEventListener('url', ({ url }) => {
+      latest.current.applyIncomingLink(url).catch((error) => {
+        latest.current.showError(localizedCopy(latest.current.language, invalidLinkCopy), syncErrorSummary(error));
+      });
+    });
+    return () => subscription.remove();
+  }, []);
+
+  // The staff dashboard: at once, on every change event and every 12 s.
+  useEffect(() => {
+    if (!inputs.user || !inputs.isStaff) {
+      latest.current.clearAdmin();
+      return undefined;
+    }
+    let stopped = false;
+    const isCurrent = () => !stopped;
+    const run = () => {
+      if (!stopped) quietly(() => latest.current.refreshAdmin(isCurrent));
+    };
+    run();
+    const unsubscribe = latest.current.backend.subscribeAdminChanges(run);
+    const timer = setInterval(run, staffRefreshIntervalMs);
+    return () => {
+      stopped = true;
+      unsubscribe();
+      clearInterval(timer);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [userKey, inputs.isStaff]);
+
+  // The public marketplace: the first load opens the loading gate; changes are folded by a pause.
+  useEffect(() => {
+    let stopped = false;
+    let pause: ReturnType<typeof setTimeout> | null = null;
+    latest.current
+      .refreshMarketplace()
+      .catch(() => undefined)
+      .finally(() => {
+        if (!stopped) latest.current.onFirstMarketplaceLoad();
+      });
+    const unsubscribe = latest.current.backend.subscribePublicMarketplaceChanges(() => {
+      if (stopped) return;
+      if (pause) clearTimeout(pause);
+      pause = setTimeout(() => {
+        pause = null;
+        if (!stopped) quietly(() => latest.current.refreshMarketplace({ preserveLoaded: true }));
+      }, marketplaceChannelPauseMs);
+    });
+    const timer = setInterval(() => {
+      if (!stopped) quietly(() => latest.current.refreshMarketplace({ preserveLoaded: true }));
+    }, marketplaceRefreshIntervalMs);
+    return () => {
+      stopped = true;
+      if (pause) clearTimeout(pause);
+      unsubscribe();
+      clearInterval(timer);
+    };
+  }, []);
+
+  // The inbox: synchronised at once and on every change of the user's inbox.
+  useEffect(() => {
+    let stopped = false;
+    quietly(() => latest.current.syncInbox());
+    if (!userId) return () => void (stopped = true);
+    const unsubscribe = latest.current.backend.subscribeUserInboxChanges(userId, () => {
+      if (!stopped) quietly(() => latest.current.syncInbox());
+    });
+    return () => {
+      stopped = true;
+      unsubscribe();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [userKey]);
+
+  // The user's own content: at once, on changes, and every 15 s with a plain marketplace refresh.
+  useEffect(() => {
+    let stopped = false;
+    const isCurrent = () => !stopped;
+    latest.current.loadUserContent(isCurrent).catch(() => {
+      if (!stopped) latest.current.emptyOwnContent();
+    });
+    const refresh = () => {
+      if (stopped) return;
+      quietly(() => latest.current.loadUserContent(isCurrent));
+      quietly(() => latest.current.refreshMarketplace());
+    };
+    const unsubscribe = userId ? latest.current.backend.subscribeUserContentChanges(userId, refresh) : () => undefined;
+    const timer = setInterval(refresh, userContentRefreshIntervalMs);
+    return () => {
+      stopped = true;
+      unsubscribe();
+      clearInterval(timer);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [userKey]);
+}
