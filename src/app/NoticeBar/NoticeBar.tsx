@@ -1,0 +1,116 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing } from 'react-native';
+import { localizedCopy } from '@/core/localizedCopy';
+import { useNativeDriver } from '@/core/motion/motionPresets';
+import { useResponsiveMetrics } from '@/core/responsiveMetrics';
+import { colors, darkPalette } from '@/core/theme';
+import { kitWords } from '@/core/ui/kitWords';
+import { MotionPressable } from '@/core/ui/MotionPressable';
+import { Text } from '@/core/ui/Text';
+import { useKitTheme } from '@/core/ui/useKitTheme';
+import { View } from '@/core/ui/View';
+import { noticeDisplayText, type Notice, type NoticeTone } from '../state/notices';
+import { noticeBarStyles as s } from './noticeBarStyles';
+
+export type NoticeBarProps = {
+  notice: Notice;
+  onClose: () => void;
+};
+
+/** The bar's own clearing timer, when the notice carries no duration. */
+export const noticeBarFallbackMs = 5200;
+
+export function noticeBarTimerMs(notice: Pick<Notice, 'durationMs'>): number {
+  const duration = notice.durationMs;
+  return typeof duration === 'number' && Number.isFinite(duration) && duration >= 0 ? duration : noticeBarFallbackMs;
+}
+
+const toneIcons: Record<NoticeTone, keyof typeof Ionicons.glyphMap> = {
+  success: 'checkmark-circle-outline',
+  warning: 'warning-outline',
+  error: 'warning-outline',
+  info: 'notifications-outline',
+};
+
+function toneColor(tone: NoticeTone, dark: boolean): string {
+  if (tone === 'error') return colors.danger;
+  if (tone === 'warning') return colors.warning;
+  return dark ? darkPalette.primary : colors.primaryDark;
+}
+
+/** The one transient message, floating at the top over whatever is drawn. */
+export function NoticeBar({ notice, onClose }: NoticeBarProps) {
+  const { language, dark, compact } = useKitTheme();
+  const { inset, frameWidth } = useResponsiveMetrics();
+  const appear = useRef(new Animated.Value(0)).current;
+  const closeRef = useRef(onClose);
+  closeRef.current = onClose;
+  const tone: NoticeTone = toneIcons[notice.tone] ? notice.tone : 'info';
+  const { title, body } = noticeDisplayText(notice);
+  const timerMs = noticeBarTimerMs(notice);
+
+  useEffect(() => {
+    const animation = Animated.timing(appear, { toValue: 1, duration: 180, easing: Easing.out(Easing.quad), useNativeDriver });
+    animation.start();
+    return () => animation.stop();
+  }, [appear]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => closeRef.current(), timerMs);
+    return () => clearTimeout(timer);
+  }, [notice.id, timerMs]);
+
+  const translateY = appear.interpolate({ inputRange: [0, 1], outputRange: [-14, 0] });
+  return (
+    <Animated.View
+      pointerEvents="box-none"
+      style={[s.noticeBarHost, { paddingHorizontal: inset, opacity: appear, transform: [{ translateY }] }]}
+    >
+      <View
+        style={[
+          s.noticeBar,
+          { maxWidth: frameWidth - 2 * inset },
+          dark && s.noticeBarDark,
+          tone === 'warning' && s.noticeBarWarning,
+          tone === 'error' && s.noticeBarError,
+        ]}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        testID="notice-bar"
+      >
+        <View
+          style={[
+            s.noticeIconBox,
+            dark && s.noticeIconBoxDark,
+            tone === 'warning' && s.noticeIconBoxWarning,
+            tone === 'error' && s.noticeIconBoxError,
+          ]}
+          testID={`notice-icon-${tone}`}
+        >
+          <Ionicons name={toneIcons[tone]} size={19} color={toneColor(tone, dark)} />
+        </View>
+        <View style={s.noticeBarCopy}>
+          <Text style={[s.noticeBarTitle, compact && s.noticeBarTitleCompact, dark && s.noticeBarTitleDark]} numberOfLines={1}>
+            {title}
+          </Text>
+          {body ? (
+            <Text style={[s.noticeBarBody, compact && s.noticeBarBodyCompact, dark && s.noticeBarBodyDark]} numberOfLines={2}>
+              {body}
+            </Text>
+          ) : null}
+        </View>
+        <MotionPressable
+          motion="icon"
+          style={s.noticeClose}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={localizedCopy(language, kitWords.close)}
+          testID="notice-close"
+        >
+          <Ionicons name="close" size={18} color={dark ? darkPalette.muted : colors.muted} />
+        </MotionPressable>
+      </View>
+    </Animated.View>
+  );
+}
