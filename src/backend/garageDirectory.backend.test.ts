@@ -33,6 +33,9 @@ beforeAll(async () => {
   }, 'Lyon');
   express = await garageUser('express@example.test', 'Express Auto', { headline: 'Carrosserie', specialties: ['carrosserie'] }, 'Nantes');
   seller = await backend.createUser('simple@example.test', undefined, 'Simple Vendeur');
+  // A garage account whose verification staff have not confirmed: the directory calls every entry verified.
+  const unchecked = await garageUser('unchecked@example.test', 'Garage Pas Vérifié', { headline: 'Vidange' }, 'Lille');
+  await sql(`update public.profiles set verified = false where id = $1`, [unchecked.id]);
   // Each call records the arguments the app sent, then answers like the real procedure.
   await sql(`create table public.test_directory_calls (p_limit integer, p_query text)`);
   await sql(`alter function public.get_public_garage_profiles(integer, text) rename to get_public_garage_profiles_real`);
