@@ -37,17 +37,40 @@ it('shows the loading screen until the first loads settle, then the home tab', a
     ),
   });
   render(<App backend={backend} />);
-  expect(screen.queryByTestId('tab-home')).toBeNull();
+  expect(screen.queryByTestId('tab-screen-home')).toBeNull();
   await waitFor(() => expect(backend.getCurrentAuthState).toHaveBeenCalled());
-  expect(screen.queryByTestId('tab-home')).toBeNull();
+  expect(screen.queryByTestId('tab-screen-home')).toBeNull();
   finishMarketplace();
-  expect(await screen.findByTestId('tab-home', {}, { timeout: 4000 })).toBeTruthy();
-  expect(screen.getByText('Accueil')).toBeTruthy();
+  expect(await screen.findByTestId('tab-screen-home', {}, { timeout: 4000 })).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'Accueil' })).toBeTruthy();
   expect(backend.subscribePublicMarketplaceChanges).toHaveBeenCalledTimes(1);
 });
 
 it('still opens when the first marketplace load fails', async () => {
   const backend = fakeBackend({ getPublicListings: jest.fn(async () => Promise.reject(new Error('offline'))) });
   render(<App backend={backend} />);
-  expect(await screen.findByTestId('tab-home', {}, { timeout: 4000 })).toBeTruthy();
+  expect(await screen.findByTestId('tab-screen-home', {}, { timeout: 4000 })).toBeTruthy();
+});
+
+it('walks the tabs and keeps a guest out of "Vendre" until signed in', async () => {
+  const { fireEvent } = jest.requireActual('@testing-library/react-native');
+  render(<App backend={fakeBackend()} />);
+  await screen.findByTestId('tab-screen-home', {}, { timeout: 4000 });
+  fireEvent.press(screen.getByLabelText(/^Catalogue/));
+  expect(await screen.findByTestId('tab-screen-search')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText(/^Vendre/));
+  expect(screen.queryByTestId('tab-screen-sell')).toBeNull();
+  expect(screen.getByTestId('tab-screen-search')).toBeTruthy();
+});
+
+it('replaces the interface by the update screen when the backend forces an update', async () => {
+  const backend = fakeBackend({
+    readRuntimeUpdateRule: jest.fn(async () => ({
+      reachable: true as const,
+      notice: { apkUrl: 'https://dl.qel.fr/app.apk', forceUpdate: true, latestVersion: '9.0.0', minimumVersion: '9.0.0', releaseNotes: '' },
+    })),
+  });
+  render(<App backend={backend} />);
+  expect(await screen.findByText(/9\.0\.0/, {}, { timeout: 4000 })).toBeTruthy();
+  expect(screen.queryByTestId('tab-shell')).toBeNull();
 });

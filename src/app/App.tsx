@@ -7,6 +7,13 @@ import { addHardwareBackListener } from '@/core/platform/hardwareBack';
 import { readStoredUnfinishedListings } from '@/core/storage/unfinishedListings';
 import { defaultRootBackend, type RootBackend } from './root/rootBackend';
 import { RootScreens } from './root/RootScreens';
+import { TabBar } from './TabBar/TabBar';
+import { NoticeBar } from './NoticeBar/NoticeBar';
+import { UpdateRequiredScreen } from './UpdateRequiredScreen/UpdateRequiredScreen';
+import * as Linking from 'expo-linking';
+import { localizedCopy } from '@/core/localizedCopy';
+import { openUpdateLink, updateUnavailableCopy } from './state/updateGateCheck';
+import type { AppTabKey } from '@/core/constants/navigation';
 import { applyBackPressStep } from './root/backButton';
 import { bootstrapStoredPrefsAndAuth, logout, syncAuthState, type SessionContext } from './root/sessionHandlers';
 import { useRootReactions } from './root/useRootReactions';
@@ -197,6 +204,20 @@ export default function App({ backend = defaultRootBackend }: { backend?: RootBa
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The tab bar's action: selling and messages ask for an account first.
+  const goTab = (tab: AppTabKey) => {
+    if (tab === 'sell') authGate.requireAuth('sell', () => navigation.openSellComposer('create'));
+    else if (tab === 'messages') authGate.requireAuth('message', () => navigation.navigateToTab('messages'));
+    else navigation.navigateToTab(tab);
+  };
+
+  const onUpdate = () => {
+    const link = requiredUpdate?.apkUrl ?? '';
+    void openUpdateLink(link, (url) => Linking.openURL(url)).then((opened) => {
+      if (!opened) notices.showNotice({ tone: 'error', title: localizedCopy(language, updateUnavailableCopy) });
+    });
+  };
+
   return (
     <SafeAreaProvider>
       <RootScreens
@@ -205,7 +226,12 @@ export default function App({ backend = defaultRootBackend }: { backend?: RootBa
         language={language}
         dark={dark}
         activeTab={navigation.activeTab}
-        parts={{ notice: null, authSheet: null, passwordReset: null, updateScreen: null, tabBar: null }}
+        parts={{
+          notice: notices.notice ? <NoticeBar key={notices.notice.id} notice={notices.notice} onClose={notices.clearNotice} /> : null,
+          authSheet: null,
+          passwordReset: null,
+          updateScreen: requiredUpdate ? <UpdateRequiredScreen latestVersion={requiredUpdate.latestVersion} minimumVersion={requiredUpdate.minimumVersion} releaseNotes={requiredUpdate.releaseNotes} onUpdate={onUpdate} /> : null,
+          tabBar: <TabBar activeTab={navigation.activeTab} darkMode={dark} unreadCount={unreadCount} onChange={goTab} /> }}
       />
     </SafeAreaProvider>
   );

@@ -11,7 +11,7 @@ import { View } from '@/core/ui/View';
 export function TabSlot({ tab }: { tab: AppTabKey }) {
   const label = appTabs.find((entry) => entry.key === tab)?.label ?? tab;
   return (
-    <View style={styles.body} testID={`tab-${tab}`}>
+    <View style={styles.body} testID={`tab-screen-${tab}`}>
       <Text style={styles.title} accessibilityRole="header">
         {label}
       </Text>
