@@ -205,3 +205,28 @@ begin
   perform pg_notify('stand_in_realtime', change_id::text);
   return null;
 end $$;
+
+-- Private channels: a subscriber may join a private topic when the row rules of realtime.messages
+-- let it read a message of that topic, realtime.topic() naming the topic being joined, as on the
+-- hosted service. Projects write those rules in their migrations.
+create table if not exists realtime.messages (
+  id uuid primary key default gen_random_uuid(),
+  topic text not null,
+  extension text not null,
+  payload jsonb,
+  event text,
+  private boolean default false,
+  updated_at timestamp not null default now(),
+  inserted_at timestamp not null default now()
+);
+alter table realtime.messages enable row level security;
+
+create or replace function realtime.topic() returns text
+language sql stable as $$
+  select nullif(current_setting('realtime.topic', true), '')
+$$;
+
+grant usage on schema realtime to anon, authenticated, service_role;
+grant select, insert on realtime.messages to anon, authenticated;
+grant all on realtime.messages to service_role;
+grant execute on function realtime.topic() to anon, authenticated, service_role;

@@ -171,7 +171,13 @@ export class RealtimeService {
       const expired = (error as { code?: string }).code === 'ERR_JWT_EXPIRED';
       return this.reply(client, message, 'error', { reason: expired ? 'Token has expired' : 'Invalid JWT' });
     }
-    const config = (message.payload.config ?? {}) as { postgres_changes?: unknown };
+    const config = (message.payload.config ?? {}) as { postgres_changes?: unknown; private?: unknown };
+    if (config.private === true) {
+      const topic = message.topic.replace(/^realtime:/, '');
+      if (!(await this.feed.mayJoinPrivateTopic(auth, topic))) {
+        return this.reply(client, message, 'error', { reason: `Unauthorized: You do not have permissions to read from this Channel topic: ${topic}` });
+      }
+    }
     const requested = Array.isArray(config.postgres_changes) ? config.postgres_changes : [];
     const answered: Record<string, unknown>[] = [];
     const bindings: Binding[] = [];

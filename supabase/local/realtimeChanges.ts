@@ -163,6 +163,36 @@ export class ChangeFeed {
     return visible;
   }
 
+  /**
+   * Whether the subscriber may join a private topic: a probe message of that topic is written,
+   * read back as the subscriber under the row rules of realtime.messages, and rolled back.
+   */
+  async mayJoinPrivateTopic(auth: RequestAuth, topic: string): Promise<boolean> {
+    if (auth.role === 'service_role') return true;
+    const rolledBack = new Error('rollback');
+    let allowed = false;
+    try {
+      await this.db.transaction(async (tx) => {
+        const probe = await tx.query<{ id: string }>(
+          `insert into realtime.messages (topic, extension, private) values ($1, 'postgres_changes', true) returning id::text`,
+          [topic],
+        );
+        await tx.query(
+          `select set_config('request.jwt.claims', $1, true), set_config('request.jwt.claim.sub', $2, true),
+                  set_config('request.jwt.claim.role', $3, true), set_config('realtime.topic', $4, true)`,
+          [JSON.stringify(auth.claims ?? {}), typeof auth.claims?.sub === 'string' ? auth.claims.sub : '', auth.role, topic],
+        );
+        await tx.exec(`set local role ${auth.role === 'authenticated' ? 'authenticated' : 'anon'}`);
+        const found = await tx.query('select 1 from realtime.messages m where m.id = $1::uuid', [probe.rows[0].id]);
+        allowed = found.rows.length > 0;
+        throw rolledBack;
+      });
+    } catch (error) {
+      if (error !== rolledBack) return false;
+    }
+    return allowed;
+  }
+
   /** What an UPDATE or DELETE tells of the old row: its primary key only, as the hosted service does without replica identity full. */
   async keyOnly(change: Change): Promise<Record<string, unknown>> {
     const keys = await this.primaryKey(change.schema, change.table);

@@ -1,0 +1,74 @@
+import type { RealtimeChannel } from '@supabase/supabase-js';
+import { isUuid } from './isUuid';
+import { supabase } from './supabase';
+
+// The four change channels. A change only says "something moved": callers reload through the
+// reads, so the payload is passed on but never needed. What each subscriber receives is decided
+// by the backend's row rules (and, for the staff channel, by its topic rule).
+
+export type ChangeCallback = (change: unknown) => void;
+export type Unsubscribe = () => void;
+
+type Subscription = { table: string; filter?: string };
+
+const doNothing: Unsubscribe = () => undefined;
+
+function openChannel(name: string, subscriptions: Subscription[], callback: ChangeCallback, isPrivate = false): Unsubscribe {
+  let stopped = false;
+  let channel: RealtimeChannel | undefined;
+  const start = () => {
+    if (stopped) return;
+    let opened = supabase.channel(name, isPrivate ? { config: { private: true } } : undefined);
+    for (const { table, filter } of subscriptions) {
+      opened = opened.on(
+        'postgres_changes',
+        { event: '*', schema: 'public', table, ...(filter ? { filter } : {}) },
+        (change) => callback(change),
+      );
+    }
+    opened.subscribe();
+    channel = opened;
+  };
+  // The client hands back a channel of the same name that is still open or still leaving, and
+  // refuses new subscriptions on it: let that one close first, so a replaced channel starts afresh.
+  const previous = supabase.getChannels().find((open) => open.topic === `realtime:${name}`);
+  if (previous) void supabase.removeChannel(previous).finally(start);
+  else start();
+  return () => {
+    stopped = true;
+    if (channel) void supabase.removeChannel(channel);
+  };
+}
+
+/** Everything the staff dashboard counts; the backend admits only staff to this topic. */
+export function subscribeAdminChanges(callback: ChangeCallback): Unsubscribe {
+  const tables = ['conversations', 'listings', 'messages', 'payments', 'stories', 'reports', 'profiles'];
+  return openChannel('qel-auto-staff-dashboard', tables.map((table) => ({ table })), callback, true);
+}
+
+/** Listings, their photos and stories, for the marketplace of everyone. */
+export function subscribePublicMarketplaceChanges(callback: ChangeCallback): Unsubscribe {
+  return openChannel('qel-auto-public-marketplace', [{ table: 'listings' }, { table: 'listing_media' }, { table: 'stories' }], callback);
+}
+
+/** The user's own listings, stories, payments and reports. */
+export function subscribeUserContentChanges(userId: string, callback: ChangeCallback): Unsubscribe {
+  if (!isUuid(userId)) return doNothing;
+  return openChannel(`qel-auto-user-content-${userId}`, [
+    { table: 'listings', filter: `owner_id=eq.${userId}` },
+    { table: 'stories', filter: `owner_id=eq.${userId}` },
+    { table: 'payments', filter: `user_id=eq.${userId}` },
+    { table: 'reports', filter: `reporter_id=eq.${userId}` },
+  ], callback);
+}
+
+/** The user's conversations, the messages they may read and their notifications. */
+export function subscribeUserInboxChanges(userId: string, callback: ChangeCallback): Unsubscribe {
+  if (!isUuid(userId)) return doNothing;
+  return openChannel(`qel-auto-inbox-${userId}`, [
+    { table: 'conversations', filter: `buyer_id=eq.${userId}` },
+    { table: 'conversations', filter: `seller_id=eq.${userId}` },
+    { table: 'messages' },
+    { table: 'notifications', filter: `user_id=eq.${userId}` },
+  ], callback);
+}
