@@ -1,0 +1,139 @@
+import { startStandIn, type StandIn } from '../local/server';
+import { signedInUser } from '../local/testClient';
+
+// Who may read and write a conversation, and what a block closes, through supabase-js and the stand-in.
+
+type User = Awaited<ReturnType<typeof signedInUser>>;
+let standIn: StandIn;
+let accounts = 0;
+
+const root = async <T = Record<string, unknown>>(sql: string, params: unknown[] = []) => (await standIn.db.query<T>(sql, params)).rows;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ memory: true, port: 0 });
+});
+afterAll(() => standIn.close());
+
+async function account(name: string): Promise<User> {
+  accounts += 1;
+  return signedInUser(standIn, `${name}-${accounts}@example.test`);
+}
+
+async function garage(): Promise<User> {
+  const user = await account('garage');
+  await root(`update public.profiles set role = 'garage', seller_type = 'Garage', verified = true where id = $1`, [user.userId]);
+  return user;
+}
+
+async function activeListing(owner: User): Promise<string> {
+  const [row] = await root<{ id: string }>(
+    `insert into public.listings (owner_id, title, status, price, city) values ($1, 'Golf 7 TDI', 'active', 12900, 'Lille') returning id`,
+    [owner.userId]);
+  return row.id;
+}
+
+const firstMessage = (listingId: string, body = 'Bonjour, toujours disponible ?') => ({
+  p_attachment_url: null, p_body: body, p_kind: 'text', p_listing_id: listingId,
+  p_offer_amount: null, p_offer_listing_title: null, p_offer_status: null,
+});
+
+async function conversation(buyer: User, listingId: string): Promise<string> {
+  const { data, error } = await buyer.client.rpc('start_listing_conversation_with_message', firstMessage(listingId));
+  expect(error).toBeNull();
+  return data as string;
+}
+
+const conversationState = (id: string) =>
+  root(`select to_jsonb(c) as conversation, (select coalesce(jsonb_agg(to_jsonb(m) order by m.created_at), '[]') from public.messages m
+        where m.conversation_id = c.id) as messages from public.conversations c where c.id = $1`, [id]);
+
+describe('a conversation seen by someone outside it', () => {
+  let buyer: User;
+  let seller: User;
+  let outsider: User;
+  let conversationId: string;
+  let offerId: string;
+
+  beforeAll(async () => {
+    [buyer, seller, outsider] = await Promise.all([account('buyer'), garage(), account('outsider')]);
+    conversationId = await conversation(buyer, await activeListing(seller));
+    const offer = await seller.client.from('messages')
+      .insert({ body: 'Devis : 450 €', conversation_id: conversationId, kind: 'offer', offer_amount: '450', offer_status: 'quote_sent', sender_id: seller.userId })
+      .select('id').single();
+    expect(offer.error).toBeNull();
+    offerId = offer.data!.id;
+  });
+
+  it('reads neither the conversation nor its messages, which its participants both read', async () => {
+    expect(await outsider.client.from('conversations').select('id').eq('id', conversationId)).toMatchObject({ error: null, data: [] });
+    expect(await outsider.client.from('messages').select('id, body').eq('conversation_id', conversationId)).toMatchObject({ error: null, data: [] });
+    const unfiltered = await outsider.client.from('messages').select('conversation_id');
+    expect((unfiltered.data ?? []).filter((m) => m.conversation_id === conversationId)).toEqual([]);
+    for (const participant of [buyer, seller]) {
+      expect((await participant.client.from('messages').select('id').eq('conversation_id', conversationId)).data).toHaveLength(2);
+    }
+  });
+
+  it.each([
+    ['in its own name', () => outsider.userId, /row-level security/],
+    ["in the buyer's name", () => buyer.userId, /permission denied|row-level security/],
+  ])('cannot send a message %s', async (_, sender, refusal) => {
+    const before = await conversationState(conversationId);
+    const { error } = await outsider.client.from('messages')
+      .insert({ body: 'Intrus', conversation_id: conversationId, kind: 'text', sender_id: sender() });
+    expect(error?.message).toMatch(refusal);
+    expect(await conversationState(conversationId)).toEqual(before);
+  });
+
+  it.each([
+    ['touch_conversation_after_message', () => ({ p_conversation_id: conversationId, p_last_message: 'Intrus' })],
+    ['update_quote_message_state', () => ({
+      p_conversation_id: conversationId, p_last_message: 'Devis accepté', p_message_id: offerId,
+      p_offer_amount: '1', p_offer_listing_title: null, p_offer_status: 'quote_signed',
+    })],
+    ['delete_conversation_message', () => ({ p_conversation_id: conversationId, p_message_id: offerId })],
+    ['mark_conversation_messages_read', () => ({ p_conversation_id: conversationId })],
+    ['archive_conversation', () => ({ p_conversation_id: conversationId })],
+  ])('is refused %s', async (name, args) => {
+    const before = await conversationState(conversationId);
+    const { error } = await outsider.client.rpc(name, args());
+    expect(error?.message).toContain('not a participant');
+    expect(await conversationState(conversationId)).toEqual(before);
+  });
+});
+
+describe('a block between two accounts', () => {
+  it.each([
+    ['the seller blocks the buyer', 'seller'],
+    ['the buyer blocks the seller', 'buyer'],
+  ] as const)('%s: neither side can start or send any more', async (_, blocker) => {
+    const [buyer, seller] = await Promise.all([account('buyer'), garage()]);
+    const sellerListing = await activeListing(seller);
+    const buyerListing = await activeListing(buyer);
+    const conversationId = await conversation(buyer, sellerListing);
+    const [by, target] = blocker === 'seller' ? [seller, buyer] : [buyer, seller];
+    expect((await by.client.rpc('block_user', { p_blocked_id: target.userId, p_reason: 'Insistant' })).error).toBeNull();
+
+    const send = (who: User) =>
+      who.client.from('messages').insert({ body: 'Encore moi', conversation_id: conversationId, kind: 'text', sender_id: who.userId });
+    const attempts = {
+      'buyer sends': send(buyer),
+      'seller sends': send(seller),
+      'buyer touches the thread': buyer.client.rpc('touch_conversation_after_message', { p_conversation_id: conversationId, p_last_message: 'Encore moi' }),
+      'buyer starts with a message': buyer.client.rpc('start_listing_conversation_with_message', firstMessage(sellerListing)),
+      'buyer starts without one': buyer.client.rpc('start_listing_conversation', { p_last_message: 'Conversation ouverte', p_listing_id: sellerListing }),
+      "buyer writes to the garage's page": buyer.client.rpc('start_garage_profile_conversation_with_message', {
+        p_attachment_url: null, p_body: 'Un devis ?', p_kind: 'text', p_seller_id: seller.userId,
+        p_offer_amount: null, p_offer_listing_title: null, p_offer_status: null,
+      }),
+      "seller starts on the buyer's listing": seller.client.rpc('start_listing_conversation_with_message', firstMessage(buyerListing)),
+    };
+    const messages: Record<string, string | undefined> = {};
+    for (const [label, attempt] of Object.entries(attempts)) messages[label] = (await attempt).error?.message;
+    expect(messages).toEqual(Object.fromEntries(Object.keys(attempts).map((label) => [label, expect.stringContaining('bloqué')])));
+
+    const threads = await root(`select id from public.conversations where $1 in (buyer_id, seller_id)`, [buyer.userId]);
+    expect(threads).toEqual([{ id: conversationId }]);
+    expect(await root('select count(*)::int as n from public.messages where conversation_id = $1', [conversationId])).toEqual([{ n: 1 }]);
+  });
+});
