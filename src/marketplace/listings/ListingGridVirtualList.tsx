@@ -1,0 +1,112 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { FlatList, type ListRenderItemInfo, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
+import type { Listing } from '@/backend/listingRecord';
+import { prefetchMediaUris } from '@/core/prefetchMediaUris';
+import { useResponsiveMetrics } from '@/core/responsiveMetrics';
+import { useKitTheme } from '@/core/ui/useKitTheme';
+import { View } from '@/core/ui/View';
+import { gridStyles } from './gridStyles';
+import { MarketplaceTile } from './MarketplaceTile';
+
+export type ListingPagination = {
+  page: number;
+  pageSize: number;
+  hasMore: boolean;
+  loading: boolean;
+  loadMore: () => void;
+};
+
+export type ListingGridVirtualListProps = {
+  listings: readonly Listing[];
+  onOpenListing: (listing: Listing) => void;
+  pagination: ListingPagination;
+  header?: React.ReactElement | null;
+  emptyState?: React.ReactElement | null;
+  footer?: React.ReactElement | null;
+  refreshControl?: React.ReactElement<RefreshControlProps>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** The rendering budget of the catalogue grid: a first screenful, then small batches in a bounded window. */
+export const virtualGridBudget = {
+  initialNumToRender: 12,
+  maxToRenderPerBatch: 12,
+  updateCellsBatchingPeriod: 48,
+  windowSize: 7,
+  onEndReachedThreshold: 0.45,
+} as const;
+
+/** How many of the first photos are warmed: fewer on a tiny phone. */
+export function virtualGridPrefetchLimit(isTinyPhone: boolean): number {
+  return isTinyPhone ? 8 : 12;
+}
+
+const keyOf = (listing: Listing) => listing.id;
+
+/** The catalogue's two-column list: windowed, keyed by listing id, asking for the next page before the end. */
+export function ListingGridVirtualList({
+  listings,
+  onOpenListing,
+  pagination,
+  header,
+  emptyState,
+  footer,
+  refreshControl,
+  contentContainerStyle,
+  testID,
+}: ListingGridVirtualListProps) {
+  const { dark } = useKitTheme();
+  const { tileWidth, tileImageHeight, gridGap, isTinyPhone } = useResponsiveMetrics();
+  // The end handler reads the paging of the latest drawing, not the one it was made with.
+  const paging = useRef(pagination);
+  paging.current = pagination;
+
+  useEffect(() => {
+    const limit = virtualGridPrefetchLimit(isTinyPhone);
+    prefetchMediaUris(
+      listings.slice(0, limit).map((listing) => listing.image),
+      limit,
+    );
+  }, [listings, isTinyPhone]);
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Listing>) => (
+      <View style={[{ marginBottom: gridGap }, index % 2 === 0 && { marginRight: gridGap }]}>
+        <MarketplaceTile listing={item} imageHeight={tileImageHeight} width={tileWidth} onPress={onOpenListing} />
+      </View>
+    ),
+    [gridGap, tileImageHeight, tileWidth, onOpenListing],
+  );
+
+  const handleEndReached = useCallback(() => {
+    const { hasMore, loading, loadMore } = paging.current;
+    if (hasMore && !loading) loadMore();
+  }, []);
+
+  return (
+    <FlatList
+      // A new tile width or gap lays the whole list out again instead of patching measured rows.
+      key={`grid-${tileWidth}-${gridGap}`}
+      testID={testID}
+      data={listings as Listing[]}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      numColumns={2}
+      showsVerticalScrollIndicator={false}
+      initialNumToRender={virtualGridBudget.initialNumToRender}
+      maxToRenderPerBatch={virtualGridBudget.maxToRenderPerBatch}
+      updateCellsBatchingPeriod={virtualGridBudget.updateCellsBatchingPeriod}
+      windowSize={virtualGridBudget.windowSize}
+      removeClippedSubviews={false}
+      onEndReached={handleEndReached}
+      onEndReachedThreshold={virtualGridBudget.onEndReachedThreshold}
+      ListHeaderComponent={header}
+      ListEmptyComponent={emptyState}
+      ListFooterComponent={footer}
+      refreshControl={refreshControl}
+      style={[gridStyles.virtualGrid, dark && gridStyles.virtualGridDark]}
+      contentContainerStyle={contentContainerStyle}
+    />
+  );
+}

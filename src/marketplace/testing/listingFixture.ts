@@ -1,0 +1,11 @@
+import { mapListingRow, type Listing } from '@/backend/listingRecord';
+
+/** A complete listing as the mapper builds it, with the fields a test cares about on top. */
+export function listingFixture(overrides: Partial<Listing> & { id: string }): Listing {
+  return {
+    ...mapListingRow({ id: overrides.id, image_url: `https://img.example.test/${overrides.id}.jpg`, created_at: '2026-03-02T10:00:00Z' }),
+    city: 'Lyon',
+    department: '69',
+    ...overrides,
+  };
+}
