@@ -1,0 +1,83 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { ScrollView } from 'react-native';
+import { catalogCategories, type FilterChip } from '@/core/constants/catalogCategories';
+import { colors, darkPalette } from '@/core/theme';
+import { EntranceView } from '@/core/ui/EntranceView';
+import { MotionPressable } from '@/core/ui/MotionPressable';
+import { Text } from '@/core/ui/Text';
+import { useKitTheme } from '@/core/ui/useKitTheme';
+import { View } from '@/core/ui/View';
+import { translateText } from '@/translation';
+import { categoryRailStyles as s } from './categoryRailStyles';
+
+export type CategoryRailProps = {
+  activeFilter: string;
+  /** The primary categories when not given. */
+  categories?: readonly FilterChip[];
+  inset?: number;
+  onSelect: (filter: string, label: string) => void;
+};
+
+function iconColor(active: boolean, dark: boolean): string {
+  if (active) return dark ? darkPalette.background : colors.surface;
+  return dark ? darkPalette.primary : colors.primaryDark;
+}
+
+/** A row of category buttons that bleeds to the screen edges; the one whose filter is active is marked. */
+export function CategoryRail({ activeFilter, categories = catalogCategories, inset = 16, onSelect }: CategoryRailProps) {
+  const { language, dark, compact } = useKitTheme();
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={{ marginHorizontal: -inset }}
+      contentContainerStyle={[s.categoryRailContent, { paddingHorizontal: inset }]}
+    >
+      {categories.map((entry, index) => {
+        const active = entry.filter === activeFilter;
+        return (
+          <EntranceView key={entry.key} delay={index * 18} distance={6} scaleFrom={0.96}>
+            <MotionPressable
+              motion="tab"
+              style={[
+                s.categoryButton,
+                active && s.categoryButtonActive,
+                dark && s.categoryButtonDark,
+                active && dark && s.categoryButtonActiveDark,
+              ]}
+              onPress={() => onSelect(entry.filter, entry.label)}
+              accessibilityRole="button"
+              accessibilityState={{ selected: active }}
+              accessibilityLabel={`${translateText('Catégorie', language)} ${translateText(entry.label, language)}`}
+              testID={`category-${entry.key}`}
+            >
+              <View
+                style={[
+                  s.categoryIcon,
+                  active && s.categoryIconActive,
+                  dark && s.categoryIconDark,
+                  active && dark && s.categoryIconActiveDark,
+                ]}
+              >
+                <MaterialCommunityIcons name={entry.icon} size={18} color={iconColor(active, dark)} />
+              </View>
+              <Text
+                style={[
+                  s.categoryLabel,
+                  compact && s.categoryLabelCompact,
+                  active && s.categoryLabelActive,
+                  active && dark && s.categoryLabelActiveDark,
+                ]}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                minimumFontScale={0.82}
+              >
+                {entry.label}
+              </Text>
+            </MotionPressable>
+          </EntranceView>
+        );
+      })}
+    </ScrollView>
+  );
+}
