@@ -91,3 +91,39 @@ describe('presence', () => {
     }
   });
 });
+
+describe('removing the device push token', () => {
+  it("removes this device's token of the user and leaves the user's other devices", async () => {
+    const carla = await backend.createUser('carla@example.test');
+    await push.saveDevicePushToken(carla, 'ExponentPushToken[phone]');
+    await push.saveDevicePushToken(carla, 'ExponentPushToken[tablet]');
+    await push.removeDevicePushToken(carla, ' ExponentPushToken[phone] ');
+    expect((await tokensOf(carla.id)).map((row) => row.token)).toEqual(['ExponentPushToken[tablet]']);
+  });
+
+  it("cannot remove another user's token", async () => {
+    const dan = await backend.createUser('dan@example.test');
+    await push.saveDevicePushToken(dan, 'ExponentPushToken[dan]');
+    await backend.signIn('carla@example.test');
+    await push.removeDevicePushToken({ ...dan, fullName: 'Dan' }, 'ExponentPushToken[dan]');
+    expect((await tokensOf(dan.id)).map((row) => row.token)).toEqual(['ExponentPushToken[dan]']);
+  });
+
+  it('asks nothing for a blank token or a device user id', async () => {
+    const { supabase } = backend.load<typeof import('./supabase')>('@/backend/supabase');
+    const from = jest.spyOn(supabase, 'from');
+    await push.removeDevicePushToken(ana, '  ');
+    await push.removeDevicePushToken({ ...ana, id: 'user-1712345678901' }, 'ExponentPushToken[x]');
+    expect(from).not.toHaveBeenCalled();
+    from.mockRestore();
+  });
+
+  it('names a refused removal with its prefix', async () => {
+    await sql(`revoke delete on public.device_push_tokens from authenticated`);
+    try {
+      await expect(push.removeDevicePushToken(ana, 'ExponentPushToken[test]')).rejects.toThrow(/^Notifications non désactivées: .+/);
+    } finally {
+      await sql(`grant delete on public.device_push_tokens to authenticated`);
+    }
+  });
+});

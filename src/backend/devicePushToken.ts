@@ -1,6 +1,7 @@
 import type { AuthUser } from './authUser';
 import { backendErrorMessage } from './backendErrorMessage';
 import { ensureUserProfile } from './ensureUserProfile';
+import { isUuid } from './isUuid';
 import { supabase } from './supabase';
 
 /**
@@ -17,4 +18,15 @@ export async function saveDevicePushToken(user: AuthUser, token: string, platfor
     { onConflict: 'user_id,token' },
   );
   if (error) throw new Error(`Notifications non activées: ${backendErrorMessage(error, 'token refusé')}`);
+}
+
+/**
+ * Removes this device's push token from the user's registrations. Run before the session ends:
+ * a signed-out phone must not keep receiving that account's notifications.
+ */
+export async function removeDevicePushToken(user: AuthUser, token: string): Promise<void> {
+  const trimmed = (token ?? '').trim();
+  if (!trimmed || !isUuid(user.id)) return;
+  const { error } = await supabase.from('device_push_tokens').delete().eq('user_id', user.id).eq('token', trimmed);
+  if (error) throw new Error(`Notifications non désactivées: ${backendErrorMessage(error, 'suppression refusée')}`);
 }

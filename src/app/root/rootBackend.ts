@@ -2,7 +2,7 @@ import { getCurrentAuthState, signOut } from '@/backend/authSession';
 import { consumeEmailAuthLink } from '@/backend/consumeEmailAuthLink';
 import { getConversations, getStaffSupportConversations } from '@/backend/conversationReads';
 import { getAdminDashboardSnapshot } from '@/backend/adminDashboard';
-import { saveDevicePushToken } from '@/backend/devicePushToken';
+import { removeDevicePushToken, saveDevicePushToken } from '@/backend/devicePushToken';
 import { confirmEmailWithCode, registerWithEmail, resendEmailConfirmation, signInWithEmail } from '@/backend/emailSignIn';
 import { getGarageReviews } from '@/backend/garageReviews';
 import { getPublicGarageProfiles } from '@/backend/getPublicGarageProfiles';
@@ -17,13 +17,12 @@ import { getUserProfileSettings, saveUserProfileSettings } from '@/backend/profi
 import { submitProVerificationRequest } from '@/backend/proVerificationRequest';
 import { subscribeAdminChanges, subscribePublicMarketplaceChanges, subscribeUserContentChanges, subscribeUserInboxChanges } from '@/backend/realtimeChannels';
 import { recordListingView } from '@/backend/recordListingView';
+import { readRuntimeUpdateRule } from '@/backend/runtimeUpdateRule';
 import { recordStoryEvent } from '@/backend/storyEvents';
 import { getActiveStories, getUserStories } from '@/backend/storyReads';
 import { blockUser, getBlockedUsers, unblockUser } from '@/backend/userBlocks';
 import { touchUserPresence } from '@/backend/userPresence';
 import { getUserSnapshot, saveFavorite } from '@/backend/userSnapshot';
-import { removeDevicePushToken } from './devicePushTokenRemoval';
-import { readRuntimeUpdateRule } from './runtimeUpdateRule';
 
 /** Every backend call the root makes, in one record so a test can hand the root its own. */
 export const defaultRootBackend = {

@@ -1,15 +1,11 @@
-import type { RuntimeUpdateNotice } from '@/backend/runtimeUpdateNotice';
+import type { RuntimeRuleAnswer } from '@/backend/runtimeUpdateRule';
 import type { FourLanguageCopy } from '@/core/localizedCopy';
 import { defaultUpdateApkUrl, type UpdateGatePayload } from '../updateGate';
 
 /** How often the gate asks again while the app runs. */
 export const updateCheckIntervalMs = 30_000;
 
-/**
- * The backend's answer as the gate needs it: "unreachable" (an error, no network) is not the
- * same as "no rule", or a required update would lift every time the phone goes offline.
- */
-export type RuntimeRuleAnswer = { reachable: true; notice: RuntimeUpdateNotice | null } | { reachable: false };
+export type { RuntimeRuleAnswer };
 
 export type UpdateCheckContext = {
   readCached: () => Promise<UpdateGatePayload | null>;
