@@ -36,8 +36,14 @@ afterAll(() => standIn.close());
 const snapshot = (table: string, key: string) =>
   root<{ row: unknown }>(`select to_jsonb(t) as row from public.${table} t where ${key} = $1 order by to_jsonb(t)::text`, [owner.userId]);
 
+interface PrivateTable {
+  table: string;
+  patch: Record<string, unknown>;
+  forged: () => Record<string, unknown>;
+}
+
 describe("the owner's private rows", () => {
-  it.each([
+  it.each<PrivateTable>([
     { table: 'favorites', patch: { listing_id: 'demo-99' }, forged: () => ({ listing_id: 'demo-7', user_id: owner.userId }) },
     { table: 'notifications', patch: { read_at: new Date().toISOString() }, forged: () => ({ title: 'Faux', user_id: owner.userId }) },
     { table: 'payments', patch: { status: 'paid' }, forged: () => ({ amount: 1, reason: 'credits', user_id: owner.userId }) },
