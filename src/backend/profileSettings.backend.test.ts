@@ -55,6 +55,8 @@ describe('profile settings', () => {
   });
 
   it('saves only the patched columns, with the default name for a blank one and the phone untrimmed', async () => {
+    // An older stamp, so that a save within the same millisecond still shows as later.
+    await sql(`update public.profiles set updated_at = now() - interval '1 hour' where id = $1`, [nora.id]);
     const before = await profileOf(nora.id);
     await settings.saveUserProfileSettings(nora, { fullName: '   ', phone: ' 07 22 ', theme: 'Clair' });
     const after = await profileOf(nora.id);
