@@ -1,0 +1,67 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { localizedCopy } from '@/core/localizedCopy';
+import { colors, darkPalette } from '@/core/theme';
+import { MotionPressable } from '@/core/ui/MotionPressable';
+import { Text } from '@/core/ui/Text';
+import { TextInput } from '@/core/ui/TextInput';
+import { useKitTheme } from '@/core/ui/useKitTheme';
+import { View } from '@/core/ui/View';
+import { styles } from '@/core/styles';
+import { authSheetCopy } from './authSheetCopy';
+import { authSheetStyles as s } from './authSheetStyles';
+
+export type ConfirmationCodeBoxProps = {
+  code: string;
+  busy: boolean;
+  onChangeCode: (text: string) => void;
+  onResend: () => void;
+  onConfirm: () => void;
+};
+
+/** The box where the code of the confirmation e-mail is typed. */
+export function ConfirmationCodeBox({ code, busy, onChangeCode, onResend, onConfirm }: ConfirmationCodeBoxProps) {
+  const { language, dark } = useKitTheme();
+  const copy = (text: Parameters<typeof localizedCopy>[1]) => localizedCopy(language, text);
+  return (
+    <View style={s.authCodeBox} testID="auth-code-box">
+      <View style={s.authCodeTitleRow}>
+        <Ionicons name="mail-unread-outline" size={18} color={dark ? darkPalette.primary : colors.primaryDark} />
+        <Text style={s.authCodeTitle}>{copy(authSheetCopy.codeTitle)}</Text>
+      </View>
+      <Text style={s.authCodeHint}>{copy(authSheetCopy.codeHint)}</Text>
+      <TextInput
+        value={code}
+        onChangeText={onChangeCode}
+        placeholder="000000"
+        placeholderTextColor={colors.muted}
+        keyboardType="number-pad"
+        textContentType="oneTimeCode"
+        autoComplete="one-time-code"
+        style={s.authCodeInput}
+        accessibilityLabel={copy(authSheetCopy.codeLabel)}
+      />
+      <View style={s.authCodeActions}>
+        <MotionPressable
+          style={[styles.secondaryButton, dark && styles.secondaryButtonDark]}
+          onPress={onResend}
+          disabled={busy}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy }}
+          accessibilityLabel={copy(authSheetCopy.resend)}
+        >
+          <Text style={styles.secondaryButtonText}>{copy(authSheetCopy.resend)}</Text>
+        </MotionPressable>
+        <MotionPressable
+          style={s.authCodeConfirm}
+          onPress={onConfirm}
+          disabled={busy}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy }}
+          accessibilityLabel={copy(authSheetCopy.confirm)}
+        >
+          <Text style={s.authPrimaryText}>{copy(authSheetCopy.confirm)}</Text>
+        </MotionPressable>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,141 @@
+import { localizedCopy, type FourLanguageCopy } from '@/core/localizedCopy';
+import { proFileCopy } from './authSheetCopy';
+
+export type AccountType = 'private' | 'garage';
+
+/** One document of a garage sign-up, as the picker gave it. */
+export type ProDocument = { mimeType: string; name: string; uri: string };
+
+export type ProDocumentKind = 'identityFront' | 'identityBack' | 'kbis';
+
+/** The documents of a garage sign-up, in the order they are asked for. */
+export const proDocumentKinds: readonly { key: ProDocumentKind; label: FourLanguageCopy }[] = Object.freeze([
+  { key: 'identityFront', label: { fr: "Carte d'identité recto", en: 'ID card, front', ru: 'Удостоверение личности, лицевая сторона', de: 'Personalausweis, Vorderseite' } },
+  { key: 'identityBack', label: { fr: "Carte d'identité verso", en: 'ID card, back', ru: 'Удостоверение личности, оборот', de: 'Personalausweis, Rückseite' } },
+  { key: 'kbis', label: { fr: 'Extrait Kbis', en: 'Kbis extract', ru: 'Выписка Kbis', de: 'Kbis-Auszug' } },
+]);
+
+export type ProDocuments = Record<ProDocumentKind, ProDocument | null>;
+
+export const emptyProDocuments: ProDocuments = Object.freeze({ identityFront: null, identityBack: null, kbis: null });
+
+/** The typed professional file; `details` holds at most 600 characters. */
+export type ProFileFields = {
+  businessName: string;
+  siret: string;
+  city: string;
+  address: string;
+  phone: string;
+  contactEmail: string;
+  websiteUrl: string;
+  details: string;
+};
+
+export const proDetailsLimit = 600;
+
+export const emptyProFile: ProFileFields = Object.freeze({
+  businessName: '',
+  siret: '',
+  city: '',
+  address: '',
+  phone: '',
+  contactEmail: '',
+  websiteUrl: '',
+  details: '',
+});
+
+/** A garage's professional file, as typed: the backend call trims it. */
+export type ProVerificationRequest = ProFileFields & {
+  documents: Partial<Record<ProDocumentKind, ProDocument>>;
+  termsAccepted: boolean;
+};
+
+export type SignupRequest = {
+  accountType: AccountType;
+  email: string;
+  fullName: string;
+  password: string;
+  phone: string;
+  proVerification?: ProVerificationRequest;
+};
+
+export type SignupForm = {
+  accountType: AccountType;
+  email: string;
+  password: string;
+  proFile: ProFileFields;
+  documents: ProDocuments;
+  termsAccepted: boolean;
+};
+
+function chosenDocuments(documents: ProDocuments): Partial<Record<ProDocumentKind, ProDocument>> {
+  const chosen: Partial<Record<ProDocumentKind, ProDocument>> = {};
+  for (const { key } of proDocumentKinds) {
+    const document = documents[key];
+    if (document) chosen[key] = document;
+  }
+  return chosen;
+}
+
+/**
+ * What the sheet hands to the registration: a garage is named after its business when it gave one,
+ * anyone else after the part of the address before "@"; the password goes as typed.
+ */
+export function buildSignupRequest(form: SignupForm): SignupRequest {
+  const email = form.email.trim();
+  const garage = form.accountType === 'garage';
+  const businessName = form.proFile.businessName.trim();
+  const localPart = email.split('@')[0] ?? '';
+  const fullName = garage && businessName ? businessName : localPart || 'Utilisateur QEL DOZA';
+  const request: SignupRequest = {
+    accountType: garage ? 'garage' : 'private',
+    email,
+    fullName,
+    password: form.password,
+    phone: garage ? form.proFile.phone.trim() : '',
+  };
+  if (garage) {
+    request.proVerification = {
+      ...form.proFile,
+      details: form.proFile.details.slice(0, proDetailsLimit),
+      documents: chosenDocuments(form.documents),
+      termsAccepted: form.termsAccepted,
+    };
+  }
+  return request;
+}
+
+/** The message of a garage file that misses something, in the check's order; empty when complete. */
+export function proFileCheckMessage(language: string, file: ProFileFields, documents: ProDocuments, termsAccepted: boolean): string {
+  const copy = (text: FourLanguageCopy) => localizedCopy(language, text);
+  const missing: string[] = [];
+  if (file.businessName.trim().length < 2) missing.push(copy(proFileCopy.missingName));
+  if (file.siret.trim().length < 6) missing.push('SIRET / immatriculation');
+  if (file.city.trim().length < 2) missing.push(copy(proFileCopy.missingCity));
+  if (file.address.trim().length < 4) missing.push(copy(proFileCopy.missingAddress));
+  if (file.phone.trim().length < 6) missing.push(copy(proFileCopy.missingPhone));
+  if (!file.contactEmail.includes('@')) missing.push('email pro');
+  for (const kind of proDocumentKinds) if (!documents[kind.key]) missing.push(copy(kind.label));
+  if (!termsAccepted) missing.push(copy(proFileCopy.missingTerms));
+  if (missing.length === 0) return '';
+  return copy(proFileCopy.incomplete).replace('{items}', missing.join(', '));
+}
+
+/** The code field keeps digits only, at most 8. */
+export function confirmationCodeDigits(text: string): string {
+  return String(text ?? '').replace(/\D/g, '').slice(0, 8);
+}
+
+/** A refusal that asks for the e-mail confirmation, in any of the backend's wordings. */
+export function asksForConfirmation(message: string): boolean {
+  return /confirm|bestätigung|подтверд/iu.test(message);
+}
+
+/** The failure's own message, or nothing when it carries none. */
+export function failureMessage(error: unknown): string {
+  if (typeof error === 'string') return error.trim();
+  if (error && typeof error === 'object' && typeof (error as { message?: unknown }).message === 'string') {
+    return (error as { message: string }).message.trim();
+  }
+  return '';
+}
