@@ -1,0 +1,30 @@
+import type { Listing } from '@/backend/listingRecord';
+import { listingMatchesLocation, type LocationPreference } from '@/backend/locationPreference';
+import { dedupeTextValues } from '@/core/dedupeTextValues';
+import { catalogueBrandNames, catalogueModelsOf } from '@/core/vehicleCatalogue/catalogueLookup';
+
+/** The loaded listings without those of owners the user blocked. */
+export function catalogBaseListings(listings: readonly Listing[], blockedOwnerIds: ReadonlySet<string>): Listing[] {
+  if (blockedOwnerIds.size === 0) return [...listings];
+  return listings.filter((listing) => !blockedOwnerIds.has(listing.ownerId ?? ''));
+}
+
+/** The listings inside the search area, in the order they came. */
+export function catalogLocalListings(base: readonly Listing[], preference: LocationPreference): Listing[] {
+  return base.filter((listing) => listingMatchesLocation(listing, preference));
+}
+
+/** The catalogue's brands first, then brands found only on loaded vehicles. */
+export function catalogBrandOptions(base: readonly Listing[]): string[] {
+  const listed = base.filter((listing) => listing.category === 'vehicle').map((listing) => listing.brand);
+  return dedupeTextValues([...catalogueBrandNames, ...listed]);
+}
+
+/** The models of the chosen brand: the catalogue's, then those of loaded vehicles; none for "Toutes". */
+export function catalogBrandModels(base: readonly Listing[], brandFilter: string): string[] {
+  if (brandFilter === 'Toutes') return [];
+  const listed = base
+    .filter((listing) => listing.category === 'vehicle' && listing.brand === brandFilter)
+    .map((listing) => listing.model);
+  return dedupeTextValues([...catalogueModelsOf(brandFilter), ...listed]);
+}

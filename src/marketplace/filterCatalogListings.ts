@@ -1,0 +1,116 @@
+import type { Listing } from '@/backend/listingRecord';
+import type { LocationPreference } from '@/backend/locationPreference';
+import { subFilterKeywordsFor } from '@/core/constants/subFilterKeywords';
+import { catalogServiceWords } from './buildMarketplaceListingFilters';
+import type { CatalogControls } from './catalogFilterCount';
+import { catalogPrimaryFilterFor } from './catalogPrimaryFilter';
+import { isHybridFuel } from './hybridFuels';
+import { sortMarketplaceListings } from './marketplacePlacement';
+import { parseCatalogNumber } from './parseCatalogNumber';
+
+function joinedLower(parts: (string | undefined)[]): string {
+  return parts.map((part) => (typeof part === 'string' ? part : '')).join(' ').toLowerCase();
+}
+
+/** The text the sub-filter keywords and the service words are looked for in. */
+function keywordText(listing: Listing): string {
+  return joinedLower([
+    listing.title,
+    listing.brand,
+    listing.model,
+    listing.city,
+    listing.serviceType,
+    listing.partCategory,
+    listing.compatibility,
+    listing.description,
+    listing.bodyType,
+    listing.fuel,
+    listing.badge,
+  ]);
+}
+
+/** The narrower text the search box is matched against. */
+function queryText(listing: Listing): string {
+  return joinedLower([listing.title, listing.brand, listing.model, listing.city, listing.serviceType, listing.partCategory, listing.compatibility]);
+}
+
+function containsAny(text: string, words: readonly string[]): boolean {
+  return words.some((word) => text.includes(word.toLowerCase()));
+}
+
+function vehicleChipMatches(listing: Listing, filter: string): boolean {
+  if (filter === 'Voitures') return true;
+  if (filter === 'Urgent') return listing.promotion === 'premium';
+  if (filter === 'Hybride' && isHybridFuel(listing.fuel)) return true;
+  return listing.fuel === filter || listing.bodyType === filter || listing.badge === filter;
+}
+
+type Rule = (listing: Listing) => boolean;
+
+function categoryRule(filter: string): Rule {
+  const primary = catalogPrimaryFilterFor(filter);
+  const keywords = subFilterKeywordsFor(filter);
+  const keywordsPass = (listing: Listing) => keywords.length === 0 || containsAny(keywordText(listing), keywords);
+  return (listing) => {
+    if (filter === 'Mises en avant' && listing.promotion !== 'standard') return true;
+    if (primary === 'Voitures') return listing.category === 'vehicle' && vehicleChipMatches(listing, filter);
+    if (primary === 'Services') return listing.category === 'service' && containsAny(keywordText(listing), catalogServiceWords) && keywordsPass(listing);
+    if (primary === 'Pièces auto') return listing.category === 'part' && keywordsPass(listing);
+    return false;
+  };
+}
+
+function choiceRule(field: 'fuel' | 'gearbox' | 'bodyType' | 'sellerType', chosen: string, any: string): Rule | null {
+  return chosen === any ? null : (listing) => listing[field] === chosen;
+}
+
+function boundRule(field: 'price' | 'year' | 'mileage', text: string, side: 'min' | 'max'): Rule | null {
+  const bound = parseCatalogNumber(text);
+  if (bound === null) return null;
+  return side === 'min' ? (listing) => listing[field] >= bound : (listing) => listing[field] <= bound;
+}
+
+/** The conditions of the controls, each built once for a whole list; absent ones are left out. */
+function catalogRules(controls: CatalogControls): Rule[] {
+  const { filter, brandFilter, catalogFilters } = controls;
+  const model = catalogFilters.model.trim().toLowerCase();
+  const query = controls.query.trim().toLowerCase();
+  const rules: (Rule | null)[] = [
+    categoryRule(filter),
+    brandFilter === 'Toutes' ? null : (listing) => listing.brand === brandFilter,
+    model === '' ? null : (listing) => joinedLower([listing.model, listing.title]).includes(model),
+    choiceRule('fuel', catalogFilters.fuel, 'Tous'),
+    choiceRule('gearbox', catalogFilters.gearbox, 'Toutes'),
+    choiceRule('bodyType', catalogFilters.bodyType, 'Toutes'),
+    choiceRule('sellerType', catalogFilters.sellerType, 'Tous'),
+    boundRule('price', catalogFilters.priceMin, 'min'),
+    boundRule('price', catalogFilters.priceMax, 'max'),
+    boundRule('year', catalogFilters.yearMin, 'min'),
+    boundRule('year', catalogFilters.yearMax, 'max'),
+    boundRule('mileage', catalogFilters.mileageMax, 'max'),
+    query === '' ? null : (listing) => queryText(listing).includes(query),
+  ];
+  return rules.filter((rule): rule is Rule => rule !== null);
+}
+
+/** Whether one listing passes the catalogue controls on the device. */
+export function listingMatchesCatalogControls(listing: Listing, controls: CatalogControls): boolean {
+  return catalogRules(controls).every((rule) => rule(listing));
+}
+
+/**
+ * The catalogue result: the loaded listings that pass every control, tested again on the device
+ * (the server's text search looks at more fields), in placement order for the area.
+ */
+export function filterCatalogListings(
+  listings: readonly Listing[],
+  query: string,
+  filter: string,
+  brandFilter: string,
+  catalogFilters: CatalogControls['catalogFilters'],
+  locationPreference: Pick<LocationPreference, 'mode' | 'city' | 'department'>,
+): Listing[] {
+  const rules = catalogRules({ query, filter, brandFilter, catalogFilters });
+  const kept = listings.filter((listing) => rules.every((rule) => rule(listing)));
+  return sortMarketplaceListings(kept, locationPreference);
+}
