@@ -1,0 +1,110 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { localizedCopy } from '@/core/localizedCopy';
+import { colors, darkPalette } from '@/core/theme';
+import { MotionPressable } from '@/core/ui/MotionPressable';
+import { Text } from '@/core/ui/Text';
+import { TextInput } from '@/core/ui/TextInput';
+import { useKitTheme } from '@/core/ui/useKitTheme';
+import { View } from '@/core/ui/View';
+import { translateText } from '@/translation';
+import { catalogFilterBadgeLabel } from '../catalogFilterCount';
+import { catalogWords } from './catalogWords';
+import { searchScreenStyles as s } from './searchScreenStyles';
+
+export type CatalogSearchRowProps = {
+  query: string;
+  placeholder: string;
+  onQueryChange: (text: string) => void;
+  /** Shown with its cross while it is set. */
+  onClear?: () => void;
+  /** Catalogue mode: the filter button with its open state and count. */
+  filterButton?: { open: boolean; activeCount: number; onPress: () => void };
+  /** Garage mode: a location button in place of the filter button. */
+  onLocationPress?: () => void;
+};
+
+/** The search box with its clear cross, then the filter button (catalogue) or the area button (garages). */
+export function CatalogSearchRow({ query, placeholder, onQueryChange, onClear, filterButton, onLocationPress }: CatalogSearchRowProps) {
+  const { language, dark, compact } = useKitTheme();
+  const accent = dark ? darkPalette.primary : colors.primaryDark;
+  const muted = dark ? darkPalette.muted : colors.muted;
+  return (
+    <View style={s.catalogSearchRow}>
+      <View style={[s.catalogSearchBox, dark && s.catalogSearchBoxDark]}>
+        <Ionicons name="search" size={18} color={muted} />
+        <TextInput
+          value={query}
+          onChangeText={onQueryChange}
+          placeholder={placeholder}
+          placeholderTextColor={colors.muted}
+          returnKeyType="search"
+          autoCorrect={false}
+          style={[s.catalogSearchInput, compact && s.catalogSearchInputCompact, dark && s.catalogSearchInputDark]}
+          accessibilityLabel={translateText(placeholder, language)}
+          testID="catalog-search-input"
+        />
+        {onClear ? (
+          <MotionPressable
+            motion="icon"
+            style={[s.catalogSearchClear, dark && s.catalogSearchClearDark]}
+            onPress={onClear}
+            hitSlop={6}
+            accessibilityRole="button"
+            accessibilityLabel={localizedCopy(language, catalogWords.reset)}
+            testID="catalog-search-clear"
+          >
+            <Ionicons name="close" size={17} color={accent} />
+          </MotionPressable>
+        ) : null}
+      </View>
+      {filterButton ? <FilterButton {...filterButton} /> : null}
+      {onLocationPress ? (
+        <MotionPressable
+          motion="icon"
+          style={[s.catalogFilterButton, dark && s.catalogFilterButtonDark]}
+          onPress={onLocationPress}
+          accessibilityRole="button"
+          accessibilityLabel={localizedCopy(language, catalogWords.location)}
+          testID="catalog-location-button"
+        >
+          <Ionicons name="location-outline" size={21} color={accent} />
+        </MotionPressable>
+      ) : null}
+    </View>
+  );
+}
+
+function FilterButton({ open, activeCount, onPress }: { open: boolean; activeCount: number; onPress: () => void }) {
+  const { language, dark } = useKitTheme();
+  const active = open || activeCount > 0;
+  const badge = catalogFilterBadgeLabel(activeCount);
+  const iconColor = open ? (dark ? darkPalette.background : colors.surface) : dark ? darkPalette.primary : colors.primaryDark;
+  return (
+    <MotionPressable
+      motion="icon"
+      style={[
+        s.catalogFilterButton,
+        dark && s.catalogFilterButtonDark,
+        active && s.catalogFilterButtonActive,
+        active && dark && s.catalogFilterButtonActiveDark,
+        open && s.catalogFilterButtonOpen,
+        open && dark && s.catalogFilterButtonOpenDark,
+      ]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={translateText('Ouvrir les filtres', language)}
+      accessibilityState={{ expanded: open }}
+      testID="catalog-filter-button"
+    >
+      <MaterialCommunityIcons name="tune-variant" size={21} color={iconColor} />
+      {badge ? (
+        <View style={[s.catalogFilterBadge, dark && s.catalogFilterBadgeDark]} testID="catalog-filter-badge">
+          <Text style={s.catalogFilterBadgeText} numberOfLines={1}>
+            {badge}
+          </Text>
+        </View>
+      ) : null}
+    </MotionPressable>
+  );
+}

@@ -1,0 +1,40 @@
+import type { FourLanguageCopy } from '@/core/localizedCopy';
+
+/** The catalogue's texts that carry their own wording in each language. */
+export const catalogWords = {
+  serviceArea: { fr: 'Zone des services', en: 'Service area', ru: 'Зона услуг', de: 'Servicegebiet' },
+  edit: { fr: 'Modifier', en: 'Edit', ru: 'Изменить', de: 'Ändern' },
+  location: { fr: 'Localisation', en: 'Location', ru: 'Местоположение', de: 'Standort' },
+  reset: { fr: 'Réinitialiser', en: 'Reset', ru: 'Сбросить', de: 'Zurücksetzen' },
+  brand: { fr: 'Marque', en: 'Make', ru: 'Марка', de: 'Marke' },
+  allBrands: { fr: 'Toutes les marques', en: 'All makes', ru: 'Все марки', de: 'Alle Marken' },
+  model: { fr: 'Modèle', en: 'Model', ru: 'Модель', de: 'Modell' },
+  allModels: { fr: 'Tous les modèles', en: 'All models', ru: 'Все модели', de: 'Alle Modelle' },
+  price: { fr: 'Prix', en: 'Price', ru: 'Цена', de: 'Preis' },
+  min: { fr: 'Min', en: 'Min', ru: 'мин.', de: 'min.' },
+  max: { fr: 'Max', en: 'Max', ru: 'макс.', de: 'max.' },
+  year: { fr: 'Année', en: 'Year', ru: 'Год', de: 'Baujahr' },
+  since: { fr: 'Depuis', en: 'from', ru: 'от', de: 'ab' },
+  until: { fr: "Jusqu'à", en: 'to', ru: 'до', de: 'bis' },
+  mileage: { fr: 'Kilométrage', en: 'Mileage', ru: 'Пробег', de: 'Kilometerstand' },
+  mileageMax: { fr: 'Km max', en: 'Max km', ru: 'Макс. км', de: 'Max. km' },
+  fuel: { fr: 'Carburant', en: 'Fuel', ru: 'Топливо', de: 'Kraftstoff' },
+  allMasculine: { fr: 'Tous', en: 'All', ru: 'Все', de: 'Alle' },
+  gearbox: { fr: 'Boîte', en: 'Gearbox', ru: 'Коробка передач', de: 'Getriebe' },
+  allFeminine: { fr: 'Toutes', en: 'All', ru: 'Все', de: 'Alle' },
+  body: { fr: 'Carrosserie', en: 'Body type', ru: 'Кузов', de: 'Karosserie' },
+  seller: { fr: 'Vendeur', en: 'Seller', ru: 'Продавец', de: 'Verkäufer' },
+  partnerGarages: { fr: 'Garages partenaires', en: 'Partner garages', ru: 'Автосервисы-партнёры', de: 'Partnerwerkstätten' },
+  garagesIn: (locationLabel: string): FourLanguageCopy => ({
+    fr: `Garages · ${locationLabel}`,
+    en: `Garages · ${locationLabel}`,
+    ru: `Автосервисы · ${locationLabel}`,
+    de: `Werkstätten · ${locationLabel}`,
+  }),
+  garageSearch: {
+    fr: 'Nom du garage, ville, service...',
+    en: 'Garage name, city, service...',
+    ru: 'Название сервиса, город, услуга...',
+    de: 'Werkstattname, Stadt, Service...',
+  },
+} as const;
