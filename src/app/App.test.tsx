@@ -1,11 +1,13 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
-import { guestAuthState } from '@/backend/authUser';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { guestAuthState, type AuthState, type AuthUser } from '@/backend/authUser';
 import { defaultLocationPreference } from '@/backend/locationPreference';
 import App from './App';
 import { defaultRootBackend, type RootBackend } from './root/rootBackend';
 
 // The root is handed its backend; the client module itself is never reached here.
 jest.mock('@/backend/supabase', () => ({ supabase: {}, authBackend: 'supabase', handedOffAuthSession: false }));
+// Icons draw at once instead of updating after the test's act.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 function fakeBackend(overrides: Partial<RootBackend> = {}): RootBackend {
   const unsubscribe = () => undefined;
@@ -22,6 +24,16 @@ function fakeBackend(overrides: Partial<RootBackend> = {}): RootBackend {
     subscribePublicMarketplaceChanges: jest.fn(() => unsubscribe),
     subscribeUserInboxChanges: jest.fn(() => unsubscribe),
     subscribeUserContentChanges: jest.fn(() => unsubscribe),
+    // What a signed-in user's loads and reactions ask for.
+    getUserSnapshot: jest.fn(async (user: AuthUser) => ({ favorites: [], locationPreference: defaultLocationPreference, userId: user.id })),
+    getUserProfileSettings: jest.fn(async () => null),
+    getBlockedUsers: jest.fn(async () => []),
+    saveUserProfileSettings: jest.fn(async () => undefined),
+    touchUserPresence: jest.fn(async () => undefined),
+    getUserListings: jest.fn(async () => []),
+    getUserStories: jest.fn(async () => []),
+    getUserPayments: jest.fn(async () => []),
+    getGarageReviews: jest.fn(async () => []),
     ...overrides,
   };
 }
@@ -53,7 +65,6 @@ it('still opens when the first marketplace load fails', async () => {
 });
 
 it('walks the tabs and keeps a guest out of "Vendre" until signed in', async () => {
-  const { fireEvent } = jest.requireActual('@testing-library/react-native');
   render(<App backend={fakeBackend()} />);
   await screen.findByTestId('tab-screen-home', {}, { timeout: 4000 });
   fireEvent.press(screen.getByLabelText(/^Catalogue/));
@@ -73,4 +84,101 @@ it('replaces the interface by the update screen when the backend forces an updat
   render(<App backend={backend} />);
   expect(await screen.findByText(/9\.0\.0/, {}, { timeout: 4000 })).toBeTruthy();
   expect(screen.queryByTestId('tab-shell')).toBeNull();
+});
+
+const lea: AuthUser = { id: '7c9e6679-7425-40de-944b-e07fc1f90ae7', email: 'lea@exemple.fr', fullName: 'Léa', phone: '', role: 'seller', sellerType: 'Particulier', verified: false, createdAt: '2025-01-01T00:00:00.000Z' };
+const signedIn: AuthState = { backend: 'supabase', status: 'authenticated', user: lea };
+
+it('runs the queued "Vendre" once a guest signs in from the sheet', async () => {
+  const backend = fakeBackend({ signInWithEmail: jest.fn(async () => ({ state: signedIn, notice: 'Connexion réussie.' })) });
+  render(<App backend={backend} />);
+  await screen.findByTestId('tab-screen-home', {}, { timeout: 4000 });
+  fireEvent.press(screen.getByLabelText(/^Vendre/));
+  expect(screen.getByTestId('auth-gate-sheet')).toBeTruthy();
+  expect(screen.getByText('Crée ton accès vendeur')).toBeTruthy();
+  expect(screen.queryByTestId('tab-screen-sell')).toBeNull();
+
+  fireEvent.changeText(screen.getByLabelText('Email'), ' lea@exemple.fr ');
+  fireEvent.changeText(screen.getByLabelText('Mot de passe'), 'secret12');
+  await act(async () => fireEvent.press(screen.getByTestId('auth-submit')));
+
+  expect(await screen.findByTestId('tab-screen-sell')).toBeTruthy();
+  expect(screen.queryByTestId('auth-gate-sheet')).toBeNull();
+  expect(backend.signInWithEmail).toHaveBeenCalledWith('lea@exemple.fr', 'secret12');
+  expect(backend.getUserSnapshot).toHaveBeenCalledWith(lea);
+  // Signed in now, "Vendre" opens at once.
+  fireEvent.press(screen.getByLabelText(/^Accueil/));
+  fireEvent.press(screen.getByLabelText(/^Vendre/));
+  expect(screen.queryByTestId('auth-gate-sheet')).toBeNull();
+  expect(screen.getByTestId('tab-screen-sell')).toBeTruthy();
+});
+
+it('keeps the sheet open with the error and the action queued when applying the sign-in fails', async () => {
+  const backend = fakeBackend({
+    signInWithEmail: jest.fn(async () => ({ state: signedIn, notice: 'Connexion réussie.' })),
+    getUserProfileSettings: jest.fn(async () => Promise.reject(new Error('Profil vendeur introuvable.'))),
+  });
+  render(<App backend={backend} />);
+  await screen.findByTestId('tab-screen-home', {}, { timeout: 4000 });
+  fireEvent.press(screen.getByLabelText(/^Vendre/));
+  fireEvent.changeText(screen.getByLabelText('Email'), 'lea@exemple.fr');
+  fireEvent.changeText(screen.getByLabelText('Mot de passe'), 'secret12');
+  await act(async () => fireEvent.press(screen.getByTestId('auth-submit')));
+  expect(await screen.findByText('Profil vendeur introuvable.')).toBeTruthy();
+  expect(screen.getByTestId('auth-gate-sheet')).toBeTruthy();
+  expect(screen.queryByTestId('tab-screen-sell')).toBeNull();
+});
+
+it('shows a registration that waits for its confirmation as code entry, and the code signs in', async () => {
+  const backend = fakeBackend({
+    registerWithEmail: jest.fn(async () => ({ state: guestAuthState, notice: "Compte créé. Confirme l'email pour te connecter." })),
+    confirmEmailWithCode: jest.fn(async () => ({ state: signedIn, notice: 'Email confirmé. Connexion réussie.', flow: 'confirmation' as const })),
+  });
+  render(<App backend={backend} />);
+  await screen.findByTestId('tab-screen-home', {}, { timeout: 4000 });
+  fireEvent.press(screen.getByLabelText(/^Vendre/));
+  fireEvent.press(screen.getByRole('tab', { name: 'Inscription' }));
+  fireEvent.changeText(screen.getByLabelText('Email'), 'lea@exemple.fr');
+  fireEvent.changeText(screen.getByLabelText('Mot de passe'), 'secret12');
+  fireEvent.changeText(screen.getByLabelText('Confirmer le mot de passe'), 'secret12');
+  await act(async () => fireEvent.press(screen.getByTestId('auth-submit')));
+  expect(backend.registerWithEmail).toHaveBeenCalledWith(expect.objectContaining({ accountType: 'private', email: 'lea@exemple.fr', fullName: 'lea', phone: '' }));
+  expect(await screen.findByTestId('auth-info')).toHaveTextContent("Compte créé. Confirme l'email pour te connecter.");
+  expect(screen.queryByTestId('tab-screen-sell')).toBeNull();
+
+  fireEvent.changeText(screen.getByPlaceholderText('000000'), '123456');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirmer' })));
+  expect(backend.confirmEmailWithCode).toHaveBeenCalledWith('lea@exemple.fr', '123456');
+  expect(await screen.findByTestId('tab-screen-sell')).toBeTruthy();
+  expect(screen.queryByTestId('auth-gate-sheet')).toBeNull();
+});
+
+it('opens the reset sheet from a recovery link; its submit changes the password and closes it', async () => {
+  const backend = fakeBackend({
+    consumeEmailAuthLink: jest.fn(async () => ({ state: signedIn, notice: 'Lien sécurisé validé. Choisis un nouveau mot de passe.', flow: 'passwordRecovery' as const })),
+    updateCurrentPassword: jest.fn(async () => ({ state: signedIn, notice: 'Mot de passe mis à jour.', flow: 'passwordUpdated' as const })),
+  });
+  render(<App backend={backend} />);
+  expect(await screen.findByTestId('password-reset-sheet', {}, { timeout: 4000 })).toBeTruthy();
+  expect(backend.getCurrentAuthState).not.toHaveBeenCalled();
+  fireEvent.changeText(screen.getByPlaceholderText('8 caractères minimum'), 'nouveau-secret');
+  fireEvent.changeText(screen.getByPlaceholderText('Répéter le mot de passe'), 'nouveau-secret');
+  await act(async () => fireEvent.press(screen.getByTestId('password-reset-submit')));
+  expect(backend.updateCurrentPassword).toHaveBeenCalledWith('nouveau-secret');
+  await waitFor(() => expect(screen.queryByTestId('password-reset-sheet')).toBeNull());
+  expect(screen.getByText('Mot de passe mis à jour.')).toBeTruthy();
+});
+
+it('keeps the reset sheet open with the words of a change that left no session', async () => {
+  const backend = fakeBackend({
+    consumeEmailAuthLink: jest.fn(async () => ({ state: signedIn, notice: 'Lien sécurisé validé. Choisis un nouveau mot de passe.', flow: 'passwordRecovery' as const })),
+    updateCurrentPassword: jest.fn(async () => ({ state: guestAuthState, notice: 'Mot de passe mis à jour. Reconnecte-toi pour continuer.', flow: 'passwordUpdated' as const })),
+  });
+  render(<App backend={backend} />);
+  await screen.findByTestId('password-reset-sheet', {}, { timeout: 4000 });
+  fireEvent.changeText(screen.getByPlaceholderText('8 caractères minimum'), 'nouveau-secret');
+  fireEvent.changeText(screen.getByPlaceholderText('Répéter le mot de passe'), 'nouveau-secret');
+  await act(async () => fireEvent.press(screen.getByTestId('password-reset-submit')));
+  expect(await screen.findByTestId('password-reset-error')).toHaveTextContent('Mot de passe mis à jour. Reconnecte-toi pour continuer.');
+  expect(screen.getByTestId('password-reset-sheet')).toBeTruthy();
 });

@@ -15,7 +15,10 @@ import { localizedCopy } from '@/core/localizedCopy';
 import { openUpdateLink, updateUnavailableCopy } from './state/updateGateCheck';
 import type { AppTabKey } from '@/core/constants/navigation';
 import { applyBackPressStep } from './root/backButton';
-import { bootstrapStoredPrefsAndAuth, logout, syncAuthState, type SessionContext } from './root/sessionHandlers';
+import { bootstrapStoredPrefsAndAuth, syncAuthState, type SessionContext } from './root/sessionHandlers';
+import { useSessionOperations } from './root/useSessionOperations';
+import { AuthGateSheet } from './AuthGateSheet/AuthGateSheet';
+import { PasswordResetSheet } from './PasswordResetSheet/PasswordResetSheet';
 import { useRootReactions } from './root/useRootReactions';
 import { useAuthGateStore } from './state/authGateStore';
 import { backPressStep } from './state/backPress';
@@ -31,6 +34,7 @@ import { useSessionStore } from './state/sessionStore';
 import { mergeStaffConversations, refreshAdmin, useStaffStore } from './state/staffStore';
 import type { UpdateGatePayload } from './updateGate';
 import { supportTicketsFromConversations } from '@/core/supportConversations';
+import { syncErrorSummary } from '@/core/syncErrorSummary';
 
 /** The root of the app: owns the shared state, runs start-up and the background refresh. */
 export default function App({ backend = defaultRootBackend }: { backend?: RootBackend }) {
@@ -58,7 +62,7 @@ export default function App({ backend = defaultRootBackend }: { backend?: RootBa
 
   const authGate = useAuthGateStore(
     useCallback(() => currentUserOf(session.refs.authStateRef.current), [session.refs.authStateRef]),
-    useCallback(() => undefined, []),
+    useCallback((error: unknown) => notices.showNotice({ tone: 'error', title: syncErrorSummary(error) }), [notices.showNotice]),
   );
   const queue = useMemo(
     () => createProfileSettingsQueue({ save: backend.saveUserProfileSettings, onFailure: () => notices.showNotice('Réglage gardé en local, synchronisation à réessayer.') }),
@@ -76,6 +80,7 @@ export default function App({ backend = defaultRootBackend }: { backend?: RootBa
   };
   const contextRef = useRef(sessionContext);
   contextRef.current = sessionContext;
+  const operations = useSessionOperations({ sessionContext, authGate, notices, navigation, language });
 
   useEffect(() => {
     void bootstrapStoredPrefsAndAuth(contextRef.current);
@@ -228,8 +233,8 @@ export default function App({ backend = defaultRootBackend }: { backend?: RootBa
         activeTab={navigation.activeTab}
         parts={{
           notice: notices.notice ? <NoticeBar key={notices.notice.id} notice={notices.notice} onClose={notices.clearNotice} /> : null,
-          authSheet: null,
-          passwordReset: null,
+          authSheet: authGate.authReason ? <AuthGateSheet reason={authGate.authReason} onClose={authGate.closeAuthGate} {...operations.authSheet()} /> : null,
+          passwordReset: session.passwordResetOpen ? <PasswordResetSheet onClose={operations.closePasswordReset} onSubmit={operations.completePasswordReset} /> : null,
           updateScreen: requiredUpdate ? <UpdateRequiredScreen latestVersion={requiredUpdate.latestVersion} minimumVersion={requiredUpdate.minimumVersion} releaseNotes={requiredUpdate.releaseNotes} onUpdate={onUpdate} /> : null,
           tabBar: <TabBar activeTab={navigation.activeTab} darkMode={dark} unreadCount={unreadCount} onChange={goTab} /> }}
       />

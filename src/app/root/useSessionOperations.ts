@@ -1,0 +1,89 @@
+import { useRef } from 'react';
+import type { AuthState } from '@/backend/authUser';
+import type { SavedVehicle } from '@/selling/savedVehicles';
+import type { AccountPrefKey } from '../state/accountPrefChange';
+import { completeAuth, type PendingAuthAction } from '../state/authGate';
+import type { AuthGateStore } from '../state/authGateStore';
+import type { NoticeStore } from '../state/noticeStore';
+import type { NavigationStore } from '../state/navigationStore';
+import { authSheetOperations, completePasswordReset } from './authHandlers';
+import { deleteSavedVehicle, updateAccountPref, updateLocationPreference, upsertSavedVehicle, type PrefHandlersContext } from './prefHandlers';
+import { logout, syncAuthState, type SessionContext } from './sessionHandlers';
+
+export type SessionOperationsInputs = {
+  sessionContext: SessionContext;
+  authGate: AuthGateStore;
+  notices: NoticeStore;
+  navigation: Pick<NavigationStore, 'setLocationPickerOpen'>;
+  language: string;
+};
+
+/**
+ * The root's session, sign-in and preference operations, bound to the latest stores. Each reads
+ * the stores at call time, so a screen may keep the function it was handed.
+ */
+export function useSessionOperations(inputs: SessionOperationsInputs) {
+  const latest = useRef(inputs);
+  latest.current = inputs;
+
+  const operations = useRef(
+    (() => {
+      const context = () => latest.current.sessionContext;
+      const apply = (state: AuthState, notice?: string) => syncAuthState(context(), state, notice);
+      const complete = (state: AuthState, notice?: string) =>
+        completeAuth(
+          {
+            syncAuthState: apply,
+            currentGate: () => latest.current.authGate.currentGate(),
+            setGate: (gate) => latest.current.authGate.setGate(gate),
+            // The resumed action reports its own failures; an escape still reaches the user.
+            onActionError: (error) => latest.current.notices.showNotice({ tone: 'error', title: error instanceof Error ? error.message : String(error) }),
+          },
+          state,
+          notice,
+        );
+      const authContext = () => ({
+        backend: context().backend,
+        syncAuthState: apply,
+        completeAuth: complete,
+        showNotice: (input: Parameters<SessionContext['showNotice']>[0]) => context().showNotice(input),
+      });
+      const prefContext = (): PrefHandlersContext => {
+        const { sessionContext, notices, language } = latest.current;
+        return {
+          session: sessionContext.session,
+          queue: sessionContext.queue,
+          backend: sessionContext.backend,
+          showNotice: notices.showNotice,
+          placeNotice: notices.placeNotice,
+          clearNotice: notices.clearNotice,
+          language: () => language,
+          prefillGarageProfile: sessionContext.prefillGarageProfile,
+        };
+      };
+      return {
+        syncAuthState: apply,
+        completeAuth: complete,
+        /** The sign-in sheet's operations over the current backend. */
+        authSheet: () => authSheetOperations(authContext()),
+        requireAuth: (reason: Parameters<AuthGateStore['requireAuth']>[0], action: PendingAuthAction) => latest.current.authGate.requireAuth(reason, action),
+        completePasswordReset: (password: string) =>
+          completePasswordReset(
+            { backend: context().backend, syncAuthState: apply, closeReset: () => context().session.setPasswordResetOpen(false) },
+            password,
+          ),
+        closePasswordReset: () => context().session.setPasswordResetOpen(false),
+        logout: () => logout(context()),
+        updateAccountPref: (key: AccountPrefKey, value: unknown) => updateAccountPref(prefContext(), key, value),
+        upsertSavedVehicle: (vehicle: SavedVehicle, options?: { silent?: boolean }) => upsertSavedVehicle(prefContext(), vehicle, options),
+        deleteSavedVehicle: (vehicleId: string) => deleteSavedVehicle(prefContext(), vehicleId),
+        updateLocationPreference: (preference: unknown) =>
+          updateLocationPreference({ ...prefContext(), closePicker: () => latest.current.navigation.setLocationPickerOpen(false) }, preference),
+      };
+    })(),
+  ).current;
+
+  return operations;
+}
+
+export type SessionOperations = ReturnType<typeof useSessionOperations>;
