@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { guestAuthState, type AuthState, type AuthUser } from '@/backend/authUser';
-import { defaultLocationPreference } from '@/backend/locationPreference';
+import { defaultLocationPreference, type LocationPreference } from '@/backend/locationPreference';
 import { defaultAccountPrefs } from '@/core/constants/accountDefaults';
 import { languageStorageKey, noticeBarStorageKey, notificationPrefsStorageKey } from '@/core/storage/storageKeys';
 import type { AccountPrefs } from '../accountPrefs';
@@ -22,7 +22,7 @@ function setup(state: AuthState = { backend: 'supabase', status: 'authenticated'
   const ctx: PrefHandlersContext = {
     session,
     queue: createProfileSettingsQueue({ save, onFailure }),
-    backend: { saveStoredLocationPreference: jest.fn(async (_user, preference) => preference) },
+    backend: { saveStoredLocationPreference: jest.fn(async (_user: AuthUser | null | undefined, preference: unknown) => preference as LocationPreference) },
     showNotice: jest.fn(),
     placeNotice: jest.fn(),
     clearNotice: jest.fn(),
