@@ -32,3 +32,12 @@ export function mergeRefreshedListings<T extends Identified>(refreshed: readonly
   const ids = new Set(rows.map((listing) => listing.id));
   return [...rows, ...current.filter((listing) => !ids.has(listing.id) && !heldAtStart.has(listing.id))];
 }
+
+/**
+ * The open listing after the loaded pages were read again: its fresh copy when they hold it, else
+ * unchanged. A background refresh never closes what the user is reading.
+ */
+export function openListingAfterLoadedRefresh<T extends Identified>(open: T | null, refreshed: readonly T[]): T | null {
+  if (!open) return null;
+  return refreshed.find((listing) => listing.id === open.id) ?? open;
+}
