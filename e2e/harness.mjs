@@ -57,3 +57,102 @@ export async function screenshot(page, name) {
   mkdirSync(screenshotDir, { recursive: true });
   await page.screenshot({ path: join(screenshotDir, `${name}.png`) });
 }
+
+// The local backend the journeys run against, started by scripts/e2e.mjs.
+export const backend = {
+  url: process.env.E2E_BACKEND_URL ?? '',
+  anonKey: process.env.E2E_ANON_KEY ?? '',
+  serviceKey: process.env.E2E_SERVICE_KEY ?? '',
+  demoPassword: process.env.E2E_DEMO_PASSWORD ?? '',
+};
+
+export function requireBackend() {
+  if (!backend.url || !backend.anonKey) throw new Error('no local backend: run the journeys with `npm run test:e2e`');
+  return backend;
+}
+
+/** A call to the backend; `service` sends the service-role key, as trusted server code would. */
+export async function backendFetch(path, { method = 'GET', body, service = false, headers = {} } = {}) {
+  const { url, anonKey, serviceKey } = requireBackend();
+  const key = service ? serviceKey : anonKey;
+  const response = await fetch(`${url}${path}`, {
+    method,
+    headers: { apikey: key, authorization: `Bearer ${key}`, 'content-type': 'application/json', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${text}`);
+  return text ? JSON.parse(text) : null;
+}
+
+/** The mails the backend "sent" to an address, oldest first. */
+export async function outboxMails(to) {
+  const mails = await backendFetch('/local/outbox');
+  return mails.filter((mail) => mail.to.toLowerCase() === to.toLowerCase());
+}
+
+/** Waits for a mail of that kind to the address, newer than the `seen` mails already there. */
+export async function waitForMail(to, kind, { seen = 0, timeout = 15000 } = {}) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const mails = (await outboxMails(to)).filter((mail) => mail.kind === kind);
+    if (mails.length > seen) return mails[mails.length - 1];
+    if (Date.now() > end) throw new Error(`no ${kind} mail for ${to}`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+/** Changes the runtime configuration of the Android app (the web build reads the same row). */
+export function setRuntimeConfig(patch) {
+  return backendFetch('/rest/v1/app_runtime_config?platform=eq.android', {
+    method: 'PATCH',
+    body: { ...patch, updated_at: new Date().toISOString() },
+    service: true,
+    headers: { prefer: 'return=representation' },
+  });
+}
+
+export const defaultRuntimeConfig = { apk_url: '', force_update: false, latest_version: '1.0.0', minimum_version: '1.0.0', release_notes: 'Première version de QEL DOZA.' };
+
+export function uniqueEmail(prefix) {
+  return `${prefix}-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}@e2e.qeldoza.test`;
+}
+
+/**
+ * A fresh browser profile on a phone-sized window with the app open. `initScript` runs before the
+ * app's own code on every load of the page. Page errors are collected in `errors`.
+ */
+export async function openApp(browser, siteUrl, { viewport = { width: 412, height: 915 }, initScript, initArg, path = '/' } = {}) {
+  const context = await browser.newContext({ viewport });
+  if (initScript) await context.addInitScript(initScript, initArg);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${siteUrl}${path}`);
+  return { context, page, errors };
+}
+
+/** Runs the steps of a journey; a failure leaves a screenshot named after it. */
+export async function journey(page, name, steps) {
+  try {
+    await steps();
+  } catch (error) {
+    await screenshot(page, `${name}-failure`).catch(() => undefined);
+    throw error;
+  }
+}
+
+export const tabBarTimeout = 30000;
+
+/** Waits until the tab bar is drawn and the given tab's screen shows. */
+export async function waitForTab(page, tab, timeout = tabBarTimeout) {
+  await page.getByTestId('tab-bar').waitFor({ timeout });
+  await page.getByTestId(`tab-screen-${tab}`).waitFor({ timeout });
+}
+
+/** The sign-in sheet's e-mail and password form, in French. */
+export async function fillSignIn(page, email, password) {
+  const sheet = page.getByTestId('auth-gate-sheet');
+  await sheet.getByLabel('Email', { exact: true }).fill(email);
+  await sheet.getByLabel('Mot de passe', { exact: true }).fill(password);
+}

@@ -1,10 +1,12 @@
+// A first visit: the brand loading screen shows, then gives way to the home tab with the tab bar.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, screenshot, serveDist } from './harness.mjs';
+import { journey, launchBrowser, openApp, requireBackend, screenshot, serveDist, waitForTab } from './harness.mjs';
 
 let site;
 let browser;
 before(async () => {
+  requireBackend();
   site = await serveDist();
   browser = await launchBrowser();
 });
@@ -13,19 +15,27 @@ after(async () => {
   await site?.close();
 });
 
-test('the web build starts and shows the app', async () => {
-  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  try {
-    await page.goto(site.url);
-    await page.getByTestId('app-root').waitFor({ timeout: 20000 });
+// Notes in the page whether the loading screen was ever drawn, however briefly.
+function watchLoadingScreen() {
+  const seen = () => document.querySelector('[data-testid="brand-loading-screen"]');
+  const observer = new MutationObserver(() => {
+    if (seen()) window.__loadingSeen = true;
+  });
+  document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
+}
+
+test('the loading screen gives way to the home tab', async () => {
+  const { context, page, errors } = await openApp(browser, site.url, { initScript: watchLoadingScreen });
+  await journey(page, 'start', async () => {
+    await waitForTab(page, 'home');
+    assert.equal(await page.evaluate(() => window.__loadingSeen === true), true, 'the loading screen was never shown');
+    assert.equal(await page.getByTestId('brand-loading-screen').count(), 0);
+    const home = page.getByRole('button', { name: 'Accueil, onglet actif' });
+    await home.waitFor();
+    assert.equal(await home.getAttribute('aria-selected'), 'true');
+    for (const label of ['Catalogue', 'Vendre', 'Messages', 'Compte']) await page.getByRole('button', { name: label, exact: true }).waitFor();
     await screenshot(page, 'start');
     assert.deepEqual(errors, []);
-  } catch (error) {
-    await screenshot(page, 'start-failure');
-    throw error;
-  } finally {
-    await page.close();
-  }
+  });
+  await context.close();
 });

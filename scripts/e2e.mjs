@@ -1,21 +1,89 @@
-// Builds the web export, then runs the browser journeys of e2e/ against it.
-import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+// Starts the local backend, builds the web export against it, runs the browser journeys of e2e/,
+// then stops the backend.
+import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { createInterface } from 'node:readline';
+
+// Fixed for every run: the address and the key are inlined in the export, so the same values keep
+// the bundler's cache valid from one run to the next. Nothing here is a secret: the backend lives in
+// memory and only for the run.
+const backendPort = process.env.E2E_BACKEND_PORT ?? '54329';
+const anonKey = 'sb_publishable_e2eJourneysLocalBackendKey00001';
+const serviceKey = 'sb_secret_e2eJourneysLocalServiceKey00001';
+const demoPassword = 'Demo-e2e-journeys-1';
 
 const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-const build = spawnSync(process.execPath, ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env,
-});
-if (build.status !== 0) {
-  console.error('web export failed');
-  process.exit(1);
+
+function startBackend() {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'supabase/local/main.ts', '--memory', '--port', backendPort], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...env, LOCAL_ANON_KEY: anonKey, LOCAL_SERVICE_KEY: serviceKey, LOCAL_DEMO_PASSWORD: demoPassword },
+  });
+  return new Promise((resolve, reject) => {
+    const lines = createInterface({ input: child.stdout });
+    const log = [];
+    child.once('exit', (code) => reject(new Error(`local backend stopped (${code}) before listening:\n${log.join('\n')}`)));
+    lines.on('line', (line) => {
+      log.push(line);
+      const url = /BACKEND_URL=(\S+)/.exec(line);
+      if (url) resolve({ child, url: url[1] });
+    });
+  });
 }
-const files = readdirSync('e2e').filter((f) => f.endsWith('.test.mjs')).map((f) => `e2e/${f}`);
-const run = spawnSync(
-  process.execPath,
-  ['--test', '--test-reporter=spec', '--test-reporter-destination=stdout',
-    '--test-reporter=./scripts/e2e-reporter.mjs', '--test-reporter-destination=stdout', ...files],
-  { stdio: 'inherit', env },
-);
-process.exit(run.status ?? 1);
+
+function stopBackend(child) {
+  if (!child || child.exitCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    const force = setTimeout(() => child.kill('SIGKILL'), 8000);
+    child.once('exit', () => {
+      clearTimeout(force);
+      resolve();
+    });
+    child.kill('SIGTERM');
+  });
+}
+
+function exportWeb(url, clear) {
+  const args = ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', 'dist', ...(clear ? ['--clear'] : [])];
+  return spawnSync(process.execPath, args, {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...env, EXPO_PUBLIC_SUPABASE_URL: url, EXPO_PUBLIC_SUPABASE_ANON_KEY: anonKey },
+  }).status === 0;
+}
+
+// The bundler's cache can keep settings inlined by an earlier build: the bundle must name this backend.
+function bundleNames(url) {
+  const dir = join('dist', '_expo', 'static', 'js', 'web');
+  return readdirSync(dir).some((file) => file.endsWith('.js') && readFileSync(join(dir, file), 'utf8').includes(url));
+}
+
+let backend;
+let status = 1;
+try {
+  backend = await startBackend();
+  console.log(`local backend on ${backend.url}`);
+  let built = exportWeb(backend.url, false);
+  if (built && !bundleNames(backend.url)) built = exportWeb(backend.url, true) && bundleNames(backend.url);
+  if (!built) {
+    console.error('web export failed');
+  } else {
+    const files = readdirSync('e2e').filter((f) => f.endsWith('.test.mjs')).sort().map((f) => `e2e/${f}`);
+    // One journey at a time: they share the backend, and one of them changes its runtime configuration.
+    const run = spawnSync(
+      process.execPath,
+      ['--test', '--test-concurrency=1', '--test-reporter=spec', '--test-reporter-destination=stdout',
+        '--test-reporter=./scripts/e2e-reporter.mjs', '--test-reporter-destination=stdout', ...files],
+      {
+        stdio: 'inherit',
+        env: { ...env, E2E_BACKEND_URL: backend.url, E2E_ANON_KEY: anonKey, E2E_SERVICE_KEY: serviceKey, E2E_DEMO_PASSWORD: demoPassword },
+      },
+    );
+    status = run.status ?? 1;
+  }
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+} finally {
+  await stopBackend(backend?.child);
+}
+process.exit(status);

@@ -8,6 +8,8 @@ import { startStandIn } from './server';
 // `npm run backend`: the local stand-in of the hosted backend on 127.0.0.1.
 // Flags: --memory, --data-dir DIR (default .local-backend/), --port N (default 54321).
 // DATABASE_URL points it at a PostgreSQL server instead of the embedded database.
+// LOCAL_ANON_KEY and LOCAL_SERVICE_KEY fix the two keys (the browser journeys build the app with one
+// and change the runtime configuration with the other).
 
 interface Keys {
   jwtSecret: string;
@@ -48,8 +50,8 @@ async function loadKeys(dir: string | undefined): Promise<{ keys: Keys; previous
   const wanted = process.env.LOCAL_DEMO_PASSWORD?.trim() || stored.demoPassword || generatedPassword();
   const keys: Keys = {
     jwtSecret: stored.jwtSecret ?? randomBytes(32).toString('hex'),
-    anonKey: stored.anonKey ?? makeKey('sb_publishable_', 46),
-    serviceKey: stored.serviceKey ?? makeKey('sb_secret_', 41),
+    anonKey: process.env.LOCAL_ANON_KEY?.trim() || stored.anonKey || makeKey('sb_publishable_', 46),
+    serviceKey: process.env.LOCAL_SERVICE_KEY?.trim() || stored.serviceKey || makeKey('sb_secret_', 41),
     demoPassword: wanted,
     demoPasswordHash: stored.demoPassword === wanted && stored.demoPasswordHash ? stored.demoPasswordHash : await hashPassword(wanted),
   };

@@ -31,7 +31,7 @@ export function AccountTypeCards({ value, onChange }: { value: AccountType; onCh
               style={[s.signupCard, active && s.signupCardActive, active && dark && s.signupCardActiveDark]}
               onPress={() => onChange(card.type)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: active }}
+              aria-checked={active}
               accessibilityLabel={title}
             >
               <View style={s.signupCardTop}>

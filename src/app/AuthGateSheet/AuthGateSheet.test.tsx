@@ -142,16 +142,16 @@ describe('AuthGateSheet', () => {
     type('Mot de passe', 'secret12');
     press('Me connecter');
     const busyButton = screen.getByRole('button', { name: 'Patiente...' });
-    expect(busyButton.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(busyButton).toBeDisabled();
     ['Continuer avec Google', 'Mot de passe oublié'].forEach((name) =>
-      expect(screen.getByRole('button', { name }).props.accessibilityState).toMatchObject({ disabled: true }),
+      expect(screen.getByRole('button', { name })).toBeDisabled(),
     );
     fireEvent.press(busyButton);
     fireEvent.press(screen.getByRole('button', { name: 'Continuer avec Google' }));
     expect(props.onEmailLogin).toHaveBeenCalledTimes(1);
     expect(props.onGoogle).not.toHaveBeenCalled();
     await act(async () => login.resolve());
-    expect(screen.getByRole('button', { name: 'Me connecter' }).props.accessibilityState).toMatchObject({ disabled: false });
+    expect(screen.getByRole('button', { name: 'Me connecter' })).toBeEnabled();
   });
 
   it('a call that ends after the sheet closed changes nothing', async () => {

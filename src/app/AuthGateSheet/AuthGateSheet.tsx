@@ -42,7 +42,7 @@ export function AuthGateSheet({ reason, onClose, ...operations }: AuthGateSheetP
         style={[s.authModeTab, active && s.authModeTabActive, active && dark && s.authModeTabActiveDark]}
         onPress={() => form.setMode(mode)}
         accessibilityRole="tab"
-        accessibilityState={{ selected: active }}
+        aria-selected={active}
         accessibilityLabel={copy(label)}
         testID={`auth-mode-${mode}`}
       >
@@ -103,7 +103,7 @@ export function AuthGateSheet({ reason, onClose, ...operations }: AuthGateSheetP
           onPress={form.forgotPassword}
           disabled={busy}
           accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
+          aria-disabled={busy}
           accessibilityLabel={copy(authSheetCopy.forgotPassword)}
         >
           <Text style={s.authLinkText}>{copy(authSheetCopy.forgotPassword)}</Text>
@@ -160,7 +160,8 @@ export function AuthGateSheet({ reason, onClose, ...operations }: AuthGateSheetP
         onPress={form.submit}
         disabled={busy}
         accessibilityRole="button"
-        accessibilityState={{ disabled: busy, busy }}
+        aria-disabled={busy}
+        aria-busy={busy}
         accessibilityLabel={copy(primary)}
         testID="auth-submit"
       >
@@ -171,7 +172,7 @@ export function AuthGateSheet({ reason, onClose, ...operations }: AuthGateSheetP
         onPress={form.google}
         disabled={busy}
         accessibilityRole="button"
-        accessibilityState={{ disabled: busy }}
+        aria-disabled={busy}
         accessibilityLabel={copy(authSheetCopy.google)}
         testID="auth-google"
       >

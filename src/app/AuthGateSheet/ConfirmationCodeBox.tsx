@@ -46,7 +46,7 @@ export function ConfirmationCodeBox({ code, busy, onChangeCode, onResend, onConf
           onPress={onResend}
           disabled={busy}
           accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
+          aria-disabled={busy}
           accessibilityLabel={copy(authSheetCopy.resend)}
         >
           <Text style={styles.secondaryButtonText}>{copy(authSheetCopy.resend)}</Text>
@@ -56,7 +56,7 @@ export function ConfirmationCodeBox({ code, busy, onChangeCode, onResend, onConf
           onPress={onConfirm}
           disabled={busy}
           accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
+          aria-disabled={busy}
           accessibilityLabel={copy(authSheetCopy.confirm)}
         >
           <Text style={s.authPrimaryText}>{copy(authSheetCopy.confirm)}</Text>

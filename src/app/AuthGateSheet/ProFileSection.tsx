@@ -96,7 +96,7 @@ export function ProFileSection({ file, documents, termsAccepted, onChangeField, 
         style={s.proTermsRow}
         onPress={onToggleTerms}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: termsAccepted }}
+        aria-checked={termsAccepted}
         accessibilityLabel={word(proFileCopy.terms)}
       >
         <View style={[styles.checkBox, dark && styles.checkBoxDark, termsAccepted && styles.checkBoxActive]}>

@@ -53,7 +53,7 @@ describe('PasswordResetSheet', () => {
     type('Confirm password', 'abcdefgh');
     fireEvent.press(screen.getByRole('button', { name: 'Update password' }));
     const busy = screen.getByRole('button', { name: 'Updating...' });
-    expect(busy.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(busy).toBeDisabled();
     fireEvent.press(busy);
     expect(onSubmit).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));

@@ -107,7 +107,8 @@ export function PasswordResetSheet({ onClose, onSubmit }: PasswordResetSheetProp
         onPress={submit}
         disabled={busy}
         accessibilityRole="button"
-        accessibilityState={{ disabled: busy, busy }}
+        aria-disabled={busy}
+        aria-busy={busy}
         accessibilityLabel={button}
         testID="password-reset-submit"
       >

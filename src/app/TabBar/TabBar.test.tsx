@@ -41,7 +41,8 @@ describe('TabBar', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Vendre' }));
     fireEvent.press(screen.getByRole('button', { name: 'Compte' }));
     expect(onChange.mock.calls).toEqual([['sell'], ['profile']]);
-    expect(screen.getByRole('button', { name: 'Accueil, onglet actif' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('button', { name: 'Accueil, onglet actif' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Vendre' })).not.toBeSelected();
   });
 
   it('shows "99+" above 99 unread and keeps the full count in the spoken label', () => {

@@ -39,7 +39,7 @@ export function TabBar({ activeTab, darkMode = false, unreadCount = 0, onChange 
     const common = {
       onPress: () => onChange(tab.key),
       accessibilityRole: 'button' as const,
-      accessibilityState: { selected: active },
+      'aria-selected': active,
       accessibilityLabel: tabAccessibilityLabel(tab, active, unreadCount, language),
       testID: `tab-${tab.key}`,
     };
