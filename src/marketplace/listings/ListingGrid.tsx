@@ -4,6 +4,7 @@ import { prefetchMediaUris } from '@/core/prefetchMediaUris';
 import { useResponsiveMetrics } from '@/core/responsiveMetrics';
 import { EntranceView } from '@/core/ui/EntranceView';
 import { View } from '@/core/ui/View';
+import { fittedImageUri } from './fittedImageUri';
 import { gridStyles } from './gridStyles';
 import { MarketplaceTile } from './MarketplaceTile';
 
@@ -23,10 +24,10 @@ export function ListingGrid({ listings, onOpenListing }: ListingGridProps) {
 
   useEffect(() => {
     prefetchMediaUris(
-      listings.map((listing) => listing.image),
+      listings.map((listing) => fittedImageUri(listing.image, tileWidth, tileImageHeight)),
       listingGridPrefetchLimit,
     );
-  }, [listings]);
+  }, [listings, tileWidth, tileImageHeight]);
 
   if (listings.length === 0) return null;
   return (

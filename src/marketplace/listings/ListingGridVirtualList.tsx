@@ -5,6 +5,7 @@ import { prefetchMediaUris } from '@/core/prefetchMediaUris';
 import { useResponsiveMetrics } from '@/core/responsiveMetrics';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
+import { fittedImageUri } from './fittedImageUri';
 import { gridStyles } from './gridStyles';
 import { MarketplaceTile } from './MarketplaceTile';
 
@@ -65,10 +66,10 @@ export function ListingGridVirtualList({
   useEffect(() => {
     const limit = virtualGridPrefetchLimit(isTinyPhone);
     prefetchMediaUris(
-      listings.slice(0, limit).map((listing) => listing.image),
+      listings.slice(0, limit).map((listing) => fittedImageUri(listing.image, tileWidth, tileImageHeight)),
       limit,
     );
-  }, [listings, isTinyPhone]);
+  }, [listings, isTinyPhone, tileWidth, tileImageHeight]);
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Listing>) => (

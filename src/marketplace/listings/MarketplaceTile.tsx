@@ -11,6 +11,7 @@ import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
 import { marketplaceWords } from '../marketplaceWords';
+import { fittedImageUri } from './fittedImageUri';
 import { listingMetaSpecs } from './listingMetaSpecs';
 import { tileKindBadge } from './tileKindBadge';
 import { tileStyles as s } from './tileStyles';
@@ -32,6 +33,7 @@ function withSeparators(parts: readonly string[]): string[] {
 function MarketplaceTileView({ listing, imageHeight, onPress, width }: MarketplaceTileProps) {
   const { language, dark, compact } = useKitTheme();
   const { tileWidth } = useResponsiveMetrics();
+  const boxWidth = width ?? tileWidth;
   const badge = tileKindBadge(listing);
   // Kept as pieces so that each fact ("Sur demande", "Aujourd'hui") is translated on its own.
   const facts = withSeparators(listingMetaSpecs(listing).slice(0, 2));
@@ -47,7 +49,7 @@ function MarketplaceTileView({ listing, imageHeight, onPress, width }: Marketpla
       testID={`listing-tile-${listing.id}`}
       style={[
         s.marketTile,
-        { width: width ?? tileWidth },
+        { width: boxWidth },
         badge.premium && s.marketTilePremium,
         dark && s.marketTileDark,
         badge.premium && dark && s.marketTilePremiumDark,
@@ -58,7 +60,7 @@ function MarketplaceTileView({ listing, imageHeight, onPress, width }: Marketpla
           <Image
             // A new address or another listing starts a fresh image instead of showing the old one meanwhile.
             key={`${listing.id}|${listing.image}`}
-            source={{ uri: listing.image }}
+            source={{ uri: fittedImageUri(listing.image, boxWidth, imageHeight) }}
             style={s.marketTileImage}
             resizeMode="cover"
             accessible

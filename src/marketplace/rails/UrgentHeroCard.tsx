@@ -10,6 +10,7 @@ import { MotionPressable } from '@/core/ui/MotionPressable';
 import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
+import { fittedImageUri } from '../listings/fittedImageUri';
 import { promotionLabel } from '../listings/promotionLabel';
 import { trustCompactLabel } from '../listings/trustCompactLabel';
 import { marketplaceWords } from '../marketplaceWords';
@@ -53,7 +54,7 @@ function UrgentHeroCardView({ listing, width, height, onPress }: UrgentHeroCardP
       {listing.image ? (
         <Image
           key={`${listing.id}|${listing.image}`}
-          source={{ uri: listing.image }}
+          source={{ uri: fittedImageUri(listing.image, width, height) }}
           style={s.urgentCardImage}
           resizeMode="cover"
           accessible
