@@ -182,3 +182,23 @@ it('keeps the reset sheet open with the words of a change that left no session',
   expect(await screen.findByTestId('password-reset-error')).toHaveTextContent('Mot de passe mis à jour. Reconnecte-toi pour continuer.');
   expect(screen.getByTestId('password-reset-sheet')).toBeTruthy();
 });
+
+it('signs out from the account tab and back in from the same tab', async () => {
+  const backend = fakeBackend({
+    getCurrentAuthState: jest.fn(async () => signedIn),
+    signOut: jest.fn(async () => guestAuthState),
+    signInWithGoogle: jest.fn(async () => ({ state: signedIn, notice: 'Connexion Google réussie.' })),
+  });
+  render(<App backend={backend} />);
+  await screen.findByTestId('tab-screen-home', {}, { timeout: 4000 });
+  fireEvent.press(screen.getByLabelText(/^Compte/));
+  await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Se déconnecter' })));
+  expect(backend.signOut).toHaveBeenCalledTimes(1);
+  expect(await screen.findByText('Compte déconnecté.')).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Se connecter' }));
+  expect(screen.getByText('Ton compte QEL DOZA')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId('auth-google')));
+  expect(await screen.findByRole('button', { name: 'Se déconnecter' })).toBeTruthy();
+  expect(screen.queryByTestId('auth-gate-sheet')).toBeNull();
+});

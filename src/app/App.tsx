@@ -17,6 +17,7 @@ import type { AppTabKey } from '@/core/constants/navigation';
 import { applyBackPressStep } from './root/backButton';
 import { bootstrapStoredPrefsAndAuth, syncAuthState, type SessionContext } from './root/sessionHandlers';
 import { useSessionOperations } from './root/useSessionOperations';
+import { AccountTabContext, type AccountTabInputs } from './root/accountTabInputs';
 import { AuthGateSheet } from './AuthGateSheet/AuthGateSheet';
 import { PasswordResetSheet } from './PasswordResetSheet/PasswordResetSheet';
 import { useRootReactions } from './root/useRootReactions';
@@ -223,21 +224,34 @@ export default function App({ backend = defaultRootBackend }: { backend?: RootBa
     });
   };
 
+  const accountTab: AccountTabInputs = {
+    user: currentUser,
+    prefs: session.prefs,
+    view: navigation.accountView,
+    onChangeView: navigation.setAccountView,
+    onOpenAuth: () => void operations.requireAuth('profile', () => undefined),
+    onChangeLanguage: (choice) => operations.updateAccountPref('language', choice),
+    onUpdatePref: operations.updateAccountPref,
+    onSignOut: () => operations.logout().catch((error) => notices.showNotice({ tone: 'error', title: 'Déconnexion impossible', body: syncErrorSummary(error) })),
+  };
+
   return (
     <SafeAreaProvider>
-      <RootScreens
-        screen={screen}
-        metrics={metrics}
-        language={language}
-        dark={dark}
-        activeTab={navigation.activeTab}
-        parts={{
-          notice: notices.notice ? <NoticeBar key={notices.notice.id} notice={notices.notice} onClose={notices.clearNotice} /> : null,
-          authSheet: authGate.authReason ? <AuthGateSheet reason={authGate.authReason} onClose={authGate.closeAuthGate} {...operations.authSheet()} /> : null,
-          passwordReset: session.passwordResetOpen ? <PasswordResetSheet onClose={operations.closePasswordReset} onSubmit={operations.completePasswordReset} /> : null,
-          updateScreen: requiredUpdate ? <UpdateRequiredScreen latestVersion={requiredUpdate.latestVersion} minimumVersion={requiredUpdate.minimumVersion} releaseNotes={requiredUpdate.releaseNotes} onUpdate={onUpdate} /> : null,
-          tabBar: <TabBar activeTab={navigation.activeTab} darkMode={dark} unreadCount={unreadCount} onChange={goTab} /> }}
-      />
+      <AccountTabContext.Provider value={accountTab}>
+        <RootScreens
+          screen={screen}
+          metrics={metrics}
+          language={language}
+          dark={dark}
+          activeTab={navigation.activeTab}
+          parts={{
+            notice: notices.notice ? <NoticeBar key={notices.notice.id} notice={notices.notice} onClose={notices.clearNotice} /> : null,
+            authSheet: authGate.authReason ? <AuthGateSheet reason={authGate.authReason} onClose={authGate.closeAuthGate} {...operations.authSheet()} /> : null,
+            passwordReset: session.passwordResetOpen ? <PasswordResetSheet onClose={operations.closePasswordReset} onSubmit={operations.completePasswordReset} /> : null,
+            updateScreen: requiredUpdate ? <UpdateRequiredScreen latestVersion={requiredUpdate.latestVersion} minimumVersion={requiredUpdate.minimumVersion} releaseNotes={requiredUpdate.releaseNotes} onUpdate={onUpdate} /> : null,
+            tabBar: <TabBar activeTab={navigation.activeTab} darkMode={dark} unreadCount={unreadCount} onChange={goTab} /> }}
+        />
+      </AccountTabContext.Provider>
     </SafeAreaProvider>
   );
 }

@@ -1,0 +1,44 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useContext, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { colors } from '@/core/theme';
+import { AccountMenuItem } from '@/core/ui/AccountMenuItem';
+import { Text } from '@/core/ui/Text';
+import { View } from '@/core/ui/View';
+import { AccountTabContext } from './accountTabInputs';
+
+/**
+ * The account tab until its screens join the root: its title and the session's own entry,
+ * signing in for a guest and signing out for a user.
+ */
+export function AccountTabSlot() {
+  const inputs = useContext(AccountTabContext);
+  const [busy, setBusy] = useState(false);
+  const user = inputs?.user ?? null;
+  const signOut = async () => {
+    if (!inputs || busy) return;
+    setBusy(true);
+    try {
+      await inputs.onSignOut();
+    } finally {
+      setBusy(false);
+    }
+  };
+  return (
+    <View style={styles.body} testID="tab-screen-profile">
+      <Text style={styles.title} accessibilityRole="header">
+        Compte
+      </Text>
+      {user ? (
+        <AccountMenuItem icon={<Ionicons name="log-out-outline" size={20} color={colors.primaryDark} />} title="Se déconnecter" subtitle={user.email} onPress={() => void signOut()} />
+      ) : (
+        <AccountMenuItem icon={<Ionicons name="person-circle-outline" size={20} color={colors.primaryDark} />} title="Se connecter" onPress={() => inputs?.onOpenAuth()} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, gap: 16, paddingHorizontal: 16, paddingTop: 24, backgroundColor: colors.canvas },
+  title: { fontSize: 24, fontWeight: '800', color: colors.primaryDark },
+});
