@@ -11,7 +11,17 @@ export function catalogBaseListings(listings: readonly Listing[], blockedOwnerId
 
 /** The listings inside the search area, in the order they came. */
 export function catalogLocalListings(base: readonly Listing[], preference: LocationPreference): Listing[] {
-  return base.filter((listing) => listingMatchesLocation(listing, preference));
+  // The area test reads only the place, and many listings share one: each place is tested once.
+  const verdicts = new Map<string, boolean>();
+  return base.filter((listing) => {
+    const place = `${listing.city}\u0000${listing.department}`;
+    let inside = verdicts.get(place);
+    if (inside === undefined) {
+      inside = listingMatchesLocation(listing, preference);
+      verdicts.set(place, inside);
+    }
+    return inside;
+  });
 }
 
 /** The catalogue's brands first, then brands found only on loaded vehicles. */
