@@ -31,6 +31,7 @@ import { useNoticeStore } from './state/noticeStore';
 import { loadUserContent, useOwnContentStore } from './state/ownContentStore';
 import { createProfileSettingsQueue } from './state/profileSettingsQueue';
 import { chooseRootScreen } from './state/screenChoice';
+import { quoteFlowGuard } from './state/quoteFlowGuard';
 import { useSessionStore } from './state/sessionStore';
 import { mergeStaffConversations, refreshAdmin, useStaffStore } from './state/staffStore';
 import type { UpdateGatePayload } from './updateGate';
@@ -209,6 +210,16 @@ export default function App({ backend = defaultRootBackend }: { backend?: RootBa
     return () => listener.remove();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The quote-flow guard: a quote request without a user waits for a sign-in.
+  const signedIn = Boolean(currentUser);
+  useEffect(() => {
+    const gate = quoteFlowGuard({ quoteFlow: navigation.quoteFlow, signedIn, authReason: authGate.authReason }, navigation.setQuoteFlow);
+    if (!gate) return;
+    navigation.setQuoteFlow(null);
+    authGate.setGate(gate);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation.quoteFlow, signedIn, authGate.authReason]);
 
   // The tab bar's action: selling and messages ask for an account first.
   const goTab = (tab: AppTabKey) => {
