@@ -35,7 +35,7 @@ export function LocationCityResults({ cities, isSelected, onSelect }: LocationCi
               ]}
               onPress={() => onSelect(city)}
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={`${name}, ${translateText(city.region, language)}`}
               testID={`location-city-${city.city}`}
             >

@@ -110,7 +110,7 @@ function ModeTab({ label, icon, active, onPress }: ModeTabProps) {
       style={[s.locationModeTab, active && s.locationModeTabActive, active && dark && s.locationModeTabActiveDark]}
       onPress={onPress}
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       accessibilityLabel={translateText(label, language)}
     >
       <Ionicons name={icon} size={17} color={color} />

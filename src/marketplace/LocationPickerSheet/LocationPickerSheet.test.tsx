@@ -71,7 +71,8 @@ describe('LocationPickerSheet', () => {
 
   it('a country chosen in city mode returns to the whole country with an empty search', () => {
     const { onApply } = open(lyon);
-    expect(screen.getByLabelText('Lyon (69), Auvergne-Rhône-Alpes').props.accessibilityState).toMatchObject({ selected: true });
+    const row = screen.getByLabelText('Lyon (69), Auvergne-Rhône-Alpes');
+    expect(row.props['aria-selected'] ?? row.props.accessibilityState?.selected).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Pays: France' }));
     fireEvent.press(screen.getAllByLabelText('Belgique').at(-1)!);
     expect(screen.queryByTestId('location-city-results')).toBeNull();

@@ -94,7 +94,7 @@ function FilterButton({ open, activeCount, onPress }: { open: boolean; activeCou
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={translateText('Ouvrir les filtres', language)}
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       testID="catalog-filter-button"
     >
       <MaterialCommunityIcons name="tune-variant" size={21} color={iconColor} />

@@ -59,7 +59,8 @@ describe('SearchScreen header', () => {
     expect(screen.getByText('2 annonces · France entière')).toBeTruthy();
     expect(screen.queryByTestId('catalog-search-clear')).toBeNull();
     expect(screen.queryByTestId('catalog-filter-badge')).toBeNull();
-    expect(screen.getByTestId('catalog-filter-button').props.accessibilityState).toMatchObject({ expanded: false });
+    const button = screen.getByTestId('catalog-filter-button');
+    expect(button.props['aria-expanded'] ?? button.props.accessibilityState?.expanded).toBe(false);
   });
 
   it.each([
@@ -112,9 +113,11 @@ describe('SearchScreen header', () => {
 
   it('marks the primary and the sub-chip of a vehicle filter', () => {
     draw({ filter: 'Mises en avant' });
-    expect(screen.getByTestId('category-cars').props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByTestId('category-vehicle-featured').props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByTestId('category-vehicle-all').props.accessibilityState).toMatchObject({ selected: false });
+    const selected = (testID: string) => {
+      const node = screen.getByTestId(testID);
+      return Boolean(node.props['aria-selected'] ?? node.props.accessibilityState?.selected);
+    };
+    expect([selected('category-cars'), selected('category-vehicle-featured'), selected('category-vehicle-all')]).toEqual([true, true, false]);
   });
 
   it('shows the service area card for services only, and it opens the picker', () => {
