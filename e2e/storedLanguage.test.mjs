@@ -1,0 +1,48 @@
+// A language kept on the device before the app loads is the one it starts in, and again after a reload.
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { journey, launchBrowser, openApp, requireBackend, screenshot, serveDist, waitForTab } from './harness.mjs';
+
+let site;
+let browser;
+before(async () => {
+  requireBackend();
+  site = await serveDist();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+const languageKey = 'qel.dado.language.v1';
+
+// Seeds the device storage once, before the app's first load; a reload finds what the app kept.
+function seedLanguage([key, language]) {
+  if (sessionStorage.getItem('e2e.seeded')) return;
+  localStorage.setItem(key, language);
+  sessionStorage.setItem('e2e.seeded', '1');
+}
+
+test('a stored language is applied at start and survives a reload', async () => {
+  const { context, page, errors } = await openApp(browser, site.url, { initScript: seedLanguage, initArg: [languageKey, 'Deutsch'] });
+  await journey(page, 'stored-language', async () => {
+    await waitForTab(page, 'home');
+    await page.getByRole('button', { name: 'Start, aktiver Tab' }).waitFor();
+    await page.getByRole('button', { name: 'Katalog', exact: true }).waitFor();
+
+    await page.reload();
+    await waitForTab(page, 'home');
+    await page.getByRole('button', { name: 'Start, aktiver Tab' }).waitFor();
+    assert.equal(await page.evaluate((key) => localStorage.getItem(key), languageKey), 'Deutsch');
+
+    // The sign-in sheet speaks it too.
+    await page.getByRole('button', { name: 'Verkaufen', exact: true }).click();
+    const sheet = page.getByTestId('auth-gate-sheet');
+    await sheet.getByRole('button', { name: 'Einloggen' }).waitFor();
+    await sheet.getByRole('button', { name: 'Weiter mit Google' }).waitFor();
+    await screenshot(page, 'stored-language');
+    assert.deepEqual(errors, []);
+  });
+  await context.close();
+});
