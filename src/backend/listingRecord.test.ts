@@ -121,6 +121,7 @@ describe('mapListingRow', () => {
       sellerType: 'Garage',
       ownerAvatarUrl: 'https://cdn.test/a.png',
       ownerRole: 'garage',
+      ownerVerified: true,
       sellerRating: 4.6,
       sellerReviewCount: 12,
       sellerResponseTimeLabel: 'Répond en 1 h',

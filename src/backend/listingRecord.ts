@@ -78,6 +78,8 @@ export type Listing = {
   sellerType: SellerType;
   ownerAvatarUrl?: string;
   ownerRole?: string;
+  /** The owner's verification, set only by staff; absent when the row carried no profile. */
+  ownerVerified?: boolean;
   sellerRating?: number;
   sellerReviewCount?: number;
   sellerResponseTimeLabel?: string;
@@ -236,6 +238,7 @@ export function mapListingRow(row: unknown): Listing {
     ownerId: optionalText(row, 'owner_id'),
     ownerAvatarUrl: optionalText(profile, 'avatar_url'),
     ownerRole: optionalText(profile, 'role'),
+    ownerVerified: profile ? rowBoolean(profile, 'verified') : undefined,
     sellerRating: optionalNumber(profile, 'rating'),
     sellerReviewCount: optionalNumber(profile, 'reviews_count'),
     sellerResponseTimeLabel: optionalText(profile, 'response_time_label'),

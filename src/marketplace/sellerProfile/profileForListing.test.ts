@@ -22,6 +22,7 @@ const garageService = listingFixture({
   seller: 'Garage Lumière Auto',
   sellerType: 'Garage',
   ownerRole: 'garage',
+  ownerVerified: true,
   description: 'Vidange complète.',
   garageHeadline: 'Atelier multimarque',
   garagePromise: 'Devis clair sous 24 h.',
@@ -92,6 +93,12 @@ describe('profileForListing', () => {
       showReviews: true,
     });
     expect(profile.availableInfo.map((row) => row.value)).toEqual(['Garage vérifié', 'Lyon (69)', 'Après message', 'Garage vérifié']);
+  });
+
+  it('calls a garage whose verification staff have not confirmed "Garage", not "Garage vérifié"', () => {
+    const profile = profileForListing({ ...garageService, ownerVerified: false }, 'Français', [], [], fixtureNow);
+    expect(profile.verified).toBe(false);
+    expect(profile.availableInfo[0].value).toBe('Garage');
   });
 
   it('gives a staff owner selling privately the garage fields but keeps the private presentation', () => {

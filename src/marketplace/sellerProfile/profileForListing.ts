@@ -1,3 +1,4 @@
+import { isStaffRole } from '@/core/roles';
 import type { Listing } from '@/backend/listingRecord';
 import type { Story } from '@/backend/storyRecord';
 import { listingBelongsToGarage } from '@/core/garageListings';
@@ -27,7 +28,10 @@ export function profileForListing(
   now: number = Date.now(),
 ): PublicSellerProfile {
   const garage = listingBelongsToGarage(listing);
-  const status = sellerPublicStatusLabel(language, listing.sellerType, garage);
+  // Verified only on the staff-set flag (staff accounts count as verified): a garage seller type or
+  // role alone is no verification.
+  const verified = garage && (listing.ownerVerified === true || isStaffRole(listing.ownerRole));
+  const status = sellerPublicStatusLabel(language, listing.sellerType, verified);
   const location = listingLocationLabel(listing, { includeArea: true });
   const shownPhone = visibleListingPhone(listing);
   const words = sellerProfileWords;
@@ -40,7 +44,7 @@ export function profileForListing(
     location,
     sellerType: listing.sellerType,
     phone: shownPhone || localizedCopy(language, garage ? words.phoneAfterMessageHint : words.phoneHiddenHint),
-    verified: garage,
+    verified,
     avatarUrl: listing.ownerAvatarUrl,
     description: garage ? garageDescription(listing) : listing.description,
     listingImage: cover ?? listing.image,
