@@ -27,13 +27,15 @@ export type LocationPickerSheetProps = {
 };
 
 /** The sheet's frame: a bounded height under the status bar, above the bottom dock, within the app frame. */
-export function locationSheetFrame(metrics: Pick<ResponsiveMetrics, 'screenHeight' | 'isLandscape' | 'frameMaxWidth' | 'inset' | 'bottomSheetOffset'>) {
+export function locationSheetFrame(
+  metrics: Pick<ResponsiveMetrics, 'screenHeight' | 'isLandscape' | 'frameWidth' | 'frameMaxWidth' | 'inset' | 'bottomSheetOffset'>,
+) {
   const topMargin = Math.max(14, statusBarHeight + 10);
   const room = Math.max(220, metrics.screenHeight - topMargin - metrics.bottomSheetOffset - 12);
   return {
     maxHeight: Math.min(room, metrics.isLandscape ? 420 : 620),
-    maxWidth: metrics.frameMaxWidth - 2 * metrics.inset,
-    marginHorizontal: metrics.inset,
+    // The frame's width less the side insets, centred: the side margins are the inset on a phone.
+    width: Math.min(metrics.frameWidth, metrics.frameMaxWidth) - 2 * metrics.inset,
     marginBottom: metrics.bottomSheetOffset,
   };
 }

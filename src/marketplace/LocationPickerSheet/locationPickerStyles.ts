@@ -6,7 +6,6 @@ export const locationPickerStyles = StyleSheet.create({
   locationOverlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 40, justifyContent: 'flex-end', alignItems: 'center' },
   locationBackdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(3, 15, 10, 0.56)' },
   locationSheet: {
-    width: '100%',
     gap: 12,
     paddingHorizontal: 14,
     paddingTop: 8,
@@ -63,7 +62,7 @@ export const locationPickerStyles = StyleSheet.create({
   locationModeTextActive: { color: colors.surface },
   locationModeTextActiveDark: { color: darkPalette.background },
 
-  locationScroll: { flexGrow: 0 },
+  locationScroll: { flexGrow: 0, flexShrink: 1 },
   locationScrollContent: { gap: 12, paddingBottom: 2 },
   locationSearchBox: {
     minHeight: 48,
