@@ -115,7 +115,7 @@ describe('sentence patterns', () => {
     ['missing closing stop', 'Il manque 2 champ(s) et 1 référence(s) obligatoire(s)'],
     ['days that are not digits', 'quelques jours'],
     ['non-ASCII digits', '٣ jours'],
-    ['an empty capture', 'À partir de  '],
+    ['an empty capture', 'Support ouvert : .'],
     ['the pattern words alone', 'Modèles'],
     ['accented E on pattern 8', 'Édition ouverte pour Clio.'],
     ['the pattern inside a longer text', 'Voir 12 annonces ici'],
