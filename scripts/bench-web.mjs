@@ -1,0 +1,363 @@
+// The web build's start and the catalogue's drawing, measured in headless Chromium against a local
+// backend in memory: bundle sizes and the time to a usable tab bar next to a blank Expo app built by
+// the same toolchain, then the redraw of the catalogue with 200 listings loaded.
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { register as registerCjs } from 'tsx/cjs/api';
+import { register as registerEsm } from 'tsx/esm/api';
+import { launchBrowser, serveDist } from '../e2e/harness.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const runs = 5;
+const catalogueTarget = 200;
+// A fixed address and key when the port is free: they are inlined in the bundle, so keeping them
+// keeps the bundler's cache valid from one run to the next.
+const preferredPort = Number(process.env.BENCH_WEB_BACKEND_PORT ?? 54339);
+const anonKey = 'sb_publishable_benchWebLocalBackendKey0000001';
+// The bench's own bundler cache: a rebuild with --clear here never touches the journeys' cache.
+const metroTmp = join(tmpdir(), 'qel-doza-bench-web-metro');
+const buildEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: metroTmp };
+
+function portFree(port) {
+  return new Promise((done) => {
+    const probe = createServer();
+    probe.once('error', () => done(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => done(true)));
+  });
+}
+
+async function startBackend() {
+  // The stand-in is TypeScript: loaded through tsx, as `npm run backend` does.
+  registerCjs();
+  registerEsm();
+  const server = await import('../supabase/local/server.ts');
+  const startStandIn = server.startStandIn ?? server.default.startStandIn;
+  const port = (await portFree(preferredPort)) ? preferredPort : 0;
+  return startStandIn({ memory: true, port, seed: true, config: { anonKey } });
+}
+
+/** Active vehicles copied from the seeded ones (their photos included) until there are `target`. */
+async function seedVehicles(standIn, target) {
+  const count = async () => (await standIn.db.query(`select count(*)::int as n from public.listings where status = 'active' and category = 'vehicle'`)).rows[0].n;
+  const missing = target - (await count());
+  if (missing <= 0) return count();
+  await standIn.db.query(
+    `with source as (
+       select row_number() over (order by id) - 1 as k, * from public.listings where status = 'active' and category = 'vehicle'
+     ), total as (select count(*) as n from source)
+     insert into public.listings (owner_id, category, status, promotion, title, description, brand, model, year, price, mileage,
+       fuel, gearbox, body_type, city, department, doors, seats, specs, mandatory_references, reference_score, image_url,
+       seller_name, created_at, updated_at)
+     select s.owner_id, 'vehicle', 'active', 'standard', s.title || ' · lot ' || g, s.description, s.brand, s.model,
+       s.year - g % 4, s.price + g * 15, s.mileage + g * 250, s.fuel, s.gearbox, s.body_type, s.city, s.department, s.doors,
+       s.seats, s.specs, s.mandatory_references, s.reference_score, s.image_url, s.seller_name,
+       now() - interval '20 days' - make_interval(hours => g), now() - interval '20 days' - make_interval(hours => g)
+     from generate_series(1, $1::int) as g, total join source s on true
+     where s.k = g % total.n`,
+    [missing],
+  );
+  await standIn.db.query(
+    `insert into public.listing_media (listing_id, owner_id, kind, storage_path, public_url, sort_order)
+     select l.id, l.owner_id, 'photo', m.storage_path, m.public_url, 0
+     from public.listings l join public.listing_media m on m.public_url = l.image_url and m.sort_order = 0
+     where l.title like '% · lot %' and not exists (select 1 from public.listing_media x where x.listing_id = l.id)`,
+  );
+  return count();
+}
+
+function expoExport(cwd, outDir, env, clear) {
+  const args = [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir, ...(clear ? ['--clear'] : [])];
+  return new Promise((done) => {
+    const child = spawn(process.execPath, args, { cwd, env, stdio: ['ignore', 'ignore', 'pipe'] });
+    let errors = '';
+    child.stderr.on('data', (chunk) => (errors += chunk));
+    child.once('exit', (code) => done(code === 0 ? null : errors.slice(-4000) || `expo export stopped (${code})`));
+  });
+}
+
+const bundleDir = (outDir) => join(outDir, '_expo', 'static', 'js', 'web');
+const bundleFiles = (outDir) => readdirSync(bundleDir(outDir)).filter((file) => file.endsWith('.js')).map((file) => join(bundleDir(outDir), file));
+
+async function exportApp(outDir, url) {
+  const env = { ...buildEnv, EXPO_PUBLIC_SUPABASE_URL: url, EXPO_PUBLIC_SUPABASE_ANON_KEY: anonKey };
+  const names = () => bundleFiles(outDir).some((file) => readFileSync(file, 'utf8').includes(url));
+  let failure = await expoExport(root, outDir, env, false);
+  // The cache can hold settings inlined by a build against another port.
+  if (!failure && !names()) failure = (await expoExport(root, outDir, env, true)) ?? (names() ? null : 'the bundle does not name the backend');
+  if (failure) throw new Error(`web export of the app failed:\n${failure}`);
+}
+
+/** A blank Expo app: one view, the app's app.json shape and babel setup, its node_modules linked. */
+async function exportBlank(projectDir, outDir) {
+  const app = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
+  const files = {
+    'package.json': { name: 'blank-expo', version: '1.0.0', private: true, main: 'index.ts' },
+    'app.json': { expo: { name: 'Blank', slug: 'blank', version: app.version, orientation: app.orientation, userInterfaceStyle: app.userInterfaceStyle, platforms: app.platforms, web: { bundler: app.web.bundler, output: app.web.output } } },
+  };
+  for (const [name, value] of Object.entries(files)) writeFileSync(join(projectDir, name), `${JSON.stringify(value, null, 2)}\n`);
+  writeFileSync(join(projectDir, 'babel.config.js'), readFileSync(join(root, 'babel.config.js')));
+  writeFileSync(join(projectDir, 'index.ts'), "import { registerRootComponent } from 'expo';\nimport App from './App';\n\nregisterRootComponent(App);\n");
+  writeFileSync(
+    join(projectDir, 'App.tsx'),
+    "import { Text, View } from 'react-native';\n\nexport default function App() {\n  return (\n    <View testID=\"blank-view\" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>\n      <Text>Blank</Text>\n    </View>\n  );\n}\n",
+  );
+  symlinkSync(join(root, 'node_modules'), join(projectDir, 'node_modules'), 'dir');
+  const failure = await expoExport(projectDir, outDir, buildEnv, false);
+  if (failure) throw new Error(`web export of the blank app failed:\n${failure}`);
+}
+
+function bundleSize(outDir) {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of bundleFiles(outDir)) {
+    const bytes = readFileSync(file);
+    raw += bytes.length;
+    gzip += gzipSync(bytes).length;
+  }
+  return { raw, gzip };
+}
+
+// Runs in the page before its own code: marks, in ms since navigation start, the first paint, the
+// frame that first shows `selector`, the first pointer press and the frame where the catalogue tab
+// reads as selected.
+function startProbe({ selector, tab }) {
+  const marks = {};
+  window.__benchMarks = marks;
+  const afterPaint = (fn) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => fn(performance.now());
+    channel.port2.postMessage(0);
+  });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  addEventListener('pointerdown', () => (marks.press ??= performance.now()), true);
+  const visible = (el) => { const box = el?.getBoundingClientRect(); return !!box && box.width > 0 && box.height > 0; };
+  const frame = () => {
+    if (marks.shownAt === undefined && visible(document.querySelector(selector))) {
+      marks.shownAt = null;
+      afterPaint((time) => (marks.shown = time));
+    }
+    if (tab && marks.answeredAt === undefined && document.querySelector('[data-testid="tab-search"]')?.getAttribute('aria-selected') === 'true') {
+      marks.answeredAt = null;
+      afterPaint((time) => (marks.answered = time));
+    }
+    if (marks.shownAt === undefined || (tab && marks.answeredAt === undefined)) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+async function measureStart(browser, siteUrl, kind) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const app = kind === 'app';
+    await context.addInitScript(startProbe, { selector: app ? '[data-testid="tab-bar"]' : '[data-testid="blank-view"]', tab: app });
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(siteUrl, { waitUntil: 'commit' });
+    if (app) {
+      await page.getByTestId('tab-search').click({ timeout: 30000 });
+      await page.waitForFunction(() => window.__benchMarks.answered !== undefined, null, { timeout: 15000 });
+    }
+    await page.waitForFunction(() => window.__benchMarks.shown !== undefined && window.__benchMarks.fcp !== undefined, null, { timeout: 30000 });
+    if (errors.length) throw new Error(`${kind} page errors: ${errors.join('; ')}`);
+    return await page.evaluate(() => window.__benchMarks);
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = values.filter((value) => typeof value === 'number').sort((a, b) => a - b);
+  if (sorted.length === 0) return undefined;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const ms = (value) => (value === undefined ? '-' : `${value.toFixed(0)} ms`);
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+function printTable(title, header, rows) {
+  const widths = header.map((cell, column) => Math.max(cell.length, ...rows.map((row) => row[column].length)));
+  const line = (cells) => cells.map((cell, column) => cell.padEnd(widths[column])).join('  ');
+  console.log(`\n${title}`);
+  console.log(line(header));
+  console.log(widths.map((width) => '-'.repeat(width)).join('  '));
+  for (const row of rows) console.log(line(row));
+}
+
+async function startTable(browser, sites) {
+  const results = {};
+  for (const kind of ['app', 'blank']) {
+    await measureStart(browser, sites[kind], kind); // warm-up, not counted
+    const marks = [];
+    for (let run = 0; run < runs; run += 1) marks.push(await measureStart(browser, sites[kind], kind));
+    results[kind] = marks;
+  }
+  const row = (label, kind, size) => {
+    const marks = results[kind];
+    return [
+      label, kib(size.raw), kib(size.gzip), ms(median(marks.map((m) => m.fcp))), ms(median(marks.map((m) => m.shown))),
+      kind === 'app' ? ms(median(marks.map((m) => m.answered))) : '-',
+      kind === 'app' ? ms(median(marks.map((m) => m.answered - m.press))) : '-',
+    ];
+  };
+  printTable(
+    `Web build start (median of ${runs} cold loads in headless Chromium, fresh context each, 412x915)`,
+    ['build', 'JS bundle', 'gzip', 'first paint', 'tab bar / view drawn', 'tab bar interactive', 'tap "Catalogue" answered in'],
+    [row('QEL DOZA', 'app', sites.appSize), row('blank Expo app', 'blank', sites.blankSize)],
+  );
+  console.log('"tab bar interactive": navigation to the frame where a tap on "Catalogue", made as soon as the tab can be tapped, shows it selected.');
+}
+
+// Runs in the page: from the next pointer press to the frame that shows `expected` tiles of the grid
+// in the window (or, before the catalogue joins the root, the tab's screen).
+function armRedraw({ expected, screen }) {
+  window.__benchRedraw = new Promise((done) => {
+    let press;
+    addEventListener('pointerdown', () => (press ??= performance.now()), true);
+    const tiles = () => [...document.querySelectorAll('[data-testid="catalog-grid"] [data-testid^="listing-tile-"]')];
+    const inWindow = (el) => {
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+    };
+    const drawn = () => (screen ? !!document.querySelector(`[data-testid="${screen}"]`) : tiles().filter(inWindow).length >= expected);
+    const frame = () => {
+      if (press === undefined || !drawn()) return requestAnimationFrame(frame);
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => done({ ms: performance.now() - press, domTiles: tiles().length });
+        channel.port2.postMessage(0);
+      });
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+const visibleTileCount = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="catalog-grid"] [data-testid^="listing-tile-"]')].filter((el) => {
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+    }).length,
+  );
+
+async function loadedCount(page) {
+  const text = await page.getByTestId('catalog-screen').getByText(/^\d+ annonces · /).first().textContent({ timeout: 5000 }).catch(() => '');
+  return Number(/^(\d+)/.exec(text ?? '')?.[1] ?? 0);
+}
+
+/** Scrolls the grid until `target` listings are loaded, or nothing more comes. */
+async function pageCatalogue(page, target) {
+  const grid = page.getByTestId('catalog-grid');
+  let loaded = await loadedCount(page);
+  for (let step = 0, still = 0; step < 200 && loaded < target && still < 25; step += 1) {
+    await grid.hover();
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(150);
+    const now = await loadedCount(page);
+    still = now > loaded ? 0 : still + 1;
+    loaded = now;
+  }
+  return loaded;
+}
+
+/** Away to the home tab and back: the catalogue is drawn again over the listings already loaded. */
+async function timedReturn(page, expected, screen) {
+  await page.getByTestId('tab-home').click();
+  await page.getByTestId(screen ?? 'catalog-screen').waitFor({ state: 'detached', timeout: 10000 });
+  await page.waitForTimeout(400);
+  await page.evaluate(armRedraw, { expected, screen });
+  await page.getByTestId('tab-search').click();
+  return page.evaluate(() => window.__benchRedraw);
+}
+
+async function catalogueRedraw(browser, siteUrl, { target, runs: count }) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const title = `Catalogue redraw with ${target} listings loaded (median of ${count}, tap on "Catalogue" from the home tab to the tiles drawn)`;
+  try {
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(siteUrl);
+    await page.getByTestId('tab-search').click({ timeout: 30000 });
+    const inRoot = await page.getByTestId('catalog-screen').waitFor({ timeout: 10000 }).then(() => true, () => false);
+    if (!inRoot) {
+      // What the tab holds until the catalogue screen joins the root.
+      const times = [];
+      for (let run = 0; run <= count; run += 1) times.push((await timedReturn(page, 0, 'tab-screen-search')).ms);
+      return {
+        title, header: ['screen', 'listings loaded', 'redraw'], rows: [['catalogue tab placeholder', '-', ms(median(times.slice(1)))]],
+        notes: ['The catalogue screen is not in the root yet: the figure is the redraw of what the catalogue tab holds now.'],
+      };
+    }
+    const loaded = await pageCatalogue(page, target);
+    // The tiles the window shows once the catalogue has settled are the ones each redraw waits for.
+    await timedReturn(page, 1);
+    await page.waitForTimeout(1000);
+    const expected = await visibleTileCount(page);
+    const results = [];
+    for (let run = 0; run < count; run += 1) results.push(await timedReturn(page, expected));
+    const kept = await loadedCount(page);
+    if (errors.length) throw new Error(`catalogue page errors: ${errors.join('; ')}`);
+    const notes = [];
+    if (loaded < target) notes.push(`Only ${loaded} listings could be loaded by scrolling (wanted ${target}).`);
+    if (kept !== loaded) notes.push(`The catalogue shows ${kept} listings after the returns (had ${loaded}).`);
+    return {
+      title,
+      header: ['listings loaded', 'tiles in the window', 'tiles in the DOM', 'redraw (median)', 'fastest', 'slowest'],
+      rows: [[String(loaded), String(expected), String(median(results.map((r) => r.domTiles))), ms(median(results.map((r) => r.ms))),
+        ms(Math.min(...results.map((r) => r.ms))), ms(Math.max(...results.map((r) => r.ms)))]],
+      notes,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const cleanup = [];
+async function stopAll() {
+  while (cleanup.length) await cleanup.pop()().catch((error) => console.error(error));
+}
+process.once('SIGINT', () => void stopAll().then(() => process.exit(130)));
+
+let status = 0;
+try {
+  mkdirSync(metroTmp, { recursive: true });
+  const work = mkdtempSync(join(tmpdir(), 'qel-doza-bench-web-'));
+  cleanup.push(async () => rmSync(work, { recursive: true, force: true }));
+  const appOut = join(work, 'app-dist');
+  const blankProject = join(work, 'blank');
+  mkdirSync(blankProject);
+
+  const standIn = await startBackend();
+  cleanup.push(() => standIn.close());
+  const vehicles = await seedVehicles(standIn, catalogueTarget);
+  const built = Date.now();
+  await Promise.all([exportApp(appOut, standIn.url), exportBlank(blankProject, join(blankProject, 'dist'))]);
+  console.log(`local backend on ${standIn.url} (${vehicles} active vehicles); both exports built in ${((Date.now() - built) / 1000).toFixed(1)} s`);
+
+  const appSite = await serveDist(relative(process.cwd(), appOut));
+  cleanup.push(() => appSite.close());
+  const blankSite = await serveDist(relative(process.cwd(), join(blankProject, 'dist')));
+  cleanup.push(() => blankSite.close());
+  const browser = await launchBrowser();
+  cleanup.push(() => browser.close());
+
+  await startTable(browser, {
+    app: appSite.url, blank: blankSite.url, appSize: bundleSize(appOut), blankSize: bundleSize(join(blankProject, 'dist')),
+  });
+  const redraw = await catalogueRedraw(browser, appSite.url, { target: catalogueTarget, runs });
+  printTable(redraw.title, redraw.header, redraw.rows);
+  for (const note of redraw.notes) console.log(note);
+} catch (error) {
+  console.error(error instanceof Error ? error.stack ?? error.message : error);
+  status = 1;
+} finally {
+  await stopAll();
+}
+process.exit(status);
