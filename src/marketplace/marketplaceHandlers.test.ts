@@ -153,6 +153,15 @@ describe('the filter change', () => {
     expect(root.refs.filtersPrimed.current).toBe(true);
   });
 
+  it('keeps the start-up load when the priming rebuilds the same filters while it is out', async () => {
+    const server = fakeListingServer(many(5));
+    const root = fakeMarketplaceRoot(server.backend);
+    const firstLoad = root.handlers.refreshMarketplace();
+    root.handlers.applyListingQueryFilters({ category: 'vehicle' });
+    await firstLoad;
+    expect(root.ids()).toHaveLength(5);
+  });
+
   it('resets the paging at once and refreshes once, 360 ms after the last change', async () => {
     const { server, root } = await rootOnPage(100, 2);
     root.handlers.applyListingQueryFilters({ category: 'vehicle' });
