@@ -1,7 +1,7 @@
 import { appendUniqueListings, mergeRefreshedListings } from './listingPaging';
 
 type Row = { id: string; v?: number };
-const rows = (spec: string): Row[] => spec.split(' ').filter(Boolean).map((token) => {
+const rows = (text: string): Row[] => text.split(' ').filter(Boolean).map((token) => {
   const [id, v] = token.split(':');
   return v === undefined ? { id } : { id, v: Number(v) };
 });
