@@ -70,7 +70,12 @@ function MarketplaceTileView({ listing, imageHeight, onPress, width }: Marketpla
         <View style={[s.marketTileBadge, dark && s.marketTileBadgeDark, badge.premium && s.marketTileBadgePremium]}>
           <MaterialCommunityIcons name={badge.icon} size={13} color={badgeColor} />
           <Text
-            style={[s.marketTileBadgeText, dark && s.marketTileBadgeTextDark, badge.premium && s.marketTileBadgeTextPremium]}
+            style={[
+              s.marketTileBadgeText,
+              compact && s.marketTileBadgeTextCompact,
+              dark && s.marketTileBadgeTextDark,
+              badge.premium && s.marketTileBadgeTextPremium,
+            ]}
             numberOfLines={1}
             adjustsFontSizeToFit
             minimumFontScale={0.82}
@@ -79,7 +84,7 @@ function MarketplaceTileView({ listing, imageHeight, onPress, width }: Marketpla
           </Text>
         </View>
         <View style={[s.marketTileTrust, dark && s.marketTileTrustDark]}>
-          <Text style={s.marketTileTrustText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+          <Text style={[s.marketTileTrustText, compact && s.marketTileTrustTextCompact]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
             {trustCompactLabel(listing)}
           </Text>
         </View>

@@ -39,6 +39,7 @@ export const tileStyles = StyleSheet.create({
   marketTileBadgePremium: { backgroundColor: colors.goldDark },
   marketTileBadgeDark: { backgroundColor: 'rgba(6, 18, 13, 0.86)' },
   marketTileBadgeText: { flexShrink: 1, color: colors.primaryDark, fontSize: 11, fontWeight: '800' },
+  marketTileBadgeTextCompact: { fontSize: 10 },
   marketTileBadgeTextPremium: { color: colors.surface },
   marketTileBadgeTextDark: { color: darkPalette.primary },
 
@@ -46,14 +47,16 @@ export const tileStyles = StyleSheet.create({
     position: 'absolute',
     top: 7,
     right: 7,
-    maxWidth: '36%',
+    maxWidth: '38%',
     paddingHorizontal: 7,
     paddingVertical: 4,
     borderRadius: radii.pill,
     backgroundColor: 'rgba(6, 59, 36, 0.82)',
   },
-  marketTileTrustDark: { backgroundColor: 'rgba(159, 216, 176, 0.22)' },
+  // Over a photo a light pill would vanish: the dark one only deepens.
+  marketTileTrustDark: { backgroundColor: 'rgba(6, 18, 13, 0.8)' },
   marketTileTrustText: { color: colors.surface, fontSize: 10.5, fontWeight: '800' },
+  marketTileTrustTextCompact: { fontSize: 9.5 },
 
   marketTileBody: { paddingHorizontal: 10, paddingTop: 8, paddingBottom: 10, gap: 3 },
   marketTilePrice: { color: colors.primaryDark, fontSize: 16, lineHeight: 20, fontWeight: '800' },

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useResponsiveMetrics } from '@/core/responsiveMetrics';
 import { colors, darkPalette } from '@/core/theme';
 import { MotionPressable } from '@/core/ui/MotionPressable';
 import { Text } from '@/core/ui/Text';
@@ -12,11 +13,12 @@ export type HeroQuickDockProps = { onSearch: () => void; onFilter: () => void; o
 /** Search, filters and selling, one tap away below the promoted cards. */
 export function HeroQuickDock({ onSearch, onFilter, onSell }: HeroQuickDockProps) {
   const { language, dark } = useKitTheme();
+  const { isTinyPhone } = useResponsiveMetrics();
   const accent = dark ? darkPalette.primary : colors.primaryDark;
   return (
     <View style={s.homeQuickDock}>
       <MotionPressable
-        style={[s.homeQuickSearch, dark && s.homeQuickSearchDark]}
+        style={[s.homeQuickSearch, isTinyPhone && s.homeQuickSearchTiny, dark && s.homeQuickSearchDark]}
         onPress={onSearch}
         accessibilityRole="button"
         accessibilityLabel={translateText('Rechercher', language)}
@@ -38,7 +40,7 @@ export function HeroQuickDock({ onSearch, onFilter, onSell }: HeroQuickDockProps
         <MaterialCommunityIcons name="tune-variant" size={20} color={accent} />
       </MotionPressable>
       <MotionPressable
-        style={[s.homeQuickSell, dark && s.homeQuickSellDark]}
+        style={[s.homeQuickSell, isTinyPhone && s.homeQuickSellTiny, dark && s.homeQuickSellDark]}
         onPress={onSell}
         accessibilityRole="button"
         accessibilityLabel={translateText('Déposer', language)}

@@ -65,7 +65,7 @@ function UrgentHeroCardView({ listing, width, height, onPress }: UrgentHeroCardP
       <View style={s.urgentCardInner}>
         <View style={s.urgentCardTopRow}>
           <View style={[s.urgentBadge, premium && s.urgentBadgePremium]}>
-            <MaterialCommunityIcons name={premium ? 'crown' : 'eye-outline'} size={14} color={premium ? colors.surface : colors.urgentDark} />
+            <MaterialCommunityIcons name={premium ? 'crown' : 'eye-outline'} size={14} color={premium ? colors.surface : colors.primaryDeep} />
             <Text style={[s.urgentBadgeText, premium && s.urgentBadgeTextPremium]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.74}>
               {promotionLabel(listing.promotion)}
             </Text>
@@ -96,7 +96,7 @@ function UrgentHeroCardView({ listing, width, height, onPress }: UrgentHeroCardP
               <Text style={[s.urgentSeeText, compact && s.urgentSeeTextCompact]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.68}>
                 {localizedCopy(language, marketplaceWords.see)}
               </Text>
-              <MaterialCommunityIcons name="chevron-right" size={16} color={colors.primaryDark} />
+              <MaterialCommunityIcons name="chevron-right" size={16} color={colors.primaryDeep} />
             </View>
           </View>
         </View>

@@ -49,7 +49,8 @@ export const urgentHeroStyles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.92)',
   },
   urgentBadgePremium: { backgroundColor: colors.gold },
-  urgentBadgeText: { flexShrink: 1, color: colors.urgentDark, fontSize: 11.5, fontWeight: '800' },
+  // The card keeps its light chips over the photo in both modes: their ink is one the dark mode leaves alone.
+  urgentBadgeText: { flexShrink: 1, color: colors.primaryDeep, fontSize: 11.5, fontWeight: '800' },
   urgentBadgeTextPremium: { color: colors.surface },
   urgentTrustChip: {
     flexShrink: 1,
@@ -81,9 +82,9 @@ export const urgentHeroStyles = StyleSheet.create({
     paddingRight: 7,
     paddingVertical: 6,
     borderRadius: radii.pill,
-    backgroundColor: colors.surface,
+    backgroundColor: 'rgba(255, 255, 255, 0.96)',
   },
-  urgentSeeText: { flexShrink: 1, color: colors.primaryDark, fontSize: 13, fontWeight: '800' },
+  urgentSeeText: { flexShrink: 1, color: colors.primaryDeep, fontSize: 13, fontWeight: '800' },
   urgentSeeTextCompact: { fontSize: 12 },
 
   homeQuickDock: { flexDirection: 'row', alignItems: 'center', gap: 8 },
@@ -100,6 +101,7 @@ export const urgentHeroStyles = StyleSheet.create({
     borderColor: colors.softPrimary,
   },
   homeQuickSearchDark: { backgroundColor: darkPalette.surfaceElevated, borderColor: darkPalette.line },
+  homeQuickSearchTiny: { paddingHorizontal: 10, gap: 6 },
   homeQuickSearchText: { flexShrink: 1, color: colors.muted, fontSize: 14, fontWeight: '700' },
   homeQuickFilter: {
     width: 48,
@@ -121,6 +123,7 @@ export const urgentHeroStyles = StyleSheet.create({
     borderRadius: radii.lg,
     backgroundColor: colors.primaryDark,
   },
+  homeQuickSellTiny: { paddingHorizontal: 11, gap: 4 },
   homeQuickSellDark: { backgroundColor: darkPalette.primary },
   homeQuickSellText: { color: colors.surface, fontSize: 14, fontWeight: '800' },
   homeQuickSellTextDark: { color: darkPalette.background },
