@@ -63,7 +63,10 @@ function renderDetail(listing: Listing, overrides: Partial<ListingDetailProps> =
   return props;
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
 
 describe('ListingDetail phone', () => {
   it('shows the number only after a signed-in user accepts the warning, then dials it', async () => {

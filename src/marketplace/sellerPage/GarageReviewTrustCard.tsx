@@ -1,0 +1,43 @@
+import { compactCount } from '@/core/compactCount';
+import { localizedCopy } from '@/core/localizedCopy';
+import { Text } from '@/core/ui/Text';
+import { useKitTheme } from '@/core/ui/useKitTheme';
+import { View } from '@/core/ui/View';
+import { formatGarageRating, garageRatingQualityLabel, garageShowsReviews, type GarageMetrics } from './garageTrust';
+import { sellerPageStyles as s } from './sellerPageStyles';
+import { trustCardWords as words } from './sellerPageWords';
+
+export type GarageReviewTrustCardProps = { description: string; metrics: GarageMetrics; showReviews?: boolean };
+
+/** The garage's trust card: its published reviews when it has enough, else what the app guarantees. */
+export function GarageReviewTrustCard({ description, metrics, showReviews }: GarageReviewTrustCardProps) {
+  const { language, dark } = useKitTheme();
+  const reviews = garageShowsReviews(metrics, showReviews);
+  const stats: [string, string][] = reviews
+    ? [
+        [localizedCopy(language, words.publishedReviews), compactCount(language, metrics.reviewCount)],
+        [localizedCopy(language, words.publishedRating), `${formatGarageRating(metrics.rating)}/5`],
+      ]
+    : [
+        [localizedCopy(language, words.identity), localizedCopy(language, words.identityValue)],
+        [localizedCopy(language, words.messages), localizedCopy(language, words.messagesValue)],
+        [localizedCopy(language, words.quote), localizedCopy(language, words.quoteValue)],
+      ];
+  if (metrics.responseRate > 0) stats.push([localizedCopy(language, words.responseRate), `${metrics.responseRate}%`]);
+  if (metrics.signedQuotes > 0) stats.push([localizedCopy(language, words.signedQuotes), compactCount(language, metrics.signedQuotes)]);
+  return (
+    <View style={[s.sellerPageCard, dark && s.sellerPageCardDark]} testID="garage-trust-card">
+      <Text style={s.sellerPageKicker}>{localizedCopy(language, reviews ? words.reviewsKicker : words.markersKicker)}</Text>
+      <Text style={s.sellerPageCardTitle}>{reviews ? garageRatingQualityLabel(metrics.rating, language) : localizedCopy(language, words.markersTitle)}</Text>
+      <Text style={[s.sellerPageCardText, { marginTop: 6 }]} numberOfLines={3}>{description}</Text>
+      <View style={s.sellerPageStats}>
+        {stats.map(([label, value]) => (
+          <View key={label} style={s.sellerPageStat}>
+            <Text style={s.sellerPageStatValue} numberOfLines={1}>{value}</Text>
+            <Text style={s.sellerPageStatLabel} numberOfLines={2}>{label}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,47 @@
+import type { Listing, ListingCategory } from '@/backend/listingRecord';
+import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
+import { phoneDialUrl } from '@/core/phoneDialUrl';
+import type { PublicSellerProfile } from '../sellerProfile/publicSellerProfile';
+import { sellerPublicStatusLabel } from '../sellerProfile/sellerPublicStatusLabel';
+import { sellerPageWords } from './sellerPageWords';
+
+export const maxSpecialties = 5;
+
+export function firstListingOf(listings: readonly Listing[], category: ListingCategory): Listing | undefined {
+  return listings.find((listing) => listing.category === category);
+}
+
+/** The service types, vehicle brands and part families of the live listings: trimmed, once each, five at most. */
+export function sellerSpecialties(listings: readonly Listing[]): string[] {
+  const result: string[] = [];
+  for (const listing of listings) {
+    const raw = listing.category === 'service' ? listing.serviceType : listing.category === 'vehicle' ? listing.brand : listing.partCategory;
+    const text = typeof raw === 'string' ? raw.trim() : '';
+    if (text === '' || result.includes(text)) continue;
+    result.push(text);
+    if (result.length === maxSpecialties) break;
+  }
+  return result;
+}
+
+/**
+ * The hero's second line on a garage page. When the subtitle is only the garage's status label
+ * (no headline of its own), the garage's first service or specialty says more. The label is
+ * compared with the status labels of the current language, so every language gets the same page.
+ */
+export function garageHeroLine(profile: Pick<PublicSellerProfile, 'subtitle' | 'activeListings'>, language: LanguageLabel): string {
+  const subtitle = profile.subtitle.trim();
+  const statusLabels = [sellerPublicStatusLabel(language, 'Garage', true), sellerPublicStatusLabel(language, 'Garage', false)];
+  if (subtitle !== '' && !statusLabels.includes(subtitle)) return profile.subtitle;
+  const service = firstListingOf(profile.activeListings, 'service')?.serviceType?.trim();
+  return service || sellerSpecialties(profile.activeListings)[0] || localizedCopy(language, sellerPageWords.professionalGarage);
+}
+
+/** The seller's number: the profile's phone when it holds a digit; the hint texts hold none. */
+export function sellerNumber(profile: Pick<PublicSellerProfile, 'phone'>): string {
+  return /\d/.test(profile.phone) ? profile.phone.trim() : '';
+}
+
+export function sellerNumberDialable(number: string): boolean {
+  return phoneDialUrl(number) !== '';
+}
