@@ -1,7 +1,7 @@
 // Shared pieces of the browser journeys: a static server for the web export and Chromium.
 import { createServer } from 'node:http';
 import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize } from 'node:path';
+import { extname, join, normalize, resolve } from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 
@@ -17,8 +17,9 @@ const types = {
   '.ico': 'image/x-icon',
 };
 
-export async function serveDist(dir = 'dist') {
-  const root = normalize(join(process.cwd(), dir));
+// scripts/e2e.mjs says where it exported the web build.
+export async function serveDist(dir = process.env.E2E_DIST || 'dist') {
+  const root = resolve(process.cwd(), dir);
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(root, path));

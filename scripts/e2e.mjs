@@ -12,6 +12,10 @@ const backendPort = process.env.E2E_BACKEND_PORT ?? '54329';
 const anonKey = 'sb_publishable_e2eJourneysLocalBackendKey00001';
 const serviceKey = 'sb_secret_e2eJourneysLocalServiceKey00001';
 const demoPassword = 'Demo-e2e-journeys-1';
+// Optional, so two runs can share the machine: the export folder, and a part of a journey file's name
+// to run only those journeys.
+const distDir = process.env.E2E_DIST || 'dist';
+const only = process.env.E2E_ONLY ?? '';
 
 const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
@@ -45,7 +49,7 @@ function stopBackend(child) {
 }
 
 function exportWeb(url, clear) {
-  const args = ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', 'dist', ...(clear ? ['--clear'] : [])];
+  const args = ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', distDir, ...(clear ? ['--clear'] : [])];
   return spawnSync(process.execPath, args, {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...env, EXPO_PUBLIC_SUPABASE_URL: url, EXPO_PUBLIC_SUPABASE_ANON_KEY: anonKey },
@@ -54,8 +58,15 @@ function exportWeb(url, clear) {
 
 // The bundler's cache can keep settings inlined by an earlier build: the bundle must name this backend.
 function bundleNames(url) {
-  const dir = join('dist', '_expo', 'static', 'js', 'web');
+  const dir = join(distDir, '_expo', 'static', 'js', 'web');
   return readdirSync(dir).some((file) => file.endsWith('.js') && readFileSync(join(dir, file), 'utf8').includes(url));
+}
+
+const files = readdirSync('e2e').filter((f) => f.endsWith('.test.mjs') && f.includes(only)).sort().map((f) => `e2e/${f}`);
+// With no file named, node --test would look for tests in the whole folder.
+if (files.length === 0) {
+  console.error(`no journey file in e2e/ has "${only}" in its name`);
+  process.exit(1);
 }
 
 let backend;
@@ -68,7 +79,6 @@ try {
   if (!built) {
     console.error('web export failed');
   } else {
-    const files = readdirSync('e2e').filter((f) => f.endsWith('.test.mjs')).sort().map((f) => `e2e/${f}`);
     // One journey at a time: they share the backend, and one of them changes its runtime configuration.
     const run = spawnSync(
       process.execPath,
@@ -76,7 +86,7 @@ try {
         '--test-reporter=./scripts/e2e-reporter.mjs', '--test-reporter-destination=stdout', ...files],
       {
         stdio: 'inherit',
-        env: { ...env, E2E_BACKEND_URL: backend.url, E2E_ANON_KEY: anonKey, E2E_SERVICE_KEY: serviceKey, E2E_DEMO_PASSWORD: demoPassword },
+        env: { ...env, E2E_BACKEND_URL: backend.url, E2E_ANON_KEY: anonKey, E2E_SERVICE_KEY: serviceKey, E2E_DEMO_PASSWORD: demoPassword, E2E_DIST: distDir },
       },
     );
     status = run.status ?? 1;
