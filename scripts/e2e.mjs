@@ -80,10 +80,11 @@ try {
     console.error('web export failed');
   } else {
     // One journey at a time: they share the backend, and one of them changes its runtime configuration.
+    // A partial run leaves the counts of the last full run for the CI summary.
+    const counting = only ? [] : ['--test-reporter=./scripts/e2e-reporter.mjs', '--test-reporter-destination=stdout'];
     const run = spawnSync(
       process.execPath,
-      ['--test', '--test-concurrency=1', '--test-reporter=spec', '--test-reporter-destination=stdout',
-        '--test-reporter=./scripts/e2e-reporter.mjs', '--test-reporter-destination=stdout', ...files],
+      ['--test', '--test-concurrency=1', '--test-reporter=spec', '--test-reporter-destination=stdout', ...counting, ...files],
       {
         stdio: 'inherit',
         env: { ...env, E2E_BACKEND_URL: backend.url, E2E_ANON_KEY: anonKey, E2E_SERVICE_KEY: serviceKey, E2E_DEMO_PASSWORD: demoPassword, E2E_DIST: distDir },
