@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { guestAuthState, type AuthState, type AuthUser } from '@/backend/authUser';
-import { defaultLocationPreference } from '@/backend/locationPreference';
+import { defaultLocationPreference, type LocationPreference } from '@/backend/locationPreference';
+import { listingFixture } from '@/marketplace/testing/listingFixture';
 import App from './App';
 import { defaultRootBackend, type RootBackend } from './root/rootBackend';
 
@@ -54,7 +55,7 @@ it('shows the loading screen until the first loads settle, then the home tab', a
   expect(screen.queryByTestId('tab-screen-home')).toBeNull();
   finishMarketplace();
   expect(await screen.findByTestId('tab-screen-home', {}, { timeout: 4000 })).toBeTruthy();
-  expect(screen.getByRole('header', { name: 'Accueil' })).toBeTruthy();
+  expect(screen.getByTestId('home-screen')).toBeTruthy();
   expect(backend.subscribePublicMarketplaceChanges).toHaveBeenCalledTimes(1);
 });
 
@@ -67,7 +68,8 @@ it('still opens when the first marketplace load fails', async () => {
 it('walks the tabs and keeps a guest out of "Vendre" until signed in', async () => {
   render(<App backend={fakeBackend()} />);
   await screen.findByTestId('tab-screen-home', {}, { timeout: 4000 });
-  fireEvent.press(screen.getByLabelText(/^Catalogue/));
+  // The home screen has catalogue links of its own: the tab bar's entry is the one pressed.
+  fireEvent.press(within(screen.getByTestId('tab-bar')).getByLabelText(/^Catalogue/));
   expect(await screen.findByTestId('tab-screen-search')).toBeTruthy();
   fireEvent.press(screen.getByLabelText(/^Vendre/));
   expect(screen.queryByTestId('tab-screen-sell')).toBeNull();
@@ -201,4 +203,37 @@ it('signs out from the account tab and back in from the same tab', async () => {
   await act(async () => fireEvent.press(screen.getByTestId('auth-google')));
   expect(await screen.findByRole('button', { name: 'Se déconnecter' })).toBeTruthy();
   expect(screen.queryByTestId('auth-gate-sheet')).toBeNull();
+});
+
+it('feeds home and the catalogue from the backend; an area from the picker narrows them, is saved and reloads', async () => {
+  const listings = [
+    listingFixture({ id: 'lyon-1', title: 'Clio lyonnaise', category: 'vehicle', city: 'Lyon', department: '69' }),
+    listingFixture({ id: 'paris-1', title: 'Golf parisienne', category: 'vehicle', city: 'Paris', department: '75' }),
+  ];
+  const backend = fakeBackend({
+    getPublicListings: jest.fn(async () => ({ data: listings, hasMore: false, page: 1, pageSize: 40 })),
+    saveStoredLocationPreference: jest.fn(async (_user: unknown, preference: unknown) => preference as LocationPreference),
+  });
+  render(<App backend={backend} />);
+  await screen.findByTestId('home-screen', {}, { timeout: 4000 });
+  expect(screen.getByLabelText('Ouvrir Clio lyonnaise')).toBeTruthy();
+  expect(screen.getByLabelText('Ouvrir Golf parisienne')).toBeTruthy();
+  expect(backend.getPublicListings).toHaveBeenCalledTimes(1);
+
+  fireEvent.press(screen.getByTestId('header-location'));
+  fireEvent.press(await screen.findByLabelText('Ville + rayon'));
+  fireEvent.changeText(screen.getByTestId('location-city-search'), 'Lyon');
+  fireEvent.press(screen.getByTestId('location-city-Lyon'));
+  // The sheet hands the area over at the end of its closing motion.
+  fireEvent.press(screen.getByTestId('location-picker-apply'));
+  await waitFor(() => expect(screen.queryByTestId('location-picker')).toBeNull(), { timeout: 3000 });
+
+  const lyon = { countryCode: 'FR', mode: 'city', city: 'Lyon', department: '69', radius: '50 km' };
+  expect(backend.saveStoredLocationPreference).toHaveBeenCalledWith(null, lyon);
+  await waitFor(() => expect(backend.getPublicListings).toHaveBeenCalledTimes(2));
+  expect(screen.queryByLabelText('Ouvrir Golf parisienne')).toBeNull();
+  fireEvent.press(screen.getByTestId('tab-search'));
+  expect(await screen.findByTestId('catalog-screen')).toBeTruthy();
+  expect(screen.getByText('1 annonces · Lyon +50 km')).toBeTruthy();
+  expect(screen.queryByLabelText('Ouvrir Golf parisienne')).toBeNull();
 });

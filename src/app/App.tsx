@@ -21,11 +21,14 @@ import { AccountTabContext, type AccountTabInputs } from './root/accountTabInput
 import { AuthGateSheet } from './AuthGateSheet/AuthGateSheet';
 import { PasswordResetSheet } from './PasswordResetSheet/PasswordResetSheet';
 import { useRootReactions } from './root/useRootReactions';
+import { useMarketplaceOperations } from './root/useMarketplaceOperations';
+import { marketplaceTabScreens } from './root/marketplaceTabScreens';
+import { pressBell } from './root/bellPress';
 import { useAuthGateStore } from './state/authGateStore';
 import { backPressStep } from './state/backPress';
 import { accountRights, blockedOwnerIdsOf, currentUserOf, darkModeFor, languageOf, loadingGateOpen, unreadCountFor, visibleNotificationsFor } from './state/derivedState';
 import { emptyInbox, useInboxStore } from './state/inboxStore';
-import { openListingAfterRefresh, openStoryIdAfterRefresh, refreshMarketplace, useMarketplaceStore } from './state/marketplaceStore';
+import { useMarketplaceStore } from './state/marketplaceStore';
 import { useNavigationStore } from './state/navigationStore';
 import { useNoticeStore } from './state/noticeStore';
 import { loadUserContent, useOwnContentStore } from './state/ownContentStore';
@@ -88,28 +91,7 @@ export default function App({ backend = defaultRootBackend }: { backend?: RootBa
     void bootstrapStoredPrefsAndAuth(contextRef.current);
   }, []);
 
-  const runMarketplaceRefresh = (options?: { preserveLoaded?: boolean }) =>
-    refreshMarketplace(
-      {
-        filters: () => marketplace.refs.currentFilters.current,
-        getPublicListings: backend.getPublicListings,
-        getActiveStories: () => backend.getActiveStories(),
-        getPublicGarageProfiles: backend.getPublicGarageProfiles,
-        apply: (result) => {
-          if (!mounted.current) return;
-          marketplace.setMarketListings(result.listings);
-          marketplace.setPublicGarageListings(result.garages);
-          marketplace.setCatalogPage(1);
-          marketplace.refs.loadedPage.current = 1;
-          marketplace.setCatalogHasMore(result.hasMore);
-          marketplace.refs.moreAvailable.current = result.hasMore;
-          marketplace.setActiveStories(result.stories);
-          navigation.setOpenListing((open) => openListingAfterRefresh(open, result.fresh));
-          navigation.setOpenStoryId((id) => openStoryIdAfterRefresh(id, result.stories));
-        },
-      },
-      options,
-    );
+  const market = useMarketplaceOperations({ backend, marketplace, navigation, locationPreference: session.locationPreference, blockedOwnerIds, mounted });
 
   useRootReactions({
     backend,
@@ -117,7 +99,8 @@ export default function App({ backend = defaultRootBackend }: { backend?: RootBa
     isStaff: rights.isStaff,
     language,
     setRequiredUpdate,
-    refreshMarketplace: runMarketplaceRefresh,
+    refreshMarketplace: () => market.operations.refreshMarketplace(),
+    refreshLoadedMarketplace: market.operations.refreshLoadedMarketplace,
     onFirstMarketplaceLoad: () => marketplace.setMarketplaceReady(true),
     loadUserContent: (isCurrent) =>
       loadUserContent({
@@ -246,6 +229,30 @@ export default function App({ backend = defaultRootBackend }: { backend?: RootBa
     onSignOut: () => operations.logout().catch((error) => notices.showNotice({ tone: 'error', title: 'Déconnexion impossible', body: syncErrorSummary(error) })),
   };
 
+  const marketTabs = marketplaceTabScreens({
+    activeTab: navigation.activeTab,
+    language,
+    signedIn,
+    unreadCount,
+    locationPreference: session.locationPreference,
+    marketplace,
+    lists: market,
+    stories: marketplace.activeStories.filter((story) => !blockedOwnerIds.has(story.ownerId ?? '')),
+    navigation,
+    showNotice: notices.showNotice,
+    openStoryComposer: () =>
+      authGate.requireAuth('sell', () => {
+        navigation.setInitialStory(null);
+        navigation.setStoryComposerOpen(true);
+      }),
+    onBellPress: () => pressBell({ unreadCount, language, goMessages: () => goTab('messages'), showNotice: notices.showNotice }),
+    // The area filters on the device; the reload brings the catalogue back to its first page for it.
+    onApplyLocation: (preference) => {
+      void operations.updateLocationPreference(preference);
+      market.operations.refreshMarketplace().catch(() => undefined);
+    },
+  });
+
   return (
     <SafeAreaProvider>
       <AccountTabContext.Provider value={accountTab}>
@@ -260,6 +267,8 @@ export default function App({ backend = defaultRootBackend }: { backend?: RootBa
             authSheet: authGate.authReason ? <AuthGateSheet reason={authGate.authReason} onClose={authGate.closeAuthGate} {...operations.authSheet()} /> : null,
             passwordReset: session.passwordResetOpen ? <PasswordResetSheet onClose={operations.closePasswordReset} onSubmit={operations.completePasswordReset} /> : null,
             updateScreen: requiredUpdate ? <UpdateRequiredScreen latestVersion={requiredUpdate.latestVersion} minimumVersion={requiredUpdate.minimumVersion} releaseNotes={requiredUpdate.releaseNotes} onUpdate={onUpdate} /> : null,
+            tabScreens: { home: marketTabs.home, search: marketTabs.search },
+            locationPicker: marketTabs.locationPicker,
             tabBar: <TabBar activeTab={navigation.activeTab} darkMode={dark} unreadCount={unreadCount} onChange={goTab} /> }}
         />
       </AccountTabContext.Provider>

@@ -25,6 +25,9 @@ export type RootScreensProps = {
     passwordReset: React.ReactNode;
     updateScreen: React.ReactNode;
     tabBar: React.ReactNode;
+    /** The bodies of the tabs whose screens have joined the root; the others keep their slot. */
+    tabScreens: Partial<Record<AppTabKey, React.ReactNode>>;
+    locationPicker: React.ReactNode;
   };
 };
 
@@ -55,13 +58,20 @@ export function RootScreens({ screen, metrics, language, dark, activeTab, parts 
                 {notice}
                 <View style={styles.content}>
                   <ScreenTransition key={activeTab}>
-                    <TabSlot tab={activeTab} />
+                    {parts.tabScreens[activeTab] ? (
+                      <View style={styles.content} testID={`tab-screen-${activeTab}`}>
+                        {parts.tabScreens[activeTab]}
+                      </View>
+                    ) : (
+                      <TabSlot tab={activeTab} />
+                    )}
                   </ScreenTransition>
                 </View>
                 {parts.tabBar}
               </View>
             </SafeAreaView>
             {sheets}
+            {has('locationPicker') ? parts.locationPicker : null}
           </View>
         ) : (
           // Overlay branches: their screens plug in here; until then the host stays empty.

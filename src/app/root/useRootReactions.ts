@@ -24,7 +24,10 @@ export type RootReactionInputs = {
   isStaff: boolean;
   language: string;
   setRequiredUpdate: (payload: UpdateGatePayload | null) => void;
-  refreshMarketplace: (options?: { preserveLoaded?: boolean }) => Promise<void>;
+  /** The first page alone: the start-up load. */
+  refreshMarketplace: () => Promise<void>;
+  /** Every loaded page read again in place: the timers and channels, which must not undo the user's scrolling. */
+  refreshLoadedMarketplace: () => Promise<void>;
   onFirstMarketplaceLoad: () => void;
   loadUserContent: (isCurrent: () => boolean) => Promise<void>;
   emptyOwnContent: () => void;
@@ -143,11 +146,11 @@ export function useRootReactions(inputs: RootReactionInputs): void {
       if (pause) clearTimeout(pause);
       pause = setTimeout(() => {
         pause = null;
-        if (!stopped) quietly(() => latest.current.refreshMarketplace({ preserveLoaded: true }));
+        if (!stopped) quietly(() => latest.current.refreshLoadedMarketplace());
       }, marketplaceChannelPauseMs);
     });
     const timer = setInterval(() => {
-      if (!stopped) quietly(() => latest.current.refreshMarketplace({ preserveLoaded: true }));
+      if (!stopped) quietly(() => latest.current.refreshLoadedMarketplace());
     }, marketplaceRefreshIntervalMs);
     return () => {
       stopped = true;
@@ -172,7 +175,7 @@ export function useRootReactions(inputs: RootReactionInputs): void {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [userKey]);
 
-  // The user's own content: at once, on changes, and every 15 s with a plain marketplace refresh.
+  // The user's own content: at once, on changes, and every 15 s with the loaded marketplace pages.
   useEffect(() => {
     let stopped = false;
     const isCurrent = () => !stopped;
@@ -182,7 +185,7 @@ export function useRootReactions(inputs: RootReactionInputs): void {
     const refresh = () => {
       if (stopped) return;
       quietly(() => latest.current.loadUserContent(isCurrent));
-      quietly(() => latest.current.refreshMarketplace());
+      quietly(() => latest.current.refreshLoadedMarketplace());
     };
     const unsubscribe = userId ? latest.current.backend.subscribeUserContentChanges(userId, refresh) : () => undefined;
     const timer = setInterval(refresh, userContentRefreshIntervalMs);

@@ -1,0 +1,93 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { AuthUser } from '@/backend/authUser';
+import type { ChangeCallback } from '@/backend/realtimeChannels';
+import { marketplaceChannelPauseMs, marketplaceRefreshIntervalMs } from '../state/marketplaceStore';
+import { userContentRefreshIntervalMs } from '../state/ownContentStore';
+import { defaultRootBackend } from './rootBackend';
+import { useRootReactions, type RootReactionInputs } from './useRootReactions';
+
+jest.mock('@/backend/supabase', () => ({ supabase: {}, authBackend: 'supabase', handedOffAuthSession: false }));
+
+const lea: AuthUser = { id: '7c9e6679-7425-40de-944b-e07fc1f90ae7', email: 'lea@exemple.fr', fullName: 'Léa', phone: '', role: 'seller', sellerType: 'Particulier', verified: false, createdAt: '2025-01-01T00:00:00.000Z' };
+
+const changeEvent = { eventType: 'UPDATE' };
+
+function mountReactions(user: AuthUser | null) {
+  const channels: { publicChange?: () => void; contentChange?: () => void } = {};
+  const inputs: RootReactionInputs = {
+    backend: {
+      ...defaultRootBackend,
+      readRuntimeUpdateRule: jest.fn(async () => ({ reachable: true as const, notice: null })),
+      touchUserPresence: jest.fn(async () => undefined),
+      subscribeAdminChanges: jest.fn(() => () => undefined),
+      subscribeUserInboxChanges: jest.fn(() => () => undefined),
+      subscribePublicMarketplaceChanges: jest.fn((onChange: ChangeCallback) => {
+        channels.publicChange = () => onChange(changeEvent);
+        return () => undefined;
+      }),
+      subscribeUserContentChanges: jest.fn((_userId: string, onChange: ChangeCallback) => {
+        channels.contentChange = () => onChange(changeEvent);
+        return () => undefined;
+      }),
+    },
+    user,
+    isStaff: false,
+    language: 'Français',
+    setRequiredUpdate: jest.fn(),
+    refreshMarketplace: jest.fn(async () => undefined),
+    refreshLoadedMarketplace: jest.fn(async () => undefined),
+    onFirstMarketplaceLoad: jest.fn(),
+    loadUserContent: jest.fn(async () => undefined),
+    emptyOwnContent: jest.fn(),
+    refreshAdmin: jest.fn(async () => undefined),
+    clearAdmin: jest.fn(),
+    syncInbox: jest.fn(async () => undefined),
+    applyIncomingLink: jest.fn(async () => undefined),
+    showError: jest.fn(),
+  };
+  const view = renderHook(() => useRootReactions(inputs));
+  return { inputs, channels, view };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it('loads the first page once at start and opens the gate after it', async () => {
+  const { inputs } = mountReactions(null);
+  await act(async () => undefined);
+  expect(inputs.refreshMarketplace).toHaveBeenCalledTimes(1);
+  expect(inputs.refreshLoadedMarketplace).not.toHaveBeenCalled();
+  expect(inputs.onFirstMarketplaceLoad).toHaveBeenCalledTimes(1);
+});
+
+// Every background refresh reads the loaded pages again: none may send a user who scrolled back to page 1.
+it.each([
+  ['the 15 s user-content tick', (_: ReturnType<typeof mountReactions>) => jest.advanceTimersByTime(userContentRefreshIntervalMs), 1],
+  ['the 60 s marketplace tick', () => jest.advanceTimersByTime(marketplaceRefreshIntervalMs), 5],
+  [
+    'a burst of public changes, after its pause',
+    ({ channels }: ReturnType<typeof mountReactions>) => {
+      channels.publicChange?.();
+      jest.advanceTimersByTime(marketplaceChannelPauseMs - 1);
+      channels.publicChange?.();
+      jest.advanceTimersByTime(marketplaceChannelPauseMs);
+    },
+    1,
+  ],
+  ['a change of the user content', ({ channels }: ReturnType<typeof mountReactions>) => channels.contentChange?.(), 1],
+])('%s refreshes the loaded pages, never the first page alone', async (_, trigger, expected) => {
+  const mounted = mountReactions(lea);
+  await act(async () => undefined);
+  await act(async () => trigger(mounted));
+  expect(mounted.inputs.refreshLoadedMarketplace).toHaveBeenCalledTimes(expected);
+  expect(mounted.inputs.refreshMarketplace).toHaveBeenCalledTimes(1);
+});
+
+it('starts no refresh once the root has gone', async () => {
+  const { inputs, channels, view } = mountReactions(lea);
+  await act(async () => undefined);
+  view.unmount();
+  channels.publicChange?.();
+  jest.advanceTimersByTime(marketplaceRefreshIntervalMs * 2);
+  expect(inputs.refreshLoadedMarketplace).not.toHaveBeenCalled();
+});
