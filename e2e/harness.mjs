@@ -121,10 +121,11 @@ export function uniqueEmail(prefix) {
 
 /**
  * A fresh browser profile on a phone-sized window with the app open. `initScript` runs before the
- * app's own code on every load of the page. Page errors are collected in `errors`.
+ * app's own code on every load of the page. `hasTouch` gives the page a touch screen, for touch
+ * events sent through `touchScreen`. Page errors are collected in `errors`.
  */
-export async function openApp(browser, siteUrl, { viewport = { width: 412, height: 915 }, initScript, initArg, path = '/' } = {}) {
-  const context = await browser.newContext({ viewport });
+export async function openApp(browser, siteUrl, { viewport = { width: 412, height: 915 }, hasTouch = false, initScript, initArg, path = '/' } = {}) {
+  const context = await browser.newContext({ viewport, hasTouch });
   if (initScript) await context.addInitScript(initScript, initArg);
   const page = await context.newPage();
   const errors = [];
@@ -156,4 +157,40 @@ export async function fillSignIn(page, email, password) {
   const sheet = page.getByTestId('auth-gate-sheet');
   await sheet.getByLabel('Email', { exact: true }).fill(email);
   await sheet.getByLabel('Mot de passe', { exact: true }).fill(password);
+}
+
+/**
+ * Fingers on the page's touch screen (open it with `hasTouch`), sent as the browser's own touch
+ * input. Points are [x, y] in the window.
+ */
+export async function touchScreen(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const send = (type, points) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) });
+  const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+  /** Every finger from its start to its end point, in even steps. */
+  async function gesture(starts, ends, steps = 10) {
+    await send('touchStart', starts);
+    for (let step = 1; step <= steps; step += 1) {
+      await send('touchMove', starts.map(([x, y], i) => [x + ((ends[i][0] - x) * step) / steps, y + ((ends[i][1] - y) * step) / steps]));
+      await pause(16);
+    }
+    await send('touchEnd', []);
+  }
+  return {
+    swipe: (from, to) => gesture([from], [to]),
+    tap: async (point) => {
+      await send('touchStart', [point]);
+      await pause(40);
+      await send('touchEnd', []);
+    },
+    async doubleTap(point) {
+      await this.tap(point);
+      await pause(90);
+      await this.tap(point);
+    },
+    /** Two fingers around `center`, from `fromGap` to `toGap` pixels apart. */
+    pinch: ([x, y], fromGap, toGap) =>
+      gesture([[x - fromGap / 2, y], [x + fromGap / 2, y]], [[x - toGap / 2, y], [x + toGap / 2, y]]),
+    detach: () => cdp.detach(),
+  };
 }
