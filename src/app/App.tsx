@@ -24,6 +24,8 @@ import { useRootReactions } from './root/useRootReactions';
 import { useMarketplaceOperations } from './root/useMarketplaceOperations';
 import { marketplaceTabScreens } from './root/marketplaceTabScreens';
 import { pressBell } from './root/bellPress';
+import { detailOverlays } from './root/detailOverlays';
+import { useDetailOperations } from './root/useDetailOperations';
 import { useAuthGateStore } from './state/authGateStore';
 import { backPressStep } from './state/backPress';
 import { accountRights, blockedOwnerIdsOf, currentUserOf, darkModeFor, languageOf, loadingGateOpen, unreadCountFor, visibleNotificationsFor } from './state/derivedState';
@@ -253,6 +255,15 @@ export default function App({ backend = defaultRootBackend }: { backend?: RootBa
     },
   });
 
+  const detail = useDetailOperations({
+    backend, session, navigation, inbox, requireAuth: authGate.requireAuth, showNotice: notices.showNotice, language, currentUser,
+    baseListings: market.base, activeStories: marketplace.activeStories, blockedOwnerIds, refreshMarketplace: () => market.operations.refreshMarketplace(),
+  });
+  const overlays = detailOverlays({
+    screen, navigation, operations: detail.operations, requireAuth: authGate.requireAuth,
+    listings: market.base, stories: detail.availableStories, favoriteIds: session.favoriteIds, signedIn,
+  });
+
   return (
     <SafeAreaProvider>
       <AccountTabContext.Provider value={accountTab}>
@@ -269,6 +280,8 @@ export default function App({ backend = defaultRootBackend }: { backend?: RootBa
             updateScreen: requiredUpdate ? <UpdateRequiredScreen latestVersion={requiredUpdate.latestVersion} minimumVersion={requiredUpdate.minimumVersion} releaseNotes={requiredUpdate.releaseNotes} onUpdate={onUpdate} /> : null,
             tabScreens: { home: marketTabs.home, search: marketTabs.search },
             locationPicker: marketTabs.locationPicker,
+            overlay: overlays.overlay,
+            reportSheet: overlays.reportSheet,
             tabBar: <TabBar activeTab={navigation.activeTab} darkMode={dark} unreadCount={unreadCount} onChange={goTab} /> }}
         />
       </AccountTabContext.Provider>

@@ -28,6 +28,10 @@ export type RootScreensProps = {
     /** The bodies of the tabs whose screens have joined the root; the others keep their slot. */
     tabScreens: Partial<Record<AppTabKey, React.ReactNode>>;
     locationPicker: React.ReactNode;
+    /** The screen of the overlay branch (listing detail, seller page, thread) in its transition. */
+    overlay?: React.ReactNode;
+    /** Drawn over the listing detail only. */
+    reportSheet?: React.ReactNode;
   };
 };
 
@@ -74,10 +78,12 @@ export function RootScreens({ screen, metrics, language, dark, activeTab, parts 
             {has('locationPicker') ? parts.locationPicker : null}
           </View>
         ) : (
-          // Overlay branches: their screens plug in here; until then the host stays empty.
+          // Overlay branches: the overlay's screen, then the notice and sheets over it.
           <View style={[styles.host, dark && styles.hostDark]} testID={`overlay-${screen.branch}`}>
+            {parts.overlay}
             {notice}
             {sheets}
+            {has('reportSheet') ? parts.reportSheet : null}
           </View>
         )}
       </DarkModeContext.Provider>

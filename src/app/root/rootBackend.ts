@@ -21,6 +21,7 @@ import { readRuntimeUpdateRule } from '@/backend/runtimeUpdateRule';
 import { recordStoryEvent } from '@/backend/storyEvents';
 import { getActiveStories, getUserStories } from '@/backend/storyReads';
 import { blockUser, getBlockedUsers, unblockUser } from '@/backend/userBlocks';
+import { submitReport } from '@/backend/userReports';
 import { touchUserPresence } from '@/backend/userPresence';
 import { getUserSnapshot, saveFavorite } from '@/backend/userSnapshot';
 
@@ -54,6 +55,7 @@ export const defaultRootBackend = {
   getActiveStories,
   getPublicGarageProfiles,
   recordListingView,
+  submitReport,
   recordStoryEvent,
   getUserListings,
   getUserStories,

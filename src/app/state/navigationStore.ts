@@ -3,10 +3,11 @@ import type { Conversation } from '@/backend/conversationRecord';
 import type { Listing } from '@/backend/listingRecord';
 import type { Story } from '@/backend/storyRecord';
 import type { AppTabKey } from '@/core/constants/navigation';
+import type { PublicSellerProfile } from '@/marketplace/sellerProfile/publicSellerProfile';
 import { goBackTab as goBackTabMove, switchTab as switchTabMove, type TabPosition } from './tabNavigation';
 
-/** The seller page's record as the root needs it; the seller page brings the full profile. */
-export type OpenSellerProfile = { ownerId?: string | null; name: string } & Record<string, unknown>;
+/** The open seller page's profile. */
+export type OpenSellerProfile = PublicSellerProfile;
 
 /** What opens the garage quote request sheet. */
 export type GarageQuoteFlow = { source: 'catalog' | 'garage_profile'; targetListing?: Listing | null; targetProfile?: OpenSellerProfile | null };

@@ -10,13 +10,15 @@ export function useSessionStore() {
   const [authState, setAuthState] = useState<AuthState>(guestAuthState);
   const [prefs, setPrefsState] = useState<AccountPrefs>(defaultAccountPrefs);
   const [locationPreference, setLocationPreference] = useState<LocationPreference>(defaultLocationPreference);
-  const [favoriteIds, setFavoriteIds] = useState<string[]>([]);
+  const [favoriteIds, setFavoriteIdsState] = useState<string[]>([]);
   const [blockedUsers, setBlockedUsers] = useState<BlockedUser[]>([]);
   const [authReady, setAuthReady] = useState(false);
   const [passwordResetOpen, setPasswordResetOpen] = useState(false);
   // Handlers read the latest values between drawings.
   const authStateRef = useRef<AuthState>(guestAuthState);
   const prefsRef = useRef<AccountPrefs>(defaultAccountPrefs);
+  /** A favourite toggled right after a sign-in must see the ids that sign-in loaded. */
+  const favoriteIdsRef = useRef<string[]>([]);
   /** The account the personal preferences were filled for. */
   const prefsOwnerId = useRef<string | null>(null);
   /** Bumped by every applied state: loads of a superseded one are dropped. */
@@ -28,6 +30,10 @@ export function useSessionStore() {
     authStateRef.current = state;
     setAuthState(state);
   }).current;
+  const setFavoriteIds = useRef((ids: string[]) => {
+    favoriteIdsRef.current = ids;
+    setFavoriteIdsState(ids);
+  }).current;
   const setPrefs = useRef((update: AccountPrefs | ((previous: AccountPrefs) => AccountPrefs)) => {
     const next = typeof update === 'function' ? update(prefsRef.current) : update;
     prefsRef.current = next;
@@ -36,7 +42,7 @@ export function useSessionStore() {
   return {
     authState, setAuth, prefs, setPrefs, locationPreference, setLocationPreference, favoriteIds, setFavoriteIds,
     blockedUsers, setBlockedUsers, authReady, setAuthReady, passwordResetOpen, setPasswordResetOpen,
-    refs: { authStateRef, prefsRef, prefsOwnerId, authGeneration, registeredPushToken },
+    refs: { authStateRef, prefsRef, favoriteIdsRef, prefsOwnerId, authGeneration, registeredPushToken },
   };
 }
 

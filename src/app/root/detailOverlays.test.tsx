@@ -1,0 +1,132 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+import type { AuthState, AuthUser } from '@/backend/authUser';
+import { defaultLocationPreference } from '@/backend/locationPreference';
+import { listingFixture } from '@/marketplace/testing/listingFixture';
+import App from '../App';
+import { fakeRootBackend } from '../testing/fakeRootBackend';
+
+jest.mock('@/backend/supabase', () => ({ supabase: {}, authBackend: 'supabase', handedOffAuthSession: false }));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const lea: AuthUser = { id: '7c9e6679-7425-40de-944b-e07fc1f90ae7', email: 'lea@exemple.fr', fullName: 'Léa', phone: '', role: 'seller', sellerType: 'Particulier', verified: false, createdAt: '2025-01-01T00:00:00.000Z' };
+const signedIn: AuthState = { backend: 'supabase', status: 'authenticated', user: lea };
+const marcId = '3f2504e0-4f89-41d3-9a0c-0305e82c3301';
+const clio = listingFixture({ id: 'lyon-1', title: 'Clio lyonnaise', category: 'vehicle', ownerId: marcId, seller: 'Marc', sellerType: 'Particulier' });
+const golf = listingFixture({ id: 'lyon-2', title: 'Golf lyonnaise', category: 'vehicle', ownerId: '9b2e8c1a-55a4-4c39-9d3e-6a1f0c2b7d10', seller: 'Inès', sellerType: 'Particulier' });
+
+/** The Android back button, through the same event the system sends. */
+const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+
+async function openClio(backend = fakeRootBackend([clio, golf])) {
+  render(<App backend={backend} />);
+  fireEvent.press(await screen.findByLabelText('Ouvrir Clio lyonnaise', {}, { timeout: 4000 }));
+  expect(await screen.findByTestId('listing-detail')).toBeTruthy();
+  return backend;
+}
+
+async function signInFromSheet() {
+  expect(screen.getByTestId('auth-gate-sheet')).toBeTruthy();
+  fireEvent.changeText(screen.getByLabelText('Email'), 'lea@exemple.fr');
+  fireEvent.changeText(screen.getByLabelText('Mot de passe'), 'secret12');
+  await act(async () => fireEvent.press(screen.getByTestId('auth-submit')));
+}
+
+it('opens a listing into its detail with one view record, and the back button closes the topmost layer first', async () => {
+  const backend = await openClio();
+  expect(screen.queryByTestId('tab-shell')).toBeNull();
+  expect(backend.recordListingView).toHaveBeenCalledTimes(1);
+  expect(backend.recordListingView).toHaveBeenCalledWith(null, 'lyon-1');
+
+  fireEvent.press(screen.getByText('Signaler cette annonce'));
+  expect(screen.getByText("Signaler l'annonce")).toBeTruthy();
+  await pressBack();
+  await waitFor(() => expect(screen.queryByText("Signaler l'annonce")).toBeNull());
+  expect(screen.getByTestId('listing-detail')).toBeTruthy();
+
+  await pressBack();
+  expect(await screen.findByTestId('home-screen')).toBeTruthy();
+  expect(screen.queryByTestId('listing-detail')).toBeNull();
+});
+
+it("runs a guest's favourite after the sign-in, over the favourites that sign-in loaded", async () => {
+  const backend = fakeRootBackend([clio, golf], {
+    signInWithEmail: jest.fn(async () => ({ state: signedIn, notice: 'Connexion réussie.' })),
+    getUserSnapshot: jest.fn(async (user: AuthUser) => ({ favorites: ['lyon-2'], locationPreference: defaultLocationPreference, userId: user.id })),
+    // The save fails: the local list is all that is left, so it must hold both favourites.
+    saveFavorite: jest.fn(async () => Promise.reject(new Error('offline'))),
+  });
+  await openClio(backend);
+  fireEvent.press(screen.getByLabelText('Ajouter aux favoris'));
+  expect(backend.saveFavorite).not.toHaveBeenCalled();
+  await signInFromSheet();
+
+  await waitFor(() => expect(backend.saveFavorite).toHaveBeenCalledWith(lea, 'lyon-1', true));
+  expect(screen.queryByTestId('auth-gate-sheet')).toBeNull();
+  expect(screen.getByLabelText('Retirer des favoris')).toBeTruthy();
+  expect(await screen.findByText('Favori non synchronisé, réessaie.')).toBeTruthy();
+
+  await pressBack();
+  fireEvent.press(await screen.findByLabelText('Ouvrir Golf lyonnaise'));
+  expect(await screen.findByTestId('listing-detail')).toBeTruthy();
+  expect(screen.getByLabelText('Retirer des favoris')).toBeTruthy();
+});
+
+it('opens the seller page from the detail in its place, and back leaves both', async () => {
+  await openClio();
+  fireEvent.press(screen.getByTestId('listing-detail-seller'));
+  expect(await screen.findByTestId('seller-page')).toBeTruthy();
+  expect(screen.queryByTestId('listing-detail')).toBeNull();
+  expect(screen.getAllByText('Marc').length).toBeGreaterThan(0);
+
+  await pressBack();
+  expect(await screen.findByTestId('home-screen')).toBeTruthy();
+});
+
+it("sends a signed-in user's report and confirms it", async () => {
+  const backend = await openClio(fakeRootBackend([clio, golf], { getCurrentAuthState: jest.fn(async () => signedIn) }));
+  fireEvent.press(screen.getByText('Signaler cette annonce'));
+  fireEvent.press(screen.getByText('Fraude possible'));
+  fireEvent.press(screen.getByText('Envoyer'));
+  await waitFor(() => expect(backend.submitReport).toHaveBeenCalledTimes(1));
+  expect(backend.submitReport).toHaveBeenCalledWith(expect.objectContaining({ user: lea, listingId: 'lyon-1', reason: 'Fraude possible', reportedUserId: marcId }));
+  // The bar keeps the first 58 characters of a title.
+  expect(await screen.findByText(/^Signalement envoyé\. L'équipe QEL DOZA/)).toBeTruthy();
+  expect(screen.getByTestId('listing-detail')).toBeTruthy();
+});
+
+it('blocks the seller from the detail: the detail closes and their listing leaves home', async () => {
+  const backend = await openClio(
+    fakeRootBackend([clio, golf], {
+      getCurrentAuthState: jest.fn(async () => signedIn),
+      getBlockedUsers: jest.fn(async () => []),
+    }),
+  );
+  (backend.getBlockedUsers as jest.Mock).mockResolvedValue([{ blockedId: marcId, createdAt: '2026-03-10T12:00:00Z', displayName: 'Marc' }]);
+  await act(async () => fireEvent.press(screen.getByText('Bloquer cet utilisateur')));
+  expect(backend.blockUser).toHaveBeenCalledWith({ blockedUserId: marcId, reason: "Blocage depuis l'annonce lyon-1", user: lea });
+  expect(await screen.findByTestId('home-screen')).toBeTruthy();
+  expect(screen.queryByLabelText('Ouvrir Clio lyonnaise')).toBeNull();
+  expect(screen.getByLabelText('Ouvrir Golf lyonnaise')).toBeTruthy();
+});
+
+it('opens the thread slot from "Contacter" without sending anything; an offer says it did not leave', async () => {
+  const backend = await openClio(fakeRootBackend([clio, golf], { getCurrentAuthState: jest.fn(async () => signedIn) }));
+  fireEvent.press(screen.getByText('Contacter'));
+  expect(await screen.findByTestId('thread-slot')).toBeTruthy();
+  expect(screen.getByText('Marc')).toBeTruthy();
+  expect(screen.getByText('Clio lyonnaise')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Retour'));
+  expect(await screen.findByTestId('tab-screen-messages')).toBeTruthy();
+
+  fireEvent.press(screen.getByLabelText(/^Accueil/));
+  fireEvent.press(await screen.findByLabelText('Ouvrir Clio lyonnaise'));
+  fireEvent.press(await screen.findByText('Faire une offre'));
+  fireEvent.changeText(screen.getByTestId('offer-input'), '9000');
+  fireEvent.press(screen.getByText('Envoyer'));
+  expect(await screen.findByTestId('thread-slot')).toBeTruthy();
+  expect(screen.getByText('Offre non envoyée')).toBeTruthy();
+  expect(screen.getByText("La messagerie n'est pas encore disponible.")).toBeTruthy();
+  expect(screen.queryByText('Offre envoyée')).toBeNull();
+  expect(backend.recordListingView).toHaveBeenCalledTimes(2);
+});

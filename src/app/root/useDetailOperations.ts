@@ -1,0 +1,146 @@
+import { useEffect, useMemo, useRef } from 'react';
+import type { AuthUser } from '@/backend/authUser';
+import type { Conversation } from '@/backend/conversationRecord';
+import type { Listing } from '@/backend/listingRecord';
+import type { Story } from '@/backend/storyRecord';
+import {
+  handleBlockUser,
+  openSellerForListing,
+  recordOpenListingView,
+  toggleFavorite,
+  type DetailHandlerContext,
+} from '@/marketplace/detailHandlers';
+import { submitListingReport } from '@/marketplace/ReportListingSheet/submitListingReport';
+import type { PublicSellerProfile } from '@/marketplace/sellerProfile/publicSellerProfile';
+import type { LanguageChoice } from '@/translation';
+import type { RequireAuth } from '../state/authGate';
+import type { InboxStore } from '../state/inboxStore';
+import type { NavigationStore } from '../state/navigationStore';
+import type { ShowNotice } from '../state/notices';
+import type { SessionStore } from '../state/sessionStore';
+import { availableStoriesOf } from './availableStories';
+import { conversationSlotForListing, conversationSlotForProfile, offerNotSentNotice } from './conversationSlot';
+import type { RootBackend } from './rootBackend';
+
+export type DetailOperationsInputs = {
+  backend: RootBackend;
+  session: Pick<SessionStore, 'setFavoriteIds' | 'setBlockedUsers' | 'refs'>;
+  navigation: NavigationStore;
+  inbox: Pick<InboxStore, 'conversations' | 'setConversations'>;
+  requireAuth: RequireAuth;
+  showNotice: ShowNotice;
+  language: LanguageChoice;
+  currentUser: AuthUser | null;
+  /** `catalogBaseListings`: the loaded listings without those of blocked owners. */
+  baseListings: readonly Listing[];
+  activeStories: readonly Story[];
+  blockedOwnerIds: ReadonlySet<string>;
+  /** A plain marketplace refresh, started after a block. */
+  refreshMarketplace: () => Promise<void>;
+};
+
+/** Closes every overlay that shows the blocked user and drops their conversations. */
+export function hideBlockedUserIn(navigation: Pick<NavigationStore, 'setOpenListing' | 'setReportListing' | 'setOpenSellerProfile' | 'setOpenConversation'>, inbox: Pick<InboxStore, 'setConversations'>, userId: string): void {
+  inbox.setConversations((list) => list.filter((conversation) => conversation.contactId !== userId));
+  navigation.setOpenConversation((open) => (open?.contactId === userId ? null : open));
+  navigation.setOpenListing((open) => (open?.ownerId === userId ? null : open));
+  navigation.setReportListing((open) => (open?.ownerId === userId ? null : open));
+  navigation.setOpenSellerProfile((open) => (open?.ownerId === userId ? null : open));
+}
+
+/**
+ * The root operations behind the listing detail, its report sheet and the seller page, made once
+ * over the latest stores (a screen may keep what it was handed), with the listing-view record.
+ */
+export function useDetailOperations(inputs: DetailOperationsInputs) {
+  const latest = useRef(inputs);
+  latest.current = inputs;
+
+  const operations = useRef(
+    (() => {
+      const handlerContext = (): DetailHandlerContext => {
+        const { backend, session, navigation, inbox, requireAuth, showNotice } = latest.current;
+        return {
+          requireAuth,
+          showNotice,
+          favoriteIds: () => session.refs.favoriteIdsRef.current,
+          setFavoriteIds: session.setFavoriteIds,
+          setBlockedUsers: session.setBlockedUsers,
+          hideBlockedUser: (userId) => hideBlockedUserIn(navigation, inbox, userId),
+          refreshMarketplace: () => latest.current.refreshMarketplace(),
+          backend: { saveFavorite: backend.saveFavorite, blockUser: backend.blockUser, getBlockedUsers: backend.getBlockedUsers },
+        };
+      };
+
+      /** The thread slot on this conversation, over the messages tab, every other overlay closed. */
+      const showConversation = (conversation: Conversation) => {
+        const { navigation } = latest.current;
+        navigation.setOpenSellerProfile(null);
+        navigation.setReportListing(null);
+        navigation.setOpenListing(null);
+        navigation.setOpenStoryId(null);
+        navigation.setOpenConversation(conversation);
+        navigation.switchTab('messages');
+      };
+
+      return {
+        toggleFavorite: (listingId: string) => toggleFavorite(handlerContext(), listingId),
+        blockUser: (userId: string | null | undefined, displayName: string, reason: string) => handleBlockUser(handlerContext(), userId, displayName, reason),
+        submitReport: (listing: Listing, reason: string, details: string) => {
+          const { backend, requireAuth, showNotice, navigation, language } = latest.current;
+          submitListingReport(
+            { language, requireAuth, submitReport: backend.submitReport, showNotice, clearReportListing: () => navigation.setReportListing(null) },
+            listing,
+            reason,
+            details,
+          );
+        },
+        /** The detail's seller card: the detail gives way to the seller page. */
+        openSellerPage: (profile: PublicSellerProfile) => {
+          const { navigation } = latest.current;
+          navigation.setReportListing(null);
+          navigation.setOpenListing(null);
+          navigation.setOpenSellerProfile(profile);
+        },
+        /** A seller page built from a listing over every loaded listing and story. */
+        openSellerForListing: (listing: Listing) => {
+          const { language, baseListings, activeStories, blockedOwnerIds, navigation } = latest.current;
+          openSellerForListing(
+            { language, listings: baseListings, stories: availableStoriesOf(activeStories, blockedOwnerIds), openSellerProfile: navigation.setOpenSellerProfile },
+            listing,
+          );
+        },
+        contactSeller: (listing: Listing) =>
+          latest.current.requireAuth('message', () => showConversation(conversationSlotForListing(listing, latest.current.inbox.conversations, latest.current.language))),
+        /** The offer sheet's send. No thread can carry the offer yet, so the user is told it did not leave. */
+        submitOffer: (listing: Listing) =>
+          latest.current.requireAuth('offer', () => {
+            showConversation(conversationSlotForListing(listing, latest.current.inbox.conversations, latest.current.language));
+            latest.current.showNotice(offerNotSentNotice);
+          }),
+        messageProfile: (profile: PublicSellerProfile) =>
+          latest.current.requireAuth('message', () => showConversation(conversationSlotForProfile(profile, latest.current.inbox.conversations, latest.current.language))),
+        /** The seller page's quote: the listing given, else its first service, else its first listing. */
+        openTargetedGarageQuote: (profile: PublicSellerProfile, listing: Listing | null) => {
+          const target = listing ?? profile.activeListings.find((entry) => entry.category === 'service') ?? profile.activeListings[0] ?? null;
+          latest.current.requireAuth('quote', () => latest.current.navigation.setQuoteFlow({ source: 'garage_profile', targetListing: target, targetProfile: profile }));
+        },
+      };
+    })(),
+  ).current;
+
+  // One view per listing opened and per user looking at it; a refreshed copy of the same listing is not a new view.
+  const { openListing } = inputs.navigation;
+  const listingId = openListing?.id ?? null;
+  const userId = inputs.currentUser?.id ?? null;
+  useEffect(() => {
+    const { backend, currentUser, navigation } = latest.current;
+    recordOpenListingView(backend.recordListingView, currentUser, navigation.openListing);
+  }, [listingId, userId]);
+
+  const availableStories = useMemo(() => availableStoriesOf(inputs.activeStories, inputs.blockedOwnerIds), [inputs.activeStories, inputs.blockedOwnerIds]);
+
+  return { operations, availableStories };
+}
+
+export type DetailOperations = ReturnType<typeof useDetailOperations>['operations'];
