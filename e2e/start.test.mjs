@@ -33,7 +33,9 @@ test('the loading screen gives way to the home tab', async () => {
     const home = page.getByRole('button', { name: 'Accueil, onglet actif' });
     await home.waitFor();
     assert.equal(await home.getAttribute('aria-selected'), 'true');
-    for (const label of ['Catalogue', 'Vendre', 'Messages', 'Compte']) await page.getByRole('button', { name: label, exact: true }).waitFor();
+    // The tab bar's own entries: home has catalogue and sell links of its own.
+    const tabBar = page.getByTestId('tab-bar');
+    for (const label of ['Catalogue', 'Vendre', 'Messages', 'Compte']) await tabBar.getByRole('button', { name: label, exact: true }).waitFor();
     await screenshot(page, 'start');
     assert.deepEqual(errors, []);
   });

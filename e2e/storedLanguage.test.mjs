@@ -29,7 +29,7 @@ test('a stored language is applied at start and survives a reload', async () => 
   await journey(page, 'stored-language', async () => {
     await waitForTab(page, 'home');
     await page.getByRole('button', { name: 'Start, aktiver Tab' }).waitFor();
-    await page.getByRole('button', { name: 'Katalog', exact: true }).waitFor();
+    await page.getByTestId('tab-bar').getByRole('button', { name: 'Katalog', exact: true }).waitFor();
 
     await page.reload();
     await waitForTab(page, 'home');
@@ -37,7 +37,7 @@ test('a stored language is applied at start and survives a reload', async () => 
     assert.equal(await page.evaluate((key) => localStorage.getItem(key), languageKey), 'Deutsch');
 
     // The sign-in sheet speaks it too.
-    await page.getByRole('button', { name: 'Verkaufen', exact: true }).click();
+    await page.getByTestId('tab-bar').getByRole('button', { name: 'Verkaufen', exact: true }).click();
     const sheet = page.getByTestId('auth-gate-sheet');
     await sheet.getByRole('button', { name: 'Einloggen' }).waitFor();
     await sheet.getByRole('button', { name: 'Weiter mit Google' }).waitFor();

@@ -15,7 +15,8 @@ after(async () => {
   await site?.close();
 });
 
-const tabButton = (page, label) => page.getByRole('button', { name: label, exact: true });
+// Home and the catalogue have links of the same names: the tab bar's are the ones meant.
+const tabButton = (page, label) => page.getByTestId('tab-bar').getByRole('button', { name: label, exact: true });
 
 async function expectActive(page, tab) {
   await page.getByTestId(`tab-screen-${tab}`).waitFor();

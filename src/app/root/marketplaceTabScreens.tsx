@@ -57,7 +57,8 @@ export function marketplaceTabScreens(inputs: MarketplaceTabInputs): { home: Rea
   const locationLabel = locationScopeLabel(locationPreference);
   const locationDetail = locationDetailLabel(locationPreference);
   const openPicker = () => navigation.setLocationPickerOpen(true);
-  const openListing = (listing: Listing) => navigation.setOpenListing(listing);
+  // The state setter itself: one function for the life of the root, so memoised tiles stay drawn.
+  const openListing: (listing: Listing) => void = navigation.setOpenListing;
   const sell = () => navigation.openSellComposer('create');
 
   const home =
