@@ -33,6 +33,7 @@ export function ThreadSlot({ conversation, onBack }: { conversation: Conversatio
           </Text>
         </View>
       </View>
+      <Text style={styles.note}>La messagerie n'est pas encore disponible.</Text>
     </View>
   );
 }
@@ -44,4 +45,5 @@ const styles = StyleSheet.create({
   titles: { flex: 1, minWidth: 0 },
   name: { fontSize: 17, fontWeight: '800', color: colors.primaryDark },
   topic: { fontSize: 13, color: colors.muted, marginTop: 2 },
+  note: { fontSize: 14, color: colors.muted, textAlign: 'center', paddingHorizontal: 24, paddingTop: 32 },
 });

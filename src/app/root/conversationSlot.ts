@@ -61,5 +61,8 @@ export function conversationSlotForProfile(profile: PublicSellerProfile, convers
   return conversation;
 }
 
+/** A seller's own listing or page has no one to write to. */
+export const ownAccountNotice = "Tu ne peux pas t'écrire à toi-même.";
+
 /** Said when an offer is pressed while no thread can carry it: nothing was sent. */
 export const offerNotSentNotice = { tone: 'warning' as const, title: 'Offre non envoyée', body: "La messagerie n'est pas encore disponible." };

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import type { AuthState, AuthUser } from '@/backend/authUser';
 import { defaultLocationPreference } from '@/backend/locationPreference';
@@ -125,8 +125,19 @@ it('opens the thread slot from "Contacter" without sending anything; an offer sa
   fireEvent.changeText(screen.getByTestId('offer-input'), '9000');
   fireEvent.press(screen.getByText('Envoyer'));
   expect(await screen.findByTestId('thread-slot')).toBeTruthy();
-  expect(screen.getByText('Offre non envoyée')).toBeTruthy();
-  expect(screen.getByText("La messagerie n'est pas encore disponible.")).toBeTruthy();
+  const notice = within(screen.getByTestId('notice-bar'));
+  expect(notice.getByText('Offre non envoyée')).toBeTruthy();
+  expect(notice.getByText("La messagerie n'est pas encore disponible.")).toBeTruthy();
   expect(screen.queryByText('Offre envoyée')).toBeNull();
   expect(backend.recordListingView).toHaveBeenCalledTimes(2);
+});
+
+it("answers a contact on one's own listing with a notice, not a thread", async () => {
+  const own = listingFixture({ id: 'lyon-3', title: 'Clio de Léa', category: 'vehicle', ownerId: lea.id, seller: 'Léa', sellerType: 'Particulier' });
+  render(<App backend={fakeRootBackend([own], { getCurrentAuthState: jest.fn(async () => signedIn) })} />);
+  fireEvent.press(await screen.findByLabelText('Ouvrir Clio de Léa', {}, { timeout: 4000 }));
+  fireEvent.press(await screen.findByText('Contacter'));
+  expect(await screen.findByText("Tu ne peux pas t'écrire à toi-même.")).toBeTruthy();
+  expect(screen.queryByTestId('thread-slot')).toBeNull();
+  expect(screen.getByTestId('listing-detail')).toBeTruthy();
 });

@@ -19,7 +19,7 @@ import type { NavigationStore } from '../state/navigationStore';
 import type { ShowNotice } from '../state/notices';
 import type { SessionStore } from '../state/sessionStore';
 import { availableStoriesOf } from './availableStories';
-import { conversationSlotForListing, conversationSlotForProfile, offerNotSentNotice } from './conversationSlot';
+import { conversationSlotForListing, conversationSlotForProfile, offerNotSentNotice, ownAccountNotice } from './conversationSlot';
 import type { RootBackend } from './rootBackend';
 
 export type DetailOperationsInputs = {
@@ -73,15 +73,21 @@ export function useDetailOperations(inputs: DetailOperationsInputs) {
       };
 
       /** The thread slot on this conversation, over the messages tab, every other overlay closed. */
-      const showConversation = (conversation: Conversation) => {
-        const { navigation } = latest.current;
+      const showConversation = (user: AuthUser, conversation: Conversation): boolean => {
+        const { navigation, showNotice } = latest.current;
+        if (conversation.contactId === user.id) {
+          showNotice(ownAccountNotice);
+          return false;
+        }
         navigation.setOpenSellerProfile(null);
         navigation.setReportListing(null);
         navigation.setOpenListing(null);
         navigation.setOpenStoryId(null);
         navigation.setOpenConversation(conversation);
         navigation.switchTab('messages');
+        return true;
       };
+      const slotFor = (listing: Listing) => conversationSlotForListing(listing, latest.current.inbox.conversations, latest.current.language);
 
       return {
         toggleFavorite: (listingId: string) => toggleFavorite(handlerContext(), listingId),
@@ -110,16 +116,14 @@ export function useDetailOperations(inputs: DetailOperationsInputs) {
             listing,
           );
         },
-        contactSeller: (listing: Listing) =>
-          latest.current.requireAuth('message', () => showConversation(conversationSlotForListing(listing, latest.current.inbox.conversations, latest.current.language))),
+        contactSeller: (listing: Listing) => latest.current.requireAuth('message', (user) => void showConversation(user, slotFor(listing))),
         /** The offer sheet's send. No thread can carry the offer yet, so the user is told it did not leave. */
         submitOffer: (listing: Listing) =>
-          latest.current.requireAuth('offer', () => {
-            showConversation(conversationSlotForListing(listing, latest.current.inbox.conversations, latest.current.language));
-            latest.current.showNotice(offerNotSentNotice);
+          latest.current.requireAuth('offer', (user) => {
+            if (showConversation(user, slotFor(listing))) latest.current.showNotice(offerNotSentNotice);
           }),
         messageProfile: (profile: PublicSellerProfile) =>
-          latest.current.requireAuth('message', () => showConversation(conversationSlotForProfile(profile, latest.current.inbox.conversations, latest.current.language))),
+          latest.current.requireAuth('message', (user) => void showConversation(user, conversationSlotForProfile(profile, latest.current.inbox.conversations, latest.current.language))),
         /** The seller page's quote: the listing given, else its first service, else its first listing. */
         openTargetedGarageQuote: (profile: PublicSellerProfile, listing: Listing | null) => {
           const target = listing ?? profile.activeListings.find((entry) => entry.category === 'service') ?? profile.activeListings[0] ?? null;
