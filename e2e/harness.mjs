@@ -159,6 +159,34 @@ export async function fillSignIn(page, email, password) {
   await sheet.getByLabel('Mot de passe', { exact: true }).fill(password);
 }
 
+/** Polls `check` (it may return a promise) until it holds. */
+export async function waitUntil(check, timeout = 5000) {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${check}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Waits until the element's whole text is `text`; a timeout says what it was instead. */
+export async function waitForText(locator, text, timeout = 5000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const current = await locator.textContent();
+    if (current === text) return;
+    if (Date.now() > end) throw new Error(`expected the text ${JSON.stringify(text)}, found ${JSON.stringify(current)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** A mouse drag from [x, y] by dx, dy, in small steps as a hand would move. */
+export async function mouseDrag(page, [x, y], dx, dy = 0) {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 12 });
+  await page.mouse.up();
+}
+
 /**
  * Fingers on the page's touch screen (open it with `hasTouch`), sent as the browser's own touch
  * input. Points are [x, y] in the window.

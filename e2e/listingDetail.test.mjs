@@ -4,7 +4,8 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
-  backend, backendFetch, fillSignIn, journey, launchBrowser, openApp, requireBackend, screenshot, serveDist, touchScreen, waitForTab,
+  backend, backendFetch, fillSignIn, journey, launchBrowser, mouseDrag, openApp, requireBackend, screenshot, serveDist, touchScreen,
+  waitForTab, waitForText, waitUntil,
 } from './harness.mjs';
 
 // The demo world of supabase/seed.sql.
@@ -80,23 +81,6 @@ async function signInFromSheet(page, heading) {
   await sheet.waitFor({ state: 'detached' });
 }
 
-async function waitForText(locator, text, timeout = 5000) {
-  const end = Date.now() + timeout;
-  while ((await locator.textContent()) !== text) {
-    if (Date.now() > end) assert.equal(await locator.textContent(), text);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-async function waitUntilAsync(check, timeout = 5000) {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${check}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-const waitUntil = (check, timeout) => waitUntilAsync(async () => check(), timeout);
-
 /** The middle of the shown photo, once the pager has stopped on it (its page fills the width). */
 async function centre(locator) {
   const end = Date.now() + 5000;
@@ -107,13 +91,6 @@ async function centre(locator) {
   }
   assert.ok(Math.abs(box.x) <= 1, `the pager stopped between two photos (x = ${box.x})`);
   return [box.x + box.width / 2, box.y + box.height / 2];
-}
-
-async function mouseDrag(page, [x, y], dx, dy = 0) {
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y + dy, { steps: 12 });
-  await page.mouse.up();
 }
 
 test('a listing opens from home', async () => {
@@ -180,7 +157,7 @@ test('photos: swipe with the mouse and a finger, zoom by double-click, double-ta
     await waitForText(zoom, '100%');
     // Fingers spread 2.5 times apart: the photo follows them, less the first step of the move.
     await fingers.pinch(await centre(photo), 80, 200);
-    await waitUntilAsync(async () => {
+    await waitUntil(async () => {
       const percent = Number.parseInt(await zoom.textContent(), 10);
       return percent > 200 && percent <= 250;
     });
