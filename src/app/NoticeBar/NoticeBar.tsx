@@ -91,9 +91,11 @@ export function NoticeBar({ notice, onClose }: NoticeBarProps) {
           <Ionicons name={toneIcons[tone]} size={19} color={toneColor(tone, dark)} />
         </View>
         <View style={s.noticeBarCopy}>
-          <Text style={[s.noticeBarTitle, compact && s.noticeBarTitleCompact, dark && s.noticeBarTitleDark]} numberOfLines={1}>
-            {title}
-          </Text>
+          {title ? (
+            <Text style={[s.noticeBarTitle, compact && s.noticeBarTitleCompact, dark && s.noticeBarTitleDark]} numberOfLines={1}>
+              {title}
+            </Text>
+          ) : null}
           {body ? (
             <Text style={[s.noticeBarBody, compact && s.noticeBarBodyCompact, dark && s.noticeBarBodyDark]} numberOfLines={2}>
               {body}

@@ -21,6 +21,12 @@ describe('noticeDisplayText and timers', () => {
     expect([shown.title.length, shown.body.length]).toEqual([58, 126]);
   });
 
+  it('draws a long notice without a body whole on the body lines, so it stays a dictionary key', () => {
+    const text = "Signalement envoyé. L'équipe QEL DOZA peut traiter l'annonce.";
+    expect(noticeDisplayText({ title: text })).toEqual({ title: '', body: text });
+    expect(noticeDisplayText({ title: 'Compte déconnecté.' })).toEqual({ title: 'Compte déconnecté.', body: '' });
+  });
+
   it.each([
     [{ durationMs: 4200 }, 4200],
     [{}, 3600],

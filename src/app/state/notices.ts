@@ -52,6 +52,12 @@ export function noticeTimerMs(notice: Pick<Notice, 'durationMs'>): number {
 
 /** The French texts as the bar draws them: title cut to 58, body to 126, before translation. */
 export function noticeDisplayText(notice: Pick<Notice, 'title' | 'body'>): { title: string; body: string } {
+  const title = String(notice.title ?? '');
+  // A one-line notice longer than the title would lose its end, and with it its translation:
+  // it is drawn whole on the two body lines instead.
+  if (title.length > noticeTitleLimit && String(notice.body ?? '') === '') {
+    return { title: '', body: clampText(title, noticeBodyLimit) };
+  }
   return {
     title: clampText(String(notice.title ?? ''), noticeTitleLimit),
     body: clampText(String(notice.body ?? ''), noticeBodyLimit),
