@@ -246,7 +246,7 @@ test('a report is sent as the signed-in user and lands in the backend', async ()
     await shot(page, 'detail-journey-report-1-sheet');
     await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
     await signInFromSheet(page, 'Connecte-toi pour discuter');
-    await page.getByTestId('notice-bar').getByText(/^Signalement envoyé\./).waitFor();
+    await page.getByTestId('notice-bar').getByText("Signalement envoyé. L'équipe QEL DOZA peut traiter l'annonce.").waitFor();
     await shot(page, 'detail-journey-report-2-sent');
 
     const rows = await backendFetch(`/rest/v1/reports?listing_id=eq.${audi.id}&order=created_at.desc`, { service: true });
