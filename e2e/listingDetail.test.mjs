@@ -162,6 +162,8 @@ test('photos: swipe with the mouse and a finger, zoom by double-click, double-ta
       return percent > 200 && percent <= 250;
     });
     await shot(page, 'detail-journey-photos-4-pinched');
+    // The pinch zooms the photo, never the page around it.
+    assert.equal(await page.evaluate(() => window.visualViewport?.scale ?? 1), 1);
     await fingers.detach();
 
     await viewer.getByRole('button', { name: 'Fermer la galerie' }).click();

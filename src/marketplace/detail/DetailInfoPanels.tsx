@@ -53,12 +53,13 @@ export function SentOfferCard({ label }: { label: string }) {
   );
 }
 
-export function TrustLine({ privateSeller }: { privateSeller: boolean }) {
+// The team's check is claimed only for a professional whose verification staff confirmed.
+export function TrustLine({ privateSeller, verified }: { privateSeller: boolean; verified: boolean }) {
   const { language } = useKitTheme();
   return (
     <View style={s.listingDetailTrustLine}>
       <MaterialCommunityIcons name="shield-check-outline" size={16} color={useTint()} />
-      <Text style={[s.listingDetailCardText, { flex: 1 }]}>{localizedCopy(language, privateSeller ? words.privateTrust : words.proTrust)}</Text>
+      <Text style={[s.listingDetailCardText, { flex: 1 }]}>{localizedCopy(language, privateSeller ? words.privateTrust : verified ? words.proTrust : words.proUncheckedTrust)}</Text>
     </View>
   );
 }

@@ -154,7 +154,7 @@ function ListingDetailScreen(props: ListingDetailProps) {
               <Text style={s.listingDetailPrice}>{listingPriceLabel(listing)}</Text>
             </View>
             {sentOffer ? <SentOfferCard label={sentOffer} /> : null}
-            <TrustLine privateSeller={privateSeller} />
+            <TrustLine privateSeller={privateSeller} verified={profile.verified} />
             <DescriptionPanel description={listing.description} postedAt={listing.postedAt} />
             <SignalRow listing={listing} />
             <DecisionPanel privateSeller={privateSeller} />

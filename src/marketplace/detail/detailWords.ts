@@ -29,6 +29,12 @@ export const detailWords = {
     ru: 'Профессионал проверен командой. Наличие, встречу и гарантии подтверждайте в чате.',
     de: 'Vom Team geprüfter Profi. Verfügbarkeit, Termin und Garantien im Chat bestätigen.',
   },
+  proUncheckedTrust: {
+    fr: 'Professionnel identifié par son compte. Disponibilité, rendez-vous et garanties à confirmer dans le chat.',
+    en: 'Professional identified by their account. Confirm availability, appointments and warranties in the chat.',
+    ru: 'Профессионал подтверждён аккаунтом. Наличие, встречу и гарантии подтверждайте в чате.',
+    de: 'Profi über sein Konto identifiziert. Verfügbarkeit, Termin und Garantien im Chat bestätigen.',
+  },
   descriptionTitle: { fr: 'Description du vendeur', en: "Seller's description", ru: 'Описание продавца', de: 'Beschreibung des Verkäufers' },
   readMore: { fr: 'Lire la suite', en: 'Read more', ru: 'Читать дальше', de: 'Weiterlesen' },
   readLess: { fr: 'Réduire', en: 'Show less', ru: 'Свернуть', de: 'Weniger' },

@@ -10,6 +10,7 @@ import {
   type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 import { localizedCopy } from '@/core/localizedCopy';
 import { colors } from '@/core/theme';
@@ -213,7 +214,7 @@ export function PhotoViewerModal({
             page === index ? (
               <View
                 key={`${page}-${uri}`}
-                style={[s.photoViewerPage, { width: pageWidth, height: pageHeight }]}
+                style={[s.photoViewerPage, { width: pageWidth, height: pageHeight }, webTouchAction(zoomed)]}
                 accessible
                 accessibilityRole="image"
                 accessibilityLabel={localizedCopy(language, words.photo(page + 1))}
@@ -240,4 +241,10 @@ export function PhotoViewerModal({
       </View>
     </Modal>
   );
+}
+
+// In a phone browser a pinch on the photo would also zoom the whole page: the page lets the
+// browser pan sideways only (the pager), and nothing at all while the photo is zoomed.
+function webTouchAction(zoomed: boolean) {
+  return Platform.OS === 'web' ? ({ touchAction: zoomed ? 'none' : 'pan-x' } as unknown as ViewStyle) : null;
 }
