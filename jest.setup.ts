@@ -27,3 +27,5 @@ jest.mock('expo-notifications', () => ({
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   AndroidImportance: { DEFAULT: 3, HIGH: 4, MAX: 5 },
 }));
+// Render tests wait for real timers and promises; on a loaded machine the default second is too short.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 10000 });

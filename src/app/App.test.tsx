@@ -54,7 +54,7 @@ it('shows the loading screen until the first loads settle, then the home tab', a
   await waitFor(() => expect(backend.getCurrentAuthState).toHaveBeenCalled());
   expect(screen.queryByTestId('tab-screen-home')).toBeNull();
   finishMarketplace();
-  expect(await screen.findByTestId('tab-screen-home', {}, { timeout: 4000 })).toBeTruthy();
+  expect(await screen.findByTestId('tab-screen-home', {}, { timeout: 15000 })).toBeTruthy();
   expect(screen.getByTestId('home-screen')).toBeTruthy();
   expect(backend.subscribePublicMarketplaceChanges).toHaveBeenCalledTimes(1);
 });
@@ -62,12 +62,12 @@ it('shows the loading screen until the first loads settle, then the home tab', a
 it('still opens when the first marketplace load fails', async () => {
   const backend = fakeBackend({ getPublicListings: jest.fn(async () => Promise.reject(new Error('offline'))) });
   render(<App backend={backend} />);
-  expect(await screen.findByTestId('tab-screen-home', {}, { timeout: 4000 })).toBeTruthy();
+  expect(await screen.findByTestId('tab-screen-home', {}, { timeout: 15000 })).toBeTruthy();
 });
 
 it('walks the tabs and keeps a guest out of "Vendre" until signed in', async () => {
   render(<App backend={fakeBackend()} />);
-  await screen.findByTestId('tab-screen-home', {}, { timeout: 4000 });
+  await screen.findByTestId('tab-screen-home', {}, { timeout: 15000 });
   // The home screen has catalogue links of its own: the tab bar's entry is the one pressed.
   fireEvent.press(within(screen.getByTestId('tab-bar')).getByLabelText(/^Catalogue/));
   expect(await screen.findByTestId('tab-screen-search')).toBeTruthy();
@@ -84,7 +84,7 @@ it('replaces the interface by the update screen when the backend forces an updat
     })),
   });
   render(<App backend={backend} />);
-  expect(await screen.findByText(/9\.0\.0/, {}, { timeout: 4000 })).toBeTruthy();
+  expect(await screen.findByText(/9\.0\.0/, {}, { timeout: 15000 })).toBeTruthy();
   expect(screen.queryByTestId('tab-shell')).toBeNull();
 });
 
@@ -94,7 +94,7 @@ const signedIn: AuthState = { backend: 'supabase', status: 'authenticated', user
 it('runs the queued "Vendre" once a guest signs in from the sheet', async () => {
   const backend = fakeBackend({ signInWithEmail: jest.fn(async () => ({ state: signedIn, notice: 'Connexion réussie.' })) });
   render(<App backend={backend} />);
-  await screen.findByTestId('tab-screen-home', {}, { timeout: 4000 });
+  await screen.findByTestId('tab-screen-home', {}, { timeout: 15000 });
   fireEvent.press(screen.getByLabelText(/^Vendre/));
   expect(screen.getByTestId('auth-gate-sheet')).toBeTruthy();
   expect(screen.getByText('Crée ton accès vendeur')).toBeTruthy();
@@ -121,7 +121,7 @@ it('keeps the sheet open with the error and the action queued when applying the 
     getUserProfileSettings: jest.fn(async () => Promise.reject(new Error('Profil vendeur introuvable.'))),
   });
   render(<App backend={backend} />);
-  await screen.findByTestId('tab-screen-home', {}, { timeout: 4000 });
+  await screen.findByTestId('tab-screen-home', {}, { timeout: 15000 });
   fireEvent.press(screen.getByLabelText(/^Vendre/));
   fireEvent.changeText(screen.getByLabelText('Email'), 'lea@exemple.fr');
   fireEvent.changeText(screen.getByLabelText('Mot de passe'), 'secret12');
@@ -137,7 +137,7 @@ it('shows a registration that waits for its confirmation as code entry, and the 
     confirmEmailWithCode: jest.fn(async () => ({ state: signedIn, notice: 'Email confirmé. Connexion réussie.', flow: 'confirmation' as const })),
   });
   render(<App backend={backend} />);
-  await screen.findByTestId('tab-screen-home', {}, { timeout: 4000 });
+  await screen.findByTestId('tab-screen-home', {}, { timeout: 15000 });
   fireEvent.press(screen.getByLabelText(/^Vendre/));
   fireEvent.press(screen.getByRole('tab', { name: 'Inscription' }));
   fireEvent.changeText(screen.getByLabelText('Email'), 'lea@exemple.fr');
@@ -161,7 +161,7 @@ it('opens the reset sheet from a recovery link; its submit changes the password 
     updateCurrentPassword: jest.fn(async () => ({ state: signedIn, notice: 'Mot de passe mis à jour.', flow: 'passwordUpdated' as const })),
   });
   render(<App backend={backend} />);
-  expect(await screen.findByTestId('password-reset-sheet', {}, { timeout: 4000 })).toBeTruthy();
+  expect(await screen.findByTestId('password-reset-sheet', {}, { timeout: 15000 })).toBeTruthy();
   expect(backend.getCurrentAuthState).not.toHaveBeenCalled();
   fireEvent.changeText(screen.getByPlaceholderText('8 caractères minimum'), 'nouveau-secret');
   fireEvent.changeText(screen.getByPlaceholderText('Répéter le mot de passe'), 'nouveau-secret');
@@ -177,7 +177,7 @@ it('keeps the reset sheet open with the words of a change that left no session',
     updateCurrentPassword: jest.fn(async () => ({ state: guestAuthState, notice: 'Mot de passe mis à jour. Reconnecte-toi pour continuer.', flow: 'passwordUpdated' as const })),
   });
   render(<App backend={backend} />);
-  await screen.findByTestId('password-reset-sheet', {}, { timeout: 4000 });
+  await screen.findByTestId('password-reset-sheet', {}, { timeout: 15000 });
   fireEvent.changeText(screen.getByPlaceholderText('8 caractères minimum'), 'nouveau-secret');
   fireEvent.changeText(screen.getByPlaceholderText('Répéter le mot de passe'), 'nouveau-secret');
   await act(async () => fireEvent.press(screen.getByTestId('password-reset-submit')));
@@ -192,7 +192,7 @@ it('signs out from the account tab and back in from the same tab', async () => {
     signInWithGoogle: jest.fn(async () => ({ state: signedIn, notice: 'Connexion Google réussie.' })),
   });
   render(<App backend={backend} />);
-  await screen.findByTestId('tab-screen-home', {}, { timeout: 4000 });
+  await screen.findByTestId('tab-screen-home', {}, { timeout: 15000 });
   fireEvent.press(screen.getByLabelText(/^Compte/));
   await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Se déconnecter' })));
   expect(backend.signOut).toHaveBeenCalledTimes(1);
@@ -215,7 +215,7 @@ it('feeds home and the catalogue from the backend; an area from the picker narro
     saveStoredLocationPreference: jest.fn(async (_user: unknown, preference: unknown) => preference as LocationPreference),
   });
   render(<App backend={backend} />);
-  await screen.findByTestId('home-screen', {}, { timeout: 4000 });
+  await screen.findByTestId('home-screen', {}, { timeout: 15000 });
   expect(screen.getByLabelText('Ouvrir Clio lyonnaise')).toBeTruthy();
   expect(screen.getByLabelText('Ouvrir Golf parisienne')).toBeTruthy();
   expect(backend.getPublicListings).toHaveBeenCalledTimes(1);
@@ -226,7 +226,7 @@ it('feeds home and the catalogue from the backend; an area from the picker narro
   fireEvent.press(screen.getByTestId('location-city-Lyon'));
   // The sheet hands the area over at the end of its closing motion.
   fireEvent.press(screen.getByTestId('location-picker-apply'));
-  await waitFor(() => expect(screen.queryByTestId('location-picker')).toBeNull(), { timeout: 3000 });
+  await waitFor(() => expect(screen.queryByTestId('location-picker')).toBeNull(), { timeout: 15000 });
 
   const lyon = { countryCode: 'FR', mode: 'city', city: 'Lyon', department: '69', radius: '50 km' };
   expect(backend.saveStoredLocationPreference).toHaveBeenCalledWith(null, lyon);

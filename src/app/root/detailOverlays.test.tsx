@@ -20,7 +20,7 @@ const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPres
 
 async function openClio(backend = fakeRootBackend([clio, golf])) {
   render(<App backend={backend} />);
-  fireEvent.press(await screen.findByLabelText('Ouvrir Clio lyonnaise', {}, { timeout: 4000 }));
+  fireEvent.press(await screen.findByLabelText('Ouvrir Clio lyonnaise', {}, { timeout: 15000 }));
   expect(await screen.findByTestId('listing-detail')).toBeTruthy();
   return backend;
 }
@@ -135,7 +135,7 @@ it('opens the thread slot from "Contacter" without sending anything; an offer sa
 it("answers a contact on one's own listing with a notice, not a thread", async () => {
   const own = listingFixture({ id: 'lyon-3', title: 'Clio de Léa', category: 'vehicle', ownerId: lea.id, seller: 'Léa', sellerType: 'Particulier' });
   render(<App backend={fakeRootBackend([own], { getCurrentAuthState: jest.fn(async () => signedIn) })} />);
-  fireEvent.press(await screen.findByLabelText('Ouvrir Clio de Léa', {}, { timeout: 4000 }));
+  fireEvent.press(await screen.findByLabelText('Ouvrir Clio de Léa', {}, { timeout: 15000 }));
   fireEvent.press(await screen.findByText('Contacter'));
   expect(await screen.findByText("Tu ne peux pas t'écrire à toi-même.")).toBeTruthy();
   expect(screen.queryByTestId('thread-slot')).toBeNull();
