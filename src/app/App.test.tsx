@@ -3,41 +3,15 @@ import { guestAuthState, type AuthState, type AuthUser } from '@/backend/authUse
 import { defaultLocationPreference, type LocationPreference } from '@/backend/locationPreference';
 import { listingFixture } from '@/marketplace/testing/listingFixture';
 import App from './App';
-import { defaultRootBackend, type RootBackend } from './root/rootBackend';
+import type { RootBackend } from './root/rootBackend';
+import { fakeRootBackend } from './testing/fakeRootBackend';
 
 // The root is handed its backend; the client module itself is never reached here.
 jest.mock('@/backend/supabase', () => ({ supabase: {}, authBackend: 'supabase', handedOffAuthSession: false }));
 // Icons draw at once instead of updating after the test's act.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-function fakeBackend(overrides: Partial<RootBackend> = {}): RootBackend {
-  const unsubscribe = () => undefined;
-  return {
-    ...defaultRootBackend,
-    consumeEmailAuthLink: jest.fn(async () => null),
-    getCurrentAuthState: jest.fn(async () => guestAuthState),
-    getStoredLocationPreference: jest.fn(async () => defaultLocationPreference),
-    readRuntimeUpdateRule: jest.fn(async () => ({ reachable: true as const, notice: null })),
-    getPublicListings: jest.fn(async () => ({ data: [], hasMore: false, page: 1, pageSize: 40 })),
-    getActiveStories: jest.fn(async () => []),
-    getPublicGarageProfiles: jest.fn(async () => []),
-    subscribeAdminChanges: jest.fn(() => unsubscribe),
-    subscribePublicMarketplaceChanges: jest.fn(() => unsubscribe),
-    subscribeUserInboxChanges: jest.fn(() => unsubscribe),
-    subscribeUserContentChanges: jest.fn(() => unsubscribe),
-    // What a signed-in user's loads and reactions ask for.
-    getUserSnapshot: jest.fn(async (user: AuthUser) => ({ favorites: [], locationPreference: defaultLocationPreference, userId: user.id })),
-    getUserProfileSettings: jest.fn(async () => null),
-    getBlockedUsers: jest.fn(async () => []),
-    saveUserProfileSettings: jest.fn(async () => undefined),
-    touchUserPresence: jest.fn(async () => undefined),
-    getUserListings: jest.fn(async () => []),
-    getUserStories: jest.fn(async () => []),
-    getUserPayments: jest.fn(async () => []),
-    getGarageReviews: jest.fn(async () => []),
-    ...overrides,
-  };
-}
+const fakeBackend = (overrides: Partial<RootBackend> = {}) => fakeRootBackend([], overrides);
 
 it('shows the loading screen until the first loads settle, then the home tab', async () => {
   let finishMarketplace: () => void = () => undefined;
