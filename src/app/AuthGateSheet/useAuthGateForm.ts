@@ -1,8 +1,9 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import { LanguageContext } from '@/core/appContexts';
 import { localizedCopy, type FourLanguageCopy } from '@/core/localizedCopy';
 import { authSheetCopy } from './authSheetCopy';
 import { pickProDocument } from './pickProDocument';
+import { useSheetCall } from './useSheetCall';
 import {
   asksForConfirmation,
   buildSignupRequest,
@@ -48,17 +49,7 @@ export function useAuthGateForm(ops: AuthGateOperations) {
   const [info, setInfo] = useState('');
   const [pendingEmail, setPendingEmail] = useState('');
   const [code, setCodeState] = useState('');
-  const [busy, setBusy] = useState(false);
-  const alive = useRef(true);
-  // A second tap before the disabled look is drawn must not start a second call.
-  const busyRef = useRef(false);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const { busy, alive, run: runCall } = useSheetCall();
 
   const registerMode = mode === 'register';
   const garageSignup = registerMode && accountType === 'garage';
@@ -69,22 +60,12 @@ export function useAuthGateForm(ops: AuthGateOperations) {
   };
 
   // Runs one authentication call: busy around it, its failure in the error box, nothing after close.
-  const run = async (call: () => Promise<void>, fallback: FourLanguageCopy, onFailure?: (message: string) => void) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await call();
-    } catch (failure) {
-      if (!alive.current) return;
+  const run = (call: () => Promise<void>, fallback: FourLanguageCopy, onFailure?: (message: string) => void) =>
+    runCall(call, (failure) => {
       const message = failureMessage(failure) || copy(fallback);
       setError(message);
       onFailure?.(message);
-    } finally {
-      busyRef.current = false;
-      if (alive.current) setBusy(false);
-    }
-  };
+    });
 
   const setMode = (next: AuthMode) => {
     clearMessages();

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { localizedCopy, type FourLanguageCopy } from '@/core/localizedCopy';
 import { useResponsiveMetrics } from '@/core/responsiveMetrics';
 import { colors, darkPalette } from '@/core/theme';
@@ -12,6 +12,7 @@ import { AuthSheetFrame } from '../AuthGateSheet/AuthSheetFrame';
 import { authSheetStyles as s } from '../AuthGateSheet/authSheetStyles';
 import { failureMessage } from '../AuthGateSheet/signupRequest';
 import { passwordResetCopy } from './passwordResetCopy';
+import { useSheetCall } from '../AuthGateSheet/useSheetCall';
 
 export type PasswordResetSheetProps = {
   onClose: () => void;
@@ -34,32 +35,19 @@ export function PasswordResetSheet({ onClose, onSubmit }: PasswordResetSheetProp
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
-  const alive = useRef(true);
-  const busyRef = useRef(false);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const { busy, run, isBusy } = useSheetCall();
 
   const submit = async () => {
-    if (busyRef.current) return;
+    if (isBusy()) return;
     setError('');
     const problem = newPasswordProblem(password, confirmation);
     if (problem) return setError(copy(passwordResetCopy[problem]));
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await onSubmit(password);
-    } catch (failure) {
-      if (alive.current) setError(failureMessage(failure) || copy(passwordResetCopy.failed));
-    } finally {
-      busyRef.current = false;
-      if (alive.current) setBusy(false);
-    }
+    await run(
+      async () => {
+        await onSubmit(password);
+      },
+      (failure) => setError(failureMessage(failure) || copy(passwordResetCopy.failed)),
+    );
   };
 
   const button = copy(busy ? passwordResetCopy.busy : passwordResetCopy.submit);
