@@ -1,23 +1,13 @@
 // A guest taps "Vendre", registers from the sign-in sheet, types the code of the confirmation
 // e-mail, and lands in the sell composer that was waiting for the account.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { journey, launchBrowser, openApp, requireBackend, screenshot, serveDist, uniqueEmail, waitForMail, waitForTab } from './harness.mjs';
+import { journey, journeySite, screenshot, uniqueEmail, waitForMail, waitForTab } from './harness.mjs';
 
-let site;
-let browser;
-before(async () => {
-  requireBackend();
-  site = await serveDist();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await site?.close();
-});
+const app = journeySite();
 
 test('a guest who taps "Vendre" registers, confirms the code and the sell composer opens', async () => {
-  const { context, page, errors } = await openApp(browser, site.url);
+  const { context, page, errors } = await app.open();
   const email = uniqueEmail('vendeur');
   const password = 'Vendeur-e2e-2024';
   await journey(page, 'guest-sell-sign-up', async () => {

@@ -3,6 +3,7 @@ import { createServer } from 'node:http';
 import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 import { execFileSync } from 'node:child_process';
+import { after, before } from 'node:test';
 import { chromium } from 'playwright-core';
 
 const types = {
@@ -220,5 +221,28 @@ export async function touchScreen(page) {
     pinch: ([x, y], fromGap, toGap) =>
       gesture([[x - fromGap / 2, y], [x + fromGap / 2, y]], [[x - toGap / 2, y], [x + toGap / 2, y]]),
     detach: () => cdp.detach(),
+  };
+}
+
+/**
+ * The web export's server and one browser for the journeys of a file, opened before its first
+ * journey and closed after its last; `open` starts a fresh browser context on the app.
+ */
+export function journeySite() {
+  const shared = {};
+  before(async () => {
+    requireBackend();
+    shared.site = await serveDist();
+    shared.browser = await launchBrowser();
+  });
+  after(async () => {
+    await shared.browser?.close();
+    await shared.site?.close();
+  });
+  return {
+    open: (options) => openApp(shared.browser, shared.site.url, options),
+    get url() {
+      return shared.site.url;
+    },
   };
 }

@@ -3,10 +3,7 @@
 // similar listings.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import {
-  backend, backendFetch, fillSignIn, journey, launchBrowser, mouseDrag, openApp, requireBackend, screenshot, serveDist, touchScreen,
-  waitForTab, waitForText, waitUntil,
-} from './harness.mjs';
+import { backend, backendFetch, fillSignIn, journey, journeySite, mouseDrag, requireBackend, screenshot, touchScreen, waitForTab, waitForText, waitUntil } from './harness.mjs';
 
 // The demo world of supabase/seed.sql.
 const users = {
@@ -26,8 +23,7 @@ const pendingDacia = listingId(11);
 const bmwLumiere = { id: listingId(1), title: 'BMW Série 3 320d Luxury, suivi complet' };
 const mercedesVieuxPort = { id: listingId(13), title: 'Mercedes Classe A 200 AMG Line' };
 
-let site;
-let browser;
+const app = journeySite();
 before(async () => {
   requireBackend();
   // The seed gives each listing one photo: the Audi gets two more, Camille's other pictures.
@@ -41,13 +37,9 @@ before(async () => {
       body: { listing_id: audi.id, owner_id: users.camille, kind: 'photo', storage_path: path, public_url: `${backend.url}/storage/v1/object/public/listing-media/${path}`, sort_order: order },
     });
   }
-  site = await serveDist();
-  browser = await launchBrowser();
 });
 after(async () => {
   await setVerified(users.garageLumiere, false).catch(() => undefined);
-  await browser?.close();
-  await site?.close();
 });
 
 // Staff verification, set as trusted server code would; no seeded garage is verified.
@@ -94,7 +86,7 @@ async function centre(locator) {
 }
 
 test('a listing opens from home', async () => {
-  const { context, page, errors } = await openApp(browser, site.url);
+  const { context, page, errors } = await app.open();
   await journey(page, 'detail-journey-open', async () => {
     const detail = await openFromHome(page, audi);
     await detail.getByText(/^26\s?450\s?€$/).first().waitFor();
@@ -108,7 +100,7 @@ test('a listing opens from home', async () => {
 });
 
 test('photos: swipe with the mouse and a finger, zoom by double-click, double-tap, pinch and wheel', async () => {
-  const { context, page, errors } = await openApp(browser, site.url, { hasTouch: true });
+  const { context, page, errors } = await app.open({ hasTouch: true });
   await journey(page, 'detail-journey-photos', async () => {
     const detail = await openFromHome(page, audi);
     await detail.getByLabel('Ouvrir la photo 1', { exact: true }).click();
@@ -176,7 +168,7 @@ test('photos: swipe with the mouse and a finger, zoom by double-click, double-ta
 
 test('a guest favourite asks for a sign-in, then the favourite is set', async () => {
   await backendFetch(`/rest/v1/favorites?user_id=eq.${users.julien}`, { method: 'DELETE', service: true });
-  const { context, page, errors } = await openApp(browser, site.url);
+  const { context, page, errors } = await app.open();
   await journey(page, 'detail-journey-favourite', async () => {
     const detail = await openFromHome(page, audi);
     await detail.getByRole('button', { name: 'Ajouter aux favoris', exact: true }).click();
@@ -193,7 +185,7 @@ test('a guest favourite asks for a sign-in, then the favourite is set', async ()
 });
 
 test('the phone shows only after the sign-in and the accepted warning, and only when its owner shows it', async () => {
-  const { context, page, errors } = await openApp(browser, site.url);
+  const { context, page, errors } = await app.open();
   const answers = [false, true];
   const dialogs = [];
   page.on('dialog', (dialog) => {
@@ -235,7 +227,7 @@ test('the phone shows only after the sign-in and the accepted warning, and only 
 
 
 test('a report is sent as the signed-in user and lands in the backend', async () => {
-  const { context, page, errors } = await openApp(browser, site.url);
+  const { context, page, errors } = await app.open();
   await journey(page, 'detail-journey-report', async () => {
     const detail = await openFromHome(page, audi);
     await detail.getByRole('button', { name: 'Signaler cette annonce' }).click();
@@ -266,7 +258,7 @@ test('a report is sent as the signed-in user and lands in the backend', async ()
 test("the seller page shows the seller's listings, and 'Garage vérifié' only for a verified garage", async () => {
   await setVerified(users.garageLumiere, true);
   await setVerified(users.garageVieuxPort, false);
-  const { context, page, errors } = await openApp(browser, site.url);
+  const { context, page, errors } = await app.open();
   await journey(page, 'detail-journey-seller', async () => {
     const detail = await openFromHome(page, audi);
     await detail.getByRole('button', { name: 'Voir le profil de Camille Martin' }).click();
@@ -284,7 +276,7 @@ test("the seller page shows the seller's listings, and 'Garage vérifié' only f
 
     // Two garages: the badge follows the verified flag set by the staff, not the word in the name.
     for (const [listing, name, verified] of [[bmwLumiere, 'Garage Lumière Auto', true], [mercedesVieuxPort, 'Garage du Vieux-Port', false]]) {
-      await page.goto(site.url);
+      await page.goto(app.url);
       const garageDetail = await openFromHome(page, listing);
       await garageDetail.getByTestId('listing-detail-seller').click();
       const garagePage = page.getByTestId('seller-page');
@@ -299,7 +291,7 @@ test("the seller page shows the seller's listings, and 'Garage vérifié' only f
 });
 
 test('similar listings are other live listings, and open their own detail', async () => {
-  const { context, page, errors } = await openApp(browser, site.url);
+  const { context, page, errors } = await app.open();
   await journey(page, 'detail-journey-similar', async () => {
     const detail = await openFromHome(page, audi);
     const similar = detail.getByTestId('listing-detail-similar');

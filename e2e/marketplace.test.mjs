@@ -1,7 +1,7 @@
 // Buyer journeys over the seeded local backend: home sections, catalogue filters and paging, the search area.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { backend, backendFetch, journey, launchBrowser, openApp, requireBackend, screenshot, serveDist } from './harness.mjs';
+import { backend, backendFetch, journey, journeySite, requireBackend, screenshot } from './harness.mjs';
 
 // Julien Roux, a private seller of the seed, and one of his seeded photos.
 const lotOwner = '0d5e1a11-1c2b-4a00-8a00-000000000003';
@@ -25,24 +25,19 @@ async function activeVehicleCount() {
   return (await backendFetch('/rest/v1/listings?select=id&status=eq.active&category=eq.vehicle', { service: true })).length;
 }
 
-let site;
-let browser;
+const app = journeySite();
 before(async () => {
   requireBackend();
   await backendFetch('/rest/v1/listings', { method: 'POST', body: lotIds.map(lotListing), service: true, headers: { prefer: 'return=minimal' } });
-  site = await serveDist();
-  browser = await launchBrowser();
 });
 after(async () => {
-  await browser?.close();
-  await site?.close();
   // The other journeys see the seed alone.
   if (backend.url) await backendFetch(`/rest/v1/listings?id=in.(${lotIds.join(',')})`, { method: 'DELETE', service: true });
 });
 
 // Each journey in a fresh browser profile, so the guest's stored area starts as the whole of France.
 async function buyerJourney(name, steps) {
-  const { context, page, errors } = await openApp(browser, site.url);
+  const { context, page, errors } = await app.open();
   try {
     await journey(page, name, async () => {
       await page.getByTestId('home-screen').waitFor({ timeout: 30000 });

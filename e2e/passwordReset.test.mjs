@@ -1,20 +1,10 @@
 // "Mot de passe oublié" sends a recovery link; the link opens the password reset sheet, and the new
 // password is the one that signs in afterwards.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { backend, fillSignIn, journey, launchBrowser, openApp, outboxMails, requireBackend, screenshot, serveDist, waitForMail, waitForTab } from './harness.mjs';
+import { backend, fillSignIn, journey, journeySite, outboxMails, screenshot, waitForMail, waitForTab } from './harness.mjs';
 
-let site;
-let browser;
-before(async () => {
-  requireBackend();
-  site = await serveDist();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await site?.close();
-});
+const app = journeySite();
 
 const email = 'camille.martin@demo.qeldoza.fr';
 const newPassword = 'Nouveau-secret-2024';
@@ -28,7 +18,7 @@ async function openSignInFromSell(page) {
 }
 
 test('the reset link opens the password reset sheet and the new password works', async () => {
-  const first = await openApp(browser, site.url);
+  const first = await app.open();
   let page = first.page;
   await journey(page, 'password-reset', async () => {
     const sheet = await openSignInFromSell(page);
@@ -58,7 +48,7 @@ test('the reset link opens the password reset sheet and the new password works',
   await first.context.close();
 
   // Another device: the old password is refused, the new one signs in and the sell tab opens.
-  const second = await openApp(browser, site.url);
+  const second = await app.open();
   page = second.page;
   await journey(page, 'password-reset-sign-in', async () => {
     const sheet = await openSignInFromSell(page);

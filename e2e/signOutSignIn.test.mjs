@@ -1,20 +1,10 @@
 // A signed-in user signs out from the account tab, is a guest again (even after a reload), and signs
 // back in.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { backend, fillSignIn, journey, launchBrowser, openApp, requireBackend, screenshot, serveDist, waitForTab } from './harness.mjs';
+import { backend, fillSignIn, journey, journeySite, screenshot, waitForTab } from './harness.mjs';
 
-let site;
-let browser;
-before(async () => {
-  requireBackend();
-  site = await serveDist();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await site?.close();
-});
+const app = journeySite();
 
 const email = 'contact@garage-lumiere.demo.qeldoza.fr';
 
@@ -29,7 +19,7 @@ async function signInFromSell(page) {
 }
 
 test('sign-out and sign-in again', async () => {
-  const { context, page, errors } = await openApp(browser, site.url);
+  const { context, page, errors } = await app.open();
   await journey(page, 'sign-out-sign-in', async () => {
     await waitForTab(page, 'home');
     await signInFromSell(page);

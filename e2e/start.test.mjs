@@ -1,19 +1,9 @@
 // A first visit: the brand loading screen shows, then gives way to the home tab with the tab bar.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { journey, launchBrowser, openApp, requireBackend, screenshot, serveDist, waitForTab } from './harness.mjs';
+import { journey, journeySite, screenshot, waitForTab } from './harness.mjs';
 
-let site;
-let browser;
-before(async () => {
-  requireBackend();
-  site = await serveDist();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await site?.close();
-});
+const app = journeySite();
 
 // Notes in the page whether the loading screen was ever drawn, however briefly.
 function watchLoadingScreen() {
@@ -25,7 +15,7 @@ function watchLoadingScreen() {
 }
 
 test('the loading screen gives way to the home tab', async () => {
-  const { context, page, errors } = await openApp(browser, site.url, { initScript: watchLoadingScreen });
+  const { context, page, errors } = await app.open({ initScript: watchLoadingScreen });
   await journey(page, 'start', async () => {
     await waitForTab(page, 'home');
     assert.equal(await page.evaluate(() => window.__loadingSeen === true), true, 'the loading screen was never shown');

@@ -1,19 +1,9 @@
 // A language kept on the device before the app loads is the one it starts in, and again after a reload.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { journey, launchBrowser, openApp, requireBackend, screenshot, serveDist, waitForTab } from './harness.mjs';
+import { journey, journeySite, screenshot, waitForTab } from './harness.mjs';
 
-let site;
-let browser;
-before(async () => {
-  requireBackend();
-  site = await serveDist();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await site?.close();
-});
+const app = journeySite();
 
 const languageKey = 'qel.dado.language.v1';
 
@@ -25,7 +15,7 @@ function seedLanguage([key, language]) {
 }
 
 test('a stored language is applied at start and survives a reload', async () => {
-  const { context, page, errors } = await openApp(browser, site.url, { initScript: seedLanguage, initArg: [languageKey, 'Deutsch'] });
+  const { context, page, errors } = await app.open({ initScript: seedLanguage, initArg: [languageKey, 'Deutsch'] });
   await journey(page, 'stored-language', async () => {
     await waitForTab(page, 'home');
     await page.getByRole('button', { name: 'Start, aktiver Tab' }).waitFor();

@@ -1,19 +1,9 @@
 // The five tabs, the history the back key walks through, and the tabs that ask for an account.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { backend, fillSignIn, journey, launchBrowser, openApp, requireBackend, screenshot, serveDist, waitForTab } from './harness.mjs';
+import { backend, fillSignIn, journey, journeySite, screenshot, waitForTab } from './harness.mjs';
 
-let site;
-let browser;
-before(async () => {
-  requireBackend();
-  site = await serveDist();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await site?.close();
-});
+const app = journeySite();
 
 // Home and the catalogue have links of the same names: the tab bar's are the ones meant.
 const tabButton = (page, label) => page.getByTestId('tab-bar').getByRole('button', { name: label, exact: true });
@@ -29,7 +19,7 @@ async function back(page) {
 }
 
 test('the five tabs and their history', async () => {
-  const { context, page, errors } = await openApp(browser, site.url);
+  const { context, page, errors } = await app.open();
   await journey(page, 'tabs-history', async () => {
     await waitForTab(page, 'home');
     await tabButton(page, 'Catalogue').click();
@@ -72,7 +62,7 @@ test('the five tabs and their history', async () => {
 });
 
 test('closing the sign-in sheet drops the waiting action', async () => {
-  const { context, page } = await openApp(browser, site.url);
+  const { context, page } = await app.open();
   await journey(page, 'tabs-sheet-closed', async () => {
     await waitForTab(page, 'home');
     await tabButton(page, 'Vendre').click();

@@ -2,24 +2,19 @@
 // of the whole interface; lowering it again brings the app back.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { defaultRuntimeConfig, journey, launchBrowser, openApp, requireBackend, screenshot, serveDist, setRuntimeConfig, waitForTab } from './harness.mjs';
+import { defaultRuntimeConfig, journey, journeySite, requireBackend, screenshot, setRuntimeConfig, waitForTab } from './harness.mjs';
 
-let site;
-let browser;
+const app = journeySite();
 before(async () => {
   requireBackend();
-  site = await serveDist();
-  browser = await launchBrowser();
 });
 after(async () => {
   // The other journeys share this backend: leave the configuration as the seed made it.
   await setRuntimeConfig(defaultRuntimeConfig).catch(() => undefined);
-  await browser?.close();
-  await site?.close();
 });
 
 test('raising the minimum version shows the update screen', async () => {
-  const { context, page, errors } = await openApp(browser, site.url);
+  const { context, page, errors } = await app.open();
   await journey(page, 'update-required', async () => {
     await waitForTab(page, 'home');
     const [row] = await setRuntimeConfig({
