@@ -1,4 +1,5 @@
-import { startStandIn, type StandIn } from '../local/server';
+import type { StandIn } from '../local/server';
+import { startTestStandIn } from './testDatabase';
 import { signedInUser } from '../local/testClient';
 
 // Who may read and write a conversation, and what a block closes, through supabase-js and the stand-in.
@@ -10,7 +11,7 @@ let accounts = 0;
 const root = async <T = Record<string, unknown>>(sql: string, params: unknown[] = []) => (await standIn.db.query<T>(sql, params)).rows;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ memory: true, port: 0 });
+  standIn = await startTestStandIn({ memory: true, port: 0 });
 });
 afterAll(() => standIn.close());
 

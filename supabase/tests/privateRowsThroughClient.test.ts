@@ -1,5 +1,6 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { startStandIn, type StandIn } from '../local/server';
+import type { StandIn } from '../local/server';
+import { startTestStandIn } from './testDatabase';
 import { clientFor, signedInUser } from '../local/testClient';
 
 // A second account, and a guest, against the first account's rows, through supabase-js and the stand-in.
@@ -13,7 +14,7 @@ let publisher: User;
 const root = async <T = Record<string, unknown>>(sql: string, params: unknown[] = []) => (await standIn.db.query<T>(sql, params)).rows;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ memory: true, port: 0 });
+  standIn = await startTestStandIn({ memory: true, port: 0 });
   owner = await signedInUser(standIn, 'owner@example.test');
   other = await signedInUser(standIn, 'other@example.test');
   publisher = await signedInUser(standIn, 'publisher@example.test');

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import { applySchema, asRequest, openDatabase, type Database, type Queryable } from '../local/db';
+import { applySchema, asRequest, type Database, type Queryable } from '../local/db';
+import { openTestDatabase } from './testDatabase';
 
 // A fresh database with the migrations applied, and shortcuts to run SQL as a given caller.
 
@@ -20,7 +21,7 @@ async function rows<T>(tx: Queryable, sql: string, params: unknown[] = []): Prom
 }
 
 export async function openHarness(options: { seed?: boolean } = {}): Promise<Harness> {
-  const db = await openDatabase();
+  const db = await openTestDatabase();
   await applySchema(db, { seed: options.seed, settings: { 'app.demo_password_hash': 'scrypt$16384$8$1$dGVzdA==$dGVzdA==' } });
   return {
     db,

@@ -1,4 +1,5 @@
-import { startStandIn, type StandIn } from '../local/server';
+import type { StandIn } from '../local/server';
+import { startTestStandIn } from './testDatabase';
 import { clientFor, signedInUser } from '../local/testClient';
 
 // Staff procedures through supabase-js: refused to ordinary accounts, open to moderators, and role
@@ -18,7 +19,7 @@ let requestId: string;
 const root = async <T = Record<string, unknown>>(sql: string, params: unknown[] = []) => (await standIn.db.query<T>(sql, params)).rows;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ memory: true, port: 0 });
+  standIn = await startTestStandIn({ memory: true, port: 0 });
   [member, owner, moderator, admin] = await Promise.all(
     ['member', 'owner', 'moderator', 'admin'].map((name) => signedInUser(standIn, `${name}@example.test`)));
   await root(`update public.profiles set role = 'moderator' where id = $1`, [moderator.userId]);

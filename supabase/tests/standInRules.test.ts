@@ -1,11 +1,12 @@
-import { startStandIn, type StandIn } from '../local/server';
+import type { StandIn } from '../local/server';
+import { startTestStandIn } from './testDatabase';
 import { clientFor, signedInUser } from '../local/testClient';
 
 // The same rules as the SQL tests, through the real supabase-js client and the local stand-in.
 
 let standIn: StandIn;
 beforeAll(async () => {
-  standIn = await startStandIn({ memory: true, port: 0 });
+  standIn = await startTestStandIn({ memory: true, port: 0 });
 });
 afterAll(() => standIn.close());
 

@@ -1,5 +1,6 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { startStandIn, type StandIn } from '../local/server';
+import type { StandIn } from '../local/server';
+import { startTestStandIn } from './testDatabase';
 import { clientFor, signedInUser } from '../local/testClient';
 
 // Object rules through supabase-js: nobody replaces or removes another account's files, and private
@@ -17,7 +18,7 @@ const original = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 const forged = Buffer.from('89504e470d0a1a0a00000000deadbeef', 'hex');
 
 beforeAll(async () => {
-  standIn = await startStandIn({ memory: true, port: 0 });
+  standIn = await startTestStandIn({ memory: true, port: 0 });
   [alice, bruno, carol, moderator] = await Promise.all(
     ['alice', 'bruno', 'carol', 'moderator'].map((name) => signedInUser(standIn, `${name}@example.test`)));
   await root(`update public.profiles set role = 'moderator' where id = $1`, [moderator.userId]);

@@ -1,4 +1,5 @@
-import { startStandIn, type StandIn, type StartOptions } from '../../../supabase/local/server';
+import type { StandIn, StartOptions } from '../../../supabase/local/server';
+import { startTestStandIn } from '../../../supabase/tests/testDatabase';
 import type { OutboxMail } from '../../../supabase/local/context';
 import type { AuthResult, AuthUser } from '../authUser';
 
@@ -109,7 +110,7 @@ async function startWithoutWindow(options: StartOptions): Promise<StandIn> {
   const saved = scope.window;
   delete scope.window;
   try {
-    return await startStandIn(options);
+    return await startTestStandIn(options);
   } finally {
     if (saved !== undefined) scope.window = saved;
   }
