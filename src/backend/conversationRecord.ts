@@ -78,6 +78,8 @@ export type ChatMessage = {
   offer?: ChatOffer;
   /** Set on local copies while they are being sent. */
   syncing?: boolean;
+  /** Set on local copies whose send failed: kept on the device until sent again or deleted. */
+  sendFailed?: boolean;
 };
 
 /**

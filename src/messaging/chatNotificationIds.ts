@@ -1,0 +1,18 @@
+const localChatPrefix = 'local-chat-';
+
+/** The device's own notification item for a conversation's new message. */
+export function localChatNotificationId(conversationId: string): string {
+  return `${localChatPrefix}${conversationId}`;
+}
+
+/** The conversation a local chat item names: its id without the prefix and a trailing "-<digits>". */
+export function conversationIdOfLocalChatItem(notificationId: string): string {
+  if (!notificationId.startsWith(localChatPrefix)) return '';
+  return notificationId.slice(localChatPrefix.length).replace(/-\d+$/, '');
+}
+
+/** The base id of a local chat item, or the empty text for any other id. */
+export function chatNotificationBaseId(notificationId: string): string {
+  const rest = conversationIdOfLocalChatItem(notificationId);
+  return rest ? `${localChatPrefix}${rest}` : '';
+}

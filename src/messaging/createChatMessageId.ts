@@ -1,0 +1,22 @@
+/** Fills a buffer from a cryptographic source. */
+export type RandomBytes = (bytes: Uint8Array) => Uint8Array;
+
+function secureRandomBytes(bytes: Uint8Array): Uint8Array {
+  const source = (globalThis as { crypto?: { getRandomValues?: (array: Uint8Array) => Uint8Array } }).crypto;
+  if (!source?.getRandomValues) throw new Error('Aucune source aléatoire sûre sur cet appareil.');
+  return source.getRandomValues(bytes);
+}
+
+const hex = (byte: number) => byte.toString(16).padStart(2, '0');
+
+/**
+ * A random version-4 UUID: the message's id on the device and its idempotency key on the
+ * backend, so it must not be guessable or repeat across devices.
+ */
+export function createChatMessageId(random: RandomBytes = secureRandomBytes): string {
+  const bytes = random(new Uint8Array(16));
+  bytes[6] = (bytes[6]! & 0x0f) | 0x40;
+  bytes[8] = (bytes[8]! & 0x3f) | 0x80;
+  const text = Array.from(bytes, hex).join('');
+  return `${text.slice(0, 8)}-${text.slice(8, 12)}-${text.slice(12, 16)}-${text.slice(16, 20)}-${text.slice(20)}`;
+}
