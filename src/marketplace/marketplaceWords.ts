@@ -1,4 +1,5 @@
 import type { FourLanguageCopy } from '@/core/localizedCopy';
+import { pluralWord } from '@/translation';
 
 /** The marketplace's texts that carry their own wording in each language. */
 export const marketplaceWords = {
@@ -34,10 +35,10 @@ export const marketplaceWords = {
   }),
   showAll: { fr: 'Tout afficher', en: 'Show all', ru: 'Показать все', de: 'Alle anzeigen' },
   showAllPromoted: (count: number): FourLanguageCopy => ({
-    fr: `Afficher les annonces mises en avant, ${count} disponibles`,
+    fr: `Afficher les annonces mises en avant, ${count} ${pluralWord('Français', count, { one: 'disponible', many: 'disponibles' })}`,
     en: `Show featured listings, ${count} available`,
     ru: `Показать продвигаемые объявления, доступно: ${count}`,
-    de: `Hervorgehobene Anzeigen anzeigen, ${count} verfügbar`,
+    de: `Top-Anzeigen anzeigen, ${count} verfügbar`,
   }),
   garageSeller: { fr: 'Garage', en: 'Garage', ru: 'Автосервис', de: 'Werkstatt' },
   privateSeller: { fr: 'Particulier', en: 'Private seller', ru: 'Частное лицо', de: 'Privat' },

@@ -1,4 +1,5 @@
 import type { TargetLanguage } from './languages';
+import { pluralWord } from './pluralForms';
 
 /** The fixed phrases and templates that the sentence patterns assemble in each target language. */
 export type DynamicPhrases = {
@@ -17,6 +18,8 @@ export type DynamicPhrases = {
   readonly emptyZone: (zone: string) => string;
   readonly all: (place: string) => string;
   readonly photos: (count: string) => string;
+  readonly listings: (count: string) => string;
+  readonly blocked: (name: string) => string;
   readonly minutes: (count: string) => string;
   readonly days: (count: string) => string;
   readonly fromPrice: (price: string) => string;
@@ -43,7 +46,9 @@ const english: DynamicPhrases = {
     `The seller receives your offer at ${amount}. The conversation stays open for negotiation.`,
   emptyZone: (zone) => `The area ${zone} does not have active listings yet.`,
   all: (place) => `All ${place}`,
-  photos: (count) => `${count} photos`,
+  photos: (count) => `${count} ${pluralWord('English', count, { one: 'photo', many: 'photos' })}`,
+  listings: (count) => `${count} ${pluralWord('English', count, { one: 'listing', many: 'listings' })}`,
+  blocked: (name) => `${name} is blocked. Their content will no longer be shown.`,
   minutes: (count) => `${count} min.`,
   days: (count) => `${count} day${pluralS(count)}`,
   fromPrice: (price) => `From ${price}`,
@@ -68,6 +73,8 @@ const russian: DynamicPhrases = {
   emptyZone: (zone) => `В зоне ${zone} пока нет активных объявлений.`,
   all: (place) => `Вся ${place}`,
   photos: (count) => `${count} фото`,
+  listings: (count) => `${count} ${pluralWord('Русский', count, { one: 'объявление', few: 'объявления', many: 'объявлений' })}`,
+  blocked: (name) => `Пользователь ${name} заблокирован. Его материалы больше не будут показаны.`,
   minutes: (count) => `${count} мин.`,
   days: (count) => `${count} дн.`,
   fromPrice: (price) => `От ${price}`,
@@ -92,9 +99,11 @@ const german: DynamicPhrases = {
     `Der Verkäufer erhält dein Angebot über ${amount}. Das Gespräch bleibt für Verhandlungen offen.`,
   emptyZone: (zone) => `Im Bereich ${zone} gibt es noch keine aktiven Anzeigen.`,
   all: (place) => `Ganz ${place}`,
-  photos: (count) => `${count} Fotos`,
+  photos: (count) => `${count} ${pluralWord('Deutsch', count, { one: 'Foto', many: 'Fotos' })}`,
+  listings: (count) => `${count} ${pluralWord('Deutsch', count, { one: 'Anzeige', many: 'Anzeigen' })}`,
+  blocked: (name) => `${name} ist blockiert. Die Inhalte werden nicht mehr angezeigt.`,
   minutes: (count) => `${count} Min.`,
-  days: (count) => `${count} Tage`,
+  days: (count) => `${count} ${pluralWord('Deutsch', count, { one: 'Tag', many: 'Tage' })}`,
   fromPrice: (price) => `Ab ${price}`,
 };
 

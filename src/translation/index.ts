@@ -8,3 +8,5 @@ export { translationDictionaries } from './translationDictionaries';
 export type { TranslationMap } from './translationDictionaries';
 export { translateText } from './translateText';
 export { translateNode } from './translateNode';
+export { frenchCount, pluralWord } from './pluralForms';
+export type { CountWords } from './pluralForms';

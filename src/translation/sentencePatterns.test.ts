@@ -22,11 +22,13 @@ const patternCases: [number, string, string, string, string][] = [
   [17, 'Toutes les annonces · France entière', 'All listings · All of France', 'Все объявления · Вся Франция', 'Alle Anzeigen · Ganz Frankreich'],
   [18, 'Moteur entier', 'All Engine', 'Вся Двигатель', 'Ganz Motor'],
   [19, 'Carrosserie entière', 'All Bodywork', 'Вся Кузов', 'Ganz Karosserie'],
-  [20, '128 annonces', '128 listings', '128 объявления', '128 Anzeigen'],
+  [20, '128 annonces', '128 listings', '128 объявлений', '128 Anzeigen'],
   [21, '5 photos', '5 photos', '5 фото', '5 Fotos'],
   [22, '15 min.', '15 min.', '15 мин.', '15 Min.'],
   [23, '30 jours', '30 days', '30 дн.', '30 Tage'],
   [24, 'À partir de 75 €', 'From 75 €', 'От 75 €', 'Ab 75 €'],
+  [25, 'Garage Central est bloqué. Ses contenus ne seront plus affichés.', 'Garage Central is blocked. Their content will no longer be shown.', 'Пользователь Garage Central заблокирован. Его материалы больше не будут показаны.', 'Garage Central ist blockiert. Die Inhalte werden nicht mehr angezeigt.'],
+  [26, 'Story non archivée: update refusé', 'Story not archived: update refused', 'История не архивирована: обновление отклонено', 'Story nicht archiviert: Aktualisierung abgelehnt'],
 ];
 
 const perLanguage = patternCases.flatMap(([n, french, en, ru, de]) => [
@@ -36,8 +38,8 @@ const perLanguage = patternCases.flatMap(([n, french, en, ru, de]) => [
 ]);
 
 describe('sentence patterns', () => {
-  it('has 24 patterns and one case for each', () => {
-    expect(dynamicPatterns).toHaveLength(24);
+  it('has 26 patterns and one case for each', () => {
+    expect(dynamicPatterns).toHaveLength(26);
     expect(patternCases.map(([n]) => n)).toEqual(dynamicPatterns.map((_, index) => index + 1));
   });
 
@@ -90,7 +92,8 @@ describe('sentence patterns', () => {
       ['Il manque 2 champ(s) et 0 référence(s) obligatoire(s).', 'Missing 2 field(s) and 0 required reference(s).', 'Es fehlen 2 Feld(er) und 0 Pflichtnachweis(e).'],
       ['Il manque 1 champ(s) et 1 référence(s) obligatoire(s), ainsi que 4 photos.', 'Missing 1 field(s) and 1 required reference(s), plus 4 photos.', 'Es fehlen 1 Feld(er) und 1 Pflichtnachweis(e) sowie 4 Fotos.'],
       ['Il manque 1 champ(s) et 1 référence(s) obligatoire(s), ainsi que 1 photos.', 'Missing 1 field(s) and 1 required reference(s), plus 1 photo.', 'Es fehlen 1 Feld(er) und 1 Pflichtnachweis(e) sowie 1 Foto.'],
-      ['1 jours', '1 day', '1 Tage'],
+      ['1 jours', '1 day', '1 Tag'],
+      ['1 jour', '1 day', '1 Tag'],
       ['7 jours', '7 days', '7 Tage'],
     ])('%j', (french, english, german) => {
       expect(translateText(french, 'English')).toBe(english);
@@ -105,6 +108,34 @@ describe('sentence patterns', () => {
       expect(translateText('Il manque 2 champ(s) et 0 référence(s) obligatoire(s).', 'Русский')).toBe(
         'Не хватает 2 полей и 0 обязательных подтверждений.',
       );
+    });
+  });
+
+  describe('counted nouns take the singular or each language\'s plural', () => {
+    it.each([
+      ['1 annonce', '1 listing', '1 объявление', '1 Anzeige'],
+      ['0 annonce', '0 listings', '0 объявлений', '0 Anzeigen'],
+      ['2 annonces', '2 listings', '2 объявления', '2 Anzeigen'],
+      ['5 annonces', '5 listings', '5 объявлений', '5 Anzeigen'],
+      ['11 annonces', '11 listings', '11 объявлений', '11 Anzeigen'],
+      ['21 annonces', '21 listings', '21 объявление', '21 Anzeigen'],
+      ['22 annonces', '22 listings', '22 объявления', '22 Anzeigen'],
+      ['112 annonces', '112 listings', '112 объявлений', '112 Anzeigen'],
+      ['1 photo', '1 photo', '1 фото', '1 Foto'],
+      ['3 photos', '3 photos', '3 фото', '3 Fotos'],
+    ])('%j', (french, en, ru, de) => {
+      expect([translateText(french, 'English'), translateText(french, 'Русский'), translateText(french, 'Deutsch')]).toEqual([en, ru, de]);
+    });
+
+    it('leaves a singular noun after a count above one, which French never writes, in French', () => {
+      expect(translateText('3 annonce', 'English')).toBe('3 annonce');
+    });
+  });
+
+  describe('a failure written "what: why"', () => {
+    it('stays French when either side is unknown, so free text keeps its lines', () => {
+      expect(translateText('Moteur: refait à neuf', 'English')).toBe('Moteur: refait à neuf');
+      expect(translateText('Annonce non archivée: the server said no', 'English')).toBe('Annonce non archivée: the server said no');
     });
   });
 

@@ -18,7 +18,8 @@ export type SentencePattern = {
   readonly suffix: string;
   /** "text": one or more characters; "digits": one or more ASCII digits; a RegExp: its groups over the middle. */
   readonly capture: 'text' | 'digits' | RegExp;
-  readonly build: (captures: readonly (string | undefined)[], context: PatternContext) => string;
+  /** Undefined when the captures do not hold what the pattern needs: the next pattern is tried. */
+  readonly build: (captures: readonly (string | undefined)[], context: PatternContext) => string | undefined;
 };
 
 const text = (prefix: string, suffix: string, build: SentencePattern['build']): SentencePattern => ({
@@ -29,6 +30,11 @@ const text = (prefix: string, suffix: string, build: SentencePattern['build']): 
 });
 
 const photoCount = /^([0-9]+) photos?$/;
+// A count of listings, photos or days as French writes it: the plural noun, or the singular after 0 and 1.
+const counted = (plural: string, singular: string) => new RegExp(`^(?:(.+) ${plural}|([01]) ${singular})$`);
+const isCount = /^[0-9][0-9 \u00a0\u202f]*$/;
+// A failure as the backend calls write it, "Annonce non archivée: action refusée": each side on its own.
+const prefixedFailure = /^([^:]*[^\s:]): (.+)$/;
 const fieldCounts =
   /^([0-9]+) champ\(s\) et ([0-9]+) référence\(s\) obligatoire\(s\)(?:, ainsi que ([0-9]+) photos?)?$/;
 
@@ -67,11 +73,28 @@ export const dynamicPatterns: readonly SentencePattern[] = [
   text('Toutes les annonces · ', '', ([x], c) => `${c.entry('Toutes les annonces')} · ${c.translate(x!)}`),
   text('', ' entier', ([x], c) => c.phrases.all(c.translate(x!))),
   text('', ' entière', ([x], c) => c.phrases.all(c.translate(x!))),
-  text('', ' annonces', ([x], c) => `${x} ${c.translate('annonces')}`),
-  text('', ' photos', ([x], c) => c.phrases.photos(x!)),
+  {
+    prefix: '',
+    suffix: '',
+    capture: counted('annonces', 'annonce'),
+    build: ([x, one], c) => (one !== undefined || isCount.test(x!) ? c.phrases.listings(one ?? x!) : `${x} ${c.translate('annonces')}`),
+  },
+  { prefix: '', suffix: '', capture: counted('photos', 'photo'), build: ([x, one], c) => c.phrases.photos(one ?? x!) },
   text('', ' min.', ([x], c) => c.phrases.minutes(x!)),
-  { prefix: '', suffix: ' jours', capture: 'digits', build: ([n], c) => c.phrases.days(n!) },
+  { prefix: '', suffix: '', capture: /^(?:([0-9]+) jours|([01]) jour)$/, build: ([n, one], c) => c.phrases.days(one ?? n!) },
   text('À partir de ', '', ([x], c) => c.phrases.fromPrice(x!)),
+  text('', ' est bloqué. Ses contenus ne seront plus affichés.', ([x], c) => c.phrases.blocked(x!)),
+  {
+    prefix: '',
+    suffix: '',
+    capture: prefixedFailure,
+    // Both sides must be known texts: a description such as "Moteur: neuf" stays as its writer wrote it.
+    build: ([what, why], c) => {
+      const first = c.translate(what!);
+      const second = c.translate(why!);
+      return first === what || second === why ? undefined : `${first}: ${second}`;
+    },
+  },
 ];
 
 const digitsOnly = /^[0-9]+$/;

@@ -19,7 +19,7 @@ describe('translateText', () => {
     ['outer spaces and line break kept on a hit', '  Accueil\n', 'English', '  Home\n'],
     ['inner line break and spaces found under the collapsed key', 'Pays\n    entier', 'English', 'Whole country'],
     ['outer spacing with a collapsed hit', '\t Pays  entier ', 'Deutsch', '\t Ganzes Land '],
-    ['outer spacing kept around a pattern result', '  12 annonces\n', 'Русский', '  12 объявления\n'],
+    ['outer spacing kept around a pattern result', '  12 annonces\n', 'Русский', '  12 объявлений\n'],
     ['every kind of whitespace collapses', 'Pays\u00a0\u2028\u3000entier', 'Русский', 'Вся страна'],
   ])('%s', (_, text, language, expected) => {
     expect(translateText(text, language)).toBe(expected);

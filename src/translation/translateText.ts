@@ -37,7 +37,9 @@ export function translateDynamic(collapsedText: string, language: LanguageChoice
   if (!context) return undefined;
   for (const pattern of candidatePatterns(collapsedText)) {
     const captures = matchSentencePattern(pattern, collapsedText);
-    if (captures) return pattern.build(captures, context);
+    if (!captures) continue;
+    const built = pattern.build(captures, context);
+    if (built !== undefined) return built;
   }
   return undefined;
 }

@@ -131,13 +131,15 @@ export const proFileCopy = {
   },
   incomplete: {
     fr: 'Dossier garage incomplet : {items}.',
-    en: 'Garage file incomplete: {items}.',
-    ru: 'Досье гаража неполное: {items}.',
-    de: 'Werkstattdossier unvollständig: {items}.',
+    en: 'Dealer file incomplete: {items}.',
+    ru: 'Досье автосалона неполное: {items}.',
+    de: 'Händlerdossier unvollständig: {items}.',
   },
   missingName: { fr: 'nom officiel', en: 'official name', ru: 'официальное название', de: 'offizieller Name' },
   missingCity: { fr: 'ville', en: 'city', ru: 'город', de: 'Stadt' },
   missingAddress: { fr: 'adresse', en: 'address', ru: 'адрес', de: 'Adresse' },
   missingPhone: { fr: 'téléphone', en: 'phone', ru: 'телефон', de: 'Telefon' },
+  missingSiret: { fr: 'SIRET / immatriculation', en: 'Company ID / registration', ru: 'SIRET / регистрационный номер', de: 'SIRET / Registernummer' },
+  missingEmail: { fr: 'email pro', en: 'business email', ru: 'рабочий email', de: 'geschäftliche E-Mail' },
   missingTerms: { fr: 'acceptation des conditions', en: 'acceptance of the terms', ru: 'согласие с условиями', de: 'Annahme der Bedingungen' },
 } as const satisfies Record<string, FourLanguageCopy>;

@@ -77,9 +77,9 @@ describe('proFileCheckMessage', () => {
     expect(proFileCheckMessage('Français', { ...completeFile, ...change }, allDocuments, true)).toBe(`Dossier garage incomplet : ${item}.`);
   });
 
-  it('speaks the language, keeping the two items that read the same everywhere', () => {
+  it('speaks the language in every item', () => {
     expect(proFileCheckMessage('English', { ...completeFile, siret: '', contactEmail: '' }, { ...allDocuments, kbis: null }, false)).toBe(
-      'Garage file incomplete: SIRET / immatriculation, email pro, Kbis extract, acceptance of the terms.',
+      'Dealer file incomplete: Company ID / registration, business email, Kbis extract, acceptance of the terms.',
     );
   });
 });

@@ -110,11 +110,11 @@ export function proFileCheckMessage(language: string, file: ProFileFields, docum
   const copy = (text: FourLanguageCopy) => localizedCopy(language, text);
   const missing: string[] = [];
   if (file.businessName.trim().length < 2) missing.push(copy(proFileCopy.missingName));
-  if (file.siret.trim().length < 6) missing.push('SIRET / immatriculation');
+  if (file.siret.trim().length < 6) missing.push(copy(proFileCopy.missingSiret));
   if (file.city.trim().length < 2) missing.push(copy(proFileCopy.missingCity));
   if (file.address.trim().length < 4) missing.push(copy(proFileCopy.missingAddress));
   if (file.phone.trim().length < 6) missing.push(copy(proFileCopy.missingPhone));
-  if (!file.contactEmail.includes('@')) missing.push('email pro');
+  if (!file.contactEmail.includes('@')) missing.push(copy(proFileCopy.missingEmail));
   for (const kind of proDocumentKinds) if (!documents[kind.key]) missing.push(copy(kind.label));
   if (!termsAccepted) missing.push(copy(proFileCopy.missingTerms));
   if (missing.length === 0) return '';

@@ -8,7 +8,7 @@ import { PageHeader } from '@/core/ui/PageHeader';
 import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
-import { translateText } from '@/translation';
+import { frenchCount, translateText } from '@/translation';
 import { CatalogAdvancedPanel } from './CatalogAdvancedPanel';
 import { CatalogRails } from './CatalogRails';
 import { CatalogSearchRow } from './CatalogSearchRow';
@@ -30,7 +30,7 @@ export function CatalogListHeader(props: CatalogListHeaderProps) {
   const { language } = useKitTheme();
   const { inset, isTinyPhone } = useResponsiveMetrics();
   // Each piece goes through the dictionary alone: the count and the area are patterns of their own.
-  const subtitle = `${translateText(`${listings.length} annonces`, language)} · ${translateText(locationLabel, language)}`;
+  const subtitle = `${translateText(frenchCount(listings.length, 'annonce', 'annonces'), language)} · ${translateText(locationLabel, language)}`;
   return (
     <View style={[s.catalogHeader, isTinyPhone && s.catalogHeaderTiny]}>
       <PageHeader title="Catalogue" subtitle={subtitle} />

@@ -199,7 +199,7 @@ describe('SearchScreen results', () => {
     const all = draw({ listings: [] });
     expect(screen.getByText('Aucune annonce')).toBeTruthy();
     expect(screen.getByText('Essaie une autre catégorie, marque ou ville.')).toBeTruthy();
-    expect(screen.getByText('0 annonces · France entière')).toBeTruthy();
+    expect(screen.getByText('0 annonce · France entière')).toBeTruthy();
     const endCap = within(screen.getByTestId('marketplace-end-cap'));
     fireEvent.press(endCap.getByLabelText('Déposer'));
     fireEvent.press(endCap.getByLabelText('Réinitialiser'));

@@ -99,8 +99,8 @@ export function SignalRow({ listing }: { listing: Listing }) {
       {signals.map(([icon, value, label]) => (
         <View key={label} style={[s.listingDetailSignal, dark && s.listingDetailCardDark]}>
           <MaterialCommunityIcons name={icon} size={18} color={tint} />
-          <Text style={s.listingDetailSignalValue} numberOfLines={1}>{value}</Text>
-          <Text style={s.listingDetailSignalLabel} numberOfLines={1}>{label}</Text>
+          <Text style={s.listingDetailSignalValue} numberOfLines={2}>{value}</Text>
+          <Text style={s.listingDetailSignalLabel} numberOfLines={2}>{label}</Text>
         </View>
       ))}
     </View>

@@ -55,7 +55,7 @@ export const germanEntries: Readonly<Record<string, string>> = {
   'Services': 'Services',
   'Pièces': 'Teile',
   'Pièces auto': 'Autoteile',
-  'Mises en avant': 'Beworben',
+  'Mises en avant': 'Top-Anzeigen',
   'Urgent': 'Dringend',
   'Hybride': 'Hybrid',
   'Électrique': 'Elektro',
@@ -101,6 +101,14 @@ export const germanEntries: Readonly<Record<string, string>> = {
   'Acheteur': 'Käufer',
   'Vendeur': 'Verkäufer',
   'erreur Supabase non détaillée': 'nicht näher beschriebener Supabase-Fehler',
+
+  // Failures said plainly, favourites and blocks
+  'Annonce ajoutée aux favoris.': 'Anzeige zu den Favoriten hinzugefügt.',
+  'Annonce retirée des favoris.': 'Anzeige aus den Favoriten entfernt.',
+  'Favori non synchronisé, réessaie.': 'Favorit nicht synchronisiert, versuch es noch einmal.',
+  'Utilisateur impossible à identifier.': 'Nutzer konnte nicht erkannt werden.',
+  'Tu ne peux pas bloquer ton propre compte.': 'Du kannst dein eigenes Konto nicht blockieren.',
+  'Liste des utilisateurs bloqués non synchronisée.': 'Liste der blockierten Nutzer nicht synchronisiert.',
 
   // Areas
   'Pays entier': 'Ganzes Land',
@@ -543,7 +551,7 @@ export const germanEntries: Readonly<Record<string, string>> = {
   'Assurance, administratif, entretien, réparation.': 'Versicherung, Formalitäten, Wartung, Reparatur.',
   'Pièces neuves ou occasion avec compatibilité.': 'Neue oder gebrauchte Teile mit Kompatibilität.',
   'Filtres réinitialisés.': 'Filter zurückgesetzt.',
-  'Annonces mises en avant ouvertes.': 'Hervorgehobene Anzeigen geöffnet.',
+  'Annonces mises en avant ouvertes.': 'Top-Anzeigen geöffnet.',
   'Contact QEL DOZA': 'QEL DOZA-Kontakt',
   'Image envoyée': 'Bild gesendet',
   'Pièces jointes devis:': 'Angebotsanhänge:',
@@ -796,8 +804,8 @@ export const germanEntries: Readonly<Record<string, string>> = {
   'QEL Dado Services': 'QEL Dado Services',
   'Adresse complète': 'Vollständige Adresse',
   '+33...': '+33...',
-  'contact@garage.fr': 'kontakt@werkstatt.de',
-  'https://www.garage.fr': 'https://www.werkstatt.de',
+  'contact@garage.fr': 'contact@garage.fr',
+  'https://www.garage.fr': 'https://www.garage.fr',
   '000000': '000000',
   '8 caractères minimum': 'Mindestens 8 Zeichen',
   'Répéter le mot de passe': 'Passwort wiederholen',

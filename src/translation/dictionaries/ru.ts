@@ -102,6 +102,14 @@ export const russianEntries: Readonly<Record<string, string>> = {
   'Vendeur': 'Продавец',
   'erreur Supabase non détaillée': 'неуточненная ошибка Supabase',
 
+  // Failures said plainly, favourites and blocks
+  'Annonce ajoutée aux favoris.': 'Объявление добавлено в избранное.',
+  'Annonce retirée des favoris.': 'Объявление удалено из избранного.',
+  'Favori non synchronisé, réessaie.': 'Избранное не синхронизировано, попробуйте еще раз.',
+  'Utilisateur impossible à identifier.': 'Не удалось определить пользователя.',
+  'Tu ne peux pas bloquer ton propre compte.': 'Вы не можете заблокировать собственный аккаунт.',
+  'Liste des utilisateurs bloqués non synchronisée.': 'Список заблокированных пользователей не синхронизирован.',
+
   // Areas
   'Pays entier': 'Вся страна',
   'Ville seule': 'Только город',
@@ -796,8 +804,8 @@ export const russianEntries: Readonly<Record<string, string>> = {
   'QEL Dado Services': 'QEL Dado Services',
   'Adresse complète': 'Полный адрес',
   '+33...': '+33...',
-  'contact@garage.fr': 'contact@garage.ru',
-  'https://www.garage.fr': 'https://www.garage.ru',
+  'contact@garage.fr': 'contact@garage.fr',
+  'https://www.garage.fr': 'https://www.garage.fr',
   '000000': '000000',
   '8 caractères minimum': 'Не менее 8 символов',
   'Répéter le mot de passe': 'Повторите пароль',
