@@ -1,11 +1,12 @@
 // npm run bench:backend — the public listing page (40 rows and one more, filters, text search, order)
 // over 10,000 listings: through the local stand-in with supabase-js, and the same query straight on
-// the database as a guest, p50/p95 side by side.
+// the database as a guest, p50/p95 side by side. On PGlite in memory, or on a fresh database of the
+// PostgreSQL server that TEST_DATABASE_URL names (dropped at the end).
 import { performance } from 'node:perf_hooks';
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import WebSocket from 'ws';
 import { asRequest, type Database } from '../supabase/local/db';
-import { startStandIn } from '../supabase/local/server';
+import { startTestStandIn, testServerUrl } from '../supabase/tests/testDatabase';
 
 const LISTINGS = 10_000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 60);
@@ -130,11 +131,11 @@ async function time(run: () => Promise<number>): Promise<{ p50: number; p95: num
 
 async function main() {
   const started = performance.now();
-  const standIn = await startStandIn({ memory: true, port: 0 });
+  const standIn = await startTestStandIn({ memory: true, port: 0 });
   try {
     await seed(standIn.db);
     const total = (await standIn.db.query<{ n: number }>(`select count(*)::int as n from public.listings`)).rows[0].n;
-    console.log(`${total} listings seeded in ${((performance.now() - started) / 1000).toFixed(1)} s; ${RUNS} runs per query after ${WARMUP} warm-up runs\n`);
+    console.log(`${total} listings seeded ${testServerUrl() ? 'on a PostgreSQL server' : 'in PGlite'} in ${((performance.now() - started) / 1000).toFixed(1)} s; ${RUNS} runs per query after ${WARMUP} warm-up runs\n`);
     const client = createClient(standIn.url, standIn.anonKey, {
       auth: { persistSession: false, autoRefreshToken: false },
       // Node 20 has no WebSocket of its own; the client builds its realtime side at creation.

@@ -2,7 +2,8 @@
 // temporary folder, on a free loopback port, stopped and deleted at the end. Each test file makes
 // its own database in it (TEST_DATABASE_URL). The jest report goes to reports/jest-postgres.json;
 // when the server cannot be set up, the report says so and counts as one failure.
-// Arguments after the script are passed to jest (for instance a test path).
+// Arguments after the script are passed to jest (for instance a test path); `--exec CMD…` runs any
+// command against the cluster instead.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { chownSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -122,38 +123,54 @@ async function leftDatabases(url) {
   }
 }
 
-function runJest(url, extra) {
-  const args = ['--experimental-vm-modules', 'node_modules/jest/bin/jest.js', '--selectProjects', 'backend', 'local',
-    '--json', `--outputFile=${report}`, ...(extra.length ? extra : suites)];
+/** Runs a command with TEST_DATABASE_URL naming the server; resolves with its exit status. */
+function runWithServer(url, command, args) {
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, args, { stdio: 'inherit', env: { ...process.env, TEST_DATABASE_URL: url } });
+    const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, TEST_DATABASE_URL: url } });
     const forward = (signal) => child.kill(signal);
     process.on('SIGINT', forward);
     process.on('SIGTERM', forward);
-    child.once('exit', (code, signal) => {
+    const done = (status) => {
       process.off('SIGINT', forward);
       process.off('SIGTERM', forward);
-      resolve(code ?? (signal ? 1 : 0));
+      resolve(status);
+    };
+    child.once('error', (error) => {
+      console.error(`${command}: ${error.message}`);
+      done(1);
     });
+    child.once('exit', (code, signal) => done(code ?? (signal ? 1 : 0)));
   });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  mkdirSync('reports', { recursive: true });
-  rmSync(report, { force: true });
+  // `--exec CMD ARGS…` runs any command against the cluster instead, e.g. `--exec npm run bench:backend`.
+  const exec = process.argv[2] === '--exec' ? process.argv.slice(3) : null;
+  const extra = exec ? [] : process.argv.slice(2);
+  if (!exec) {
+    mkdirSync('reports', { recursive: true });
+    rmSync(report, { force: true });
+  }
   let cluster;
   let status = 1;
   try {
     cluster = await startCluster();
-    console.log(`backend suites over ${cluster.version} on ${cluster.url.replace(/:[^:@/]*@/, ':***@')}`);
+    console.log(`${exec ? exec.join(' ') : 'backend suites'} over ${cluster.version} on ${cluster.url.replace(/:[^:@/]*@/, ':***@')}`);
     const started = Date.now();
-    status = await runJest(cluster.url, process.argv.slice(2));
-    console.log(`backend suites over PostgreSQL took ${((Date.now() - started) / 1000).toFixed(0)} s`);
-    if (!existsSync(report)) setupFailure(`jest stopped (${status}) without a report`);
+    if (exec) {
+      status = await runWithServer(cluster.url, exec[0], exec.slice(1));
+    } else {
+      const jest = ['--experimental-vm-modules', 'node_modules/jest/bin/jest.js', '--selectProjects', 'backend', 'local',
+        '--json', `--outputFile=${report}`, ...(extra.length ? extra : suites)];
+      status = await runWithServer(cluster.url, process.execPath, jest);
+      console.log(`backend suites over PostgreSQL took ${((Date.now() - started) / 1000).toFixed(0)} s`);
+      if (!existsSync(report)) setupFailure(`jest stopped (${status}) without a report`);
+    }
     const left = await leftDatabases(cluster.url);
     if (left > 0) console.log(`${left} test database(s) were not dropped: a test file did not close its stand-in or harness`);
   } catch (error) {
-    setupFailure(error instanceof Error ? error.message : String(error));
+    if (exec) console.error(`PostgreSQL could not be started: ${error instanceof Error ? error.message : error}`);
+    else setupFailure(error instanceof Error ? error.message : String(error));
   } finally {
     stopCluster(cluster);
   }
