@@ -123,16 +123,25 @@ async function leftDatabases(url) {
   }
 }
 
+// A stop asked for while the cluster runs goes to the command, so that the cluster is still
+// stopped and deleted on the way out.
+let stopSignal = null;
+let running = null;
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => {
+    stopSignal = signal;
+    running?.kill(signal);
+  });
+}
+
 /** Runs a command with TEST_DATABASE_URL naming the server; resolves with its exit status. */
 function runWithServer(url, command, args) {
+  if (stopSignal) return Promise.resolve(1);
   return new Promise((resolve) => {
     const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, TEST_DATABASE_URL: url } });
-    const forward = (signal) => child.kill(signal);
-    process.on('SIGINT', forward);
-    process.on('SIGTERM', forward);
+    running = child;
     const done = (status) => {
-      process.off('SIGINT', forward);
-      process.off('SIGTERM', forward);
+      running = null;
       resolve(status);
     };
     child.once('error', (error) => {

@@ -1,4 +1,5 @@
-// Prints "N passed, N failed" summed over the test reports written by `npm test`.
+// Prints "N passed, N failed" summed over the test reports written by `npm test` (and by the run
+// over PostgreSQL when there is one).
 import { existsSync, readFileSync } from 'node:fs';
 
 let passed = 0;
@@ -11,6 +12,18 @@ if (existsSync(jestReport)) {
 } else {
   failed += 1;
   console.error('no jest report: the tests did not run');
+}
+// Written by .ci/run's second run of the backend suites, over PostgreSQL (scripts/test-postgres.mjs).
+const postgresReport = 'reports/jest-postgres.json';
+if (existsSync(postgresReport)) {
+  const report = JSON.parse(readFileSync(postgresReport, 'utf8'));
+  const runPassed = report.numPassedTests ?? 0;
+  const runFailed = (report.numFailedTests ?? 0) + (report.numRuntimeErrorTestSuites ?? 0);
+  passed += runPassed;
+  failed += runFailed;
+  console.log(report.setupError
+    ? `backend suites over PostgreSQL: not run (${report.setupError})`
+    : `backend suites over PostgreSQL: ${runPassed} of ${runPassed + runFailed} pass`);
 }
 const e2eReport = 'reports/e2e.json';
 if (existsSync(e2eReport)) {
