@@ -152,13 +152,16 @@ export function adoptServerConversation(ctx: Pick<InboxContext, 'get' | 'set' | 
     ctx.set({ archivedConversationKeys: archived });
     return;
   }
-  const adopted = { ...target, id: serverId, messages: target.messages.map((message) => (message.syncing ? { ...message, syncing: false } : message)) };
+  // The start stored the first message: it is delivered, whatever else the thread holds.
+  const started = new Set(target.messages.filter((message) => message.syncing).map((message) => message.id));
+  const delivered = (messages: ChatMessage[]) => messages.map((message) => (started.has(message.id) ? { ...message, syncing: false } : message));
+  const adopted = { ...target, id: serverId, messages: delivered(target.messages) };
   const others = state.conversations.filter((entry) => !conversationsShareStableKey(entry, target) && entry.id !== serverId);
   const open = state.openConversation;
   ctx.set({
     archivedConversationKeys: archived,
     conversations: sortConversationsNewestFirst([adopted, ...others], contextNow(ctx)),
-    openConversation: open && open.id === target.id ? { ...open, id: serverId } : open,
+    openConversation: open && open.id === target.id ? { ...open, id: serverId, messages: delivered(open.messages) } : open,
   });
 }
 
