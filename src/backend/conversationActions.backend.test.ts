@@ -30,6 +30,8 @@ async function thread(): Promise<{ conversationId: string; messageId: string; of
      values ($1, $2, 'offer', '480 €', 'Révision', 'quote_sent') returning id::text`,
     [conversationId, seller.id],
   );
+  // The messages set the preview; the cases below start from a known one.
+  await sql(`update public.conversations set last_message = 'avant' where id = $1`, [conversationId]);
   return { conversationId, messageId, offerId };
 }
 

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { AuthUser } from './authUser';
 import { offerMetaPrefix } from './offerListingMeta';
 import { startBackendForTest, type BackendForTest } from './testing/standInHarness';
@@ -66,21 +67,60 @@ describe('a text or attachment message', () => {
     expect(conv.last_message).toBe('Photo envoyée');
   });
 
-  it('keeps a UUID client id, and leaves a device id out', async () => {
+  it('keys the row by a UUID client id under a server id, and leaves a device id out', async () => {
     const id = await conversation();
-    const clientId = '5b0c4a4e-8f0e-4d5e-9a51-3f1d2c3b4a59';
-    await expect(send({ user: buyer, conversationId: id, message: 'a', clientMessageId: clientId })).resolves.toBe(clientId);
+    const clientId = '5c0c4a4e-8f0e-4d5e-9a51-3f1d2c3b4a59';
+    const stored = await send({ user: buyer, conversationId: id, message: 'a', clientMessageId: clientId });
+    expect(stored).toMatch(/^[0-9a-f-]{36}$/);
+    expect(stored).not.toBe(clientId);
+    expect(await sql(`select id::text from public.messages where client_message_id = $1`, [clientId])).toEqual([{ id: stored }]);
     const made = await send({ user: buyer, conversationId: id, message: 'b', clientMessageId: 'message-1712345678901' });
     expect(made).toMatch(/^[0-9a-f-]{36}$/);
   });
 
-  it('sends again without a client id the server refuses', async () => {
+  it.each([
+    ['a text', {}],
+    ['a photo', { attachmentUri: photo, attachmentLabel: 'pare-choc.png' }],
+  ])('stores %s sent twice with one client id once, and gives the same id both times', async (_, extra) => {
     const id = await conversation();
-    const clientId = 'a0c4a4e0-8f0e-4d5e-9a51-3f1d2c3b4a59';
-    await send({ user: buyer, conversationId: id, message: 'premier', clientMessageId: clientId });
-    const second = await send({ user: buyer, conversationId: id, message: 'second', clientMessageId: clientId });
-    expect(second).not.toBe(clientId);
-    expect(await messageRow(second)).toMatchObject({ body: 'second' });
+    const clientId = randomUUID();
+    const first = await send({ user: buyer, conversationId: id, message: 'une fois', clientMessageId: clientId, ...extra });
+    const again = await send({ user: buyer, conversationId: id, message: 'une fois', clientMessageId: clientId, ...extra });
+    expect(again).toBe(first);
+    expect(await messageCount(id)).toBe(1);
+  });
+
+  it('keeps the client ids of two senders apart', async () => {
+    const id = await conversation();
+    const clientId = randomUUID();
+    const mine = await send({ user: buyer, conversationId: id, message: 'moi', clientMessageId: clientId });
+    const theirs = await asUser(seller, () => send({ user: seller, conversationId: id, message: 'lui', clientMessageId: clientId }));
+    await backend.signIn(buyer.email);
+    expect(theirs).not.toBe(mine);
+    expect(await messageRow(theirs)).toMatchObject({ body: 'lui', sender_id: seller.id });
+  });
+
+  describe('on an older backend that keeps the client id as the row id', () => {
+    beforeAll(() => sql(`alter table public.messages disable trigger messages_assign_keys,
+      alter column id set default gen_random_uuid()`));
+    afterAll(() => sql(`alter table public.messages enable trigger messages_assign_keys, alter column id drop default`));
+
+    it('keeps a UUID client id, and leaves a device id out', async () => {
+      const id = await conversation();
+      const clientId = '5b0c4a4e-8f0e-4d5e-9a51-3f1d2c3b4a59';
+      await expect(send({ user: buyer, conversationId: id, message: 'a', clientMessageId: clientId })).resolves.toBe(clientId);
+      const made = await send({ user: buyer, conversationId: id, message: 'b', clientMessageId: 'message-1712345678901' });
+      expect(made).toMatch(/^[0-9a-f-]{36}$/);
+    });
+
+    it('sends again without a client id the server refuses', async () => {
+      const id = await conversation();
+      const clientId = 'a0c4a4e0-8f0e-4d5e-9a51-3f1d2c3b4a59';
+      await send({ user: buyer, conversationId: id, message: 'premier', clientMessageId: clientId });
+      const second = await send({ user: buyer, conversationId: id, message: 'second', clientMessageId: clientId });
+      expect(second).not.toBe(clientId);
+      expect(await messageRow(second)).toMatchObject({ body: 'second' });
+    });
   });
 
   it('refuses a file it cannot store and writes nothing', async () => {
@@ -213,5 +253,21 @@ describe('after the message is stored', () => {
     } finally {
       await sql(`alter function public.touch_conversation_after_message_off(uuid, text) rename to touch_conversation_after_message`);
     }
+  });
+
+  it('makes one call for a text, and the conversation follows in the same transaction', async () => {
+    const id = await conversation();
+    await backend.signIn(buyer.email);
+    const { supabase } = backend.load<typeof import('./supabase')>('@/backend/supabase');
+    const rpc = jest.spyOn(supabase, 'rpc');
+    try {
+      await send({ user: buyer, conversationId: id, message: 'Je passe demain' });
+      expect(rpc.mock.calls.map(([name]) => name).filter((name) => name !== 'ensure_user_profile')).toEqual([]);
+    } finally {
+      rpc.mockRestore();
+    }
+    const [conv] = await sql(`select last_message, last_message_at, (select max(created_at) from public.messages where conversation_id = $1) as sent_at
+      from public.conversations where id = $1`, [id]);
+    expect(conv).toMatchObject({ last_message: 'Je passe demain', last_message_at: conv.sent_at });
   });
 });

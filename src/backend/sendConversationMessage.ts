@@ -1,10 +1,10 @@
 import type { AuthUser } from './authUser';
 import type { ChatAttachmentKind, ChatOffer } from './conversationRecord';
 import { backendErrorMessage } from './backendErrorMessage';
-import { chatAttachmentPreviewLabel, inferChatAttachmentKind } from './chatAttachmentKind';
 import { safeOfferStatusForLegacyEnum, shouldRetryLegacyOfferStatus } from './chatOfferStatus';
 import { ensureUserProfile } from './ensureUserProfile';
 import { isUuid } from './isUuid';
+import { privateStorageRef } from './mediaAddresses';
 import { encodeOfferListingMeta } from './offerListingMeta';
 import { rowString } from './rowReaders';
 import { messageMediaBucket } from './storageBuckets';
@@ -61,6 +61,8 @@ async function assertNotBlocked(userId: string, counterpartId: string): Promise<
 
 /** The stored address, or null when a PDF made on the device from the offer could not be stored. */
 async function storeAttachment(send: ConversationMessageSend, uri: string): Promise<string | null> {
+  // Already stored by this user (a start that uploaded it before its first call).
+  if (uri.startsWith(privateStorageRef(messageMediaBucket, `${send.user.id}/`))) return uri;
   try {
     const stored = await uploadPublicFile({
       bucket: messageMediaBucket,
@@ -85,8 +87,20 @@ async function insertMessage(row: Record<string, unknown>): Promise<InsertResult
   return { id: rowString(data, 'id'), error };
 }
 
+/** The row an earlier send of the same client id stored: the backend keeps one row per sender and id. */
+async function storedSendId(user: AuthUser, clientId: string): Promise<string> {
+  const { data, error } = await supabase
+    .from('messages')
+    .select('id')
+    .eq('sender_id', user.id)
+    .eq('client_message_id', clientId)
+    .maybeSingle();
+  return error ? '' : rowString(data, 'id');
+}
+
 /**
- * Stores a message and returns its server id. An older backend is met with a retry without the
+ * Stores a message and returns its server id. The device's id makes a send again of the same
+ * message give the row stored the first time. An older backend is met with a retry without the
  * device's id and, for offers, with the legacy status value (the full status stays in the offer
  * data); no retry ever drops the attachment or the offer data.
  */
@@ -105,9 +119,6 @@ export async function sendConversationMessage(send: ConversationMessageSend): Pr
   }
 
   const storedUri = send.attachmentUri ? await storeAttachment(send, send.attachmentUri) : null;
-  const previewKind = storedUri
-    ? inferChatAttachmentKind(`${send.attachmentLabel ?? ''} ${storedUri}`, send.attachmentKind ?? 'image')
-    : null;
 
   const base: Record<string, unknown> = {
     attachment_url: storedUri,
@@ -130,17 +141,8 @@ export async function sendConversationMessage(send: ConversationMessageSend): Pr
     result = await insertMessage({ ...base, offer_status: status });
   }
   if (result.error) throw refused(result.error, 'envoi refusé');
-
-  // The row exists from here on: a failed preview update must not report the message as unsent,
-  // or the device would offer to send it a second time. The next message brings the preview.
-  await supabase
-    .rpc('touch_conversation_after_message', {
-      p_conversation_id: conversationId,
-      p_last_message: previewKind ? chatAttachmentPreviewLabel(previewKind) : send.message,
-    })
-    .then(
-      () => undefined,
-      () => undefined,
-    );
+  // No row back and no error: this message was already stored by an earlier send.
+  if (result.id === '' && clientId) return storedSendId(user, clientId);
+  // The backend sets the conversation's preview in the same transaction as the message.
   return result.id;
 }

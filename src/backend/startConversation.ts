@@ -22,10 +22,13 @@ export type ConversationStart = {
   offer?: ChatOffer;
   offerAmount?: string;
   quoteAttachments?: StartAttachment[];
+  /** The seller's story the buyer answers, when the start comes from one. */
+  storyId?: string;
 };
 
 const prefix = 'Demande non envoyée';
 const missingOneStepStart = /start_listing_conversation_with_message|function[\s\S]*does not exist|schema cache|could not find/i;
+const pdfDataUri = /^data:application\/pdf[;,]/i;
 
 function failure(error: unknown, fallback: string): Error {
   return new Error(`${prefix}: ${backendErrorMessage(error, fallback)}`);
@@ -39,19 +42,36 @@ function carriedAttachment(attachments: StartAttachment[], offer: ChatOffer | un
   return attachments.find((attachment) => attachment.mimeType === 'application/pdf') ?? attachments[0];
 }
 
+/**
+ * Stores the first message's own file before anything else, so that a refused file leaves no
+ * conversation behind. A PDF made from the offer is rendered again on each side: its loss is not.
+ */
+async function storeCarried(buyer: AuthUser, carried: StartAttachment, offer: ChatOffer | undefined): Promise<string | null> {
+  try {
+    const stored = await uploadPublicFile({ bucket: messageMediaBucket, ownerId: buyer.id, prefix: 'message', uri: carried.uri, fileName: carried.label });
+    return stored.publicUrl;
+  } catch (error) {
+    if (offer && pdfDataUri.test(carried.uri)) return null;
+    throw error;
+  }
+}
+
 function answerId(data: unknown): string {
   return typeof data === 'string' ? data : data === null || data === undefined ? '' : String(data);
 }
 
 /**
- * Starts (or reopens) the buyer's conversation with a listing's owner or a garage page and sends
- * the first message or offer. Quote attachments are stored first; one that fails is named in the
- * message as to be sent again, and never stops the start. Gives the conversation id.
+ * Starts (or reopens) the buyer's conversation with a listing's owner, a garage page or a seller
+ * outside their listings (a story, a seller page: a target without a server listing id but with its
+ * owner's), with the first message or offer in the same backend call. Quote attachments are stored
+ * first; one that fails is named in the message as to be sent again, and never stops the start.
+ * Gives the conversation id.
  */
 export async function startConversation(start: ConversationStart): Promise<string> {
   const { buyer, listing } = start;
   const garagePage = listing.garageDirectoryOnly === true && !isUuid(listing.id) && isUuid(listing.ownerId);
-  if (!garagePage && !(isUuid(listing.id) && isUuid(listing.ownerId))) {
+  const sellerOnly = !garagePage && !isUuid(listing.id) && isUuid(listing.ownerId);
+  if (!garagePage && !sellerOnly && !(isUuid(listing.id) && isUuid(listing.ownerId))) {
     throw new Error(`${prefix}: ce garage n'a pas d'identifiant serveur valide. Recharge le catalogue puis réessaie.`);
   }
   await ensureUserProfile(buyer);
@@ -78,7 +98,8 @@ export async function startConversation(start: ConversationStart): Promise<strin
   const given = start.offer ?? (start.offerAmount ? { amount: start.offerAmount, listingTitle: listing.title, status: 'sent' as const } : undefined);
   const request = requestCopy ?? start.offer?.quoteRequest;
   const offer: ChatOffer | undefined = given && (request ? { ...given, quoteRequest: request } : given);
-  const oneStep = (body !== '' || !!offer) && (!carried || isGeneratedQuotePdfAttachment(carried));
+  const hasMessage = body !== '' || !!offer;
+  const oneStep = hasMessage && (!carried || isGeneratedQuotePdfAttachment(carried));
   // The generated request PDF is rendered again on each side from the offer: it never travels.
   const firstMessage = {
     p_attachment_url: null,
@@ -98,8 +119,21 @@ export async function startConversation(start: ConversationStart): Promise<strin
     return answerId(data);
   }
 
-  if (oneStep) {
-    const { data, error } = await supabase.rpc('start_listing_conversation_with_message', { ...firstMessage, p_listing_id: listing.id });
+  const storedUrl = hasMessage && carried && !oneStep ? await storeCarried(buyer, carried, offer) : null;
+  const withFile = { ...firstMessage, p_attachment_url: storedUrl };
+
+  if (sellerOnly) {
+    const { data, error } = await supabase.rpc('start_seller_conversation_with_message', {
+      ...withFile,
+      p_seller_id: listing.ownerId,
+      p_story_id: isUuid(start.storyId) ? start.storyId : null,
+    });
+    if (error || !answerId(data)) throw failure(error, 'envoi refusé');
+    return answerId(data);
+  }
+
+  if (hasMessage) {
+    const { data, error } = await supabase.rpc('start_listing_conversation_with_message', { ...withFile, p_listing_id: listing.id });
     if (!error && answerId(data)) return answerId(data);
     if (!error || !missingOneStepStart.test(backendErrorMessage(error, ''))) throw failure(error, 'envoi refusé');
   }
@@ -118,7 +152,7 @@ export async function startConversation(start: ConversationStart): Promise<strin
       message: body,
       offer,
       attachmentLabel: carried?.label,
-      attachmentUri: carried?.uri,
+      attachmentUri: storedUrl ?? carried?.uri,
     });
   }
   return conversationId;
