@@ -163,11 +163,13 @@ describe('weekly quota', () => {
 
     // A paid listing goes through, and is counted too.
     await calls.createListing(seller, { listing: draftListing({ image: 'https://cdn.example/a.jpg' }), status: 'pending_payment' });
-    // An archived listing no longer counts, but the paid one does.
+    // Archiving frees nothing: archived listings of the week still count, and come back from the archive.
     await archive.archiveUserListing(seller, ids[0]);
     await archive.archiveUserListing(seller, ids[1]);
-    await expect(calls.createListing(seller, { listing: draftListing({ image: 'https://cdn.example/a.jpg' }) })).resolves.toMatchObject({ status: 'pending_review' });
-    await expect(calls.createListing(seller, { listing: draftListing() })).rejects.toThrow(quota.weeklyQuotaRefusal);
+    await expect(calls.createListing(seller, { listing: draftListing({ image: 'https://cdn.example/a.jpg' }) }))
+      .rejects.toThrow('les annonces supplémentaires de la semaine doivent passer par le paiement sécurisé');
+    await archive.restoreUserListing(seller, ids[0]);
+    expect((await sql(`select status from public.listings where id = $1`, [ids[0]])).rows[0].status).toBe('pending_review');
 
     // Editing is never counted.
     const edited = await calls.createListing(seller, { listing: draftListing({ id: ids[2], title: 'Golf 7 TDI révisée', image: 'https://cdn.example/a.jpg' }) });
@@ -244,5 +246,125 @@ describe('editing', () => {
       'Annonce non synchronisée: mise à jour refusée',
     );
     expect((await sql(`select title from public.listings where id = $1`, [listingId])).rows).toEqual(before);
+  });
+});
+
+describe('what is paid for stays paid for', () => {
+  type Payments = typeof import('./paymentCalls');
+  const client = () => backend.load<typeof import('./supabase')>('@/backend/supabase').supabase;
+  const photos = (count: number) => Array.from({ length: count }, (_, n) => `https://cdn.example/photo-${n}.jpg`);
+  const statusOf = async (id: string) => (await sql<{ status: string }>(`select status from public.listings where id = $1`, [id])).rows[0].status;
+  const photoRows = (listing: Listing, urls: string[]) =>
+    urls.map((url, n) => ({ listing_id: listing.id, owner_id: listing.ownerId, kind: 'photo', storage_path: url, public_url: url, sort_order: n }));
+
+  /** A private seller with three free listings this week and a fourth one awaiting its payment. */
+  async function sellerWithUnpaidFourth(email: string) {
+    const seller = await userWithProfile(email, null);
+    for (let i = 0; i < 3; i += 1) await calls.createListing(seller, { listing: draftListing({ image: 'https://cdn.example/a.jpg' }) });
+    const fourth = await calls.createListing(seller, { listing: draftListing({ image: 'https://cdn.example/a.jpg' }), status: 'pending_payment' });
+    return { seller, fourth };
+  }
+
+  async function payOnLocalPage(seller: AuthUser, listingId: string, amountCents: number) {
+    const payments = backend.load<Payments>('@/backend/paymentCalls');
+    const request = await payments.createPaymentRequest(seller, {
+      amountCents, reason: 'listing_post', listingId,
+      metadata: { mode: 'create', selectedBoostId: 'standard', currentBoostId: 'standard', statusAfterPayment: 'pending_review' },
+    });
+    return async () => {
+      const paid = await fetch(request.checkoutUrl!, {
+        method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'decision=pay',
+      });
+      expect(paid.status).toBe(200);
+    };
+  }
+
+  it.each([
+    ['patching its status', async (_: AuthUser, id: string) => {
+      const { error } = await client().from('listings').update({ status: 'pending_review' }).eq('id', id);
+      if (error) throw new Error(error.message);
+    }],
+    ['archiving and restoring it', async (seller: AuthUser, id: string) => {
+      await archive.archiveUserListing(seller, id);
+      await archive.restoreUserListing(seller, id);
+    }],
+    ['sending it again as an edit without a payment', async (seller: AuthUser, id: string) => {
+      await calls.createListing(seller, { listing: draftListing({ id, image: 'https://cdn.example/a.jpg' }), status: 'pending_review' });
+    }],
+  ])('an unpaid fourth listing of the week does not reach review by %s', async (_, move) => {
+    const { seller, fourth } = await sellerWithUnpaidFourth(`quatrieme.${Math.random().toString(36).slice(2, 8)}@example.test`);
+    await expect(move(seller, fourth.id)).rejects.toThrow('les annonces supplémentaires de la semaine doivent passer par le paiement sécurisé');
+    expect(['pending_payment', 'archived']).toContain(await statusOf(fourth.id));
+  });
+
+  it('a paid fourth listing goes to review, and comes back from the archive', async () => {
+    const { seller, fourth } = await sellerWithUnpaidFourth('quatrieme.payee@example.test');
+    await (await payOnLocalPage(seller, fourth.id, 199))();
+    expect(await statusOf(fourth.id)).toBe('pending_review');
+    await archive.archiveUserListing(seller, fourth.id);
+    await archive.restoreUserListing(seller, fourth.id);
+    expect(await statusOf(fourth.id)).toBe('pending_review');
+  });
+
+  it('a listing awaiting only a visibility upgrade may go back to review when the seller drops it', async () => {
+    const seller = await userWithProfile('sans.boost@example.test', null);
+    const listing = await calls.createListing(seller, { listing: draftListing({ image: 'https://cdn.example/a.jpg' }), status: 'pending_payment' });
+    await calls.createListing(seller, { listing: draftListing({ id: listing.id, image: 'https://cdn.example/a.jpg' }), status: 'pending_review' });
+    expect(await statusOf(listing.id)).toBe('pending_review');
+  });
+
+  it("a private seller's edit cannot turn a listing into a service", async () => {
+    const seller = await userWithProfile('vers.service@example.test', null);
+    const listing = await calls.createListing(seller, { listing: draftListing({ image: 'https://cdn.example/a.jpg' }) });
+    await expect(calls.createListing(seller, { listing: draftListing({ id: listing.id, category: 'service' }) }))
+      .rejects.toThrow('les services sont réservés aux garages validés');
+    const { error } = await client().from('listings').update({ category: 'service' }).eq('id', listing.id);
+    expect(error?.message).toContain('les services sont réservés aux garages validés');
+    expect((await sql(`select category from public.listings where id = $1`, [listing.id])).rows[0].category).toBe('vehicle');
+  });
+
+  it('a private seller links no more than the three included photos to a listing that is not awaiting payment', async () => {
+    const seller = await userWithProfile('huit.photos@example.test', null);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const listing = await calls.createListing(seller, { listing: draftListing(), mediaUris: photos(8) });
+      expect(await mediaRows(listing.id)).toEqual([]);
+      const { error } = await client().from('listing_media').insert(photoRows(listing, photos(8)));
+      expect(error?.message).toContain('les photos supplémentaires doivent passer par le paiement sécurisé');
+      // One photo at a time does not add up either: each insert is the whole gallery.
+      for (const url of photos(5)) await client().from('listing_media').insert(photoRows(listing, [url]));
+      expect((await mediaRows(listing.id)).map((row) => row.public_url)).toEqual([photos(5)[4]]);
+      // An edit with three photos keeps working.
+      await calls.createListing(seller, { listing: draftListing({ id: listing.id }), mediaUris: photos(3) });
+      expect((await mediaRows(listing.id)).map((row) => row.public_url)).toEqual(photos(3));
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  it('the photos a payment was priced on are kept, and the ones added after the price go', async () => {
+    const seller = await userWithProfile('cinq.photos@example.test', null);
+    const listing = await calls.createListing(seller, { listing: draftListing(), mediaUris: photos(5), status: 'pending_payment' });
+    const pay = await payOnLocalPage(seller, listing.id, 2 * 199);
+    const late = ['https://cdn.example/tard-1.jpg', 'https://cdn.example/tard-2.jpg'];
+    await client().from('listing_media').insert(late.map((url, n) => ({ ...photoRows(listing, [url])[0], sort_order: 5 + n })));
+    expect(await mediaRows(listing.id)).toHaveLength(7);
+    await pay();
+    expect(await statusOf(listing.id)).toBe('pending_review');
+    expect((await mediaRows(listing.id)).map((row) => row.public_url)).toEqual(photos(5));
+    // The paid photos stay editable; a sixth one needs a payment again.
+    await calls.createListing(seller, { listing: draftListing({ id: listing.id }), mediaUris: photos(5) });
+    expect(await mediaRows(listing.id)).toHaveLength(5);
+    await expect(calls.createListing(seller, { listing: draftListing({ id: listing.id }), mediaUris: photos(6) }))
+      .rejects.toThrow('les photos supplémentaires doivent passer par le paiement sécurisé');
+    expect(await mediaRows(listing.id)).toHaveLength(5);
+  });
+
+  it('a verified garage links every photo without a fee', async () => {
+    const garage = await userWithProfile('garage.photos@example.test', `role = 'garage', seller_type = 'Garage', verified = true`, {
+      role: 'garage', sellerType: 'Garage', verified: true,
+    });
+    const listing = await calls.createListing(garage, { listing: draftListing(), mediaUris: photos(8), status: 'active' });
+    expect(await mediaRows(listing.id)).toHaveLength(8);
   });
 });

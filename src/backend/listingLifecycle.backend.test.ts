@@ -164,6 +164,8 @@ describe('archive and restore', () => {
     ['restoreUserListing', 'Annonce non restaurée: mise à jour bloquée', 'archived'],
   ] as const)('%s raises the backend refusal', async (call, message, status) => {
     const { id } = await listingWithPhotos(status, 0);
+    // Older than the week, so that restoring it is not a new listing the weekly quota would refuse first.
+    await sql(`update public.listings set created_at = now() - interval '8 days' where id = $1`, [id]);
     await sql(`create or replace function public.test_refuse_update() returns trigger language plpgsql as $$ begin raise exception 'mise à jour bloquée'; end $$`);
     await sql(`create trigger test_refuse_update before update on public.listings for each row execute function public.test_refuse_update()`);
     try {
