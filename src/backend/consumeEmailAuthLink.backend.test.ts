@@ -103,7 +103,7 @@ describe('password reset by link', () => {
 
   it.each([
     ['seven characters inside blanks', '  abcdefg  ', "Choisis un mot de passe d'au moins 8 caractères."],
-    ['the current password', testPassword, 'Mot de passe trop faible ou invalide.'],
+    ['the current password', testPassword, "Choisis un mot de passe différent de l'ancien."],
   ])('refuses %s', async (_, password, message) => {
     await expect(reset.updateCurrentPassword(password)).rejects.toThrow(message);
   });

@@ -39,8 +39,8 @@ describe('registration and confirmation by code', () => {
     expect(backend.standIn.outbox.length).toBe(before + 1);
   });
 
-  it('refuses a wrong code with the backend reason', async () => {
-    await expect(auth.confirmEmailWithCode(email, '000000')).rejects.toThrow(/./);
+  it('refuses a wrong code with the backend reason, said in French', async () => {
+    await expect(auth.confirmEmailWithCode(email, '000000')).rejects.toThrow('Code ou lien expiré ou déjà utilisé. Demandes-en un nouveau.');
     expect((await session.getCurrentAuthState()).status).toBe('guest');
   });
 

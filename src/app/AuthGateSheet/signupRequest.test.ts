@@ -101,6 +101,8 @@ describe('small rules', () => {
 
   it.each([
     [new Error(' Refusé '), 'Refusé'],
+    [new TypeError('Failed to fetch'), 'Connexion impossible. Vérifie ta connexion et réessaie.'],
+    [new Error('Profil vendeur non synchronisé: permission denied for table profiles'), 'Profil vendeur non synchronisé: Action refusée pour ton compte.'],
     ['Texte', 'Texte'],
     [new Error(''), ''],
     [{ code: 500 }, ''],

@@ -1,4 +1,5 @@
 import { localizedCopy, type FourLanguageCopy } from '@/core/localizedCopy';
+import { readableFailure } from '@/core/readableFailure';
 import { proFileCopy } from './authSheetCopy';
 
 export type AccountType = 'private' | 'garage';
@@ -131,11 +132,8 @@ export function asksForConfirmation(message: string): boolean {
   return /confirm|bestätigung|подтверд/iu.test(message);
 }
 
-/** The failure's own message, or nothing when it carries none. */
+/** The failure said in French, or nothing when it carries nothing to say. */
 export function failureMessage(error: unknown): string {
   if (typeof error === 'string') return error.trim();
-  if (error && typeof error === 'object' && typeof (error as { message?: unknown }).message === 'string') {
-    return (error as { message: string }).message.trim();
-  }
-  return '';
+  return readableFailure(error);
 }
