@@ -112,6 +112,34 @@ describe('from a listing', () => {
     expect(message).toMatchObject({ kind: 'offer', body: 'Voici la photo', offer_amount: '300 €', attachment_url: expect.stringMatching(/^private-storage:\/\/message-media\//) });
   });
 
+  it('sends a picked file with the first message in the same call as the start', async () => {
+    const { supabase } = backend.load<typeof import('./supabase')>('@/backend/supabase');
+    const rpc = jest.spyOn(supabase, 'rpc');
+    try {
+      const id = await start({ buyer, listing: await freshListing(), message: 'La facture', quoteAttachments: [{ label: 'facture.pdf', mimeType: 'application/pdf', uri: 'data:application/pdf;base64,JVBERi0xLjQK' }] });
+      expect(rpc.mock.calls.map(([name]) => name).filter((name) => name !== 'ensure_user_profile')).toEqual(['start_listing_conversation_with_message']);
+      const { conversation, messages } = await threadOf(id);
+      expect(messages).toEqual([expect.objectContaining({ body: 'La facture', attachment_url: expect.stringMatching(/^private-storage:\/\/message-media\/.*\.pdf$/) })]);
+      expect(conversation.last_message).toBe('Document envoyé');
+    } finally {
+      rpc.mockRestore();
+    }
+  });
+
+  describe('leaves no conversation when the first message fails', () => {
+    afterEach(() => sql(`alter table public.messages drop constraint if exists messages_no_refused_body`));
+
+    it.each([
+      ['its file cannot be stored', { message: 'Voici la photo', file: unreadable }, /^Média non envoyé: /],
+      ['the backend refuses the message', { message: 'refusé', file: photo }, /^Demande non envoyée: .*messages_no_refused_body/],
+    ])('%s', async (_, { message, file }, failure) => {
+      await sql(`alter table public.messages add constraint messages_no_refused_body check (body <> 'refusé') not valid`);
+      const listing = await freshListing();
+      await expect(start({ buyer, listing, message, offerAmount: '300 €', quoteAttachments: [{ label: 'vue.png', mimeType: 'image/png', uri: file }] })).rejects.toThrow(failure);
+      expect(await sql(`select id from public.conversations where listing_id = $1`, [listing.id])).toEqual([]);
+    });
+  });
+
   it.each([
     ['a listing made on the device', { id: 'listing-1712345678901', ownerId: 'x', title: 'x' }],
     ['an owner without a server id', { id: '5b0c4a4e-8f0e-4d5e-9a51-3f1d2c3b4a59', ownerId: 'seller-1', title: 'x' }],
@@ -156,6 +184,24 @@ describe('from a listing', () => {
       expect(messages).toEqual([]);
       expect(conversation.last_message).toBe('Conversation ouverte');
     });
+  });
+});
+
+describe('from a story or a seller page, outside any listing', () => {
+  it.each([
+    ['a story without a listing', true],
+    ["a private seller's page", false],
+  ])('starts the conversation with its first message from %s', async (_, fromStory) => {
+    const seller = await backend.createUser(`vendeur-${fromStory ? 'story' : 'page'}@example.test`, undefined, 'Marc');
+    const [{ id: storyId }] = await sql<{ id: string }>(
+      `insert into public.stories (owner_id, status, title, video_url, expires_at) values ($1, 'active', 'Jantes', 'https://example.test/s.mp4', now() + interval '1 day') returning id::text`,
+      [seller.id]);
+    await backend.signIn(buyer.email);
+    const target = fromStory ? { id: `story-${storyId}`, ownerId: seller.id, title: 'Jantes' } : { id: `seller-${seller.id}`, ownerId: seller.id, title: 'Marc' };
+    const id = await start({ buyer, listing: target, message: 'Toujours dispo ?', storyId: fromStory ? storyId : undefined });
+    const { conversation, messages } = await threadOf(id);
+    expect(conversation).toMatchObject({ kind: 'listing', buyer_id: buyer.id, seller_id: seller.id, listing_id: null, last_message: 'Toujours dispo ?' });
+    expect(messages).toEqual([expect.objectContaining({ sender_id: buyer.id, body: 'Toujours dispo ?' })]);
   });
 });
 
