@@ -98,7 +98,13 @@ describe('quote offers', () => {
   it('writes the offer data and status, and the last message trimmed to 600', async () => {
     const { conversationId, offerId } = await thread();
     const offer = { amount: '480 €', listingTitle: 'Révision', status: 'quote_signed' as const, signaturePaths: ['M1 1'], signedAt: '2026-05-04T10:00:00Z' };
-    await expect(actions.updateConversationQuoteOffer(seller, conversationId, offerId, offer, `  ${'a'.repeat(700)} `)).resolves.toBe(true);
+    // The quote is the seller's: its recipient signs it.
+    await backend.signIn(buyer.email);
+    try {
+      await expect(actions.updateConversationQuoteOffer(buyer, conversationId, offerId, offer, `  ${'a'.repeat(700)} `)).resolves.toBe(true);
+    } finally {
+      await backend.signIn(seller.email);
+    }
     const row = await messageRow(offerId);
     expect(row).toMatchObject({ offer_amount: '480 €', offer_status: 'quote_signed' });
     expect(String(row.offer_listing_title)).toBe(`${offerMetaPrefix}{"listingTitle":"Révision","status":"quote_signed","signaturePaths":["M1 1"],"signedAt":"2026-05-04T10:00:00Z"}`);

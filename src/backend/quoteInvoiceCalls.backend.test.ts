@@ -14,14 +14,14 @@ let outsider: AuthUser;
 const sql = <T extends Record<string, unknown>>(text: string, params: unknown[] = []) =>
   backend.standIn.db.query<T>(text, params).then((result) => result.rows);
 
-/** A garage listing, a conversation with the client and a quote offer in it. */
+/** A garage listing, a conversation with the client and the garage's quote in it, signed by the client. */
 async function quote(title = 'Vidange complète'): Promise<{ conversationId: string; messageId: string; listingId: string }> {
   const [listing] = await sql<{ id: string }>(
     `insert into public.listings (owner_id, title, category, status) values ($1, $2, 'vehicle', 'active') returning id::text`, [garage.id, title]);
   const [conversation] = await sql<{ id: string }>(
     `insert into public.conversations (listing_id, buyer_id, seller_id) values ($1, $2, $3) returning id::text`, [listing.id, client.id, garage.id]);
   const [message] = await sql<{ id: string }>(
-    `insert into public.messages (conversation_id, sender_id, body, kind, offer_amount) values ($1, $2, 'Devis', 'offer', '120 €') returning id::text`,
+    `insert into public.messages (conversation_id, sender_id, body, kind, offer_amount, offer_status) values ($1, $2, 'Devis', 'offer', '120 €', 'quote_signed') returning id::text`,
     [conversation.id, garage.id]);
   return { conversationId: conversation.id, messageId: message.id, listingId: listing.id };
 }

@@ -141,14 +141,15 @@ describe('a text or attachment message', () => {
 });
 
 describe('offers', () => {
-  const quote = { amount: '480 €', listingTitle: 'Révision', status: 'quote_signed' as const, signaturePaths: ['M1 1'], signedAt: '2026-05-04T10:00:00Z' };
+  // A garage's quote as sent: signing and paying are later steps on the same message, never a new one.
+  const quote = { amount: '480 €', listingTitle: 'Révision', status: 'quote_sent' as const, warranty: '12 mois' };
   beforeAll(() => backend.signIn(seller.email));
 
   it('stores the amount, the offer data and the status', async () => {
     const id = await conversation();
-    const messageId = await send({ user: seller, conversationId: id, kind: 'offer', message: 'Devis signé', offer: quote });
+    const messageId = await send({ user: seller, conversationId: id, kind: 'offer', message: 'Devis', offer: quote });
     const row = await messageRow(messageId);
-    expect(row).toMatchObject({ kind: 'offer', offer_amount: '480 €', offer_status: 'quote_signed' });
+    expect(row).toMatchObject({ kind: 'offer', offer_amount: '480 €', offer_status: 'quote_sent' });
     expect(String(row.offer_listing_title).startsWith(offerMetaPrefix)).toBe(true);
   });
 
@@ -162,10 +163,10 @@ describe('offers', () => {
     it('stores the legacy value with the full offer data, under a server id', async () => {
       const id = await conversation();
       const clientId = 'b0c4a4e0-8f0e-4d5e-9a51-3f1d2c3b4a59';
-      const messageId = await send({ user: seller, conversationId: id, kind: 'offer', message: 'Devis signé', offer: quote, clientMessageId: clientId });
+      const messageId = await send({ user: seller, conversationId: id, kind: 'offer', message: 'Devis', offer: quote, clientMessageId: clientId });
       const row = await messageRow(messageId);
       expect(messageId).not.toBe(clientId);
-      expect(row.offer_status).toBe('accepted');
+      expect(row.offer_status).toBe('sent');
       const { mapMessageRow } = backend.load<typeof import('./messageRecord')>('@/backend/messageRecord');
       expect(mapMessageRow(row, buyer.id).offer).toEqual({ ...quote, depositRequested: false });
     });

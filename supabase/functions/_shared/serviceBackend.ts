@@ -29,9 +29,13 @@ export async function identifyCaller(req: Request, env: FunctionEnv): Promise<Ca
   return { id: data.user.id, email: data.user.email ?? undefined };
 }
 
-/** Postgres refusals come back as 400 with their own text; anything else is a server failure. */
+/**
+ * Postgres refusals come back as 403 with their own text, and values the database cannot take (class 22)
+ * as 400; anything else is a server failure.
+ */
 export function backendFailure(error: { message?: string; code?: string } | null, fallback: string): FunctionError {
   const message = error?.message || fallback;
   const refused = /permission denied|not allowed|mismatch|not found/i.test(message) || error?.code === '42501';
-  return new FunctionError(refused ? 403 : 500, message);
+  if (refused) return new FunctionError(403, message);
+  return new FunctionError(/^22/.test(error?.code ?? '') ? 400 : 500, message);
 }

@@ -7,6 +7,8 @@ import { createStripeCheckoutSession } from './stripeApi';
 // a pending payment is recorded and the provider's checkout address is returned.
 
 const reasons = new Set(['listing_post', 'extra_edit', 'listing_boost', 'story_video', 'credits']);
+// Far above any price the server sets, and within the database's whole numbers.
+const maxCheckoutAmountCents = 99_999_999;
 
 export function localCheckoutUrl(env: FunctionEnv, paymentId: string): string {
   return `${env.SUPABASE_URL}/functions/v1/local-checkout/${paymentId}`;
@@ -25,6 +27,9 @@ export async function handleCreateCheckoutSession(
     const amountCents = body.amountCents;
     if (typeof amountCents !== 'number' || !Number.isInteger(amountCents) || amountCents < 1) {
       throw new FunctionError(400, 'amountCents must be a whole number of cents, at least 1');
+    }
+    if (amountCents > maxCheckoutAmountCents) {
+      throw new FunctionError(400, `amountCents must be at most ${maxCheckoutAmountCents}`);
     }
     const reason = typeof body.reason === 'string' ? body.reason : '';
     if (!reasons.has(reason)) throw new FunctionError(400, `unknown payment reason: ${reason || 'none'}`);
