@@ -37,6 +37,18 @@ describe('reports', () => {
     })]);
   });
 
+  it('keeps one report per user and listing, and tells a repeat apart', async () => {
+    await expect(reports.submitReport({ user: nora, reason: 'Annonce déjà vendue', listingId })).resolves.toBe('already_reported');
+    const mine = await sql('select reason from public.reports where reporter_id = $1 and listing_id = $2', [nora.id, listingId]);
+    expect(mine.rows).toEqual([{ reason: 'Arnaque' }]);
+    // Another user's report of the same listing, and a report of the seller without a listing, still go through.
+    await backend.signIn(omar.email);
+    await expect(reports.submitReport({ user: omar, reason: 'Fraude possible', listingId })).resolves.toBe('sent');
+    await backend.signIn(nora.email);
+    await expect(reports.submitReport({ user: nora, reason: 'Faux profil', reportedUserId: omar.id })).resolves.toBe('sent');
+    await expect(reports.submitReport({ user: nora, reason: 'Faux profil', reportedUserId: omar.id })).resolves.toBe('sent');
+  });
+
   it('sends device ids empty', async () => {
     await reports.submitReport({ user: nora, reason: 'Doublon', listingId: 'listing-1712345678901', storyId: 'story-1' });
     const { rows } = await sql(`select listing_id, story_id, details from public.reports where reason = 'Doublon'`);

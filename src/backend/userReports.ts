@@ -17,11 +17,16 @@ export type ReportSubmission = {
   user?: AuthUser | null;
 };
 
+/** "already_reported": the backend keeps one report per user and listing, and this user had filed it. */
+export type ReportOutcome = 'sent' | 'already_reported';
+
+const uniqueViolation = '23505';
+
 /**
  * Files a report. The backend sets the reporter from the session (nobody for a guest), whatever
  * is sent; ids of device-made content are sent empty. Throws "Signalement non envoyé: …".
  */
-export async function submitReport(report: ReportSubmission): Promise<void> {
+export async function submitReport(report: ReportSubmission): Promise<ReportOutcome> {
   const user = report.user ?? null;
   if (user) {
     // The report matters more than the profile row: it goes out even when that sync fails.
@@ -36,7 +41,9 @@ export async function submitReport(report: ReportSubmission): Promise<void> {
     reporter_id: user ? user.id : null,
     story_id: uuidOrNull(report.storyId),
   });
+  if (error && user && error.code === uniqueViolation) return 'already_reported';
   if (error) throw new Error(`Signalement non envoyé: ${backendErrorMessage(error, 'action refusée')}`);
+  return 'sent';
 }
 
 /** The user's last 30 reports, newest first; an unreadable history is empty. */

@@ -1,6 +1,6 @@
 import type { AuthUser } from '@/backend/authUser';
 import type { Listing } from '@/backend/listingRecord';
-import type { ReportSubmission } from '@/backend/userReports';
+import type { ReportOutcome, ReportSubmission } from '@/backend/userReports';
 import { textLimits } from '@/core/constants/limits';
 import { listingReportReasonLabel } from '@/core/labels';
 import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
@@ -15,7 +15,7 @@ export type ListingReportContext = {
   language: LanguageLabel;
   /** The root's sign-in requirement: runs the action with the user, at once or after a sign-in. */
   requireAuth: (reason: 'message', action: (user: AuthUser) => void | Promise<unknown>) => boolean;
-  submitReport: (report: ReportSubmission) => Promise<void>;
+  submitReport: (report: ReportSubmission) => Promise<ReportOutcome | void>;
   showNotice: (notice: ReportNotice) => void;
   /** Clears the root's report target. */
   clearReportListing: () => void;
