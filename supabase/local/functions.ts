@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { HttpError, authenticateRequest, corsHeaders, readBody, type ServiceContext, type ServiceHandler } from './context';
+import { HttpError, MAX_JSON_DEPTH, authenticateRequest, corsHeaders, jsonDepth, readBody, type ServiceContext, type ServiceHandler } from './context';
 import { handleLocalCheckout } from './localCheckout';
 import { WebSocket as WebSocketClient } from 'ws';
 
@@ -67,6 +67,9 @@ async function toFetchRequest(req: IncomingMessage, ctx: ServiceContext, url: st
   }
   const method = req.method ?? 'GET';
   const body = method === 'GET' || method === 'HEAD' ? undefined : await readBody(req, ctx.config.maxBodyBytes);
+  if (body && String(req.headers['content-type'] ?? '').includes('json') && jsonDepth(body.toString('utf8')) > MAX_JSON_DEPTH) {
+    throw new HttpError(400, { code: 'BAD_REQUEST', message: `JSON nested deeper than ${MAX_JSON_DEPTH} levels` });
+  }
   return new Request(url, { method, headers, body: body && body.length > 0 ? new Uint8Array(body) : undefined });
 }
 

@@ -37,9 +37,16 @@ interface Client {
   arrays: boolean;
   apiRole: RequestAuth;
   channels: Map<string, Channel>;
+  /** Where the socket comes from: guests have no other identity. */
+  address: string;
 }
 
 const EVENTS = new Set(['*', 'INSERT', 'UPDATE', 'DELETE']);
+
+/** Channels one socket may hold at once (the hosted service's default per client). */
+export const MAX_CHANNELS_PER_SOCKET = 100;
+/** Guest channels (no user token) that one address may hold over all its sockets. */
+export const MAX_GUEST_CHANNELS_PER_ADDRESS = 100;
 
 export class RealtimeService {
   private wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
@@ -48,6 +55,7 @@ export class RealtimeService {
   private queue: Promise<void> = Promise.resolve();
   private nextBindingId = 1;
   private unlisten?: () => Promise<void>;
+  private closing = false;
 
   constructor(private ctx: ServiceContext) {
     this.feed = new ChangeFeed(ctx.db);
@@ -58,6 +66,7 @@ export class RealtimeService {
     await this.ctx.db.exec('delete from realtime.changes');
     await this.feed.installTriggers();
     this.unlisten = await this.ctx.db.listen('stand_in_realtime', (payload) => {
+      if (this.closing) return;
       const id = Number(payload);
       // One change at a time, in commit order.
       this.queue = this.queue.then(() => this.deliver(id)).catch((error) => console.error('[stand-in] realtime:', error));
@@ -72,15 +81,23 @@ export class RealtimeService {
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer) {
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const apikey = url.searchParams.get('apikey') ?? String(req.headers.apikey ?? '');
+    socket.on('error', () => socket.destroy());
+    if (this.closing) {
+      socket.destroy();
+      return;
+    }
     if (apikey !== this.ctx.config.anonKey && apikey !== this.ctx.config.serviceKey) {
       socket.end('HTTP/1.1 401 Unauthorized\r\ncontent-type: application/json\r\n\r\n{"message":"Invalid API key"}');
+      // A client that neither reads nor closes does not keep the socket.
+      setTimeout(() => socket.destroy(), 2000).unref();
       return;
     }
     const apiRole: RequestAuth = apikey === this.ctx.config.serviceKey
       ? { role: 'service_role', claims: { role: 'service_role' } }
       : { role: 'anon', claims: { role: 'anon' } };
     this.wss.handleUpgrade(req, socket, head, (ws) => {
-      const client: Client = { socket: ws, arrays: url.searchParams.get('vsn') === '2.0.0', apiRole, channels: new Map() };
+      const address = (socket as Duplex & { remoteAddress?: string }).remoteAddress ?? '';
+      const client: Client = { socket: ws, arrays: url.searchParams.get('vsn') === '2.0.0', apiRole, channels: new Map(), address };
       this.clients.add(client);
       ws.on('message', (data) => void this.onMessage(client, data).catch(() => undefined));
       ws.on('close', () => this.clients.delete(client));
@@ -88,8 +105,11 @@ export class RealtimeService {
     });
   }
 
+  /** Stops taking changes, lets the delivery under way finish and drops the queued ones, then closes the sockets. */
   async close() {
+    this.closing = true;
     await this.unlisten?.().catch(() => undefined);
+    await this.queue;
     for (const client of this.clients) client.socket.terminate();
     this.clients.clear();
     await new Promise<void>((resolve) => this.wss.close(() => resolve()));
@@ -171,6 +191,8 @@ export class RealtimeService {
       const expired = (error as { code?: string }).code === 'ERR_JWT_EXPIRED';
       return this.reply(client, message, 'error', { reason: expired ? 'Token has expired' : 'Invalid JWT' });
     }
+    const limit = this.channelLimit(client, message.topic, auth);
+    if (limit) return this.reply(client, message, 'error', { reason: limit });
     const config = (message.payload.config ?? {}) as { postgres_changes?: unknown; private?: unknown };
     if (config.private === true) {
       const topic = message.topic.replace(/^realtime:/, '');
@@ -200,14 +222,31 @@ export class RealtimeService {
     if (bindings.length > 0) this.systemMessage(client, message.topic, 'ok', 'Subscribed to PostgreSQL');
   }
 
+  /** Why a join would go beyond what a socket, or a guest over all its sockets, may hold; undefined when it may. */
+  private channelLimit(client: Client, topic: string, auth: RequestAuth): string | undefined {
+    if (client.channels.has(topic)) return undefined;
+    if (client.channels.size >= MAX_CHANNELS_PER_SOCKET) return `Too many channels: at most ${MAX_CHANNELS_PER_SOCKET} per connection`;
+    if (auth.role !== 'anon') return undefined;
+    let guestChannels = 0;
+    for (const other of this.clients) {
+      if (other.address !== client.address) continue;
+      for (const channel of other.channels.values()) if (channel.auth.role === 'anon') guestChannels += 1;
+    }
+    return guestChannels >= MAX_GUEST_CHANNELS_PER_ADDRESS ? `Too many channels: at most ${MAX_GUEST_CHANNELS_PER_ADDRESS} guest channels per address` : undefined;
+  }
+
   private async deliver(id: number) {
+    if (this.closing) return;
     const change = await this.feed.take(id);
     if (!change) return;
+    // Subscribers with the same role and claims see the same rows: the row rules are asked once for them.
+    const seen = new Map<string, Promise<Record<string, unknown> | undefined | false>>();
     for (const client of this.clients) {
       for (const channel of client.channels.values()) {
+        if (this.closing) return;
         const matching = channel.bindings.filter((b) => this.bindingMatches(b, change));
         if (matching.length === 0) continue;
-        const data = await this.payloadFor(channel, change, matching);
+        const data = await this.payloadFor(channel, change, matching, seen);
         if (!data) continue;
         this.send(client, { join_ref: channel.joinRef, ref: null, topic: channel.topic, event: 'postgres_changes', payload: data });
       }
@@ -220,17 +259,22 @@ export class RealtimeService {
     return binding.event === '*' || binding.event === change.type;
   }
 
-  private async payloadFor(channel: Channel, change: Change, bindings: Binding[]) {
+  private async payloadFor(channel: Channel, change: Change, bindings: Binding[], seen: Map<string, Promise<Record<string, unknown> | undefined | false>>) {
     const exp = Number(channel.auth.claims.exp ?? 0);
     if (exp && exp * 1000 < Date.now()) return undefined;
     let record: Record<string, unknown> | null = null;
-    if (change.type === 'DELETE') {
-      if (!bindings.some((b) => filterMatches(b.filter, change.oldRecord))) return undefined;
-      if (!(await this.feed.couldReadDeleted(channel.auth, change))) return undefined;
-    } else {
-      record = (await this.feed.visibleRow(channel.auth, change)) ?? null;
-      if (!record) return undefined;
+    if (change.type === 'DELETE' && !bindings.some((b) => filterMatches(b.filter, change.oldRecord))) return undefined;
+    const key = `${channel.auth.role}:${JSON.stringify(channel.auth.claims ?? {})}`;
+    let visible = seen.get(key);
+    if (!visible) {
+      visible = change.type === 'DELETE'
+        ? this.feed.couldReadDeleted(channel.auth, change).then((ok) => (ok ? {} : false))
+        : this.feed.visibleRow(channel.auth, change);
+      seen.set(key, visible);
     }
+    const found = await visible;
+    if (!found) return undefined;
+    if (change.type !== 'DELETE') record = found;
     const ids = bindings.filter((b) => filterMatches(b.filter, record ?? change.oldRecord)).map((b) => b.id);
     if (ids.length === 0) return undefined;
     const oldRecord = change.type === 'INSERT' ? null : await this.feed.keyOnly(change);

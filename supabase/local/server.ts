@@ -109,27 +109,39 @@ export async function startStandIn(options: StartOptions = {}): Promise<StandIn>
   let markReady: () => void = () => undefined;
   const ready = new Promise<void>((resolve) => (markReady = resolve));
 
+  // Requests still running when the stand-in closes finish before the database does.
+  const inFlight = new Set<Promise<void>>();
+  let closing = false;
   const server = createServer((req, res) => {
-    void ready.then(() => route(req, res));
+    if (closing) return sendJson(res, 503, { message: 'The local backend is stopping' });
+    const running: Promise<void> = ready.then(() => route(req, res)).finally(() => inFlight.delete(running));
+    inFlight.add(running);
   });
+  // A client that resets its connection is that client's problem: an 'error' event without a listener
+  // would end the process. Node drops its own listener from a socket handed over by an upgrade.
+  server.on('connection', (socket) => socket.on('error', () => socket.destroy()));
   server.on('upgrade', (req, socket, head) => {
-    if ((req.url ?? '').split('?')[0].replace(/\/+$/, '') === '/realtime/v1/websocket') void ready.then(() => realtime.handleUpgrade(req, socket, head));
-    else socket.destroy();
+    socket.on('error', () => socket.destroy());
+    if ((req.url ?? '').split('?')[0].replace(/\/+$/, '') !== '/realtime/v1/websocket' || closing) {
+      socket.destroy();
+      return;
+    }
+    void ready.then(() => {
+      if (!socket.destroyed) realtime.handleUpgrade(req, socket, head);
+    });
   });
 
   async function route(req: IncomingMessage, res: ServerResponse) {
+    const url = req.url ?? '/';
+    if (url.split('?')[0] === '/local/outbox') return serveOutbox(req, res);
     for (const [name, value] of Object.entries(corsHeaders)) res.setHeader(name, value);
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
       return;
     }
-    const url = req.url ?? '/';
     const match = /^\/(auth|rest|storage|functions)\/v1(\/[^?]*)?(\?.*)?$/.exec(url);
-    if (!match) {
-      if (req.method === 'GET' && url.split('?')[0] === '/local/outbox') return sendJson(res, 200, outbox);
-      return sendJson(res, 404, { message: 'no Route matched with those values' });
-    }
+    if (!match) return sendJson(res, 404, { message: 'no Route matched with those values' });
     const service = match[1] as Service;
     try {
       const handler = await services[service]();
@@ -143,6 +155,17 @@ export async function startStandIn(options: StartOptions = {}): Promise<StandIn>
     } catch (error) {
       sendError(res, service, error);
     }
+  }
+
+  /**
+   * The outbox holds every code and link: it answers this machine's tools (no Origin) and pages of the
+   * stand-in itself, never a page of another site (no CORS headers, and a foreign Origin is refused).
+   */
+  function serveOutbox(req: IncomingMessage, res: ServerResponse) {
+    const origin = req.headers.origin;
+    if (origin !== undefined && origin !== new URL(ctx.config.baseUrl).origin) return sendJson(res, 403, { message: 'The outbox does not answer other origins' });
+    if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, { message: 'Method not allowed' });
+    return sendJson(res, 200, outbox);
   }
 
   const closeServer = () =>
@@ -189,8 +212,10 @@ export async function startStandIn(options: StartOptions = {}): Promise<StandIn>
     async close() {
       if (closed) return;
       closed = true;
+      closing = true;
       await realtime.close();
       await closeServer();
+      await Promise.race([Promise.allSettled([...inFlight]), new Promise((resolve) => setTimeout(resolve, 5000).unref())]);
       await db.close();
     },
   };

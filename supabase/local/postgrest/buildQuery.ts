@@ -63,6 +63,33 @@ export function buildPlan(cache: SchemaCache, table: TableInfo, query: RequestQu
   return root;
 }
 
+/** Rows one read answers at most at its top level, as a hosted project's "max rows". */
+export const MAX_ROWS = 1000;
+/** Rows of a to-many embed below each parent row. */
+export const MAX_EMBED_ROWS = 1000;
+/** Rows a read may build along one path of to-many embeds: the top rows times the rows below each. */
+export const MAX_FANOUT_ROWS = 100_000;
+
+/**
+ * Caps the rows of a read: the database here cannot cancel a statement, so a request that would
+ * build millions of rows must not be written in the first place. Asked limits below the caps stay.
+ */
+export function boundRows(root: PlanNode): void {
+  root.limit = Math.min(root.limit ?? MAX_ROWS, MAX_ROWS);
+  const visit = (node: PlanNode, product: number) => {
+    for (const embed of node.embeds) {
+      if (embed.rel.toOne) {
+        visit(embed.node, product);
+        continue;
+      }
+      const cap = Math.max(1, Math.min(MAX_EMBED_ROWS, Math.floor(MAX_FANOUT_ROWS / product)));
+      embed.node.limit = Math.min(embed.node.limit ?? cap, cap);
+      visit(embed.node, product * embed.node.limit);
+    }
+  };
+  visit(root, Math.max(1, root.limit));
+}
+
 function joinSql(embed: PlanEmbed, parentAlias: string): string {
   return embed.rel.targetColumns
     .map((c, i) => `${ident(embed.node.alias)}.${ident(c)} = ${ident(parentAlias)}.${ident(embed.rel.parentColumns[i])}`)

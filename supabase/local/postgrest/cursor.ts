@@ -13,6 +13,9 @@ export interface FieldRef {
 }
 
 const identChar = /[\p{L}\p{N}_$]/u;
+
+/** Steps a JSON path may have (data->a->b...): each is one more level of the statement's expression. */
+export const MAX_JSON_PATH_STEPS = 16;
 const jsonKeyChar = /[\p{L}\p{N}_$ ]/u;
 
 export class Cursor {
@@ -86,6 +89,7 @@ export class Cursor {
   jsonPath(): JsonStep[] {
     const json: JsonStep[] = [];
     while (this.startsWith('->')) {
+      if (json.length >= MAX_JSON_PATH_STEPS) this.fail(`at most ${MAX_JSON_PATH_STEPS} JSON path steps`);
       const arrow = this.eat('->>') ? '->>' : (this.eat('->'), '->');
       json.push({ arrow, key: this.jsonKey() });
     }

@@ -43,6 +43,10 @@ export interface OrderTerm {
 
 const isValues = ['null', 'not_null', 'true', 'false', 'unknown'];
 
+/** Nesting of and()/or() in one logic tree, and the conditions it may hold: the parser and the statement recurse over them. */
+export const MAX_LOGIC_DEPTH = 16;
+export const MAX_LOGIC_NODES = 400;
+
 /** `value` of a `col=value` query parameter. */
 export function parseCondition(field: FieldRef, text: string): Condition {
   const cursor = new Cursor(text, 'filter');
@@ -54,26 +58,28 @@ export function parseCondition(field: FieldRef, text: string): Condition {
 /** `value` of an `or=`/`and=` query parameter: a parenthesised, comma separated list. */
 export function parseLogic(op: 'and' | 'or', negated: boolean, text: string): Logic {
   const cursor = new Cursor(text, 'logic tree');
-  const children = logicList(cursor);
+  const children = logicList(cursor, 1, { nodes: 0 });
   if (!cursor.done) cursor.fail('end of input');
   return { kind: 'logic', op, negated, children };
 }
 
-function logicList(cursor: Cursor): FilterNode[] {
+function logicList(cursor: Cursor, depth: number, counter: { nodes: number }): FilterNode[] {
   cursor.expect('(');
   const children: FilterNode[] = [];
   do {
-    children.push(logicNode(cursor));
+    if (++counter.nodes > MAX_LOGIC_NODES) cursor.fail(`at most ${MAX_LOGIC_NODES} conditions in one logic tree`);
+    children.push(logicNode(cursor, depth, counter));
   } while (cursor.eat(','));
   cursor.expect(')');
   return children;
 }
 
-function logicNode(cursor: Cursor): FilterNode {
-  const nested = /^(not\.)?(and|or)\(/.exec(cursor.text.slice(cursor.pos));
+function logicNode(cursor: Cursor, depth: number, counter: { nodes: number }): FilterNode {
+  const nested = /^(not\.)?(and|or)\(/.exec(cursor.text.slice(cursor.pos, cursor.pos + 8));
   if (nested) {
+    if (depth >= MAX_LOGIC_DEPTH) cursor.fail(`at most ${MAX_LOGIC_DEPTH} levels of and/or`);
     cursor.pos += nested[0].length - 1;
-    return { kind: 'logic', op: nested[2] as 'and' | 'or', negated: !!nested[1], children: logicList(cursor) };
+    return { kind: 'logic', op: nested[2] as 'and' | 'or', negated: !!nested[1], children: logicList(cursor, depth + 1, counter) };
   }
   const field = cursor.field();
   cursor.expect('.');

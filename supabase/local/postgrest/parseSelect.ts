@@ -39,23 +39,29 @@ const casts: Record<string, string> = {
   timestamp: 'timestamp', timestamptz: 'timestamptz', interval: 'interval',
 };
 
+/** Levels of embedded resources below the requested one: each level multiplies the rows a read may build. */
+export const MAX_EMBED_DEPTH = 3;
+/** Embedded resources in one request, at every level together. */
+export const MAX_EMBEDS = 12;
+
 export function parseSelect(text: string): SelectItem[] {
   const cursor = new Cursor(text, 'select');
   if (text === '') return [];
-  const items = selectList(cursor);
+  const counter = { embeds: 0 };
+  const items = selectList(cursor, 0, counter);
   if (!cursor.done) cursor.fail('"," or end of input');
   return items;
 }
 
-function selectList(cursor: Cursor): SelectItem[] {
+function selectList(cursor: Cursor, depth: number, counter: { embeds: number }): SelectItem[] {
   const items: SelectItem[] = [];
   do {
-    items.push(selectItem(cursor));
+    items.push(selectItem(cursor, depth, counter));
   } while (cursor.eat(','));
   return items;
 }
 
-function selectItem(cursor: Cursor): SelectItem {
+function selectItem(cursor: Cursor, depth: number, counter: { embeds: number }): SelectItem {
   if (cursor.eat('*')) return { kind: 'star' };
   const spread = cursor.eat('...');
   const first = cursor.identifier();
@@ -74,8 +80,10 @@ function selectItem(cursor: Cursor): SelectItem {
       if (mark === 'inner') inner = true;
       else if (mark !== 'left') hint = mark;
     }
+    if (depth >= MAX_EMBED_DEPTH) cursor.fail(`at most ${MAX_EMBED_DEPTH} levels of embedded resources`);
+    if (++counter.embeds > MAX_EMBEDS) cursor.fail(`at most ${MAX_EMBEDS} embedded resources`);
     cursor.expect('(');
-    const children = cursor.peek() === ')' ? [] : selectList(cursor);
+    const children = cursor.peek() === ')' ? [] : selectList(cursor, depth + 1, counter);
     cursor.expect(')');
     return { kind: 'embed', name, alias, hint, inner, spread, children };
   }

@@ -1,11 +1,12 @@
 import { readJson } from '../context';
-import { buildPlan, readSql } from './buildQuery';
+import { boundRows, buildPlan, readSql } from './buildQuery';
 import { findFunction, rowSource, rpcCall, scalarSetSql, scalarSql } from './buildRpc';
 import { PgrstError } from './errors';
 import { parsePrefer, parseQuery } from './parseRequest';
 import { asObject, contentType, rangeAnswer, type RestAnswer, wantsObject } from './respond';
 import { inTransaction, type RestRequest, withSchema } from './session';
 import { Params } from './sqlText';
+import { MAX_WRITE_BYTES } from './tableRequests';
 
 // /rest/v1/rpc/<name>: POST with named JSON arguments, GET and HEAD with query arguments.
 
@@ -20,7 +21,7 @@ export async function callFunction(rr: RestRequest, name: string): Promise<RestA
   const single = wantsObject(rr.req);
   let body: unknown = {};
   if (rr.method === 'POST') {
-    body = (await readJson(rr.req, rr.ctx.config.maxBodyBytes)) ?? {};
+    body = (await readJson(rr.req, Math.min(rr.ctx.config.maxBodyBytes, MAX_WRITE_BYTES))) ?? {};
     if (body === null || typeof body !== 'object' || (Array.isArray(body) && !prefs.singleObject)) {
       throw new PgrstError(400, 'PGRST102', 'Empty or invalid json');
     }
@@ -35,6 +36,7 @@ export async function callFunction(rr: RestRequest, name: string): Promise<RestA
     const rpc = rpcCall(fn, args, wholeBody, params);
     if (fn.returnKind === 'composite' && fn.returnTable) {
       const root = buildPlan(cache, fn.returnTable, query);
+      boundRows(root);
       return { fn, offset: root.offset ?? 0, ...readSql(root, params, { from: rowSource(rpc, root.alias), count: prefs.count !== undefined }) };
     }
     if (fn.returnsSet && fn.returnKind === 'scalar') {

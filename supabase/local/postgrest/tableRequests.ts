@@ -1,7 +1,7 @@
 import { readJson } from '../context';
 import type { Queryable } from '../db';
 import { bodyRows, deleteSql, insertCte, insertGroups, insertStatement, returningColumns, updateSql, type InsertOptions } from './buildMutation';
-import { buildPlan, readSql, type PlanNode } from './buildQuery';
+import { boundRows, buildPlan, readSql, type PlanNode } from './buildQuery';
 import { PgrstError } from './errors';
 import { parsePrefer, parseQuery, parseRange, type Preferences } from './parseRequest';
 import { asObject, contentType, rangeAnswer, type RestAnswer, wantsObject } from './respond';
@@ -15,6 +15,14 @@ interface ReadRow {
   body: string | null;
   page_total: number;
   total?: string | null;
+}
+
+/** Rows one insert may write, and the JSON body a table write may send: one statement must stay short. */
+export const MAX_WRITE_ROWS = 1000;
+export const MAX_WRITE_BYTES = 8 * 1024 * 1024;
+
+function writeBody(rr: RestRequest): Promise<unknown> {
+  return readJson(rr.req, Math.min(rr.ctx.config.maxBodyBytes, MAX_WRITE_BYTES));
 }
 
 function preferenceHeaders(prefs: Preferences): Record<string, string> {
@@ -32,6 +40,7 @@ export async function readTable(rr: RestRequest, name: string): Promise<RestAnsw
       root.offset = range.offset || undefined;
       root.limit = range.limit;
     }
+    boundRows(root);
     const params = new Params();
     return { root, ...readSql(root, params, { count: prefs.count !== undefined, body: !head }) };
   });
@@ -86,7 +95,10 @@ async function runWrite(rr: RestRequest, prefs: Preferences, plan: WritePlan, cr
 
 export async function insertRows(rr: RestRequest, name: string): Promise<RestAnswer> {
   const prefs = parsePrefer(rr.req.headers.prefer);
-  const rows = bodyRows(await readJson(rr.req, rr.ctx.config.maxBodyBytes));
+  const rows = bodyRows(await writeBody(rr));
+  if (rows.length > MAX_WRITE_ROWS) {
+    throw new PgrstError(413, 'PGRST413', `Too many rows in one request: at most ${MAX_WRITE_ROWS}`, `The request holds ${rows.length} rows`);
+  }
   const returning = prefs.return === 'representation';
   const plan = await withSchema(rr, (cache): WritePlan => {
     const table = findTable(cache, name);
@@ -118,7 +130,7 @@ export async function insertRows(rr: RestRequest, name: string): Promise<RestAns
 
 export async function updateRows(rr: RestRequest, name: string): Promise<RestAnswer> {
   const prefs = parsePrefer(rr.req.headers.prefer);
-  const body = await readJson(rr.req, rr.ctx.config.maxBodyBytes);
+  const body = await writeBody(rr);
   if (Array.isArray(body)) throw new PgrstError(400, 'PGRST102', 'Empty or invalid json');
   const [patch] = bodyRows(body);
   const returning = prefs.return === 'representation';

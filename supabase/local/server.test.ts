@@ -1,0 +1,213 @@
+import { connect } from 'node:net';
+import { WebSocket } from 'ws';
+import { startStandIn, type StandIn } from './server';
+
+// The stand-in holds an in-memory database in its process: nothing a client sends may stop it,
+// and no request may hold the others up for long.
+
+let standIn: StandIn;
+
+const OWNERS = 20;
+const ITEMS_PER_OWNER = 100;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ memory: true, port: 0 });
+  // Owners and their items point at each other, so that embeds can go back and forth without end.
+  await standIn.db.exec(`
+    create table public.hd_owners (id uuid primary key default gen_random_uuid(), name text not null);
+    create table public.hd_items (id uuid primary key default gen_random_uuid(),
+      owner_id uuid not null references public.hd_owners(id), title text not null, notes text not null default '');
+    alter table public.hd_owners enable row level security;
+    alter table public.hd_items enable row level security;
+    create policy hd_owners_read on public.hd_owners for select using (true);
+    create policy hd_items_read on public.hd_items for select using (true);
+    create policy hd_items_write on public.hd_items for insert with check (true);
+    grant select on public.hd_owners to anon, authenticated;
+    grant select, insert on public.hd_items to anon, authenticated;
+    insert into public.hd_owners (name) select 'owner ' || n from generate_series(1, ${OWNERS}) n;
+    insert into public.hd_items (owner_id, title, notes)
+      select o.id, o.name || ' item ' || n, repeat('x', 200) from public.hd_owners o, generate_series(1, ${ITEMS_PER_OWNER}) n;`);
+});
+afterAll(() => standIn.close());
+
+const rest = (path: string, init: RequestInit = {}) =>
+  fetch(`${standIn.url}/rest/v1/${path}`, { ...init, headers: { apikey: standIn.anonKey, ...(init.headers as Record<string, string>) } });
+
+async function rowCounts() {
+  const result = await standIn.db.query<{ owners: number; items: number }>(
+    'select (select count(*)::int from public.hd_owners) as owners, (select count(*)::int from public.hd_items) as items',
+  );
+  return result.rows[0];
+}
+
+async function expectAllRowsKept() {
+  expect(await rowCounts()).toEqual({ owners: OWNERS, items: OWNERS * ITEMS_PER_OWNER });
+  const read = await rest('hd_owners?select=id&limit=1');
+  expect(read.status).toBe(200);
+}
+
+/** An upgrade request whose answer is read, then a TCP reset instead of a close. */
+function upgradeThenReset(apikey: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const { port } = new URL(standIn.url);
+    const socket = connect(Number(port), '127.0.0.1', () => {
+      socket.write(
+        `GET /realtime/v1/websocket?apikey=${apikey}&vsn=1.0.0 HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: Upgrade\r\n` +
+          'Upgrade: websocket\r\nSec-WebSocket-Version: 13\r\nSec-WebSocket-Key: bm90LWEtcmVhbC1rZXk=\r\n\r\n',
+      );
+    });
+    socket.once('data', (data) => {
+      socket.resetAndDestroy();
+      resolve(data.toString().split('\r\n')[0]);
+    });
+    socket.once('error', reject);
+  });
+}
+
+describe('a client cannot stop the stand-in', () => {
+  it.each([
+    ['a wrong key', 'not-the-key'],
+    ['the right key and a bad handshake', ''],
+  ])('survives an upgrade with %s followed by a TCP reset', async (_, key) => {
+    const status = await upgradeThenReset(key || standIn.anonKey);
+    expect(status).toMatch(/^HTTP\/1\.1 [14]\d\d/);
+    // Give the reset the time to reach the server's socket.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    await expectAllRowsKept();
+  });
+
+  it('survives a socket reset in the middle of a request body', async () => {
+    const { port } = new URL(standIn.url);
+    await new Promise<void>((resolve) => {
+      const socket = connect(Number(port), '127.0.0.1', () => {
+        socket.write(`POST /rest/v1/hd_items HTTP/1.1\r\nHost: x\r\napikey: ${standIn.anonKey}\r\ncontent-type: application/json\r\ncontent-length: 100000\r\n\r\n[{"title":`);
+        setTimeout(() => {
+          socket.resetAndDestroy();
+          resolve();
+        }, 100);
+      });
+      socket.on('error', () => undefined);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    await expectAllRowsKept();
+  });
+
+  it('answers a burst of 2,000 requests, 50 at a time, and keeps every row', async () => {
+    const kinds = [
+      () => rest('hd_items?select=id,title&limit=5'),
+      () => rest('hd_owners?select=name,hd_items(title)&limit=2'),
+      () => rest('hd_items?or=(title.eq.a,and(title.eq.b,notes.eq.c))'),
+      () => rest('nope_table'),
+      () => fetch(`${standIn.url}/auth/v1/settings`, { headers: { apikey: standIn.anonKey } }),
+      () => fetch(`${standIn.url}/auth/v1/token?grant_type=password`, { method: 'POST', headers: { apikey: standIn.anonKey }, body: '{"email":' }),
+    ];
+    const statuses = new Map<number, number>();
+    let next = 0;
+    const worker = async () => {
+      while (next < 2000) {
+        const kind = kinds[next++ % kinds.length];
+        const response = await kind();
+        await response.arrayBuffer();
+        statuses.set(response.status, (statuses.get(response.status) ?? 0) + 1);
+      }
+    };
+    await Promise.all(Array.from({ length: 50 }, worker));
+    expect([...statuses.values()].reduce((a, b) => a + b, 0)).toBe(2000);
+    expect([...statuses.keys()].filter((s) => s >= 500)).toEqual([]);
+    await expectAllRowsKept();
+  });
+});
+
+describe('no request holds the others up', () => {
+  const nested = (depth: number): string => (depth === 0 ? '*' : `*,hd_owners(*,hd_items(${nested(depth - 1)}))`);
+
+  it('refuses embeds nested beyond the bound with a 400, at once', async () => {
+    const started = Date.now();
+    const response = await rest(`hd_items?select=${nested(3)}`);
+    expect(response.status).toBe(400);
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+
+  it('answers the widest allowed fan-out in bounded time while a one-row read waits behind it', async () => {
+    const started = Date.now();
+    const wide = rest('hd_items?select=*,hd_owners(*,hd_items(*,hd_owners(*)))');
+    const small = rest('hd_owners?select=name&limit=1').then((r) => ({ status: r.status, at: Date.now() - started }));
+    const answer = await wide;
+    const rows = (await answer.json()) as { hd_owners: { hd_items: unknown[] } }[];
+    expect(answer.status).toBe(200);
+    // At most the hosted project's 1,000 rows per read, and a bounded number below each.
+    expect(rows.length).toBeLessThanOrEqual(1000);
+    expect(rows.reduce((n, r) => n + r.hd_owners.hd_items.length, 0)).toBeLessThanOrEqual(100_000);
+    expect((await small).status).toBe(200);
+    expect((await small).at).toBeLessThan(15_000);
+    await expectAllRowsKept();
+  });
+
+  it.each([
+    ['a deeply nested or=', () => rest(`hd_items?or=${'or('.repeat(2000)}title.eq.a${')'.repeat(2000)}`.replace('or=or(', 'or=('))],
+    ['a deeply nested select', () => rest(`hd_items?select=${'hd_owners(hd_items('.repeat(400)}id${'))'.repeat(400)}`)],
+    ['a long JSON path', () => rest(`hd_items?select=notes${'->a'.repeat(3000)}`)],
+    ['a deeply nested JSON body', () => rest('hd_items', { method: 'POST', headers: { 'content-type': 'application/json' }, body: `${'{"a":'.repeat(50_000)}1${'}'.repeat(50_000)}` })],
+    ['a deeply nested JSON array', () => rest('hd_items', { method: 'POST', headers: { 'content-type': 'application/json' }, body: `[{"title":${'['.repeat(50_000)}${']'.repeat(50_000)}}]` })],
+    ['a deeply nested function argument', () => rest('rpc/hd_nothing', { method: 'POST', headers: { 'content-type': 'application/json' }, body: `{"p":${'['.repeat(50_000)}${']'.repeat(50_000)}}` })],
+  ])('answers %s with a 400', async (_, send) => {
+    const response = await send();
+    expect(response.status).toBe(400);
+    expect(await response.json()).toHaveProperty('message');
+    await expectAllRowsKept();
+  });
+
+  it('refuses a bulk insert beyond the row bound before writing any of it', async () => {
+    const owner = (await standIn.db.query<{ id: string }>('select id::text from public.hd_owners limit 1')).rows[0].id;
+    const rows = Array.from({ length: 200_000 }, (_, i) => ({ owner_id: owner, title: `bulk ${i}` }));
+    const response = await rest('hd_items', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(rows) });
+    expect(response.status).toBe(413);
+    await expectAllRowsKept();
+    // A thousand rows are still one request.
+    const fine = await rest('hd_items', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(rows.slice(0, 1000)) });
+    expect(fine.status).toBe(201);
+    await standIn.db.query(`delete from public.hd_items where title like 'bulk %'`);
+  });
+});
+
+describe('the local outbox', () => {
+  it('answers this machine’s tools but not a page of another site', async () => {
+    const plain = await fetch(`${standIn.url}/local/outbox`);
+    expect(plain.status).toBe(200);
+    expect(plain.headers.get('access-control-allow-origin')).toBeNull();
+    for (const method of ['GET', 'OPTIONS']) {
+      const foreign = await fetch(`${standIn.url}/local/outbox`, { method, headers: { origin: 'http://evil.example' } });
+      expect(foreign.status).toBe(403);
+      expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+    }
+  });
+});
+
+describe('closing', () => {
+  it('drops the queued realtime deliveries instead of running them against a closed database', async () => {
+    const own = await startStandIn({ memory: true, port: 0 });
+    await own.db.exec(`create table public.hd_feed (id bigserial primary key, body text not null);
+      alter table public.hd_feed enable row level security;
+      create policy hd_feed_read on public.hd_feed for select using (true);
+      grant select on public.hd_feed to anon;
+      alter publication supabase_realtime add table public.hd_feed;`);
+    await own.refreshRealtime();
+    const socket = new WebSocket(`${own.url.replace('http', 'ws')}/realtime/v1/websocket?apikey=${own.anonKey}&vsn=1.0.0`);
+    await new Promise((resolve) => socket.once('open', resolve));
+    const joined = new Promise((resolve) => socket.once('message', resolve));
+    socket.send(JSON.stringify({ topic: 'realtime:feed', event: 'phx_join', ref: '1', join_ref: '1',
+      payload: { config: { postgres_changes: [{ event: '*', schema: 'public', table: 'hd_feed' }] } } }));
+    await joined;
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await own.db.query(`insert into public.hd_feed (body) select 'row ' || n from generate_series(1, 2000) n`);
+      await new Promise((resolve) => setImmediate(resolve));
+      await own.close();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+      socket.terminate();
+    }
+  });
+});
