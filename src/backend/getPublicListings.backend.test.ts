@@ -86,6 +86,8 @@ describe('filters', () => {
     { title: 'Remise 50a50', owner: () => privateSeller.id, brand: 'Fiat', model: 'Uno', price: 3000, year: 2022, mileage: 120000 },
     { title: 'Offre a b status.eq.draft', owner: () => privateSeller.id, brand: 'Opel', model: 'Corsa', price: 2000, year: 2022, mileage: 120000 },
     { title: 'Brouillon BMW', owner: () => privateSeller.id, status: 'pending_review', brand: 'BMW', model: 'X1', price: 50, year: 2010 },
+    { title: 'Classe C 220d', owner: () => privateSeller.id, brand: 'Mercedes-Benz', model: 'Classe C', price: 30000, year: 2022, mileage: 120000 },
+    { title: 'Classe A 180', owner: () => privateSeller.id, brand: 'MERCEDES', model: 'Classe A', price: 20000, year: 2021, mileage: 120000 },
   ];
 
   beforeAll(async () => {
@@ -114,7 +116,10 @@ describe('filters', () => {
     ['promoted: premium or featured', { promotion: 'promoted' }, ['Peugeot 3008 GT', 'Vidange rapide']],
     ['premium only', { promotion: 'premium' }, ['Peugeot 3008 GT']],
     ['brand, exact after trimming', { brand: '  Renault ' }, ['Clio diesel propre', 'Le "x\\ spécial']],
-    ['brand is case-sensitive', { brand: 'renault' }, []],
+    ['brand, letter case ignored', { brand: 'renault' }, ['Clio diesel propre', 'Le "x\\ spécial']],
+    ['a catalogue brand finds the listings that write it another way', { brand: 'Mercedes' }, ['Classe A 180', 'Classe C 220d']],
+    ['another spelling finds the same listings', { brand: 'Mercedes-Benz' }, ['Classe A 180', 'Classe C 220d']],
+    ['a brand is not a prefix of another', { brand: 'Fia' }, []],
     ['model is searched as text, description included', { model: '308' }, ['Peugeot 3008 GT']],
     ['fuel', { fuel: 'Diesel' }, ['Clio diesel propre']],
     ['a negative minimum price is 0', { priceMin: -50, priceMax: 100 }, ['Vidange rapide']],

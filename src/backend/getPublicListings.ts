@@ -1,7 +1,7 @@
 import type { ListingQueryFilters } from '@/marketplace/listingQueryFilters';
 import { supabase } from './supabase';
 import { listingProfileColumns, mapListingRow } from './listingRecord';
-import { cleanListingFilterText, listingTextFilterExpression, validListingNumber } from './listingTextFilter';
+import { cleanListingFilterText, listingBrandFilterExpression, listingTextFilterExpression, validListingNumber } from './listingTextFilter';
 import { emptyListingPage, listingPageRequest, type ListingPage } from './listingPageRequest';
 
 const garageSellerCondition = 'seller_type.eq.Garage,role.eq.garage,role.eq.admin,role.eq.moderator';
@@ -30,8 +30,10 @@ export async function getPublicListings(
     if (filters.promotion === 'promoted') query = query.in('promotion', ['premium', 'featured']);
     else if (filters.promotion) query = query.eq('promotion', filters.promotion);
 
+    const brand = listingBrandFilterExpression(filters.brand);
+    if (brand) query = query.or(brand);
+
     const exact: [column: string, value: unknown][] = [
-      ['brand', filters.brand],
       ['fuel', filters.fuel],
       ['gearbox', filters.gearbox],
       ['body_type', filters.bodyType],

@@ -1,4 +1,5 @@
 import {
+  listingBrandFilterExpression,
   cleanListingFilterText,
   cleanListingSearchTerm,
   listingSearchTerms,
@@ -87,5 +88,21 @@ describe('listingTextFilterExpression', () => {
 
   it('quotedIlikeValue escapes the quote before the backslash pairs', () => {
     expect(quotedIlikeValue('a"b')).toBe('"*a\\"b*"');
+  });
+});
+
+describe('listingBrandFilterExpression', () => {
+  it.each([
+    ['a catalogue brand and its other spellings', 'Mercedes', 'brand.ilike."Mercedes",brand.ilike."Mercedes-Benz",brand.ilike."Mercedes Benz"'],
+    ['another spelling gives the same filter', ' mercedes-benz ', 'brand.ilike."Mercedes",brand.ilike."Mercedes-Benz",brand.ilike."Mercedes Benz"'],
+    ['an underscore is no wildcard', 'Auto_Moto', 'brand.ilike."Auto\\\\_Moto"'],
+    ['a quote stays inside the value', 'Le "x', 'brand.ilike."Le \\"x"'],
+    ['a wildcard character is matched exactly', 'A*B', 'brand.eq."A*B"'],
+  ])('%s', (_, brand, expected) => {
+    expect(listingBrandFilterExpression(brand)).toBe(expected);
+  });
+
+  it.each([[''], ['   '], [42], [undefined]])('adds no filter for %p', (brand) => {
+    expect(listingBrandFilterExpression(brand)).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 // The text search of the listing catalogue, as PostgREST `or` filters.
+import { brandSpellings } from '@/core/vehicleCatalogue/brandSpellings';
 
 /** The ten text columns a search term is looked for in, in this order. */
 export const listingSearchColumns = Object.freeze([
@@ -64,5 +65,26 @@ export function listingTextFilterExpression(terms: readonly unknown[]): string |
       const value = quotedIlikeValue(term);
       return listingSearchColumns.map((column) => `${column}.ilike.${value}`);
     })
+    .join(',');
+}
+
+function quotedFilterValue(text: string): string {
+  return `"${text.replace(/["\\]/g, (char) => `\\${char}`)}"`;
+}
+
+/**
+ * One `or` filter matching a brand however a listing writes it: each known spelling of its catalogue
+ * brand, letter case ignored ("Mercedes" finds "Mercedes-Benz" and "MERCEDES"). A spelling that holds a
+ * wildcard of the filter syntax is matched exactly instead. Null when no brand is given.
+ */
+export function listingBrandFilterExpression(brand: unknown): string | null {
+  const spellings = brandSpellings(cleanListingFilterText(brand));
+  if (spellings.length === 0) return null;
+  return spellings
+    .map((spelling) =>
+      /[*%]/.test(spelling)
+        ? `brand.eq.${quotedFilterValue(spelling)}`
+        : `brand.ilike.${quotedFilterValue(spelling.replace(/[\\_]/g, (char) => `\\${char}`))}`,
+    )
     .join(',');
 }

@@ -31,6 +31,16 @@ it('lists the catalogue brands first, then brands of loaded vehicles, once each'
   expect(catalogBrandOptions(catalogBaseListings(listings, new Set(['owner-2'])))).toEqual([...catalogueBrandNames]);
 });
 
+it('lists a brand written another way once, under its catalogue name, with its models', () => {
+  const written = [
+    listingFixture({ id: 'm1', brand: 'Mercedes-Benz', model: 'Classe Z' }),
+    listingFixture({ id: 'm2', brand: 'MERCEDES', model: 'Classe A' }),
+  ];
+  const options = catalogBrandOptions(written);
+  expect(options.filter((brand) => brand.toLowerCase().startsWith('mercedes'))).toEqual(['Mercedes']);
+  expect(catalogBrandModels(written, 'Mercedes')).toContain('Classe Z');
+});
+
 it('lists the models of the chosen brand, catalogue first', () => {
   expect(catalogBrandModels(listings, 'Toutes')).toEqual([]);
   const models = catalogBrandModels(listings, 'Renault');

@@ -1,6 +1,7 @@
 import type { Listing } from '@/backend/listingRecord';
 import { listingMatchesLocation, type LocationPreference } from '@/backend/locationPreference';
 import { dedupeTextValues } from '@/core/dedupeTextValues';
+import { catalogueBrandOf, sameBrand } from '@/core/vehicleCatalogue/brandSpellings';
 import { catalogueBrandNames, catalogueModelsOf } from '@/core/vehicleCatalogue/catalogueLookup';
 
 /** The loaded listings without those of owners the user blocked. */
@@ -26,7 +27,8 @@ export function catalogLocalListings(base: readonly Listing[], preference: Locat
 
 /** The catalogue's brands first, then brands found only on loaded vehicles. */
 export function catalogBrandOptions(base: readonly Listing[]): string[] {
-  const listed = base.filter((listing) => listing.category === 'vehicle').map((listing) => listing.brand);
+  // A brand written another way ("Mercedes-Benz") is its catalogue brand, listed once.
+  const listed = base.filter((listing) => listing.category === 'vehicle').map((listing) => catalogueBrandOf(listing.brand));
   return dedupeTextValues([...catalogueBrandNames, ...listed]);
 }
 
@@ -34,7 +36,7 @@ export function catalogBrandOptions(base: readonly Listing[]): string[] {
 export function catalogBrandModels(base: readonly Listing[], brandFilter: string): string[] {
   if (brandFilter === 'Toutes') return [];
   const listed = base
-    .filter((listing) => listing.category === 'vehicle' && listing.brand === brandFilter)
+    .filter((listing) => listing.category === 'vehicle' && sameBrand(listing.brand, brandFilter))
     .map((listing) => listing.model);
   return dedupeTextValues([...catalogueModelsOf(brandFilter), ...listed]);
 }

@@ -67,3 +67,13 @@ describe('filterCatalogListings', () => {
     expect(ordered.map((listing) => listing.id)).toEqual(['niro', 'jante', 'carte']);
   });
 });
+
+it('finds a brand however the listing writes it', () => {
+  const written = [
+    car('benz', { title: 'Classe C 220d', brand: 'Mercedes-Benz', model: 'Classe C' }),
+    car('merco', { title: 'Classe A 180', brand: 'mercedes', model: 'Classe A' }),
+    car('clio', { title: 'Clio', brand: 'Renault', model: 'Clio' }),
+  ];
+  const kept = filterCatalogListings(written, '', 'Voitures', 'Mercedes', defaultCatalogFilters, defaultLocationPreference);
+  expect(kept.map((listing) => listing.id).sort()).toEqual(['benz', 'merco']);
+});

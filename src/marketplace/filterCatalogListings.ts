@@ -1,6 +1,7 @@
 import type { Listing } from '@/backend/listingRecord';
 import type { LocationPreference } from '@/backend/locationPreference';
 import { subFilterKeywordsFor } from '@/core/constants/subFilterKeywords';
+import { sameBrand } from '@/core/vehicleCatalogue/brandSpellings';
 import { catalogServiceWords } from './buildMarketplaceListingFilters';
 import type { CatalogControls } from './catalogFilterCount';
 import { catalogPrimaryFilterFor } from './catalogPrimaryFilter';
@@ -77,7 +78,7 @@ function catalogRules(controls: CatalogControls): Rule[] {
   const query = controls.query.trim().toLowerCase();
   const rules: (Rule | null)[] = [
     categoryRule(filter),
-    brandFilter === 'Toutes' ? null : (listing) => listing.brand === brandFilter,
+    brandFilter === 'Toutes' ? null : (listing) => sameBrand(listing.brand, brandFilter),
     model === '' ? null : (listing) => joinedLower([listing.model, listing.title]).includes(model),
     choiceRule('fuel', catalogFilters.fuel, 'Tous'),
     choiceRule('gearbox', catalogFilters.gearbox, 'Toutes'),

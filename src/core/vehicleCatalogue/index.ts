@@ -22,3 +22,4 @@ export {
   vehicleModelKey,
   type CatalogueModelEntry,
 } from './catalogueLookup';
+export { brandSpellings, catalogueBrandOf, sameBrand } from './brandSpellings';
