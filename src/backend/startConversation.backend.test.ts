@@ -189,16 +189,21 @@ describe('from a listing', () => {
 
 describe('from a story or a seller page, outside any listing', () => {
   it.each([
-    ['a story without a listing', true],
-    ["a private seller's page", false],
-  ])('starts the conversation with its first message from %s', async (_, fromStory) => {
-    const seller = await backend.createUser(`vendeur-${fromStory ? 'story' : 'page'}@example.test`, undefined, 'Marc');
+    ['a story without a listing', 'story'],
+    ["a private seller's page", 'page'],
+    ['a thread made on the device without a listing', 'thread'],
+  ])('starts the conversation with its first message from %s', async (_, from) => {
+    const seller = await backend.createUser(`vendeur-${from}@example.test`, undefined, 'Marc');
     const [{ id: storyId }] = await sql<{ id: string }>(
       `insert into public.stories (owner_id, status, title, video_url, expires_at) values ($1, 'active', 'Jantes', 'https://example.test/s.mp4', now() + interval '1 day') returning id::text`,
       [seller.id]);
     await backend.signIn(buyer.email);
-    const target = fromStory ? { id: `story-${storyId}`, ownerId: seller.id, title: 'Jantes' } : { id: `seller-${seller.id}`, ownerId: seller.id, title: 'Marc' };
-    const id = await start({ buyer, listing: target, message: 'Toujours dispo ?', storyId: fromStory ? storyId : undefined });
+    const target = {
+      story: { id: `story-${storyId}`, ownerId: seller.id, title: 'Jantes' },
+      page: { id: `seller-${seller.id}`, ownerId: seller.id, title: 'Marc' },
+      thread: { id: '', ownerId: seller.id, title: 'Jantes', garageDirectoryOnly: true },
+    }[from]!;
+    const id = await start({ buyer, listing: target, message: 'Toujours dispo ?', storyId: from === 'story' ? storyId : undefined });
     const { conversation, messages } = await threadOf(id);
     expect(conversation).toMatchObject({ kind: 'listing', buyer_id: buyer.id, seller_id: seller.id, listing_id: null, last_message: 'Toujours dispo ?' });
     expect(messages).toEqual([expect.objectContaining({ sender_id: buyer.id, body: 'Toujours dispo ?' })]);

@@ -60,6 +60,19 @@ function answerId(data: unknown): string {
   return typeof data === 'string' ? data : data === null || data === undefined ? '' : String(data);
 }
 
+type FirstMessage = Record<`p_${string}`, string | null>;
+
+/** A conversation with the seller outside their listings: from one of their stories, or their page. */
+async function startWithSeller(start: ConversationStart, firstMessage: FirstMessage): Promise<string> {
+  const { data, error } = await supabase.rpc('start_seller_conversation_with_message', {
+    ...firstMessage,
+    p_seller_id: start.listing.ownerId,
+    p_story_id: isUuid(start.storyId) ? start.storyId : null,
+  });
+  if (error || !answerId(data)) throw failure(error, 'envoi refusé');
+  return answerId(data);
+}
+
 /**
  * Starts (or reopens) the buyer's conversation with a listing's owner, a garage page or a seller
  * outside their listings (a story, a seller page: a target without a server listing id but with its
@@ -115,22 +128,16 @@ export async function startConversation(start: ConversationStart): Promise<strin
       throw new Error(`${prefix}: démarre l'échange depuis une annonce du garage pour envoyer cette pièce jointe.`);
     }
     const { data, error } = await supabase.rpc('start_garage_profile_conversation_with_message', { ...firstMessage, p_seller_id: listing.ownerId });
-    if (error || !answerId(data)) throw failure(error, 'envoi vitrine refusé');
-    return answerId(data);
+    if (!error && answerId(data)) return answerId(data);
+    // A thread opened from a private seller's page or story reaches here without a garage behind it.
+    if (!error || !/no garage page/i.test(backendErrorMessage(error, ''))) throw failure(error, 'envoi vitrine refusé');
+    return startWithSeller(start, firstMessage);
   }
 
   const storedUrl = hasMessage && carried && !oneStep ? await storeCarried(buyer, carried, offer) : null;
   const withFile = { ...firstMessage, p_attachment_url: storedUrl };
 
-  if (sellerOnly) {
-    const { data, error } = await supabase.rpc('start_seller_conversation_with_message', {
-      ...withFile,
-      p_seller_id: listing.ownerId,
-      p_story_id: isUuid(start.storyId) ? start.storyId : null,
-    });
-    if (error || !answerId(data)) throw failure(error, 'envoi refusé');
-    return answerId(data);
-  }
+  if (sellerOnly) return startWithSeller(start, withFile);
 
   if (hasMessage) {
     const { data, error } = await supabase.rpc('start_listing_conversation_with_message', { ...withFile, p_listing_id: listing.id });
