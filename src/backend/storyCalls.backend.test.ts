@@ -45,7 +45,8 @@ describe('creating a story', () => {
   it('stores the media and its poster in story-media and writes the row', async () => {
     const story = await writes.createStory(ana, input({ linkedListingId: 'listing-1712345678901', customCtaText: 'Appelez' }));
     const [row] = await sql<Record<string, unknown>>(`select * from public.stories where id = $1`, [story.id]);
-    expect(row).toMatchObject({ owner_id: ana.id, listing_id: null, status: 'pending_review', title: 'Révision offerte', city: 'Paris',
+    // Every plan is priced: a new story waits for its payment, whatever status was asked.
+    expect(row).toMatchObject({ owner_id: ana.id, listing_id: null, status: 'pending_payment', title: 'Révision offerte', city: 'Paris',
       cta_id: 'contact', custom_cta_text: 'Appelez', destination: 'message', duration_plan_id: '24h' });
     expect(row.video_url).toMatch(new RegExp(`/storage/v1/object/public/story-media/${ana.id}/story-video-\\d+-\\w+\\.mp4$`));
     expect(row.poster_url).toMatch(new RegExp(`/story-media/${ana.id}/story-poster-`));
@@ -79,8 +80,28 @@ describe('creating a story', () => {
     expect(await sql(`select id from public.stories`)).toHaveLength(before);
   });
 
-  it('waits for review when asked "active" without the publishing right', async () => {
-    expect((await writes.createStory(ana, input({ status: 'active' }))).status).toBe('pending_review');
+  it.each([
+    ['without the publishing right', 'active', () => ana],
+    ['with the publishing right', 'active', () => ben],
+    ['asking for review', 'pending_review', () => ben],
+  ] as const)('waits for its payment when asked %s (%s)', async (_, status, who) => {
+    await sql(`update public.profiles set direct_publish = true where id = $1`, [ben.id]);
+    await backend.signIn(who().email);
+    try {
+      expect((await writes.createStory(who(), input({ status }))).status).toBe('pending_payment');
+    } finally {
+      await backend.signIn(ana.email);
+    }
+  });
+
+  it('leaves awaiting payment only by its payment or for the archive', async () => {
+    const { supabase } = backend.load<typeof import('./supabase')>('@/backend/supabase');
+    const story = await writes.createStory(ana, input());
+    await writes.updateStoryForReview(ana, story.id, input({ title: 'Corrigée', status: 'pending_review' }));
+    await supabase.from('stories').update({ status: 'active' }).eq('id', story.id);
+    expect(await sql(`select status, title from public.stories where id = $1`, [story.id])).toEqual([{ status: 'pending_payment', title: 'Corrigée' }]);
+    await supabase.from('stories').update({ status: 'archived' }).eq('id', story.id);
+    expect(await sql(`select status from public.stories where id = $1`, [story.id])).toEqual([{ status: 'archived' }]);
   });
 });
 

@@ -113,11 +113,20 @@ describe('deleting a story', () => {
 describe('archiving and restoring', () => {
   it('archives my story, clearing its rejection, and restores it to review', async () => {
     const id = await anaStory();
+    // A story staff rejected had been paid for: its payment went through before the review.
+    await sql(`insert into public.payments (user_id, amount, reason, status, story_id) values ($1, 99, 'story_video', 'paid', $2)`, [ana.id, id]);
     await sql(`update public.stories set status = 'rejected', rejection_reason = 'flou' where id = $1`, [id]);
     await deletion.archiveUserStory(ana, id);
     expect((await sql(`select status, rejection_reason from public.stories where id = $1`, [id]))[0]).toEqual({ status: 'archived', rejection_reason: null });
     await deletion.restoreUserStory(ana, id);
     expect(await statusOf(id)).toBe('pending_review');
+  });
+
+  it('restores a story that was never paid for to its payment, not to review', async () => {
+    const id = await anaStory();
+    await deletion.archiveUserStory(ana, id);
+    await deletion.restoreUserStory(ana, id);
+    expect(await statusOf(id)).toBe('pending_payment');
   });
 
   it('restoring a story that is not archived changes nothing and succeeds', async () => {
