@@ -1,8 +1,9 @@
 // Shared pieces of the browser journeys: a static server for the web export and Chromium.
 import { createServer } from 'node:http';
-import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
-import { execFileSync } from 'node:child_process';
+import { accessSync, constants, existsSync, mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { delimiter, dirname, extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { after, before } from 'node:test';
 import { chromium } from 'playwright-core';
 
@@ -33,24 +34,84 @@ export async function serveDist(dir = process.env.E2E_DIST || 'dist') {
   return { url: `http://127.0.0.1:${port}`, close: () => new Promise((r) => server.close(r)) };
 }
 
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
+const ourArgs = ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+  '--disable-component-update', '--disable-sync'];
+// Of the npm build's own flags, not these: two would hide faults the journeys must see (a
+// cross-origin call without its CORS headers has to fail here as in a real browser), and in one
+// process the browser dies when a journey closes its first context and opens another.
+const npmArgsLeftOut = new Set(['--disable-web-security', '--allow-running-insecure-content', '--single-process', '--headless']);
+
+/** The first of these names that is an executable file on the PATH. */
+function onPath(names) {
+  const dirs = (process.env.PATH ?? '').split(delimiter).filter(Boolean);
+  for (const name of names) {
+    for (const dir of dirs) {
+      const file = join(dir, name);
+      try {
+        accessSync(file, constants.X_OK);
+        if (statSync(file).isFile()) return file;
+      } catch {
+        // not in this folder
+      }
     }
   }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  return null;
+}
+
+/**
+ * The Chromium that @sparticuz/chromium ships, unpacked once into a folder of its own version.
+ * The package unpacks into the temporary folder and trusts any file already there, so it unpacks
+ * into a fresh folder here that takes its final name only when complete: a run beside another one,
+ * or after one stopped half-way, never starts a half-written browser.
+ */
+async function npmChromium() {
+  const { default: chromium } = await import('@sparticuz/chromium');
+  const version = JSON.parse(readFileSync(join(dirname(fileURLToPath(import.meta.resolve('@sparticuz/chromium'))), '..', 'package.json'), 'utf8')).version;
+  const base = tmpdir();
+  const home = join(base, `qel-doza-chromium-${version}`);
+  if (!existsSync(join(home, 'ready'))) {
+    const staging = mkdtempSync(join(base, `qel-doza-chromium-${version}-`));
+    const savedTmp = process.env.TMPDIR;
+    process.env.TMPDIR = staging;
+    try {
+      await chromium.executablePath();
+    } finally {
+      if (savedTmp === undefined) delete process.env.TMPDIR;
+      else process.env.TMPDIR = savedTmp;
+    }
+    // Its fonts beside the machine's own, if it has any.
+    writeFileSync(join(staging, 'fonts.conf'), `<?xml version="1.0"?>\n<!DOCTYPE fontconfig SYSTEM "fonts.dtd">\n<fontconfig>\n`
+      + `  <include ignore_missing="yes">/etc/fonts/fonts.conf</include>\n  <dir>${home}/fonts</dir>\n  <cachedir>${home}/fonts-cache</cachedir>\n</fontconfig>\n`);
+    writeFileSync(join(staging, 'ready'), `${version}\n`);
+    try {
+      renameSync(staging, home);
+    } catch {
+      // Another run finished first: use its copy.
+      rmSync(staging, { recursive: true, force: true });
+      if (!existsSync(join(home, 'ready'))) throw new Error(`could not unpack the npm Chromium into ${home}`);
+    }
+  }
+  return {
+    executablePath: join(home, 'chromium'),
+    args: [...chromium.args.filter((arg) => !npmArgsLeftOut.has(arg.split('=')[0])), ...ourArgs],
+    env: { ...process.env, FONTCONFIG_FILE: join(home, 'fonts.conf') },
+    source: `@sparticuz/chromium ${version}`,
+  };
+}
+
+/**
+ * The browser to launch: CHROMIUM_PATH, else a Chromium on the PATH (Debian's package first), else
+ * the one the npm package ships, so that a machine with only Node and npm runs the journeys too.
+ */
+export async function findChromium() {
+  const installed = process.env.CHROMIUM_PATH || onPath(['chromium', 'chromium-browser', 'google-chrome']);
+  if (installed) return { executablePath: installed, args: ourArgs, source: installed };
+  return npmChromium();
 }
 
 export async function launchBrowser() {
-  return chromium.launch({
-    executablePath: findChromium(),
-    args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync'],
-  });
+  const { executablePath, args, env } = await findChromium();
+  return chromium.launch({ executablePath, args, ...(env ? { env } : {}) });
 }
 
 export const screenshotDir = join(process.cwd(), 'reports', 'screenshots');

@@ -4,6 +4,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
+import { findChromium } from '../e2e/harness.mjs';
 
 // Fixed for every run: the address and the key are inlined in the export, so the same values keep
 // the bundler's cache valid from one run to the next. Nothing here is a secret: the backend lives in
@@ -72,6 +73,8 @@ if (files.length === 0) {
 let backend;
 let status = 1;
 try {
+  // Once here, before the journeys: the npm build is unpacked on first use.
+  console.log(`browser: ${(await findChromium()).source}`);
   backend = await startBackend();
   console.log(`local backend on ${backend.url}`);
   let built = exportWeb(backend.url, false);
