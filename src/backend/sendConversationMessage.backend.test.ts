@@ -84,10 +84,13 @@ describe('a text or attachment message', () => {
   ])('stores %s sent twice with one client id once, and gives the same id both times', async (_, extra) => {
     const id = await conversation();
     const clientId = randomUUID();
+    const files = async () => (await sql<{ n: number }>(`select count(*)::int as n from storage.objects where bucket_id = 'message-media'`))[0].n;
     const first = await send({ user: buyer, conversationId: id, message: 'une fois', clientMessageId: clientId, ...extra });
+    const stored = await files();
     const again = await send({ user: buyer, conversationId: id, message: 'une fois', clientMessageId: clientId, ...extra });
     expect(again).toBe(first);
     expect(await messageCount(id)).toBe(1);
+    expect(await files()).toBe(stored);
   });
 
   it('keeps the client ids of two senders apart', async () => {

@@ -118,6 +118,12 @@ export async function sendConversationMessage(send: ConversationMessageSend): Pr
     await assertNotBlocked(user.id, counterpart);
   }
 
+  const clientId = isUuid(send.clientMessageId) ? send.clientMessageId : undefined;
+  // A file sent again after an answer that never arrived is not stored a second time.
+  if (clientId && send.attachmentUri) {
+    const earlier = await storedSendId(user, clientId);
+    if (earlier) return earlier;
+  }
   const storedUri = send.attachmentUri ? await storeAttachment(send, send.attachmentUri) : null;
 
   const base: Record<string, unknown> = {
@@ -131,7 +137,6 @@ export async function sendConversationMessage(send: ConversationMessageSend): Pr
     sender_id: user.id,
   };
 
-  const clientId = isUuid(send.clientMessageId) ? send.clientMessageId : undefined;
   let result = await insertMessage(clientId ? { ...base, id: clientId } : base);
   if (result.error && clientId && /id|uuid|generated|duplicate key|violates/i.test(backendErrorMessage(result.error, ''))) {
     result = await insertMessage(base);
