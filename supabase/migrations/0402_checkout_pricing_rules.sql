@@ -163,6 +163,11 @@ begin
      or (p_quote ->> 'product' = 'story' and v_prior.story_id::text is distinct from p_quote ->> 'storyId') then
     raise exception 'not allowed: a retry repeats the payment it retries' using errcode = '42501';
   end if;
+  -- A listing's retry names the plan it retries; another plan is another purchase.
+  if p_quote ->> 'product' = 'listing' and (p_quote -> 'options' -> 0 -> 'grant' ->> 'plan')
+     is distinct from private.valid_plan(coalesce(v_prior.metadata -> 'priced' ->> 'plan', v_prior.metadata ->> 'selectedBoostId')) then
+    raise exception 'not allowed: a retry repeats the payment it retries' using errcode = '42501';
+  end if;
   if jsonb_typeof(v_prior.metadata -> 'priced') = 'object' then
     return jsonb_build_array(jsonb_build_object('amount', v_prior.amount, 'grant', v_prior.metadata -> 'priced'));
   end if;
