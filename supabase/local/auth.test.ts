@@ -1,4 +1,7 @@
+import { createHash } from 'node:crypto';
 import { SignJWT } from 'jose';
+import { chooseRedirect } from './authMail';
+import { defaultConfig } from './context';
 import { startStandIn, type StandIn } from './server';
 import { clientFor, lastMail, signedInUser } from './testClient';
 
@@ -187,5 +190,88 @@ describe('links, recovery and providers', () => {
     expect(session.error).toBeNull();
     expect(session.data.user?.app_metadata.provider).toBe(provider);
     expect(session.data.user?.user_metadata.full_name).toBe('Camille <b>');
+  });
+});
+
+describe('what an attacker who knows an address can try', () => {
+  const follow = (link: string) => fetch(link, { redirect: 'manual' }).then((r) => r.headers.get('location') ?? '');
+
+  it('keeps the first sign-up’s password and details when the address is signed up again before confirmation', async () => {
+    const email = 'premiere@example.fr';
+    await clientFor(standIn).auth.signUp({ email, password: 'mot-de-passe-du-proprio', options: { data: { full_name: 'Propriétaire' } } });
+    const second = await clientFor(standIn).auth.signUp({ email, password: 'mot-de-passe-intrus', options: { data: { full_name: 'Intrus' } } });
+    expect(second.error).toBeNull();
+    // The owner confirms with the code of the latest mail, the one the second sign-up sent.
+    const confirmed = await clientFor(standIn).auth.verifyOtp({ email, token: lastMail(standIn, email, 'signup').code!, type: 'signup' });
+    expect(confirmed.data.session?.user.user_metadata.full_name).toBe('Propriétaire');
+    expect((await clientFor(standIn).auth.signInWithPassword({ email, password: 'mot-de-passe-intrus' })).error?.message).toBe('Invalid login credentials');
+    expect((await clientFor(standIn).auth.signInWithPassword({ email, password: 'mot-de-passe-du-proprio' })).error).toBeNull();
+  });
+
+  it('limits the codes mailed to one address', async () => {
+    const email = 'inondee@example.fr';
+    const client = clientFor(standIn);
+    expect((await client.auth.signUp({ email, password: 'un-mot-de-passe' })).error).toBeNull();
+    for (let i = 1; i < 5; i += 1) expect((await client.auth.resend({ type: 'signup', email })).error).toBeNull();
+    const refused = await client.auth.resend({ type: 'signup', email });
+    expect(refused.error?.status).toBe(429);
+    expect(refused.error?.message).toMatch(/rate limit/i);
+    expect(standIn.outbox.filter((m) => m.to === email)).toHaveLength(5);
+  });
+
+  it('sends a link with a random token that the address and the code do not give', async () => {
+    const email = 'lien@example.fr';
+    await clientFor(standIn).auth.signUp({ email, password: 'un-mot-de-passe', options: { emailRedirectTo: 'zavidar://auth/callback' } });
+    const mail = lastMail(standIn, email, 'signup');
+    const token = new URL(mail.link!).searchParams.get('token')!;
+    expect(token.length).toBeGreaterThanOrEqual(40);
+    const derived = createHash('sha224').update(email + mail.code).digest('hex');
+    expect(token).not.toBe(derived);
+    const forged = mail.link!.replace(`token=${encodeURIComponent(token)}`, `token=${derived}`);
+    expect(await follow(forged)).toContain('error_code=otp_expired');
+    expect(await follow(mail.link!)).toContain('#access_token=');
+  });
+
+  it('stops answering link guesses from one client after a few wrong tokens', async () => {
+    // A stand-in of its own: the refusal holds for every link this client opens for a while.
+    const own = await startStandIn({ memory: true, port: 0 });
+    try {
+      const email = 'cible@example.fr';
+      await clientFor(own).auth.signUp({ email, password: 'un-mot-de-passe', options: { emailRedirectTo: 'zavidar://auth/callback' } });
+      const link = lastMail(own, email, 'signup').link!;
+      const guesses: string[] = [];
+      for (let i = 0; i < 25; i += 1) guesses.push(await follow(link.replace(/token=[^&]+/, `token=${String(i).padStart(6, '0')}`)));
+      expect(guesses.slice(0, 20).every((g) => g.includes('error_code=otp_expired'))).toBe(true);
+      expect(guesses.slice(20).every((g) => g.includes('error_code=over_request_rate_limit'))).toBe(true);
+      const byHash = await fetch(`${own.url}/auth/v1/verify`, {
+        method: 'POST', headers: { apikey: own.anonKey, 'content-type': 'application/json' }, body: JSON.stringify({ type: 'signup', token_hash: 'guess' }),
+      });
+      expect(byHash.status).toBe(429);
+    } finally {
+      await own.close();
+    }
+  });
+
+  it.each([
+    ['credentials that hide another host', 'http://localhost:1@evil.example/', false],
+    ['a port-looking user name', 'http://localhost:8081@evil.example/auth', false],
+    ['a host that only starts like localhost', 'http://localhost.evil.example:8081/', false],
+    ['another scheme on localhost', 'https://localhost:8081/', false],
+    ['an allowed address inside the path', 'http://evil.example/http://localhost:8081/', false],
+    ['a script address', 'javascript:alert(1)//localhost:8081/', false],
+    ['the app’s own scheme', 'zavidar://auth/callback', true],
+    ['the site address', 'http://localhost:8081', true],
+    ['a page of the site', 'http://localhost:8081/auth/callback?next=1#x', true],
+    ['a local web build on any port', 'http://127.0.0.1:4173/', true],
+  ])('redirects to %s only when allowed', (_, address, allowed) => {
+    const config = defaultConfig();
+    expect(chooseRedirect(config, address)).toBe(allowed ? address : config.siteUrl);
+  });
+
+  it('sends a session meant for a hidden host to the site address instead', async () => {
+    const email = 'detour@example.fr';
+    await clientFor(standIn).auth.signUp({ email, password: 'un-mot-de-passe', options: { emailRedirectTo: 'http://localhost:1@evil.example/' } });
+    const location = await follow(lastMail(standIn, email).link!);
+    expect(location.startsWith(`${standIn.config.siteUrl}#access_token=`)).toBe(true);
   });
 });

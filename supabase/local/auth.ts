@@ -5,7 +5,7 @@ import { consumeOneTimeToken, exchangeFlowCode, issueFlowCode, type TokenType } 
 import { hashPassword, verifyPassword } from './passwordHash';
 import { chooseRedirect, withParams } from './authMail';
 import { handleAuthorize, handleConsent } from './authOAuth';
-import { body, checkEmail, checkPassword, mailToken, record, text, type Body } from './authRequest';
+import { body, checkEmail, checkPassword, mailToken, record, text, windowCounter, type Body } from './authRequest';
 import { logout, requireUser, updateUser } from './authUser';
 import { redirect } from './html';
 
@@ -16,12 +16,17 @@ const SIGN_IN_WINDOW_MS = 5 * 60 * 1000;
 
 const failures = new WeakMap<ServiceContext, Map<string, { count: number; since: number }>>();
 
+/** Unknown link tokens one client address may present before its link checks are refused for a while. */
+export const LINK_FAILURES_ALLOWED = 20;
+const linkFailures = windowCounter(LINK_FAILURES_ALLOWED, 10 * 60 * 1000);
+const clientAddress = (req: IncomingMessage) => req.socket.remoteAddress ?? '';
+
 export const handleAuth: ServiceHandler = async (req, res, ctx, subPath) => {
   res.setHeader('x-supabase-api-version', '2024-01-01');
   const url = new URL(subPath || '/', 'http://stand-in');
   const route = `${req.method} ${url.pathname.replace(/\/+$/, '') || '/'}`;
   // Links and browser pages are opened without headers; everything else needs the project's key.
-  if (route === 'GET /verify') return verifyLink(res, ctx, url);
+  if (route === 'GET /verify') return verifyLink(req, res, ctx, url);
   if (route === 'GET /authorize') return handleAuthorize(req, res, ctx, url);
   if (route === 'POST /authorize') return handleConsent(req, res, ctx);
   requireApiKey(req, ctx);
@@ -38,7 +43,7 @@ export const handleAuth: ServiceHandler = async (req, res, ctx, subPath) => {
     case 'POST /token':
       return token(res, ctx, await body(req), url.searchParams.get('grant_type') ?? '');
     case 'POST /verify':
-      return verifyCode(res, ctx, await body(req));
+      return verifyCode(req, res, ctx, await body(req));
     case 'POST /recover':
       return recover(res, ctx, await body(req), url);
     case 'POST /otp':
@@ -73,16 +78,9 @@ async function signUp(res: ServerResponse, ctx: ServiceContext, b: Body, url: UR
   const metadata = record(b.data);
   let user = await findUserByEmail(ctx.db, email);
   if (user?.email_confirmed_at) throw authError(422, 'user_already_exists', 'User already registered');
-  if (user) {
-    // Not confirmed yet: whoever proves the address with the new code owns it, with these details.
-    await ctx.db.query(
-      `update auth.users set encrypted_password = $2, raw_user_meta_data = $3::jsonb, updated_at = now() where id = $1::uuid`,
-      [user.id, await hashPassword(password), JSON.stringify(metadata)],
-    );
-    user = (await findUserById(ctx.db, user.id))!;
-  } else {
-    user = await createUser(ctx.db, { email, passwordHash: await hashPassword(password), userMetadata: metadata, provider: 'email', confirmed: false });
-  }
+  // Not confirmed yet: the confirmation is sent again, and the account keeps the password and details of
+  // its first sign-up. Replacing them would let a second person in through the owner's own confirmation.
+  if (!user) user = await createUser(ctx.db, { email, passwordHash: await hashPassword(password), userMetadata: metadata, provider: 'email', confirmed: false });
   await mailToken(ctx, user, 'confirmation', 'signup', email, b, url);
   sendJson(res, 200, await userJson(ctx.db, (await findUserById(ctx.db, user.id))!));
 }
@@ -151,28 +149,40 @@ async function applyToken(ctx: ServiceContext, type: TokenType, user: UserRow, r
   return (await findUserById(ctx.db, user.id))!;
 }
 
-async function verifyCode(res: ServerResponse, ctx: ServiceContext, b: Body) {
+/** Looks a link token up; every unknown one counts against the client's address. */
+async function consumeLinkToken(req: IncomingMessage, ctx: ServiceContext, hash: string, types: TokenType[]) {
+  const address = clientAddress(req);
+  if (linkFailures.exceeded(ctx, address)) throw authError(429, 'over_request_rate_limit', 'Request rate limit reached');
+  try {
+    return await consumeOneTimeToken(ctx, ctx.db, { hash }, types);
+  } catch (error) {
+    linkFailures.add(ctx, address);
+    throw error;
+  }
+}
+
+async function verifyCode(req: IncomingMessage, res: ServerResponse, ctx: ServiceContext, b: Body) {
   const types = VERIFY_TYPES[text(b.type)];
   if (!types) throw authError(400, 'validation_failed', 'Verify requires a verification type');
   const hash = text(b.token_hash);
   const code = text(b.token).replace(/\s+/g, '');
   const email = normalizeEmail(b.email);
   if (!hash && (!code || !email)) throw authError(400, 'validation_failed', 'Verify requires either a token or a token hash');
-  const consumed = await consumeOneTimeToken(ctx, ctx.db, hash ? { hash } : { email, code }, types);
+  const consumed = hash ? await consumeLinkToken(req, ctx, hash, types) : await consumeOneTimeToken(ctx, ctx.db, { email, code }, types);
   if (consumed.flowStateId) await ctx.db.query(`delete from auth.flow_state where id = $1::uuid`, [consumed.flowStateId]);
   const user = await applyToken(ctx, consumed.type, consumed.user, consumed.relatesTo);
   sendJson(res, 200, await createSession(ctx, user, consumed.type === 'recovery' ? 'recovery' : 'otp'));
 }
 
 /** The e-mailed link: back to the app with a PKCE code, or with the session in the fragment. */
-async function verifyLink(res: ServerResponse, ctx: ServiceContext, url: URL) {
+async function verifyLink(req: IncomingMessage, res: ServerResponse, ctx: ServiceContext, url: URL) {
   const type = url.searchParams.get('type') ?? '';
   const target = chooseRedirect(ctx.config, url.searchParams.get('redirect_to'));
   try {
     const types = VERIFY_TYPES[type];
     const hash = url.searchParams.get('token') ?? '';
     if (!types || !hash) throw authError(403, 'otp_expired', 'Email link is invalid or has expired');
-    const consumed = await consumeOneTimeToken(ctx, ctx.db, { hash }, types);
+    const consumed = await consumeLinkToken(req, ctx, hash, types);
     const user = await applyToken(ctx, consumed.type, consumed.user, consumed.relatesTo);
     const authCode = consumed.flowStateId ? await issueFlowCode(ctx.db, consumed.flowStateId) : undefined;
     if (authCode) return redirect(res, withParams(target, { code: authCode }, 'query'));

@@ -50,7 +50,36 @@ async function flowFor(ctx: ServiceContext, b: Body, userId: string, authMethod:
   return flow.id;
 }
 
+/** Events per key over a window that starts at the first of them, kept per stand-in. */
+export function windowCounter(limit: number, windowMs: number) {
+  const maps = new WeakMap<ServiceContext, Map<string, { count: number; since: number }>>();
+  const entries = (ctx: ServiceContext) => {
+    let map = maps.get(ctx);
+    if (!map) maps.set(ctx, (map = new Map()));
+    return map;
+  };
+  const current = (ctx: ServiceContext, key: string) => {
+    const seen = entries(ctx).get(key);
+    return seen && Date.now() - seen.since < windowMs ? seen : undefined;
+  };
+  return {
+    exceeded: (ctx: ServiceContext, key: string) => (current(ctx, key)?.count ?? 0) >= limit,
+    add(ctx: ServiceContext, key: string) {
+      const seen = current(ctx, key);
+      entries(ctx).set(key, seen ? { count: seen.count + 1, since: seen.since } : { count: 1, since: Date.now() });
+    },
+    clear: (ctx: ServiceContext, key: string) => void entries(ctx).delete(key),
+  };
+}
+
+/** Codes and links mailed to one address: each mail gives five more guesses at a 6-digit code. */
+export const MAILS_PER_ADDRESS = 5;
+const mailsSent = windowCounter(MAILS_PER_ADDRESS, 15 * 60 * 1000);
+
 export async function mailToken(ctx: ServiceContext, user: UserRow, type: TokenType, kind: 'signup' | 'recovery' | 'magiclink' | 'email_change', to: string, b: Body, url: URL) {
+  const address = to.toLowerCase();
+  if (mailsSent.exceeded(ctx, address)) throw authError(429, 'over_email_send_rate_limit', 'Email rate limit exceeded');
+  mailsSent.add(ctx, address);
   const flowId = await flowFor(ctx, b, user.id, kind === 'signup' ? 'email/signup' : kind);
   const { code, hash } = await issueOneTimeToken(ctx.db, user, type, to, flowId);
   const column = type === 'recovery' || type === 'magiclink' ? 'recovery_sent_at' : 'confirmation_sent_at';

@@ -1,26 +1,33 @@
-import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Database, Queryable } from './db';
 import type { ServiceContext } from './context';
 import { authError, findUserById, randomToken, type UserRow } from './authStore';
 
-// The one-time tokens the auth service sends by e-mail (a 6-digit code and a link hash) and the
+// The one-time tokens the auth service sends by e-mail (a 6-digit code and a link token) and the
 // PKCE flow states whose codes are exchanged for sessions.
 
 export type TokenType = 'confirmation' | 'recovery' | 'magiclink' | 'email_change';
 
-function tokenHash(relatesTo: string, code: string): string {
-  return createHash('sha224').update(relatesTo + code).digest('hex');
+const digest = (text: string) => createHash('sha256').update(text).digest('hex');
+
+/** The code's digest names the address too, so that one code typed for another address matches nothing. */
+function codeHash(relatesTo: string, code: string): string {
+  return digest(`${relatesTo.toLowerCase()}:${code}`);
 }
 
-/** A fresh 6-digit code and its link hash; replaces any earlier token of the same kind. */
+/**
+ * A fresh 6-digit code and a link token; replaces any earlier token of the same kind. The link token is
+ * random (not derived from the address and the code, which would let anyone who can try a million codes
+ * build the link), and only digests of both are stored.
+ */
 export async function issueOneTimeToken(db: Queryable, user: UserRow, type: TokenType, relatesTo: string, flowStateId: string | null) {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  const hash = tokenHash(relatesTo, code);
+  const hash = randomBytes(32).toString('base64url');
   await db.query(
-    `insert into auth.one_time_tokens (user_id, token_type, token_hash, relates_to, flow_state_id) values ($1::uuid, $2, $3, $4, $5::uuid)
-     on conflict (user_id, token_type) do update set token_hash = excluded.token_hash, relates_to = excluded.relates_to,
-       flow_state_id = excluded.flow_state_id, failed_attempts = 0, created_at = now()`,
-    [user.id, type, hash, relatesTo, flowStateId],
+    `insert into auth.one_time_tokens (user_id, token_type, token_hash, code_hash, relates_to, flow_state_id) values ($1::uuid, $2, $3, $4, $5, $6::uuid)
+     on conflict (user_id, token_type) do update set token_hash = excluded.token_hash, code_hash = excluded.code_hash,
+       relates_to = excluded.relates_to, flow_state_id = excluded.flow_state_id, failed_attempts = 0, created_at = now()`,
+    [user.id, type, digest(hash), codeHash(relatesTo, code), relatesTo, flowStateId],
   );
   return { code, hash };
 }
@@ -42,15 +49,15 @@ export async function consumeOneTimeToken(
   types: TokenType[],
 ): Promise<ConsumedToken> {
   const invalid = authError(403, 'otp_expired', 'Token has expired or is invalid');
-  const candidates = await db.query<{ id: string; user_id: string; token_type: TokenType; token_hash: string; relates_to: string; flow_state_id: string | null; failed_attempts: number; age: number }>(
-    `select t.id::text, t.user_id::text, t.token_type, t.token_hash, t.relates_to, t.flow_state_id::text, t.failed_attempts,
+  const candidates = await db.query<{ id: string; user_id: string; token_type: TokenType; code_hash: string | null; relates_to: string; flow_state_id: string | null; failed_attempts: number; age: number }>(
+    `select t.id::text, t.user_id::text, t.token_type, t.code_hash, t.relates_to, t.flow_state_id::text, t.failed_attempts,
             extract(epoch from now() - t.created_at)::float8 as age
        from auth.one_time_tokens t join auth.users u on u.id = t.user_id
       where t.token_type = any($1::text[]) and ${'hash' in lookup ? 't.token_hash = $2' : 'lower(t.relates_to) = $2'}`,
-    [types, 'hash' in lookup ? lookup.hash : lookup.email],
+    [types, 'hash' in lookup ? digest(lookup.hash) : lookup.email],
   );
   const rows = candidates.rows;
-  const match = 'hash' in lookup ? rows[0] : rows.find((row) => row.token_hash === tokenHash(row.relates_to, lookup.code));
+  const match = 'hash' in lookup ? rows[0] : rows.find((row) => row.code_hash === codeHash(row.relates_to, lookup.code));
   if (!match) {
     if (!('hash' in lookup)) {
       for (const row of rows) {

@@ -33,7 +33,11 @@ export interface StandInConfig {
   storageDir?: string;
   /** Where the auth service sends a user whose redirect address is not allowed. */
   siteUrl: string;
-  /** Redirect addresses the auth service accepts; `*` matches within a segment, `**` anything. */
+  /**
+   * Redirect addresses the auth service accepts, as `scheme://host[:port][/path]`: the host is compared whole,
+   * `:*` allows any port, `*` in the path stays within a segment and a trailing `**` allows anything after it;
+   * `scheme://**` allows every address of an app's own scheme.
+   */
   redirectUrls: string[];
   /** Folder of the edge functions (<name>/handler.ts). */
   functionsDir?: string;

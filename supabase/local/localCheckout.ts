@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { asRequest } from './db';
-import { readBody, type ServiceContext } from './context';
+import { readBody, verifyAccessToken, type ServiceContext } from './context';
 import { chooseRedirect } from './authMail';
 import { escapeHtml, htmlPage, sendHtml } from './html';
 
@@ -12,6 +12,7 @@ const SERVICE = { role: 'service_role' as const, claims: { role: 'service_role' 
 
 interface PaymentRow {
   id: string;
+  user_id: string;
   amount: number;
   currency: string;
   reason: string;
@@ -25,7 +26,7 @@ function amountText(cents: number, currency: string): string {
 
 async function findPayment(ctx: ServiceContext, id: string): Promise<PaymentRow | undefined> {
   const result = await asRequest(ctx.db, SERVICE, (tx) =>
-    tx.query<PaymentRow>('select id::text, amount::float8 as amount, currency, reason, status from public.payments where id = $1::uuid', [id]),
+    tx.query<PaymentRow>('select id::text, user_id::text, amount::float8 as amount, currency, reason, status from public.payments where id = $1::uuid', [id]),
   );
   return result.rows[0];
 }
@@ -42,10 +43,31 @@ function paymentSummary(payment: PaymentRow): string {
 <p>Objet : ${escapeHtml(payment.reason)}</p><p>Statut : ${escapeHtml(payment.status)}</p>`;
 }
 
+/**
+ * Who opens the page: the page works without a sign-in (a browser opened on the link carries none), but a
+ * request that does carry a session is someone's, and then only the payment's own user may act on it.
+ * Undefined without a user session, null when the token does not verify.
+ */
+async function sessionUser(req: IncomingMessage, ctx: ServiceContext): Promise<string | undefined | null> {
+  const bearer = /^Bearer\s+(.+)$/i.exec(String(req.headers.authorization ?? ''))?.[1]?.trim() ?? '';
+  if (!bearer || bearer === ctx.config.anonKey) return undefined;
+  try {
+    const claims = await verifyAccessToken(ctx.config, bearer);
+    return typeof claims.sub === 'string' && claims.role === 'authenticated' ? claims.sub : null;
+  } catch {
+    return null;
+  }
+}
+
 export async function handleLocalCheckout(req: IncomingMessage, res: ServerResponse, ctx: ServiceContext, paymentId: string, url: URL) {
   if (!UUID.test(paymentId)) return sendHtml(res, 404, htmlPage('Paiement introuvable', '<h1>Paiement introuvable</h1>'));
   const payment = await findPayment(ctx, paymentId);
   if (!payment) return sendHtml(res, 404, htmlPage('Paiement introuvable', '<h1>Paiement introuvable</h1>'));
+  const user = await sessionUser(req, ctx);
+  if (user === null) return sendHtml(res, 401, htmlPage('Paiement', '<h1>Session invalide</h1>'));
+  if (user !== undefined && user !== payment.user_id) {
+    return sendHtml(res, 403, htmlPage('Paiement', '<h1>Paiement d’un autre compte</h1><p>Ce paiement ne peut être réglé que par le compte qui l’a préparé.</p>'));
+  }
 
   if (req.method === 'POST') {
     const form = new URLSearchParams((await readBody(req, 4096)).toString('utf8'));

@@ -172,6 +172,8 @@ create table if not exists auth.one_time_tokens (
   unique (user_id, token_type)
 );
 create index if not exists one_time_tokens_hash_idx on auth.one_time_tokens (token_hash);
+-- The link's token is random and kept only as a digest (token_hash); the 6-digit code has its own digest.
+alter table auth.one_time_tokens add column if not exists code_hash text;
 
 alter table auth.users add column if not exists email_change text;
 alter table auth.users add column if not exists is_anonymous boolean not null default false;

@@ -1,3 +1,4 @@
+import { request as httpRequest } from 'node:http';
 import { join } from 'node:path';
 import { startStandIn, type StandIn } from './server';
 import { clientFor, signedInUser } from './testClient';
@@ -147,5 +148,56 @@ describe('local checkout page', () => {
 
   it('answers an unknown payment with 404', async () => {
     expect((await fetch(`${standIn.url}/functions/v1/local-checkout/not-a-payment`)).status).toBe(404);
+  });
+
+  it.each([
+    ['another account’s session', () => bruno.session.access_token, 403, 'pending'],
+    ['a session that does not verify', () => 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ4In0.bad', 401, 'pending'],
+    ['the payment’s own session', () => alice.session.access_token, 200, 'paid'],
+  ])('with %s, answers %d and leaves the payment %s', async (_, token, status, after) => {
+    const inserted = await standIn.db.query<{ id: string }>(
+      `insert into public.payments (user_id, amount, currency, reason) values ($1::uuid, 499, 'EUR', 'listing_boost') returning id::text`,
+      [alice.userId],
+    );
+    const page = `${standIn.url}/functions/v1/local-checkout/${inserted.rows[0].id}`;
+    const headers = { authorization: `Bearer ${token()}`, 'content-type': 'application/x-www-form-urlencoded' };
+    expect((await fetch(page, { headers })).status).toBe(status);
+    const answer = await fetch(page, { method: 'POST', headers, body: 'decision=pay' });
+    expect(answer.status).toBe(status);
+    const row = await standIn.db.query<{ status: string }>('select status from public.payments where id = $1::uuid', [inserted.rows[0].id]);
+    expect(row.rows[0].status).toBe(after);
+  });
+});
+
+describe('upload bounds', () => {
+  /** Sends the headers and a first piece of a large body, and waits for an answer that comes before the rest. */
+  function partialUpload(path: string, token: string, declared: number): Promise<number | 'no answer'> {
+    return new Promise((resolve) => {
+      const request = httpRequest(`${standIn.url}/storage/v1/object/${path}`, {
+        method: 'POST',
+        headers: { apikey: standIn.anonKey, authorization: `Bearer ${token}`, 'content-type': 'image/png', 'content-length': String(declared) },
+      });
+      const timer = setTimeout(() => {
+        request.destroy();
+        resolve('no answer');
+      }, 3000);
+      request.on('response', (response) => {
+        clearTimeout(timer);
+        response.resume();
+        request.destroy();
+        resolve(response.statusCode ?? 0);
+      });
+      request.on('error', () => undefined);
+      request.write(Buffer.alloc(64 * 1024));
+    });
+  }
+
+  it.each([
+    ['into another user’s folder', () => `avatars/${bruno.userId}/avatar-1-x.png`, 8 * 1024 * 1024, 403],
+    ['into a private bucket as a guest', () => `message-media/${alice.userId}/message-1-x.png`, 8 * 1024 * 1024, 403],
+    ['beyond the bucket’s size limit', () => `avatars/${alice.userId}/avatar-2-x.png`, 500 * 1024 * 1024, 413],
+  ])('refuses an upload %s before reading its body', async (_, path, declared, status) => {
+    const token = path().startsWith('message-media') ? standIn.anonKey : alice.session.access_token;
+    expect(await partialUpload(path(), token, declared)).toBe(status);
   });
 });

@@ -108,11 +108,42 @@ async function uploadedFile(req: IncomingMessage, limit: number) {
   };
 }
 
+function objectInsertSql(upsert: boolean): string {
+  return `insert into storage.objects (bucket_id, name, owner, owner_id, metadata)
+         values ($1, $2, auth.uid(), auth.uid()::text, $3::jsonb)
+         ${upsert ? `on conflict (bucket_id, name) do update set metadata = excluded.metadata, owner = excluded.owner,
+           owner_id = excluded.owner_id, updated_at = now(), last_accessed_at = now()` : ''}`;
+}
+
+/**
+ * Whether the caller may write this object at all, asked before its bytes are read: the row is written
+ * as the caller and rolled back, so the same storage policies decide, and a refused upload costs nothing.
+ */
+async function checkWriteAllowed(ctx: ServiceContext, caller: RequestAuth, bucketId: string, name: string, upsert: boolean, contentType: string) {
+  const rolledBack = new Error('rollback');
+  try {
+    await asRequest(ctx.db, caller, async (tx) => {
+      await tx.query(objectInsertSql(upsert), [bucketId, name, JSON.stringify({ mimetype: contentType, size: 0 })]);
+      throw rolledBack;
+    });
+  } catch (error) {
+    if (error !== rolledBack) throw storageDbError(error);
+  }
+}
+
 async function upload(req: IncomingMessage, res: ServerResponse, ctx: ServiceContext, path: string, upsert: boolean) {
   const caller = await callerOf(req, ctx);
   const { bucket: bucketId, name } = parseObjectPath(path);
   const bucket = await findBucket(ctx, bucketId);
   const limit = bucket.file_size_limit ?? ctx.config.maxBodyBytes;
+  const headerType = String(req.headers['content-type'] ?? '');
+  const multipart = headerType.toLowerCase().startsWith('multipart/form-data');
+  // What the headers already tell is checked before a byte of the body is read.
+  if (Number(req.headers['content-length'] ?? 0) > limit + (multipart ? 64 * 1024 : 0)) {
+    throw storageError(413, 'Payload too large', 'The object exceeded the maximum allowed size');
+  }
+  if (!multipart && headerType && !mimeAllowed(bucket, headerType)) throw storageError(415, 'invalid_mime_type', `mime type ${headerType} is not supported`);
+  await checkWriteAllowed(ctx, caller, bucketId, name, upsert, headerType || 'application/octet-stream');
   const file = await uploadedFile(req, limit);
   if (file.bytes.length > limit) throw storageError(413, 'Payload too large', 'The object exceeded the maximum allowed size');
   if (!mimeAllowed(bucket, file.contentType)) throw storageError(415, 'invalid_mime_type', `mime type ${file.contentType} is not supported`);
@@ -127,13 +158,7 @@ async function upload(req: IncomingMessage, res: ServerResponse, ctx: ServiceCon
   };
   try {
     await asRequest(ctx.db, caller, async (tx) => {
-      await tx.query(
-        `insert into storage.objects (bucket_id, name, owner, owner_id, metadata)
-         values ($1, $2, auth.uid(), auth.uid()::text, $3::jsonb)
-         ${upsert ? `on conflict (bucket_id, name) do update set metadata = excluded.metadata, owner = excluded.owner,
-           owner_id = excluded.owner_id, updated_at = now(), last_accessed_at = now()` : ''}`,
-        [bucketId, name, JSON.stringify(metadata)],
-      );
+      await tx.query(objectInsertSql(upsert), [bucketId, name, JSON.stringify(metadata)]);
       // Inside the transaction: a failed write leaves no row pointing at missing bytes.
       await blobStore(ctx).put(bucketId, name, file.bytes);
     });
