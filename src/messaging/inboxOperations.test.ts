@@ -140,13 +140,13 @@ describe('openConversationForListing', () => {
 
   it('a failed start takes the new conversation back and says nothing was sent', async () => {
     const { ctx, backend, state, notices } = harness();
-    backend.startConversation.mockRejectedValueOnce(new Error('Demande non envoyée: hors ligne'));
+    backend.startConversation.mockRejectedValueOnce(new Error('Demande non envoyée: annonce retirée'));
     const started = openConversationForListing(ctx, listing, user, 'Bonjour', 'me');
     expect(state().openConversation?.messages).toEqual([expect.objectContaining({ text: 'Bonjour', syncing: true })]);
     await started;
     expect(state().conversations).toEqual([]);
     expect(state().openConversation).toBeNull();
-    expect(notices[notices.length - 1]).toEqual({ tone: 'error', title: 'Message non envoyé', body: 'Demande non envoyée: hors ligne' });
+    expect(notices[notices.length - 1]).toEqual({ tone: 'error', title: 'Message non envoyé', body: 'Demande non envoyée: annonce retirée' });
   });
 
   it('adopts the server id and never appends to another seller of the same name', async () => {

@@ -1,0 +1,89 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { AuthUser } from '@/backend/authUser';
+import type { Conversation } from '@/backend/conversationRecord';
+import { renderInKit } from '@/core/ui/renderInKit';
+import { conversationFixture } from '@/marketplace/testing/conversationFixture';
+import { pendingSendStore } from '../pendingSendStore';
+import { MessageThread } from './MessageThread';
+
+const conversationId = '11111111-1111-4111-8111-111111111111';
+const user = { id: '99999999-9999-4999-8999-999999999999', role: 'buyer', fullName: 'Léa' } as AuthUser;
+
+function drawThread(conversation: Conversation = conversationFixture({ id: conversationId, name: 'Karim', listing: 'Clio 4', contactId: 'aaaaaaaa-aaaa-4aaa-8aaa-aaaaaaaaaaaa' })) {
+  const backend = {
+    sendConversationMessage: jest.fn(async () => 'server-1'),
+    deleteConversationMessage: jest.fn(async () => true),
+    startConversation: jest.fn(async () => ''),
+    markConversationRead: jest.fn(async () => undefined),
+  };
+  const callbacks = { onChangeConversation: jest.fn(), onConversationStarted: jest.fn(), onSyncInbox: jest.fn(), onNotice: jest.fn(), onBack: jest.fn(), onBlockContact: jest.fn() };
+  const view = renderInKit(<MessageThread conversation={conversation} currentUser={user} backend={backend} {...callbacks} />);
+  return { backend, ...callbacks, view };
+}
+
+beforeEach(() => pendingSendStore.setState({ userId: user.id, sends: {}, drafts: {} }));
+
+describe('MessageThread', () => {
+  it('sends a typed message, shows it at once and delivered once the backend answers', async () => {
+    const { backend, onChangeConversation } = drawThread();
+    const send = screen.getByLabelText('Envoyer le message');
+    expect(send.props.accessibilityState).toEqual(expect.objectContaining({ disabled: true }));
+    fireEvent.changeText(screen.getByLabelText('Écrire un message'), '   ');
+    expect(screen.getByLabelText('Envoyer le message').props.accessibilityState).toEqual(expect.objectContaining({ disabled: true }));
+    fireEvent.changeText(screen.getByLabelText('Écrire un message'), 'Toujours dispo ?');
+    expect(screen.getByText('16/1000')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Envoyer le message'));
+    expect(screen.getByText('Toujours dispo ?')).toBeTruthy();
+    await waitFor(() => expect(screen.getByLabelText('Message livré')).toBeTruthy());
+    expect(backend.sendConversationMessage).toHaveBeenCalledWith(expect.objectContaining({ conversationId, message: 'Toujours dispo ?' }));
+    expect(onChangeConversation).toHaveBeenCalledWith(expect.objectContaining({ message: 'Toujours dispo ?' }));
+  });
+
+  it('a failed send stays with a retry that sends the same client id, and survives a fresh copy from the root', async () => {
+    const conversation = conversationFixture({ id: conversationId, name: 'Karim' });
+    const { backend, view } = drawThread(conversation);
+    backend.sendConversationMessage.mockRejectedValueOnce(new Error('Message non envoyé: réseau'));
+    fireEvent.changeText(screen.getByLabelText('Écrire un message'), 'Allô');
+    fireEvent.press(screen.getByLabelText('Envoyer le message'));
+    await waitFor(() => expect(screen.getByLabelText('Renvoyer le message')).toBeTruthy());
+    const firstId = (backend.sendConversationMessage.mock.calls[0] as unknown as [{ clientMessageId: string }])[0].clientMessageId;
+
+    // An inbox sync brings the server's copy, which does not hold the failed message.
+    await act(async () => view.rerender(<MessageThread conversation={{ ...conversation, messages: [] }} currentUser={user} backend={backend} onBack={jest.fn()} onChangeConversation={jest.fn()} onConversationStarted={jest.fn()} onSyncInbox={jest.fn()} onNotice={jest.fn()} />));
+    expect(screen.getByText('Allô')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Renvoyer le message'));
+    await waitFor(() => expect(screen.getByLabelText('Message livré')).toBeTruthy());
+    expect((backend.sendConversationMessage.mock.calls[1] as unknown as [{ clientMessageId: string }])[0].clientMessageId).toBe(firstId);
+  });
+
+  it('a failed send is there again when the thread is opened anew', async () => {
+    const conversation = conversationFixture({ id: conversationId, name: 'Karim' });
+    const first = drawThread(conversation);
+    first.backend.sendConversationMessage.mockRejectedValueOnce(new Error('hors ligne'));
+    fireEvent.changeText(screen.getByLabelText('Écrire un message'), 'Gardé');
+    fireEvent.press(screen.getByLabelText('Envoyer le message'));
+    await waitFor(() => expect(screen.getByLabelText('Renvoyer le message')).toBeTruthy());
+    first.view.unmount();
+    drawThread(conversation);
+    expect(screen.getByText('Gardé')).toBeTruthy();
+    expect(screen.getByLabelText('Renvoyer le message')).toBeTruthy();
+  });
+
+  it('an own message opens its sheet with the time left and deletes after the press', async () => {
+    const recent = { id: '33333333-3333-4333-8333-333333333333', author: 'me' as const, text: 'À effacer', time: '10:00', createdAt: new Date(Date.now() - 30_000).toISOString() };
+    const { backend } = drawThread(conversationFixture({ id: conversationId, name: 'Karim', messages: [recent] }));
+    fireEvent(screen.getByText('À effacer'), 'longPress');
+    expect(screen.getByText('Suppression disponible encore 5 min.')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Supprimer le message'));
+    await waitFor(() => expect(backend.deleteConversationMessage).toHaveBeenCalledWith(user, conversationId, recent.id));
+    expect(screen.queryByText('À effacer')).toBeNull();
+  });
+
+  it('shows the block button only with a contact and never in support', () => {
+    drawThread();
+    expect(screen.getByLabelText('Bloquer Karim')).toBeTruthy();
+    drawThread(conversationFixture({ id: 'support-1', name: 'Support QEL DOZA', contactId: 'x', conversationKind: 'support' }));
+    expect(screen.queryByLabelText('Bloquer Support QEL DOZA')).toBeNull();
+  });
+});

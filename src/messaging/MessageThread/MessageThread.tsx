@@ -1,0 +1,195 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, KeyboardAvoidingView, Linking, Platform, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { AuthUser } from '@/backend/authUser';
+import type { ChatAttachmentKind, ChatMessage, Conversation } from '@/backend/conversationRecord';
+import { localizedCopy } from '@/core/localizedCopy';
+import { colors } from '@/core/theme';
+import { MotionPressable } from '@/core/ui/MotionPressable';
+import { usePullToRefresh } from '@/core/ui/usePullToRefresh';
+import { useKitTheme } from '@/core/ui/useKitTheme';
+import { View } from '@/core/ui/View';
+import { PhotoViewerModal } from '@/marketplace/photoViewer/PhotoViewerModal';
+import { canDeleteThreadMessage, messageOffersActions } from '../messageDeletion';
+import { setReplyDraft, pendingSendStore } from '../pendingSendStore';
+import { commitDeleteThreadMessage, retryThreadMessage, sendThreadMessage, type ThreadNotice } from '../threadOperations';
+import { ThreadBubble } from '../ThreadBubble/ThreadBubble';
+import { pickThreadAttachment, type AttachmentPicker } from './attachmentPickers';
+import { MessageActionSheet } from './MessageActionSheet';
+import { ReplyDock } from './ReplyDock';
+import { dockCopies } from './threadCopies';
+import { ThreadHeader, TrustNotice } from './ThreadHeader';
+import { useThreadMessages, type ThreadInputs } from './useThreadMessages';
+
+export type MessageThreadProps = Omit<ThreadInputs, 'user' | 'language'> & {
+  currentUser: AuthUser | null;
+  onBack: () => void;
+  onBlockContact?: (conversation: Conversation) => void;
+  pickAttachment?: AttachmentPicker;
+  openAttachment?: (uri: string) => unknown;
+};
+
+const nouns: Record<ChatAttachmentKind, string> = { image: 'une image', video: 'une vidéo', document: 'un document' };
+const sentTexts = { image: dockCopies.photoSent, video: dockCopies.videoSent, document: dockCopies.documentSent };
+
+type Gallery = { images: string[]; index: number; title: string };
+
+/** The conversation screen: its messages, live, with optimistic sending and own-message deletion. */
+export function MessageThread(props: MessageThreadProps) {
+  const { conversation, currentUser, onBack, onBlockContact, pickAttachment = pickThreadAttachment, openAttachment = (uri: string) => Linking.openURL(uri) } = props;
+  const { language } = useKitTheme();
+  const insets = useSafeAreaInsets();
+  const refresh = usePullToRefresh();
+  const { messages, ctx } = useThreadMessages({ ...props, user: currentUser, language });
+  const [text, setText] = useState(() => pendingSendStore.getState().drafts[conversation.id] ?? '');
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [actionMessage, setActionMessage] = useState<ChatMessage | null>(null);
+  const [gallery, setGallery] = useState<Gallery | null>(null);
+  const [jumpShown, setJumpShown] = useState(false);
+  const list = useRef<FlatList<ChatMessage>>(null);
+  const nearBottom = useRef(true);
+  const closedTicket = conversation.conversationKind === 'support' && conversation.supportStatus === 'closed';
+
+  const scrollToLatest = useCallback((animated = true) => {
+    nearBottom.current = true;
+    setJumpShown(false);
+    requestAnimationFrame(() => {
+      try {
+        list.current?.scrollToEnd({ animated });
+      } catch {
+        // A list not laid out yet scrolls at its next layout.
+      }
+    });
+  }, []);
+
+  useEffect(() => {
+    scrollToLatest(false);
+    const timer = setTimeout(() => scrollToLatest(true), 80);
+    return () => clearTimeout(timer);
+  }, [conversation.id, scrollToLatest]);
+
+  const count = messages.length;
+  const previousCount = useRef(count);
+  useEffect(() => {
+    if (count === previousCount.current) return;
+    previousCount.current = count;
+    if (count === 0) return;
+    if (messages[count - 1]?.author === 'me' || nearBottom.current) scrollToLatest(true);
+    else setJumpShown(true);
+  }, [count, messages, scrollToLatest]);
+
+  useEffect(() => setMenuOpen(false), [conversation]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentSize, layoutMeasurement, contentOffset } = event.nativeEvent;
+    const distance = Math.max(0, contentSize.height - layoutMeasurement.height - contentOffset.y);
+    nearBottom.current = distance < 96;
+    const shown = distance > 220;
+    setJumpShown((current) => (current === shown ? current : shown));
+  };
+
+  const changeText = (next: string) => {
+    setText(next);
+    setReplyDraft(conversation.id, next);
+  };
+
+  const notice = (title: string) => props.onNotice({ tone: 'info', title } satisfies ThreadNotice);
+
+  const sendReply = () => {
+    const reply = text.trim();
+    if (!reply) return;
+    changeText('');
+    setMenuOpen(false);
+    void sendThreadMessage(ctx, { text: reply });
+  };
+
+  const pick = async (kind: ChatAttachmentKind) => {
+    setMenuOpen(false);
+    if (closedTicket) return notice(localizedCopy(language, dockCopies.closedAttachment));
+    if (!currentUser) return notice(localizedCopy(language, dockCopies.signInFor(nouns[kind])));
+    let attachment;
+    try {
+      attachment = await pickAttachment(kind, conversation.id);
+    } catch {
+      attachment = null;
+    }
+    if (!attachment) return undefined;
+    return sendThreadMessage(ctx, { text: localizedCopy(language, sentTexts[kind]), attachment });
+  };
+
+  const scope = { signedIn: !!currentUser, closedTicket, now: Date.now() };
+  const deleteFromSheet = () => {
+    const target = actionMessage;
+    setActionMessage(null);
+    if (!target) return;
+    if (!canDeleteThreadMessage(target, { ...scope, now: Date.now() })) return notice(localizedCopy(language, { fr: "Suppression possible uniquement pendant 5 minutes après l'envoi.", en: 'Deleting is only possible for 5 minutes after sending.', ru: 'Удалить можно только в течение 5 минут после отправки.', de: 'Löschen ist nur 5 Minuten nach dem Senden möglich.' }));
+    return commitDeleteThreadMessage(ctx, target);
+  };
+
+  const openGallery = (images: string[], index: number, title: string) => {
+    const kept = images.filter((image) => image !== '');
+    if (kept.length === 0) return;
+    setGallery({ images: kept, index: Math.min(Math.max(0, index), kept.length - 1), title });
+  };
+
+  const renderItem = ({ item }: { item: ChatMessage }) => (
+    <ThreadBubble
+      message={item}
+      senderName={conversation.name}
+      senderAvatarUri={conversation.contactAvatarUrl}
+      senderSeed={conversation.contactId || conversation.id}
+      onOpenActions={messageOffersActions(item, closedTicket) ? () => {
+        setMenuOpen(false);
+        setActionMessage(item);
+      } : undefined}
+      onRetry={item.sendFailed ? () => void retryThreadMessage(ctx, item.id) : undefined}
+      onOpenImageGallery={openGallery}
+      onOpenAttachment={(uri) => void Promise.resolve(openAttachment(uri)).catch(() => notice(localizedCopy(language, dockCopies.unavailable)))}
+    />
+  );
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="message-thread">
+      <ThreadHeader conversation={conversation} topInset={insets.top} onBack={onBack} onBlock={onBlockContact ? () => onBlockContact(conversation) : undefined} />
+      <FlatList
+        ref={list}
+        style={styles.list}
+        data={messages}
+        keyExtractor={(item) => item.id}
+        renderItem={renderItem}
+        ListHeaderComponent={<TrustNotice conversation={conversation} />}
+        ListFooterComponent={<View style={styles.footer} />}
+        initialNumToRender={14}
+        maxToRenderPerBatch={16}
+        updateCellsBatchingPeriod={32}
+        windowSize={9}
+        removeClippedSubviews={Platform.OS === 'android'}
+        keyboardShouldPersistTaps="handled"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onScrollBeginDrag={() => setMenuOpen(false)}
+        onContentSizeChange={() => nearBottom.current && scrollToLatest(true)}
+        onLayout={() => scrollToLatest(false)}
+        refreshControl={refresh}
+      />
+      {jumpShown ? (
+        <MotionPressable motion="icon" style={[styles.jump, { bottom: 88 + insets.bottom }]} onPress={() => scrollToLatest(true)} accessibilityRole="button" accessibilityLabel={localizedCopy(language, dockCopies.jump)}>
+          <Ionicons name="arrow-down" size={18} color="#FFFFFF" />
+        </MotionPressable>
+      ) : null}
+      <ReplyDock text={text} onChangeText={changeText} onSend={sendReply} menuOpen={menuOpen} onToggleMenu={() => setMenuOpen((open) => !open)} onPick={(kind) => void pick(kind)} bottomInset={insets.bottom} />
+      <MessageActionSheet message={actionMessage} scope={scope} onClose={() => setActionMessage(null)} onDelete={() => void deleteFromSheet()} />
+      {gallery ? (
+        <PhotoViewerModal visible images={gallery.images} initialIndex={gallery.index} title={gallery.title} showActions={false} onClose={() => setGallery(null)} onIndexChange={(index: number) => setGallery((current) => (current ? { ...current, index } : current))} />
+      ) : null}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.canvas },
+  list: { flex: 1 },
+  footer: { height: 12 },
+  jump: { position: 'absolute', right: 18, width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primaryDark },
+});

@@ -1,0 +1,72 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet } from 'react-native';
+import type { Conversation } from '@/backend/conversationRecord';
+import { localizedCopy } from '@/core/localizedCopy';
+import { isSupportConversation } from '@/core/supportConversations';
+import { colors } from '@/core/theme';
+import { MotionPressable } from '@/core/ui/MotionPressable';
+import { ProfileAvatar } from '@/core/ui/ProfileAvatar';
+import { Text } from '@/core/ui/Text';
+import { useKitTheme } from '@/core/ui/useKitTheme';
+import { View } from '@/core/ui/View';
+import { trustCopies } from './threadCopies';
+
+const backCopy = { fr: 'Retour', en: 'Back', ru: 'Назад', de: 'Zurück' };
+
+/** Staff listings and QEL garages get the highlighted notice. */
+export function isQelResponsibleListing(conversation: Pick<Conversation, 'listingOwnerRole' | 'name'>): boolean {
+  const role = conversation.listingOwnerRole ?? '';
+  return role === 'admin' || role === 'moderator' || (conversation.name ?? '').toLowerCase().includes('qel');
+}
+
+export function ThreadHeader({ conversation, topInset, onBack, onBlock }: { conversation: Conversation; topInset: number; onBack: () => void; onBlock?: () => void }) {
+  const { language } = useKitTheme();
+  const canBlock = !!conversation.contactId && !isSupportConversation(conversation) && !!onBlock;
+  return (
+    <View style={[styles.bar, { paddingTop: topInset + 10 }]}>
+      <MotionPressable motion="icon" style={styles.round} onPress={onBack} accessibilityRole="button" accessibilityLabel={localizedCopy(language, backCopy)}>
+        <Ionicons name="arrow-back" size={20} color={colors.primaryDark} />
+      </MotionPressable>
+      <ProfileAvatar name={conversation.name} seed={conversation.contactId || conversation.id} uri={conversation.contactAvatarUrl} style={styles.avatar} accessibilityLabel={`Photo ${conversation.name}`} />
+      <View style={styles.titles}>
+        <View style={styles.nameRow}>
+          <Text style={styles.name} numberOfLines={1} accessibilityRole="header">{conversation.name}</Text>
+          {conversation.verified ? <Ionicons name="checkmark-circle" size={15} color={colors.primary} /> : null}
+        </View>
+        <Text style={styles.topic} numberOfLines={1}>{conversation.listing}</Text>
+      </View>
+      {/* The contact sheet opens here once it exists. */}
+      <View style={styles.slot} testID="contact-sheet-slot" />
+      {canBlock ? (
+        <MotionPressable motion="icon" style={styles.round} onPress={onBlock} accessibilityRole="button" accessibilityLabel={`Bloquer ${conversation.name}`}>
+          <Ionicons name="ban-outline" size={18} color={colors.danger} />
+        </MotionPressable>
+      ) : null}
+    </View>
+  );
+}
+
+export function TrustNotice({ conversation }: { conversation: Conversation }) {
+  const { language } = useKitTheme();
+  const staff = isQelResponsibleListing(conversation);
+  return (
+    <View style={[styles.notice, staff && styles.noticeStaff]} testID="thread-trust-notice">
+      <Ionicons name={staff ? 'shield-checkmark-outline' : 'warning-outline'} size={18} color={staff ? colors.primary : colors.warning} />
+      <Text style={styles.noticeText}>{localizedCopy(language, staff ? trustCopies.staff : trustCopies.plain)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingBottom: 10, borderBottomWidth: 1, borderBottomColor: colors.line, backgroundColor: colors.surface },
+  round: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surfaceGreen },
+  avatar: { width: 38, height: 38, borderRadius: 19 },
+  titles: { flex: 1, minWidth: 0 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  name: { fontSize: 16, fontWeight: '800', color: colors.primaryDark, flexShrink: 1 },
+  topic: { fontSize: 12, color: colors.muted, marginTop: 2 },
+  slot: { width: 28, height: 28, borderRadius: 14, borderWidth: 1, borderStyle: 'dashed', borderColor: colors.line },
+  notice: { flexDirection: 'row', gap: 8, margin: 14, padding: 12, borderRadius: 12, backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.line },
+  noticeStaff: { backgroundColor: colors.softPrimary, borderColor: colors.primary },
+  noticeText: { flex: 1, fontSize: 12, lineHeight: 17, color: colors.graphite },
+});

@@ -1,0 +1,40 @@
+import type { ChatMessage } from '@/backend/conversationRecord';
+
+/** The picture box of an image message, from the layout frame's width. */
+export function bubbleImageSize(frameWidth: number): { width: number; height: number } {
+  const width = Math.round(Math.min(208, Math.max(154, frameWidth * 0.54)));
+  return { width, height: Math.round(width * 0.66) };
+}
+
+export type DeliveryState = 'sending' | 'failed' | 'delivered';
+
+/** Where an own message stands: never delivered unless the backend confirmed it. */
+export function deliveryState(message: Pick<ChatMessage, 'syncing' | 'sendFailed'>): DeliveryState {
+  if (message.sendFailed) return 'failed';
+  return message.syncing ? 'sending' : 'delivered';
+}
+
+export const offerTitles: Record<string, string> = {
+  quote_request: 'Demande de devis atelier',
+  quote_sent: 'Devis proposé',
+  quote_signed: 'Devis signé',
+  quote_paid: 'Devis payé',
+  quote_archived: 'Devis archivé',
+  date_accepted: 'Date acceptée',
+  date_countered: 'Autre date proposée',
+  accepted: 'Offre acceptée',
+  countered: 'Contre-proposition',
+};
+
+/** The head of an offer card by its status and side. */
+export function offerCardTitle(status: string, mine: boolean): string {
+  return offerTitles[status] ?? (mine ? 'Offre envoyée' : 'Offre reçue');
+}
+
+/** How long until a fresh label turns into the clock time, or null when it never will. */
+export function freshLabelRefreshMs(stamp: number, now: number): number | null {
+  if (!(stamp > 0)) return null;
+  const age = now - stamp;
+  if (age >= 60_000) return null;
+  return Math.max(250, 60_000 - age + 80);
+}
