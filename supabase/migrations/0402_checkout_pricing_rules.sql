@@ -142,8 +142,9 @@ language sql immutable set search_path = '' as $$
   select case when p_reason in ('listing_post', 'listing_boost') then 'listing' else p_reason end
 $$;
 
--- The options of a retry: the retried payment's own price and grant, when the server priced it; an older
--- payment is priced again from its own request and must still come to its amount.
+-- What a retry buys: {reason, options}, the retried payment's own reason (a listing's first payment stays
+-- one when retried as a boost), price and grant when the server priced it; an older payment is priced
+-- again from its own request and must still come to its amount.
 create or replace function private.retry_options(p_user uuid, p_reason text, p_quote jsonb, p_retry_id text)
 returns jsonb
 language plpgsql stable security definer set search_path = '' as $$
@@ -169,7 +170,8 @@ begin
     raise exception 'not allowed: a retry repeats the payment it retries' using errcode = '42501';
   end if;
   if jsonb_typeof(v_prior.metadata -> 'priced') = 'object' then
-    return jsonb_build_array(jsonb_build_object('amount', v_prior.amount, 'grant', v_prior.metadata -> 'priced'));
+    return jsonb_build_object('reason', v_prior.reason,
+      'options', jsonb_build_array(jsonb_build_object('amount', v_prior.amount, 'grant', v_prior.metadata -> 'priced')));
   end if;
   v_again := private.checkout_quote(p_user, v_prior.reason, v_prior.listing_id, v_prior.story_id,
     v_prior.metadata - 'retryPaymentId');
@@ -178,7 +180,7 @@ begin
   if jsonb_array_length(v_options) = 0 then
     raise exception 'not allowed: this payment can no longer be retried at its price' using errcode = '42501';
   end if;
-  return v_options;
+  return jsonb_build_object('reason', v_prior.reason, 'options', v_options);
 end
 $$;
 
@@ -190,6 +192,8 @@ declare
   v_quote jsonb;
   v_options jsonb;
   v_option jsonb;
+  v_retry jsonb;
+  v_reason text := p_reason;
   v_payment public.payments;
 begin
   if upper(coalesce(p_currency, 'EUR')) <> 'EUR' then
@@ -198,7 +202,9 @@ begin
   v_quote := private.checkout_quote(p_user_id, p_reason, p_listing_id, p_story_id, v_metadata - 'retryPaymentId');
   v_options := v_quote -> 'options';
   if coalesce(v_metadata ->> 'retryPaymentId', '') <> '' then
-    v_options := private.retry_options(p_user_id, p_reason, v_quote, v_metadata ->> 'retryPaymentId');
+    v_retry := private.retry_options(p_user_id, p_reason, v_quote, v_metadata ->> 'retryPaymentId');
+    v_options := v_retry -> 'options';
+    v_reason := v_retry ->> 'reason';
   end if;
   select o into v_option from jsonb_array_elements(v_options) with ordinality a(o, ord)
     where (o ->> 'amount')::integer = p_amount_cents order by ord limit 1;
@@ -220,7 +226,7 @@ begin
     and pa.metadata ->> 'product' is not distinct from v_quote ->> 'product'
     and (v_quote ->> 'product' <> 'garage_quote_payment' or pa.metadata ->> 'quoteId' = v_metadata ->> 'quoteId');
   insert into public.payments (user_id, amount, currency, reason, status, listing_id, story_id, metadata, provider)
-  values (p_user_id, p_amount_cents, 'EUR', p_reason, 'pending',
+  values (p_user_id, p_amount_cents, 'EUR', v_reason, 'pending',
     (v_quote ->> 'listingId')::uuid, (v_quote ->> 'storyId')::uuid,
     v_metadata || jsonb_build_object('product', v_quote ->> 'product', 'priced', v_option -> 'grant'),
     coalesce(p_provider, 'local'))

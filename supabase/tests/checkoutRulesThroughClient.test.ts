@@ -112,6 +112,8 @@ describe('a retry', () => {
       .toContain('amount mismatch, the server price is 699 cents');
     const again = await checkout(me, { amountCents: 699, reason: 'listing_boost', listingId, metadata: retry });
     expect(again.failure).toBeNull();
+    // Still the listing's first payment, which the weekly quota looks for once it is paid.
+    expect(await root('select reason, amount from public.payments where id = $1', [again.paymentId])).toEqual([{ reason: 'listing_post', amount: 699 }]);
     await providerConfirms(again.paymentId!);
     expect(await listingState(listingId)).toEqual({ promotion: 'featured', paid_edits: 0 });
   });
