@@ -133,3 +133,57 @@ describe('getSellerEngagementStats', () => {
     await expect(stats.getSellerEngagementStats(id())).resolves.toBeNull();
   });
 });
+
+describe('visibility the owner does not write', () => {
+  type Admin = typeof import('./adminAccounts');
+  type Payments = typeof import('./paymentCalls');
+  const client = () => backend.load<typeof import('./supabase')>('@/backend/supabase').supabase;
+  const storedProfile = async (id: string) =>
+    (await sql<{ garage_profile: Record<string, unknown> }>(`select garage_profile from public.profiles where id = $1`, [id])).rows[0].garage_profile;
+  const listed = async () => (await directory.getPublicGarageProfiles()).map((entry) => entry.seller);
+  const ownWrite = async (user: AuthUser, settings: Record<string, unknown>) => {
+    await backend.signIn(user.email);
+    const { error } = await client().from('profiles').update({ garage_profile: { ...(await storedProfile(user.id)), ...settings } }).eq('id', user.id);
+    expect(error).toBeNull();
+  };
+  const selfBoost = { visibilityMode: 'boost_30', visibilityBoostedUntil: '2099-01-01T00:00:00.000Z' };
+
+  it('a boost the owner writes is not stored and does not come first; a paid one does', async () => {
+    expect(await listed()).toEqual(['Garage Central', 'Express Auto']);
+    await ownWrite(express, selfBoost);
+    expect(await storedProfile(express.id)).toMatchObject({ visibilityMode: 'free', headline: 'Carrosserie' });
+    expect(await storedProfile(express.id)).not.toHaveProperty('visibilityBoostedUntil');
+    expect(await listed()).toEqual(['Garage Central', 'Express Auto']);
+
+    const payments = backend.load<Payments>('@/backend/paymentCalls');
+    const request = await payments.createPaymentRequest(express, {
+      amountCents: 699, reason: 'credits', metadata: { product: 'garage_visibility_boost', visibilityMode: 'boost_7' },
+    });
+    await fetch(request.checkoutUrl!, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'decision=pay' });
+    expect(await listed()).toEqual(['Express Auto', 'Garage Central']);
+    // The owner's next settings save keeps the paid boost as the payment wrote it.
+    const paid = await storedProfile(express.id);
+    await ownWrite(express, { visibilityMode: 'free', visibilityBoostedUntil: '2000-01-01T00:00:00.000Z', headline: 'Carrosserie rapide' });
+    expect(await storedProfile(express.id)).toMatchObject({
+      visibilityMode: 'boost_7', visibilityBoostedUntil: paid.visibilityBoostedUntil, headline: 'Carrosserie rapide',
+    });
+  });
+
+  it('a garage hidden by staff cannot show itself again; staff can', async () => {
+    const admin = await backend.createUser('moderation@example.test');
+    await sql(`update public.profiles set role = 'admin' where id = $1`, [admin.id]);
+    const accounts = backend.load<Admin>('@/backend/adminAccounts');
+    await accounts.setAdminGarageVisibility({ ...admin, role: 'admin' }, central.email, false);
+    expect(await listed()).not.toContain('Garage Central');
+
+    await ownWrite(central, { publicEnabled: true, ...selfBoost });
+    expect(await storedProfile(central.id)).toMatchObject({ publicEnabled: false, visibilityMode: 'free' });
+    expect(await listed()).not.toContain('Garage Central');
+
+    await backend.signIn(admin.email);
+    await accounts.setAdminGarageVisibility({ ...admin, role: 'admin' }, central.email, true);
+    expect(await listed()).toContain('Garage Central');
+    await ownWrite(central, { publicEnabled: false });
+    expect(await listed()).not.toContain('Garage Central');
+  });
+});
