@@ -1,4 +1,6 @@
 import type { RealtimeChannel, SupabaseClient } from '@supabase/supabase-js';
+import { WebSocket } from 'ws';
+import { MAX_CHANNELS_PER_SOCKET } from './realtime';
 import { startStandIn, type StandIn } from './server';
 import { clientFor, signedInUser } from './testClient';
 
@@ -98,5 +100,57 @@ describe('realtime postgres changes', () => {
   it('refuses a socket without the project key', async () => {
     const socket = new WebSocket(`${standIn.url.replace('http', 'ws')}/realtime/v1/websocket?vsn=2.0.0`);
     await expect(new Promise((resolve, reject) => { socket.onopen = resolve; socket.onerror = reject; })).rejects.toBeTruthy();
+  });
+});
+
+describe('channel limits', () => {
+  type Reply = { topic: string; payload: { status: string; response: { reason?: string } } };
+
+  async function openSocket(): Promise<{ socket: WebSocket; join(topic: string, token?: string): Promise<Reply> }> {
+    const socket = new WebSocket(`${standIn.url.replace('http', 'ws')}/realtime/v1/websocket?apikey=${standIn.anonKey}&vsn=1.0.0`);
+    await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
+    const waiting = new Map<string, (reply: Reply) => void>();
+    socket.on('message', (data) => {
+      const message = JSON.parse(data.toString()) as Reply & { event: string; ref: string };
+      if (message.event === 'phx_reply') waiting.get(message.ref)?.(message);
+    });
+    let ref = 0;
+    return {
+      socket,
+      join(topic, token) {
+        const id = String(++ref);
+        const reply = new Promise<Reply>((resolve) => waiting.set(id, resolve));
+        socket.send(JSON.stringify({ topic: `realtime:${topic}`, event: 'phx_join', ref: id, join_ref: id, payload: { config: {}, ...(token ? { access_token: token } : {}) } }));
+        return reply;
+      },
+    };
+  }
+
+  const statuses = (replies: Reply[]) => replies.map((r) => r.payload.status);
+
+  it('refuses channels beyond the bound per socket and per guest address, not a user’s', async () => {
+    const sockets = await Promise.all([openSocket(), openSocket(), openSocket()]);
+    const [first, second, third] = sockets;
+    try {
+      const joined = await Promise.all(Array.from({ length: 101 }, (_, i) => first.join(`guest-a${i}`)));
+      expect(statuses(joined).filter((s) => s === 'ok')).toHaveLength(MAX_CHANNELS_PER_SOCKET);
+      expect(joined.find((r) => r.payload.status === 'error')?.payload.response.reason).toMatch(/per connection/);
+      // Joining a topic again replaces its channel: no new one.
+      expect((await first.join('guest-a0')).payload.status).toBe('ok');
+      // The same guest on other sockets: together at most the bound of one address.
+      const more = await Promise.all(Array.from({ length: 100 }, (_, i) => second.join(`guest-b${i}`)));
+      const refused = more.filter((r) => r.payload.status === 'error');
+      expect(refused.length).toBeGreaterThan(0);
+      expect(refused[0].payload.response.reason).toMatch(/per address/);
+      expect((await third.join('guest-c0')).payload.status).toBe('error');
+      // A signed-in user is not a guest.
+      expect((await third.join('alice-own', alice.session.access_token)).payload.status).toBe('ok');
+      first.socket.close();
+      await until(() => first.socket.readyState === WebSocket.CLOSED);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect((await third.join('guest-after')).payload.status).toBe('ok');
+    } finally {
+      for (const { socket } of sockets) socket.terminate();
+    }
   });
 });

@@ -46,7 +46,7 @@ const EVENTS = new Set(['*', 'INSERT', 'UPDATE', 'DELETE']);
 /** Channels one socket may hold at once (the hosted service's default per client). */
 export const MAX_CHANNELS_PER_SOCKET = 100;
 /** Guest channels (no user token) that one address may hold over all its sockets. */
-export const MAX_GUEST_CHANNELS_PER_ADDRESS = 100;
+export const MAX_GUEST_CHANNELS_PER_ADDRESS = 200;
 
 export class RealtimeService {
   private wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
@@ -191,8 +191,6 @@ export class RealtimeService {
       const expired = (error as { code?: string }).code === 'ERR_JWT_EXPIRED';
       return this.reply(client, message, 'error', { reason: expired ? 'Token has expired' : 'Invalid JWT' });
     }
-    const limit = this.channelLimit(client, message.topic, auth);
-    if (limit) return this.reply(client, message, 'error', { reason: limit });
     const config = (message.payload.config ?? {}) as { postgres_changes?: unknown; private?: unknown };
     if (config.private === true) {
       const topic = message.topic.replace(/^realtime:/, '');
@@ -217,6 +215,9 @@ export class RealtimeService {
       // Echoed as the client sent it: realtime-js compares them to its own bindings.
       answered.push({ id, event: entry.event, schema: entry.schema, table: entry.table, filter: entry.filter });
     }
+    // Checked right before the channel is kept, with no wait in between, so that joins sent at once cannot all pass.
+    const limit = this.channelLimit(client, message.topic, auth);
+    if (limit) return this.reply(client, message, 'error', { reason: limit });
     client.channels.set(message.topic, { topic: message.topic, joinRef: message.join_ref ?? message.ref, auth, bindings });
     this.reply(client, message, 'ok', { postgres_changes: answered });
     if (bindings.length > 0) this.systemMessage(client, message.topic, 'ok', 'Subscribed to PostgreSQL');
