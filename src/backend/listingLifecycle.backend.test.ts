@@ -218,6 +218,18 @@ describe('recordListingView', () => {
     await expect(view.recordListingView(null, 'listing-1')).resolves.toBeUndefined();
   });
 
+  it.each([
+    ['a guest', false],
+    ['a signed-in viewer', true],
+  ])('counts %s once however often the listing opens', async (_, signedIn) => {
+    const { id } = await listingWithPhotos('active', 0);
+    const session = backend.load<typeof import('./authSession')>('@/backend/authSession');
+    if (signedIn) await backend.signIn(stranger.email);
+    else await session.signOut();
+    for (let n = 0; n < 4; n += 1) await view.recordListingView(signedIn ? stranger : null, id);
+    expect(await viewsOf(id)).toEqual([{ viewer_id: signedIn ? stranger.id : null }]);
+  });
+
   it('never fails, even on a backend without the procedure', async () => {
     const { id } = await listingWithPhotos('active', 0);
     await sql(`alter function public.track_listing_view(uuid) rename to track_listing_view_hidden`);

@@ -194,19 +194,43 @@ describe('story events', () => {
     await events.recordStoryEvent(ana, id, 'view');
     await events.recordStoryEvent(ana, id, 'completion');
     await events.recordStoryEvent(ana, id, 'cta');
-    expect(await counters()).toEqual({ view_count: 2, unique_view_count: 1, completion_count: 1, cta_clicks: 1 });
+    // Both views are the signed-in viewer's (the client's session), who counts once.
+    expect(await counters()).toEqual({ view_count: 1, unique_view_count: 1, completion_count: 1, cta_clicks: 1 });
     expect(await sql(`select viewer_id::text from public.story_viewers where story_id = $1`, [id])).toEqual([{ viewer_id: ana.id }]);
   });
 
   it('still sends the event, without a user, when the profile step fails', async () => {
+    // A viewer who has not clicked yet, so that the click counts.
+    const cleo = await backend.createUser('cleo@example.test');
     const { supabase } = backend.load<typeof import('./supabase')>('@/backend/supabase');
     const original = supabase.rpc.bind(supabase);
     const rpc = jest.spyOn(supabase, 'rpc').mockImplementation(((fn: string, args?: Record<string, unknown>) =>
       fn === 'ensure_user_profile' ? Promise.reject(new Error('réseau coupé')) : original(fn, args)) as typeof supabase.rpc);
-    await events.recordStoryEvent(ana, id, 'cta');
+    await events.recordStoryEvent(cleo, id, 'cta');
     expect(rpc).toHaveBeenLastCalledWith('track_story_event', { p_event: 'cta', p_story_id: id, p_user_id: null });
     rpc.mockRestore();
     expect((await counters()).cta_clicks).toBe(2);
+    await backend.signIn(ana.email);
+  });
+
+  it('counts each viewer once per session, guests and signed-in alike, however often the events come', async () => {
+    const fresh = await storyRow(ben.id);
+    const of = async () => (await sql<Record<string, number>>(
+      `select view_count, unique_view_count, completion_count, cta_clicks from public.stories where id = $1`, [fresh]))[0];
+    const burst = async (user: AuthUser | null) => {
+      for (let n = 0; n < 3; n += 1) {
+        for (const event of ['view', 'completion', 'cta'] as const) await events.recordStoryEvent(user, fresh, event);
+      }
+    };
+    await burst(ana);
+    expect(await of()).toEqual({ view_count: 1, unique_view_count: 1, completion_count: 1, cta_clicks: 1 });
+    await backend.load<typeof import('./authSession')>('@/backend/authSession').signOut();
+    await burst(null);
+    expect(await of()).toEqual({ view_count: 2, unique_view_count: 1, completion_count: 2, cta_clicks: 2 });
+    // A new session of the same account is a new visit, but not a new person.
+    await backend.signIn(ana.email);
+    await burst(ana);
+    expect(await of()).toEqual({ view_count: 3, unique_view_count: 1, completion_count: 3, cta_clicks: 3 });
   });
 
   it('sends nothing for a device story and never throws', async () => {
