@@ -26,7 +26,9 @@ describe('darkTextColorStyle', () => {
     [colors.muted, darkPalette.muted],
     [colors.primaryDark, darkPalette.primary],
     [colors.goldDark, darkPalette.primary],
-    [colors.primary, undefined],
+    [colors.primary, darkPalette.primary],
+    [colors.danger, darkPalette.danger],
+    [colors.primaryDeep, undefined],
     ['#0e1f17', undefined],
     [darkPalette.text, undefined],
   ])('%s', (color, expected) => {

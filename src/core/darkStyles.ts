@@ -33,6 +33,11 @@ const darkTextColors = new Map<string, string>([
   [colors.urgent, darkPalette.primary],
   [colors.success, darkPalette.primary],
   [colors.goldDark, darkPalette.primary],
+  // Mid greens, reds and ambers drawn on a dark surface fall under 3:1: they get their light variants.
+  [colors.primary, darkPalette.primary],
+  [colors.accent, darkPalette.primary],
+  [colors.danger, darkPalette.danger],
+  [colors.warning, darkPalette.warning],
 ]);
 
 const whites = new Set<string>([colors.surface, '#fff', 'white']);
@@ -68,6 +73,11 @@ export function darkTextColorStyle(style: AnyStyle): { color: string } | undefin
   if (!color) return undefined;
   const dark = darkTextColors.get(color);
   return dark ? { color: dark } : undefined;
+}
+
+/** An icon's colour in the theme: icons take the same dark rewrite as texts, since they sit on the same surfaces. */
+export function themedIconColor(color: string, dark: boolean): string {
+  return dark ? darkTextColors.get(color) ?? color : color;
 }
 
 export function darkInputStyle(

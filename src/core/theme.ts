@@ -1,9 +1,10 @@
 // Screens are written in these light colours; the primitives rewrite some of them in dark mode.
+// Every text colour reads at 4.5:1 or more on every light surface here (and its dark rewrite on the dark ones).
 export const colors = {
   ink: '#0E1F17',
   text: '#0E1F17',
   graphite: '#2D3832',
-  muted: '#68756D',
+  muted: '#5C6961',
   line: '#D9E4DD',
   canvas: '#F7FAF8',
   surface: '#FFFFFF',
@@ -11,12 +12,12 @@ export const colors = {
   primary: '#0B6B3A',
   primaryDark: '#063B24',
   primaryDeep: '#032719',
-  accent: '#2A8260',
-  gold: '#A98236',
+  accent: '#237553',
+  gold: '#8F6C2A',
   goldDark: '#6F4E16',
   goldLine: '#D5B46A',
-  success: '#167A4C',
-  warning: '#A55E0A',
+  success: '#136F45',
+  warning: '#955508',
   danger: '#B42318',
   urgent: '#0B5C38',
   urgentDark: '#06452B',
@@ -58,6 +59,8 @@ export const darkPalette = {
   muted: 'rgba(231, 239, 232, 0.66)',
   primary: '#9FD8B0',
   primarySoft: 'rgba(159, 216, 176, 0.14)',
+  danger: '#FF9C91',
+  warning: '#F2B366',
 } as const;
 
-export const darkPlaceholderColor = 'rgba(231, 239, 232, 0.48)';
+export const darkPlaceholderColor = 'rgba(231, 239, 232, 0.56)';

@@ -47,14 +47,14 @@ describe('Text', () => {
       <>
         <Text testID="ink" style={{ color: colors.ink, fontWeight: '700' }}>a</Text>
         <Text testID="lower" style={{ color: '#0e1f17' }}>b</Text>
-        <Text testID="primary" style={{ color: colors.primary }}>c</Text>
+        <Text testID="deep" style={{ color: colors.primaryDeep }}>c</Text>
       </>,
       'Français',
       true,
     );
     expect(flat(screen.getByTestId('ink').props.style)).toMatchObject({ color: darkPalette.text, fontFamily: 'Manrope_700Bold' });
     expect(flat(screen.getByTestId('lower').props.style).color).toBe('#0e1f17');
-    expect(flat(screen.getByTestId('primary').props.style).color).toBe(colors.primary);
+    expect(flat(screen.getByTestId('deep').props.style).color).toBe(colors.primaryDeep);
   });
 });
 

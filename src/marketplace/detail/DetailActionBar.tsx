@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet } from 'react-native';
+import { themedIconColor } from '@/core/darkStyles';
 import { localizedCopy } from '@/core/localizedCopy';
 import { colors, darkPalette, typography } from '@/core/theme';
 import { EntranceView } from '@/core/ui/EntranceView';
@@ -34,7 +35,7 @@ export function DetailActionBar({ isFavorite, privateSeller, tiny, bottomInset, 
         accessibilityLabel={localizedCopy(language, isFavorite ? words.unfavorite : words.favorite)}
         accessibilityState={{ selected: isFavorite }}
       >
-        <Ionicons name={isFavorite ? 'heart' : 'heart-outline'} size={22} color={isFavorite ? colors.danger : colors.primaryDark} />
+        <Ionicons name={isFavorite ? 'heart' : 'heart-outline'} size={22} color={isFavorite ? colors.danger : themedIconColor(colors.primaryDark, dark)} />
       </MotionPressable>
       <MotionPressable motion="button" style={bar.detailActionPrimary} onPress={onContact} accessibilityRole="button">
         <Ionicons name="chatbubble-ellipses-outline" size={18} color={colors.surface} />
@@ -42,7 +43,7 @@ export function DetailActionBar({ isFavorite, privateSeller, tiny, bottomInset, 
       </MotionPressable>
       {privateSeller ? (
         <MotionPressable motion="button" style={bar.detailActionOffer} onPress={onOffer} accessibilityRole="button">
-          <MaterialCommunityIcons name="currency-eur" size={18} color={colors.primaryDark} />
+          <MaterialCommunityIcons name="currency-eur" size={18} color={themedIconColor(colors.primaryDark, dark)} />
           <Text style={[bar.detailActionOfferText, compact && bar.detailActionOfferTextCompact]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.72}>
             {localizedCopy(language, tiny ? words.offerShort : words.makeOffer)}
           </Text>
@@ -74,7 +75,7 @@ export function OfferSheet({ value, placeholder, canSend, inset, bottom, onChang
           <Text style={bar.offerSheetText}>{localizedCopy(language, words.offerSheetText)}</Text>
         </View>
         <MotionPressable motion="icon" style={bar.offerSheetClose} onPress={onClose} accessibilityRole="button" accessibilityLabel={localizedCopy(language, words.closeOffer)}>
-          <Ionicons name="close" size={18} color={colors.primaryDark} />
+          <Ionicons name="close" size={18} color={themedIconColor(colors.primaryDark, dark)} />
         </MotionPressable>
       </View>
       <View style={bar.offerSheetInputRow}>

@@ -53,7 +53,8 @@ export const detailStyles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: 'rgba(255, 255, 255, 0.94)',
   },
-  listingDetailTrustBadgeText: { color: colors.primaryDark, fontFamily: typography.extraBold, fontSize: 12 },
+  // The badge stays white over the photo in both themes: its ink is one the dark mode leaves alone.
+  listingDetailTrustBadgeText: { color: colors.primaryDeep, fontFamily: typography.extraBold, fontSize: 12 },
   listingDetailDots: { position: 'absolute', bottom: 10, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 5 },
   listingDetailDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'rgba(255, 255, 255, 0.5)' },
   listingDetailDotActive: { width: 16, backgroundColor: colors.surface },
