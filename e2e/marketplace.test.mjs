@@ -92,7 +92,7 @@ test('the catalogue pages to its end and filters by category, brand, price and t
 
     // Scroll until the second page is in and the end card is on screen.
     const grid = page.getByTestId('catalog-grid');
-    const endCap = page.getByTestId('marketplace-end-cap');
+    const endCap = catalogue(page).getByTestId('marketplace-end-cap');
     for (let step = 0; step < 60 && !(await subtitle(page, `${vehicles} annonces · France entière`).isVisible()); step += 1) {
       await grid.hover();
       await page.mouse.wheel(0, 2500);

@@ -179,7 +179,7 @@ it('signs out from the account tab and back in from the same tab', async () => {
   expect(screen.queryByTestId('auth-gate-sheet')).toBeNull();
 });
 
-it('feeds home and the catalogue from the backend; an area from the picker narrows them, is saved and reloads', async () => {
+it('feeds home and the catalogue from the backend; an area from the picker narrows them on the device and is saved, with no reload', async () => {
   const listings = [
     listingFixture({ id: 'lyon-1', title: 'Clio lyonnaise', category: 'vehicle', city: 'Lyon', department: '69' }),
     listingFixture({ id: 'paris-1', title: 'Golf parisienne', category: 'vehicle', city: 'Paris', department: '75' }),
@@ -204,8 +204,10 @@ it('feeds home and the catalogue from the backend; an area from the picker narro
 
   const lyon = { countryCode: 'FR', mode: 'city', city: 'Lyon', department: '69', radius: '50 km' };
   expect(backend.saveStoredLocationPreference).toHaveBeenCalledWith(null, lyon);
-  await waitFor(() => expect(backend.getPublicListings).toHaveBeenCalledTimes(2));
-  expect(screen.queryByLabelText('Ouvrir Golf parisienne')).toBeNull();
+  // The loaded pages stay: a reload would drop those beyond the first.
+  await waitFor(() => expect(screen.queryByLabelText('Ouvrir Golf parisienne')).toBeNull());
+  expect(backend.getPublicListings).toHaveBeenCalledTimes(1);
+  expect(backend.getActiveStories).toHaveBeenCalledTimes(1);
   fireEvent.press(screen.getByTestId('tab-search'));
   expect(await screen.findByTestId('catalog-screen')).toBeTruthy();
   expect(screen.getByText('1 annonces · Lyon +50 km')).toBeTruthy();

@@ -52,6 +52,19 @@ describe('toggleFavorite', () => {
     expect(ctx.showNotice).toHaveBeenLastCalledWith(expect.objectContaining({ title: 'Favori non synchronisé, réessaie.' }));
   });
 
+  it.each<[string, string[], string, string]>([
+    ['an add refused by the row rules', ['car-2'], 'Favori non enregistré: new row violates row-level security policy for table "favorites"', 'Favourite refused: listing not added.'],
+    ['a removal refused with a code', ['car-1', 'car-2'], 'permission denied for table favorites', 'Favourite refused: listing not removed.'],
+  ])('%s goes back to the list without the change and says so in the user’s language', async (_, start, message, notice) => {
+    const { ctx, favorites } = fakeContext({ favorites: start });
+    ctx.language = () => 'English';
+    (ctx.backend.saveFavorite as jest.Mock).mockRejectedValueOnce(new Error(message));
+    toggleFavorite(ctx, 'car-1');
+    await flush();
+    expect([...favorites()].sort()).toEqual([...start].sort());
+    expect(ctx.showNotice).toHaveBeenLastCalledWith(expect.objectContaining({ title: notice, tone: 'error' }));
+  });
+
   it('asks a guest to sign in and completes after', async () => {
     const { ctx, favorites, queued } = fakeContext({ signedIn: false });
     toggleFavorite(ctx, 'car-1');

@@ -3,7 +3,8 @@ import type { Conversation } from '@/backend/conversationRecord';
 import type { Listing } from '@/backend/listingRecord';
 import type { Story } from '@/backend/storyRecord';
 import type { BlockedUser, BlockUserRequest } from '@/backend/userBlocks';
-import type { LanguageLabel } from '@/core/localizedCopy';
+import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
+import { connectionFailureText, serverFailureText, serverFailureTexts } from '@/backend/serverFailureText';
 import { syncErrorSummary } from '@/core/syncErrorSummary';
 import { profileForConversation } from './sellerProfile/profileForConversation';
 import { profileForListing } from './sellerProfile/profileForListing';
@@ -17,6 +18,8 @@ type AccountReason = 'favorite' | 'message' | 'phone' | 'offer' | 'profile';
 export type DetailHandlerContext = {
   requireAuth: (reason: AccountReason, action: (user: AuthUser) => void | Promise<unknown>) => boolean;
   showNotice: (input: NoticeInput) => void;
+  /** The user's language, for the texts with their own four-language copy. */
+  language?: () => LanguageLabel;
   favoriteIds: () => readonly string[];
   setFavoriteIds: (ids: string[]) => void;
   setBlockedUsers: (users: BlockedUser[]) => void;
@@ -35,7 +38,24 @@ export const sellerPageBlockReason = 'Blocage depuis une vitrine/profil.';
 export const listingBlockReason = (listingId: string) => `Blocage depuis l'annonce ${listingId}`;
 export const conversationBlockReason = (conversationId: string) => `Blocage depuis la conversation ${conversationId}`;
 
-/** Adds or removes the favourite at once, then takes the backend's list; a failure keeps the local change. */
+export const favoriteRefusedCopies = {
+  add: { fr: 'Favori refusé : annonce non ajoutée.', en: 'Favourite refused: listing not added.', ru: 'Избранное отклонено: объявление не добавлено.', de: 'Favorit abgelehnt: Anzeige nicht hinzugefügt.' },
+  remove: { fr: 'Favori refusé : annonce non retirée.', en: 'Favourite refused: listing not removed.', ru: 'Избранное отклонено: объявление не удалено.', de: 'Favorit abgelehnt: Anzeige nicht entfernt.' },
+} satisfies Record<string, FourLanguageCopy>;
+
+/** The backend answered and said no; a request that never got an answer is not a refusal. */
+export function isBackendRefusal(error: unknown): boolean {
+  const text = serverFailureText(error);
+  if (text) return text !== connectionFailureText;
+  const message = error instanceof Error ? error.message : String(error ?? '');
+  return Object.values(serverFailureTexts).some((known) => message.includes(known));
+}
+
+/**
+ * Adds or removes the favourite at once, then takes the backend's list. A refusal puts the list
+ * back as it was before the change and says so; a save that did not get through keeps the local
+ * change for the next sync.
+ */
 export async function toggleFavoriteForUser(ctx: DetailHandlerContext, user: AuthUser, listingId: string): Promise<void> {
   const current = ctx.favoriteIds();
   const adding = !current.includes(listingId);
@@ -43,8 +63,15 @@ export async function toggleFavoriteForUser(ctx: DetailHandlerContext, user: Aut
   ctx.showNotice(adding ? 'Annonce ajoutée aux favoris.' : 'Annonce retirée des favoris.');
   try {
     ctx.setFavoriteIds(await ctx.backend.saveFavorite(user, listingId, adding));
-  } catch {
-    ctx.showNotice({ title: 'Favori non synchronisé, réessaie.', tone: 'warning' });
+  } catch (error) {
+    if (!isBackendRefusal(error)) {
+      ctx.showNotice({ title: 'Favori non synchronisé, réessaie.', tone: 'warning' });
+      return;
+    }
+    // Only this change is undone: another toggle made meanwhile stays.
+    const now = ctx.favoriteIds();
+    ctx.setFavoriteIds(adding ? now.filter((id) => id !== listingId) : now.includes(listingId) ? [...now] : [...now, listingId]);
+    ctx.showNotice({ title: localizedCopy(ctx.language?.() ?? 'Français', adding ? favoriteRefusedCopies.add : favoriteRefusedCopies.remove), body: syncErrorSummary(error), tone: 'error' });
   }
 }
 

@@ -34,6 +34,11 @@ export const authReasonCopies: Readonly<Record<AuthReason, AuthReasonCopy>> = Ob
     text: "Les numéros vendeurs sont réservés aux comptes identifiés. L'appel ou l'échange hors application reste sous ta responsabilité.",
     badge: 'Contact encadré',
   },
+  report: {
+    title: 'Connecte-toi pour signaler cette annonce',
+    text: "Le signalement est rattaché à ton compte pour que l'équipe de modération puisse le suivre.",
+    badge: 'Signalement suivi',
+  },
   profile: {
     title: 'Ton compte QEL DOZA',
     text: 'Connecte-toi pour gérer tes annonces, favoris, préférences et support.',

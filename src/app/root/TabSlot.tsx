@@ -3,14 +3,14 @@ import { appTabs, type AppTabKey } from '@/core/constants/navigation';
 import { colors } from '@/core/theme';
 import { Text } from '@/core/ui/Text';
 import { View } from '@/core/ui/View';
-import { AccountTabSlot } from './AccountTabSlot';
+import ProfileTab from './tabs/ProfileTab';
 
 /**
  * The body of a tab whose screen has not joined the root yet: its title and nothing else, so an
  * unbuilt screen never passes for a working one.
  */
 export function TabSlot({ tab }: { tab: AppTabKey }) {
-  if (tab === 'profile') return <AccountTabSlot />;
+  if (tab === 'profile') return <ProfileTab />;
   const label = appTabs.find((entry) => entry.key === tab)?.label ?? tab;
   return (
     <View style={styles.body} testID={`tab-screen-${tab}`}>

@@ -95,6 +95,18 @@ it("sends a signed-in user's report and confirms it", async () => {
   expect(screen.getByTestId('listing-detail')).toBeTruthy();
 });
 
+it("asks a guest's report for a sign-in worded for the report, then sends it as the new user", async () => {
+  const backend = await openClio(fakeRootBackend([clio, golf], { signInWithEmail: jest.fn(async () => ({ state: signedIn, notice: 'Connexion réussie.' })) }));
+  fireEvent.press(screen.getByText('Signaler cette annonce'));
+  fireEvent.press(screen.getByText('Fraude possible'));
+  fireEvent.press(screen.getByText('Envoyer'));
+  expect(await screen.findByText('Connecte-toi pour signaler cette annonce')).toBeTruthy();
+  expect(screen.queryByText('Connecte-toi pour discuter')).toBeNull();
+  expect(backend.submitReport).not.toHaveBeenCalled();
+  await signInFromSheet();
+  await waitFor(() => expect(backend.submitReport).toHaveBeenCalledWith(expect.objectContaining({ user: lea, listingId: 'lyon-1' })));
+});
+
 it('blocks the seller from the detail: the detail closes and their listing leaves home', async () => {
   const backend = await openClio(
     fakeRootBackend([clio, golf], {
@@ -140,4 +152,17 @@ it("answers a contact on one's own listing with a notice, not a thread", async (
   expect(await screen.findByText("Tu ne peux pas t'écrire à toi-même.")).toBeTruthy();
   expect(screen.queryByTestId('thread-slot')).toBeNull();
   expect(screen.getByTestId('listing-detail')).toBeTruthy();
+});
+
+it("answers an offer on one's own listing with a notice, and the detail shows no sent offer", async () => {
+  const own = listingFixture({ id: 'lyon-3', title: 'Clio de Léa', category: 'vehicle', ownerId: lea.id, seller: 'Léa', sellerType: 'Particulier', price: 9900 });
+  render(<App backend={fakeRootBackend([own], { getCurrentAuthState: jest.fn(async () => signedIn) })} />);
+  fireEvent.press(await screen.findByLabelText('Ouvrir Clio de Léa', {}, { timeout: 15000 }));
+  fireEvent.press(await screen.findByText('Faire une offre'));
+  fireEvent.changeText(screen.getByTestId('offer-input'), '9000');
+  fireEvent.press(screen.getByText('Envoyer'));
+  expect(await screen.findByText("Tu ne peux pas t'écrire à toi-même.")).toBeTruthy();
+  expect(screen.getByTestId('listing-detail')).toBeTruthy();
+  expect(screen.queryByText('Offre envoyée')).toBeNull();
+  expect(screen.queryByTestId('thread-slot')).toBeNull();
 });

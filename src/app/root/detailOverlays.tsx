@@ -1,104 +1,103 @@
-import type { ReactNode } from 'react';
+import { memo, useMemo } from 'react';
 import type { Listing } from '@/backend/listingRecord';
 import type { Story } from '@/backend/storyRecord';
 import { OverlayTransition } from '@/core/ui/transitions';
-import { ListingDetail } from '@/marketplace/detail/ListingDetail';
 import { listingBlockReason, sellerPageBlockReason } from '@/marketplace/detailHandlers';
-import { ReportListingSheet } from '@/marketplace/ReportListingSheet/ReportListingSheet';
-import { SellerProfilePage } from '@/marketplace/sellerPage/SellerProfilePage';
-import type { RequireAuth } from '../state/authGate';
-import type { NavigationStore } from '../state/navigationStore';
-import type { RootScreen } from '../state/screenChoice';
+import { currentUserOf } from '../state/derivedState';
+import { derivedLists } from '../state/derivedLists';
+import { useRootSelector, useRootStore, useRootStores } from '../state/rootStores';
+import { lazyScreen } from './lazyScreen';
+import { useRootOperations } from './rootOperations';
 import { ThreadSlot } from './ThreadSlot';
-import type { DetailOperations } from './useDetailOperations';
 
-export type DetailOverlayInputs = {
-  screen: RootScreen;
-  navigation: NavigationStore;
-  operations: DetailOperations;
-  requireAuth: RequireAuth;
-  /** `catalogBaseListings` and `availableStories`. */
-  listings: readonly Listing[];
-  stories: readonly Story[];
-  favoriteIds: readonly string[];
-  signedIn: boolean;
-};
+const ListingDetail = lazyScreen(() => import('@/marketplace/detail/ListingDetail').then((module) => module.ListingDetail));
+const SellerProfilePage = lazyScreen(() => import('@/marketplace/sellerPage/SellerProfilePage').then((module) => module.SellerProfilePage));
+const ReportListingSheet = lazyScreen(() => import('@/marketplace/ReportListingSheet/ReportListingSheet').then((module) => module.ReportListingSheet));
 
-/**
- * The overlay the screen choice picked (listing detail, seller page or the thread slot) inside its
- * transition, and the report sheet, which exists only over the listing detail.
- */
-export function detailOverlays(inputs: DetailOverlayInputs): { overlay: ReactNode; reportSheet: ReactNode } {
-  const { screen, navigation, operations, requireAuth } = inputs;
-  const { openListing, openSellerProfile, openConversation, reportListing } = navigation;
-
-  if (screen.branch === 'listingDetail' && openListing) {
-    const listing = openListing;
-    const overlay = (
-      <OverlayTransition key={`detail-${listing.id}`} variant="detail">
-        <ListingDetail
-          key={listing.id}
-          listing={listing}
-          availableListings={inputs.listings}
-          availableStories={inputs.stories}
-          isFavorite={inputs.favoriteIds.includes(listing.id)}
-          signedIn={inputs.signedIn}
-          onBack={() => {
-            navigation.setReportListing(null);
-            navigation.setOpenListing(null);
-          }}
-          onFavorite={() => operations.toggleFavorite(listing.id)}
-          onContact={() => operations.contactSeller(listing)}
-          onOpenSeller={operations.openSellerPage}
-          onReport={() => navigation.setReportListing(listing)}
-          onBlockUser={() => operations.blockUser(listing.ownerId, listing.seller, listingBlockReason(listing.id))}
-          onOpenListing={navigation.setOpenListing}
-          onRequireOfferAccess={(action) => requireAuth('offer', () => action())}
-          onRequirePhoneAccess={(action) => requireAuth('phone', () => action())}
-          onOfferSubmitted={() => operations.submitOffer(listing)}
-        />
-      </OverlayTransition>
-    );
-    const reportSheet =
-      screen.layers.includes('reportSheet') && reportListing ? (
-        <ReportListingSheet key={`report-${reportListing.id}`} listing={reportListing} onClose={() => navigation.setReportListing(null)} onSubmit={operations.submitReport} />
-      ) : null;
-    return { overlay, reportSheet };
-  }
-
-  if (screen.branch === 'sellerPage' && openSellerProfile) {
-    const profile = openSellerProfile;
-    const overlay = (
-      <OverlayTransition key={`profile-${profile.ownerId ?? profile.name}`} variant="profile">
-        <SellerProfilePage
-          profile={profile}
-          onBack={() => navigation.setOpenSellerProfile(null)}
-          onOpenListing={(listing) => {
-            navigation.setOpenSellerProfile(null);
-            navigation.setOpenListing(listing);
-          }}
-          onOpenStory={(story) => {
-            navigation.setOpenSellerProfile(null);
-            navigation.setOpenStoryId(story.id);
-          }}
-          onRequestGarageQuote={(listing) => operations.openTargetedGarageQuote(profile, listing)}
-          onMessage={() => operations.messageProfile(profile)}
-          onBlock={() => operations.blockUser(profile.ownerId, profile.name, sellerPageBlockReason)}
-          onRequirePhoneAccess={(action) => requireAuth('phone', () => action())}
-        />
-      </OverlayTransition>
-    );
-    return { overlay, reportSheet: null };
-  }
-
-  if (screen.branch === 'thread' && openConversation) {
-    const overlay = (
-      <OverlayTransition key={`thread-${openConversation.id}`} variant="thread">
-        <ThreadSlot conversation={openConversation} onBack={() => navigation.setOpenConversation(null)} />
-      </OverlayTransition>
-    );
-    return { overlay, reportSheet: null };
-  }
-
-  return { overlay: null, reportSheet: null };
+export function preloadDetailOverlays(): Promise<unknown> {
+  return Promise.all([ListingDetail.preload(), SellerProfilePage.preload(), ReportListingSheet.preload()]).catch(() => undefined);
 }
+
+/** The listing detail of the open listing, in its transition. */
+export const ListingDetailOverlay = memo(function ListingDetailOverlay() {
+  const stores = useRootStores();
+  const operations = useRootOperations();
+  const listing = useRootStore('navigation', (s) => s.openListing);
+  const available = useRootSelector((s) => derivedLists(s).base());
+  const stories = useRootSelector((s) => derivedLists(s).availableStories());
+  const isFavorite = useRootStore('session', (s) => Boolean(listing && s.favoriteIds.includes(listing.id)));
+  const signedIn = useRootStore('session', (s) => Boolean(currentUserOf(s.authState)));
+  const handlers = useMemo(() => {
+    if (!listing) return null;
+    const navigation = () => stores.navigation.getState();
+    const { detail, requireAuth } = operations;
+    return {
+      onBack: operations.closeListing,
+      onFavorite: () => detail.toggleFavorite(listing.id),
+      onContact: () => detail.contactSeller(listing),
+      onOpenSeller: detail.openSellerPage,
+      onReport: () => navigation().setReportListing(listing),
+      onBlockUser: () => detail.blockUser(listing.ownerId, listing.seller, listingBlockReason(listing.id)),
+      onOpenListing: (next: Listing) => navigation().setOpenListing(next),
+      onRequireOfferAccess: (action: () => void) => requireAuth('offer', () => action()),
+      onRequirePhoneAccess: (action: () => void) => requireAuth('phone', () => action()),
+      onOfferSubmitted: () => detail.submitOffer(listing),
+    };
+  }, [listing, stores, operations]);
+  if (!listing || !handlers) return null;
+  return (
+    <OverlayTransition key={`detail-${listing.id}`} variant="detail">
+      <ListingDetail key={listing.id} listing={listing} availableListings={available} availableStories={stories} isFavorite={isFavorite} signedIn={signedIn} {...handlers} />
+    </OverlayTransition>
+  );
+});
+
+/** The report sheet, drawn over the listing detail only. */
+export const ReportSheetPart = memo(function ReportSheetPart() {
+  const operations = useRootOperations();
+  const listing = useRootStore('navigation', (s) => s.reportListing);
+  const close = useRootStore('navigation', (s) => s.setReportListing);
+  if (!listing) return null;
+  return <ReportListingSheet key={`report-${listing.id}`} listing={listing} onClose={() => close(null)} onSubmit={operations.detail.submitReport} />;
+});
+
+export const SellerPageOverlay = memo(function SellerPageOverlay() {
+  const stores = useRootStores();
+  const operations = useRootOperations();
+  const profile = useRootStore('navigation', (s) => s.openSellerProfile);
+  if (!profile) return null;
+  const navigation = () => stores.navigation.getState();
+  const { detail, requireAuth } = operations;
+  return (
+    <OverlayTransition key={`profile-${profile.ownerId ?? profile.name}`} variant="profile">
+      <SellerProfilePage
+        profile={profile}
+        onBack={() => navigation().setOpenSellerProfile(null)}
+        onOpenListing={(listing: Listing) => {
+          navigation().setOpenSellerProfile(null);
+          navigation().setOpenListing(listing);
+        }}
+        onOpenStory={(story: Story) => {
+          navigation().setOpenSellerProfile(null);
+          navigation().setOpenStoryId(story.id);
+        }}
+        onRequestGarageQuote={(listing: Listing | null) => detail.openTargetedGarageQuote(profile, listing)}
+        onMessage={() => detail.messageProfile(profile)}
+        onBlock={() => detail.blockUser(profile.ownerId, profile.name, sellerPageBlockReason)}
+        onRequirePhoneAccess={(action: () => void) => requireAuth('phone', () => action())}
+      />
+    </OverlayTransition>
+  );
+});
+
+/** The thread overlay's slot until the message thread fills it. */
+export const ThreadOverlay = memo(function ThreadOverlay() {
+  const conversation = useRootStore('navigation', (s) => s.openConversation);
+  const close = useRootStore('navigation', (s) => s.setOpenConversation);
+  if (!conversation) return null;
+  return (
+    <OverlayTransition key={`thread-${conversation.id}`} variant="thread">
+      <ThreadSlot conversation={conversation} onBack={() => close(null)} />
+    </OverlayTransition>
+  );
+});

@@ -1,7 +1,7 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { guestAuthState, type AuthState, type AuthUser } from '@/backend/authUser';
 import { closedAuthGate, completeAuth, requireAuthStep, type AuthGate } from './authGate';
-import { useAuthGateStore } from './authGateStore';
+import { createAuthGateStore } from './authGateStore';
 
 const user: AuthUser = {
   id: '00000000-0000-4000-8000-000000000001',
@@ -69,9 +69,10 @@ describe('completeAuth', () => {
   });
 });
 
-describe('useAuthGateStore', () => {
+describe('the sign-in requirement store', () => {
   it('keeps only the last queued action, and closing drops it', () => {
-    const { result } = renderHook(() => useAuthGateStore(() => null, jest.fn()));
+    const store = createAuthGateStore(() => null, jest.fn());
+    const result = { get current() { return store.getState(); } };
     const first = jest.fn();
     const second = jest.fn();
     act(() => {
@@ -86,7 +87,8 @@ describe('useAuthGateStore', () => {
   });
 
   it('runs the action synchronously for a signed-in user', () => {
-    const { result } = renderHook(() => useAuthGateStore(() => user, jest.fn()));
+    const store = createAuthGateStore(() => user, jest.fn());
+    const result = { get current() { return store.getState(); } };
     const action = jest.fn();
     expect(result.current.requireAuth('favorite', action)).toBe(true);
     expect(action).toHaveBeenCalledWith(user);

@@ -1,7 +1,7 @@
 import type { AuthState, AuthUser } from '@/backend/authUser';
 
 /** Why an account is needed; picks the sign-in sheet's title, text and badge. */
-export type AuthReason = 'favorite' | 'message' | 'quote' | 'sell' | 'offer' | 'phone' | 'profile';
+export type AuthReason = 'favorite' | 'message' | 'quote' | 'sell' | 'offer' | 'phone' | 'profile' | 'report';
 
 /** An action that waits for a signed-in user. */
 export type PendingAuthAction = (user: AuthUser) => void | Promise<unknown>;

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { AuthUser } from '@/backend/authUser';
 import { closedAuthGate, requireAuthStep, type AuthGate, type AuthReason, type PendingAuthAction } from './authGate';
 
@@ -11,38 +11,35 @@ export type AuthGateStore = {
 };
 
 /**
- * The sign-in requirement. The queued action lives in a ref: it is working memory, and the
- * sheet must resume exactly the action queued last, even when two asks land in one frame.
+ * The sign-in requirement. The queued action is working memory beside the state: the sheet
+ * must resume exactly the action queued last, even when two asks land in one frame.
  */
-export function useAuthGateStore(currentUser: () => AuthUser | null, onActionError: (error: unknown) => void): AuthGateStore {
-  const [authReason, setAuthReason] = useState<AuthReason | null>(null);
-  const gateRef = useRef<AuthGate>(closedAuthGate);
-
-  const setGate = useCallback((gate: AuthGate) => {
-    gateRef.current = gate;
-    setAuthReason(gate.reason);
-  }, []);
-
-  const requireAuth = useCallback(
-    (reason: AuthReason, action: PendingAuthAction) => {
-      const user = currentUser();
-      const step = requireAuthStep(user, reason, action);
-      if (step.gate) {
-        setGate(step.gate);
-        return false;
-      }
-      try {
-        Promise.resolve(action(user as AuthUser)).catch(onActionError);
-      } catch (error) {
-        onActionError(error);
-      }
-      return true;
-    },
-    [currentUser, onActionError, setGate],
-  );
-
-  const closeAuthGate = useCallback(() => setGate(closedAuthGate), [setGate]);
-  const currentGate = useCallback(() => gateRef.current, []);
-
-  return { authReason, requireAuth, closeAuthGate, currentGate, setGate };
+export function createAuthGateStore(currentUser: () => AuthUser | null, onActionError: (error: unknown) => void): StoreApi<AuthGateStore> {
+  return createStore<AuthGateStore>()((set) => {
+    let gate: AuthGate = closedAuthGate;
+    const setGate = (next: AuthGate) => {
+      gate = next;
+      set({ authReason: next.reason });
+    };
+    return {
+      authReason: null,
+      setGate,
+      currentGate: () => gate,
+      closeAuthGate: () => setGate(closedAuthGate),
+      requireAuth: (reason, action) => {
+        const user = currentUser();
+        const step = requireAuthStep(user, reason, action);
+        if (step.gate) {
+          setGate(step.gate);
+          return false;
+        }
+        try {
+          Promise.resolve(action(user as AuthUser)).catch(onActionError);
+        } catch (error) {
+          onActionError(error);
+        }
+        return true;
+      },
+    };
+  });
 }

@@ -1,32 +1,51 @@
-import { useRef, useState } from 'react';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { Conversation } from '@/backend/conversationRecord';
 import type { NotificationItem } from '@/backend/notificationRecord';
 import { demoConversations } from '@/core/constants/demoConversations';
 import { parseStoredStringSet } from '@/core/storage/storedSets';
+import { fieldSetter, type Update } from './storeKit';
 
 /** The texts of a stored JSON array of hidden quote keys; anything unreadable is the empty set. */
 export function parseHiddenQuoteKeys(text: string | null | undefined): Set<string> {
   return parseStoredStringSet(text);
 }
 
-export function useInboxStore() {
-  const [conversations, setConversations] = useState<Conversation[]>(() => [...demoConversations]);
-  const [notificationItems, setNotificationItems] = useState<NotificationItem[]>([]);
-  const [hiddenQuoteKeys, setHiddenQuoteKeys] = useState<Set<string>>(() => new Set());
-  // Working memory of the inbox sync, kept across drawings.
-  const openThreadId = useRef<string | null>(null);
-  const lastMessageSignatures = useRef(new Map<string, string>());
-  const acknowledgedSignatures = useRef(new Map<string, string>());
-  const inboxPrimed = useRef(false);
-  const readNotificationIds = useRef(new Set<string>());
-  const archivedConversationKeys = useRef(new Map<string, number>());
-  return {
-    conversations, setConversations, notificationItems, setNotificationItems, hiddenQuoteKeys, setHiddenQuoteKeys,
-    refs: { openThreadId, lastMessageSignatures, acknowledgedSignatures, inboxPrimed, readNotificationIds, archivedConversationKeys },
+export type InboxStore = {
+  conversations: Conversation[];
+  notificationItems: NotificationItem[];
+  hiddenQuoteKeys: Set<string>;
+  setConversations: (update: Update<Conversation[]>) => void;
+  setNotificationItems: (update: Update<NotificationItem[]>) => void;
+  setHiddenQuoteKeys: (update: Update<Set<string>>) => void;
+  /** Working memory of the inbox sync. */
+  refs: {
+    openThreadId: { current: string | null };
+    lastMessageSignatures: { current: Map<string, string> };
+    acknowledgedSignatures: { current: Map<string, string> };
+    inboxPrimed: { current: boolean };
+    readNotificationIds: { current: Set<string> };
+    archivedConversationKeys: { current: Map<string, number> };
   };
-}
+};
 
-export type InboxStore = ReturnType<typeof useInboxStore>;
+export function createInboxStore(): StoreApi<InboxStore> {
+  return createStore<InboxStore>()((_set, _get, api) => ({
+    conversations: [...demoConversations],
+    notificationItems: [],
+    hiddenQuoteKeys: new Set(),
+    setConversations: fieldSetter(api, 'conversations'),
+    setNotificationItems: fieldSetter(api, 'notificationItems'),
+    setHiddenQuoteKeys: fieldSetter(api, 'hiddenQuoteKeys'),
+    refs: {
+      openThreadId: { current: null },
+      lastMessageSignatures: { current: new Map() },
+      acknowledgedSignatures: { current: new Map() },
+      inboxPrimed: { current: false },
+      readNotificationIds: { current: new Set() },
+      archivedConversationKeys: { current: new Map() },
+    },
+  }));
+}
 
 /** A guest has no inbox: the lists and the sync's working memory are emptied. */
 export function emptyInbox(store: Pick<InboxStore, 'setConversations' | 'setNotificationItems' | 'refs'>): void {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { Listing } from '@/backend/listingRecord';
 import type { ListingPage } from '@/backend/listingPageRequest';
 import type { Story } from '@/backend/storyRecord';
@@ -6,6 +6,7 @@ import { defaultCatalogFilters, type CatalogFilters } from '@/core/constants/cat
 import { demoStories } from '@/core/constants/demoStories';
 import { normalizeListingLocation } from '@/marketplace/listingLocation';
 import type { ListingQueryFilters } from '@/marketplace/listingQueryFilters';
+import { fieldSetter, type Update } from './storeKit';
 
 export const marketplacePageSize = 40;
 export const garageDirectoryRefreshLimit = 100;
@@ -66,32 +67,73 @@ export async function refreshMarketplace(ctx: MarketplaceRefreshContext, options
   });
 }
 
-export function useMarketplaceStore() {
-  const [marketListings, setMarketListings] = useState<Listing[]>([]);
-  const [publicGarageListings, setPublicGarageListings] = useState<Listing[]>([]);
-  const [activeStories, setActiveStories] = useState<Story[]>(() => [...demoStories]);
-  const [catalogPage, setCatalogPage] = useState(1);
-  const [catalogHasMore, setCatalogHasMore] = useState(false);
-  const [catalogLoading, setCatalogLoading] = useState(false);
-  const [query, setQuery] = useState('');
-  const [filter, setFilter] = useState('Voitures');
-  const [brandFilter, setBrandFilter] = useState('Toutes');
-  const [catalogFilters, setCatalogFilters] = useState<CatalogFilters>(defaultCatalogFilters);
-  const [showAdvancedFilters, setShowAdvancedFilters] = useState(false);
-  const [marketplaceReady, setMarketplaceReady] = useState(false);
-  // Working copies of the paging, read by the loads without waiting for a drawing.
-  const loadedPage = useRef(1);
-  const moreAvailable = useRef(false);
-  const pageLoadInFlight = useRef(false);
-  const currentFilters = useRef<ListingQueryFilters>(initialListingQueryFilters);
-  const filtersPrimed = useRef(false);
-  return {
-    marketListings, setMarketListings, publicGarageListings, setPublicGarageListings, activeStories, setActiveStories,
-    catalogPage, setCatalogPage, catalogHasMore, setCatalogHasMore, catalogLoading, setCatalogLoading,
-    query, setQuery, filter, setFilter, brandFilter, setBrandFilter, catalogFilters, setCatalogFilters,
-    showAdvancedFilters, setShowAdvancedFilters, marketplaceReady, setMarketplaceReady,
-    refs: { loadedPage, moreAvailable, pageLoadInFlight, currentFilters, filtersPrimed },
+export type MarketplaceStore = {
+  marketListings: Listing[];
+  publicGarageListings: Listing[];
+  activeStories: Story[];
+  catalogPage: number;
+  catalogHasMore: boolean;
+  catalogLoading: boolean;
+  query: string;
+  filter: string;
+  brandFilter: string;
+  catalogFilters: CatalogFilters;
+  showAdvancedFilters: boolean;
+  marketplaceReady: boolean;
+  setMarketListings: (update: Update<Listing[]>) => void;
+  setPublicGarageListings: (update: Update<Listing[]>) => void;
+  setActiveStories: (update: Update<Story[]>) => void;
+  setCatalogPage: (page: number) => void;
+  setCatalogHasMore: (hasMore: boolean) => void;
+  setCatalogLoading: (loading: boolean) => void;
+  setQuery: (update: Update<string>) => void;
+  setFilter: (update: Update<string>) => void;
+  setBrandFilter: (update: Update<string>) => void;
+  setCatalogFilters: (update: Update<CatalogFilters>) => void;
+  setShowAdvancedFilters: (update: Update<boolean>) => void;
+  setMarketplaceReady: (ready: boolean) => void;
+  /** Working copies of the paging, read by the loads without waiting for a drawing. */
+  refs: {
+    loadedPage: { current: number };
+    moreAvailable: { current: boolean };
+    pageLoadInFlight: { current: boolean };
+    currentFilters: { current: ListingQueryFilters };
+    filtersPrimed: { current: boolean };
   };
-}
+};
 
-export type MarketplaceStore = ReturnType<typeof useMarketplaceStore>;
+export function createMarketplaceStore(): StoreApi<MarketplaceStore> {
+  return createStore<MarketplaceStore>()((set, _get, api) => ({
+    marketListings: [],
+    publicGarageListings: [],
+    activeStories: [...demoStories],
+    catalogPage: 1,
+    catalogHasMore: false,
+    catalogLoading: false,
+    query: '',
+    filter: 'Voitures',
+    brandFilter: 'Toutes',
+    catalogFilters: defaultCatalogFilters,
+    showAdvancedFilters: false,
+    marketplaceReady: false,
+    setMarketListings: fieldSetter(api, 'marketListings'),
+    setPublicGarageListings: fieldSetter(api, 'publicGarageListings'),
+    setActiveStories: fieldSetter(api, 'activeStories'),
+    setCatalogPage: (page) => set({ catalogPage: page }),
+    setCatalogHasMore: (hasMore) => set({ catalogHasMore: hasMore }),
+    setCatalogLoading: (loading) => set({ catalogLoading: loading }),
+    setQuery: fieldSetter(api, 'query'),
+    setFilter: fieldSetter(api, 'filter'),
+    setBrandFilter: fieldSetter(api, 'brandFilter'),
+    setCatalogFilters: fieldSetter(api, 'catalogFilters'),
+    setShowAdvancedFilters: fieldSetter(api, 'showAdvancedFilters'),
+    setMarketplaceReady: (ready) => set({ marketplaceReady: ready }),
+    refs: {
+      loadedPage: { current: 1 },
+      moreAvailable: { current: false },
+      pageLoadInFlight: { current: false },
+      currentFilters: { current: initialListingQueryFilters },
+      filtersPrimed: { current: false },
+    },
+  }));
+}

@@ -1,9 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { Conversation } from '@/backend/conversationRecord';
 import type { Listing } from '@/backend/listingRecord';
 import type { Story } from '@/backend/storyRecord';
 import type { AppTabKey } from '@/core/constants/navigation';
 import type { PublicSellerProfile } from '@/marketplace/sellerProfile/publicSellerProfile';
+import type { UpdateGatePayload } from '../updateGate';
+import { fieldSetter, type Update } from './storeKit';
 import { goBackTab as goBackTabMove, switchTab as switchTabMove, type TabPosition } from './tabNavigation';
 
 /** The open seller page's profile. */
@@ -14,85 +16,108 @@ export type GarageQuoteFlow = { source: 'catalog' | 'garage_profile'; targetList
 
 export type SellComposerSeed = { key: number; mode: 'create' | 'edit'; listingId: string | null };
 
-export function useNavigationStore() {
-  const [position, setPosition] = useState<TabPosition>({ activeTab: 'home', accountView: 'overview' });
-  const [openListing, setOpenListing] = useState<Listing | null>(null);
-  const [reportListing, setReportListing] = useState<Listing | null>(null);
-  const [openConversation, setOpenConversation] = useState<Conversation | null>(null);
-  const [openSellerProfile, setOpenSellerProfile] = useState<OpenSellerProfile | null>(null);
-  const [openStoryId, setOpenStoryId] = useState<string | null>(null);
-  const [storyComposerOpen, setStoryComposerOpen] = useState(false);
-  const [initialStory, setInitialStory] = useState<Story | null>(null);
-  const [quoteFlow, setQuoteFlow] = useState<GarageQuoteFlow | null>(null);
-  const [locationPickerOpen, setLocationPickerOpen] = useState(false);
-  const [sellComposerSeed, setSellComposerSeed] = useState<SellComposerSeed>({ key: 1, mode: 'create', listingId: null });
-  // Working memory: the tab history and the time of the last back press on home.
-  const tabHistory = useRef<AppTabKey[]>([]);
-  const lastBackPressAt = useRef(0);
-  const positionRef = useRef(position);
-  positionRef.current = position;
+export type NavigationStore = {
+  activeTab: AppTabKey;
+  accountView: string;
+  openListing: Listing | null;
+  reportListing: Listing | null;
+  openConversation: Conversation | null;
+  openSellerProfile: OpenSellerProfile | null;
+  openStoryId: string | null;
+  storyComposerOpen: boolean;
+  initialStory: Story | null;
+  quoteFlow: GarageQuoteFlow | null;
+  locationPickerOpen: boolean;
+  sellComposerSeed: SellComposerSeed;
+  /** The update the backend requires: it replaces the whole interface. */
+  requiredUpdate: UpdateGatePayload | null;
+  /** The fonts have loaded, or their wait ran out. */
+  fontsReady: boolean;
+  setAccountView: (view: string) => void;
+  setOpenListing: (update: Update<Listing | null>) => void;
+  setReportListing: (update: Update<Listing | null>) => void;
+  setOpenConversation: (update: Update<Conversation | null>) => void;
+  setOpenSellerProfile: (update: Update<OpenSellerProfile | null>) => void;
+  setOpenStoryId: (update: Update<string | null>) => void;
+  setStoryComposerOpen: (open: boolean) => void;
+  setInitialStory: (story: Story | null) => void;
+  setQuoteFlow: (update: Update<GarageQuoteFlow | null>) => void;
+  setLocationPickerOpen: (open: boolean) => void;
+  setRequiredUpdate: (payload: UpdateGatePayload | null) => void;
+  setFontsReady: (ready: boolean) => void;
+  switchTab: (tab: AppTabKey, options?: { replace?: boolean }) => void;
+  navigateToTab: (tab: AppTabKey, options?: { replace?: boolean }) => void;
+  goBackTab: () => boolean;
+  closeOverlays: () => void;
+  openSellComposer: (mode: 'create' | 'edit', listingId?: string | null) => void;
+  /** A notification tap shows the messages tab directly: no history entry, the sub-view kept. */
+  showMessagesFromNotification: () => void;
+  /** Working memory: the tab history and the time of the last back press on home. */
+  refs: { tabHistory: { current: AppTabKey[] }; lastBackPressAt: { current: number } };
+};
 
-  const moveTo = useCallback((move: ReturnType<typeof switchTabMove>) => {
-    tabHistory.current = move.history;
-    positionRef.current = { activeTab: move.activeTab, accountView: move.accountView };
-    setPosition(positionRef.current);
-  }, []);
-
-  const switchTab = useCallback((tab: AppTabKey, options: { replace?: boolean } = {}) => moveTo(switchTabMove(positionRef.current, tabHistory.current, tab, options)), [moveTo]);
-
-  const closeOverlays = useCallback(() => {
-    setOpenStoryId(null);
-    setOpenListing(null);
-    setOpenConversation(null);
-    setOpenSellerProfile(null);
-    setStoryComposerOpen(false);
-    setInitialStory(null);
-  }, []);
-
-  const navigateToTab = useCallback(
-    (tab: AppTabKey, options: { replace?: boolean } = {}) => {
+/** Where the user is: the tab, its sub-view, and the overlays and sheets over the tab shell. */
+export function createNavigationStore(): StoreApi<NavigationStore> {
+  return createStore<NavigationStore>()((set, get, api) => {
+    const refs: NavigationStore['refs'] = { tabHistory: { current: [] }, lastBackPressAt: { current: 0 } };
+    const position = (): TabPosition => ({ activeTab: get().activeTab, accountView: get().accountView });
+    const moveTo = (move: ReturnType<typeof switchTabMove>) => {
+      refs.tabHistory.current = move.history;
+      set({ activeTab: move.activeTab, accountView: move.accountView });
+    };
+    const switchTab = (tab: AppTabKey, options: { replace?: boolean } = {}) => moveTo(switchTabMove(position(), refs.tabHistory.current, tab, options));
+    const closeOverlays = () =>
+      set({ openStoryId: null, openListing: null, openConversation: null, openSellerProfile: null, storyComposerOpen: false, initialStory: null });
+    const navigateToTab = (tab: AppTabKey, options: { replace?: boolean } = {}) => {
       closeOverlays();
       switchTab(tab, options);
-    },
-    [closeOverlays, switchTab],
-  );
-
-  const goBackTab = useCallback(() => {
-    const move = goBackTabMove(positionRef.current, tabHistory.current);
-    if (!move) return false;
-    closeOverlays();
-    moveTo(move);
-    return true;
-  }, [closeOverlays, moveTo]);
-
-  const openSellComposer = useCallback(
-    (mode: 'create' | 'edit', listingId: string | null = null) => {
-      setSellComposerSeed((seed) => ({ key: seed.key + 1, mode, listingId }));
-      navigateToTab('sell');
-    },
-    [navigateToTab],
-  );
-
-  const setAccountView = useCallback((view: string) => {
-    positionRef.current = { ...positionRef.current, accountView: view };
-    setPosition(positionRef.current);
-  }, []);
-
-  /** A notification tap shows the messages tab directly: no history entry, the sub-view kept. */
-  const showMessagesFromNotification = useCallback(() => {
-    closeOverlays();
-    positionRef.current = { ...positionRef.current, activeTab: 'messages' };
-    setPosition(positionRef.current);
-  }, [closeOverlays]);
-
-  return {
-    activeTab: position.activeTab, accountView: position.accountView, setAccountView,
-    openListing, setOpenListing, reportListing, setReportListing, openConversation, setOpenConversation,
-    openSellerProfile, setOpenSellerProfile, openStoryId, setOpenStoryId, storyComposerOpen, setStoryComposerOpen,
-    initialStory, setInitialStory, quoteFlow, setQuoteFlow, locationPickerOpen, setLocationPickerOpen,
-    sellComposerSeed, switchTab, navigateToTab, goBackTab, closeOverlays, openSellComposer, showMessagesFromNotification,
-    refs: { tabHistory, lastBackPressAt },
-  };
+    };
+    return {
+      activeTab: 'home',
+      accountView: 'overview',
+      openListing: null,
+      reportListing: null,
+      openConversation: null,
+      openSellerProfile: null,
+      openStoryId: null,
+      storyComposerOpen: false,
+      initialStory: null,
+      quoteFlow: null,
+      locationPickerOpen: false,
+      sellComposerSeed: { key: 1, mode: 'create', listingId: null },
+      requiredUpdate: null,
+      fontsReady: false,
+      setAccountView: (view) => set({ accountView: view }),
+      setOpenListing: fieldSetter(api, 'openListing'),
+      setReportListing: fieldSetter(api, 'reportListing'),
+      setOpenConversation: fieldSetter(api, 'openConversation'),
+      setOpenSellerProfile: fieldSetter(api, 'openSellerProfile'),
+      setOpenStoryId: fieldSetter(api, 'openStoryId'),
+      setStoryComposerOpen: (open) => set({ storyComposerOpen: open }),
+      setInitialStory: (story) => set({ initialStory: story }),
+      setQuoteFlow: fieldSetter(api, 'quoteFlow'),
+      setLocationPickerOpen: (open) => set({ locationPickerOpen: open }),
+      setRequiredUpdate: (payload) => set({ requiredUpdate: payload }),
+      setFontsReady: (ready) => set({ fontsReady: ready }),
+      switchTab,
+      navigateToTab,
+      goBackTab: () => {
+        const move = goBackTabMove(position(), refs.tabHistory.current);
+        if (!move) return false;
+        closeOverlays();
+        moveTo(move);
+        return true;
+      },
+      closeOverlays,
+      openSellComposer: (mode, listingId = null) => {
+        set((state) => ({ sellComposerSeed: { key: state.sellComposerSeed.key + 1, mode, listingId } }));
+        navigateToTab('sell');
+      },
+      showMessagesFromNotification: () => {
+        closeOverlays();
+        set({ activeTab: 'messages' });
+      },
+      refs,
+    };
+  });
 }
-
-export type NavigationStore = ReturnType<typeof useNavigationStore>;

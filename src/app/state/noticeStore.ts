@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 import { buildNotice, noticeTimerMs, type Notice, type NoticeInput } from './notices';
 
 export type NoticeStore = {
@@ -11,33 +11,35 @@ export type NoticeStore = {
 };
 
 /**
- * The notice of the root and its timer. `noticeBarOn` is read at the moment of the call, so a
- * notice raised while the switch is off is lost, not queued.
+ * The notice of the root and its timer. The switch is read at the moment of the call, so a
+ * notice raised while it is off is lost, not queued.
  */
-export function useNoticeStore(noticeBarOn: boolean): NoticeStore {
-  const [notice, setNotice] = useState<Notice | null>(null);
-  const switchRef = useRef(noticeBarOn);
-  switchRef.current = noticeBarOn;
-
-  const placeNotice = useCallback((input: NoticeInput) => {
-    setNotice(buildNotice(input, Date.now(), Math.random()));
-  }, []);
-  const showNotice = useCallback(
-    (input: NoticeInput) => {
-      if (!switchRef.current) return;
-      placeNotice(input);
-    },
-    [placeNotice],
-  );
-  const clearNotice = useCallback(() => setNotice(null), []);
-
-  const noticeId = notice?.id;
-  const noticeDuration = notice ? noticeTimerMs(notice) : 0;
-  useEffect(() => {
-    if (noticeId === undefined) return undefined;
-    const timer = setTimeout(() => setNotice((current) => (current?.id === noticeId ? null : current)), noticeDuration);
-    return () => clearTimeout(timer);
-  }, [noticeId, noticeDuration]);
-
-  return { notice, showNotice, placeNotice, clearNotice };
+export function createNoticeStore(noticeBarOn: () => boolean): StoreApi<NoticeStore> {
+  return createStore<NoticeStore>()((set, get) => {
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const stopTimer = () => {
+      if (timer) clearTimeout(timer);
+      timer = null;
+    };
+    const placeNotice = (input: NoticeInput) => {
+      const notice = buildNotice(input, Date.now(), Math.random());
+      stopTimer();
+      set({ notice });
+      timer = setTimeout(() => {
+        timer = null;
+        if (get().notice?.id === notice.id) set({ notice: null });
+      }, noticeTimerMs(notice));
+    };
+    return {
+      notice: null,
+      placeNotice,
+      showNotice: (input) => {
+        if (noticeBarOn()) placeNotice(input);
+      },
+      clearNotice: () => {
+        stopTimer();
+        if (get().notice) set({ notice: null });
+      },
+    };
+  });
 }

@@ -1,5 +1,5 @@
-import { act, renderHook } from '@testing-library/react-native';
-import { useNoticeStore } from './noticeStore';
+import { act } from '@testing-library/react-native';
+import { createNoticeStore } from './noticeStore';
 import { buildNotice, noticeDisplayText, noticeTimerMs, type NoticeInput } from './notices';
 
 describe('buildNotice', () => {
@@ -34,12 +34,13 @@ describe('noticeDisplayText and timers', () => {
   ])('timer of %p is %p ms', (notice, ms) => expect(noticeTimerMs(notice)).toBe(ms));
 });
 
-describe('useNoticeStore', () => {
+describe('the notice store', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it('clears a notice after its duration, a newer one restarting the wait', () => {
-    const { result } = renderHook(() => useNoticeStore(true));
+    const store = createNoticeStore(() => true);
+    const result = { get current() { return store.getState(); } };
     act(() => result.current.showNotice({ title: 'avec corps', body: 'b' }));
     act(() => jest.advanceTimersByTime(3000));
     act(() => result.current.showNotice('second'));
@@ -50,7 +51,8 @@ describe('useNoticeStore', () => {
   });
 
   it('drops notices while the switch is off, except the one placed directly', () => {
-    const { result } = renderHook(() => useNoticeStore(false));
+    const store = createNoticeStore(() => false);
+    const result = { get current() { return store.getState(); } };
     act(() => result.current.showNotice('perdu'));
     expect(result.current.notice).toBeNull();
     act(() => result.current.placeNotice({ title: 'Alertes dans l’app réactivées.', tone: 'success' }));

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { SupportTicket } from '@/account/supportTicket';
 import type { AuthUser } from '@/backend/authUser';
 import type { GarageReview } from '@/backend/garageReviewRecord';
@@ -6,6 +6,7 @@ import type { Listing } from '@/backend/listingRecord';
 import type { Payment } from '@/backend/paymentRecord';
 import type { Story } from '@/backend/storyRecord';
 import type { ManagedListing } from '@/selling/managedListing';
+import { fieldSetter, type Update } from './storeKit';
 
 export const userContentRefreshIntervalMs = 15_000;
 
@@ -48,13 +49,30 @@ export async function loadUserContent(ctx: UserContentContext): Promise<void> {
   ctx.apply({ myListings: mergeOwnListings(unfinished, ctx.toManagedListing ? listings.map(ctx.toManagedListing) : []), myStories, userPayments, garageReviews });
 }
 
-export function useOwnContentStore() {
-  const [myListings, setMyListings] = useState<ManagedListing[]>([]);
-  const [myStories, setMyStories] = useState<Story[]>([]);
-  const [userPayments, setUserPayments] = useState<Payment[]>([]);
-  const [garageReviews, setGarageReviews] = useState<GarageReview[]>([]);
-  const [supportTickets, setSupportTickets] = useState<SupportTicket[]>([]);
-  return { myListings, setMyListings, myStories, setMyStories, userPayments, setUserPayments, garageReviews, setGarageReviews, supportTickets, setSupportTickets };
-}
+export type OwnContentStore = {
+  myListings: ManagedListing[];
+  myStories: Story[];
+  userPayments: Payment[];
+  garageReviews: GarageReview[];
+  supportTickets: SupportTicket[];
+  setMyListings: (update: Update<ManagedListing[]>) => void;
+  setMyStories: (update: Update<Story[]>) => void;
+  setUserPayments: (update: Update<Payment[]>) => void;
+  setGarageReviews: (update: Update<GarageReview[]>) => void;
+  setSupportTickets: (update: Update<SupportTicket[]>) => void;
+};
 
-export type OwnContentStore = ReturnType<typeof useOwnContentStore>;
+export function createOwnContentStore(): StoreApi<OwnContentStore> {
+  return createStore<OwnContentStore>()((_set, _get, api) => ({
+    myListings: [],
+    myStories: [],
+    userPayments: [],
+    garageReviews: [],
+    supportTickets: [],
+    setMyListings: fieldSetter(api, 'myListings'),
+    setMyStories: fieldSetter(api, 'myStories'),
+    setUserPayments: fieldSetter(api, 'userPayments'),
+    setGarageReviews: fieldSetter(api, 'garageReviews'),
+    setSupportTickets: fieldSetter(api, 'supportTickets'),
+  }));
+}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { AdminSnapshot } from '@/backend/adminSnapshot';
 import type { AuthUser } from '@/backend/authUser';
 import type { Conversation } from '@/backend/conversationRecord';
@@ -45,10 +45,18 @@ export async function refreshAdmin(ctx: RefreshAdminContext): Promise<void> {
   }
 }
 
-export function useStaffStore() {
-  const [adminSnapshot, setAdminSnapshot] = useState<AdminSnapshot | null>(null);
-  const [adminLoading, setAdminLoading] = useState(false);
-  return { adminSnapshot, setAdminSnapshot, adminLoading, setAdminLoading };
-}
+export type StaffStore = {
+  adminSnapshot: AdminSnapshot | null;
+  adminLoading: boolean;
+  setAdminSnapshot: (snapshot: AdminSnapshot | null) => void;
+  setAdminLoading: (loading: boolean) => void;
+};
 
-export type StaffStore = ReturnType<typeof useStaffStore>;
+export function createStaffStore(): StoreApi<StaffStore> {
+  return createStore<StaffStore>()((set) => ({
+    adminSnapshot: null,
+    adminLoading: false,
+    setAdminSnapshot: (snapshot) => set({ adminSnapshot: snapshot }),
+    setAdminLoading: (loading) => set({ adminLoading: loading }),
+  }));
+}

@@ -46,7 +46,8 @@ export type ListingDetailProps = {
   /** Runs the action once the user has an account (sign-in first for a guest). */
   onRequireOfferAccess: (action: () => void) => void;
   onRequirePhoneAccess: (action: () => void) => void;
-  onOfferSubmitted: (amountLabel: string) => void;
+  /** False when the offer did not leave (one's own listing): no sent card then. */
+  onOfferSubmitted: (amountLabel: string) => void | boolean;
   /**
    * Whether someone is signed in. A guest's favourite from the photo viewer closes the viewer
    * first, so the sign-in sheet it asks for is not hidden behind the full-screen viewer.
@@ -109,9 +110,9 @@ function ListingDetailScreen(props: ListingDetailProps) {
   };
   const submitOffer = () => {
     if (!offerLabel) return;
-    setSentOffer(offerLabel);
     setOfferOpen(false);
-    props.onOfferSubmitted(offerLabel);
+    if (props.onOfferSubmitted(offerLabel) === false) return;
+    setSentOffer(offerLabel);
   };
   // The warning runs once the user is signed in; only "J'accepte" shows the number.
   const requestPhoneReveal = () =>

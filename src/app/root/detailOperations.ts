@@ -1,4 +1,3 @@
-import { useEffect, useMemo, useRef } from 'react';
 import type { AuthUser } from '@/backend/authUser';
 import type { Conversation } from '@/backend/conversationRecord';
 import type { Listing } from '@/backend/listingRecord';
@@ -18,7 +17,6 @@ import type { InboxStore } from '../state/inboxStore';
 import type { NavigationStore } from '../state/navigationStore';
 import type { ShowNotice } from '../state/notices';
 import type { SessionStore } from '../state/sessionStore';
-import { availableStoriesOf } from './availableStories';
 import { conversationSlotForListing, conversationSlotForProfile, offerNotSentNotice, ownAccountNotice } from './conversationSlot';
 import type { RootBackend } from './rootBackend';
 
@@ -29,12 +27,11 @@ export type DetailOperationsInputs = {
   inbox: Pick<InboxStore, 'conversations' | 'setConversations'>;
   requireAuth: RequireAuth;
   showNotice: ShowNotice;
-  language: LanguageChoice;
-  currentUser: AuthUser | null;
+  language: () => LanguageChoice;
   /** `catalogBaseListings`: the loaded listings without those of blocked owners. */
-  baseListings: readonly Listing[];
-  activeStories: readonly Story[];
-  blockedOwnerIds: ReadonlySet<string>;
+  baseListings: () => readonly Listing[];
+  /** The stories a seller page may show. */
+  availableStories: () => readonly Story[];
   /** A plain marketplace refresh, started after a block. */
   refreshMarketplace: () => Promise<void>;
 };
@@ -50,19 +47,17 @@ export function hideBlockedUserIn(navigation: Pick<NavigationStore, 'setOpenList
 
 /**
  * The root operations behind the listing detail, its report sheet and the seller page, made once
- * over the latest stores (a screen may keep what it was handed), with the listing-view record.
+ * over the stores (a screen may keep what it was handed).
  */
-export function useDetailOperations(inputs: DetailOperationsInputs) {
-  const latest = useRef(inputs);
-  latest.current = inputs;
-
-  const operations = useRef(
-    (() => {
+export function createDetailOperations(inputs: DetailOperationsInputs) {
+  const latest = { current: inputs };
+  return (() => {
       const handlerContext = (): DetailHandlerContext => {
         const { backend, session, navigation, inbox, requireAuth, showNotice } = latest.current;
         return {
           requireAuth,
           showNotice,
+          language: latest.current.language,
           favoriteIds: () => session.refs.favoriteIdsRef.current,
           setFavoriteIds: session.setFavoriteIds,
           setBlockedUsers: session.setBlockedUsers,
@@ -87,7 +82,7 @@ export function useDetailOperations(inputs: DetailOperationsInputs) {
         navigation.switchTab('messages');
         return true;
       };
-      const slotFor = (listing: Listing) => conversationSlotForListing(listing, latest.current.inbox.conversations, latest.current.language);
+      const slotFor = (listing: Listing) => conversationSlotForListing(listing, latest.current.inbox.conversations, latest.current.language());
 
       return {
         toggleFavorite: (listingId: string) => toggleFavorite(handlerContext(), listingId),
@@ -95,7 +90,8 @@ export function useDetailOperations(inputs: DetailOperationsInputs) {
         submitReport: (listing: Listing, reason: string, details: string) => {
           const { backend, requireAuth, showNotice, navigation, language } = latest.current;
           submitListingReport(
-            { language, requireAuth, submitReport: backend.submitReport, showNotice, clearReportListing: () => navigation.setReportListing(null) },
+            // A guest's sign-in sheet speaks of the report, not of messaging.
+            { language: language(), requireAuth: (_reason, action) => requireAuth('report', action), submitReport: backend.submitReport, showNotice, clearReportListing: () => navigation.setReportListing(null) },
             listing,
             reason,
             details,
@@ -110,41 +106,35 @@ export function useDetailOperations(inputs: DetailOperationsInputs) {
         },
         /** A seller page built from a listing over every loaded listing and story. */
         openSellerForListing: (listing: Listing) => {
-          const { language, baseListings, activeStories, blockedOwnerIds, navigation } = latest.current;
+          const { language, baseListings, availableStories, navigation } = latest.current;
           openSellerForListing(
-            { language, listings: baseListings, stories: availableStoriesOf(activeStories, blockedOwnerIds), openSellerProfile: navigation.setOpenSellerProfile },
+            { language: language(), listings: baseListings(), stories: availableStories(), openSellerProfile: navigation.setOpenSellerProfile },
             listing,
           );
         },
         contactSeller: (listing: Listing) => latest.current.requireAuth('message', (user) => void showConversation(user, slotFor(listing))),
         /** The offer sheet's send. No thread can carry the offer yet, so the user is told it did not leave. */
-        submitOffer: (listing: Listing) =>
-          latest.current.requireAuth('offer', (user) => {
-            if (showConversation(user, slotFor(listing))) latest.current.showNotice(offerNotSentNotice);
-          }),
+        /** False when the offer cannot leave at all (one's own listing): the detail then shows no sent card. */
+        submitOffer: (listing: Listing): boolean => {
+          const user = latest.current.session.refs.authStateRef.current.user;
+          if (user && slotFor(listing).contactId === user.id) {
+            latest.current.showNotice(ownAccountNotice);
+            return false;
+          }
+          latest.current.requireAuth('offer', (signedIn) => {
+            if (showConversation(signedIn, slotFor(listing))) latest.current.showNotice(offerNotSentNotice);
+          });
+          return true;
+        },
         messageProfile: (profile: PublicSellerProfile) =>
-          latest.current.requireAuth('message', (user) => void showConversation(user, conversationSlotForProfile(profile, latest.current.inbox.conversations, latest.current.language))),
+          latest.current.requireAuth('message', (user) => void showConversation(user, conversationSlotForProfile(profile, latest.current.inbox.conversations, latest.current.language()))),
         /** The seller page's quote: the listing given, else its first service, else its first listing. */
         openTargetedGarageQuote: (profile: PublicSellerProfile, listing: Listing | null) => {
           const target = listing ?? profile.activeListings.find((entry) => entry.category === 'service') ?? profile.activeListings[0] ?? null;
           latest.current.requireAuth('quote', () => latest.current.navigation.setQuoteFlow({ source: 'garage_profile', targetListing: target, targetProfile: profile }));
         },
       };
-    })(),
-  ).current;
-
-  // One view per listing opened and per user looking at it; a refreshed copy of the same listing is not a new view.
-  const { openListing } = inputs.navigation;
-  const listingId = openListing?.id ?? null;
-  const userId = inputs.currentUser?.id ?? null;
-  useEffect(() => {
-    const { backend, currentUser, navigation } = latest.current;
-    recordOpenListingView(backend.recordListingView, currentUser, navigation.openListing);
-  }, [listingId, userId]);
-
-  const availableStories = useMemo(() => availableStoriesOf(inputs.activeStories, inputs.blockedOwnerIds), [inputs.activeStories, inputs.blockedOwnerIds]);
-
-  return { operations, availableStories };
+    })();
 }
 
-export type DetailOperations = ReturnType<typeof useDetailOperations>['operations'];
+export type DetailOperations = ReturnType<typeof createDetailOperations>;

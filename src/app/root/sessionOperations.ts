@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import type { AuthState } from '@/backend/authUser';
 import type { SavedVehicle } from '@/selling/savedVehicles';
 import type { AccountPrefKey } from '../state/accountPrefChange';
@@ -15,19 +14,16 @@ export type SessionOperationsInputs = {
   authGate: AuthGateStore;
   notices: NoticeStore;
   navigation: Pick<NavigationStore, 'setLocationPickerOpen'>;
-  language: string;
+  language: () => string;
 };
 
 /**
- * The root's session, sign-in and preference operations, bound to the latest stores. Each reads
- * the stores at call time, so a screen may keep the function it was handed.
+ * The root's session, sign-in and preference operations over the stores. Each reads the stores
+ * at call time, so a screen may keep the function it was handed.
  */
-export function useSessionOperations(inputs: SessionOperationsInputs) {
-  const latest = useRef(inputs);
-  latest.current = inputs;
-
-  const operations = useRef(
-    (() => {
+export function createSessionOperations(inputs: SessionOperationsInputs) {
+  const latest = { current: inputs };
+  return (() => {
       const context = () => latest.current.sessionContext;
       const apply = (state: AuthState, notice?: string) => syncAuthState(context(), state, notice);
       const complete = (state: AuthState, notice?: string) =>
@@ -57,7 +53,7 @@ export function useSessionOperations(inputs: SessionOperationsInputs) {
           showNotice: notices.showNotice,
           placeNotice: notices.placeNotice,
           clearNotice: notices.clearNotice,
-          language: () => language,
+          language,
           prefillGarageProfile: sessionContext.prefillGarageProfile,
         };
       };
@@ -80,10 +76,7 @@ export function useSessionOperations(inputs: SessionOperationsInputs) {
         updateLocationPreference: (preference: unknown) =>
           updateLocationPreference({ ...prefContext(), closePicker: () => latest.current.navigation.setLocationPickerOpen(false) }, preference),
       };
-    })(),
-  ).current;
-
-  return operations;
+    })();
 }
 
-export type SessionOperations = ReturnType<typeof useSessionOperations>;
+export type SessionOperations = ReturnType<typeof createSessionOperations>;

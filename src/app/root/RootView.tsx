@@ -1,0 +1,108 @@
+import { StatusBar } from 'expo-status-bar';
+import { memo, useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { BrandLoadingScreen } from '@/core/brand';
+import { DarkModeContext, LanguageContext } from '@/core/appContexts';
+import { useDocumentLanguage } from '@/core/platform/documentLanguage';
+import { useResponsiveMetrics } from '@/core/responsiveMetrics';
+import { colors, darkPalette } from '@/core/theme';
+import { View } from '@/core/ui/View';
+import { languageOf } from '../state/derivedState';
+import { useRootSelector, useRootStore } from '../state/rootStores';
+import type { RootScreen } from '../state/screenChoice';
+import { preloadDetailOverlays, ReportSheetPart } from './detailOverlays';
+import { rootScreenOf, sameRootScreen } from './rootScreenOf';
+import { AuthSheetPart, LocationPickerPart, NoticePart, PasswordResetPart, preloadRootParts, TabBarPart, UpdatePart, useDarkMode } from './rootParts';
+import { overlayScreens, preloadSlots } from './screenSlots';
+import { TabHost } from './TabHost';
+
+/** The tab frame. Behind an overlay it stays built and keeps its scroll, hidden from assistive tech and touches. */
+const TabShell = memo(function TabShell({ behind, notice, frameMaxWidth, dark }: { behind: boolean; notice: boolean; frameMaxWidth: number; dark: boolean }) {
+  return (
+    <View
+      style={[styles.host, dark && styles.hostDark]}
+      pointerEvents={behind ? 'none' : 'auto'}
+      aria-hidden={behind || undefined}
+      accessibilityElementsHidden={behind}
+      importantForAccessibility={behind ? 'no-hide-descendants' : 'auto'}
+    >
+      <SafeAreaView style={[styles.host, dark && styles.hostDark]} testID="tab-shell">
+        {behind ? null : <StatusBar style={dark ? 'light' : 'dark'} />}
+        <View style={[styles.frame, { maxWidth: frameMaxWidth }]}>
+          {notice ? <NoticePart /> : null}
+          <View style={styles.content}>
+            <TabHost />
+          </View>
+          <TabBarPart />
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+});
+
+function Sheets({ screen }: { screen: RootScreen }) {
+  return (
+    <>
+      {screen.layers.includes('authSheet') ? <AuthSheetPart /> : null}
+      {screen.layers.includes('passwordReset') ? <PasswordResetPart /> : null}
+    </>
+  );
+}
+
+/** What the root draws: one branch of the screen choice, its layers in drawing order. */
+export function RootView() {
+  const screen = useRootSelector(rootScreenOf, sameRootScreen);
+  const language = useRootStore('session', (s) => languageOf(s.prefs));
+  useDocumentLanguage(language);
+  const dark = useDarkMode();
+  const metrics = useResponsiveMetrics();
+  const started = screen.branch !== 'loading';
+  useEffect(() => {
+    if (!started) return undefined;
+    // The other tabs, overlays and sheets arrive while the user looks at the first screen.
+    const timer = setTimeout(() => void Promise.all([preloadRootParts(), preloadSlots(), preloadDetailOverlays()]), 0);
+    return () => clearTimeout(timer);
+  }, [started]);
+
+  if (screen.branch === 'loading') return <BrandLoadingScreen layout={metrics} />;
+  const has = (layer: RootScreen['layers'][number]) => screen.layers.includes(layer);
+  const Overlay = screen.branch === 'tabShell' || screen.branch === 'update' ? null : overlayScreens[screen.branch];
+  return (
+    <LanguageContext.Provider value={language}>
+      <DarkModeContext.Provider value={dark}>
+        {screen.branch === 'update' ? (
+          <View style={styles.host}>
+            <UpdatePart />
+            {has('notice') ? <NoticePart /> : null}
+          </View>
+        ) : (
+          <View style={[styles.host, dark && styles.hostDark]}>
+            <TabShell behind={screen.branch !== 'tabShell'} notice={screen.branch === 'tabShell' && has('notice')} frameMaxWidth={metrics.frameMaxWidth} dark={dark} />
+            {screen.branch === 'tabShell' ? (
+              <>
+                <Sheets screen={screen} />
+                {has('locationPicker') ? <LocationPickerPart /> : null}
+              </>
+            ) : (
+              // Overlay branches: the overlay's screen over the kept tab shell, then the notice and sheets over it.
+              <View style={[StyleSheet.absoluteFill, styles.host, dark && styles.hostDark]} testID={`overlay-${screen.branch}`}>
+                {Overlay ? <Overlay /> : null}
+                {has('notice') ? <NoticePart /> : null}
+                <Sheets screen={screen} />
+                {has('reportSheet') ? <ReportSheetPart /> : null}
+              </View>
+            )}
+          </View>
+        )}
+      </DarkModeContext.Provider>
+    </LanguageContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1, backgroundColor: colors.canvas },
+  hostDark: { backgroundColor: darkPalette.background },
+  frame: { flex: 1, width: '100%', alignSelf: 'center' },
+  content: { flex: 1 },
+});

@@ -1,0 +1,39 @@
+import { useEffect, useState, type ComponentType } from 'react';
+
+export type LazyScreen<P> = ComponentType<P> & { preload: () => Promise<void> };
+
+/**
+ * A screen kept out of the start bundle. It draws nothing until its code has arrived, and once
+ * it has (or after `preload`) it draws at once, with no suspended frame.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<void> | null = null;
+  const preload = () => {
+    if (!pending) {
+      pending = load().then(
+        (screen) => void (loaded = screen),
+        (error) => {
+          // A failed fetch may be retried by the next show.
+          pending = null;
+          throw error;
+        },
+      );
+    }
+    return pending;
+  };
+  function Lazy(props: P) {
+    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
+    useEffect(() => {
+      if (Screen) return undefined;
+      let live = true;
+      preload().then(
+        () => live && setScreen(() => loaded),
+        () => undefined,
+      );
+      return () => void (live = false);
+    }, [Screen]);
+    return Screen ? <Screen {...props} /> : null;
+  }
+  return Object.assign(Lazy, { preload });
+}

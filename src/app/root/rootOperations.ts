@@ -1,0 +1,167 @@
+import * as Linking from 'expo-linking';
+import type { Listing } from '@/backend/listingRecord';
+import type { LocationPreference } from '@/backend/locationPreference';
+import type { AppTabKey } from '@/core/constants/navigation';
+import { localizedCopy } from '@/core/localizedCopy';
+import { readStoredUnfinishedListings } from '@/core/storage/unfinishedListings';
+import { syncErrorSummary } from '@/core/syncErrorSummary';
+import { publicListingToManagedListing } from '@/selling/publicListingToManagedListing';
+import { createMarketplaceHandlers } from '@/marketplace/marketplaceHandlers';
+import { createContext, useContext } from 'react';
+import type { AuthReason, PendingAuthAction } from '../state/authGate';
+import { currentUserIn, derivedLists, languageIn } from '../state/derivedLists';
+import type { NoticeInput } from '../state/notices';
+import { loadUserContent } from '../state/ownContentStore';
+import { createProfileSettingsQueue } from '../state/profileSettingsQueue';
+import type { RootStores } from '../state/rootStores';
+import { liveView } from '../state/storeKit';
+import { openUpdateLink, updateUnavailableCopy } from '../state/updateGateCheck';
+import { pressBell } from './bellPress';
+import { createDetailOperations } from './detailOperations';
+import type { RootBackend } from './rootBackend';
+import { createSessionOperations } from './sessionOperations';
+import type { SessionContext } from './sessionHandlers';
+
+export type RootOperationsInputs = {
+  stores: RootStores;
+  backend: RootBackend;
+  /** False once the root is gone: late answers are dropped. */
+  isMounted: () => boolean;
+};
+
+/**
+ * Every root operation, made once per root over its stores and backend. Screens call these; none
+ * of them holds state of its own beyond the stores' working memory.
+ */
+export function createRootOperations({ stores, backend, isMounted }: RootOperationsInputs) {
+  const session = liveView(stores.session);
+  const navigation = liveView(stores.navigation);
+  const marketplace = liveView(stores.marketplace);
+  const inbox = liveView(stores.inbox);
+  const notices = liveView(stores.notices);
+  const authGate = liveView(stores.authGate);
+  const lists = derivedLists(stores);
+  const language = () => languageIn(stores);
+  const showNotice = (input: NoticeInput) => stores.notices.getState().showNotice(input);
+  const requireAuth = (reason: AuthReason, action: PendingAuthAction) => stores.authGate.getState().requireAuth(reason, action);
+
+  const queue = createProfileSettingsQueue({ save: backend.saveUserProfileSettings, onFailure: () => showNotice('Réglage gardé en local, synchronisation à réessayer.') });
+  const sessionContext: SessionContext = {
+    backend,
+    session,
+    inbox,
+    queue,
+    showNotice,
+    navigateToTab: (tab) => navigation.navigateToTab(tab),
+    isMounted,
+  };
+  const sessionOps = createSessionOperations({ sessionContext, authGate, notices, navigation, language });
+
+  const market = createMarketplaceHandlers(() => ({
+    backend,
+    store: marketplace,
+    setOpenListing: navigation.setOpenListing,
+    setOpenStoryId: navigation.setOpenStoryId,
+    isActive: isMounted,
+  }));
+
+  const detail = createDetailOperations({
+    backend,
+    session,
+    navigation,
+    inbox,
+    requireAuth,
+    showNotice,
+    language,
+    baseListings: lists.base,
+    availableStories: lists.availableStories,
+    refreshMarketplace: () => market.refreshMarketplace(),
+  });
+
+  /** The tab bar's action: selling and messages ask for an account first. */
+  const goTab = (tab: AppTabKey) => {
+    if (tab === 'sell') requireAuth('sell', () => navigation.openSellComposer('create'));
+    else if (tab === 'messages') requireAuth('message', () => navigation.navigateToTab('messages'));
+    else navigation.navigateToTab(tab);
+  };
+
+  /** `loadUserContent` over the own-content store; a result after a stop or a user change is dropped. */
+  const loadOwnContent = (isCurrent: () => boolean) =>
+    loadUserContent({
+      user: currentUserIn(stores),
+      readUnfinishedListings: readStoredUnfinishedListings,
+      getUserListings: backend.getUserListings,
+      getUserStories: backend.getUserStories,
+      getUserPayments: backend.getUserPayments,
+      getGarageReviews: backend.getGarageReviews,
+      toManagedListing: publicListingToManagedListing,
+      apply: (content) => {
+        if (!isCurrent()) return;
+        const own = stores.ownContent.getState();
+        own.setMyListings(content.myListings);
+        own.setMyStories(content.myStories);
+        own.setUserPayments(content.userPayments);
+        own.setGarageReviews(content.garageReviews);
+      },
+      applyGuest: () => {
+        const own = stores.ownContent.getState();
+        own.setMyListings([]);
+        own.setMyStories([]);
+        own.setUserPayments([]);
+        own.setSupportTickets([]);
+        own.setGarageReviews([]);
+      },
+    });
+
+  return {
+    sessionContext,
+    loadUserContent: loadOwnContent,
+    session: sessionOps,
+    market,
+    detail,
+    showNotice,
+    requireAuth,
+    goTab,
+    /** The sign-in sheet's buttons, made once. */
+    authSheet: sessionOps.authSheet(),
+    pressBell: () => pressBell({ unreadCount: lists.unreadCount(), language: language(), goMessages: () => goTab('messages'), showNotice }),
+    openListing: (listing: Listing) => navigation.setOpenListing(listing),
+    closeListing: () => {
+      navigation.setReportListing(null);
+      navigation.setOpenListing(null);
+    },
+    openLocationPicker: () => navigation.setLocationPickerOpen(true),
+    closeLocationPicker: () => navigation.setLocationPickerOpen(false),
+    openStoryComposer: () =>
+      requireAuth('sell', () => {
+        navigation.setInitialStory(null);
+        navigation.setStoryComposerOpen(true);
+      }),
+    /**
+     * The picker's "Appliquer": applies and stores the area. The area filters on the device, so
+     * the loaded pages stay as they are; no reload is needed.
+     */
+    applyLocation: (preference: LocationPreference) => sessionOps.updateLocationPreference(preference),
+    openAccountAuth: () => void requireAuth('profile', () => undefined),
+    signOut: () => sessionOps.logout().catch((error) => showNotice({ tone: 'error', title: 'Déconnexion impossible', body: syncErrorSummary(error) })),
+    /** The update screen's button: the store link, or a notice when it cannot open. */
+    openRequiredUpdate: () => {
+      const link = stores.navigation.getState().requiredUpdate?.apkUrl ?? '';
+      void openUpdateLink(link, (url) => Linking.openURL(url)).then((opened) => {
+        if (!opened) showNotice({ tone: 'error', title: localizedCopy(language(), updateUnavailableCopy) });
+      });
+    },
+    currentUser: () => currentUserIn(stores),
+    stop: () => market.stop(),
+  };
+}
+
+export type RootOperations = ReturnType<typeof createRootOperations>;
+
+export const RootOperationsContext = createContext<RootOperations | null>(null);
+
+export function useRootOperations(): RootOperations {
+  const operations = useContext(RootOperationsContext);
+  if (!operations) throw new Error('Root operations missing: render inside the root.');
+  return operations;
+}

@@ -1,0 +1,29 @@
+import type { ComponentType } from 'react';
+import type { AppTabKey } from '@/core/constants/navigation';
+import type { RootBranch } from '../state/screenChoice';
+import { ListingDetailOverlay, SellerPageOverlay, ThreadOverlay } from './detailOverlays';
+import { lazyScreen } from './lazyScreen';
+import HomeTab from './tabs/HomeTab';
+
+/**
+ * What fills each tab body and each overlay branch. Slots take no props: a screen reads its
+ * stores (`useRootStore`) and calls the root's operations (`useRootOperations`). A feature fills
+ * its slot by putting its screen here, through `lazyScreen(() => import(...))` unless the first
+ * screen shows it; a tab without an entry shows its title only.
+ */
+export const tabScreens: Partial<Record<AppTabKey, ComponentType>> = {
+  home: HomeTab,
+  search: lazyScreen(() => import('./tabs/SearchTab').then((module) => module.default)),
+};
+
+export const overlayScreens: Partial<Record<RootBranch, ComponentType>> = {
+  listingDetail: ListingDetailOverlay,
+  sellerPage: SellerPageOverlay,
+  thread: ThreadOverlay,
+};
+
+/** The code of the tabs and overlays not on the first screen, fetched once that screen is up. */
+export function preloadSlots(): Promise<unknown> {
+  const lazy = Object.values(tabScreens).filter((screen): screen is ComponentType & { preload: () => Promise<void> } => typeof (screen as { preload?: unknown }).preload === 'function');
+  return Promise.all(lazy.map((screen) => screen.preload())).catch(() => undefined);
+}

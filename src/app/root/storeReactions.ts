@@ -1,0 +1,92 @@
+import { addHardwareBackListener } from '@/core/platform/hardwareBack';
+import { buildMarketplaceListingFilters } from '@/marketplace/buildMarketplaceListingFilters';
+import { recordOpenListingView } from '@/marketplace/detailHandlers';
+import { backPressStep } from '../state/backPress';
+import { currentUserOf } from '../state/derivedState';
+import { quoteFlowGuard } from '../state/quoteFlowGuard';
+import type { RootStores } from '../state/rootStores';
+import { liveView } from '../state/storeKit';
+import { applyBackPressStep } from './backButton';
+import type { RootBackend } from './rootBackend';
+import type { RootOperations } from './rootOperations';
+import { rootScreenOf } from './rootScreenOf';
+
+/** Calls `react` with the picked values now and each time one of them changes. */
+function onChangeOf<S, T extends readonly unknown[]>(store: { getState: () => S; subscribe: (listener: (state: S) => void) => () => void }, pick: (state: S) => T, react: (values: T) => void): () => void {
+  let last = pick(store.getState());
+  react(last);
+  return store.subscribe((state) => {
+    const next = pick(state);
+    if (next.every((value, index) => Object.is(value, last[index]))) return;
+    last = next;
+    react(next);
+  });
+}
+
+/**
+ * The reactions the root runs over its stores: the catalogue's filter step, the quote-flow guard,
+ * the listing-view record and the hardware back button. Gives back the one stop for them all.
+ */
+export function startStoreReactions(stores: RootStores, operations: RootOperations, backend: RootBackend): () => void {
+  const stops: (() => void)[] = [];
+
+  // Every change of the catalogue controls runs the filter step; its first run only primes it.
+  stops.push(
+    onChangeOf(stores.marketplace, (s) => [s.query, s.filter, s.brandFilter, s.catalogFilters] as const, ([query, filter, brandFilter, catalogFilters]) =>
+      operations.market.applyListingQueryFilters(buildMarketplaceListingFilters({ query, filter, brandFilter, catalogFilters })),
+    ),
+  );
+
+  // A quote request without a user waits for a sign-in.
+  const guard = () => {
+    const navigation = stores.navigation.getState();
+    const gate = quoteFlowGuard(
+      { quoteFlow: navigation.quoteFlow, signedIn: Boolean(currentUserOf(stores.session.getState().authState)), authReason: stores.authGate.getState().authReason },
+      navigation.setQuoteFlow,
+    );
+    if (!gate) return;
+    navigation.setQuoteFlow(null);
+    stores.authGate.getState().setGate(gate);
+  };
+  stops.push(onChangeOf(stores.navigation, (s) => [s.quoteFlow] as const, guard));
+  stops.push(stores.session.subscribe((s, previous) => void (s.authState !== previous.authState && guard())));
+  stops.push(stores.authGate.subscribe((s, previous) => void (s.authReason !== previous.authReason && guard())));
+
+  // One view per listing opened and per user looking at it; a refreshed copy of the same listing is not a new view.
+  let viewKey = '';
+  const recordView = () => {
+    const listing = stores.navigation.getState().openListing;
+    const user = currentUserOf(stores.session.getState().authState);
+    const key = `${listing?.id ?? ''}|${user?.id ?? ''}`;
+    if (key === viewKey) return;
+    viewKey = key;
+    recordOpenListingView(backend.recordListingView, user, listing);
+  };
+  recordView();
+  stops.push(stores.navigation.subscribe(recordView));
+  stops.push(stores.session.subscribe(recordView));
+
+  const navigation = liveView(stores.navigation);
+  const marketplace = liveView(stores.marketplace);
+  const listener = addHardwareBackListener(() => {
+    const nav = stores.navigation.getState();
+    const step = backPressStep({
+      screen: rootScreenOf(stores),
+      activeTab: nav.activeTab,
+      accountView: nav.accountView,
+      showAdvancedFilters: stores.marketplace.getState().showAdvancedFilters,
+      now: Date.now(),
+      lastBackPressAt: nav.refs.lastBackPressAt.current,
+    });
+    return applyBackPressStep(step, {
+      navigation,
+      marketplace,
+      closeAuthGate: () => stores.authGate.getState().closeAuthGate(),
+      closePasswordReset: () => stores.session.getState().setPasswordResetOpen(false),
+      showNotice: operations.showNotice,
+    });
+  });
+  stops.push(() => listener.remove());
+
+  return () => stops.forEach((stop) => stop());
+}

@@ -1,0 +1,56 @@
+import { useMemo } from 'react';
+import { useShallow } from 'zustand/react/shallow';
+import { locationDetailLabel, locationScopeLabel } from '@/backend/locationPreference';
+import type { Listing } from '@/backend/listingRecord';
+import { defaultCatalogFilters, type CatalogFilters } from '@/core/constants/catalogFilters';
+import { mergeCatalogFilterChange, resetCatalogControls } from '@/marketplace/catalogControlHandlers';
+import { SearchScreen } from '@/marketplace/SearchScreen/SearchScreen';
+import { derivedLists } from '../../state/derivedLists';
+import { marketplacePageSize } from '../../state/marketplaceStore';
+import { useRootSelector, useRootStore, useRootStores } from '../../state/rootStores';
+import { useRootOperations } from '../rootOperations';
+import { catalogControlsOf } from './catalogControls';
+
+/** The catalogue tab over the stores. The garage mode's showcase joins with its own feature. */
+export default function SearchTab() {
+  const stores = useRootStores();
+  const operations = useRootOperations();
+  const listings = useRootSelector((s) => derivedLists(s).results());
+  const brandOptions = useRootSelector((s) => derivedLists(s).brandOptions());
+  const brandModels = useRootSelector((s) => derivedLists(s).brandModels());
+  const preference = useRootStore('session', (s) => s.locationPreference);
+  const controls = useRootStore(
+    'marketplace',
+    useShallow((s) => ({ query: s.query, filter: s.filter, brandFilter: s.brandFilter, catalogFilters: s.catalogFilters, showAdvancedFilters: s.showAdvancedFilters })),
+  );
+  const paging = useRootStore('marketplace', useShallow((s) => ({ page: s.catalogPage, hasMore: s.catalogHasMore, loading: s.catalogLoading })));
+  const pagination = useMemo(() => ({ ...paging, pageSize: marketplacePageSize, loadMore: operations.market.loadMoreListings }), [paging, operations]);
+  const handlers = useMemo(() => {
+    const market = () => stores.marketplace.getState();
+    const context = () => catalogControlsOf(stores, operations.showNotice);
+    return {
+      onQueryChange: (query: string) => market().setQuery(query),
+      onFilterChange: (filter: string) => market().setFilter(filter),
+      onBrandChange: (brand: string) => market().setBrandFilter(brand),
+      onCatalogFilterChange: (changes: Partial<CatalogFilters>) => mergeCatalogFilterChange(context(), changes),
+      onCatalogFiltersReset: () => market().setCatalogFilters(defaultCatalogFilters),
+      onToggleAdvanced: () => market().setShowAdvancedFilters((shown) => !shown),
+      onLocationPress: operations.openLocationPicker,
+      onReset: () => resetCatalogControls(context()),
+      onOpenListing: (listing: Listing) => stores.navigation.getState().setOpenListing(listing),
+      onSell: () => stores.navigation.getState().openSellComposer('create'),
+    };
+  }, [stores, operations]);
+  return (
+    <SearchScreen
+      listings={listings}
+      locationLabel={locationScopeLabel(preference)}
+      locationDetail={locationDetailLabel(preference)}
+      {...controls}
+      brandOptions={brandOptions}
+      brandModels={brandModels}
+      pagination={pagination}
+      {...handlers}
+    />
+  );
+}
