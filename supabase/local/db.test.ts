@@ -16,4 +16,15 @@ describe('local database', () => {
     expect((await db.query<{ f: string[] }>(`select storage.foldername('a/b/c.jpg') as f`)).rows[0].f).toEqual(['a', 'b']);
     await db.close();
   });
+
+  it('gives each API role the hosted statement timeout, for its request only', async () => {
+    const db = await openDatabase();
+    await applySchema(db);
+    const timeoutAs = (role: 'anon' | 'authenticated' | 'service_role') =>
+      asRequest(db, { role, claims: { role } }, (tx) => tx.query<{ t: string }>(`select current_setting('statement_timeout') as t`)).then((r) => r.rows[0].t);
+    expect([await timeoutAs('anon'), await timeoutAs('authenticated'), await timeoutAs('service_role')]).toEqual(['3s', '8s', '1min']);
+    // Migrations and the seed run outside requests, without one.
+    expect((await db.query<{ t: string }>(`select current_setting('statement_timeout') as t`)).rows[0].t).toBe('0');
+    await db.close();
+  });
 });

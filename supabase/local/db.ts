@@ -125,6 +125,13 @@ export function quoteIdent(name: string): string {
 }
 
 /**
+ * The statement timeout of each API role, as a hosted project sets them. A PostgreSQL server enforces it;
+ * PGlite takes the setting but runs each statement to its end (no timer can interrupt it), which is why the
+ * REST dialect also bounds what one request may ask for.
+ */
+export const STATEMENT_TIMEOUTS: Record<ApiRole, string> = { anon: '3s', authenticated: '8s', service_role: '60s' };
+
+/**
  * Runs `fn` in one transaction as the request's API role, with its JWT claims set so that
  * auth.uid() and row-level security decide as they would on the hosted service.
  */
@@ -134,8 +141,8 @@ export async function asRequest<T>(db: Database, auth: RequestAuth, fn: (tx: Que
     const sub = typeof auth.claims?.sub === 'string' ? auth.claims.sub : '';
     await tx.query(
       `select set_config('request.jwt.claims', $1, true), set_config('request.jwt.claim.sub', $2, true),
-              set_config('request.jwt.claim.role', $3, true)`,
-      [claims, sub, auth.role],
+              set_config('request.jwt.claim.role', $3, true), set_config('statement_timeout', $4, true)`,
+      [claims, sub, auth.role, STATEMENT_TIMEOUTS[auth.role] ?? STATEMENT_TIMEOUTS.anon],
     );
     await tx.exec(`set local role ${auth.role === 'service_role' ? 'service_role' : auth.role === 'authenticated' ? 'authenticated' : 'anon'}`);
     return fn(tx);
