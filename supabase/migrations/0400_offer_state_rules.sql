@@ -72,6 +72,7 @@ begin
 end
 $$;
 
+drop trigger if exists messages_offer_insert_guard on public.messages;
 create trigger messages_offer_insert_guard before insert on public.messages
   for each row execute function private.guard_offer_insert();
 
@@ -103,6 +104,7 @@ begin
 end
 $$;
 
+drop trigger if exists messages_offer_terms_guard on public.messages;
 create trigger messages_offer_terms_guard before update on public.messages
   for each row execute function private.guard_offer_update();
 

@@ -11,19 +11,6 @@ begin
 end
 $$;
 
-create or replace function private.quote_context(p_conversation_id uuid, p_message_id uuid,
-  out conv public.conversations, out msg public.messages)
-language plpgsql stable security definer set search_path = '' as $$
-begin
-  conv := private.require_conversation(p_conversation_id, false);
-  select * into msg from public.messages m
-    where m.id = p_message_id and m.conversation_id = p_conversation_id and m.kind = 'offer';
-  if msg.id is null then
-    raise exception 'not allowed: quote not found in this conversation' using errcode = 'P0002';
-  end if;
-end
-$$;
-
 create or replace function private.invoice_for_message(p_conv public.conversations, p_msg public.messages)
 returns public.quote_invoices
 language plpgsql security definer set search_path = '' as $$
