@@ -26,6 +26,9 @@ describe('ReportListingSheet', () => {
     settle();
     expect(screen.getByText('Wähle einen Grund, damit das Team die Anzeige bearbeiten kann.')).toBeTruthy();
     expect(onSubmit).not.toHaveBeenCalled();
+    // Out of the scrolling part, so a short screen cannot hide it below the list of reasons.
+    let parent = screen.getByTestId('report-sheet-error').parent;
+    for (; parent; parent = parent.parent) expect(parent.type).not.toBe('RCTScrollView');
 
     fireEvent.press(screen.getByRole('button', { name: 'Bereits verkauft' }));
     expect(screen.queryByText('Wähle einen Grund, damit das Team die Anzeige bearbeiten kann.')).toBeNull();

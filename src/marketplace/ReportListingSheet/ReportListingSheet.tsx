@@ -175,13 +175,14 @@ export function ReportListingSheet({ listing, onClose, onSubmit }: ReportListing
             />
             <Text style={sheet.counter}>{`${details.length}/${detailsLimit}`}</Text>
           </View>
-          {missingReason ? (
-            <View style={[sheet.error, dark && sheet.errorDark]} accessibilityRole="alert">
-              <MaterialCommunityIcons name="help-circle-outline" size={18} color={colors.danger} />
-              <Text style={sheet.errorText}>{localizedCopy(language, words.missingReason)}</Text>
-            </View>
-          ) : null}
         </ScrollView>
+        {/* Beside the button, outside the scroll: on a short screen the end of the list is out of view. */}
+        {missingReason ? (
+          <View style={[sheet.error, dark && sheet.errorDark]} accessibilityRole="alert" testID="report-sheet-error">
+            <MaterialCommunityIcons name="help-circle-outline" size={18} color={colors.danger} />
+            <Text style={sheet.errorText}>{localizedCopy(language, words.missingReason)}</Text>
+          </View>
+        ) : null}
         <View style={sheet.actions}>
           <MotionPressable
             style={[styles.secondaryButton, dark && styles.secondaryButtonDark]}

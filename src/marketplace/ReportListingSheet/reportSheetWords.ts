@@ -32,5 +32,11 @@ export const reportSheetWords = {
     ru: 'Жалоба отправлена. Команда QEL DOZA может заняться объявлением.',
     de: 'Meldung gesendet. Das QEL DOZA Team kann die Anzeige bearbeiten.',
   },
+  alreadyReported: {
+    fr: "Tu as déjà signalé cette annonce. L'équipe QEL DOZA la vérifie.",
+    en: 'You have already reported this listing. The QEL DOZA team is checking it.',
+    ru: 'Ты уже пожаловался на это объявление. Команда QEL DOZA его проверяет.',
+    de: 'Du hast diese Anzeige bereits gemeldet. Das QEL DOZA Team prüft sie.',
+  },
   notSent: { fr: 'Signalement non envoyé', en: 'Report not sent', ru: 'Жалоба не отправлена', de: 'Meldung nicht gesendet' },
 } satisfies Record<string, FourLanguageCopy>;

@@ -87,6 +87,19 @@ describe('submitListingReport', () => {
     expect(ctx.clearReportListing).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a first report', 'sent', 'Français', "Signalement envoyé. L'équipe QEL DOZA peut traiter l'annonce."],
+    ['a repeat of the same listing', 'already_reported', 'Français', "Tu as déjà signalé cette annonce. L'équipe QEL DOZA la vérifie."],
+    ['a repeat, in English', 'already_reported', 'English', 'You have already reported this listing. The QEL DOZA team is checking it.'],
+  ])('%s closes the sheet and says so', async (_, outcome, language, title) => {
+    const { ctx, settled } = root(user, language);
+    ctx.submitReport.mockResolvedValue(outcome);
+    submitListingReport(ctx, listing, 'Fraude possible');
+    await settled();
+    expect(ctx.clearReportListing).toHaveBeenCalledTimes(1);
+    expect(ctx.showNotice).toHaveBeenCalledWith({ tone: 'info', title });
+  });
+
   it('never sends an empty reason', async () => {
     const { ctx, settled } = root(user, 'Deutsch');
     submitListingReport(ctx, listing, '  ');

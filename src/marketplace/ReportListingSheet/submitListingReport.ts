@@ -48,8 +48,9 @@ export async function sendListingReport(
   details: string,
 ): Promise<void> {
   const label = reason.trim() ? reason : listingReportReasonLabel(ctx.language, 'other');
+  let outcome: ReportOutcome | void;
   try {
-    await ctx.submitReport(listingReportSubmission(listing, label, details, user));
+    outcome = await ctx.submitReport(listingReportSubmission(listing, label, details, user));
   } catch (error) {
     const summary = syncErrorSummary(error);
     ctx.showNotice({
@@ -60,7 +61,8 @@ export async function sendListingReport(
     return;
   }
   ctx.clearReportListing();
-  ctx.showNotice({ tone: 'info', title: localizedCopy(ctx.language, reportSheetWords.sent) });
+  const words = outcome === 'already_reported' ? reportSheetWords.alreadyReported : reportSheetWords.sent;
+  ctx.showNotice({ tone: 'info', title: localizedCopy(ctx.language, words) });
 }
 
 /**
