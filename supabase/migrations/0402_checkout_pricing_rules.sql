@@ -62,8 +62,13 @@ begin
     if v_private and coalesce(p_metadata ->> 'mode', 'create') = 'create' then
       v_quota_required := (select count(*) >= 3 from public.listings l where l.owner_id = p_user and l.id <> v_listing.id
         and l.created_at >= now() - interval '7 days' and l.status not in ('archived', 'sold', 'rejected'));
+      -- The device counts its week in its own way: a fee it shows while the server's count has none is taken.
       v_quota_possible := (select count(*) >= 3 from public.listings l where l.owner_id = p_user and l.id <> v_listing.id
         and l.created_at >= now() - interval '7 days' and l.status <> 'archived');
+      if to_regprocedure('private.listing_beyond_weekly_quota(public.listings)') is not null then
+        -- The listing rules' own count decides: the first payment of a listing beyond the week's quota holds its fee.
+        v_quota_required := private.listing_beyond_weekly_quota(v_listing);
+      end if;
     end if;
     v_edit_possible := p_metadata ->> 'mode' = 'edit' and v_listing.category = 'vehicle'
       and v_listing.edits_used - v_listing.paid_edits > 2;

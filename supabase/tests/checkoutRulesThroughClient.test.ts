@@ -143,6 +143,17 @@ describe('what a confirmed payment grants', () => {
   });
 });
 
+describe("a private seller's fourth listing of the week", () => {
+  it('pays the weekly fee with its first payment, an archived listing of the week counting', async () => {
+    const me = await seller();
+    for (const status of ['active', 'pending_review', 'archived']) await listing(me, { status });
+    const fourth = await listing(me);
+    const first = { reason: 'listing_post', listingId: fourth, metadata: { selectedBoostId: 'featured', currentBoostId: 'standard', mode: 'create' } };
+    expect((await checkout(me, { ...first, amountCents: 699 })).failure).toContain('amount mismatch, the server price is 898 cents');
+    expect((await checkout(me, { ...first, amountCents: 699 + 199 })).failure).toBeNull();
+  });
+});
+
 describe('amounts the database cannot hold', () => {
   it.each([
     ['2^40 cents', 2 ** 40],
