@@ -171,8 +171,8 @@ describe('mapListingRow', () => {
       city: 'France',
       department: '--',
       phoneVisible: false,
-      image: seedListings[0].image,
-      gallery: [seedListings[0].image],
+      image: '',
+      gallery: [],
       referenceScore: 88,
       mandatoryReferences: [],
       optionalReferences: [],
@@ -262,8 +262,17 @@ describe('mapListingRow', () => {
     ['missing', {}],
     ['null', { image_url: null }],
     ['blank', { image_url: '  ' }],
-  ])('shows the first seed picture when the image is %s, whatever the kind', (_, row) => {
-    expect(mapListingRow({ ...row, category: 'service' }).image).toBe(seedListings[0].image);
+  ])('shows the empty photo, never a built-in picture, when the image is %s and no photo is stored', (_, row) => {
+    const listing = mapListingRow({ ...row, category: 'service' });
+    expect(listing.image).toBe('');
+    expect(listing.gallery).toEqual([]);
+    expect(seedListings.map((seed) => seed.image)).not.toContain(listing.image);
+  });
+
+  it('takes the first stored photo as the cover when the row has none', () => {
+    const listing = mapListingRow({ image_url: ' ', gallery_urls: [{ public_url: '' }, { public_url: 'b.jpg' }, { public_url: 'c.jpg' }] });
+    expect(listing.image).toBe('b.jpg');
+    expect(listing.gallery).toEqual(['b.jpg', 'b.jpg', 'c.jpg']);
   });
 
   it('builds the gallery from the image and the stored photos, empty entries dropped', () => {

@@ -1,7 +1,6 @@
 import { normalizeGarageProfileSettings, garageProfileHasPublicActivation } from './garageProfileSettings';
 import { profileSellerType } from './profileSellerType';
 import { rowBoolean, rowNumber, rowString, rowStringArray, type BackendRow } from './rowReaders';
-import { seedListings } from './seedListings';
 
 /** Listing kinds of the `listings` table. */
 export type ListingCategory = 'vehicle' | 'service' | 'part';
@@ -177,9 +176,11 @@ export function mapListingRow(row: unknown): Listing {
   const category = oneOf(categories, rowString(row, 'category'), 'vehicle');
   const promotion = oneOf(promotions, rowString(row, 'promotion'), 'standard');
   const vehicle = category === 'vehicle';
-  // A blank address is a listing without a picture: it shows the stock picture, not an empty frame.
-  const image = nonBlankText(row, 'image_url') ?? seedListings[0]?.image ?? '';
-  const gallery = [image, ...listingGalleryUrls(isRecord(row) ? row.gallery_urls : undefined)].filter((url) => url !== '');
+  // Without a cover the first stored photo stands in; with none the listing shows the empty photo,
+  // never a picture of another car.
+  const storedPhotos = listingGalleryUrls(isRecord(row) ? row.gallery_urls : undefined).filter((url) => url !== '');
+  const image = nonBlankText(row, 'image_url') ?? storedPhotos[0] ?? '';
+  const gallery = [image, ...storedPhotos].filter((url) => url !== '');
   const createdAt = optionalText(row, 'created_at');
   const settings = normalizeGarageProfileSettings(profile?.garage_profile);
 
