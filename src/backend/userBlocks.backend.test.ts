@@ -41,6 +41,23 @@ describe('with the procedures', () => {
     expect((await blocks.getBlockedUsers(nora)).map((entry) => entry.blockedId)).toEqual([sami.id]);
   });
 
+  it('lets the blocked user see the block but not its reason', async () => {
+    await blocks.blockUser({ user: nora, blockedUserId: omar.id, reason: 'Arnaque au faux virement' });
+    const { supabase } = backend.load<typeof import('./supabase')>('@/backend/supabase');
+    await backend.signIn(omar.email);
+    try {
+      const seen = await supabase.from('user_blocks').select('blocker_id, blocked_id').eq('blocked_id', omar.id);
+      expect(seen.data).toEqual([{ blocker_id: nora.id, blocked_id: omar.id }]);
+      for (const columns of ['reason', '*']) {
+        const read = await supabase.from('user_blocks').select(columns).eq('blocked_id', omar.id);
+        expect(read.data ?? []).toEqual([]);
+        expect(read.error?.message).toMatch(/permission denied/);
+      }
+    } finally {
+      await backend.signIn(nora.email);
+    }
+  });
+
   it('does nothing for a device id', async () => {
     await expect(blocks.blockUser({ user: nora, blockedUserId: 'user-1712345678901' })).resolves.toBeUndefined();
     await expect(blocks.unblockUser(nora, 'user-1712345678901')).resolves.toBeUndefined();
@@ -73,6 +90,8 @@ describe('an older backend', () => {
   it('writes the block table directly without the procedures', async () => {
     await sql('drop function public.block_user(uuid, text)');
     await sql('drop function public.unblock_user(uuid)');
+    // A backend that old also let clients read the reason, which its upsert reads back.
+    await sql('grant select on public.user_blocks to authenticated');
     await blocks.blockUser({ user: nora, blockedUserId: omar.id });
     await blocks.blockUser({ user: nora, blockedUserId: omar.id, reason: 'Insultes' });
     expect(await blockRows()).toEqual([{ blocker_id: nora.id, blocked_id: omar.id, reason: 'Insultes' }]);
