@@ -175,15 +175,20 @@ begin
     raise exception 'not allowed: a retry repeats the payment it retries' using errcode = '42501';
   end if;
   if jsonb_typeof(v_prior.metadata -> 'priced') = 'object' then
-    return jsonb_build_object('reason', v_prior.reason,
-      'options', jsonb_build_array(jsonb_build_object('amount', v_prior.amount, 'grant', v_prior.metadata -> 'priced')));
+    v_options := jsonb_build_array(jsonb_build_object('amount', v_prior.amount, 'grant', v_prior.metadata -> 'priced'));
+  else
+    v_again := private.checkout_quote(p_user, v_prior.reason, v_prior.listing_id, v_prior.story_id,
+      v_prior.metadata - 'retryPaymentId');
+    select coalesce(jsonb_agg(o), '[]'::jsonb) into v_options
+      from jsonb_array_elements(v_again -> 'options') o where (o ->> 'amount')::integer = v_prior.amount;
+    if jsonb_array_length(v_options) = 0 then
+      raise exception 'not allowed: this payment can no longer be retried at its price' using errcode = '42501';
+    end if;
   end if;
-  v_again := private.checkout_quote(p_user, v_prior.reason, v_prior.listing_id, v_prior.story_id,
-    v_prior.metadata - 'retryPaymentId');
-  select coalesce(jsonb_agg(o), '[]'::jsonb) into v_options
-    from jsonb_array_elements(v_again -> 'options') o where (o ->> 'amount')::integer = v_prior.amount;
-  if jsonb_array_length(v_options) = 0 then
-    raise exception 'not allowed: this payment can no longer be retried at its price' using errcode = '42501';
+  -- Any other product: the same boost or the same quote as the payment retried.
+  if p_quote ->> 'product' <> 'listing' and exists (select 1 from jsonb_array_elements(v_options) o
+       where o -> 'grant' is distinct from p_quote -> 'options' -> 0 -> 'grant') then
+    raise exception 'not allowed: a retry repeats the payment it retries' using errcode = '42501';
   end if;
   return jsonb_build_object('reason', v_prior.reason, 'options', v_options);
 end

@@ -68,9 +68,10 @@ async function offerState(t: Thread) {
   return { ...row, meta: JSON.parse(row.offer_listing_title.slice(metaPrefix.length)) as Record<string, unknown> };
 }
 
-async function checkout(who: User, t: Thread, amountCents: number, messageId = t.quoteId) {
+async function checkout(who: User, t: Thread, amountCents: number, messageId = t.quoteId, extra: Record<string, unknown> = {}) {
+  const metadata = { product: 'garage_quote_payment', quoteId: `${t.conversationId}:${messageId}:quote_signed`, quoteStatus: 'quote_signed', ...extra };
   const { data, error } = await who.client.functions.invoke('create-checkout-session', {
-    body: { amountCents, currency: 'EUR', listingId: null, metadata: { product: 'garage_quote_payment', quoteId: `${t.conversationId}:${messageId}:quote_signed`, quoteStatus: 'quote_signed' }, reason: 'credits', storyId: null },
+    body: { amountCents, currency: 'EUR', listingId: null, metadata, reason: 'credits', storyId: null },
   });
   const failure = error ? ((await (error as { context: Response }).context.json()) as { error: string }).error : null;
   return { paymentId: (data as { paymentId?: string } | null)?.paymentId, failure };
@@ -147,6 +148,19 @@ describe('a garage quote once sent', () => {
     expect(await offerState(t)).toMatchObject({ offer_amount: '450 €', offer_status: 'quote_paid', meta: { ...quoteTerms, status: 'quote_paid' } });
     expect(await root(`select count(*)::int as n from public.notifications where user_id = $1 and title = 'Devis payé'`, [t.garage.userId])).toEqual([{ n: 1 }]);
     expect((await checkout(t.customer, t, 45000)).failure).toContain('this quote is already paid');
+  });
+
+  it("is not paid at another quote's price by retrying that quote's payment", async () => {
+    const t = await quoteThread();
+    const small = await t.garage.client.from('messages').insert({
+      conversation_id: t.conversationId, sender_id: t.garage.userId, kind: 'offer', body: 'Devis : 10 €', offer_amount: '10 €',
+      offer_listing_title: meta({ ...quoteTerms, listingTitle: 'Contrôle', status: 'quote_sent' }), offer_status: 'quote_sent',
+    }).select('id').single();
+    const cheap = await checkout(t.customer, t, 1000, small.data!.id);
+    expect(cheap.failure).toBeNull();
+    expect((await checkout(t.customer, t, 1000, t.quoteId, { retryPaymentId: cheap.paymentId })).failure).toContain('a retry repeats the payment it retries');
+    const retried = await checkout(t.customer, t, 1000, small.data!.id, { retryPaymentId: cheap.paymentId });
+    expect(retried.failure).toBeNull();
   });
 
   it("cannot be the customer's own offer paid as if the garage had sent it", async () => {
