@@ -1,8 +1,8 @@
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { randomBytes } from 'node:crypto';
-import { makeKey, type OutboxMail } from './context';
-import { hashPassword } from './passwordHash';
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { OutboxMail } from './context';
+import { openDatabase } from './db';
+import { databaseKeyStore, fileKeyStore, loadKeys } from './localKeys';
 import { startStandIn } from './server';
 
 // `npm run backend`: the local stand-in of the hosted backend on 127.0.0.1.
@@ -10,14 +10,6 @@ import { startStandIn } from './server';
 // DATABASE_URL points it at a PostgreSQL server instead of the embedded database.
 // LOCAL_ANON_KEY and LOCAL_SERVICE_KEY fix the two keys (the browser journeys build the app with one
 // and change the runtime configuration with the other).
-
-interface Keys {
-  jwtSecret: string;
-  anonKey: string;
-  serviceKey: string;
-  demoPassword: string;
-  demoPasswordHash: string;
-}
 
 function parseArgs(argv: string[]) {
   const args = { memory: false, dataDir: resolve(__dirname, '..', '..', '.local-backend'), port: 54321 };
@@ -39,26 +31,6 @@ function parseArgs(argv: string[]) {
   return args;
 }
 
-function generatedPassword(): string {
-  return `Demo-${randomBytes(9).toString('base64url')}`;
-}
-
-/** The JWT secret, the keys and the demo password stay the same across restarts of one data dir. */
-async function loadKeys(dir: string | undefined): Promise<{ keys: Keys; previousHash?: string }> {
-  const file = dir ? join(dir, 'keys.json') : undefined;
-  const stored: Partial<Keys> = file && existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : {};
-  const wanted = process.env.LOCAL_DEMO_PASSWORD?.trim() || stored.demoPassword || generatedPassword();
-  const keys: Keys = {
-    jwtSecret: stored.jwtSecret ?? randomBytes(32).toString('hex'),
-    anonKey: process.env.LOCAL_ANON_KEY?.trim() || stored.anonKey || makeKey('sb_publishable_', 46),
-    serviceKey: process.env.LOCAL_SERVICE_KEY?.trim() || stored.serviceKey || makeKey('sb_secret_', 41),
-    demoPassword: wanted,
-    demoPasswordHash: stored.demoPassword === wanted && stored.demoPasswordHash ? stored.demoPasswordHash : await hashPassword(wanted),
-  };
-  if (file) writeFileSync(file, `${JSON.stringify(keys, null, 2)}\n`, { mode: 0o600 });
-  return { keys, previousHash: stored.demoPasswordHash !== keys.demoPasswordHash ? stored.demoPasswordHash : undefined };
-}
-
 function logMail(mail: OutboxMail) {
   console.log(`[mail] to ${mail.to}: ${mail.subject} | code ${mail.code ?? '-'} | ${mail.link ?? ''}`);
 }
@@ -67,12 +39,16 @@ async function main() {
   const args = parseArgs(process.argv.slice(2));
   const dir = args.memory ? undefined : args.dataDir;
   if (dir) mkdirSync(dir, { recursive: true });
-  const { keys, previousHash } = await loadKeys(dir);
+  const databaseUrl = process.env.DATABASE_URL || undefined;
+  // With a PostgreSQL server the keys live in its database, which outlives the data dir.
+  const keyDb = databaseUrl ? await openDatabase({ databaseUrl }) : undefined;
+  const { keys, previousHash } = await loadKeys(keyDb ? databaseKeyStore(keyDb, dir ? fileKeyStore(dir) : undefined) : dir ? fileKeyStore(dir) : undefined)
+    .finally(() => keyDb?.close());
   const standIn = await startStandIn({
     port: args.port,
     memory: args.memory,
     dataDir: dir,
-    databaseUrl: process.env.DATABASE_URL || undefined,
+    databaseUrl,
     seed: true,
     seedSettings: { 'app.demo_password_hash': keys.demoPasswordHash },
     config: { jwtSecret: keys.jwtSecret, anonKey: keys.anonKey, serviceKey: keys.serviceKey },
