@@ -7,10 +7,16 @@ import { formatGarageRating, garageRatingQualityLabel, garageShowsReviews, type 
 import { sellerPageStyles as s } from './sellerPageStyles';
 import { trustCardWords as words } from './sellerPageWords';
 
-export type GarageReviewTrustCardProps = { description: string; metrics: GarageMetrics; showReviews?: boolean };
+export type GarageReviewTrustCardProps = {
+  description: string;
+  metrics: GarageMetrics;
+  showReviews?: boolean;
+  /** The identity is said validated only when staff verified the garage. */
+  verified?: boolean;
+};
 
 /** The garage's trust card: its published reviews when it has enough, else what the app guarantees. */
-export function GarageReviewTrustCard({ description, metrics, showReviews }: GarageReviewTrustCardProps) {
+export function GarageReviewTrustCard({ description, metrics, showReviews, verified = false }: GarageReviewTrustCardProps) {
   const { language, dark } = useKitTheme();
   const reviews = garageShowsReviews(metrics, showReviews);
   const stats: [string, string][] = reviews
@@ -19,7 +25,7 @@ export function GarageReviewTrustCard({ description, metrics, showReviews }: Gar
         [localizedCopy(language, words.publishedRating), `${formatGarageRating(metrics.rating)}/5`],
       ]
     : [
-        [localizedCopy(language, words.identity), localizedCopy(language, words.identityValue)],
+        ...(verified ? [[localizedCopy(language, words.identity), localizedCopy(language, words.identityValue)] as [string, string]] : []),
         [localizedCopy(language, words.messages), localizedCopy(language, words.messagesValue)],
         [localizedCopy(language, words.quote), localizedCopy(language, words.quoteValue)],
       ];

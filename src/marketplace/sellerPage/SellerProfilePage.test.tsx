@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Linking } from 'react-native';
+import { Alert, Linking, Text } from 'react-native';
 import type { Story } from '@/backend/storyRecord';
 import { renderInKit } from '@/core/ui/renderInKit';
 import { profileForListing } from '../sellerProfile/profileForListing';
@@ -35,6 +35,20 @@ function answerAlertsWith(label: string) {
   return jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, buttons) => buttons?.find((entry) => entry.text === label)?.onPress?.());
 }
 
+function pageProps(profile: PublicSellerProfile, overrides: Partial<SellerProfilePageProps> = {}): SellerProfilePageProps {
+  return {
+    profile,
+    onBack: jest.fn(),
+    onOpenListing: jest.fn(),
+    onOpenStory: jest.fn(),
+    onRequestGarageQuote: jest.fn(),
+    onMessage: jest.fn(),
+    onBlock: jest.fn(),
+    onRequirePhoneAccess: jest.fn((action: () => void) => action()),
+    ...overrides,
+  };
+}
+
 function renderPage(profile: PublicSellerProfile, overrides: Partial<SellerProfilePageProps> = {}) {
   const props: SellerProfilePageProps = {
     profile,
@@ -68,6 +82,27 @@ describe('SellerProfilePage, garage', () => {
     renderPage(garageProfile({ ownerVerified: false }));
     expect(screen.queryByText('Garage vérifié')).toBeNull();
     expect(screen.queryByLabelText('Compte vérifié')).toBeNull();
+  });
+
+  // Every wording that claims the team's check, in any of the page's texts.
+  const claimsOfACheck = (claim = /vérifi|validée/i) =>
+    screen
+      .UNSAFE_getAllByType(Text)
+      .map((node) => [node.props.children].flat().filter((child: unknown) => typeof child === 'string').join(''))
+      .filter((text) => claim.test(text));
+
+  it.each([
+    ['French', 'Français', /vérifi|validée/i],
+    ['English', 'English', /verified/i],
+  ])('claims no check for an unverified garage, in %s', (_, language, claim) => {
+    renderInKit(<SellerProfilePage {...pageProps(garageProfile({ ownerVerified: false }))} />, { language: language as 'Français' });
+    expect(claimsOfACheck(claim)).toEqual([]);
+  });
+
+  it('says the identity is validated and the garage verified once staff verified it', () => {
+    renderPage(garageProfile());
+    expect(screen.getByText('Validée')).toBeTruthy();
+    expect(claimsOfACheck()).toContain('Un garage vérifié pour échanger dans le chat, préciser le besoin et recevoir une proposition claire avant intervention.');
   });
 
   it('dials only after sign-in and the accepted warning', async () => {

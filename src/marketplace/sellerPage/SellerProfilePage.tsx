@@ -106,9 +106,10 @@ export function SellerProfilePage({ profile, onBack, onOpenListing, onOpenStory,
           {garage ? (
             <>
               <GarageReviewTrustCard
-                description={profile.description?.trim() || localizedCopy(language, words.trustDescription)}
+                description={profile.description?.trim() || localizedCopy(language, profile.verified ? words.trustDescription : words.trustDescriptionUnchecked)}
                 metrics={garageMetricsForProfile(listings)}
                 showReviews={profile.showReviews}
+                verified={profile.verified}
               />
               <View style={card}>
                 <Text style={s.sellerPageCardTitle}>{localizedCopy(language, words.contactTitle)}</Text>

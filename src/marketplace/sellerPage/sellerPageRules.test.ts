@@ -24,7 +24,9 @@ describe('seller page rules', () => {
     ['a headline stays', 'Atelier multimarque', [service('s1', 'Vidange')], 'Français', 'Atelier multimarque'],
     ['the status label gives the first service', 'Garage vérifié', [vehicle('v1', 'Audi'), service('s1', 'Vidange')], 'Français', 'Vidange'],
     ['then the first specialty', 'Garage', [vehicle('v1', 'Audi')], 'Français', 'Audi'],
-    ['then the fixed line', 'Verified dealer', [], 'English', 'Professional garage'],
+    ['then the fixed line', 'Verified dealer', [], 'English', 'Professional dealer'],
+    ['a label of another language is still a label', 'Garage vérifié', [service('s1', 'Vidange')], 'English', 'Vidange'],
+    ['the unverified label too, in German', 'Garage', [vehicle('v1', 'Audi')], 'Deutsch', 'Audi'],
     ['in every language', 'Проверенный гараж', [], 'Русский', 'Профессиональный гараж'],
   ])('hero line: %s', (_, subtitle, activeListings, language, expected) => {
     expect(garageHeroLine({ subtitle, activeListings }, language)).toBe(expected);

@@ -1,6 +1,7 @@
 import type { Listing, ListingCategory } from '@/backend/listingRecord';
 import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { phoneDialUrl } from '@/core/phoneDialUrl';
+import { languageChoices } from '@/translation';
 import type { PublicSellerProfile } from '../sellerProfile/publicSellerProfile';
 import { sellerPublicStatusLabel } from '../sellerProfile/sellerPublicStatusLabel';
 import { sellerPageWords } from './sellerPageWords';
@@ -24,15 +25,19 @@ export function sellerSpecialties(listings: readonly Listing[]): string[] {
   return result;
 }
 
+// A profile may have been built in another language than the page shows (opened, then the language
+// changed): its status label is recognised in any of them, so every language gets the same line.
+const garageStatusLabels: ReadonlySet<string> = new Set(
+  languageChoices.flatMap((language) => [sellerPublicStatusLabel(language, 'Garage', true), sellerPublicStatusLabel(language, 'Garage', false)]),
+);
+
 /**
  * The hero's second line on a garage page. When the subtitle is only the garage's status label
- * (no headline of its own), the garage's first service or specialty says more. The label is
- * compared with the status labels of the current language, so every language gets the same page.
+ * (no headline of its own), the garage's first service or specialty says more.
  */
 export function garageHeroLine(profile: Pick<PublicSellerProfile, 'subtitle' | 'activeListings'>, language: LanguageLabel): string {
   const subtitle = profile.subtitle.trim();
-  const statusLabels = [sellerPublicStatusLabel(language, 'Garage', true), sellerPublicStatusLabel(language, 'Garage', false)];
-  if (subtitle !== '' && !statusLabels.includes(subtitle)) return profile.subtitle;
+  if (subtitle !== '' && !garageStatusLabels.has(subtitle)) return profile.subtitle;
   const service = firstListingOf(profile.activeListings, 'service')?.serviceType?.trim();
   return service || sellerSpecialties(profile.activeListings)[0] || localizedCopy(language, sellerPageWords.professionalGarage);
 }
