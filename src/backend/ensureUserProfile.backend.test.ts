@@ -104,3 +104,55 @@ describe('an older backend without the procedure', () => {
     });
   });
 });
+
+describe('an address someone signed up with before its owner', () => {
+  type SignIn = typeof import('./emailSignIn');
+  type Reset = typeof import('./passwordReset');
+  type Links = typeof import('./consumeEmailAuthLink');
+  const intruder = { full_name: 'Support QEL DOZA', phone: '06 66 66 66 66', avatar_url: 'https://evil.example/logo.png' };
+  const idOf = async (email: string) =>
+    String((await backend.standIn.db.query<{ id: string }>(`select id::text from auth.users where email = $1`, [email])).rows[0].id);
+  const blank = { full_name: 'Utilisateur QEL DOZA', phone: '', avatar_url: null };
+
+  /** Opens an e-mailed link as a phone's browser would: the address it sends the app to. */
+  async function follow(link: string): Promise<string> {
+    const answer = await fetch(link, { redirect: 'manual' });
+    return answer.headers.get('location') ?? '';
+  }
+
+  it("gives the owner who takes the address back by a reset none of that sign-up's name, phone or photo", async () => {
+    await backend.load<typeof import('./authSession')>('@/backend/authSession').signOut();
+    const email = 'sofia@example.test';
+    const answer = await fetch(`${backend.standIn.url}/auth/v1/signup`, {
+      method: 'POST',
+      headers: { apikey: backend.standIn.anonKey, 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password: 'pas le sien 99', data: intruder }),
+    });
+    expect(answer.status).toBe(200);
+    const id = await idOf(email);
+    expect(await profileOf(id)).toMatchObject(blank);
+
+    await backend.load<Reset>('@/backend/passwordReset').requestPasswordResetEmail(email);
+    const address = await follow(backend.lastMail(email, 'recovery').link!);
+    const result = await backend.load<Links>('@/backend/consumeEmailAuthLink').consumeEmailAuthLink(address);
+    const owner = result?.state.user;
+    expect(owner).toMatchObject({ id, email });
+    expect(owner?.fullName).not.toBe(intruder.full_name);
+    expect(owner?.phone ?? '').toBe('');
+    expect(owner?.avatarUrl ?? null).toBeNull();
+    await ensure(owner!);
+    expect(await profileOf(id)).toMatchObject({ phone: '', avatar_url: null });
+    expect((await profileOf(id)).full_name).not.toBe(intruder.full_name);
+  });
+
+  it('takes the details of a sign-up once its code confirms the address', async () => {
+    const auth = backend.load<SignIn>('@/backend/emailSignIn');
+    await backend.load<typeof import('./authSession')>('@/backend/authSession').signOut();
+    const email = 'yara@example.test';
+    await auth.registerWithEmail({ email, fullName: 'Yara Benali', phone: '07 12 34 56 78', password: 'le sien 2026!' });
+    const id = await idOf(email);
+    expect(await profileOf(id)).toMatchObject(blank);
+    await auth.confirmEmailWithCode(email, backend.lastMail(email, 'signup').code ?? '');
+    expect(await profileOf(id)).toMatchObject({ full_name: 'Yara Benali', phone: '07 12 34 56 78' });
+  });
+});
