@@ -108,12 +108,12 @@ test('the catalogue pages to its end and filters by category, brand, price and t
     assert.ok(await endCap.isVisible());
     await screenshot(page, 'marketplace-catalogue-end');
 
-    await page.getByTestId('category-services').first().click();
+    await catalogue(page).getByTestId('category-services').first().click();
     await tile(page, 'Carte grise et assurance, dossier complet').waitFor();
     assert.equal(await tile(page, 'Vidange et diagnostic complet').count(), 0);
     await screenshot(page, 'marketplace-catalogue-services');
 
-    await page.getByTestId('category-cars').first().click();
+    await catalogue(page).getByTestId('category-cars').first().click();
     await page.getByTestId('catalog-filter-button').click();
     await chooseOption(page, 'Marque', 'Renault');
     await tile(page, 'Renault Mégane IV Estate dCi 115').waitFor();

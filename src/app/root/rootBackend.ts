@@ -13,6 +13,7 @@ import { getUserNotifications, markConversationRead } from '@/backend/notificati
 import { signInWithGoogle } from '@/backend/oauthSignIn';
 import { requestPasswordResetEmail, updateCurrentPassword } from '@/backend/passwordReset';
 import { getUserPayments } from '@/backend/paymentCalls';
+import { saveGarageCoverPhoto, saveProfilePhoto } from '@/backend/profilePhotos';
 import { getUserProfileSettings, saveUserProfileSettings } from '@/backend/profileSettings';
 import { submitProVerificationRequest } from '@/backend/proVerificationRequest';
 import { subscribeAdminChanges, subscribePublicMarketplaceChanges, subscribeUserContentChanges, subscribeUserInboxChanges } from '@/backend/realtimeChannels';
@@ -42,6 +43,8 @@ export const defaultRootBackend = {
   saveFavorite,
   getUserProfileSettings,
   saveUserProfileSettings,
+  saveProfilePhoto,
+  saveGarageCoverPhoto,
   getStoredLocationPreference,
   saveStoredLocationPreference,
   getBlockedUsers,

@@ -3,7 +3,9 @@ import type { Listing } from '@/backend/listingRecord';
 import type { LocationPreference } from '@/backend/locationPreference';
 import type { AppTabKey } from '@/core/constants/navigation';
 import { localizedCopy } from '@/core/localizedCopy';
+import { saveStoredProfilePhotoUri } from '@/core/storage/storedProfilePhoto';
 import { readStoredUnfinishedListings } from '@/core/storage/unfinishedListings';
+import { garageProfileWithPrefilledLegalDocuments } from '@/quotes/garageProfilePrefill';
 import { syncErrorSummary } from '@/core/syncErrorSummary';
 import { publicListingToManagedListing } from '@/selling/publicListingToManagedListing';
 import { createMarketplaceHandlers } from '@/marketplace/marketplaceHandlers';
@@ -16,7 +18,9 @@ import { createProfileSettingsQueue } from '../state/profileSettingsQueue';
 import type { RootStores } from '../state/rootStores';
 import { liveView } from '../state/storeKit';
 import { openUpdateLink, updateUnavailableCopy } from '../state/updateGateCheck';
+import { handleUnblockUser, pickGarageCoverPhoto, pickProfilePhoto, refreshBlockedUsers, type AccountHandlersContext } from './accountHandlers';
 import { pressBell } from './bellPress';
+import { pickLibraryImage, resizeToJpeg } from './imagePicking';
 import { createDetailOperations } from './detailOperations';
 import type { RootBackend } from './rootBackend';
 import { createSessionOperations } from './sessionOperations';
@@ -53,6 +57,7 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
     queue,
     showNotice,
     navigateToTab: (tab) => navigation.navigateToTab(tab),
+    prefillGarageProfile: garageProfileWithPrefilledLegalDocuments,
     isMounted,
   };
   const sessionOps = createSessionOperations({ sessionContext, authGate, notices, navigation, language });
@@ -113,8 +118,36 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
       },
     });
 
+  const accountContext = (): AccountHandlersContext => ({
+    currentUser: () => currentUserIn(stores),
+    requireAuth,
+    showNotice,
+    prefs: () => stores.session.getState().prefs,
+    setPrefs: (update) => stores.session.getState().setPrefs(update),
+    setAuthUser: (user) => {
+      const state = stores.session.getState().authState;
+      if (state.status === 'authenticated') stores.session.getState().setAuth({ ...state, user });
+    },
+    setBlockedUsers: (users) => stores.session.getState().setBlockedUsers(users),
+    updateAccountPref: sessionOps.updateAccountPref,
+    backend,
+    pickImage: pickLibraryImage,
+    resizeImage: resizeToJpeg,
+    writeProfilePhotoUri: saveStoredProfilePhotoUri,
+    refreshMarketplace: () => market.refreshMarketplace(),
+    // The inbox sync joins with the messaging subsystem.
+    syncInbox: async () => undefined,
+  });
+
   return {
     sessionContext,
+    /** The account screen's photo and blocked-user operations. */
+    account: {
+      pickProfilePhoto: () => pickProfilePhoto(accountContext()),
+      pickGarageCoverPhoto: () => pickGarageCoverPhoto(accountContext()),
+      refreshBlockedUsers: () => refreshBlockedUsers(accountContext()),
+      handleUnblockUser: (userId: string) => handleUnblockUser(accountContext(), userId),
+    },
     loadUserContent: loadOwnContent,
     session: sessionOps,
     market,
