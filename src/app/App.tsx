@@ -9,7 +9,6 @@ import { bootstrapStoredPrefsAndAuth } from './root/sessionHandlers';
 import { startStoreReactions } from './root/storeReactions';
 import { useRootReactions } from './root/useRootReactions';
 import { accountRights, currentUserOf, languageOf } from './state/derivedState';
-import { emptyInbox } from './state/inboxStore';
 import { createRootStores, RootStoresContext, useRootStore, type RootStores } from './state/rootStores';
 import { mergeStaffConversations, refreshAdmin } from './state/staffStore';
 import { liveView } from './state/storeKit';
@@ -63,8 +62,7 @@ function RootReactions({ root, backend }: { root: Root; backend: RootBackend }) 
         isCurrent,
       }),
     clearAdmin: () => stores.staff.getState().setAdminSnapshot(null),
-    // The messaging subsystem brings the signed-in sync; until then nothing is shown as an inbox.
-    syncInbox: async () => emptyInbox(stores.inbox.getState()),
+    syncInbox: () => operations.messaging.syncInbox(),
     applyIncomingLink: async (url) => {
       const result = await backend.consumeEmailAuthLink(url);
       if (!result) return;

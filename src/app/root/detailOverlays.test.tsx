@@ -72,13 +72,16 @@ it("runs a guest's favourite after the sign-in, over the favourites that sign-in
   expect(screen.getByLabelText('Retirer des favoris')).toBeTruthy();
 });
 
-it('opens the seller page from the detail in its place, and back leaves both', async () => {
+it('opens the seller page from the detail in its place; back returns to the listing, then home', async () => {
   await openClio();
   fireEvent.press(screen.getByTestId('listing-detail-seller'));
   expect(await screen.findByTestId('seller-page')).toBeTruthy();
   expect(screen.queryByTestId('listing-detail')).toBeNull();
   expect(screen.getAllByText('Marc').length).toBeGreaterThan(0);
 
+  await pressBack();
+  expect(await screen.findByTestId('listing-detail')).toBeTruthy();
+  expect(screen.getByText('Clio lyonnaise')).toBeTruthy();
   await pressBack();
   expect(await screen.findByTestId('home-screen')).toBeTruthy();
 });
@@ -122,13 +125,16 @@ it('blocks the seller from the detail: the detail closes and their listing leave
   expect(screen.getByLabelText('Ouvrir Golf lyonnaise')).toBeTruthy();
 });
 
-it('opens the thread slot from "Contacter" without sending anything; an offer says it did not leave', async () => {
-  const backend = await openClio(fakeRootBackend([clio, golf], { getCurrentAuthState: jest.fn(async () => signedIn) }));
+it('opens the thread from "Contacter" and starts the conversation; an offer goes out as an offer message', async () => {
+  const serverId = '6f9619ff-8b86-4d01-b42d-00cf4fc964ff';
+  const startConversation = jest.fn(async () => serverId);
+  const backend = await openClio({ ...fakeRootBackend([clio, golf], { getCurrentAuthState: jest.fn(async () => signedIn) }), startConversation } as ReturnType<typeof fakeRootBackend>);
   fireEvent.press(screen.getByText('Contacter'));
-  expect(await screen.findByTestId('thread-slot')).toBeTruthy();
-  expect(screen.getByText('Marc')).toBeTruthy();
-  expect(screen.getByText('Clio lyonnaise')).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('Retour'));
+  const thread = await screen.findByTestId('message-thread', {}, { timeout: 10000 });
+  expect(within(thread).getByText('Marc')).toBeTruthy();
+  expect(within(thread).getByText('Clio lyonnaise')).toBeTruthy();
+  await waitFor(() => expect(startConversation).toHaveBeenCalledWith(expect.objectContaining({ buyer: lea, message: '', listing: expect.objectContaining({ id: clio.id, ownerId: marcId }) })));
+  fireEvent.press(within(thread).getByLabelText('Retour'));
   expect(await screen.findByTestId('tab-screen-messages')).toBeTruthy();
 
   fireEvent.press(screen.getByLabelText(/^Accueil/));
@@ -136,11 +142,10 @@ it('opens the thread slot from "Contacter" without sending anything; an offer sa
   fireEvent.press(await screen.findByText('Faire une offre'));
   fireEvent.changeText(screen.getByTestId('offer-input'), '9000');
   fireEvent.press(screen.getByText('Envoyer'));
-  expect(await screen.findByTestId('thread-slot')).toBeTruthy();
-  const notice = within(screen.getByTestId('notice-bar'));
-  expect(notice.getByText('Offre non envoyée')).toBeTruthy();
-  expect(notice.getByText("La messagerie n'est pas encore disponible.")).toBeTruthy();
-  expect(screen.queryByText('Offre envoyée')).toBeNull();
+  const offerThread = await screen.findByTestId('message-thread');
+  expect(await within(offerThread).findByText('Offre envoyée')).toBeTruthy();
+  expect(within(screen.getByTestId('notice-bar')).getByText(/^Offre de .* envoyée dans la conversation\.$/)).toBeTruthy();
+  expect(startConversation).toHaveBeenLastCalledWith(expect.objectContaining({ offerAmount: expect.stringMatching(/9.000/), offer: expect.objectContaining({ status: 'sent' }) }));
   expect(backend.recordListingView).toHaveBeenCalledTimes(2);
 });
 
@@ -150,7 +155,7 @@ it("answers a contact on one's own listing with a notice, not a thread", async (
   fireEvent.press(await screen.findByLabelText('Ouvrir Clio de Léa', {}, { timeout: 15000 }));
   fireEvent.press(await screen.findByText('Contacter'));
   expect(await screen.findByText("Tu ne peux pas t'écrire à toi-même.")).toBeTruthy();
-  expect(screen.queryByTestId('thread-slot')).toBeNull();
+  expect(screen.queryByTestId('message-thread')).toBeNull();
   expect(screen.getByTestId('listing-detail')).toBeTruthy();
 });
 
@@ -164,5 +169,5 @@ it("answers an offer on one's own listing with a notice, and the detail shows no
   expect(await screen.findByText("Tu ne peux pas t'écrire à toi-même.")).toBeTruthy();
   expect(screen.getByTestId('listing-detail')).toBeTruthy();
   expect(screen.queryByText('Offre envoyée')).toBeNull();
-  expect(screen.queryByTestId('thread-slot')).toBeNull();
+  expect(screen.queryByTestId('message-thread')).toBeNull();
 });

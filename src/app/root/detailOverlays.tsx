@@ -8,7 +8,6 @@ import { derivedLists } from '../state/derivedLists';
 import { useRootSelector, useRootStore, useRootStores } from '../state/rootStores';
 import { lazyScreen } from './lazyScreen';
 import { useRootOperations } from './rootOperations';
-import { ThreadSlot } from './ThreadSlot';
 
 const ListingDetail = lazyScreen(() => import('@/marketplace/detail/ListingDetail').then((module) => module.ListingDetail));
 const SellerProfilePage = lazyScreen(() => import('@/marketplace/sellerPage/SellerProfilePage').then((module) => module.SellerProfilePage));
@@ -34,14 +33,14 @@ export const ListingDetailOverlay = memo(function ListingDetailOverlay() {
     return {
       onBack: operations.closeListing,
       onFavorite: () => detail.toggleFavorite(listing.id),
-      onContact: () => detail.contactSeller(listing),
+      onContact: () => operations.messaging.contactSeller(listing),
       onOpenSeller: detail.openSellerPage,
       onReport: () => navigation().setReportListing(listing),
       onBlockUser: () => detail.blockUser(listing.ownerId, listing.seller, listingBlockReason(listing.id)),
       onOpenListing: (next: Listing) => navigation().setOpenListing(next),
       onRequireOfferAccess: (action: () => void) => requireAuth('offer', () => action()),
       onRequirePhoneAccess: (action: () => void) => requireAuth('phone', () => action()),
-      onOfferSubmitted: () => detail.submitOffer(listing),
+      onOfferSubmitted: (amount: string) => operations.messaging.submitOffer(listing, amount),
     };
   }, [listing, stores, operations]);
   if (!listing || !handlers) return null;
@@ -82,7 +81,7 @@ export const SellerPageOverlay = memo(function SellerPageOverlay() {
           navigation().setOpenStoryId(story.id);
         }}
         onRequestGarageQuote={(listing: Listing | null) => detail.openTargetedGarageQuote(profile, listing)}
-        onMessage={() => detail.messageProfile(profile)}
+        onMessage={() => operations.messaging.messageProfile(profile)}
         onBlock={() => detail.blockUser(profile.ownerId, profile.name, sellerPageBlockReason)}
         onRequirePhoneAccess={(action: () => void) => requireAuth('phone', () => action())}
       />
@@ -90,14 +89,5 @@ export const SellerPageOverlay = memo(function SellerPageOverlay() {
   );
 });
 
-/** The thread overlay's slot until the message thread fills it. */
-export const ThreadOverlay = memo(function ThreadOverlay() {
-  const conversation = useRootStore('navigation', (s) => s.openConversation);
-  const close = useRootStore('navigation', (s) => s.setOpenConversation);
-  if (!conversation) return null;
-  return (
-    <OverlayTransition key={`thread-${conversation.id}`} variant="thread">
-      <ThreadSlot conversation={conversation} onBack={() => close(null)} />
-    </OverlayTransition>
-  );
-});
+/** The thread overlay: the message thread, fetched on first use. */
+export const ThreadOverlay = lazyScreen(() => import('./MessageThreadOverlay').then((module) => module.MessageThreadOverlay));

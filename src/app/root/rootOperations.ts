@@ -22,6 +22,7 @@ import { handleUnblockUser, pickGarageCoverPhoto, pickProfilePhoto, refreshBlock
 import { pressBell } from './bellPress';
 import { pickLibraryImage, resizeToJpeg } from './imagePicking';
 import { createDetailOperations } from './detailOperations';
+import { createMessagingOperations } from './messagingOperations';
 import type { RootBackend } from './rootBackend';
 import { createSessionOperations } from './sessionOperations';
 import type { SessionContext } from './sessionHandlers';
@@ -118,6 +119,8 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
       },
     });
 
+  const messaging = createMessagingOperations({ stores, backend, requireAuth, showNotice });
+
   const accountContext = (): AccountHandlersContext => ({
     currentUser: () => currentUserIn(stores),
     requireAuth,
@@ -148,6 +151,7 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
       refreshBlockedUsers: () => refreshBlockedUsers(accountContext()),
       handleUnblockUser: (userId: string) => handleUnblockUser(accountContext(), userId),
     },
+    messaging,
     loadUserContent: loadOwnContent,
     session: sessionOps,
     market,

@@ -14,6 +14,7 @@ import HomeTab from './tabs/HomeTab';
 export const tabScreens: Partial<Record<AppTabKey, ComponentType>> = {
   home: HomeTab,
   search: lazyScreen(() => import('./tabs/SearchTab').then((module) => module.default)),
+  messages: lazyScreen(() => import('./tabs/MessagesTab').then((module) => module.default)),
 };
 
 export const overlayScreens: Partial<Record<RootBranch, ComponentType>> = {

@@ -1,0 +1,35 @@
+import { memo, useMemo } from 'react';
+import type { Conversation } from '@/backend/conversationRecord';
+import { OverlayTransition } from '@/core/ui/transitions';
+import { MessageThread } from '@/messaging/MessageThread/MessageThread';
+import { currentUserOf } from '../state/derivedState';
+import { useRootStore } from '../state/rootStores';
+import { useRootOperations } from './rootOperations';
+
+/** The open conversation's thread, keyed by its id so that a new id opens a fresh thread. */
+export const MessageThreadOverlay = memo(function MessageThreadOverlay() {
+  const operations = useRootOperations();
+  const conversation = useRootStore('navigation', (s) => s.openConversation);
+  const close = useRootStore('navigation', (s) => s.setOpenConversation);
+  const user = useRootStore('session', (s) => currentUserOf(s.authState));
+  const handlers = useMemo(() => {
+    const { messaging, detail, showNotice } = operations;
+    return {
+      backend: messaging.threadBackend,
+      onBack: () => close(null),
+      onChangeConversation: messaging.updateConversation,
+      onConversationStarted: messaging.conversationStarted,
+      onSyncInbox: messaging.syncInbox,
+      onNotice: showNotice,
+      onBlockContact: (open: Conversation) => detail.blockUser(open.contactId, open.name, `Blocage depuis la conversation ${open.id}`),
+    };
+  }, [operations, close]);
+  if (!conversation) return null;
+  return (
+    <OverlayTransition key={`thread-${conversation.id}`} variant="thread">
+      <MessageThread key={conversation.id} conversation={conversation} currentUser={user} {...handlers} />
+    </OverlayTransition>
+  );
+});
+
+export default MessageThreadOverlay;

@@ -1,0 +1,169 @@
+import { archiveConversation, deleteConversationMessage } from '@/backend/conversationActions';
+import type { Conversation } from '@/backend/conversationRecord';
+import type { Listing } from '@/backend/listingRecord';
+import { markAllNotificationsRead, markNotificationRead } from '@/backend/notificationCalls';
+import { sendConversationMessage } from '@/backend/sendConversationMessage';
+import { startConversation } from '@/backend/startConversation';
+import type { Story } from '@/backend/storyRecord';
+import { notificationAllowedByPrefs } from '@/core/notificationAllowedByPrefs';
+import { isStaffRole } from '@/core/roles';
+import { persistStoredArchivedConversationKeys } from '@/core/storage/storedArchive';
+import { persistStoredNotificationIds } from '@/core/storage/storedSets';
+import { supportTicketsFromConversations } from '@/core/supportConversations';
+import type { PublicSellerProfile } from '@/marketplace/sellerProfile/publicSellerProfile';
+import { adoptServerConversation, handleProfileMessage, openConversationForListing, openConversationForStory, submitOfferForListing } from '@/messaging/conversationOpeners';
+import { archiveConversationItem, markAllNotificationsSeen, openConversationFromInbox, openNotification } from '@/messaging/inboxActions';
+import type { InboxBackend, InboxContext, InboxState } from '@/messaging/inboxContext';
+import { loadPendingSends } from '@/messaging/pendingSendStore';
+import { syncInbox } from '@/messaging/syncInbox';
+import type { ThreadBackend } from '@/messaging/threadOperations';
+import { updateConversation } from '@/messaging/updateConversation';
+import type { NotificationItem } from '@/backend/notificationRecord';
+import type { RequireAuth } from '../state/authGate';
+import { currentUserIn, derivedLists, languageIn } from '../state/derivedLists';
+import { visibleNotificationsFor } from '../state/derivedState';
+import type { NoticeInput } from '../state/notices';
+import type { RootStores } from '../state/rootStores';
+import { ownAccountNotice } from './conversationSlot';
+import type { RootBackend } from './rootBackend';
+
+/** The messaging calls the root's backend record may lack; a test's record may bring its own. */
+export type MessagingBackend = Pick<RootBackend, 'getConversations' | 'getUserNotifications' | 'markConversationRead'> &
+  Partial<Omit<InboxBackend, 'getConversations' | 'getUserNotifications' | 'markConversationRead'> & Omit<ThreadBackend, 'startConversation'>>;
+
+export type MessagingOperationsInputs = {
+  stores: RootStores;
+  backend: MessagingBackend;
+  requireAuth: RequireAuth;
+  showNotice: (input: NoticeInput) => void;
+};
+
+/** The inbox, the thread and the conversation openers over the root's stores. */
+export function createMessagingOperations({ stores, backend, requireAuth, showNotice }: MessagingOperationsInputs) {
+  const inbox = () => stores.inbox.getState();
+  const navigation = () => stores.navigation.getState();
+  const lists = derivedLists(stores);
+  const calls: InboxBackend & ThreadBackend = {
+    getConversations: backend.getConversations,
+    getUserNotifications: backend.getUserNotifications,
+    markConversationRead: backend.markConversationRead,
+    archiveConversation: backend.archiveConversation ?? archiveConversation,
+    markNotificationRead: backend.markNotificationRead ?? markNotificationRead,
+    markAllNotificationsRead: backend.markAllNotificationsRead ?? markAllNotificationsRead,
+    startConversation: backend.startConversation ?? startConversation,
+    sendConversationMessage: backend.sendConversationMessage ?? sendConversationMessage,
+    deleteConversationMessage: backend.deleteConversationMessage ?? deleteConversationMessage,
+  };
+
+  const get = (): InboxState => {
+    const { conversations, notificationItems, refs } = inbox();
+    return {
+      conversations,
+      notificationItems,
+      openConversation: navigation().openConversation,
+      archivedConversationKeys: refs.archivedConversationKeys.current,
+      readNotificationIds: refs.readNotificationIds.current,
+      lastMessageSignatures: refs.lastMessageSignatures.current,
+      acknowledgedSignatures: refs.acknowledgedSignatures.current,
+      inboxPrimed: refs.inboxPrimed.current,
+    };
+  };
+  const set = (patch: Partial<InboxState>) => {
+    const state = inbox();
+    const { refs } = state;
+    if (patch.archivedConversationKeys) refs.archivedConversationKeys.current = patch.archivedConversationKeys;
+    if (patch.readNotificationIds) refs.readNotificationIds.current = patch.readNotificationIds;
+    if (patch.lastMessageSignatures) refs.lastMessageSignatures.current = patch.lastMessageSignatures;
+    if (patch.acknowledgedSignatures) refs.acknowledgedSignatures.current = patch.acknowledgedSignatures;
+    if (patch.inboxPrimed !== undefined) refs.inboxPrimed.current = patch.inboxPrimed;
+    if (patch.conversations) state.setConversations(patch.conversations);
+    if (patch.notificationItems) state.setNotificationItems(patch.notificationItems);
+    if (patch.openConversation !== undefined) {
+      refs.openThreadId.current = patch.openConversation?.id ?? null;
+      navigation().setOpenConversation(patch.openConversation);
+    }
+  };
+
+  const ctx: InboxContext = {
+    user: () => currentUserIn(stores),
+    language: () => languageIn(stores),
+    get,
+    set,
+    blockedOwnerIds: () => lists.blockedOwnerIds(),
+    notificationAllowed: (kind) => notificationAllowedByPrefs({ kind }, stores.session.getState().prefs),
+    backend: calls,
+    persistArchivedKeys: persistStoredArchivedConversationKeys,
+    persistReadIds: persistStoredNotificationIds,
+    showNotice,
+    goMessagesTab: () => navigation().switchTab('messages'),
+    requireAuth: (reason, resume) => {
+      const user = currentUserIn(stores);
+      if (user) return user;
+      requireAuth(reason, () => resume());
+      return null;
+    },
+    closeOverlays: () => {
+      const nav = navigation();
+      nav.setReportListing(null);
+      nav.setOpenListing(null);
+      nav.setOpenSellerProfile(null);
+      nav.setOpenStoryId(null);
+    },
+    onConversationsSynced: (conversations, user) => {
+      if (!isStaffRole(user.role)) stores.ownContent.getState().setSupportTickets(supportTicketsFromConversations(conversations, user));
+    },
+  };
+
+  let pendingUserId: string | null | undefined;
+  return {
+    context: ctx,
+    threadBackend: { ...calls },
+    syncInbox: async () => {
+      const userId = currentUserIn(stores)?.id ?? null;
+      if (userId !== pendingUserId) {
+        pendingUserId = userId;
+        await loadPendingSends(userId);
+      }
+      await syncInbox(ctx);
+    },
+    updateConversation: (conversation: Conversation) => updateConversation(ctx, conversation),
+    /** The thread created its conversation on the backend with its first message. */
+    conversationStarted: (localId: string, serverId: string) => {
+      const open = navigation().openConversation;
+      const target = open?.id === localId ? open : inbox().conversations.find((entry) => entry.id === localId);
+      if (target) adoptServerConversation(ctx, target, serverId);
+      void syncInbox(ctx).catch(() => undefined);
+    },
+    openFromInbox: (conversation: Conversation) => openConversationFromInbox(ctx, conversation),
+    archive: (conversation: Conversation) => archiveConversationItem(ctx, conversation),
+    openNotification: (notification: NotificationItem) => openNotification(ctx, notification),
+    markAllSeen: () => markAllNotificationsSeen(ctx, visibleNotificationsFor(inbox().notificationItems, stores.session.getState().prefs)),
+    /** The detail's "Contacter": one's own listing has no one to write to. */
+    contactSeller: (listing: Listing) =>
+      requireAuth('message', (user) => {
+        if (listing.ownerId && listing.ownerId === user.id) return showNotice(ownAccountNotice);
+        void openConversationForListing(ctx, listing, user);
+      }),
+    /** The offer sheet's send; false when the offer cannot leave at all (one's own listing). */
+    submitOffer: (listing: Listing, amount: string): boolean => {
+      const user = currentUserIn(stores);
+      if (user && listing.ownerId === user.id) {
+        showNotice(ownAccountNotice);
+        return false;
+      }
+      submitOfferForListing(ctx, listing, amount);
+      return true;
+    },
+    messageProfile: (profile: PublicSellerProfile) => {
+      const user = currentUserIn(stores);
+      if (user && profile.ownerId && profile.ownerId === user.id) return showNotice(ownAccountNotice);
+      return handleProfileMessage(ctx, profile);
+    },
+    messageStoryAuthor: (story: Story) =>
+      requireAuth('message', () => {
+        openConversationForStory(ctx, story);
+      }),
+  };
+}
+
+export type MessagingOperations = ReturnType<typeof createMessagingOperations>;

@@ -1,0 +1,24 @@
+import { useMemo } from 'react';
+import { MessagesScreen } from '@/messaging/MessagesScreen/MessagesScreen';
+import { visibleNotificationsFor } from '../../state/derivedState';
+import { useRootStore } from '../../state/rootStores';
+import { useRootOperations } from '../rootOperations';
+
+/** The messages tab: the inbox's lists and the root's inbox operations. */
+export default function MessagesTab() {
+  const { messaging } = useRootOperations();
+  const conversations = useRootStore('inbox', (s) => s.conversations);
+  const items = useRootStore('inbox', (s) => s.notificationItems);
+  const prefs = useRootStore('session', (s) => s.prefs);
+  const notifications = useMemo(() => visibleNotificationsFor(items, prefs), [items, prefs]);
+  return (
+    <MessagesScreen
+      conversations={conversations}
+      notifications={notifications}
+      onArchiveConversation={(conversation) => void messaging.archive(conversation)}
+      onOpenConversation={messaging.openFromInbox}
+      onNotificationsSeen={messaging.markAllSeen}
+      onOpenNotification={messaging.openNotification}
+    />
+  );
+}
