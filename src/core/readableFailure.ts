@@ -7,9 +7,12 @@ import { translateText } from '@/translation';
 
 const nonAscii = /[^\x00-\x7f]/;
 
-/** One of the app's own texts: French letters, or a text the dictionaries know. */
+// The backend calls' own reasons that happen to hold no accented letter.
+const plainOwnTexts: ReadonlySet<string> = new Set(['migration RPC requise', 'migration admin requise', 'conversation introuvable', 'Stripe indisponible']);
+
+/** One of the app's own texts: French letters, a reason of ours, or a text the English map knows (once loaded). */
 function isOwnText(text: string): boolean {
-  return nonAscii.test(text) || translateText(text, 'English') !== text;
+  return nonAscii.test(text) || plainOwnTexts.has(text) || translateText(text, 'English') !== text;
 }
 
 function messageOf(failure: unknown): string {

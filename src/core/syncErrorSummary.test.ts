@@ -1,5 +1,5 @@
 import { connectionFailureText, serverFailureTexts as t } from '@/backend/serverFailureText';
-import { translationDictionaries } from '@/translation';
+import { translationDictionaries } from '@/translation/translationDictionaries';
 import { syncErrorFallback, syncErrorSummary } from './syncErrorSummary';
 
 describe('syncErrorSummary', () => {

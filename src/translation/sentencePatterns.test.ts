@@ -28,7 +28,8 @@ const patternCases: [number, string, string, string, string][] = [
   [23, '30 jours', '30 days', '30 дн.', '30 Tage'],
   [24, 'À partir de 75 €', 'From 75 €', 'От 75 €', 'Ab 75 €'],
   [25, 'Garage Central est bloqué. Ses contenus ne seront plus affichés.', 'Garage Central is blocked. Their content will no longer be shown.', 'Пользователь Garage Central заблокирован. Его материалы больше не будут показаны.', 'Garage Central ist blockiert. Die Inhalte werden nicht mehr angezeigt.'],
-  [26, 'Story non archivée: update refusé', 'Story not archived: update refused', 'История не архивирована: обновление отклонено', 'Story nicht archiviert: Aktualisierung abgelehnt'],
+  [26, 'Véhicule · Annecy', 'Vehicle · Annecy', 'Автомобиль · Annecy', 'Fahrzeug · Annecy'],
+  [27, 'Story non archivée: update refusé', 'Story not archived: update refused', 'История не архивирована: обновление отклонено', 'Story nicht archiviert: Aktualisierung abgelehnt'],
 ];
 
 const perLanguage = patternCases.flatMap(([n, french, en, ru, de]) => [
@@ -38,8 +39,8 @@ const perLanguage = patternCases.flatMap(([n, french, en, ru, de]) => [
 ]);
 
 describe('sentence patterns', () => {
-  it('has 26 patterns and one case for each', () => {
-    expect(dynamicPatterns).toHaveLength(26);
+  it('has 27 patterns and one case for each', () => {
+    expect(dynamicPatterns).toHaveLength(27);
     expect(patternCases.map(([n]) => n)).toEqual(dynamicPatterns.map((_, index) => index + 1));
   });
 
@@ -130,6 +131,10 @@ describe('sentence patterns', () => {
     it('leaves a singular noun after a count above one, which French never writes, in French', () => {
       expect(translateText('3 annonce', 'English')).toBe('3 annonce');
     });
+  });
+
+  it('leaves a line of pieces that are all names as it is', () => {
+    expect(translateText('Camille · Lyon', 'English')).toBe('Camille · Lyon');
   });
 
   describe('a failure written "what: why"', () => {

@@ -84,6 +84,17 @@ export const dynamicPatterns: readonly SentencePattern[] = [
   { prefix: '', suffix: '', capture: /^(?:([0-9]+) jours|([01]) jour)$/, build: ([n, one], c) => c.phrases.days(one ?? n!) },
   text('À partir de ', '', ([x], c) => c.phrases.fromPrice(x!)),
   text('', ' est bloqué. Ses contenus ne seront plus affichés.', ([x], c) => c.phrases.blocked(x!)),
+  // A line a screen joins from known pieces, "Véhicule · Lyon": each piece on its own, names left as they are.
+  {
+    prefix: '',
+    suffix: '',
+    capture: /^(.+ · .+)$/,
+    build: ([line], c) => {
+      const pieces = line!.split(' · ');
+      const translated = pieces.map((piece) => c.translate(piece));
+      return translated.some((piece, index) => piece !== pieces[index]) ? translated.join(' · ') : undefined;
+    },
+  },
   {
     prefix: '',
     suffix: '',

@@ -38,7 +38,7 @@ describe('translateNode', () => {
   });
 
   it.each([
-    ['pieces without a whole translation', ['Catalogue', ' · ', 'Vendre'], ['Catalog', ' · ', 'Sell']],
+    ['pieces without a whole translation', ['Catalogue', ' / ', 'Vendre'], ['Catalog', ' / ', 'Sell']],
     ['a flag beside its texts', ['Langue active : ', false, 'English'], ['Active language: ', false, 'English']],
     ['an element beside its texts', ['Accueil', badge, 'Compte'], ['Home', badge, 'Account']],
     ['an empty list', [], []],

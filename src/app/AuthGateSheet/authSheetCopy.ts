@@ -18,7 +18,7 @@ export const authSheetCopy = {
     ru: 'Простой аккаунт, чтобы покупать, продавать и общаться.',
     de: 'Einfaches Konto zum Kaufen, Verkaufen und Chatten.',
   },
-  garageTitle: { fr: 'Garage / pro', en: 'Garage / pro', ru: 'Гараж / профи', de: 'Werkstatt / Profi' },
+  garageTitle: { fr: 'Garage / pro', en: 'Dealer / pro', ru: 'Гараж / профи', de: 'Werkstatt / Profi' },
   garageText: {
     fr: 'Dossier vérifié avant badge professionnel.',
     en: 'File checked before the professional badge.',

@@ -25,7 +25,7 @@ describe('document language', () => {
     });
 
     it('follows the display language as it changes', () => {
-      const { rerender } = renderHook(({ language }) => useDocumentLanguage(language), { initialProps: { language: 'Français' } });
+      const { rerender } = renderHook(({ language }: { language: string }) => useDocumentLanguage(language), { initialProps: { language: 'Français' } });
       expect(page.documentElement.lang).toBe('fr');
       rerender({ language: 'Deutsch' });
       expect(page.documentElement.lang).toBe('de');

@@ -132,6 +132,11 @@ export const germanEntries: Readonly<Record<string, string>> = {
   'Fichier trop lourd.': 'Datei zu groß.',
   'Notifications non désactivées': 'Benachrichtigungen nicht ausgeschaltet',
   'Profil vendeur non synchronisé': 'Verkäuferprofil nicht synchronisiert',
+  'Chat': 'Chat',
+  'Email': 'E-Mail',
+  'Statut': 'Status',
+  'Type vendeur': 'Verkäufertyp',
+  'Téléphone': 'Telefon',
 
   // Areas
   'Pays entier': 'Ganzes Land',

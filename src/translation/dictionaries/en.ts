@@ -132,6 +132,11 @@ export const englishEntries: Readonly<Record<string, string>> = {
   'Fichier trop lourd.': 'File too large.',
   'Notifications non désactivées': 'Notifications not turned off',
   'Profil vendeur non synchronisé': 'Seller profile not synced',
+  'Chat': 'Chat',
+  'Email': 'Email',
+  'Statut': 'Status',
+  'Type vendeur': 'Seller type',
+  'Téléphone': 'Phone',
 
   // Areas
   'Pays entier': 'Whole country',

@@ -132,6 +132,11 @@ export const russianEntries: Readonly<Record<string, string>> = {
   'Fichier trop lourd.': 'Файл слишком большой.',
   'Notifications non désactivées': 'Уведомления не отключены',
   'Profil vendeur non synchronisé': 'Профиль продавца не синхронизирован',
+  'Chat': 'Чат',
+  'Email': 'Эл. почта',
+  'Statut': 'Статус',
+  'Type vendeur': 'Тип продавца',
+  'Téléphone': 'Телефон',
 
   // Areas
   'Pays entier': 'Вся страна',
