@@ -59,7 +59,7 @@ export function applyBackPressStep(step: BackPressStep, ctx: BackButtonContext):
       navigation.setOpenConversation(null);
       break;
     case 'sellerPage':
-      navigation.setOpenSellerProfile(null);
+      navigation.closeSellerProfile();
       break;
     case 'listingDetail':
       navigation.setReportListing(null);

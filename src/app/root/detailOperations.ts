@@ -97,13 +97,8 @@ export function createDetailOperations(inputs: DetailOperationsInputs) {
             details,
           );
         },
-        /** The detail's seller card: the detail gives way to the seller page. */
-        openSellerPage: (profile: PublicSellerProfile) => {
-          const { navigation } = latest.current;
-          navigation.setReportListing(null);
-          navigation.setOpenListing(null);
-          navigation.setOpenSellerProfile(profile);
-        },
+        /** The detail's seller card: the seller page over the detail, which its back returns to. */
+        openSellerPage: (profile: PublicSellerProfile) => latest.current.navigation.openSellerFromListing(profile),
         /** A seller page built from a listing over every loaded listing and story. */
         openSellerForListing: (listing: Listing) => {
           const { language, baseListings, availableStories, navigation } = latest.current;

@@ -71,7 +71,7 @@ export const SellerPageOverlay = memo(function SellerPageOverlay() {
     <OverlayTransition key={`profile-${profile.ownerId ?? profile.name}`} variant="profile">
       <SellerProfilePage
         profile={profile}
-        onBack={() => navigation().setOpenSellerProfile(null)}
+        onBack={() => navigation().closeSellerProfile()}
         onOpenListing={(listing: Listing) => {
           navigation().setOpenSellerProfile(null);
           navigation().setOpenListing(listing);

@@ -1,16 +1,21 @@
 import { currentUserOf, loadingGateOpen } from '../state/derivedState';
 import { derivedLists } from '../state/derivedLists';
 import type { RootStores } from '../state/rootStores';
-import { chooseRootScreen, type RootScreen } from '../state/screenChoice';
+import { chooseRootScreen, type RootScreen, type ScreenInputs } from '../state/screenChoice';
 
 /** The screen choice over the stores' present state. */
 export function rootScreenOf(stores: RootStores): RootScreen {
+  return chooseRootScreen(rootScreenInputsOf(stores));
+}
+
+/** What the screen choice reads, over the stores' present state. */
+export function rootScreenInputsOf(stores: RootStores): ScreenInputs {
   const session = stores.session.getState();
   const navigation = stores.navigation.getState();
   const marketplace = stores.marketplace.getState();
   const blocked = derivedLists(stores).blockedOwnerIds();
   const openStoryId = navigation.openStoryId;
-  return chooseRootScreen({
+  return {
     loadingGateOpen: loadingGateOpen({ fontsLoaded: navigation.fontsReady, fontWaitElapsed: false, authReady: session.authReady, marketplaceReady: marketplace.marketplaceReady }),
     requiredUpdate: Boolean(navigation.requiredUpdate),
     openStory: Boolean(openStoryId && marketplace.activeStories.some((story) => story.id === openStoryId && !blocked.has(story.ownerId ?? ''))),
@@ -31,7 +36,7 @@ export function rootScreenOf(stores: RootStores): RootScreen {
     quoteSignatureTarget: false,
     disputeTarget: false,
     reviewTarget: false,
-  });
+  };
 }
 
 export const sameRootScreen = (a: RootScreen, b: RootScreen) => a.branch === b.branch && a.layers.length === b.layers.length && a.layers.every((layer, index) => layer === b.layers[index]);

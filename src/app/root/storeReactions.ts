@@ -1,7 +1,8 @@
-import { addHardwareBackListener } from '@/core/platform/hardwareBack';
+import { addHardwareBackListener, setBackPressDepth } from '@/core/platform/hardwareBack';
 import { buildMarketplaceListingFilters } from '@/marketplace/buildMarketplaceListingFilters';
 import { recordOpenListingView } from '@/marketplace/detailHandlers';
 import { backPressStep } from '../state/backPress';
+import { backPressDepth } from '../state/backPressDepth';
 import { currentUserOf } from '../state/derivedState';
 import { quoteFlowGuard } from '../state/quoteFlowGuard';
 import type { RootStores } from '../state/rootStores';
@@ -9,7 +10,7 @@ import { liveView } from '../state/storeKit';
 import { applyBackPressStep } from './backButton';
 import type { RootBackend } from './rootBackend';
 import type { RootOperations } from './rootOperations';
-import { rootScreenOf } from './rootScreenOf';
+import { rootScreenInputsOf, rootScreenOf } from './rootScreenOf';
 
 /** Calls `react` with the picked values now and each time one of them changes. */
 function onChangeOf<S, T extends readonly unknown[]>(store: { getState: () => S; subscribe: (listener: (state: S) => void) => () => void }, pick: (state: S) => T, react: (values: T) => void): () => void {
@@ -87,6 +88,25 @@ export function startStoreReactions(stores: RootStores, operations: RootOperatio
     });
   });
   stops.push(() => listener.remove());
+
+  // The web build keeps one browser history entry per press the back button can undo.
+  let depth = -1;
+  const followDepth = () => {
+    const nav = stores.navigation.getState();
+    const next = backPressDepth({
+      inputs: rootScreenInputsOf(stores),
+      activeTab: nav.activeTab,
+      accountView: nav.accountView,
+      showAdvancedFilters: stores.marketplace.getState().showAdvancedFilters,
+      tabHistory: nav.refs.tabHistory.current,
+      sellerReturnsToListing: Boolean(nav.sellerReturnListing),
+    });
+    if (next === depth) return;
+    depth = next;
+    setBackPressDepth(next);
+  };
+  followDepth();
+  for (const key of ['navigation', 'session', 'authGate', 'marketplace'] as const) stops.push(stores[key].subscribe(followDepth));
 
   return () => stops.forEach((stop) => stop());
 }

@@ -5,7 +5,7 @@ import type { Story } from '@/backend/storyRecord';
 import type { AppTabKey } from '@/core/constants/navigation';
 import type { PublicSellerProfile } from '@/marketplace/sellerProfile/publicSellerProfile';
 import type { UpdateGatePayload } from '../updateGate';
-import { fieldSetter, type Update } from './storeKit';
+import { fieldSetter, resolveUpdate, type Update } from './storeKit';
 import { goBackTab as goBackTabMove, switchTab as switchTabMove, type TabPosition } from './tabNavigation';
 
 /** The open seller page's profile. */
@@ -23,6 +23,8 @@ export type NavigationStore = {
   reportListing: Listing | null;
   openConversation: Conversation | null;
   openSellerProfile: OpenSellerProfile | null;
+  /** The listing whose detail opened the seller page: closing the page goes back to it. */
+  sellerReturnListing: Listing | null;
   openStoryId: string | null;
   storyComposerOpen: boolean;
   initialStory: Story | null;
@@ -38,6 +40,10 @@ export type NavigationStore = {
   setReportListing: (update: Update<Listing | null>) => void;
   setOpenConversation: (update: Update<Conversation | null>) => void;
   setOpenSellerProfile: (update: Update<OpenSellerProfile | null>) => void;
+  /** The seller page over the open listing's detail, which comes back when the page closes. */
+  openSellerFromListing: (profile: OpenSellerProfile) => void;
+  /** The seller page's back: the listing it was opened from, if any, shows again. */
+  closeSellerProfile: () => void;
   setOpenStoryId: (update: Update<string | null>) => void;
   setStoryComposerOpen: (open: boolean) => void;
   setInitialStory: (story: Story | null) => void;
@@ -67,7 +73,7 @@ export function createNavigationStore(): StoreApi<NavigationStore> {
     };
     const switchTab = (tab: AppTabKey, options: { replace?: boolean } = {}) => moveTo(switchTabMove(position(), refs.tabHistory.current, tab, options));
     const closeOverlays = () =>
-      set({ openStoryId: null, openListing: null, openConversation: null, openSellerProfile: null, storyComposerOpen: false, initialStory: null });
+      set({ openStoryId: null, openListing: null, openConversation: null, openSellerProfile: null, sellerReturnListing: null, storyComposerOpen: false, initialStory: null });
     const navigateToTab = (tab: AppTabKey, options: { replace?: boolean } = {}) => {
       closeOverlays();
       switchTab(tab, options);
@@ -79,6 +85,7 @@ export function createNavigationStore(): StoreApi<NavigationStore> {
       reportListing: null,
       openConversation: null,
       openSellerProfile: null,
+      sellerReturnListing: null,
       openStoryId: null,
       storyComposerOpen: false,
       initialStory: null,
@@ -91,7 +98,16 @@ export function createNavigationStore(): StoreApi<NavigationStore> {
       setOpenListing: fieldSetter(api, 'openListing'),
       setReportListing: fieldSetter(api, 'reportListing'),
       setOpenConversation: fieldSetter(api, 'openConversation'),
-      setOpenSellerProfile: fieldSetter(api, 'openSellerProfile'),
+      // A page closed or replaced any other way than its back forgets where it came from.
+      setOpenSellerProfile: (update) => {
+        const next = resolveUpdate(update, get().openSellerProfile);
+        if (Object.is(next, get().openSellerProfile)) return;
+        set({ openSellerProfile: next, sellerReturnListing: null });
+      },
+      openSellerFromListing: (profile) =>
+        set((state) => ({ reportListing: null, sellerReturnListing: state.openListing, openListing: null, openSellerProfile: profile })),
+      closeSellerProfile: () =>
+        set((state) => ({ openSellerProfile: null, sellerReturnListing: null, openListing: state.sellerReturnListing ?? state.openListing })),
       setOpenStoryId: fieldSetter(api, 'openStoryId'),
       setStoryComposerOpen: (open) => set({ storyComposerOpen: open }),
       setInitialStory: (story) => set({ initialStory: story }),

@@ -1,28 +1,72 @@
 import { BackHandler, Platform } from 'react-native';
+import { createWebBackHistory, type WebBackHistory, type WindowLike } from './webBackHistory';
 
 /** True when the handler consumed the press. */
 export type BackPressHandler = () => boolean;
 
-type KeyTarget = {
-  addEventListener(type: 'keydown', listener: (event: { key: string }) => void): void;
-  removeEventListener(type: 'keydown', listener: (event: { key: string }) => void): void;
+type KeyTarget = WindowLike & {
+  addEventListener(type: 'keydown', listener: (event: { key?: string }) => void): void;
 };
 
+// On the web, as on Android, the handler added last takes the press first; the first that
+// consumes it ends the press.
+const webHandlers: BackPressHandler[] = [];
+let webHistory: WebBackHistory | null = null;
+let webDepth = 0;
+let stopWeb: (() => void) | null = null;
+
+function pressWebBack(): boolean {
+  for (let index = webHandlers.length - 1; index >= 0; index -= 1) {
+    if (webHandlers[index]()) return true;
+  }
+  return false;
+}
+
+function startWeb(): void {
+  const target = (globalThis as { window?: KeyTarget }).window;
+  if (!target || typeof target.addEventListener !== 'function') return;
+  const onKey = (event: { key?: string }) => {
+    if (event.key === 'Escape') pressWebBack();
+  };
+  target.addEventListener('keydown', onKey);
+  webHistory = target.history && typeof target.history.pushState === 'function' ? createWebBackHistory(target, pressWebBack) : null;
+  webHistory?.setDepth(webDepth);
+  stopWeb = () => {
+    target.removeEventListener('keydown', onKey as never);
+    webHistory?.remove();
+    webHistory = null;
+  };
+}
+
 /**
- * The hardware back button. The browser has none, so Escape plays its part there
- * (a press the handler does not consume does nothing, since a page cannot exit).
+ * The hardware back button. The browser has none: its Back button and Escape play its part there
+ * (a press no handler consumes lets the browser's Back leave the app; Escape then does nothing).
  */
 export function addHardwareBackListener(handler: BackPressHandler): { remove(): void } {
   if (Platform.OS !== 'web') {
     return BackHandler.addEventListener('hardwareBackPress', handler);
   }
-  const target = (globalThis as { window?: KeyTarget }).window;
-  if (!target || typeof target.addEventListener !== 'function') return { remove() {} };
-  const listener = (event: { key: string }) => {
-    if (event.key === 'Escape') handler();
+  webHandlers.push(handler);
+  if (!stopWeb) startWeb();
+  return {
+    remove: () => {
+      const index = webHandlers.lastIndexOf(handler);
+      if (index >= 0) webHandlers.splice(index, 1);
+      if (webHandlers.length === 0 && stopWeb) {
+        stopWeb();
+        stopWeb = null;
+      }
+    },
   };
-  target.addEventListener('keydown', listener);
-  return { remove: () => target.removeEventListener('keydown', listener) };
+}
+
+/**
+ * How many presses the app can undo from where it is (open overlays, sheets, tab steps). The web
+ * build keeps that many browser history entries; elsewhere it means nothing.
+ */
+export function setBackPressDepth(depth: number): void {
+  webDepth = depth;
+  webHistory?.setDepth(depth);
 }
 
 /** Leaves the app on Android; the web build has nothing to leave. */
