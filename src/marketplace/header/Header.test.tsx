@@ -17,6 +17,11 @@ it.each([
 it.each([
   [0, 'Français', 'Ouvrir les messages'],
   [120, 'Français', 'Ouvrir les messages, 120 notifications non lues'],
+  [1, 'Français', 'Ouvrir les messages, 1 notification non lue'],
+  [1, 'English', 'Open messages, 1 unread notification'],
+  [3, 'Русский', 'Открыть сообщения, 3 непрочитанных уведомления'],
+  [5, 'Русский', 'Открыть сообщения, 5 непрочитанных уведомлений'],
+  [1, 'Deutsch', 'Nachrichten öffnen, 1 ungelesene Benachrichtigung'],
 ])('the bell with %p unread in %s says %p', (count, language, label) =>
   expect(bellAccessibilityLabel(count, language)).toBe(label));
 

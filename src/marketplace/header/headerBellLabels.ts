@@ -1,4 +1,12 @@
-import { translateText } from '@/translation';
+import { pluralWord, translateText, type CountWords } from '@/translation';
+
+// The count's noun in each language, singular and plural ("1 notification non lue", Russian's three forms).
+const unreadWords: Readonly<Record<string, CountWords>> = {
+  Français: { one: 'notification non lue', many: 'notifications non lues' },
+  English: { one: 'unread notification', many: 'unread notifications' },
+  Русский: { one: 'непрочитанное уведомление', few: 'непрочитанных уведомления', many: 'непрочитанных уведомлений' },
+  Deutsch: { one: 'ungelesene Benachrichtigung', many: 'ungelesene Benachrichtigungen' },
+};
 
 function wholeCount(count: number): number {
   return Number.isFinite(count) ? Math.max(0, Math.floor(count)) : 0;
@@ -15,5 +23,8 @@ export function headerBadgeText(unreadCount: number): string {
 export function bellAccessibilityLabel(unreadCount: number, language: string): string {
   const open = translateText('Ouvrir les messages', language);
   const count = wholeCount(unreadCount);
-  return count > 0 ? `${open}, ${count} ${translateText('notifications non lues', language)}` : open;
+  if (count === 0) return open;
+  const words = unreadWords[language];
+  const noun = words ? pluralWord(language, count, words) : translateText('notifications non lues', language);
+  return `${open}, ${count} ${noun}`;
 }
