@@ -29,7 +29,7 @@ export const marketplaceWords = {
   },
   catalogueArea: (label: string): FourLanguageCopy => ({
     fr: `Zone catalogue ${label}`,
-    en: `Catalogue area ${label}`,
+    en: `Catalog area ${label}`,
     ru: `Зона каталога ${label}`,
     de: `Katalogbereich ${label}`,
   }),

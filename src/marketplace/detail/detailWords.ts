@@ -78,8 +78,8 @@ export const detailWords = {
   closeOffer: { fr: "Fermer l'offre", en: 'Close offer', ru: 'Закрыть предложение', de: 'Angebot schließen' },
   cancel: { fr: 'Annuler', en: 'Cancel', ru: 'Отмена', de: 'Abbrechen' },
   send: { fr: 'Envoyer', en: 'Send', ru: 'Отправить', de: 'Senden' },
-  favorite: { fr: 'Ajouter aux favoris', en: 'Add to favourites', ru: 'Добавить в избранное', de: 'Zu Favoriten hinzufügen' },
-  unfavorite: { fr: 'Retirer des favoris', en: 'Remove from favourites', ru: 'Убрать из избранного', de: 'Aus Favoriten entfernen' },
+  favorite: { fr: 'Ajouter aux favoris', en: 'Add to favorites', ru: 'Добавить в избранное', de: 'Zu Favoriten hinzufügen' },
+  unfavorite: { fr: 'Retirer des favoris', en: 'Remove from favorites', ru: 'Убрать из избранного', de: 'Aus Favoriten entfernen' },
   seeSeller: (name: string): FourLanguageCopy => ({
     fr: `Voir le profil de ${name}`,
     en: `View ${name}'s profile`,

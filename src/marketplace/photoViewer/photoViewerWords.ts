@@ -3,7 +3,7 @@ import type { FourLanguageCopy } from '@/core/localizedCopy';
 /** The photo viewer's texts, with their own wording in each language. */
 export const photoViewerWords = {
   close: { fr: 'Fermer la galerie', en: 'Close gallery', ru: 'Закрыть галерею', de: 'Galerie schließen' },
-  favorite: { fr: 'Ajouter aux favoris', en: 'Add to favourites', ru: 'Добавить в избранное', de: 'Zu Favoriten hinzufügen' },
+  favorite: { fr: 'Ajouter aux favoris', en: 'Add to favorites', ru: 'Добавить в избранное', de: 'Zu Favoriten hinzufügen' },
   report: { fr: 'Signaler la photo', en: 'Report photo', ru: 'Пожаловаться на фото', de: 'Foto melden' },
   zoomOut: { fr: 'Dézoomer', en: 'Zoom out', ru: 'Уменьшить', de: 'Verkleinern' },
   zoomIn: { fr: 'Zoomer', en: 'Zoom in', ru: 'Увеличить', de: 'Vergrößern' },

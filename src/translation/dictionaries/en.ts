@@ -407,8 +407,8 @@ export const englishEntries: Readonly<Record<string, string>> = {
   // Screens and backend calls
   'Réglages non enregistrés': 'Settings not saved',
   'Photo de profil non enregistrée': 'Profile photo not saved',
-  'Favori non enregistré': 'Favourite not saved',
-  'Favori non retiré': 'Favourite not removed',
+  'Favori non enregistré': 'Favorite not saved',
+  'Favori non retiré': 'Favorite not removed',
   'Demande de suppression non créée': 'Deletion request not created',
   'migration Supabase 20260522203000_play_store_compliance non appliquée ou cache API non rechargé.': 'Supabase migration 20260522203000_play_store_compliance not applied or API cache not reloaded.',
   'Demande garage non envoyée': 'Dealer request not sent',

@@ -470,7 +470,7 @@ export const russianEntries: Readonly<Record<string, string>> = {
   'Paiement non déclaré: action refusée': 'Платёж не заявлен: действие отклонено',
   'Paiement non confirmé: action refusée': 'Платёж не подтверждён: действие отклонено',
   'Signalement non envoyé: action refusée': 'Жалоба не отправлена: действие отклонено',
-  'Dossier OK': 'Документы в порядке',
+  'Dossier OK': 'Документы ОК',
   'Docs OK': 'Документы есть',
   'Complet': 'Полный',
   'Solide': 'Надёжный',
