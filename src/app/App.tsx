@@ -8,6 +8,7 @@ import { RootView } from './root/RootView';
 import { bootstrapStoredPrefsAndAuth } from './root/sessionHandlers';
 import { startStoreReactions } from './root/storeReactions';
 import { useRootReactions } from './root/useRootReactions';
+import { useAppBadge } from './root/useAppBadge';
 import { accountRights, currentUserOf, languageOf } from './state/derivedState';
 import { createRootStores, RootStoresContext, useRootStore, type RootStores } from './state/rootStores';
 import { mergeStaffConversations, refreshAdmin } from './state/staffStore';
@@ -30,6 +31,7 @@ function RootReactions({ root, backend }: { root: Root; backend: RootBackend }) 
   const { fontsLoaded, fontWaitElapsed } = useAppFontsLoaded();
   useEffect(() => stores.navigation.getState().setFontsReady(fontsLoaded || fontWaitElapsed), [stores, fontsLoaded, fontWaitElapsed]);
 
+  useAppBadge();
   useRootReactions({
     backend,
     user,

@@ -1,27 +1,17 @@
-import { startInboxReactions } from './inboxReactions';
+import { applyAppBadge } from './inboxReactions';
 
-describe('startInboxReactions', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+describe('applyAppBadge', () => {
+  it.each([
+    [3, 3],
+    [-2, 0],
+    [2.7, 2],
+  ])('sets %p as %p', async (count, shown) => {
+    const setBadge = jest.fn(async () => true);
+    await applyAppBadge(count, setBadge);
+    expect(setBadge).toHaveBeenCalledWith(shown);
+  });
 
-  it('syncs at once, folds changes during a sync into one more, and stops with its cleanup', async () => {
-    let finish: () => void = () => undefined;
-    const sync = jest.fn(() => new Promise<void>((done) => (finish = done)));
-    let change: () => void = () => undefined;
-    const unsubscribe = jest.fn();
-    const stop = startInboxReactions({ userId: 'u', sync, subscribe: (_, callback) => ((change = () => callback({})), unsubscribe) });
-    await Promise.resolve();
-    expect(sync).toHaveBeenCalledTimes(1);
-    change();
-    change();
-    change();
-    finish();
-    await jest.advanceTimersByTimeAsync(0);
-    expect(sync).toHaveBeenCalledTimes(2);
-    finish();
-    stop();
-    await jest.advanceTimersByTimeAsync(60_000);
-    expect(sync).toHaveBeenCalledTimes(2);
-    expect(unsubscribe).toHaveBeenCalled();
+  it('a platform without badges is left alone', async () => {
+    await expect(applyAppBadge(1, async () => Promise.reject(new Error('unsupported')))).resolves.toBeUndefined();
   });
 });

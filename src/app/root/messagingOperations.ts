@@ -1,3 +1,4 @@
+import * as Notifications from 'expo-notifications';
 import { archiveConversation, deleteConversationMessage } from '@/backend/conversationActions';
 import type { Conversation } from '@/backend/conversationRecord';
 import type { Listing } from '@/backend/listingRecord';
@@ -137,7 +138,10 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
     openFromInbox: (conversation: Conversation) => openConversationFromInbox(ctx, conversation),
     archive: (conversation: Conversation) => archiveConversationItem(ctx, conversation),
     openNotification: (notification: NotificationItem) => openNotification(ctx, notification),
-    markAllSeen: () => markAllNotificationsSeen(ctx, visibleNotificationsFor(inbox().notificationItems, stores.session.getState().prefs)),
+    markAllSeen: () =>
+      markAllNotificationsSeen(ctx, visibleNotificationsFor(inbox().notificationItems, stores.session.getState().prefs), () =>
+        Promise.all([Notifications.dismissAllNotificationsAsync(), Notifications.setBadgeCountAsync(0)]),
+      ),
     /** The detail's "Contacter": one's own listing has no one to write to. */
     contactSeller: (listing: Listing) =>
       requireAuth('message', (user) => {

@@ -79,7 +79,8 @@ export function MessageThread(props: MessageThreadProps) {
     else setJumpShown(true);
   }, [count, messages, scrollToLatest]);
 
-  useEffect(() => setMenuOpen(false), [conversation]);
+  // A live conversation brings fresh copies often; only another conversation closes the menu.
+  useEffect(() => setMenuOpen(false), [conversation.id]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentSize, layoutMeasurement, contentOffset } = event.nativeEvent;
