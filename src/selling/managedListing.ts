@@ -83,8 +83,10 @@ export type ManagedListing = {
   savedAt?: string;
   /** Composer step (0 to 3) to reopen an unfinished listing on. */
   resumeStepIndex?: number;
-  /** Edits used since publication. */
+  /** Edits used since publication and not paid for, as the backend counts them. */
   editsUsed: number;
+  /** Photos the listing's confirmed payments cover; an edit pays only for photos beyond them. */
+  paidPhotoCount?: number;
   views: number;
   rejectedAt?: string;
   /** Reason code of the moderation refusal. */
