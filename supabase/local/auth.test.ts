@@ -252,20 +252,22 @@ describe('what an attacker who knows an address can try', () => {
     }
   });
 
-  it.each([
-    ['credentials that hide another host', 'http://localhost:1@evil.example/', false],
-    ['a port-looking user name', 'http://localhost:8081@evil.example/auth', false],
-    ['a host that only starts like localhost', 'http://localhost.evil.example:8081/', false],
-    ['another scheme on localhost', 'https://localhost:8081/', false],
-    ['an allowed address inside the path', 'http://evil.example/http://localhost:8081/', false],
-    ['a script address', 'javascript:alert(1)//localhost:8081/', false],
-    ['the app’s own scheme', 'zavidar://auth/callback', true],
-    ['the site address', 'http://localhost:8081', true],
-    ['a page of the site', 'http://localhost:8081/auth/callback?next=1#x', true],
-    ['a local web build on any port', 'http://127.0.0.1:4173/', true],
-  ])('redirects to %s only when allowed', (_, address, allowed) => {
+  it('redirects only to allowed addresses, compared as parsed addresses', () => {
+    const cases: [string, string, boolean][] = [
+      ['credentials that hide another host', 'http://localhost:1@evil.example/', false],
+      ['a port-looking user name', 'http://localhost:8081@evil.example/auth', false],
+      ['a host that only starts like localhost', 'http://localhost.evil.example:8081/', false],
+      ['another scheme on localhost', 'https://localhost:8081/', false],
+      ['an allowed address inside the path', 'http://evil.example/http://localhost:8081/', false],
+      ['a script address', 'javascript:alert(1)//localhost:8081/', false],
+      ['the app’s own scheme', 'zavidar://auth/callback', true],
+      ['the site address', 'http://localhost:8081', true],
+      ['a page of the site', 'http://localhost:8081/auth/callback?next=1#x', true],
+      ['a local web build on any port', 'http://127.0.0.1:4173/', true],
+    ];
     const config = defaultConfig();
-    expect(chooseRedirect(config, address)).toBe(allowed ? address : config.siteUrl);
+    const chosen = cases.map(([name, address]) => [name, chooseRedirect(config, address)]);
+    expect(chosen).toEqual(cases.map(([name, address, allowed]) => [name, allowed ? address : config.siteUrl]));
   });
 
   it('sends a session meant for a hidden host to the site address instead', async () => {

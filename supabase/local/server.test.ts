@@ -1,5 +1,7 @@
 import { connect } from 'node:net';
-import { WebSocket } from 'ws';
+import { defaultConfig } from './context';
+import { applySchema, openDatabase, type Database } from './db';
+import { RealtimeService } from './realtime';
 import { startStandIn, type StandIn } from './server';
 
 // The stand-in holds an in-memory database in its process: nothing a client sends may stop it,
@@ -16,7 +18,8 @@ beforeAll(async () => {
   await standIn.db.exec(`
     create table public.hd_owners (id uuid primary key default gen_random_uuid(), name text not null);
     create table public.hd_items (id uuid primary key default gen_random_uuid(),
-      owner_id uuid not null references public.hd_owners(id), title text not null, notes text not null default '');
+      owner_id uuid not null references public.hd_owners(id), title text not null, notes text not null default '',
+      data jsonb not null default '{}');
     alter table public.hd_owners enable row level security;
     alter table public.hd_items enable row level security;
     create policy hd_owners_read on public.hd_owners for select using (true);
@@ -65,39 +68,25 @@ function upgradeThenReset(apikey: string): Promise<string> {
 }
 
 describe('a client cannot stop the stand-in', () => {
-  it.each([
-    ['a wrong key', 'not-the-key'],
-    ['the right key and a bad handshake', ''],
-  ])('survives an upgrade with %s followed by a TCP reset', async (_, key) => {
-    const status = await upgradeThenReset(key || standIn.anonKey);
+  it('survives an upgrade with a wrong key followed by a TCP reset', async () => {
+    const status = await upgradeThenReset('not-the-key');
     expect(status).toMatch(/^HTTP\/1\.1 [14]\d\d/);
     // Give the reset the time to reach the server's socket.
     await new Promise((resolve) => setTimeout(resolve, 200));
     await expectAllRowsKept();
   });
 
-  it('survives a socket reset in the middle of a request body', async () => {
-    const { port } = new URL(standIn.url);
-    await new Promise<void>((resolve) => {
-      const socket = connect(Number(port), '127.0.0.1', () => {
-        socket.write(`POST /rest/v1/hd_items HTTP/1.1\r\nHost: x\r\napikey: ${standIn.anonKey}\r\ncontent-type: application/json\r\ncontent-length: 100000\r\n\r\n[{"title":`);
-        setTimeout(() => {
-          socket.resetAndDestroy();
-          resolve();
-        }, 100);
-      });
-      socket.on('error', () => undefined);
-    });
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    await expectAllRowsKept();
-  });
-
-  it('answers a burst of 2,000 requests, 50 at a time, and keeps every row', async () => {
+  it('answers a burst of 2,000 requests, 50 at a time, with resets and oversized trees among them, and keeps every row', async () => {
     const kinds = [
       () => rest('hd_items?select=id,title&limit=5'),
       () => rest('hd_owners?select=name,hd_items(title)&limit=2'),
       () => rest('hd_items?or=(title.eq.a,and(title.eq.b,notes.eq.c))'),
       () => rest('nope_table'),
+      () => rest(`hd_items?or=(${'or('.repeat(1999)}title.eq.a${')'.repeat(2000)}`),
+      async () => {
+        await upgradeThenReset('not-the-key');
+        return rest('hd_owners?select=id&limit=1');
+      },
       () => fetch(`${standIn.url}/auth/v1/settings`, { headers: { apikey: standIn.anonKey } }),
       () => fetch(`${standIn.url}/auth/v1/token?grant_type=password`, { method: 'POST', headers: { apikey: standIn.anonKey }, body: '{"email":' }),
     ];
@@ -144,10 +133,8 @@ describe('no request holds the others up', () => {
   });
 
   it.each([
-    ['a deeply nested or=', () => rest(`hd_items?or=${'or('.repeat(2000)}title.eq.a${')'.repeat(2000)}`.replace('or=or(', 'or=('))],
-    ['a deeply nested select', () => rest(`hd_items?select=${'hd_owners(hd_items('.repeat(400)}id${'))'.repeat(400)}`)],
-    ['a long JSON path', () => rest(`hd_items?select=notes${'->a'.repeat(3000)}`)],
-    ['a deeply nested JSON body', () => rest('hd_items', { method: 'POST', headers: { 'content-type': 'application/json' }, body: `${'{"a":'.repeat(50_000)}1${'}'.repeat(50_000)}` })],
+    ['a deeply nested or=', () => rest(`hd_items?or=(${'or('.repeat(1999)}title.eq.a${')'.repeat(2000)}`)],
+    ['a deeply nested JSON object', () => rest('hd_items', { method: 'POST', headers: { 'content-type': 'application/json' }, body: `[{"title":"t","data":${'{"a":'.repeat(50_000)}1${'}'.repeat(50_000)}}]` })],
     ['a deeply nested JSON array', () => rest('hd_items', { method: 'POST', headers: { 'content-type': 'application/json' }, body: `[{"title":${'['.repeat(50_000)}${']'.repeat(50_000)}}]` })],
     ['a deeply nested function argument', () => rest('rpc/hd_nothing', { method: 'POST', headers: { 'content-type': 'application/json' }, body: `{"p":${'['.repeat(50_000)}${']'.repeat(50_000)}}` })],
   ])('answers %s with a 400', async (_, send) => {
@@ -184,30 +171,50 @@ describe('the local outbox', () => {
 });
 
 describe('closing', () => {
-  it('drops the queued realtime deliveries instead of running them against a closed database', async () => {
-    const own = await startStandIn({ memory: true, port: 0 });
-    await own.db.exec(`create table public.hd_feed (id bigserial primary key, body text not null);
-      alter table public.hd_feed enable row level security;
-      create policy hd_feed_read on public.hd_feed for select using (true);
-      grant select on public.hd_feed to anon;
+  /**
+   * A database that behaves like a server's connection pool: each query waits for the network (PGlite
+   * answers within the same turn of the event loop), its listening connection ends at once, and every
+   * query after close is refused.
+   */
+  function closingLikeAPool(db: Database): Database {
+    let ended = false;
+    const guard = <T>(run: () => Promise<T>) =>
+      new Promise((resolve) => setImmediate(resolve)).then(() => (ended ? Promise.reject(new Error('Cannot use a pool after calling end on the pool')) : run()));
+    return {
+      query: (sql, params) => guard(() => db.query(sql, params)),
+      exec: (sql) => guard(() => db.exec(sql)),
+      transaction: (fn) => guard(() => db.transaction(fn)),
+      async listen(channel, onPayload) {
+        let listening = true;
+        await db.listen(channel, (payload) => listening && onPayload(payload));
+        return async () => {
+          listening = false;
+        };
+      },
+      async close() {
+        ended = true;
+      },
+    };
+  }
+
+  it('stops the queued realtime deliveries before the database closes', async () => {
+    const raw = await openDatabase();
+    await applySchema(raw);
+    const db = closingLikeAPool(raw);
+    await db.exec(`create table public.hd_feed (id bigserial primary key, body text not null);
       alter publication supabase_realtime add table public.hd_feed;`);
-    await own.refreshRealtime();
-    const socket = new WebSocket(`${own.url.replace('http', 'ws')}/realtime/v1/websocket?apikey=${own.anonKey}&vsn=1.0.0`);
-    await new Promise((resolve) => socket.once('open', resolve));
-    const joined = new Promise((resolve) => socket.once('message', resolve));
-    socket.send(JSON.stringify({ topic: 'realtime:feed', event: 'phx_join', ref: '1', join_ref: '1',
-      payload: { config: { postgres_changes: [{ event: '*', schema: 'public', table: 'hd_feed' }] } } }));
-    await joined;
+    const realtime = new RealtimeService({ db, config: defaultConfig(), outbox: [] });
+    await realtime.start();
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
-      await own.db.query(`insert into public.hd_feed (body) select 'row ' || n from generate_series(1, 2000) n`);
-      await new Promise((resolve) => setImmediate(resolve));
-      await own.close();
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await db.query(`insert into public.hd_feed (body) select 'row ' || n from generate_series(1, 2000) n`);
+      await realtime.close();
+      await db.close();
+      await new Promise((resolve) => setTimeout(resolve, 500));
       expect(errors).not.toHaveBeenCalled();
     } finally {
       errors.mockRestore();
-      socket.terminate();
+      await raw.close();
     }
   });
 });

@@ -150,22 +150,24 @@ describe('local checkout page', () => {
     expect((await fetch(`${standIn.url}/functions/v1/local-checkout/not-a-payment`)).status).toBe(404);
   });
 
-  it.each([
-    ['another account’s session', () => bruno.session.access_token, 403, 'pending'],
-    ['a session that does not verify', () => 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ4In0.bad', 401, 'pending'],
-    ['the payment’s own session', () => alice.session.access_token, 200, 'paid'],
-  ])('with %s, answers %d and leaves the payment %s', async (_, token, status, after) => {
-    const inserted = await standIn.db.query<{ id: string }>(
-      `insert into public.payments (user_id, amount, currency, reason) values ($1::uuid, 499, 'EUR', 'listing_boost') returning id::text`,
-      [alice.userId],
-    );
-    const page = `${standIn.url}/functions/v1/local-checkout/${inserted.rows[0].id}`;
-    const headers = { authorization: `Bearer ${token()}`, 'content-type': 'application/x-www-form-urlencoded' };
-    expect((await fetch(page, { headers })).status).toBe(status);
-    const answer = await fetch(page, { method: 'POST', headers, body: 'decision=pay' });
-    expect(answer.status).toBe(status);
-    const row = await standIn.db.query<{ status: string }>('select status from public.payments where id = $1::uuid', [inserted.rows[0].id]);
-    expect(row.rows[0].status).toBe(after);
+  it('with a session, acts only for the payment’s own user', async () => {
+    const cases: [string, () => string, number, string][] = [
+      ['another account’s session', () => bruno.session.access_token, 403, 'pending'],
+      ['a session that does not verify', () => 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ4In0.bad', 401, 'pending'],
+      ['the payment’s own session', () => alice.session.access_token, 200, 'paid'],
+    ];
+    for (const [name, token, status, after] of cases) {
+      const inserted = await standIn.db.query<{ id: string }>(
+        `insert into public.payments (user_id, amount, currency, reason) values ($1::uuid, 499, 'EUR', 'listing_boost') returning id::text`,
+        [alice.userId],
+      );
+      const page = `${standIn.url}/functions/v1/local-checkout/${inserted.rows[0].id}`;
+      const headers = { authorization: `Bearer ${token()}`, 'content-type': 'application/x-www-form-urlencoded' };
+      const shown = await fetch(page, { headers });
+      const answer = await fetch(page, { method: 'POST', headers, body: 'decision=pay' });
+      const row = await standIn.db.query<{ status: string }>('select status from public.payments where id = $1::uuid', [inserted.rows[0].id]);
+      expect({ name, shown: shown.status, answer: answer.status, after: row.rows[0].status }).toEqual({ name, shown: status, answer: status, after });
+    }
   });
 });
 
