@@ -92,6 +92,8 @@ describe('per-user channels', () => {
     await until(() => inbox.changes.length === 2, 'the conversation where the user sells');
     await sql(`insert into public.messages (conversation_id, sender_id, body) values ($1, $2, 'Bonjour')`, [asBuyer, omar.id]);
     await until(() => inbox.changes.length >= 3, 'the message');
+    // The message also updates its conversation (in the same commit): count once both have arrived.
+    await settle();
     const count = inbox.changes.length;
     await sql(`insert into public.notifications (user_id, title) values ($1, 'Pour Nora')`, [nora.id]);
     await until(() => inbox.changes.length === count + 1, 'the notification');

@@ -99,7 +99,12 @@ export class RealtimeService {
       const address = (socket as Duplex & { remoteAddress?: string }).remoteAddress ?? '';
       const client: Client = { socket: ws, arrays: url.searchParams.get('vsn') === '2.0.0', apiRole, channels: new Map(), address };
       this.clients.add(client);
-      ws.on('message', (data) => void this.onMessage(client, data).catch(() => undefined));
+      // One message at a time per socket, in the order sent: a join's token and database checks must
+      // not let a leave or a second join of the same topic, sent right after it, overtake it.
+      let inOrder = Promise.resolve();
+      ws.on('message', (data) => {
+        inOrder = inOrder.then(() => this.onMessage(client, data)).catch(() => undefined);
+      });
       ws.on('close', () => this.clients.delete(client));
       ws.on('error', () => this.clients.delete(client));
     });
