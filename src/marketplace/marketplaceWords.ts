@@ -40,7 +40,7 @@ export const marketplaceWords = {
     ru: `Показать продвигаемые объявления, доступно: ${count}`,
     de: `Top-Anzeigen anzeigen, ${count} verfügbar`,
   }),
-  garageSeller: { fr: 'Garage', en: 'Garage', ru: 'Автосервис', de: 'Werkstatt' },
+  garageSeller: { fr: 'Garage', en: 'Dealer', ru: 'Автосалон', de: 'Händler' },
   privateSeller: { fr: 'Particulier', en: 'Private seller', ru: 'Частное лицо', de: 'Privat' },
   see: { fr: 'Voir', en: 'View', ru: 'Смотреть', de: 'Ansehen' },
   storiesTitle: { fr: 'Stories à la une', en: 'Featured stories', ru: 'Истории в центре внимания', de: 'Stories im Fokus' },

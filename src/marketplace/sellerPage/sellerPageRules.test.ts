@@ -27,7 +27,7 @@ describe('seller page rules', () => {
     ['then the fixed line', 'Verified dealer', [], 'English', 'Professional dealer'],
     ['a label of another language is still a label', 'Garage vérifié', [service('s1', 'Vidange')], 'English', 'Vidange'],
     ['the unverified label too, in German', 'Garage', [vehicle('v1', 'Audi')], 'Deutsch', 'Audi'],
-    ['in every language', 'Проверенный гараж', [], 'Русский', 'Профессиональный гараж'],
+    ['in every language', 'Проверенный автосалон', [], 'Русский', 'Профессиональный гараж'],
   ])('hero line: %s', (_, subtitle, activeListings, language, expected) => {
     expect(garageHeroLine({ subtitle, activeListings }, language)).toBe(expected);
   });

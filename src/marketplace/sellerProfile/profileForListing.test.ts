@@ -39,7 +39,7 @@ describe('sellerPublicStatusLabel', () => {
     ['Garage', undefined, 'Français', 'Garage'],
     ['Particulier', true, 'Français', 'Vendeur'],
     ['Garage', true, 'English', 'Verified dealer'],
-    ['Garage', true, 'Русский', 'Проверенный гараж'],
+    ['Garage', true, 'Русский', 'Проверенный автосалон'],
   ])('%s verified %p in %s reads %p', (type, verified, language, label) =>
     expect(sellerPublicStatusLabel(language, type, verified)).toBe(label));
 });

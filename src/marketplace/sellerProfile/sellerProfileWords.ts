@@ -2,8 +2,8 @@ import type { FourLanguageCopy } from '@/core/localizedCopy';
 
 /** The seller profile texts, written out in the four languages. */
 export const sellerProfileWords = {
-  verifiedGarage: { fr: 'Garage vérifié', en: 'Verified dealer', ru: 'Проверенный гараж', de: 'Verifizierter Händler' },
-  garage: { fr: 'Garage', en: 'Garage', ru: 'Гараж', de: 'Werkstatt' },
+  verifiedGarage: { fr: 'Garage vérifié', en: 'Verified dealer', ru: 'Проверенный автосалон', de: 'Geprüfter Händler' },
+  garage: { fr: 'Garage', en: 'Dealer', ru: 'Автосалон', de: 'Händler' },
   seller: { fr: 'Vendeur', en: 'Seller', ru: 'Продавец', de: 'Verkäufer' },
   phoneAfterMessageHint: {
     fr: 'Visible après message',
