@@ -7,6 +7,7 @@ import { renderInKit } from '@/core/ui/renderInKit';
 import { catalogueBrandNames, catalogueModelEntries } from '@/core/vehicleCatalogue';
 import { HomeScreen } from '@/marketplace/home/HomeScreen';
 import { ListingDetail } from '@/marketplace/detail/ListingDetail';
+import { PhotoViewerModal } from '@/marketplace/photoViewer/PhotoViewerModal';
 import { LocationPickerSheet } from '@/marketplace/LocationPickerSheet/LocationPickerSheet';
 import { ReportListingSheet } from '@/marketplace/ReportListingSheet/ReportListingSheet';
 import { SearchScreen } from '@/marketplace/SearchScreen/SearchScreen';
@@ -145,7 +146,7 @@ const screens: [string, () => ReactElement, Press[]?][] = [
     ),
   ],
   ['home with an empty area', () => <HomeScreen {...withHandlers<React.ComponentProps<typeof HomeScreen>>({ listings: [], stories: [], headerActions: { locationLabel: 'Lyon', locationDetail: 'Ville seule', unreadCount: 0, onLocationPress: jest.fn(), onBellPress: jest.fn() }, locationLabel: 'Lyon', activeCategory: 'Voitures' })} />],
-  ...(['Voitures', 'Services', 'Pièces auto'] as const).map((filter): [string, () => ReactElement] => [
+  ...(['Voitures', 'Services', 'Pièces auto', 'Garage', 'Mises en avant'] as const).map((filter): [string, () => ReactElement] => [
     `catalogue, ${filter}`,
     () => (
       <SearchScreen
@@ -173,6 +174,7 @@ const screens: [string, () => ReactElement, Press[]?][] = [
     `seller page of ${listing.seller}`,
     () => <SellerProfilePage {...withHandlers<React.ComponentProps<typeof SellerProfilePage>>({ profile: profileForListing(listing, 'Français', listings, []) })} />,
   ]),
+  ['photo viewer', () => <PhotoViewerModal {...withHandlers<React.ComponentProps<typeof PhotoViewerModal>>({ visible: true, images: [privateCar.image, garageService.image], initialIndex: 0, title: privateCar.title, showActions: true, isFavorite: false })} />],
   ['report sheet, sent without a reason', () => <ReportListingSheet {...withHandlers<React.ComponentProps<typeof ReportListingSheet>>({ listing: privateCar })} />, [lastByRole('button')]],
   ['area picker', () => <LocationPickerSheet {...withHandlers<React.ComponentProps<typeof LocationPickerSheet>>({ preference: defaultLocationPreference, signedIn: false })} />],
   ['sign-in sheet', () => <AuthGateSheet {...withHandlers<React.ComponentProps<typeof AuthGateSheet>>({ reason: 'favorite' as never })} />, [byTestId('auth-submit')]],
