@@ -92,6 +92,10 @@ export type Listing = {
   garageShowReviews?: boolean;
   /** Set only on garage directory entries, which have no listing row behind them. */
   garageDirectoryOnly?: boolean;
+  /** The backend's counters, read only from the owner's own rows: edits made online, edits paid for, photos paid for. */
+  editCount?: number;
+  paidEditCount?: number;
+  paidPhotoCount?: number;
 };
 
 /**
@@ -249,5 +253,8 @@ export function mapListingRow(row: unknown): Listing {
     garageDepositRate: settings?.depositRate || undefined,
     garageHeadline: settings?.headline || undefined,
     garagePromise: settings?.promise || undefined,
+    editCount: optionalNumber(row, 'edits_used'),
+    paidEditCount: optionalNumber(row, 'paid_edits'),
+    paidPhotoCount: optionalNumber(row, 'paid_photo_count'),
   });
 }

@@ -1,6 +1,7 @@
 import type { Listing, ListingPromotion } from '@/backend/listingRecord';
 import { cleanLocationAreaLabel, cleanLocationCityLabel } from '@/marketplace/listingLocation';
 import type { ListingPhoto, ManagedListing, ManagedListingStatus, SellDraft } from './managedListing';
+import { referenceIdsFromLabels } from './managedListingRules';
 
 export const defaultSellDraft: SellDraft = Object.freeze({
   listingKind: 'vehicle',
@@ -58,7 +59,11 @@ function listingPhotos(listing: Listing): ListingPhoto[] {
   return uris.map((uri, index) => ({ id: `${listing.id}-photo-${index}`, label: `Photo galerie ${index + 1}`, source: 'gallery', uri }));
 }
 
-const references = (values: readonly string[] | undefined) => (values ?? []).map((value) => text(value).trim()).filter(Boolean);
+// The backend counts every edit made online and every edit paid for; the allowance reads the difference.
+function unpaidEdits(listing: Listing): number {
+  const edits = Math.max(0, Math.floor(listing.editCount ?? 0));
+  return Math.max(0, edits - Math.max(0, Math.floor(listing.paidEditCount ?? 0)));
+}
 
 /** The seller's form of one of their published listings, as the account and the composer hold it. */
 export function publicListingToManagedListing(listing: Listing): ManagedListing {
@@ -92,12 +97,19 @@ export function publicListingToManagedListing(listing: Listing): ManagedListing 
   return {
     id: listing.id,
     status: listingStatusToManaged(listing.status),
-    form: { draft, requiredRefs: references(listing.mandatoryReferences), optionalRefs: references(listing.optionalReferences), photos: listingPhotos(listing), selectedBoostId: promotion },
+    form: {
+      draft,
+      requiredRefs: referenceIdsFromLabels(listing.category, 'mandatory', listing.mandatoryReferences),
+      optionalRefs: referenceIdsFromLabels(listing.category, 'optional', listing.optionalReferences),
+      photos: listingPhotos(listing),
+      selectedBoostId: promotion,
+    },
     createdAt: listing.createdAt,
     rejectedAt: listing.rejectedAt,
     rejectionReason: listing.rejectionReason,
     rejectionNote: listing.rejectionNote,
-    editsUsed: 0,
+    editsUsed: unpaidEdits(listing),
+    paidPhotoCount: Math.max(0, Math.floor(listing.paidPhotoCount ?? 0)),
     views: 0,
   };
 }
