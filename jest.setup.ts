@@ -2,6 +2,8 @@
 if (typeof globalThis.WebSocket === 'undefined') {
   (globalThis as { WebSocket?: unknown }).WebSocket = require('ws');
 }
+// The app fetches a language's dictionary when it is chosen; tests draw any language at once.
+require('./src/translation/translationDictionaries');
 // jest-expo leaves the Expo manifest empty; expo-linking needs the scheme from app.json.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');

@@ -2,6 +2,8 @@
 import { createElement, type ReactNode } from 'react';
 
 import { translateNode, translateText } from '../src/translation';
+// Every dictionary loaded, as after each language's first use in the app.
+import '../src/translation/translationDictionaries';
 
 const languages = ['Français', 'English', 'Русский', 'Deutsch'] as const;
 

@@ -4,8 +4,9 @@ export { dynamicPhrases } from './dynamicPhrases';
 export type { DynamicPhrases } from './dynamicPhrases';
 export { dynamicPatterns } from './sentencePatterns';
 export type { SentencePattern } from './sentencePatterns';
-export { translationDictionaries } from './translationDictionaries';
-export type { TranslationMap } from './translationDictionaries';
+// The loaded dictionaries only: importing this folder never pulls a dictionary into the bundle.
+export { loadedDictionaries as translationDictionaries, dictionaryLoaded, loadDictionary, subscribeDictionaries } from './dictionaryRegistry';
+export type { TranslationMap } from './dictionaryRegistry';
 export { translateText } from './translateText';
 export { translateNode } from './translateNode';
 export { frenchCount, pluralWord } from './pluralForms';

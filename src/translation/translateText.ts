@@ -1,7 +1,7 @@
 import { dynamicPhrases } from './dynamicPhrases';
 import type { LanguageChoice, TargetLanguage } from './languages';
 import { candidatePatterns, matchSentencePattern, type PatternContext } from './sentencePatterns';
-import { translationDictionaries } from './translationDictionaries';
+import { loadedDictionaries, type TranslationMap } from './dictionaryRegistry';
 import { collapseWhitespace, withOriginalSpacing } from './whitespace';
 
 // Captures inside captures ("Thème Thème …") recurse once per level. Texts from other users are not
@@ -19,21 +19,28 @@ function translateCapture(capture: string, language: string): string {
   }
 }
 
-// One pattern context per language, made once: a miss allocates nothing but its captures.
-const patternContexts = new Map<string, PatternContext>();
-for (const [language, map] of translationDictionaries) {
-  const phrases = dynamicPhrases.get(language);
-  if (!phrases) continue;
-  patternContexts.set(language, {
+// One pattern context per loaded dictionary, made once: a miss allocates nothing but its captures.
+const patternContexts = new Map<string, { map: TranslationMap; context: PatternContext }>();
+
+function patternContext(language: string): PatternContext | undefined {
+  const map = loadedDictionaries.get(language as TargetLanguage);
+  if (!map) return undefined;
+  const known = patternContexts.get(language);
+  if (known && known.map === map) return known.context;
+  const phrases = dynamicPhrases.get(language as TargetLanguage);
+  if (!phrases) return undefined;
+  const context: PatternContext = {
     entry: (frenchKey) => map.get(frenchKey) ?? frenchKey,
     phrases,
     translate: (capture) => translateCapture(capture, language),
-  });
+  };
+  patternContexts.set(language, { map, context });
+  return context;
 }
 
 /** The translation built by the first sentence pattern that the whole collapsed text matches, if any. */
 export function translateDynamic(collapsedText: string, language: LanguageChoice | string): string | undefined {
-  const context = patternContexts.get(language);
+  const context = patternContext(language);
   if (!context) return undefined;
   for (const pattern of candidatePatterns(collapsedText)) {
     const captures = matchSentencePattern(pattern, collapsedText);
@@ -50,7 +57,7 @@ export function translateDynamic(collapsedText: string, language: LanguageChoice
  */
 export function translateText(text: string, language: LanguageChoice | string): string {
   if (language === 'Français' || typeof text !== 'string') return text;
-  const map = translationDictionaries.get(language as TargetLanguage);
+  const map = loadedDictionaries.get(language as TargetLanguage);
   if (!map) return text;
   const exact = map.get(text);
   if (exact !== undefined) return withOriginalSpacing(text, exact);

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BrandLoadingScreen } from '@/core/brand';
@@ -8,6 +8,7 @@ import { useDocumentLanguage } from '@/core/platform/documentLanguage';
 import { useResponsiveMetrics } from '@/core/responsiveMetrics';
 import { colors, darkPalette } from '@/core/theme';
 import { View } from '@/core/ui/View';
+import { dictionaryLoaded, loadDictionary, subscribeDictionaries, type LanguageChoice } from '@/translation';
 import { languageOf } from '../state/derivedState';
 import { useRootSelector, useRootStore } from '../state/rootStores';
 import type { RootScreen } from '../state/screenChoice';
@@ -50,13 +51,36 @@ function Sheets({ screen }: { screen: RootScreen }) {
   );
 }
 
+/**
+ * The language the screens are drawn in: the chosen one once its dictionary is in (or could not
+ * be fetched, French texts then), until then the one shown before, so a switch never flashes French.
+ */
+function useShownLanguage(language: LanguageChoice): { shown: LanguageChoice; ready: boolean } {
+  const loaded = useSyncExternalStore(subscribeDictionaries, () => dictionaryLoaded(language));
+  const [failed, setFailed] = useState<string | null>(null);
+  const last = useRef<LanguageChoice>(language);
+  useEffect(() => {
+    if (loaded) return undefined;
+    let live = true;
+    loadDictionary(language).catch(() => live && setFailed(language));
+    return () => void (live = false);
+  }, [language, loaded]);
+  const ready = loaded || failed === language;
+  if (ready) last.current = language;
+  return { shown: last.current, ready };
+}
+
 /** What the root draws: one branch of the screen choice, its layers in drawing order. */
 export function RootView() {
-  const screen = useRootSelector(rootScreenOf, sameRootScreen);
-  const language = useRootStore('session', (s) => languageOf(s.prefs));
+  const chosen = useRootSelector(rootScreenOf, sameRootScreen);
+  const { shown: language, ready: languageReady } = useShownLanguage(useRootStore('session', (s) => languageOf(s.prefs)));
   useDocumentLanguage(language);
   const dark = useDarkMode();
   const metrics = useResponsiveMetrics();
+  // At start the first screen waits for its language's dictionary as it waits for the fonts.
+  const opened = useRef(false);
+  const screen: RootScreen = chosen.branch !== 'loading' && !opened.current && !languageReady ? { branch: 'loading', layers: [] } : chosen;
+  if (screen.branch !== 'loading') opened.current = true;
   const started = screen.branch !== 'loading';
   useEffect(() => {
     if (!started) return undefined;

@@ -6,7 +6,7 @@ import { defaultCatalogFilters, type CatalogFilters } from '@/core/constants/cat
 import { demoStories } from '@/core/constants/demoStories';
 import { normalizeListingLocation } from '@/marketplace/listingLocation';
 import type { ListingQueryFilters } from '@/marketplace/listingQueryFilters';
-import { fieldSetter, type Update } from './storeKit';
+import { fieldSetter, sharedListSetter, type Update } from './storeKit';
 
 export const marketplacePageSize = 40;
 export const garageDirectoryRefreshLimit = 100;
@@ -116,9 +116,10 @@ export function createMarketplaceStore(): StoreApi<MarketplaceStore> {
     catalogFilters: defaultCatalogFilters,
     showAdvancedFilters: false,
     marketplaceReady: false,
-    setMarketListings: fieldSetter(api, 'marketListings'),
-    setPublicGarageListings: fieldSetter(api, 'publicGarageListings'),
-    setActiveStories: fieldSetter(api, 'activeStories'),
+    // Background refreshes bring equal copies every time: what did not change stays the same object.
+    setMarketListings: sharedListSetter(api, 'marketListings'),
+    setPublicGarageListings: sharedListSetter(api, 'publicGarageListings'),
+    setActiveStories: sharedListSetter(api, 'activeStories'),
     setCatalogPage: (page) => set({ catalogPage: page }),
     setCatalogHasMore: (hasMore) => set({ catalogHasMore: hasMore }),
     setCatalogLoading: (loading) => set({ catalogLoading: loading }),
