@@ -60,7 +60,7 @@ export async function syncAuthState(ctx: SessionContext, state: AuthState, notic
     return;
   }
 
-  const [snapshot, storedPhotoUri, profile, readNotificationIds, deviceSavedVehicles, archivedConversationKeys, blockedUsers] = await Promise.all([
+  const [snapshot, storedPhotoUri, profile, readNotificationIds, deviceSavedVehicles, archivedConversationKeys, blockedUsers, deviceLanguage] = await Promise.all([
     backend.getUserSnapshot(user),
     getStoredProfilePhotoUri(user).catch(() => user.avatarUrl ?? ''),
     backend.getUserProfileSettings(user),
@@ -68,15 +68,17 @@ export async function syncAuthState(ctx: SessionContext, state: AuthState, notic
     readStoredSavedVehicles(user.id),
     readStoredArchivedConversationKeys(user.id),
     backend.getBlockedUsers(user),
+    readText(languageStorageKey),
   ]);
   if (!isCurrent()) return;
   const merged = mergeSignedInSession({
     previous: session.refs.prefsRef.current,
     previousOwnerId: session.refs.prefsOwnerId.current,
     user,
-    loads: { snapshot, storedPhotoUri, profile, readNotificationIds, deviceSavedVehicles, archivedConversationKeys, blockedUsers },
+    loads: { snapshot, storedPhotoUri, profile, readNotificationIds, deviceSavedVehicles, archivedConversationKeys, blockedUsers, deviceLanguage },
     prefillGarageProfile: ctx.prefillGarageProfile,
   });
+  if (merged.languageToSave) ctx.queue.queue(user, { preferredLanguage: merged.languageToSave });
   if (merged.garageProfileToSave) {
     backend.saveUserProfileSettings(user, { garageProfile: merged.garageProfileToSave }).catch(() => undefined);
   }

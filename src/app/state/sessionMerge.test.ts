@@ -61,6 +61,17 @@ describe('mergeSignedInSession', () => {
     expect(merged.favoriteIds).toEqual(['l1']);
   });
 
+  it.each<[string, string | null | undefined, SignedInLoads['profile'] | undefined, string, string | null]>([
+    ['a language chosen on the device wins over the profile, which follows it', 'English', undefined, 'English', 'English'],
+    ['the same language on both needs no write', 'Français', undefined, 'Français', null],
+    ['a device choice without a profile row stays, with nothing to write to', 'Deutsch', null, 'Deutsch', null],
+    ['no choice on the device: the profile decides', null, undefined, 'Français', null],
+  ])('%s', (_, deviceLanguage, profileLoad, language, languageToSave) => {
+    const merged = mergeSignedInSession({ previous: previousUserPrefs, previousOwnerId: null, user, loads: loads({ deviceLanguage, ...(profileLoad === undefined ? {} : { profile: profileLoad }) }) });
+    expect(merged.prefs.language).toBe(language);
+    expect(merged.languageToSave).toBe(languageToSave);
+  });
+
   it.each([
     ['another account', 'u-1', ''],
     ['a first sign-in after a guest run', null, ''],

@@ -31,6 +31,8 @@ export type SignedInLoads = {
   deviceSavedVehicles: SavedVehicle[];
   archivedConversationKeys: Map<string, number>;
   blockedUsers: BlockedUser[];
+  /** The language chosen on this device, or null when nobody chose one here. */
+  deviceLanguage?: string | null;
 };
 
 export type PrefillGarageProfile = (
@@ -49,6 +51,8 @@ export type SignedInMerge = {
   savedVehicles: SavedVehicle[];
   locationPreference: LocationPreference;
   favoriteIds: string[];
+  /** The device's language, for a profile that holds another one (a new account holds French). */
+  languageToSave: string | null;
 };
 
 // Personal preferences of an account: they never carry from one account to the next.
@@ -121,6 +125,9 @@ export function mergeSignedInSession(input: {
       overlaid.verified !== user.verified);
 
   const locationPreference = normalizeLocationPreference(loads.snapshot.locationPreference);
+  // The language chosen on the device stays the app's; the profile follows it.
+  const language = loads.deviceLanguage ? normalizeLanguageChoice(loads.deviceLanguage) : normalizeLanguageChoice(profile?.preferredLanguage ?? previous.language);
+  const languageToSave = loads.deviceLanguage && profile && normalizeLanguageChoice(profile.preferredLanguage) !== language ? language : null;
   const prefs: AccountPrefs = {
     ...previous,
     directPublish: profile?.directPublish ?? false,
@@ -130,7 +137,7 @@ export function mergeSignedInSession(input: {
     paymentMethod: profile?.paymentMethodLabel ?? previous.paymentMethod,
     priceAlerts: profile?.priceAlertsEnabled ?? previous.priceAlerts,
     proMode: profile?.proMode ?? previous.proMode,
-    language: normalizeLanguageChoice(profile?.preferredLanguage ?? previous.language),
+    language,
     theme: normalizeThemeChoice(profile?.theme ?? previous.theme),
     phone: phone || previous.phone,
     profileName,
@@ -140,7 +147,7 @@ export function mergeSignedInSession(input: {
     savedVehicles,
   };
 
-  return { user: overlaid, userChanged, prefs, garageProfileToSave, savedVehicles, locationPreference, favoriteIds: [...loads.snapshot.favorites] };
+  return { user: overlaid, userChanged, prefs, garageProfileToSave, savedVehicles, locationPreference, favoriteIds: [...loads.snapshot.favorites], languageToSave };
 }
 
 /** The preferences a sign-out leaves: no publishing right, photo or saved vehicles. */
