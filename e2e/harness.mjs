@@ -68,9 +68,13 @@ async function npmChromium() {
   const { default: chromium } = await import('@sparticuz/chromium');
   const version = JSON.parse(readFileSync(join(dirname(fileURLToPath(import.meta.resolve('@sparticuz/chromium'))), '..', 'package.json'), 'utf8')).version;
   const base = tmpdir();
-  const home = join(base, `qel-doza-chromium-${version}`);
+  // Per user, and only if it is this user's: a shared temporary folder must not hand us someone
+  // else's browser.
+  const uid = process.getuid?.() ?? 0;
+  const home = join(base, `qel-doza-chromium-${version}-${uid}`);
+  if (existsSync(home) && statSync(home).uid !== uid) throw new Error(`${home} belongs to another user: remove it or set CHROMIUM_PATH`);
   if (!existsSync(join(home, 'ready'))) {
-    const staging = mkdtempSync(join(base, `qel-doza-chromium-${version}-`));
+    const staging = mkdtempSync(join(base, `qel-doza-chromium-${version}-${uid}-`));
     const savedTmp = process.env.TMPDIR;
     process.env.TMPDIR = staging;
     try {
