@@ -130,6 +130,15 @@ describe('no request holds the others up', () => {
     expect((await small).status).toBe(200);
     expect((await small).at).toBeLessThan(15_000);
     await expectAllRowsKept();
+
+    // A read that may return many parents but has few keeps every row below them (a staff inbox of a few long threads).
+    await standIn.db.query(`insert into public.hd_items (owner_id, title) select id, 'extra ' || n from public.hd_owners, generate_series(1, 150) n where name = 'owner 1'`);
+    try {
+      const few = await rest(`hd_owners?select=name,hd_items(id)&name=eq.${encodeURIComponent('owner 1')}&limit=1000`);
+      expect(((await few.json()) as { hd_items: unknown[] }[])[0].hd_items).toHaveLength(ITEMS_PER_OWNER + 150);
+    } finally {
+      await standIn.db.query(`delete from public.hd_items where title like 'extra %'`);
+    }
   });
 
   it.each([

@@ -14,7 +14,7 @@ let user: SupabaseClient;
 
 beforeAll(async () => {
   fx = await startRestFixture(`
-    insert into auth.users (id, email, raw_user_meta_data) values ('${uid}', 'vendeur@example.test', '{"full_name":"Vendeur"}');
+    insert into auth.users (id, email, raw_user_meta_data, email_confirmed_at) values ('${uid}', 'vendeur@example.test', '{"full_name":"Vendeur"}', now());
     insert into public.listings (owner_id, title, brand, city, status, price) values
       ('${uid}', 'Renault Clio', 'Renault', 'Lyon', 'active', 8900),
       ('${uid}', 'Peugeot 208', 'Peugeot', 'Paris', 'pending_review', 12000);`);

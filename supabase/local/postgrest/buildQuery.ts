@@ -20,6 +20,8 @@ export interface PlanNode {
   order: OrderTerm[];
   limit?: number;
   offset?: number;
+  /** The limit the request itself asked for, kept when the row bounds set `limit`. */
+  asked?: { limit?: number };
 }
 
 export interface PlanEmbed {
@@ -73,21 +75,29 @@ export const MAX_FANOUT_ROWS = 100_000;
 /**
  * Caps the rows of a read: the database here cannot cancel a statement, so a request that would
  * build millions of rows must not be written in the first place. Asked limits below the caps stay.
+ * `topRows`, when known, is how many rows the top level really has (fewer than its limit leave more
+ * room below each). Returns whether the fan-out bound cut an embed below its own cap.
  */
-export function boundRows(root: PlanNode): void {
+export function boundRows(root: PlanNode, topRows = Number.POSITIVE_INFINITY): boolean {
   root.limit = Math.min(root.limit ?? MAX_ROWS, MAX_ROWS);
+  let squeezed = false;
   const visit = (node: PlanNode, product: number) => {
     for (const embed of node.embeds) {
       if (embed.rel.toOne) {
         visit(embed.node, product);
         continue;
       }
-      const cap = Math.max(1, Math.min(MAX_EMBED_ROWS, Math.floor(MAX_FANOUT_ROWS / product)));
-      embed.node.limit = Math.min(embed.node.limit ?? cap, cap);
-      visit(embed.node, product * embed.node.limit);
+      const child = embed.node;
+      child.asked ??= { limit: child.limit };
+      const own = Math.min(child.asked.limit ?? MAX_EMBED_ROWS, MAX_EMBED_ROWS);
+      const budget = Math.floor(MAX_FANOUT_ROWS / product);
+      if (budget < own) squeezed = true;
+      child.limit = Math.max(1, Math.min(own, budget));
+      visit(child, product * child.limit);
     }
   };
-  visit(root, Math.max(1, root.limit));
+  visit(root, Math.max(1, Math.min(root.limit, topRows)));
+  return squeezed;
 }
 
 function joinSql(embed: PlanEmbed, parentAlias: string): string {

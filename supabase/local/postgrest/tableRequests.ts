@@ -40,12 +40,19 @@ export async function readTable(rr: RestRequest, name: string): Promise<RestAnsw
       root.offset = range.offset || undefined;
       root.limit = range.limit;
     }
-    boundRows(root);
+    const squeezed = boundRows(root);
     const params = new Params();
-    return { root, ...readSql(root, params, { count: prefs.count !== undefined, body: !head }) };
+    return { root, squeezed, ...readSql(root, params, { count: prefs.count !== undefined, body: !head }) };
   });
   return inTransaction(rr, prefs.rollback, async (tx) => {
-    const row = (await tx.query<ReadRow>(built.sql, built.params)).rows[0];
+    let { sql, params } = built;
+    if (built.squeezed) {
+      // The bound assumed a full top level; with the rows it really has, the embeds below may keep more.
+      const probe = readSql(built.root, new Params(), { body: false });
+      boundRows(built.root, (await tx.query<ReadRow>(probe.sql, probe.params)).rows[0].page_total);
+      ({ sql, params } = readSql(built.root, new Params(), { count: prefs.count !== undefined, body: !head }));
+    }
+    const row = (await tx.query<ReadRow>(sql, params)).rows[0];
     const total = row.total === undefined || row.total === null ? undefined : Number(row.total);
     const { status, range } = rangeAnswer(built.root.offset ?? 0, row.page_total, total);
     const headers = { 'content-range': range, 'content-type': contentType(single), ...preferenceHeaders(prefs) };
