@@ -7,3 +7,4 @@ export * from './storedProfilePhoto';
 export * from './requiredUpdateCache';
 export * from './unfinishedListings';
 export * from './vinLookupCache';
+export * from './signedOutUserData';

@@ -8,6 +8,8 @@ import {
   savedVehiclesStorageKey,
   sellDraftStorageKey,
   unfinishedListingsStorageKey,
+  userSellDraftStorageKeyPrefix,
+  userVinLookupCacheStorageKey,
 } from './storageKeys';
 
 const user = '0b8e7c8e-2f7e-4c55-9a43-4f7f0c7c1a11';
@@ -40,4 +42,14 @@ describe('storage key builders', () => {
   ])('%s', (_, key, expected) => {
     expect(key).toBe(expected);
   });
+});
+
+describe('keys of one user\'s selling work', () => {
+  it.each([
+    ['sell autosave of a new listing', sellDraftStorageKey(null, user), `qel.dado.sell.autosave.${user}.new.v2`],
+    ['sell autosave of an edited listing', sellDraftStorageKey('L', user), `qel.dado.sell.autosave.${user}.L.v2`],
+    ['prefix of the autosaves', userSellDraftStorageKeyPrefix(user), `qel.dado.sell.autosave.${user}.`],
+    ['VIN cache of a user', userVinLookupCacheStorageKey(user), `qel.dado.vin.lookup.cache.${user}.v1`],
+    ['VIN cache of a guest', userVinLookupCacheStorageKey(null), 'qel.dado.vin.lookup.cache.v1'],
+  ])('%s', (_, key, expected) => expect(key).toBe(expected));
 });

@@ -43,9 +43,23 @@ export function savedVehiclesStorageKey(userId?: string | null): string {
   return scopedKey('saved-vehicles', userId || 'guest');
 }
 
-/** One autosave per edited listing; a listing being created uses "new". */
-export function sellDraftStorageKey(listingId?: string | null): string {
-  return scopedKey('sell.autosave', listingId || 'new', 2);
+/**
+ * One autosave per edited listing; a listing being created uses "new". A signed-in user's
+ * autosaves carry the user's id, so that the next account on the device never reads them.
+ */
+export function sellDraftStorageKey(listingId?: string | null, userId?: string | null): string {
+  const listingScope = listingId || 'new';
+  return scopedKey('sell.autosave', userId ? `${userId}.${listingScope}` : listingScope, 2);
+}
+
+/** Every autosave key of one user starts with this. */
+export function userSellDraftStorageKeyPrefix(userId: string): string {
+  return `${prefix}sell.autosave.${userId}.`;
+}
+
+/** The VIN lookups of a signed-in user; the unscoped key is the guest's (and older versions'). */
+export function userVinLookupCacheStorageKey(userId?: string | null): string {
+  return userId ? scopedKey('vin.lookup.cache', userId) : vinLookupCacheStorageKey;
 }
 
 export function requiredUpdateStorageKey(platform: string): string {

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ManagedListing } from '@/selling/managedListing';
 
 import { unfinishedListingsStorageKey } from './storageKeys';
-import { persistStoredUnfinishedListings, readStoredUnfinishedListings } from './unfinishedListings';
+import { persistStoredUnfinishedListings, readStoredUnfinishedListings, removeStoredUnfinishedListing } from './unfinishedListings';
 
 const user = 'u1';
 const key = unfinishedListingsStorageKey(user);
@@ -59,5 +59,20 @@ describe('persistStoredUnfinishedListings', () => {
   it('reports a refused write', async () => {
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
     await expect(persistStoredUnfinishedListings(user, [])).resolves.toBe(false);
+  });
+});
+
+describe('removeStoredUnfinishedListing', () => {
+  it('drops only that listing and keeps the other drafts', async () => {
+    await persistStoredUnfinishedListings(user, [listing('draft-listing-1', 'Brouillon'), listing('draft-listing-2', 'Brouillon'), listing('draft-listing-3', 'Brouillon')]);
+    await expect(removeStoredUnfinishedListing(user, 'draft-listing-2')).resolves.toBe(true);
+    expect((await readStoredUnfinishedListings(user)).map((entry) => entry.id)).toEqual(['draft-listing-1', 'draft-listing-3']);
+  });
+
+  it('writes nothing when the listing is not stored', async () => {
+    await persistStoredUnfinishedListings(user, [listing('draft-listing-1', 'Brouillon')]);
+    jest.clearAllMocks();
+    await expect(removeStoredUnfinishedListing(user, 'l-9')).resolves.toBe(true);
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
   });
 });

@@ -38,3 +38,10 @@ export async function persistStoredUnfinishedListings(userId: string, listings: 
     return false;
   }
 }
+
+/** Drops one listing from the user's store and keeps every other unfinished listing; false when the store refused. */
+export async function removeStoredUnfinishedListing(userId: string, listingId: string): Promise<boolean> {
+  const stored = await readStoredUnfinishedListings(userId);
+  if (!stored.some((listing) => listing.id === listingId)) return true;
+  return persistStoredUnfinishedListings(userId, stored.filter((listing) => listing.id !== listingId));
+}

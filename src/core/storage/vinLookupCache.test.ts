@@ -63,3 +63,13 @@ describe('writeVinLookupCache', () => {
     await expect(writeVinLookupCache({ [vin]: golf })).resolves.toBe(false);
   });
 });
+
+describe('per-account caches', () => {
+  it('keeps one account\'s lookups out of another\'s and out of the guest\'s', async () => {
+    await writeVinLookupCache({ [vin]: golf }, 'user-a');
+    expect(await readVinLookupCache('user-a')).toEqual({ [vin]: golf });
+    expect(await readVinLookupCache('user-b')).toEqual({});
+    expect(await readVinLookupCache()).toEqual({});
+    expect(await AsyncStorage.getItem('qel.dado.vin.lookup.cache.user-a.v1')).toContain(vin);
+  });
+});

@@ -1,5 +1,5 @@
 import { isPlainRecord, readStoredJson, writeStoredText } from './storedJson';
-import { vinLookupCacheStorageKey } from './storageKeys';
+import { userVinLookupCacheStorageKey } from './storageKeys';
 
 /** A decoded vehicle as the VIN lookup keeps it; the cache only ever holds decoder answers. */
 export type VinLookupCacheEntry = {
@@ -16,7 +16,7 @@ export type VinLookupCacheEntry = {
   source: 'nhtsa' | 'cache';
 };
 
-/** Cleaned 17-character VIN → decoded vehicle. Shared by every account of the device, never trimmed. */
+/** Cleaned 17-character VIN → decoded vehicle, one cache per account (lookups tell what a user sells); never trimmed. */
 export type VinLookupCache = Record<string, VinLookupCacheEntry>;
 
 const textFields = ['vin', 'brand', 'model', 'year', 'fuel', 'gearbox', 'bodyType', 'engine', 'trim', 'vehicleType'] as const;
@@ -34,9 +34,9 @@ function cacheEntry(vin: string, value: unknown): VinLookupCacheEntry | null {
 }
 
 /** Never fails: nothing stored, unreadable JSON or a failing store all read as an empty cache; nothing is removed. */
-export async function readVinLookupCache(): Promise<VinLookupCache> {
+export async function readVinLookupCache(userId?: string | null): Promise<VinLookupCache> {
   try {
-    const stored = await readStoredJson(vinLookupCacheStorageKey);
+    const stored = await readStoredJson(userVinLookupCacheStorageKey(userId));
     if (stored.kind !== 'json' || !isPlainRecord(stored.value)) return {};
     const cache: VinLookupCache = {};
     Object.entries(stored.value).forEach(([vin, value]) => {
@@ -50,6 +50,6 @@ export async function readVinLookupCache(): Promise<VinLookupCache> {
 }
 
 /** Writes the whole object; never fails (false when the store refused). */
-export function writeVinLookupCache(cache: VinLookupCache): Promise<boolean> {
-  return writeStoredText(vinLookupCacheStorageKey, JSON.stringify(cache));
+export function writeVinLookupCache(cache: VinLookupCache, userId?: string | null): Promise<boolean> {
+  return writeStoredText(userVinLookupCacheStorageKey(userId), JSON.stringify(cache));
 }
