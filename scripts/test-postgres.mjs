@@ -6,7 +6,7 @@
 // command against the cluster instead.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { chownSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { chownSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -64,7 +64,7 @@ async function startCluster() {
   if (!bin) throw new Error('no PostgreSQL server found (install Debian\'s postgresql or set POSTGRES_BIN)');
   const user = serverUser();
   const dir = mkdtempSync(join(tmpdir(), 'qel-doza-postgres-'));
-  const cluster = { dir, bin, user, data: join(dir, 'data'), started: false };
+  const cluster = { dir, bin, user, data: join(dir, 'data') };
   try {
     const password = randomBytes(18).toString('base64url');
     writeFileSync(join(dir, 'password'), `${password}\n`, { mode: 0o600 });
@@ -79,8 +79,12 @@ async function startCluster() {
     // Durability is of no use to a cluster deleted at the end; every test file holds a few connections.
     const settings = ['-c listen_addresses=127.0.0.1', `-c port=${port}`, `-c unix_socket_directories=${dir}`, '-c max_connections=500',
       '-c fsync=off', '-c synchronous_commit=off', '-c full_page_writes=off', '-c shared_buffers=256MB'].join(' ');
-    runAs(user, join(bin, 'pg_ctl'), ['-D', cluster.data, '-l', join(dir, 'server.log'), '-o', settings, '-w', '-t', '60', 'start']);
-    cluster.started = true;
+    try {
+      runAs(user, join(bin, 'pg_ctl'), ['-D', cluster.data, '-l', join(dir, 'server.log'), '-o', settings, '-w', '-t', '60', 'start']);
+    } catch (error) {
+      const log = existsSync(join(dir, 'server.log')) ? readFileSync(join(dir, 'server.log'), 'utf8').trim().split('\n').slice(-5).join('\n') : '';
+      throw new Error(`${error.message}${log ? `\n${log}` : ''}`);
+    }
     cluster.url = `postgres://postgres:${password}@127.0.0.1:${port}/postgres`;
     cluster.version = runAs(user, join(bin, 'postgres'), ['--version']).trim();
     return cluster;
@@ -92,13 +96,13 @@ async function startCluster() {
 
 function stopCluster(cluster) {
   if (!cluster) return;
-  if (cluster.started) {
+  // Also after a start that timed out: a server may be up all the same.
+  if (existsSync(join(cluster.data, 'postmaster.pid'))) {
     try {
       runAs(cluster.user, join(cluster.bin, 'pg_ctl'), ['-D', cluster.data, '-m', 'immediate', '-w', 'stop']);
     } catch (error) {
       console.error(error.message);
     }
-    cluster.started = false;
   }
   rmSync(cluster.dir, { recursive: true, force: true });
 }
