@@ -114,7 +114,14 @@ export async function startStandIn(options: StartOptions = {}): Promise<StandIn>
   let closing = false;
   const server = createServer((req, res) => {
     if (closing) return sendJson(res, 503, { message: 'The local backend is stopping' });
-    const running: Promise<void> = ready.then(() => route(req, res)).finally(() => inFlight.delete(running));
+    const running: Promise<void> = ready
+      .then(() => route(req, res))
+      .catch((error) => {
+        // Whatever escaped the service's own answer ends this request only, never the process.
+        console.error('[stand-in]', error);
+        res.destroy();
+      })
+      .finally(() => inFlight.delete(running));
     inFlight.add(running);
   });
   // A client that resets its connection is that client's problem: an 'error' event without a listener
