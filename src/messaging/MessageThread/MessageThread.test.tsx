@@ -70,6 +70,15 @@ describe('MessageThread', () => {
     expect(screen.getByLabelText('Renvoyer le message')).toBeTruthy();
   });
 
+  it('a kept send that the backend holds after all leaves the device', async () => {
+    const kept = { id: '44444444-4444-4444-8444-444444444444', author: 'me' as const, text: 'Arrivé', time: '10:00', sendFailed: true };
+    pendingSendStore.setState({ userId: user.id, sends: { [conversationId]: [kept] }, drafts: {} });
+    drawThread(conversationFixture({ id: conversationId, name: 'Karim', messages: [{ ...kept, sendFailed: undefined }] }));
+    await waitFor(() => expect(pendingSendStore.getState().sends[conversationId]).toBeUndefined());
+    expect(screen.getAllByText('Arrivé')).toHaveLength(1);
+    expect(screen.queryByLabelText('Renvoyer le message')).toBeNull();
+  });
+
   it('an own message opens its sheet with the time left and deletes after the press', async () => {
     const recent = { id: '33333333-3333-4333-8333-333333333333', author: 'me' as const, text: 'À effacer', time: '10:00', createdAt: new Date(Date.now() - 30_000).toISOString() };
     const { backend } = drawThread(conversationFixture({ id: conversationId, name: 'Karim', messages: [recent] }));

@@ -3,7 +3,7 @@ import type { AuthUser } from '@/backend/authUser';
 import type { ChatMessage, Conversation } from '@/backend/conversationRecord';
 import type { LanguageLabel } from '@/core/localizedCopy';
 import { mergeThreadMessages } from '../mergeThreadMessages';
-import { movePendingSends, pendingSendsFor } from '../pendingSendStore';
+import { dropPendingSend, movePendingSends, pendingSendsFor } from '../pendingSendStore';
 import type { ThreadBackend, ThreadContext, ThreadNotice } from '../threadOperations';
 
 export type ThreadInputs = {
@@ -80,6 +80,12 @@ export function useThreadMessages(inputs: ThreadInputs) {
     }),
     [pendingDeleteIds, setMessages],
   );
+
+  // A kept send the backend turns out to hold (it arrived before a reload) leaves the device.
+  useEffect(() => {
+    const stored = new Set(conversation.messages.map((message) => message.id));
+    for (const kept of pendingSendsFor(conversation.id)) if (stored.has(kept.id)) dropPendingSend(conversation.id, kept.id);
+  }, [conversation.id, conversation.messages]);
 
   // Opening the thread, and every message that arrives or leaves, marks it read.
   const userId = user?.id;
