@@ -8,6 +8,10 @@ import {
   type SavedVehicleFallbackIds,
 } from '@/backend/savedVehicleStoredForm';
 import { maxSavedVehicles } from '@/core/constants';
+import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
+import type { GarageQuoteRequest, QuoteAttachment } from '@/quotes/garageQuoteRequest';
+
+import type { SellDraft } from './managedListing';
 
 export type { SavedVehicle, SavedVehicleDocument } from '@/backend/savedVehicleStoredForm';
 
@@ -32,4 +36,175 @@ export function normalizeSavedVehicle(value: unknown, position = 0): SavedVehicl
 /** One vehicle per id (the later entry wins), newest update first, at most `maxSavedVehicles`. */
 export function normalizeSavedVehicles(value: unknown): SavedVehicle[] {
   return normalizeSavedVehicleRecordList(value, deviceFallbackIds(Date.now()), maxSavedVehicles);
+}
+
+/** The lists in the order given, one vehicle per id: for a shared id the later list wins, whatever its time. */
+export function mergeSavedVehicles(...lists: unknown[]): SavedVehicle[] {
+  return normalizeSavedVehicles(lists.filter(Array.isArray).flat());
+}
+
+export function createEmptySavedVehicleDraft(now: Date = new Date()): SavedVehicle {
+  return {
+    id: `saved-vehicle-${now.getTime()}`,
+    nickname: '', brand: '', model: '', year: '', firstRegistration: '', mileage: '', fuel: '', gearbox: '', bodyType: '', vinOrPlate: '',
+    documents: [],
+    updatedAt: now.toISOString(),
+  };
+}
+
+type VehicleField = 'brand' | 'model' | 'year' | 'firstRegistration' | 'mileage' | 'fuel' | 'gearbox' | 'bodyType';
+
+const requiredLabels: Record<VehicleField, FourLanguageCopy> = {
+  brand: { fr: 'Marque', en: 'Brand', ru: 'Марка', de: 'Marke' },
+  model: { fr: 'Modèle', en: 'Model', ru: 'Модель', de: 'Modell' },
+  year: { fr: 'Année', en: 'Year', ru: 'Год', de: 'Jahr' },
+  firstRegistration: { fr: '1re mise en circulation', en: 'First registration', ru: 'Первая регистрация', de: 'Erstzulassung' },
+  mileage: { fr: 'Kilométrage', en: 'Mileage', ru: 'Пробег', de: 'Kilometerstand' },
+  fuel: { fr: 'Carburant', en: 'Fuel', ru: 'Топливо', de: 'Kraftstoff' },
+  gearbox: { fr: 'Boîte', en: 'Gearbox', ru: 'Коробка', de: 'Getriebe' },
+  bodyType: { fr: 'Carrosserie', en: 'Body type', ru: 'Кузов', de: 'Karosserie' },
+};
+
+const accountEditorFields: readonly VehicleField[] = ['brand', 'model', 'year', 'firstRegistration', 'mileage', 'fuel', 'gearbox', 'bodyType'];
+// The sell composer has no first-registration field: it cannot be asked for what it cannot fill.
+const sellComposerFields: readonly VehicleField[] = ['brand', 'model', 'year', 'mileage', 'fuel', 'gearbox', 'bodyType'];
+
+function missingLabels(vehicle: SavedVehicle | null | undefined, fields: readonly VehicleField[], language: LanguageLabel): string[] {
+  if (!vehicle) return [];
+  return fields
+    .filter((field) => typeof vehicle[field] !== 'string' || vehicle[field].trim() === '')
+    .map((field) => localizedCopy(language, requiredLabels[field]));
+}
+
+/** The account editor's required fields that are empty, in table order. */
+export function savedVehicleRequiredMissingLabels(vehicle: SavedVehicle | null | undefined, language: LanguageLabel): string[] {
+  return missingLabels(vehicle, accountEditorFields, language);
+}
+
+/** The same check for a vehicle saved from the sell composer, on the fields the composer has. */
+export function sellDraftVehicleMissingLabels(vehicle: SavedVehicle | null | undefined, language: LanguageLabel): string[] {
+  return missingLabels(vehicle, sellComposerFields, language);
+}
+
+const joinNonEmpty = (...parts: (string | undefined)[]) =>
+  parts.map((part) => (typeof part === 'string' ? part.trim() : '')).filter(Boolean).join(' ');
+
+export function savedVehicleFromQuoteRequest(request: Partial<GarageQuoteRequest>, id?: string, now: Date = new Date()): SavedVehicle | null {
+  return normalizeSavedVehicle({
+    id: id || request.savedVehicleId || `saved-vehicle-${now.getTime()}`,
+    nickname: joinNonEmpty(request.vehicleBrand, request.vehicleModel),
+    brand: request.vehicleBrand,
+    model: request.vehicleModel,
+    year: request.vehicleYear,
+    firstRegistration: request.vehicleFirstRegistration,
+    mileage: request.vehicleMileage,
+    fuel: request.vehicleFuel,
+    gearbox: request.vehicleGearbox,
+    bodyType: request.vehicleBodyType,
+    vinOrPlate: request.vinOrPlate,
+    documents: Array.isArray(request.attachments)
+      ? request.attachments.map((attachment) => ({ id: attachment?.id, type: attachment?.type, uri: attachment?.uri, label: attachment?.label, mimeType: attachment?.mimeType }))
+      : undefined,
+    updatedAt: now.toISOString(),
+  });
+}
+
+/**
+ * The composer's vehicle as a saved vehicle. Updating one already saved keeps what the composer
+ * does not edit (first registration, documents, a nickname of the user's own).
+ */
+export function savedVehicleFromSellDraft(draft: SellDraft, id?: string, existing?: SavedVehicle | null, now: Date = new Date()): SavedVehicle | null {
+  const kept = existing && existing.id === id ? existing : null;
+  const madeName = joinNonEmpty(draft.brand, draft.model);
+  const ownName = kept && kept.nickname !== joinNonEmpty(kept.brand, kept.model) ? kept.nickname : '';
+  return normalizeSavedVehicle({
+    id: id || `saved-vehicle-${now.getTime()}`,
+    nickname: ownName || madeName,
+    brand: draft.brand,
+    model: draft.model,
+    year: draft.year,
+    firstRegistration: kept?.firstRegistration ?? '',
+    mileage: draft.mileage,
+    fuel: draft.fuel,
+    gearbox: draft.gearbox,
+    bodyType: draft.bodyType,
+    vinOrPlate: draft.vin,
+    documents: kept?.documents ?? [],
+    updatedAt: now.toISOString(),
+  });
+}
+
+export function quoteAttachmentsFromSavedVehicle(vehicle: SavedVehicle): QuoteAttachment[] {
+  return vehicle.documents.map((document, index) => {
+    const attachment: QuoteAttachment = {
+      id: `saved-${vehicle.id}-${document.id || index}`,
+      type: document.type,
+      uri: document.uri,
+      label: document.label,
+    };
+    if (document.mimeType) attachment.mimeType = document.mimeType;
+    return attachment;
+  });
+}
+
+const maxQuoteAttachments = 8;
+
+export function quoteRequestPatchFromSavedVehicle(vehicle: SavedVehicle, current: readonly QuoteAttachment[] = []): Partial<GarageQuoteRequest> {
+  const attachments = [...current];
+  quoteAttachmentsFromSavedVehicle(vehicle).forEach((attachment) => {
+    if (!attachments.some((held) => held.uri === attachment.uri && held.label === attachment.label)) attachments.push(attachment);
+  });
+  return {
+    savedVehicleId: vehicle.id,
+    vehicleBrand: vehicle.brand,
+    vehicleModel: vehicle.model,
+    vehicleYear: vehicle.year,
+    vehicleFirstRegistration: vehicle.firstRegistration,
+    vehicleMileage: vehicle.mileage,
+    vehicleFuel: vehicle.fuel,
+    vehicleGearbox: vehicle.gearbox,
+    vehicleBodyType: vehicle.bodyType,
+    vinOrPlate: vehicle.vinOrPlate,
+    attachments: attachments.slice(0, maxQuoteAttachments),
+  };
+}
+
+export type SellDraftVehiclePatch = Pick<SellDraft, 'brand' | 'model' | 'year' | 'mileage' | 'fuel' | 'gearbox' | 'bodyType' | 'vin' | 'title'>;
+
+/** A plate goes into the VIN field unchanged; the lookup then refuses it as incomplete. */
+export function sellDraftPatchFromSavedVehicle(vehicle: SavedVehicle): SellDraftVehiclePatch {
+  return {
+    brand: vehicle.brand,
+    model: vehicle.model,
+    year: vehicle.year,
+    mileage: vehicle.mileage,
+    fuel: vehicle.fuel,
+    gearbox: vehicle.gearbox,
+    bodyType: vehicle.bodyType,
+    vin: vehicle.vinOrPlate,
+    title: joinNonEmpty(vehicle.brand, vehicle.model, vehicle.year),
+  };
+}
+
+const saveTexts = {
+  noIdentity: { fr: "Ajoute au minimum une marque, un modèle ou un VIN avant d'enregistrer le véhicule.", en: 'Add at least a brand, model or VIN before saving the vehicle.', ru: 'Добавьте марку, модель или VIN перед сохранением авто.', de: 'Trage mindestens Marke, Modell oder VIN ein, bevor du speicherst.' },
+  completeFirst: { fr: "Complète avant d'enregistrer", en: 'Complete before saving', ru: 'Заполните перед сохранением', de: 'Vor dem Speichern ausfüllen' },
+} satisfies Record<string, FourLanguageCopy>;
+
+export type DraftVehicleSave = { vehicle: SavedVehicle; notice: null } | { vehicle: null; notice: string };
+
+/** What the composer's save button does: the vehicle to hand to the root, or the line saying what is missing. */
+export function draftVehicleToSave(
+  draft: SellDraft,
+  selectedId: string,
+  savedVehicles: readonly SavedVehicle[],
+  language: LanguageLabel,
+  now: Date = new Date(),
+): DraftVehicleSave {
+  const existing = selectedId ? savedVehicles.find((vehicle) => vehicle.id === selectedId) ?? null : null;
+  const vehicle = savedVehicleFromSellDraft(draft, selectedId || undefined, existing, now);
+  if (!vehicle) return { vehicle: null, notice: localizedCopy(language, saveTexts.noIdentity) };
+  const missing = sellDraftVehicleMissingLabels(vehicle, language);
+  if (missing.length > 0) return { vehicle: null, notice: `${localizedCopy(language, saveTexts.completeFirst)} : ${missing.join(', ')}.` };
+  return { vehicle, notice: null };
 }
