@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderInKit } from '@/core/ui/renderInKit';
 import { AuthGateSheet, type AuthGateSheetProps } from './AuthGateSheet';
 import { pickProDocument } from './pickProDocument';
@@ -64,6 +64,7 @@ describe('AuthGateSheet', () => {
     ['a password of spaces', 'login', 'lea@exemple.fr', '   ', '', 'Email et mot de passe obligatoires.'],
     ['no e-mail', 'login', '  ', 'secret12', '', 'Email et mot de passe obligatoires.'],
     ['a confirmation differing by a trailing space', 'register', 'lea@exemple.fr', 'secret12', 'secret12 ', 'Les deux mots de passe ne correspondent pas.'],
+    ['a new password under the rule', 'register', 'lea@exemple.fr', ' secret ', ' secret ', 'Le mot de passe doit contenir au moins 8 caractères.'],
   ])('refuses %s before any call', (_, mode, email, password, confirmation, message) => {
     const { props } = setup();
     if (mode === 'register') fireEvent.press(screen.getByRole('tab', { name: 'Inscription' }));
@@ -73,6 +74,19 @@ describe('AuthGateSheet', () => {
     press(mode === 'register' ? 'Créer mon compte' : 'Me connecter');
     expect(errorText()).toHaveTextContent(message);
     noCalls(props);
+  });
+
+  it.each([
+    ['login', 'Mot de passe'],
+    ['register', 'Confirmer le mot de passe'],
+  ])('Enter in the last password field of %s sends the form', async (mode, field) => {
+    const { props } = setup({ onEmailRegister: jest.fn(async () => ({ notice: 'Compte créé.' })) });
+    if (mode === 'register') fireEvent.press(screen.getByRole('tab', { name: 'Inscription' }));
+    type('Email', 'lea@exemple.fr');
+    type('Mot de passe', 'secret12');
+    if (mode === 'register') type('Confirmer le mot de passe', 'secret12');
+    await act(async () => fireEvent(screen.getByLabelText(field), 'submitEditing'));
+    expect(mode === 'login' ? props.onEmailLogin : props.onEmailRegister).toHaveBeenCalledTimes(1);
   });
 
   it('a refusal asking for the confirmation shows it and opens the code box; the code keeps digits and needs six', async () => {
@@ -93,20 +107,35 @@ describe('AuthGateSheet', () => {
     expect(screen.getByLabelText('Code de confirmation').props.value).toBe('');
   });
 
-  it('a registration waiting for its confirmation goes back to login with the code box and empty passwords', async () => {
-    const { props } = setup({ onEmailRegister: jest.fn(async () => ({ confirmationPending: true, notice: '' })) });
+  it('a registration waiting for its confirmation goes on to the code box alone, then back to login with empty passwords', async () => {
+    const { props } = setup({
+      onEmailRegister: jest.fn(async () => ({ confirmationPending: true, notice: '' })),
+      onConfirmEmailCode: jest.fn(async () => Promise.reject(new Error('Code invalide ou expiré.'))),
+    });
     fireEvent.press(screen.getByRole('tab', { name: 'Inscription' }));
+    expect(screen.getByText('8 caractères minimum')).toBeTruthy();
     type('Email', 'lea@exemple.fr');
     type('Mot de passe', 'secret12');
     type('Confirmer le mot de passe', 'secret12');
     await act(async () => press('Créer mon compte'));
     expect(props.onEmailRegister).toHaveBeenCalledWith({ accountType: 'private', email: 'lea@exemple.fr', fullName: 'lea', password: 'secret12', phone: '' });
+    // No sign-in form in between: only the code box, for the new address.
+    expect(screen.getByTestId('auth-code-box')).toBeTruthy();
+    expect(screen.getByTestId('auth-code-address')).toHaveTextContent('Code envoyé à lea@exemple.fr');
+    expect(screen.queryByRole('button', { name: 'Me connecter' })).toBeNull();
+    expect(screen.queryByLabelText('Mot de passe')).toBeNull();
+    expect(screen.getByTestId('auth-info')).toHaveTextContent("Entre le code reçu par email. Si l'email contient aussi un lien, tu peux l'ignorer.");
+    // A wrong code says so inside the box, under its buttons.
+    type('Code de confirmation', '000000');
+    await act(async () => press('Confirmer'));
+    expect(within(screen.getByTestId('auth-code-box')).getByTestId('auth-error')).toHaveTextContent('Code invalide ou expiré.');
+    await act(async () => press('Renvoyer'));
+    expect(props.onResendConfirmation).toHaveBeenCalledWith('lea@exemple.fr');
+    press('Revenir à la connexion');
     expect(screen.getByRole('button', { name: 'Me connecter' })).toBeTruthy();
     expect(screen.getByLabelText('Email').props.value).toBe('lea@exemple.fr');
     expect(screen.getByLabelText('Mot de passe').props.value).toBe('');
-    expect(screen.getByTestId('auth-info')).toHaveTextContent("Entre le code reçu par email. Si l'email contient aussi un lien, tu peux l'ignorer.");
-    await act(async () => press('Renvoyer'));
-    expect(props.onResendConfirmation).toHaveBeenCalledWith('lea@exemple.fr');
+    expect(screen.getByTestId('auth-code-box')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Inscription' }));
     expect(screen.getByLabelText('Confirmer le mot de passe').props.value).toBe('');
     fireEvent.press(screen.getByRole('tab', { name: 'Connexion' }));

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { themedIconColor } from '@/core/darkStyles';
 import { BrandAppIcon } from '@/core/brand';
 import { localizedCopy, type FourLanguageCopy } from '@/core/localizedCopy';
 import { useResponsiveMetrics } from '@/core/responsiveMetrics';
@@ -33,6 +34,15 @@ export function AuthGateSheet({ reason, onClose, ...operations }: AuthGateSheetP
   const reasonCopy = authReasonCopy(reason);
   const { registerMode, busy } = form;
   const primary = busy ? authSheetCopy.busy : registerMode ? authSheetCopy.register : authSheetCopy.login;
+
+  const infoBox = (
+    <View style={[s.authInfoBox, dark && styles.darkPanel]}>
+      <Ionicons name="information-circle" size={17} color={dark ? darkPalette.primary : colors.primary} />
+      <Text style={s.authInfoText} testID="auth-info">
+        {form.info}
+      </Text>
+    </View>
+  );
 
   const modeTab = (mode: AuthMode, label: FourLanguageCopy) => {
     const active = form.mode === mode;
@@ -70,115 +80,144 @@ export function AuthGateSheet({ reason, onClose, ...operations }: AuthGateSheetP
         {modeTab('register', authSheetCopy.registerTab)}
       </View>
 
-      {registerMode ? (
+      {form.codeStep ? (
         <>
-          <Text style={[s.authHint, compact && s.authHintCompact]}>{copy(authSheetCopy.accountTypeHint)}</Text>
-          <AccountTypeCards value={form.accountType} onChange={form.setAccountType} />
+          <ConfirmationCodeBox
+            code={form.code}
+            busy={busy}
+            onChangeCode={form.setCode}
+            onResend={form.resendConfirmation}
+            onConfirm={form.confirmCode}
+            address={form.pendingEmail}
+            error={form.error}
+          />
+          {!form.error && form.info ? infoBox : null}
+          <MotionPressable
+            motion="icon"
+            style={s.authLinkButton}
+            onPress={form.leaveCodeStep}
+            accessibilityRole="button"
+            accessibilityLabel={copy(authSheetCopy.backToLogin)}
+          >
+            <Text style={s.authLinkText}>{copy(authSheetCopy.backToLogin)}</Text>
+          </MotionPressable>
         </>
-      ) : null}
+      ) : (
+        <>
+          {registerMode ? (
+            <>
+              <Text style={[s.authHint, compact && s.authHintCompact]}>{copy(authSheetCopy.accountTypeHint)}</Text>
+              <AccountTypeCards value={form.accountType} onChange={form.setAccountType} />
+            </>
+          ) : null}
 
-      <Input
-        label={copy(authSheetCopy.emailLabel)}
-        placeholder={copy(authSheetCopy.emailPlaceholder)}
-        value={form.email}
-        onChangeText={form.setEmail}
-        keyboardType="email-address"
-        dadoCapitalize="none"
-        textContentType="emailAddress"
-      />
-      <Input
-        label={copy(authSheetCopy.passwordLabel)}
-        placeholder={copy(registerMode ? authSheetCopy.passwordCreatePlaceholder : authSheetCopy.passwordPlaceholder)}
-        value={form.password}
-        onChangeText={form.setPassword}
-        secureTextEntry
-        dadoCapitalize="none"
-        textContentType={registerMode ? 'newPassword' : 'password'}
-      />
+          <Input
+            label={copy(authSheetCopy.emailLabel)}
+            placeholder={copy(authSheetCopy.emailPlaceholder)}
+            value={form.email}
+            onChangeText={form.setEmail}
+            keyboardType="email-address"
+            dadoCapitalize="none"
+            textContentType="emailAddress"
+          />
+          <Input
+            label={copy(authSheetCopy.passwordLabel)}
+            placeholder={copy(registerMode ? authSheetCopy.passwordCreatePlaceholder : authSheetCopy.passwordPlaceholder)}
+            value={form.password}
+            onChangeText={form.setPassword}
+            secureTextEntry
+            dadoCapitalize="none"
+            textContentType={registerMode ? 'newPassword' : 'password'}
+            hint={registerMode ? copy(authSheetCopy.passwordRule) : undefined}
+            returnKeyType={registerMode ? 'next' : 'go'}
+            onSubmitEditing={registerMode || busy ? undefined : form.submit}
+          />
 
-      {!registerMode ? (
-        <MotionPressable
-          motion="icon"
-          style={s.authLinkButton}
-          onPress={form.forgotPassword}
-          disabled={busy}
-          accessibilityRole="button"
-          aria-disabled={busy}
-          accessibilityLabel={copy(authSheetCopy.forgotPassword)}
-        >
-          <Text style={s.authLinkText}>{copy(authSheetCopy.forgotPassword)}</Text>
-        </MotionPressable>
-      ) : null}
+          {!registerMode ? (
+            <MotionPressable
+              motion="icon"
+              style={s.authLinkButton}
+              onPress={form.forgotPassword}
+              disabled={busy}
+              accessibilityRole="button"
+              aria-disabled={busy}
+              accessibilityLabel={copy(authSheetCopy.forgotPassword)}
+            >
+              <Text style={s.authLinkText}>{copy(authSheetCopy.forgotPassword)}</Text>
+            </MotionPressable>
+          ) : null}
 
-      {!registerMode && form.pendingEmail ? (
-        <ConfirmationCodeBox
-          code={form.code}
-          busy={busy}
-          onChangeCode={form.setCode}
-          onResend={form.resendConfirmation}
-          onConfirm={form.confirmCode}
-        />
-      ) : null}
+          {!registerMode && form.pendingEmail ? (
+            <ConfirmationCodeBox
+              code={form.code}
+              busy={busy}
+              onChangeCode={form.setCode}
+              onResend={form.resendConfirmation}
+              onConfirm={form.confirmCode}
+              error={form.errorAt === 'code' ? form.error : undefined}
+            />
+          ) : null}
 
-      {registerMode ? (
-        <Input
-          label={copy(authSheetCopy.confirmPasswordLabel)}
-          placeholder={copy(authSheetCopy.repeatPasswordPlaceholder)}
-          value={form.passwordConfirm}
-          onChangeText={form.setPasswordConfirm}
-          secureTextEntry
-          dadoCapitalize="none"
-          textContentType="newPassword"
-        />
-      ) : null}
+          {registerMode ? (
+            <Input
+              label={copy(authSheetCopy.confirmPasswordLabel)}
+              placeholder={copy(authSheetCopy.repeatPasswordPlaceholder)}
+              value={form.passwordConfirm}
+              onChangeText={form.setPasswordConfirm}
+              secureTextEntry
+              dadoCapitalize="none"
+              textContentType="newPassword"
+              returnKeyType="go"
+              onSubmitEditing={busy ? undefined : form.submit}
+            />
+          ) : null}
 
-      {form.garageSignup ? (
-        <ProFileSection
-          file={form.proFile}
-          documents={form.documents}
-          termsAccepted={form.termsAccepted}
-          onChangeField={form.setProField}
-          onPickDocument={form.pickDocument}
-          onToggleTerms={form.toggleTerms}
-        />
-      ) : null}
+          {form.garageSignup ? (
+            <ProFileSection
+              file={form.proFile}
+              documents={form.documents}
+              termsAccepted={form.termsAccepted}
+              onChangeField={form.setProField}
+              onPickDocument={form.pickDocument}
+              onToggleTerms={form.toggleTerms}
+            />
+          ) : null}
 
-      {form.error ? (
-        <View style={[s.authErrorBox, dark && s.authErrorBoxDark]} accessibilityRole="alert">
-          <Ionicons name="alert-circle" size={17} color={colors.danger} />
-          <Text style={[s.authErrorText, dark && s.authErrorTextDark]} testID="auth-error">{form.error}</Text>
-        </View>
-      ) : form.info ? (
-        <View style={[s.authInfoBox, dark && styles.darkPanel]}>
-          <Ionicons name="information-circle" size={17} color={dark ? darkPalette.primary : colors.primary} />
-          <Text style={s.authInfoText} testID="auth-info">{form.info}</Text>
-        </View>
-      ) : null}
+          {form.error && form.errorAt === 'form' ? (
+            <View style={[s.authErrorBox, dark && s.authErrorBoxDark]} accessibilityRole="alert">
+              <Ionicons name="alert-circle" size={17} color={themedIconColor(colors.danger, dark)} />
+              <Text style={[s.authErrorText, dark && s.authErrorTextDark]} testID="auth-error">{form.error}</Text>
+            </View>
+          ) : !form.error && form.info ? (
+            infoBox
+          ) : null}
 
-      <MotionPressable
-        style={s.authPrimaryButton}
-        onPress={form.submit}
-        disabled={busy}
-        accessibilityRole="button"
-        aria-disabled={busy}
-        aria-busy={busy}
-        accessibilityLabel={copy(primary)}
-        testID="auth-submit"
-      >
-        <Text style={s.authPrimaryText}>{copy(primary)}</Text>
-      </MotionPressable>
-      <MotionPressable
-        style={[styles.secondaryButton, s.authGoogleButton, dark && styles.secondaryButtonDark]}
-        onPress={form.google}
-        disabled={busy}
-        accessibilityRole="button"
-        aria-disabled={busy}
-        accessibilityLabel={copy(authSheetCopy.google)}
-        testID="auth-google"
-      >
-        <Ionicons name="logo-google" size={18} color={dark ? darkPalette.primary : colors.primaryDark} />
-        <Text style={styles.secondaryButtonText}>{copy(authSheetCopy.google)}</Text>
-      </MotionPressable>
+          <MotionPressable
+            style={s.authPrimaryButton}
+            onPress={form.submit}
+            disabled={busy}
+            accessibilityRole="button"
+            aria-disabled={busy}
+            aria-busy={busy}
+            accessibilityLabel={copy(primary)}
+            testID="auth-submit"
+          >
+            <Text style={s.authPrimaryText}>{copy(primary)}</Text>
+          </MotionPressable>
+          <MotionPressable
+            style={[styles.secondaryButton, s.authGoogleButton, dark && styles.secondaryButtonDark]}
+            onPress={form.google}
+            disabled={busy}
+            accessibilityRole="button"
+            aria-disabled={busy}
+            accessibilityLabel={copy(authSheetCopy.google)}
+            testID="auth-google"
+          >
+            <Ionicons name="logo-google" size={18} color={dark ? darkPalette.primary : colors.primaryDark} />
+            <Text style={styles.secondaryButtonText}>{copy(authSheetCopy.google)}</Text>
+          </MotionPressable>
+        </>
+      )}
     </AuthSheetFrame>
   );
 }

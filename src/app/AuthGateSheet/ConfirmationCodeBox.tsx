@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { themedIconColor } from '@/core/darkStyles';
 import { localizedCopy } from '@/core/localizedCopy';
 import { colors, darkPalette } from '@/core/theme';
 import { MotionPressable } from '@/core/ui/MotionPressable';
@@ -16,10 +17,14 @@ export type ConfirmationCodeBoxProps = {
   onChangeCode: (text: string) => void;
   onResend: () => void;
   onConfirm: () => void;
+  /** The address the code went to, when the sheet shows nothing else. */
+  address?: string;
+  /** The last failure of these buttons: shown under them, where the user is looking. */
+  error?: string;
 };
 
 /** The box where the code of the confirmation e-mail is typed. */
-export function ConfirmationCodeBox({ code, busy, onChangeCode, onResend, onConfirm }: ConfirmationCodeBoxProps) {
+export function ConfirmationCodeBox({ code, busy, onChangeCode, onResend, onConfirm, address, error }: ConfirmationCodeBoxProps) {
   const { language, dark } = useKitTheme();
   const copy = (text: Parameters<typeof localizedCopy>[1]) => localizedCopy(language, text);
   return (
@@ -28,6 +33,11 @@ export function ConfirmationCodeBox({ code, busy, onChangeCode, onResend, onConf
         <Ionicons name="mail-unread-outline" size={18} color={dark ? darkPalette.primary : colors.primaryDark} />
         <Text style={s.authCodeTitle}>{copy(authSheetCopy.codeTitle)}</Text>
       </View>
+      {address ? (
+        <Text style={s.authCodeHint} testID="auth-code-address">
+          {copy(authSheetCopy.codeSentTo).replace('{email}', address)}
+        </Text>
+      ) : null}
       <Text style={s.authCodeHint}>{copy(authSheetCopy.codeHint)}</Text>
       <TextInput
         value={code}
@@ -39,6 +49,10 @@ export function ConfirmationCodeBox({ code, busy, onChangeCode, onResend, onConf
         autoComplete="one-time-code"
         style={s.authCodeInput}
         accessibilityLabel={copy(authSheetCopy.codeLabel)}
+        returnKeyType="done"
+        onSubmitEditing={() => {
+          if (!busy) onConfirm();
+        }}
       />
       <View style={s.authCodeActions}>
         <MotionPressable
@@ -62,6 +76,14 @@ export function ConfirmationCodeBox({ code, busy, onChangeCode, onResend, onConf
           <Text style={s.authPrimaryText}>{copy(authSheetCopy.confirm)}</Text>
         </MotionPressable>
       </View>
+      {error ? (
+        <View style={[s.authErrorBox, dark && s.authErrorBoxDark]} accessibilityRole="alert">
+          <Ionicons name="alert-circle" size={17} color={themedIconColor(colors.danger, dark)} />
+          <Text style={[s.authErrorText, dark && s.authErrorTextDark]} testID="auth-error">
+            {error}
+          </Text>
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -90,6 +90,15 @@ export const authSheetCopy = {
     ru: 'Введите код из письма.',
     de: 'Gib den Code aus der E-Mail ein.',
   },
+  passwordRule: { fr: '8 caractères minimum', en: 'At least 8 characters', ru: 'Не менее 8 символов', de: 'Mindestens 8 Zeichen' },
+  passwordTooShort: {
+    fr: 'Le mot de passe doit contenir au moins 8 caractères.',
+    en: 'The password must be at least 8 characters long.',
+    ru: 'Пароль должен содержать не менее 8 символов.',
+    de: 'Das Passwort muss mindestens 8 Zeichen lang sein.',
+  },
+  codeSentTo: { fr: 'Code envoyé à {email}', en: 'Code sent to {email}', ru: 'Код отправлен на {email}', de: 'Code gesendet an {email}' },
+  backToLogin: { fr: 'Revenir à la connexion', en: 'Back to sign-in', ru: 'Вернуться ко входу', de: 'Zurück zur Anmeldung' },
   codeFailed: { fr: 'Code invalide ou expiré.', en: 'Invalid or expired code.', ru: 'Код неверный или устарел.', de: 'Ungültiger oder abgelaufener Code.' },
   googleFailed: {
     fr: 'Google indisponible pour le moment.',

@@ -23,6 +23,9 @@ import {
 
 export type AuthMode = 'login' | 'register';
 
+/** What the backend asks of a new password; said under the field before anyone fails it. */
+export const minimumPasswordLength = 8;
+
 /** The root operations the sheet calls; each fails with an error whose message the sheet shows. */
 export type AuthGateOperations = {
   onEmailLogin: (email: string, password: string) => Promise<unknown>;
@@ -48,15 +51,20 @@ export function useAuthGateForm(ops: AuthGateOperations) {
   const [error, setError] = useState('');
   const [info, setInfo] = useState('');
   const [pendingEmail, setPendingEmail] = useState('');
+  // Right after a registration the sheet shows only the code box, not an emptied sign-in form.
+  const [codeStep, setCodeStep] = useState(false);
+  // Where the last error belongs: beside the code box's buttons, or above the form's button.
+  const [errorAt, setErrorAt] = useState<'form' | 'code'>('form');
   const [code, setCodeState] = useState('');
   const { busy, alive, run: runCall } = useSheetCall();
 
   const registerMode = mode === 'register';
   const garageSignup = registerMode && accountType === 'garage';
 
-  const clearMessages = () => {
+  const clearMessages = (at: 'form' | 'code' = 'form') => {
     setError('');
     setInfo('');
+    setErrorAt(at);
   };
 
   // Runs one authentication call: busy around it, its failure in the error box, nothing after close.
@@ -70,6 +78,7 @@ export function useAuthGateForm(ops: AuthGateOperations) {
   const setMode = (next: AuthMode) => {
     clearMessages();
     setPendingEmail('');
+    setCodeStep(false);
     setModeState(next);
   };
 
@@ -85,6 +94,7 @@ export function useAuthGateForm(ops: AuthGateOperations) {
     clearMessages();
     const trimmedEmail = email.trim();
     if (!trimmedEmail || !password.trim()) return setError(copy(authSheetCopy.emailPasswordRequired));
+    if (registerMode && password.trim().length < minimumPasswordLength) return setError(copy(authSheetCopy.passwordTooShort));
     if (registerMode && password !== passwordConfirm) return setError(copy(authSheetCopy.passwordMismatch));
     if (garageSignup) {
       const missing = proFileCheckMessage(language, proFile, documents, termsAccepted);
@@ -104,6 +114,7 @@ export function useAuthGateForm(ops: AuthGateOperations) {
           setPasswordConfirm('');
           setCodeState('');
           setPendingEmail(trimmedEmail);
+          setCodeStep(true);
           setInfo(answer.notice || copy(authSheetCopy.codeHint));
         } else if (answer && answer.notice) {
           setInfo(answer.notice);
@@ -117,7 +128,7 @@ export function useAuthGateForm(ops: AuthGateOperations) {
   };
 
   const emailHelp = async (action: (address: string) => Promise<string>, given?: string) => {
-    clearMessages();
+    clearMessages(given ? 'code' : 'form');
     const address = (given || email).trim();
     if (!address) return setError(copy(authSheetCopy.emailMissing));
     await run(async () => {
@@ -127,7 +138,7 @@ export function useAuthGateForm(ops: AuthGateOperations) {
   };
 
   const confirmCode = async () => {
-    clearMessages();
+    clearMessages('code');
     const address = (pendingEmail || email).trim();
     const digits = confirmationCodeDigits(code);
     if (!address) return setError(copy(authSheetCopy.codeEmailMissing));
@@ -173,8 +184,12 @@ export function useAuthGateForm(ops: AuthGateOperations) {
     documents,
     termsAccepted,
     error,
+    errorAt,
     info,
     pendingEmail,
+    codeStep,
+    /** Leaves the code box for the sign-in form, the pending address kept. */
+    leaveCodeStep: () => setCodeStep(false),
     code,
     busy,
     setMode,

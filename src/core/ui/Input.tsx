@@ -25,6 +25,11 @@ export type InputProps = {
   dadoCapitalize?: TextInputProps['autoCapitalize'];
   secureTextEntry?: boolean;
   textContentType?: TextInputProps['textContentType'];
+  /** The keyboard's Enter (or the web's): a form's send. */
+  onSubmitEditing?: () => void;
+  returnKeyType?: TextInputProps['returnKeyType'];
+  /** A line under the field, such as the rule a value must follow. */
+  hint?: string;
 };
 
 /** A labelled text input, with a counter of its length against its limit when asked for. */
@@ -43,6 +48,9 @@ export function Input({
   dadoCapitalize,
   secureTextEntry,
   textContentType,
+  onSubmitEditing,
+  returnKeyType,
+  hint,
 }: InputProps) {
   const { language, dark, compact: compactText } = useKitTheme();
   const limit = effectiveLimit(maxLength);
@@ -80,7 +88,10 @@ export function Input({
         textContentType={textContentType}
         textAlignVertical={multiline ? 'top' : 'center'}
         accessibilityLabel={translateText(label, language)}
+        onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
+        returnKeyType={returnKeyType}
       />
+      {hint ? <Text style={[styles.inputCounter, dark && styles.inputCounterDark]}>{hint}</Text> : null}
     </View>
   );
 }
