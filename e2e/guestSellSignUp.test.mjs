@@ -27,10 +27,10 @@ test('a guest who taps "Vendre" registers, confirms the code and the sell compos
     await screenshot(page, 'guest-sell-sign-up-form');
     await sheet.getByRole('button', { name: 'Créer mon compte' }).click();
 
-    // The account waits for its e-mail: the sheet is back in login mode with the code box.
+    // The account waits for its e-mail: the sheet goes on to the code box for that address alone.
     await sheet.getByTestId('auth-code-box').waitFor();
-    assert.equal(await sheet.getByLabel('Email', { exact: true }).inputValue(), email);
-    assert.equal(await sheet.getByLabel('Mot de passe', { exact: true }).inputValue(), '');
+    assert.equal(await sheet.getByTestId('auth-code-address').textContent(), `Code envoyé à ${email}`);
+    assert.equal(await sheet.getByLabel('Mot de passe', { exact: true }).count(), 0);
     const mail = await waitForMail(email, 'signup');
     assert.match(mail.code ?? '', /^\d{6,8}$/);
 
