@@ -217,6 +217,10 @@ describe('what an attacker who knows an address can try', () => {
     expect(refused.error?.status).toBe(429);
     expect(refused.error?.message).toMatch(/rate limit/i);
     expect(standIn.outbox.filter((m) => m.to === email)).toHaveLength(5);
+    // An address without an account answers alike, so that the limit tells nothing about accounts.
+    const answers = [];
+    for (let i = 0; i < 6; i += 1) answers.push((await client.auth.resetPasswordForEmail('personne-ici@example.fr')).error?.status ?? 200);
+    expect(answers).toEqual([200, 200, 200, 200, 200, 429]);
   });
 
   it('sends a link with a random token that the address and the code do not give', async () => {

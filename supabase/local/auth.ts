@@ -5,7 +5,7 @@ import { consumeOneTimeToken, exchangeFlowCode, issueFlowCode, type TokenType } 
 import { hashPassword, verifyPassword } from './passwordHash';
 import { chooseRedirect, withParams } from './authMail';
 import { handleAuthorize, handleConsent } from './authOAuth';
-import { body, checkEmail, checkPassword, mailToken, record, text, windowCounter, type Body } from './authRequest';
+import { body, checkEmail, checkPassword, mailToken, record, reserveMail, text, windowCounter, type Body } from './authRequest';
 import { logout, requireUser, updateUser } from './authUser';
 import { redirect } from './html';
 
@@ -203,8 +203,9 @@ async function recover(res: ServerResponse, ctx: ServiceContext, b: Body, url: U
   const email = normalizeEmail(b.email);
   checkEmail(email);
   const user = await findUserByEmail(ctx.db, email);
-  // The same answer whether the account exists or not.
+  // The same answer whether the account exists or not, its rate limit included.
   if (user) await mailToken(ctx, user, 'recovery', 'recovery', email, b, url);
+  else reserveMail(ctx, email);
   sendJson(res, 200, {});
 }
 

@@ -76,10 +76,15 @@ export function windowCounter(limit: number, windowMs: number) {
 export const MAILS_PER_ADDRESS = 5;
 const mailsSent = windowCounter(MAILS_PER_ADDRESS, 15 * 60 * 1000);
 
-export async function mailToken(ctx: ServiceContext, user: UserRow, type: TokenType, kind: 'signup' | 'recovery' | 'magiclink' | 'email_change', to: string, b: Body, url: URL) {
+/** Counts one mail to the address, or refuses it with 429 when the address has had its share. */
+export function reserveMail(ctx: ServiceContext, to: string) {
   const address = to.toLowerCase();
   if (mailsSent.exceeded(ctx, address)) throw authError(429, 'over_email_send_rate_limit', 'Email rate limit exceeded');
   mailsSent.add(ctx, address);
+}
+
+export async function mailToken(ctx: ServiceContext, user: UserRow, type: TokenType, kind: 'signup' | 'recovery' | 'magiclink' | 'email_change', to: string, b: Body, url: URL) {
+  reserveMail(ctx, to);
   const flowId = await flowFor(ctx, b, user.id, kind === 'signup' ? 'email/signup' : kind);
   const { code, hash } = await issueOneTimeToken(ctx.db, user, type, to, flowId);
   const column = type === 'recovery' || type === 'magiclink' ? 'recovery_sent_at' : 'confirmation_sent_at';
