@@ -93,7 +93,9 @@ const blocked = new Set(['owner-3', 'owner-77']);
 const lyon: LocationPreference = { countryCode: 'FR', mode: 'city', city: 'Lyon', department: '69', radius: '100 km' };
 const france: LocationPreference = { countryCode: 'FR', mode: 'country', city: '', department: '', radius: 'Pays entier' };
 
-type Case = { name: string; run: () => number };
+// The placement order must stay within 5 ms; the filters at or under the figures they had before
+// the order was made to score each listing once (best of 7 on this kind of machine).
+type Case = { name: string; run: () => number; budgetMs: number };
 const controls = (filter: string, query = '', brand = 'Toutes', advanced: Partial<CatalogFilters> = {}) => ({
   filter,
   query,
@@ -104,12 +106,12 @@ const filtered = (area: LocationPreference, c: ReturnType<typeof controls>) => (
   filterCatalogListings(catalogLocalListings(catalogBaseListings(listings, blocked), area), c.query, c.filter, c.brand, c.advanced, area).length;
 
 const cases: Case[] = [
-  { name: 'placement order only', run: () => sortMarketplaceListings(listings, lyon).length },
-  { name: 'default chip, whole France', run: filtered(france, controls('Voitures')) },
-  { name: 'default chip, Lyon +100 km', run: filtered(lyon, controls('Voitures')) },
-  { name: '"Hybride", brand, price and year', run: filtered(france, controls('Hybride', '', 'Kia', { priceMax: '30 000 €', yearMin: '2015' })) },
-  { name: '"Services" with a text', run: filtered(france, controls('Services', 'carte')) },
-  { name: '"Part:Freinage", Lyon +100 km', run: filtered(lyon, controls('Part:Freinage')) },
+  { name: 'placement order only', run: () => sortMarketplaceListings(listings, lyon).length, budgetMs: 5 },
+  { name: 'default chip, whole France', run: filtered(france, controls('Voitures')), budgetMs: 13.8 },
+  { name: 'default chip, Lyon +100 km', run: filtered(lyon, controls('Voitures')), budgetMs: 8.5 },
+  { name: '"Hybride", brand, price and year', run: filtered(france, controls('Hybride', '', 'Kia', { priceMax: '30 000 €', yearMin: '2015' })), budgetMs: 8.2 },
+  { name: '"Services" with a text', run: filtered(france, controls('Services', 'carte')), budgetMs: 11.5 },
+  { name: '"Part:Freinage", Lyon +100 km', run: filtered(lyon, controls('Part:Freinage')), budgetMs: 5.7 },
 ];
 
 function measure(run: () => number): { best: number; kept: number } {
@@ -123,14 +125,17 @@ function measure(run: () => number): { best: number; kept: number } {
   return { best, kept };
 }
 
+const over: string[] = [];
 const rows = cases.map((entry) => {
   const { best, kept } = measure(entry.run);
-  return [entry.name, `${best.toFixed(2)} ms`, kept.toLocaleString('en-US')];
+  if (best > entry.budgetMs) over.push(entry.name);
+  return [entry.name, `${best.toFixed(2)} ms`, `${entry.budgetMs} ms`, best > entry.budgetMs ? 'OVER' : 'yes', kept.toLocaleString('en-US')];
 });
-const header = [`catalogue over ${count.toLocaleString('en-US')} listings`, 'filter and order (best of 7)', 'listings kept'];
+const header = [`catalogue over ${count.toLocaleString('en-US')} listings`, 'filter and order (best of 7)', 'budget', 'within', 'listings kept'];
 const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column]!.length)));
 const line = (cells: string[]) => cells.map((cell, column) => cell.padEnd(widths[column]!)).join('  ');
 console.log('');
 console.log(line(header));
 console.log(widths.map((width) => '-'.repeat(width)).join('  '));
 for (const row of rows) console.log(line(row));
+console.log(over.length ? `Over budget: ${over.join(', ')}.` : 'Every figure is within its budget.');

@@ -110,10 +110,17 @@ async function exportBlank(projectDir, outDir) {
   if (failure) throw new Error(`web export of the blank app failed:\n${failure}`);
 }
 
-function bundleSize(outDir) {
+/** The scripts the page loads before anything draws: those named by index.html (the chunks come on demand). */
+function startFiles(outDir) {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const named = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => join(outDir, match[1].replace(/^\//, '')));
+  return named.length > 0 ? named : bundleFiles(outDir);
+}
+
+function bundleSize(outDir, files = startFiles(outDir)) {
   let raw = 0;
   let gzip = 0;
-  for (const file of bundleFiles(outDir)) {
+  for (const file of files) {
     const bytes = readFileSync(file);
     raw += bytes.length;
     gzip += gzipSync(bytes).length;
@@ -208,10 +215,30 @@ async function startTable(browser, sites) {
   };
   printTable(
     `Web build start (median of ${runs} cold loads in headless Chromium, fresh context each, 412x915)`,
-    ['build', 'JS bundle', 'gzip', 'first paint', 'tab bar / view drawn', 'tab bar interactive', 'tap "Catalogue" answered in'],
+    ['build', 'start JS', 'gzip', 'first paint', 'tab bar / view drawn', 'tab bar interactive', 'tap "Catalogue" answered in'],
     [row('QEL DOZA', 'app', sites.appSize), row('blank Expo app', 'blank', sites.blankSize)],
   );
+  console.log('"start JS": the scripts loaded before the first screen draws; screens, sheets and dictionaries loaded on demand come after.');
+  console.log(`All JS of the app build, chunks included: ${kib(sites.appTotal.raw)} (${kib(sites.appTotal.gzip)} gzipped).`);
   console.log('"tab bar interactive": navigation to the frame where a tap on "Catalogue", made as soon as the tab can be tapped, shows it selected.');
+  const interactive = median(results.app.map((m) => m.answered));
+  const blankDrawn = median(results.blank.map((m) => m.shown));
+  return [
+    budgetRow('start JS gzipped', sites.appSize.gzip, 3 * sites.blankSize.gzip, kib, '3x the blank app'),
+    budgetRow('tab bar interactive', interactive, blankDrawn === undefined ? undefined : 3 * blankDrawn, ms, "3x the blank app's first draw"),
+  ];
+}
+
+/** A figure beside its budget; `over` tells whether it breaks it. */
+function budgetRow(name, value, budget, format, basis) {
+  const over = value === undefined || budget === undefined ? undefined : value > budget;
+  return { name, value: value === undefined ? '-' : format(value), budget: budget === undefined ? '-' : `${format(budget)} (${basis})`, over };
+}
+
+function printBudgets(title, budgets) {
+  printTable(title, ['figure', 'value', 'budget', 'within'], budgets.map((b) => [b.name, b.value, b.budget, b.over === undefined ? '?' : b.over ? 'OVER' : 'yes']));
+  const over = budgets.filter((b) => b.over);
+  console.log(over.length ? `Over budget: ${over.map((b) => b.name).join(', ')}.` : 'Every figure is within its budget.');
 }
 
 // Runs in the page: from the next pointer press to the frame that shows `expected` tiles of the grid
@@ -269,7 +296,8 @@ async function pageCatalogue(page, target) {
 /** Away to the home tab and back: the catalogue is drawn again over the listings already loaded. */
 async function timedReturn(page, expected, screen) {
   await page.getByTestId('tab-home').click();
-  await page.getByTestId(screen ?? 'catalog-screen').waitFor({ state: 'detached', timeout: 10000 });
+  // The catalogue stays built behind home, hidden; a tab slot may be taken down instead.
+  await page.getByTestId(screen ?? 'catalog-screen').waitFor({ state: 'hidden', timeout: 10000 });
   await page.waitForTimeout(400);
   await page.evaluate(armRedraw, { expected, screen });
   await page.getByTestId('tab-search').click();
@@ -309,6 +337,7 @@ async function catalogueRedraw(browser, siteUrl, { target, runs: count }) {
     if (kept !== loaded) notes.push(`The catalogue shows ${kept} listings after the returns (had ${loaded}).`);
     return {
       title,
+      redrawMs: median(results.map((r) => r.ms)),
       header: ['listings loaded', 'tiles in the window', 'tiles in the DOM', 'redraw (median)', 'fastest', 'slowest'],
       rows: [[String(loaded), String(expected), String(median(results.map((r) => r.domTiles))), ms(median(results.map((r) => r.ms))),
         ms(Math.min(...results.map((r) => r.ms))), ms(Math.max(...results.map((r) => r.ms)))]],
@@ -317,6 +346,105 @@ async function catalogueRedraw(browser, siteUrl, { target, runs: count }) {
   } finally {
     await context.close();
   }
+}
+
+// Runs in the page before its own code: the browser's Event Timing entries, the longest entry of
+// each interaction (press, tap, key), as interaction-to-next-paint is read.
+function watchInteractions() {
+  const longest = new Map();
+  window.__interactions = { reset: () => longest.clear(), worst: () => Math.max(0, ...longest.values()) };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.interactionId) longest.set(entry.interactionId, Math.max(longest.get(entry.interactionId) ?? 0, entry.duration));
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+}
+
+const interactionBudgetMs = 200;
+const cpuSlowdown = 4;
+
+/**
+ * The interaction pass: the CPU slowed 4x through the DevTools protocol, as phone-class runs of
+ * web performance tools do, and each interaction's time to its next paint (under 16 ms reads 0).
+ */
+async function interactionPass(browser, siteUrl) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const rows = [];
+  try {
+    await context.addInitScript(watchInteractions);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(siteUrl);
+    await page.getByTestId('tab-bar').waitFor({ timeout: 60000 });
+    // The screens fetched after the first one have landed.
+    await page.waitForTimeout(2000);
+    await throttle(cpuSlowdown);
+    const measure = async (name, act) => {
+      await page.evaluate(() => window.__interactions.reset());
+      await act();
+      // Event Timing reports an interaction once its next frame is painted.
+      await page.waitForTimeout(800);
+      rows.push({ name, ms: await page.evaluate(() => window.__interactions.worst()) });
+    };
+    const catalogue = page.getByTestId('catalog-screen');
+    const home = page.getByTestId('home-screen');
+    await measure('tap "Catalogue" (first time)', async () => {
+      await page.getByTestId('tab-search').click();
+      await catalogue.waitFor();
+    });
+    await measure('tap "Accueil"', async () => {
+      await page.getByTestId('tab-home').click();
+      await home.waitFor();
+    });
+    await measure('tap "Catalogue" again', async () => {
+      await page.getByTestId('tab-search').click();
+      await catalogue.waitFor();
+    });
+    await measure('open a listing', async () => {
+      await page.getByTestId('catalog-grid').locator('[data-testid^="listing-tile-"]').first().click();
+      await page.getByTestId('listing-detail').waitFor();
+    });
+    await measure('close the listing', async () => {
+      await page.getByTestId('listing-detail').getByRole('button', { name: 'Retour' }).first().click();
+      await page.getByTestId('listing-detail').waitFor({ state: 'detached' });
+    });
+    // Paging to 200 listings at full speed; the switches over them are measured slowed down.
+    await throttle(1);
+    const loaded = await pageCatalogue(page, catalogueTarget);
+    await throttle(cpuSlowdown);
+    await measure(`tap "Accueil" with ${loaded} listings loaded`, async () => {
+      await page.getByTestId('tab-home').click();
+      await home.waitFor();
+    });
+    await measure(`tap "Catalogue" with ${loaded} listings loaded`, async () => {
+      await page.getByTestId('tab-search').click();
+      await catalogue.waitFor();
+    });
+    await measure('open the sign-in sheet ("Vendre")', async () => {
+      await page.getByTestId('tab-sell').click();
+      await page.getByTestId('auth-gate-sheet').waitFor();
+    });
+    const email = page.getByTestId('auth-gate-sheet').getByLabel('Email', { exact: true });
+    await email.click();
+    await page.waitForTimeout(500);
+    const keys = [];
+    for (const key of 'lea@exemple.fr') {
+      await page.evaluate(() => window.__interactions.reset());
+      await page.keyboard.type(key);
+      await page.waitForTimeout(250);
+      keys.push(await page.evaluate(() => window.__interactions.worst()));
+    }
+    rows.push({ name: 'a keystroke in the e-mail field (slowest of 14)', ms: Math.max(...keys) });
+    rows.push({ name: 'a keystroke in the e-mail field (median of 14)', ms: median(keys) });
+    await throttle(1);
+    if (errors.length) throw new Error(`interaction pass page errors: ${errors.join('; ')}`);
+  } finally {
+    await context.close();
+  }
+  return rows.map((row) => budgetRow(row.name, row.ms, interactionBudgetMs, ms, 'good INP'));
 }
 
 const cleanup = [];
@@ -348,12 +476,19 @@ try {
   const browser = await launchBrowser();
   cleanup.push(() => browser.close());
 
-  await startTable(browser, {
+  const startBudgets = await startTable(browser, {
     app: appSite.url, blank: blankSite.url, appSize: bundleSize(appOut), blankSize: bundleSize(join(blankProject, 'dist')),
+    appTotal: bundleSize(appOut, bundleFiles(appOut)),
   });
   const redraw = await catalogueRedraw(browser, appSite.url, { target: catalogueTarget, runs });
   printTable(redraw.title, redraw.header, redraw.rows);
   for (const note of redraw.notes) console.log(note);
+  const interactions = await interactionPass(browser, appSite.url);
+  printBudgets(`Interactions with the CPU slowed ${cpuSlowdown}x (Event Timing: from the input to the next paint; budget ${interactionBudgetMs} ms)`, interactions);
+  printBudgets('Budgets of the start and of the catalogue redraw (full speed)', [
+    ...startBudgets,
+    budgetRow(`catalogue redraw with ${catalogueTarget} listings`, redraw.redrawMs, 60, ms, 'full speed'),
+  ]);
 } catch (error) {
   console.error(error instanceof Error ? error.stack ?? error.message : error);
   status = 1;
