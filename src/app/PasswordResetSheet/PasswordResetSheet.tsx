@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
+import { themedIconColor } from '@/core/darkStyles';
 import { localizedCopy, type FourLanguageCopy } from '@/core/localizedCopy';
 import { useResponsiveMetrics } from '@/core/responsiveMetrics';
 import { colors, darkPalette } from '@/core/theme';
@@ -84,7 +85,7 @@ export function PasswordResetSheet({ onClose, onSubmit }: PasswordResetSheetProp
       />
       {error ? (
         <View style={[s.authErrorBox, dark && s.authErrorBoxDark]} accessibilityRole="alert">
-          <Ionicons name="alert-circle" size={17} color={colors.danger} />
+          <Ionicons name="alert-circle" size={17} color={themedIconColor(colors.danger, dark)} />
           <Text style={[s.authErrorText, dark && s.authErrorTextDark]} testID="password-reset-error">
             {error}
           </Text>

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView } from 'react-native';
 import type { Listing } from '@/backend/listingRecord';
+import { themedIconColor } from '@/core/darkStyles';
 import { listingReportReasonIds, type ListingReportReasonId } from '@/core/constants/listingReportReasons';
 import { textLimits } from '@/core/constants/limits';
 import { listingReportReasonLabel } from '@/core/labels';
@@ -136,7 +137,7 @@ export function ReportListingSheet({ listing, onClose, onSubmit }: ReportListing
         <ScrollView style={sheet.scroll} contentContainerStyle={sheet.scrollContent} keyboardShouldPersistTaps="handled">
           <View style={[sheet.summary, dark && sheet.summaryDark]}>
             <View style={sheet.summaryIcon}>
-              <MaterialCommunityIcons name="flag-outline" size={18} color={colors.primaryDark} />
+              <MaterialCommunityIcons name="flag-outline" size={18} color={themedIconColor(colors.primaryDark, dark)} />
             </View>
             <View style={sheet.summaryCopy}>
               <Text style={sheet.summaryTitle} numberOfLines={2}>
@@ -179,7 +180,7 @@ export function ReportListingSheet({ listing, onClose, onSubmit }: ReportListing
         {/* Beside the button, outside the scroll: on a short screen the end of the list is out of view. */}
         {missingReason ? (
           <View style={[sheet.error, dark && sheet.errorDark]} accessibilityRole="alert" testID="report-sheet-error">
-            <MaterialCommunityIcons name="help-circle-outline" size={18} color={colors.danger} />
+            <MaterialCommunityIcons name="help-circle-outline" size={18} color={themedIconColor(colors.danger, dark)} />
             <Text style={sheet.errorText}>{localizedCopy(language, words.missingReason)}</Text>
           </View>
         ) : null}

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import type { Listing } from '@/backend/listingRecord';
+import { themedIconColor } from '@/core/darkStyles';
 import { localizedCopy } from '@/core/localizedCopy';
 import { colors, darkPalette } from '@/core/theme';
 import { MotionPressable } from '@/core/ui/MotionPressable';
@@ -39,10 +40,10 @@ function useTint() {
 }
 
 export function SentOfferCard({ label }: { label: string }) {
-  const { language } = useKitTheme();
+  const { language, dark } = useKitTheme();
   return (
     <View style={[s.listingDetailSentOffer, s.listingDetailRowTop]} testID="listing-detail-sent-offer">
-      <MaterialCommunityIcons name="check-circle" size={20} color={colors.success} />
+      <MaterialCommunityIcons name="check-circle" size={20} color={themedIconColor(colors.success, dark)} />
       <View style={s.listingDetailGrow}>
         <Text style={s.listingDetailCardTitle}>{localizedCopy(language, words.offerSentTitle)}</Text>
         <Text style={s.listingDetailCardText}>
@@ -112,7 +113,7 @@ export function DecisionPanel({ privateSeller }: { privateSeller: boolean }) {
   return (
     <View style={[s.listingDetailCard, dark && s.listingDetailCardDark, s.listingDetailRowTop]}>
       <View style={s.listingDetailIconBubble}>
-        <MaterialCommunityIcons name={privateSeller ? 'currency-eur' : 'shield-check-outline'} size={19} color={colors.primaryDark} />
+        <MaterialCommunityIcons name={privateSeller ? 'currency-eur' : 'shield-check-outline'} size={19} color={themedIconColor(colors.primaryDark, dark)} />
       </View>
       <View style={s.listingDetailGrow}>
         <Text style={s.listingDetailCardTitle}>{localizedCopy(language, privateSeller ? words.negotiationTitle : words.proContactTitle)}</Text>

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { Listing } from '@/backend/listingRecord';
+import { themedIconColor } from '@/core/darkStyles';
 import { localizedCopy } from '@/core/localizedCopy';
 import { colors, darkPalette } from '@/core/theme';
 import { MotionPressable } from '@/core/ui/MotionPressable';
@@ -52,7 +53,7 @@ export function PhoneCard({ phone, available, revealed, onReveal, onCall }: Phon
   return (
     <View style={[s.listingDetailCard, dark && s.listingDetailCardDark, s.listingDetailRow]} testID="listing-detail-phone">
       <View style={s.listingDetailIconBubble}>
-        <Ionicons name="call-outline" size={18} color={colors.primaryDark} />
+        <Ionicons name="call-outline" size={18} color={themedIconColor(colors.primaryDark, dark)} />
       </View>
       <View style={s.listingDetailGrow}>
         <Text style={s.listingDetailCardTitle}>Numéro vendeur</Text>
@@ -80,7 +81,8 @@ type LinkRowProps = { icon: React.ComponentProps<typeof MaterialCommunityIcons>[
 
 export function DetailLinkRow({ icon, label, danger = false, onPress }: LinkRowProps) {
   const { dark } = useKitTheme();
-  const tint = danger ? colors.danger : dark ? darkPalette.primary : colors.primaryDark;
+  // A danger row keeps its red on its light chip, which stays light in dark mode.
+  const tint = danger ? colors.danger : themedIconColor(colors.primaryDark, dark);
   return (
     <MotionPressable
       motion="card"
@@ -92,7 +94,7 @@ export function DetailLinkRow({ icon, label, danger = false, onPress }: LinkRowP
         <MaterialCommunityIcons name={icon} size={18} color={tint} />
       </View>
       <Text style={[s.listingDetailLinkText, danger && s.listingDetailLinkTextDanger]}>{label}</Text>
-      <Ionicons name="chevron-forward" size={18} color={colors.muted} />
+      <Ionicons name="chevron-forward" size={18} color={themedIconColor(colors.muted, dark)} />
     </MotionPressable>
   );
 }

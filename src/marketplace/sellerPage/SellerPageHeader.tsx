@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'react-native';
+import { themedIconColor } from '@/core/darkStyles';
 import { localizedCopy } from '@/core/localizedCopy';
 import { colors } from '@/core/theme';
 import { MotionPressable } from '@/core/ui/MotionPressable';
@@ -30,7 +31,7 @@ export function SellerPageTopBar({ garage, name, topInset, showCall, menuOpen, o
   const { language, dark } = useKitTheme();
   const iconButton = (icon: React.ComponentProps<typeof Ionicons>['name'], label: string, onPress: () => void) => (
     <MotionPressable motion="icon" style={s.sellerPageIconButton} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
-      <Ionicons name={icon} size={20} color={colors.primaryDark} />
+      <Ionicons name={icon} size={20} color={themedIconColor(colors.primaryDark, dark)} />
     </MotionPressable>
   );
   return (
@@ -50,7 +51,7 @@ export function SellerPageTopBar({ garage, name, topInset, showCall, menuOpen, o
       {garage && menuOpen ? (
         <View style={[s.sellerPageMenu, { top: topInset + 60 }]}>
           <MotionPressable motion="tab" style={s.sellerPageMenuItem} onPress={onBlock} accessibilityRole="button">
-            <MaterialCommunityIcons name="account-cancel-outline" size={18} color={colors.danger} />
+            <MaterialCommunityIcons name="account-cancel-outline" size={18} color={themedIconColor(colors.danger, dark)} />
             <Text style={s.sellerPageMenuText}>{localizedCopy(language, words.blockGarage)}</Text>
           </MotionPressable>
         </View>
@@ -66,10 +67,10 @@ type HeroProps = { profile: PublicSellerProfile; garage: boolean; line: string }
  * which comes from the staff-set verification: a garage that is not verified gets neither.
  */
 export function SellerPageHero({ profile, garage, line }: HeroProps) {
-  const { language } = useKitTheme();
+  const { language, dark } = useKitTheme();
   const photoLabel = localizedCopy(language, words.profilePhoto(profile.name));
   const mark = profile.verified ? (
-    <MaterialCommunityIcons name="check-decagram" size={18} color={garage ? colors.goldLine : colors.primary} accessibilityLabel={localizedCopy(language, words.verifiedMark)} />
+    <MaterialCommunityIcons name="check-decagram" size={18} color={garage ? colors.goldLine : themedIconColor(colors.primary, dark)} accessibilityLabel={localizedCopy(language, words.verifiedMark)} />
   ) : null;
   if (!garage) {
     return (
@@ -81,7 +82,7 @@ export function SellerPageHero({ profile, garage, line }: HeroProps) {
         </View>
         <Text style={[s.sellerPageHeroLine, s.sellerPageHeroLinePrivate]}>{line}</Text>
         <View style={s.sellerPageHeroPlace}>
-          <Ionicons name="location-outline" size={13} color={colors.muted} />
+          <Ionicons name="location-outline" size={13} color={themedIconColor(colors.muted, dark)} />
           <Text style={[s.sellerPageHeroPlaceText, s.sellerPageHeroPlaceTextPrivate]}>{profile.location}</Text>
         </View>
       </View>

@@ -6,6 +6,7 @@ import { ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Listing } from '@/backend/listingRecord';
 import type { Story } from '@/backend/storyRecord';
+import { themedIconColor } from '@/core/darkStyles';
 import { garageDepositIsPublic } from '@/core/garageDeposit';
 import { localizedCopy } from '@/core/localizedCopy';
 import { useResponsiveMetrics } from '@/core/responsiveMetrics';
@@ -170,7 +171,7 @@ export function SellerProfilePage({ profile, onBack, onOpenListing, onOpenStory,
                     <Text style={s.sellerPagePrimaryText}>Discuter</Text>
                   </MotionPressable>
                   <View style={s.sellerPageStatusBox}>
-                    <MaterialCommunityIcons name="shield-check-outline" size={16} color={colors.primaryDark} />
+                    <MaterialCommunityIcons name="shield-check-outline" size={16} color={themedIconColor(colors.primaryDark, dark)} />
                     <Text style={s.sellerPageMuted} numberOfLines={2}>{localizedCopy(language, words.exchangeVia)}</Text>
                   </View>
                 </View>
@@ -204,9 +205,9 @@ export function SellerProfilePage({ profile, onBack, onOpenListing, onOpenStory,
           ) : null}
           {garage ? null : (
             <MotionPressable motion="card" style={[s.sellerPageBlockRow, dark && s.sellerPageCardDark]} onPress={onBlock} accessibilityRole="button" accessibilityLabel={localizedCopy(language, words.blockNamed(profile.name))}>
-              <MaterialCommunityIcons name="account-cancel-outline" size={20} color={colors.danger} />
+              <MaterialCommunityIcons name="account-cancel-outline" size={20} color={themedIconColor(colors.danger, dark)} />
               <Text style={s.sellerPageBlockText}>{localizedCopy(language, words.blockUser)}</Text>
-              <Ionicons name="chevron-forward" size={18} color={colors.muted} />
+              <Ionicons name="chevron-forward" size={18} color={themedIconColor(colors.muted, dark)} />
             </MotionPressable>
           )}
         </ScrollView>
