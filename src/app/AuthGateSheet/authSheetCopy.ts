@@ -6,7 +6,7 @@ export const authSheetCopy = {
   registerTab: { fr: 'Inscription', en: 'Sign up', ru: 'Регистрация', de: 'Registrieren' },
   accountTypeHint: {
     fr: "Choisis Particulier pour t'inscrire vite, ou Garage pour envoyer un dossier professionnel à vérifier.",
-    en: 'Choose Private to sign up quickly, or Garage to send a professional file for review.',
+    en: 'Choose Private to sign up quickly, or Dealer to send a professional file for review.',
     ru: 'Выберите «Частное лицо» для быстрой регистрации или «Гараж», чтобы отправить профессиональное досье на проверку.',
     de: 'Wähle Privat für eine schnelle Registrierung oder Werkstatt, um ein Gewerbedossier zur Prüfung zu senden.',
   },

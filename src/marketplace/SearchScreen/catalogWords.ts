@@ -24,7 +24,7 @@ export const catalogWords = {
   allFeminine: { fr: 'Toutes', en: 'All', ru: 'Все', de: 'Alle' },
   body: { fr: 'Carrosserie', en: 'Body type', ru: 'Кузов', de: 'Karosserie' },
   seller: { fr: 'Vendeur', en: 'Seller', ru: 'Продавец', de: 'Verkäufer' },
-  partnerGarages: { fr: 'Garages partenaires', en: 'Partner garages', ru: 'Автосервисы-партнёры', de: 'Partnerwerkstätten' },
+  partnerGarages: { fr: 'Garages partenaires', en: 'Partner dealers', ru: 'Автосервисы-партнёры', de: 'Partnerwerkstätten' },
   garagesIn: (locationLabel: string): FourLanguageCopy => ({
     fr: `Garages · ${locationLabel}`,
     en: `Garages · ${locationLabel}`,
@@ -33,7 +33,7 @@ export const catalogWords = {
   }),
   garageSearch: {
     fr: 'Nom du garage, ville, service...',
-    en: 'Garage name, city, service...',
+    en: 'Dealer name, city, service...',
     ru: 'Название сервиса, город, услуга...',
     de: 'Werkstattname, Stadt, Service...',
   },

@@ -66,7 +66,7 @@ const depositLabels: Record<string, (rate: number) => FourLanguageCopy> = {
 const depositTexts: Record<string, (rate: number) => FourLanguageCopy> = {
   possible: () => ({
     fr: 'Le garage peut préciser un acompte selon les pièces et l’intervention, sans paiement automatique dans le chat.',
-    en: 'The garage may specify a deposit depending on parts and work, without automatic payment in chat.',
+    en: 'The dealer may specify a deposit depending on parts and work, without automatic payment in chat.',
     ru: 'Гараж может указать аванс по деталям и работам, без автоматической оплаты в чате.',
     de: 'Die Garage kann je nach Teilen und Arbeit eine Anzahlung nennen, ohne automatische Zahlung im Chat.',
   }),
@@ -78,7 +78,7 @@ const depositTexts: Record<string, (rate: number) => FourLanguageCopy> = {
   }),
   required: (rate) => ({
     fr: `Le garage indique ${rate}% d’acompte avant intervention. Le paiement reste confirmé séparément avec le client.`,
-    en: `The garage indicates a ${rate}% deposit before work. Payment is still confirmed separately with the customer.`,
+    en: `The dealer indicates a ${rate}% deposit before work. Payment is still confirmed separately with the customer.`,
     ru: `Гараж указывает аванс ${rate}% до работ. Оплата подтверждается отдельно с клиентом.`,
     de: `Die Garage nennt ${rate}% Anzahlung vor der Arbeit. Die Zahlung wird separat bestätigt.`,
   }),

@@ -21,7 +21,7 @@ export const sellerProfileWords = {
   phoneHidden: { fr: 'Masqué', en: 'Hidden', ru: 'Скрыт', de: 'Verborgen' },
   partnerGarageLocation: {
     fr: 'France · Garage partenaire',
-    en: 'France · Partner garage',
+    en: 'France · Partner dealer',
     ru: 'Франция · Гараж-партнёр',
     de: 'Frankreich · Partnerwerkstatt',
   },
