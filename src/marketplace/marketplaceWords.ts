@@ -19,7 +19,7 @@ export const marketplaceWords = {
     fr: `Ouvrir l'annonce mise en avant ${title}`,
     en: `Open featured listing ${title}`,
     ru: `Открыть продвигаемое объявление ${title}`,
-    de: `Hervorgehobene Anzeige ${title} öffnen`,
+    de: `Top-Anzeige ${title} öffnen`,
   }),
   launchOffer: {
     fr: 'Lancement : dépôt véhicule gratuit, services et pièces gratuits, boosts en option.',
