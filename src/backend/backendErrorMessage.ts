@@ -1,5 +1,7 @@
 // The one reader of a backend failure's wording: an exception, a { message } record from
-// supabase-js, or anything else thrown at us.
+// supabase-js, or anything else thrown at us. It returns the wording as the server wrote it, for the
+// rules that recognise a failure by it; what a user reads goes through `readableFailure` (core), which
+// says it in French.
 
 function nonBlank(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
