@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Linking, Platform, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AuthUser } from '@/backend/authUser';
@@ -56,7 +56,7 @@ export function MessageThread(props: MessageThreadProps) {
     setJumpShown(false);
     requestAnimationFrame(() => {
       try {
-        list.current?.scrollToEnd({ animated });
+        list.current?.scrollToOffset({ offset: 0, animated });
       } catch {
         // A list not laid out yet scrolls at its next layout.
       }
@@ -82,9 +82,11 @@ export function MessageThread(props: MessageThreadProps) {
   // A live conversation brings fresh copies often; only another conversation closes the menu.
   useEffect(() => setMenuOpen(false), [conversation.id]);
 
+  // The list is drawn from its newest message (an inverted list: offset 0 is the latest), so a
+  // long thread opens on its end at once and older rows are drawn only as the reader goes up.
+  const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentSize, layoutMeasurement, contentOffset } = event.nativeEvent;
-    const distance = Math.max(0, contentSize.height - layoutMeasurement.height - contentOffset.y);
+    const distance = Math.max(0, event.nativeEvent.contentOffset.y);
     nearBottom.current = distance < 96;
     const shown = distance > 220;
     setJumpShown((current) => (current === shown ? current : shown));
@@ -156,11 +158,12 @@ export function MessageThread(props: MessageThreadProps) {
       <FlatList
         ref={list}
         style={styles.list}
-        data={messages}
+        data={newestFirst}
+        inverted
         keyExtractor={(item) => item.id}
         renderItem={renderItem}
-        ListHeaderComponent={<TrustNotice conversation={conversation} />}
-        ListFooterComponent={<View style={styles.footer} />}
+        ListHeaderComponent={<View style={styles.footer} />}
+        ListFooterComponent={<TrustNotice conversation={conversation} />}
         initialNumToRender={14}
         maxToRenderPerBatch={16}
         updateCellsBatchingPeriod={32}
@@ -172,7 +175,8 @@ export function MessageThread(props: MessageThreadProps) {
         onScrollBeginDrag={() => setMenuOpen(false)}
         onContentSizeChange={() => nearBottom.current && scrollToLatest(true)}
         onLayout={() => scrollToLatest(false)}
-        refreshControl={refresh}
+        // The web's refresh wrapper would take the list's flip a second time; the web has no pull gesture anyway.
+        refreshControl={Platform.OS === 'web' ? undefined : refresh}
       />
       {jumpShown ? (
         <MotionPressable motion="icon" style={[styles.jump, { bottom: 88 + insets.bottom }]} onPress={() => scrollToLatest(true)} accessibilityRole="button" accessibilityLabel={localizedCopy(language, dockCopies.jump)}>
