@@ -39,7 +39,7 @@ describe.each([
 
   it('follow a new LOCAL_DEMO_PASSWORD and name the hash it replaces', async () => {
     const first = await loadKeys(store(), noEnv);
-    const changed = await loadKeys(store(), { LOCAL_DEMO_PASSWORD: 'Autre-mot-de-passe-1' } as NodeJS.ProcessEnv);
+    const changed = await loadKeys(store(), { LOCAL_DEMO_PASSWORD: 'Autre-mot-de-passe-1' } as unknown as NodeJS.ProcessEnv);
     expect(changed.keys).toMatchObject({ jwtSecret: first.keys.jwtSecret, anonKey: first.keys.anonKey, demoPassword: 'Autre-mot-de-passe-1' });
     expect(changed.previousHash).toBe(first.keys.demoPasswordHash);
     expect((await loadKeys(store(), noEnv)).keys.demoPassword).toBe('Autre-mot-de-passe-1');
