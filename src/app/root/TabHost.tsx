@@ -1,5 +1,5 @@
 import { memo, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import type { AppTabKey } from '@/core/constants/navigation';
 import { ScreenTransition } from '@/core/ui/transitions';
 import { View } from '@/core/ui/View';
@@ -19,7 +19,13 @@ const TabBody = memo(function TabBody({ tab }: { tab: AppTabKey }) {
 
 const KeptTab = memo(function KeptTab({ tab, active }: { tab: AppTabKey; active: boolean }) {
   return (
-    <View style={[styles.fill, !active && styles.hidden]}>
+    <View
+      style={[styles.fill, !active && styles.hidden]}
+      pointerEvents={active ? 'auto' : 'none'}
+      aria-hidden={active ? undefined : true}
+      accessibilityElementsHidden={!active}
+      importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
+    >
       <ScreenTransition>
         <TabBody tab={tab} />
       </ScreenTransition>
@@ -46,5 +52,10 @@ export const TabHost = memo(function TabHost() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
+  // In the browser a hidden tab stays laid out under the one in front: showing it again costs no
+  // layout of its lists, and its scroll stays where it was. Elsewhere it leaves the layout.
+  hidden: Platform.select({
+    web: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, visibility: 'hidden' } as unknown as ViewStyle,
+    default: { display: 'none' },
+  }),
 });
