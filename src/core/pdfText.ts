@@ -1,4 +1,5 @@
-// The hand-made PDF writer only has the printable ASCII range (and the euro sign) in its fonts.
+// File names of the generated documents keep to printable ASCII (and the euro sign).
+import { transliterateToLatin } from './latinTransliteration';
 
 /** The text reduced to what a PDF page can show: accents dropped, typographic quotes made plain. */
 export function normalizePdfText(text: string | null | undefined): string {
@@ -15,7 +16,8 @@ export function normalizePdfText(text: string | null | undefined): string {
 
 /** A file-name segment: lower-case letters and digits joined by single dashes, at most 42 characters. */
 export function safePdfFileSegment(text: string | null | undefined): string {
-  const segment = normalizePdfText(text)
+  // A Cyrillic garage name still names its file ("Атлас" gives atlas), rather than the default.
+  const segment = normalizePdfText(transliterateToLatin(typeof text === 'string' ? text : ''))
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-+|-+$/g, '')
