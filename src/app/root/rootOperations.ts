@@ -20,7 +20,6 @@ import { liveView } from '../state/storeKit';
 import { openUpdateLink, updateUnavailableCopy } from '../state/updateGateCheck';
 import { handleUnblockUser, pickGarageCoverPhoto, pickProfilePhoto, refreshBlockedUsers, type AccountHandlersContext } from './accountHandlers';
 import { pressBell } from './bellPress';
-import { pickLibraryImage, resizeToJpeg } from './imagePicking';
 import { createDetailOperations } from './detailOperations';
 import { createMessagingOperations } from './messagingOperations';
 import type { RootBackend } from './rootBackend';
@@ -134,8 +133,9 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
     setBlockedUsers: (users) => stores.session.getState().setBlockedUsers(users),
     updateAccountPref: sessionOps.updateAccountPref,
     backend,
-    pickImage: pickLibraryImage,
-    resizeImage: resizeToJpeg,
+    // The image library and re-encoder stay out of the start bundle until a photo is picked.
+    pickImage: (options) => import('./imagePicking').then((module) => module.pickLibraryImage(options)),
+    resizeImage: (uri, width) => import('./imagePicking').then((module) => module.resizeToJpeg(uri, width)),
     writeProfilePhotoUri: saveStoredProfilePhotoUri,
     refreshMarketplace: () => market.refreshMarketplace(),
     // The inbox sync joins with the messaging subsystem.
