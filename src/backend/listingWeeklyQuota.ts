@@ -30,3 +30,17 @@ export async function checkListingWeeklyQuota(user: AuthUser, listing: Listing, 
   if (error) throw new Error(`Annonce non synchronisée: ${backendErrorMessage(error, 'limite vendeur non vérifiée')}`);
   if ((count ?? 0) >= weeklyFreeListingLimit && status !== 'pending_payment') throw new Error(weeklyQuotaRefusal);
 }
+
+/**
+ * The owner's listings of the last seven days as the listing rules count them for the weekly quota
+ * (every status but sold and rejected, archived ones included); null when the count failed.
+ */
+export async function getWeeklyQuotaListingCount(user: AuthUser): Promise<number | null> {
+  const { count, error } = await supabase
+    .from('listings')
+    .select('id', { count: 'exact', head: true })
+    .eq('owner_id', user.id)
+    .gte('created_at', new Date(Date.now() - weekMs).toISOString())
+    .not('status', 'in', '(sold,rejected)');
+  return error || typeof count !== 'number' ? null : count;
+}

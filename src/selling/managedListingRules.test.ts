@@ -11,6 +11,7 @@ import {
   referenceLabelsFromIds,
 } from './managedListingRules';
 import { defaultSellDraft, publicListingToManagedListing } from './publicListingToManagedListing';
+import { managedReferenceCatalog } from './sellSteps';
 
 const now = new Date(2026, 11, 28);
 
@@ -61,8 +62,15 @@ describe('references and score', () => {
     ['a service with all seven, private', 'service', 4, 3, 'Particulier', 'featured', 98],
     ['a service with six of seven, garage', 'service', 4, 2, 'Garage', 'standard', 90],
   ] as const)('%s scores %i', (_, kind, required, optional, sellerType, promotion, score) => {
-    const ids = (count: number, prefix: string) => Array.from({ length: count }, (__, index) => `${prefix}${index}`);
-    expect(managedReferenceScore(kind, ids(required, 'r'), ids(optional, 'o'), sellerType, promotion)).toBe(score);
+    const catalog = managedReferenceCatalog(kind);
+    const ids = catalog.mandatory.slice(0, required).map((entry) => entry.id);
+    const labels = catalog.optional.slice(0, optional).map((entry) => entry.label);
+    expect(managedReferenceScore(kind, ids, labels, sellerType, promotion)).toBe(score);
+  });
+
+  it('counts an entry once and unknown texts not at all', () => {
+    expect(managedReferenceScore('vehicle', ['registration', 'Carte grise cohérente', 'x', 'y', 'z', 'w'], ['a', 'b', 'c', 'd'], 'Particulier', 'standard')).toBe(82);
+    expect(managedReferenceScore('vehicle', ['registration', 'technical_control', 'mileage_confirmed', 'seller_identity', 'photo_set'], ['service_book', 'invoices', 'second_key', 'warranty'], 'Particulier', 'standard')).toBe(90);
   });
 });
 

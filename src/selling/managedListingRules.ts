@@ -6,7 +6,7 @@ import { seedListings } from '@/backend/seedListings';
 import { garagePublicActivationMissingLabels } from '@/core/garageListings';
 import { clampNumber } from '@/core/clampText';
 import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
-import { findTrustReference } from '@/core/vehicleCatalogue';
+import { findTrustReference, type TrustReference } from '@/core/vehicleCatalogue';
 import { cleanLocationAreaLabel, cleanLocationCityLabel } from '@/marketplace/listingLocation';
 
 import { readFrenchNumber } from './listingNumbers';
@@ -55,6 +55,12 @@ export function referenceLabelsFromIds(kind: string, list: 'mandatory' | 'option
   return cleanList(ids).map((id) => references.find((entry) => entry.id === id)?.label ?? id);
 }
 
+// Each catalogue entry counts once, whether named by id or label; unknown texts count for nothing,
+// as on the backend, which keeps its own score.
+function matchedReferences(references: readonly TrustReference[], values: readonly string[]): number {
+  return references.filter((entry) => cleanList(values).some((value) => value === entry.id || value === entry.label)).length;
+}
+
 /** Share of references ticked, +4 for a garage, +2 for premium, held between 82 and 98. */
 export function managedReferenceScore(
   kind: string,
@@ -65,7 +71,7 @@ export function managedReferenceScore(
 ): number {
   const catalog = managedReferenceCatalog(kind);
   const slots = catalog.mandatory.length + catalog.optional.length;
-  const share = slots === 0 ? 1 : (cleanList(requiredRefs).length + cleanList(optionalRefs).length) / slots;
+  const share = slots === 0 ? 1 : (matchedReferences(catalog.mandatory, requiredRefs) + matchedReferences(catalog.optional, optionalRefs)) / slots;
   const score = Math.round(share * 100) + (sellerType === 'Garage' ? 4 : 0) + (promotion === 'premium' ? 2 : 0);
   return clampNumber(score, 82, 98);
 }
