@@ -1,0 +1,219 @@
+import type { Listing } from '@/backend/listingRecord';
+import { listingMatchesLocation } from '@/backend/locationPreference';
+import { compactCount } from '@/core/compactCount';
+import { promotionRank } from '@/core/constants/promotion';
+import { subFilterKeywords } from '@/core/constants/subFilterKeywords';
+import { garageListingKey, listingHasPublicGarageProfile } from '@/core/garageListings';
+import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
+
+/** The inputs of a garage's ranking score. */
+export type GarageMetrics = {
+  paidBoost: number;
+  rating: number;
+  reviewCount: number;
+  responseRate: number;
+  signedQuotes: number;
+  isNew: boolean;
+};
+
+export type GarageRankingSignal = 'sponsored' | 'new' | 'quotes' | 'rating' | 'organic';
+
+/** One garage as the rankings and showcases show it. */
+export type GaragePartnerProfile = {
+  key: string;
+  listings: Listing[];
+  leadListing: Listing;
+  name: string;
+  city: string;
+  department: string;
+  coverImageUri: string;
+  coverImageFilter: string;
+  depositPolicy?: string;
+  depositRate?: string;
+  specialties: string[];
+  vehicleCount: number;
+  serviceCount: number;
+  partCount: number;
+  rankingScore: number;
+  rankingSignal: GarageRankingSignal;
+  rating: number;
+  reviewCount: number;
+  responseRate: number;
+  signedQuoteCount: number;
+};
+
+type RankedListing = Pick<Listing, 'promotion' | 'sellerRating' | 'sellerReviewCount'>;
+
+const boostByRank = [34, 22, 10];
+
+function positive(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
+}
+
+function rankOf(listing: Pick<Listing, 'promotion'>): number {
+  return Object.prototype.hasOwnProperty.call(promotionRank, listing.promotion) ? promotionRank[listing.promotion] : 4;
+}
+
+function toHundredth(value: number): number {
+  return Math.round(Number((value * 100).toPrecision(12))) / 100;
+}
+
+/** A garage's metrics from its listings; nothing here measures replies or signed quotes. */
+export function garageMetricsFromGroup(listings: readonly RankedListing[]): GarageMetrics {
+  const bestRank = listings.length ? Math.min(...listings.map(rankOf)) : 4;
+  const reviewCount = Math.max(0, ...listings.map((listing) => positive(listing.sellerReviewCount)));
+  const bestRating = Math.max(0, ...listings.map((listing) => positive(listing.sellerRating)));
+  return {
+    paidBoost: boostByRank[bestRank] ?? 0,
+    rating: reviewCount > 0 ? Math.round(Number((bestRating * 10).toPrecision(12))) / 10 : 0,
+    reviewCount,
+    responseRate: 0,
+    signedQuotes: 0,
+    isNew: reviewCount === 0,
+  };
+}
+
+/** The seller page's metrics; the name and owner id do not change them. */
+export function garageMetricsForProfile(_name: string, _ownerId: string | undefined, listings: readonly RankedListing[]): GarageMetrics {
+  if (listings.length === 0) return { paidBoost: 0, rating: 0, reviewCount: 0, responseRate: 0, signedQuotes: 0, isNew: true };
+  return garageMetricsFromGroup(listings);
+}
+
+export function scoreGarageProfile(metrics: GarageMetrics, listingCount: number): number {
+  const score =
+    Math.min(metrics.paidBoost, 35) * 0.7 +
+    Math.min(metrics.signedQuotes, 80) * 0.4 +
+    Math.max(0, metrics.rating - 3.7) * 16 +
+    Math.min(10, Math.log10(metrics.reviewCount + 1) * 4) +
+    Math.min(8, metrics.responseRate * 0.08) +
+    (metrics.isNew ? 7 : 0) +
+    Math.min(7, listingCount * 1.2);
+  return toHundredth(score);
+}
+
+export function garageRankingSignal(metrics: GarageMetrics): GarageRankingSignal {
+  if (metrics.paidBoost >= 28) return 'sponsored';
+  if (metrics.isNew) return 'new';
+  if (metrics.signedQuotes >= 35) return 'quotes';
+  if (metrics.rating >= 4.8 && metrics.reviewCount >= 40) return 'rating';
+  return 'organic';
+}
+
+function byPromotion(listings: readonly Listing[]): Listing[] {
+  return listings.map((listing, index) => ({ listing, index }))
+    .sort((a, b) => rankOf(a.listing) - rankOf(b.listing) || a.index - b.index)
+    .map((entry) => entry.listing);
+}
+
+function specialtiesOf(listings: readonly Listing[]): string[] {
+  const found: string[] = [];
+  for (const listing of listings) {
+    const texts = [listing.serviceType, listing.category === 'vehicle' ? listing.bodyType : undefined, listing.category === 'part' ? listing.partCategory : undefined];
+    for (const text of texts) {
+      const kept = typeof text === 'string' ? text.trim() : '';
+      if (kept && !found.includes(kept)) found.push(kept);
+    }
+  }
+  return found.slice(0, 4);
+}
+
+function profileOf(key: string, group: readonly Listing[]): GaragePartnerProfile {
+  const listings = byPromotion(group);
+  const lead = listings[0];
+  const metrics = garageMetricsFromGroup(listings);
+  return {
+    key,
+    listings,
+    leadListing: lead,
+    name: lead.seller,
+    city: lead.city,
+    department: lead.department,
+    coverImageUri: lead.garageCoverImageUri || lead.image,
+    coverImageFilter: lead.garageCoverImageFilter || 'qel_signature',
+    depositPolicy: lead.garageDepositPolicy,
+    depositRate: lead.garageDepositRate,
+    specialties: specialtiesOf(listings),
+    vehicleCount: listings.filter((listing) => listing.category === 'vehicle').length,
+    serviceCount: listings.filter((listing) => listing.category === 'service').length,
+    partCount: listings.filter((listing) => listing.category === 'part').length,
+    rankingScore: scoreGarageProfile(metrics, listings.length),
+    rankingSignal: garageRankingSignal(metrics),
+    rating: metrics.rating,
+    reviewCount: metrics.reviewCount,
+    responseRate: metrics.responseRate,
+    signedQuoteCount: metrics.signedQuotes,
+  };
+}
+
+/** The garages of these listings (public pages only), best first; full ties keep their first appearance. */
+export function garagePartnerProfilesFromListings(listings: readonly Listing[]): GaragePartnerProfile[] {
+  const groups = new Map<string, Listing[]>();
+  for (const listing of listings) {
+    if (!listingHasPublicGarageProfile(listing)) continue;
+    const key = garageListingKey(listing);
+    const group = groups.get(key);
+    if (group) group.push(listing);
+    else groups.set(key, [listing]);
+  }
+  return [...groups].map(([key, group], index) => ({ profile: profileOf(key, group), index }))
+    .sort((a, b) =>
+      b.profile.rankingScore - a.profile.rankingScore ||
+      b.profile.signedQuoteCount - a.profile.signedQuoteCount ||
+      b.profile.rating - a.profile.rating ||
+      b.profile.listings.length - a.profile.listings.length ||
+      a.index - b.index)
+    .map((entry) => entry.profile);
+}
+
+/** The rating held within 0 and 5 with one decimal and a decimal comma: 4.66 gives "4,7", 4.25 "4,3". */
+export function formatGarageRating(rating: number): string {
+  const kept = Math.min(5, Math.max(0, Number.isFinite(rating) ? rating : 0));
+  return (Math.round(Number((kept * 10).toPrecision(12))) / 10).toFixed(1).replace('.', ',');
+}
+
+/** How many stars a rating fills: the nearest whole number, halves up, within 0 and 5. */
+export function garageFilledStars(rating: number): number {
+  const value = Number.isFinite(rating) ? rating : 0;
+  return Math.min(5, Math.max(0, Math.floor(value + 0.5)));
+}
+
+export function garageReviewText(language: LanguageLabel, count: number): string {
+  return `${compactCount(language, count)} ${localizedCopy(language, { fr: 'avis', en: 'reviews', ru: 'отзывов', de: 'Bewertungen' })}`;
+}
+
+export function garageRatingQualityLabel(rating: number, language: LanguageLabel): string {
+  if (!(rating > 0)) return localizedCopy(language, { fr: 'Garage vérifié', en: 'Verified garage', ru: 'Проверенный гараж', de: 'Geprüfte Werkstatt' });
+  if (rating >= 4.8) return localizedCopy(language, { fr: 'Excellent', en: 'Excellent', ru: 'Отлично', de: 'Ausgezeichnet' });
+  if (rating >= 4.5) return localizedCopy(language, { fr: 'Très bien', en: 'Very good', ru: 'Очень хорошо', de: 'Sehr gut' });
+  return localizedCopy(language, { fr: 'Fiable', en: 'Reliable', ru: 'Надёжный', de: 'Zuverlässig' });
+}
+
+/**
+ * One listing per garage: a marketplace listing replaces a directory entry or an earlier listing
+ * of the same garage, a directory entry never replaces a listing; each garage keeps its first place.
+ */
+export function mergeGarageDirectoryListings(marketplace: readonly Listing[], directory: readonly Listing[]): Listing[] {
+  const merged = new Map<string, Listing>();
+  for (const listing of [...directory, ...marketplace]) {
+    if (!listingHasPublicGarageProfile(listing)) continue;
+    const key = garageListingKey(listing);
+    const stored = merged.get(key);
+    if (!stored || stored.garageDirectoryOnly === true || listing.garageDirectoryOnly !== true) merged.set(key, listing);
+  }
+  return [...merged.values()];
+}
+
+function searchText(listing: Listing): string {
+  const parts = [listing.seller, listing.title, listing.city, listing.department, listing.serviceType, listing.partCategory, listing.bodyType, listing.description];
+  return [...parts.map((part) => (typeof part === 'string' ? part : '')), ...(Array.isArray(listing.specs) ? listing.specs : [])].join(' ').toLowerCase();
+}
+
+/** Whether a garage shows in the catalogue's garage mode for this filter, area and query. */
+export function garageCatalogListingMatchesUiFilters(listing: Listing, filter: string, locationPreference: unknown, query: string): boolean {
+  if (!listingMatchesLocation(listing, locationPreference)) return false;
+  const text = searchText(listing);
+  const wanted = (query ?? '').trim().toLowerCase();
+  if (wanted && !text.includes(wanted)) return false;
+  const keywords = subFilterKeywords[filter] ?? [];
+  return keywords.length === 0 || keywords.some((keyword) => text.includes(keyword.toLowerCase()));
+}
