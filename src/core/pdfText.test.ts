@@ -18,5 +18,7 @@ describe('safePdfFileSegment', () => {
     ['accents drop, spaces and slashes become single dashes', 'Révision / Peugeot 208', 'revision-peugeot-208'],
     ['leading and trailing separators go', '  --FAC-2024/001--  ', 'fac-2024-001'],
     ['cut to 42 characters', 'a'.repeat(50), 'a'.repeat(42)],
+    ['a Cyrillic name is written in Latin letters', 'Автосервис Север', 'avtoservis-sever'],
+    ['ligatures and ß are spelt out', 'Œuvre Straße', 'oeuvre-strasse'],
   ])('%s', (_, input, expected) => expect(safePdfFileSegment(input)).toBe(expected));
 });

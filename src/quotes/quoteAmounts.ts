@@ -1,0 +1,96 @@
+import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
+
+// Quote amounts are free texts typed by the garage (or the customer's budget). One reader turns
+// them into euros for both the payment and the documents, so the figure charged is always the
+// figure printed. It reads the French way: "1 234,56", "1.234,56" and "12.345" are thousands
+// with a decimal comma; a range, two figures or a negative amount is no amount at all.
+
+const currencyWords = /€|\beuros?\b|\beur\b/gi;
+const figureRun = /\d(?:[\d.,\s\u00a0\u202f]*\d)?/g;
+
+function readFrenchFigure(figure: string): number | null {
+  let digits: string;
+  if (/\s/.test(figure)) {
+    const grouped = /^(\d{1,3}(?:\s\d{3})+)(?:[,.](\d+))?$/.exec(figure.replace(/[\s\u00a0\u202f]+/g, ' '));
+    if (!grouped) return null;
+    digits = grouped[1].replace(/\s/g, '') + (grouped[2] ? `.${grouped[2]}` : '');
+  } else if (figure.includes(',') && figure.includes('.')) {
+    const match = /^(\d{1,3}(?:\.\d{3})+),(\d+)$/.exec(figure);
+    if (!match) return null;
+    digits = `${match[1].replace(/\./g, '')}.${match[2]}`;
+  } else if (figure.includes(',')) {
+    const match = /^(\d+),(\d+)$/.exec(figure);
+    if (!match) return null;
+    digits = `${match[1]}.${match[2]}`;
+  } else if (figure.includes('.')) {
+    if (/^\d{1,3}(?:\.\d{3})+$/.test(figure)) digits = figure.replace(/\./g, '');
+    else if (/^\d+\.\d{1,2}$/.test(figure)) digits = figure;
+    else return null;
+  } else {
+    digits = figure;
+  }
+  const value = Number(digits);
+  return Number.isFinite(value) ? value : null;
+}
+
+export type QuoteAmountReading = {
+  /** Euros, never negative; null when the text holds no single amount. */
+  euros: number | null;
+  /** True when the text is that amount and nothing else (besides the currency). */
+  plain: boolean;
+};
+
+/** Reads a quote amount text: exactly one figure, not negative, in French notation. */
+export function readQuoteAmount(text: string | null | undefined): QuoteAmountReading {
+  const cleaned = String(text ?? '').replace(currencyWords, ' ');
+  const figures = [...cleaned.matchAll(figureRun)];
+  if (figures.length !== 1) return { euros: null, plain: false };
+  const [figure] = figures;
+  const before = cleaned.slice(0, figure.index);
+  // "-50", "− 50 €": a negative amount is never charged nor printed as a price.
+  if (/[-\u2212]\s*$/.test(before)) return { euros: null, plain: false };
+  const euros = readFrenchFigure(figure[0].trim());
+  const rest = (before + cleaned.slice((figure.index ?? 0) + figure[0].length)).trim();
+  return { euros, plain: euros !== null && rest === '' };
+}
+
+/** The amount in euros, or null when the text holds no single non-negative amount. */
+export function parseQuoteAmountNumber(text: string | null | undefined): number | null {
+  return readQuoteAmount(text).euros;
+}
+
+/** The amount in whole cents for a payment: 0 (nothing charged) when the text is not one amount. */
+export function parseQuoteAmountCents(text: string | null | undefined): number {
+  const euros = parseQuoteAmountNumber(text);
+  return euros === null ? 0 : Math.max(0, Math.round(euros * 100));
+}
+
+function groupThousands(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
+}
+
+/** Euros the French way: whole amounts without decimals, others with two; "1 234,50 €". */
+export function formatPdfEuroAmount(value: number): string {
+  const cents = Math.floor(Math.abs(value) * 100 + 0.5 + 1e-7);
+  const sign = value < 0 && cents > 0 ? '-' : '';
+  const whole = groupThousands(String(Math.floor(cents / 100)));
+  const rest = cents % 100;
+  return `${sign}${whole}${rest === 0 ? '' : `,${String(rest).padStart(2, '0')}`} €`;
+}
+
+const toConfirm = { fr: 'À confirmer', en: 'To confirm', ru: 'Подтвердить', de: 'Zu bestätigen' };
+
+/**
+ * The amount as documents and cards print it: an amount alone in its canonical French form (the
+ * figure a payment charges), a text with figures and words cleaned of its currency with " €"
+ * appended, a text without any figure ("À chiffrer") unchanged.
+ */
+export function formatQuoteAmountWithCurrency(text: string | null | undefined, language: LanguageLabel = 'Français'): string {
+  const trimmed = String(text ?? '').trim();
+  if (trimmed === '') return localizedCopy(language, toConfirm);
+  if (!/\d/.test(trimmed)) return trimmed;
+  const reading = readQuoteAmount(trimmed);
+  if (reading.plain && reading.euros !== null) return formatPdfEuroAmount(reading.euros);
+  const cleaned = trimmed.replace(currencyWords, ' ').replace(/\s+/g, ' ').trim();
+  return `${cleaned || trimmed} €`;
+}
