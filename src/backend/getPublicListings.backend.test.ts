@@ -71,6 +71,21 @@ describe('paging over many listings', () => {
     const answer = await search.getPublicListings({ filters: { brand: 'Quarante' }, page, pageSize: 40 });
     expect(answer).toMatchObject({ page, pageSize: 40, hasMore });
     expect(answer.data).toHaveLength(length);
+    expect(answer.total).toBeUndefined();
+  });
+
+  it.each([
+    ['every active listing of the filters, on any page', { brand: 'Quarante' }, 2, 41],
+    ['through the owner for a seller condition', { brand: 'Quarante', sellerType: 'Garage' }, 1, 0],
+    ['none when nothing matches', { brand: 'Aucune' }, 1, 0],
+  ])('counts %s', async (_, filters, page, total) => {
+    await sql(`delete from public.listings where brand = 'Quarante'`);
+    await sql(
+      `insert into public.listings (owner_id, status, title, brand) select $1, case when i > 41 then 'archived' else 'active' end, 'Q' || i, 'Quarante' from generate_series(1, 45) i`,
+      [privateSeller.id],
+    );
+    const answer = await search.getPublicListings({ filters, page, pageSize: 40, count: 'exact' });
+    expect(answer.total).toBe(total);
   });
 });
 
@@ -176,10 +191,10 @@ describe('filters', () => {
     });
   });
 
-  it('a failed read gives an empty page with the page asked for', async () => {
+  it('a failed read is a failure, not an empty page', async () => {
     await sql(`alter table public.listing_media rename to listing_media_hidden`);
     try {
-      await expect(search.getPublicListings({ page: 3, pageSize: 500 })).resolves.toEqual({ data: [], hasMore: false, page: 3, pageSize: 80 });
+      await expect(search.getPublicListings({ page: 3, pageSize: 500 })).rejects.toThrow(/^Annonces indisponibles: /);
     } finally {
       await sql(`alter table public.listing_media_hidden rename to listing_media`);
     }

@@ -2,16 +2,26 @@ import type { ListingQueryFilters } from '@/marketplace/listingQueryFilters';
 import { supabase } from './supabase';
 import { listingProfileColumns, mapListingRow } from './listingRecord';
 import { cleanListingFilterText, listingBrandFilterExpression, listingTextFilterExpression, validListingNumber } from './listingTextFilter';
-import { emptyListingPage, listingPageRequest, type ListingPage } from './listingPageRequest';
+import { backendErrorMessage } from './backendErrorMessage';
+import { emptyListingPage, listingPageFailure, listingPageRequest, type ListingCountMode, type ListingPage } from './listingPageRequest';
 
 const garageSellerCondition = 'seller_type.eq.Garage,role.eq.garage,role.eq.admin,role.eq.moderator';
 
+/** A read that has not answered by then has failed: the screens say so instead of waiting. */
+export const listingReadTimeoutMs = 8000;
+
+function readDeadline(): AbortSignal | null {
+  const timeout = (AbortSignal as { timeout?: (ms: number) => AbortSignal }).timeout;
+  return typeof timeout === 'function' ? timeout.call(AbortSignal, listingReadTimeoutMs) : null;
+}
+
 /**
  * One page of active listings: paid promotion still running first, then newest. One row more than
- * the page is asked for, so that `hasMore` needs no count. Any failure gives an empty page.
+ * the page is asked for, so that `hasMore` needs no count; `count` adds the total the filters
+ * match. A failed read throws "Annonces indisponibles: …": an empty page means no listing.
  */
 export async function getPublicListings(
-  request: { filters?: ListingQueryFilters | null; page?: number; pageSize?: number } = {},
+  request: { filters?: ListingQueryFilters | null; page?: number; pageSize?: number; count?: ListingCountMode } = {},
 ): Promise<ListingPage> {
   const { page, pageSize } = listingPageRequest(request.page, request.pageSize);
   const filters = request.filters ?? {};
@@ -20,10 +30,11 @@ export async function getPublicListings(
   const sellerFiltered = Boolean(filters.garageOnly || filters.sellerType);
   const profileEmbed = `profiles:owner_id${sellerFiltered ? '!inner' : ''}(${listingProfileColumns})`;
 
+  let failure: unknown = null;
   try {
     let query = supabase
       .from('listings')
-      .select(`*, ${profileEmbed}, gallery_urls:listing_media(public_url)`)
+      .select(`*, ${profileEmbed}, gallery_urls:listing_media(public_url)`, request.count ? { count: request.count } : undefined)
       .eq('status', 'active');
 
     if (filters.category) query = query.eq('category', filters.category);
@@ -69,15 +80,25 @@ export async function getPublicListings(
       query = query.eq('profiles.seller_type', filters.sellerType);
     }
 
-    const { data, error } = await query
+    let ordered = query
       .order('promoted_until', { ascending: false, nullsFirst: false })
       .order('created_at', { ascending: false })
       .order('id', { ascending: false })
       .range(from, from + pageSize);
+    const deadline = readDeadline();
+    if (deadline) ordered = ordered.abortSignal(deadline);
+    const { data, error, count } = await ordered;
 
-    if (error || !Array.isArray(data)) return emptyListingPage(page, pageSize);
-    return { data: data.slice(0, pageSize).map(mapListingRow), hasMore: data.length > pageSize, page, pageSize };
-  } catch {
-    return emptyListingPage(page, pageSize);
+    if (!error && Array.isArray(data)) {
+      const answer: ListingPage = { data: data.slice(0, pageSize).map(mapListingRow), hasMore: data.length > pageSize, page, pageSize };
+      if (request.count) answer.total = typeof count === 'number' ? count : null;
+      return answer;
+    }
+    // A page past the end is no failure: the backend says the range is out of reach.
+    if (error && (error as { code?: string }).code === 'PGRST103') return emptyListingPage(page, pageSize);
+    failure = error ?? new Error('réponse illisible');
+  } catch (thrown) {
+    failure = thrown;
   }
+  throw new Error(`${listingPageFailure}: ${backendErrorMessage(failure, 'lecture impossible')}`);
 }

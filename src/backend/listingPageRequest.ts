@@ -5,7 +5,12 @@ export type ListingPage = {
   hasMore: boolean;
   page: number;
   pageSize: number;
+  /** Every listing the filters match on the backend, when the page asked for a count. */
+  total?: number | null;
 };
+
+/** An exact count is cheap at this size; an estimate is the planner's guess for a large table. */
+export type ListingCountMode = 'exact' | 'estimated';
 
 export const defaultListingPageSize = 40;
 export const maxListingPageSize = 80;
@@ -27,3 +32,6 @@ export function listingPageRequest(page?: unknown, pageSize?: unknown): { page: 
 export function emptyListingPage(page: number, pageSize: number): ListingPage {
   return { data: [], hasMore: false, page, pageSize };
 }
+
+/** A page that could not be read: not an empty result, so that what is shown stays shown. */
+export const listingPageFailure = 'Annonces indisponibles';

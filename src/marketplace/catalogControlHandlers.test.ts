@@ -3,7 +3,9 @@ import {
   mergeCatalogFilterChange,
   openCatalogCategory,
   openCatalogFilters,
+  openCatalogSearch,
   openPromotedListings,
+  openRecentVehicles,
   resetCatalogControls,
   type CatalogControlContext,
 } from './catalogControlHandlers';
@@ -17,6 +19,7 @@ function fakeControls() {
     showAdvancedFilters: false,
     tab: 'home' as string,
     notices: [] as string[],
+    searchFocused: false,
   };
   const apply = <K extends 'catalogFilters' | 'showAdvancedFilters'>(key: K) => (update: unknown) => {
     state[key] = (typeof update === 'function' ? update(state[key]) : update) as (typeof state)[K];
@@ -29,6 +32,7 @@ function fakeControls() {
     setShowAdvancedFilters: apply('showAdvancedFilters'),
     navigateToTab: (tab) => void (state.tab = tab),
     showNotice: (title) => void state.notices.push(title),
+    focusSearch: () => void (state.searchFocused = state.tab === 'search'),
   };
   return { state, ctx };
 }
@@ -48,6 +52,8 @@ it.each<[string, (ctx: CatalogControlContext) => void, object]>([
     { ...cleared, filter: 'Mises en avant', showAdvancedFilters: false, tab: 'search', notices: ['Annonces mises en avant ouvertes.'] },
   ],
   ['the home filter button keeps the controls', openCatalogFilters, { query: 'clio', filter: 'SUV', showAdvancedFilters: true, tab: 'search', notices: [] }],
+  ['"Véhicules récents" opens every vehicle, whatever was left set', openRecentVehicles, { ...cleared, filter: 'Voitures', showAdvancedFilters: false, tab: 'search', searchFocused: false }],
+  ['the home search box opens a fresh search with the cursor in its field', openCatalogSearch, { ...cleared, filter: 'Voitures', showAdvancedFilters: false, tab: 'search', searchFocused: true }],
 ])('%s', (_, act, expected) => {
   const { state, ctx } = fakeControls();
   act(ctx);

@@ -12,6 +12,8 @@ export type CatalogControlContext = {
   setShowAdvancedFilters: (update: Update<boolean>) => void;
   navigateToTab: (tab: AppTabKey) => void;
   showNotice: (title: string) => void;
+  /** Puts the cursor in the catalogue's search field once it shows. */
+  focusSearch?: () => void;
 };
 
 function clearControls(ctx: CatalogControlContext, filter: string) {
@@ -41,6 +43,21 @@ export function openPromotedListings(ctx: CatalogControlContext) {
   ctx.setShowAdvancedFilters(false);
   ctx.navigateToTab('search');
   ctx.showNotice('Annonces mises en avant ouvertes.');
+}
+
+/** "Véhicules récents ›": every vehicle, whatever an earlier shortcut left set. */
+export function openRecentVehicles(ctx: CatalogControlContext) {
+  clearControls(ctx, 'Voitures');
+  ctx.setShowAdvancedFilters(false);
+  ctx.navigateToTab('search');
+}
+
+/** Home's search box: a fresh search over every vehicle, the cursor in the search field. */
+export function openCatalogSearch(ctx: CatalogControlContext) {
+  clearControls(ctx, 'Voitures');
+  ctx.setShowAdvancedFilters(false);
+  ctx.navigateToTab('search');
+  ctx.focusSearch?.();
 }
 
 /** The home dock's filter button: the catalogue with its advanced panel open. */

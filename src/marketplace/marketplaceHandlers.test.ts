@@ -29,7 +29,7 @@ describe('refreshMarketplace', () => {
 
     await root.handlers.refreshMarketplace();
 
-    expect(server.requests).toEqual([{ filters: { category: 'vehicle' }, page: 1, pageSize: 40 }]);
+    expect(server.requests).toEqual([{ filters: { category: 'vehicle' }, page: 1, pageSize: 40, count: 'exact' }]);
     expect(root.state.marketListings).toHaveLength(40);
     expect(root.state.marketListings[0]).toMatchObject({ city: 'Paris', department: '75' });
     expect(root.state.publicGarageListings[0]).toMatchObject({ city: 'France', department: '--' });
@@ -114,6 +114,43 @@ describe('loadMoreListings', () => {
     expect(root.state.marketListings[39].price).toBe(1);
   });
 
+  it('a failed refresh keeps what was shown and says so until a refresh answers', async () => {
+    const { server, root } = await rootOnPage(100, 2);
+    expect(root.state).toMatchObject({ catalogTotal: 100, listingsLoadFailed: false });
+    const read = server.backend.getPublicListings;
+    server.backend.getPublicListings = jest.fn(async () => {
+      throw new Error('Annonces indisponibles: Failed to fetch');
+    });
+    await expect(root.handlers.refreshMarketplace()).rejects.toThrow('Annonces indisponibles');
+    await expect(root.handlers.refreshLoadedMarketplace()).rejects.toThrow('Annonces indisponibles');
+    expect(root.state).toMatchObject({ listingsLoadFailed: true, catalogPage: 2, catalogTotal: 100 });
+    expect(root.state.marketListings).toHaveLength(80);
+    server.backend.getPublicListings = read;
+    await root.handlers.refreshMarketplace();
+    expect(root.state).toMatchObject({ listingsLoadFailed: false, catalogPage: 1, catalogTotal: 100 });
+  });
+
+  it('a failure that answers after a newer refresh has been applied changes nothing', async () => {
+    const { server, root } = await rootOnPage(10, 1);
+    const slow = deferred<ListingPage>();
+    const read = server.backend.getPublicListings;
+    server.backend.getPublicListings = jest.fn(() => slow.promise);
+    const late = root.handlers.refreshMarketplace();
+    server.backend.getPublicListings = read;
+    await root.handlers.refreshMarketplace();
+    slow.reject(new Error('réseau'));
+    await expect(late).rejects.toThrow('réseau');
+    expect(root.state.listingsLoadFailed).toBe(false);
+  });
+
+  it('forgets the total of former filters at once', async () => {
+    const { root } = await rootOnPage(60, 1);
+    expect(root.state.catalogTotal).toBe(60);
+    root.handlers.applyListingQueryFilters({ category: 'vehicle', brand: 'Renault' });
+    expect(root.state.catalogTotal).toBeNull();
+    root.handlers.stop();
+  });
+
   it('leaves everything as it was when the request throws', async () => {
     const { server, root } = await rootOnPage(100, 1);
     server.backend.getPublicListings = jest.fn(async () => {
@@ -174,7 +211,7 @@ describe('the filter change', () => {
     expect(server.requests).toEqual([]);
 
     await jest.advanceTimersByTimeAsync(10);
-    expect(server.requests).toEqual([{ filters: { category: 'vehicle', query: 'annon' }, page: 1, pageSize: 40 }]);
+    expect(server.requests).toEqual([{ filters: { category: 'vehicle', query: 'annon' }, page: 1, pageSize: 40, count: 'exact' }]);
     expect(root.state).toMatchObject({ catalogPage: 1, catalogHasMore: true });
     expect(root.state.marketListings).toHaveLength(40);
   });

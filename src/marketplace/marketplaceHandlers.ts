@@ -26,7 +26,16 @@ export type MarketplaceHandlerContext = {
   backend: MarketplaceBackend;
   store: Pick<
     MarketplaceStore,
-    'marketListings' | 'setMarketListings' | 'setPublicGarageListings' | 'setActiveStories' | 'setCatalogPage' | 'setCatalogHasMore' | 'setCatalogLoading' | 'refs'
+    | 'marketListings'
+    | 'setMarketListings'
+    | 'setPublicGarageListings'
+    | 'setActiveStories'
+    | 'setCatalogPage'
+    | 'setCatalogHasMore'
+    | 'setCatalogLoading'
+    | 'setCatalogTotal'
+    | 'setListingsLoadFailed'
+    | 'refs'
   >;
   setOpenListing: (update: (open: Listing | null) => Listing | null) => void;
   setOpenStoryId: (update: (id: string | null) => string | null) => void;
@@ -88,11 +97,21 @@ export function createMarketplaceHandlers(context: () => MarketplaceHandlerConte
     ctx.store.setCatalogHasMore(hasMore);
   }
 
+  // A failure is said only while no newer answer has been applied; the held lists stay.
+  async function failedUnlessSuperseded<T>(ctx: MarketplaceHandlerContext, ticket: number, work: Promise<T>): Promise<T> {
+    try {
+      return await work;
+    } catch (error) {
+      if (live(ctx) && ticket >= applied) ctx.store.setListingsLoadFailed(true);
+      throw error;
+    }
+  }
+
   async function refreshMarketplace(options: { preserveLoaded?: boolean } = {}) {
     const ctx = context();
     const ticket = ++issued;
     const filters = ctx.store.refs.currentFilters.current;
-    await refreshFirstPage(
+    const work = refreshFirstPage(
       {
         ...ctx.backend,
         filters: () => filters,
@@ -101,11 +120,14 @@ export function createMarketplaceHandlers(context: () => MarketplaceHandlerConte
           ctx.store.setMarketListings(result.listings);
           applyShared(ctx, result.garages, result.stories);
           setPaging(ctx, 1, result.hasMore);
+          ctx.store.setCatalogTotal(result.total);
+          ctx.store.setListingsLoadFailed(false);
           ctx.setOpenListing((open) => openListingAfterRefresh(open, result.fresh));
         },
       },
       options,
     );
+    await failedUnlessSuperseded(ctx, ticket, work);
   }
 
   async function refreshLoadedMarketplace() {
@@ -115,12 +137,19 @@ export function createMarketplaceHandlers(context: () => MarketplaceHandlerConte
     const filters = refs.currentFilters.current;
     const pages = Math.max(1, refs.loadedPage.current);
     const heldAtStart = new Set(ctx.store.marketListings.map((listing) => listing.id));
-    const [answers, stories, garages] = await Promise.all([
-      Promise.all(pagesToRead(pages).map((request) => ctx.backend.getPublicListings({ filters, ...request }))),
-      ctx.backend.getActiveStories(),
-      ctx.backend.getPublicGarageProfiles({ filters, limit: garageDirectoryRefreshLimit }),
-    ]);
+    const [answers, stories, garages] = await failedUnlessSuperseded(
+      ctx,
+      ticket,
+      Promise.all([
+        Promise.all(pagesToRead(pages).map((request, index) => ctx.backend.getPublicListings({ filters, ...request, ...(index === 0 ? { count: 'exact' as const } : {}) }))),
+        ctx.backend.getActiveStories(),
+        ctx.backend.getPublicGarageProfiles({ filters, limit: garageDirectoryRefreshLimit }),
+      ]),
+    );
     if (!claim(ctx, ticket, filters)) return;
+    ctx.store.setListingsLoadFailed(false);
+    const total = answers[0]?.total;
+    if (typeof total === 'number') ctx.store.setCatalogTotal(total);
     const covered = pages * marketplacePageSize;
     const read = answers.flatMap((answer) => answer.data);
     const rows = read.slice(0, covered).map((listing) => normalizeListingLocation(listing));
@@ -157,9 +186,12 @@ export function createMarketplaceHandlers(context: () => MarketplaceHandlerConte
   function applyListingQueryFilters(filters: ListingQueryFilters) {
     const ctx = context();
     const { refs } = ctx.store;
+    const previous = refs.currentFilters.current;
     refs.currentFilters.current = filters;
     // At once, so that no next page leaves under the new filters before their first page.
     setPaging(ctx, 1, false);
+    // The count of the former filters says nothing of these.
+    if (!sameListingQueryFilters(filters, previous)) ctx.store.setCatalogTotal(null);
     if (!refs.filtersPrimed.current) {
       // The start-up load makes the first request.
       refs.filtersPrimed.current = true;

@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { Listing } from '@/backend/listingRecord';
-import type { ListingPage } from '@/backend/listingPageRequest';
+import type { ListingCountMode, ListingPage } from '@/backend/listingPageRequest';
 import type { Story } from '@/backend/storyRecord';
 import { defaultCatalogFilters, type CatalogFilters } from '@/core/constants/catalogFilters';
 import { demoStories } from '@/core/constants/demoStories';
@@ -42,17 +42,17 @@ export function openStoryIdAfterRefresh(openStoryId: string | null, stories: rea
 
 export type MarketplaceRefreshContext = {
   filters: () => ListingQueryFilters;
-  getPublicListings: (request: { filters: ListingQueryFilters; page: number; pageSize: number }) => Promise<ListingPage>;
+  getPublicListings: (request: { filters: ListingQueryFilters; page: number; pageSize: number; count?: ListingCountMode }) => Promise<ListingPage>;
   getActiveStories: () => Promise<Story[]>;
   getPublicGarageProfiles: (request: { filters: ListingQueryFilters; limit: number }) => Promise<Listing[]>;
-  apply: (result: { listings: (current: Listing[]) => Listing[]; garages: Listing[]; hasMore: boolean; stories: Story[]; fresh: Listing[] }) => void;
+  apply: (result: { listings: (current: Listing[]) => Listing[]; garages: Listing[]; hasMore: boolean; total: number | null; stories: Story[]; fresh: Listing[] }) => void;
 };
 
 /** `refreshMarketplace`: the first page, the live stories and the garage directory together. */
 export async function refreshMarketplace(ctx: MarketplaceRefreshContext, options: { preserveLoaded?: boolean } = {}): Promise<void> {
   const filters = ctx.filters();
   const [page, stories, garages] = await Promise.all([
-    ctx.getPublicListings({ filters, page: 1, pageSize: marketplacePageSize }),
+    ctx.getPublicListings({ filters, page: 1, pageSize: marketplacePageSize, count: 'exact' }),
     ctx.getActiveStories(),
     ctx.getPublicGarageProfiles({ filters, limit: garageDirectoryRefreshLimit }),
   ]);
@@ -62,6 +62,7 @@ export async function refreshMarketplace(ctx: MarketplaceRefreshContext, options
     listings: (current) => (keepLoaded ? mergeFreshListings(fresh, current) : fresh),
     garages: garages.map((entry) => normalizeListingLocation(entry)),
     hasMore: page.hasMore,
+    total: typeof page.total === 'number' ? page.total : null,
     stories,
     fresh,
   });
@@ -74,6 +75,12 @@ export type MarketplaceStore = {
   catalogPage: number;
   catalogHasMore: boolean;
   catalogLoading: boolean;
+  /** The backend's count of listings for the filters in force; null until a first page tells it. */
+  catalogTotal: number | null;
+  /** The last listing load failed: what is shown stays, with a way to try again. */
+  listingsLoadFailed: boolean;
+  /** The catalogue's search field is to take the cursor when it next shows. */
+  searchFocusRequested: boolean;
   query: string;
   filter: string;
   brandFilter: string;
@@ -86,6 +93,11 @@ export type MarketplaceStore = {
   setCatalogPage: (page: number) => void;
   setCatalogHasMore: (hasMore: boolean) => void;
   setCatalogLoading: (loading: boolean) => void;
+  setCatalogTotal: (total: number | null) => void;
+  setListingsLoadFailed: (failed: boolean) => void;
+  requestSearchFocus: () => void;
+  /** The field has taken the cursor. */
+  searchFocused: () => void;
   setQuery: (update: Update<string>) => void;
   setFilter: (update: Update<string>) => void;
   setBrandFilter: (update: Update<string>) => void;
@@ -110,6 +122,9 @@ export function createMarketplaceStore(): StoreApi<MarketplaceStore> {
     catalogPage: 1,
     catalogHasMore: false,
     catalogLoading: false,
+    catalogTotal: null,
+    listingsLoadFailed: false,
+    searchFocusRequested: false,
     query: '',
     filter: 'Voitures',
     brandFilter: 'Toutes',
@@ -123,6 +138,10 @@ export function createMarketplaceStore(): StoreApi<MarketplaceStore> {
     setCatalogPage: (page) => set({ catalogPage: page }),
     setCatalogHasMore: (hasMore) => set({ catalogHasMore: hasMore }),
     setCatalogLoading: (loading) => set({ catalogLoading: loading }),
+    setCatalogTotal: (total) => set({ catalogTotal: total }),
+    setListingsLoadFailed: (failed) => set({ listingsLoadFailed: failed }),
+    requestSearchFocus: () => set({ searchFocusRequested: true }),
+    searchFocused: () => set({ searchFocusRequested: false }),
     setQuery: fieldSetter(api, 'query'),
     setFilter: fieldSetter(api, 'filter'),
     setBrandFilter: fieldSetter(api, 'brandFilter'),

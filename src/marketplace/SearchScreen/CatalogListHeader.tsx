@@ -9,6 +9,7 @@ import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
 import { frenchCount, translateText } from '@/translation';
+import { ListingsLoadFailedCard } from '../listings/ListingsLoadFailedCard';
 import { CatalogAdvancedPanel } from './CatalogAdvancedPanel';
 import { CatalogRails } from './CatalogRails';
 import { CatalogSearchRow } from './CatalogSearchRow';
@@ -30,7 +31,10 @@ export function CatalogListHeader(props: CatalogListHeaderProps) {
   const { language } = useKitTheme();
   const { inset, isTinyPhone } = useResponsiveMetrics();
   // Each piece goes through the dictionary alone: the count and the area are patterns of their own.
-  const subtitle = `${translateText(frenchCount(listings.length, 'annonce', 'annonces'), language)} · ${translateText(locationLabel, language)}`;
+  // While pages remain, the backend's count for the filters; once all are here, what passed.
+  const hasMore = props.pagination?.hasMore ?? false;
+  const count = hasMore && typeof props.totalCount === 'number' ? Math.max(props.totalCount, listings.length) : listings.length;
+  const subtitle = `${translateText(frenchCount(count, 'annonce', 'annonces'), language)} · ${translateText(locationLabel, language)}`;
   return (
     <View style={[s.catalogHeader, isTinyPhone && s.catalogHeaderTiny]}>
       <PageHeader title="Catalogue" subtitle={subtitle} />
@@ -43,9 +47,12 @@ export function CatalogListHeader(props: CatalogListHeaderProps) {
         placeholder="Marque, service, pièce, ville"
         onQueryChange={props.onQueryChange}
         onClear={anythingSet ? props.onReset : undefined}
+        focus={props.focusSearch}
+        onFocused={props.onSearchFocused}
         filterButton={{ open: props.showAdvancedFilters, activeCount, onPress: props.onToggleAdvanced }}
       />
       {props.showAdvancedFilters ? <CatalogAdvancedPanel {...props} primary={primary} /> : null}
+      {props.loadFailed && props.onRetry ? <ListingsLoadFailedCard onRetry={props.onRetry} /> : null}
     </View>
   );
 }

@@ -1,4 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef } from 'react';
+import type { TextInput as NativeTextInput } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { localizedCopy } from '@/core/localizedCopy';
 import { colors, darkPalette } from '@/core/theme';
@@ -22,11 +24,20 @@ export type CatalogSearchRowProps = {
   filterButton?: { open: boolean; activeCount: number; onPress: () => void };
   /** Garage mode: a location button in place of the filter button. */
   onLocationPress?: () => void;
+  /** Puts the cursor in the field, then says so. */
+  focus?: boolean;
+  onFocused?: () => void;
 };
 
 /** The search box with its clear cross, then the filter button (catalogue) or the area button (garages). */
-export function CatalogSearchRow({ query, placeholder, onQueryChange, onClear, filterButton, onLocationPress }: CatalogSearchRowProps) {
+export function CatalogSearchRow({ query, placeholder, onQueryChange, onClear, filterButton, onLocationPress, focus, onFocused }: CatalogSearchRowProps) {
   const { language, dark, compact } = useKitTheme();
+  const input = useRef<NativeTextInput>(null);
+  useEffect(() => {
+    if (!focus) return;
+    input.current?.focus();
+    onFocused?.();
+  }, [focus, onFocused]);
   const accent = dark ? darkPalette.primary : colors.primaryDark;
   const muted = dark ? darkPalette.muted : colors.muted;
   return (
@@ -34,6 +45,7 @@ export function CatalogSearchRow({ query, placeholder, onQueryChange, onClear, f
       <View style={[s.catalogSearchBox, dark && s.catalogSearchBoxDark]}>
         <Ionicons name="search" size={18} color={muted} />
         <TextInput
+          ref={input}
           value={query}
           onChangeText={onQueryChange}
           placeholder={placeholder}

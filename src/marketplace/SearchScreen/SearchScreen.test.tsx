@@ -207,10 +207,25 @@ describe('SearchScreen results', () => {
     expect(all.onReset).toHaveBeenCalledTimes(1);
   });
 
-  it('the end card sits below the tiles even while more pages remain', () => {
-    draw({ pagination: { page: 1, pageSize: 40, hasMore: true, loading: false, loadMore: jest.fn() } });
-    expect(screen.getByText('Fin des résultats')).toBeTruthy();
+  it.each([
+    ['more pages remain: a loading sign, and the backend total in the header', true, 58, false, '58 annonces · France entière'],
+    ['every page is here: the end card, and what passed', false, 58, true, '2 annonces · France entière'],
+    ['no total known yet: the loaded count', true, null, false, '2 annonces · France entière'],
+  ])('%s', (_, hasMore, totalCount, endCard, subtitle) => {
+    draw({ totalCount, pagination: { page: 1, pageSize: 40, hasMore, loading: false, loadMore: jest.fn() } });
     expect(screen.getByLabelText('Ouvrir Peugeot 208')).toBeTruthy();
+    expect(Boolean(screen.queryByText('Fin des résultats'))).toBe(endCard);
+    expect(Boolean(screen.queryByTestId('catalog-loading-more'))).toBe(!endCard);
+    expect(screen.getByText(subtitle)).toBeTruthy();
+  });
+
+  it('a failed load says so with a retry, and is not an empty result', () => {
+    const onRetry = jest.fn();
+    draw({ listings: [], loadFailed: true, onRetry });
+    expect(screen.getByText('Connexion impossible. Vérifie ta connexion et réessaie.')).toBeTruthy();
+    expect(screen.queryByText('Aucune annonce')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,4 +1,6 @@
+import { ActivityIndicator } from 'react-native';
 import { useResponsiveMetrics } from '@/core/responsiveMetrics';
+import { colors, darkPalette } from '@/core/theme';
 import { BrandMark } from '@/core/brand';
 import { Text } from '@/core/ui/Text';
 import { usePullToRefresh } from '@/core/ui/usePullToRefresh';
@@ -8,6 +10,8 @@ import { styles } from '@/core/styles';
 import { catalogActiveFilterCount, catalogControlsAnythingSet } from '../catalogFilterCount';
 import { catalogChipClearsControls, catalogPrimaryFilterFor, catalogSubcategoriesFor } from '../catalogPrimaryFilter';
 import { ListingGridVirtualList } from '../listings/ListingGridVirtualList';
+import { gridStyles } from '../listings/gridStyles';
+import { ListingsLoadFailedCard } from '../listings/ListingsLoadFailedCard';
 import { MarketplaceEndCap } from '../listings/MarketplaceEndCap';
 import { CatalogListHeader } from './CatalogListHeader';
 import { GarageCatalogPage } from './GarageCatalogPage';
@@ -25,6 +29,7 @@ export function SearchScreen(props: SearchScreenProps) {
   const primary = catalogPrimaryFilterFor(filter);
   const subcategories = catalogSubcategoriesFor(filter);
   const controls = { query, filter, brandFilter, catalogFilters };
+  const pagination = props.pagination ?? defaultSearchPagination;
 
   const chooseChip = (chipFilter: string) => {
     onFilterChange(chipFilter);
@@ -45,7 +50,7 @@ export function SearchScreen(props: SearchScreenProps) {
         testID="catalog-grid"
         listings={props.listings}
         onOpenListing={props.onOpenListing}
-        pagination={props.pagination ?? defaultSearchPagination}
+        pagination={pagination}
         refreshControl={refreshControl}
         contentContainerStyle={{ paddingHorizontal: inset, paddingTop: 12, paddingBottom: bottomContentInset }}
         header={
@@ -58,10 +63,17 @@ export function SearchScreen(props: SearchScreenProps) {
             onChooseChip={chooseChip}
           />
         }
-        emptyState={<CatalogEmptyResult />}
+        emptyState={props.loadFailed ? null : <CatalogEmptyResult />}
         footer={
           <View style={s.catalogFooter}>
-            <MarketplaceEndCap compact onSell={props.onSell} onSearch={props.onReset} />
+            {pagination.hasMore ? (
+              // More pages remain: the end card waits for the real end.
+              <View style={gridStyles.loadingMore} testID="catalog-loading-more">
+                <ActivityIndicator color={dark ? darkPalette.primary : colors.primaryDark} />
+              </View>
+            ) : (
+              <MarketplaceEndCap compact onSell={props.onSell} onSearch={props.onReset} />
+            )}
           </View>
         }
       />

@@ -18,6 +18,14 @@ export type SearchScreenProps = {
   brandModels: readonly string[];
   /** Without it: page 1 of 40 and no further page. */
   pagination?: ListingPagination;
+  /** The backend's count for the filters in force, while further pages remain to load. */
+  totalCount?: number | null;
+  /** The last listing load failed: said above the grid, with a way to try again. */
+  loadFailed?: boolean;
+  onRetry?: () => void;
+  /** The search field is to take the cursor (the home search box asks for it); it then says so. */
+  focusSearch?: boolean;
+  onSearchFocused?: () => void;
   onQueryChange: (query: string) => void;
   onFilterChange: (filter: string) => void;
   onBrandChange: (brand: string) => void;

@@ -61,6 +61,25 @@ it('an empty area replaces the sections by its card, whose button opens the area
   expect(props.headerActions.onLocationPress).toHaveBeenCalledTimes(1);
 });
 
+it('a failed load says so with a retry instead of calling the area empty, and keeps what was loaded', () => {
+  const onRetry = jest.fn();
+  renderHome([], { loadFailed: true, onRetry });
+  expect(screen.getByText('Connexion impossible. Vérifie ta connexion et réessaie.')).toBeTruthy();
+  expect(screen.queryByText("La zone France entière ne contient pas encore d'annonces actives.")).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+  expect(onRetry).toHaveBeenCalledTimes(1);
+  renderHome(vehicles, { loadFailed: true, onRetry });
+  expect(screen.getByText('Véhicules récents')).toBeTruthy();
+  expect(screen.getByTestId('listings-load-failed')).toBeTruthy();
+});
+
+it('the recent arrow opens the recent vehicles, not the last search', () => {
+  const props = renderHome(vehicles, { onOpenRecent: jest.fn() });
+  fireEvent.press(screen.getByLabelText('Véhicules récents'));
+  expect(props.onOpenRecent).toHaveBeenCalledTimes(1);
+  expect(props.onSearch).not.toHaveBeenCalled();
+});
+
 it.each([
   ['the parts section arrow', 'Pièces auto', ['Pièces auto', 'Pièces']],
   ['the services section arrow', 'Services auto', ['Services', 'Services']],

@@ -12,6 +12,7 @@ import { View } from '@/core/ui/View';
 import { catalogPrimaryFilterFor } from '../catalogPrimaryFilter';
 import { Header, type HeaderProps } from '../header/Header';
 import { ListingGrid } from '../listings/ListingGrid';
+import { ListingsLoadFailedCard } from '../listings/ListingsLoadFailedCard';
 import { LocationEmptyState } from '../listings/LocationEmptyState';
 import { MarketplaceEndCap } from '../listings/MarketplaceEndCap';
 import { marketplaceWords } from '../marketplaceWords';
@@ -44,8 +45,14 @@ export type HomeScreenProps = {
   onOpenStory: (story: Story) => void;
   onCreateStory: () => void;
   onOpenSellerProfile: (listing: Listing) => void;
+  /** The search box: the catalogue with its search field ready to type in. */
   onSearch: () => void;
+  /** "Véhicules récents ›": the catalogue on every vehicle, nothing else set. */
+  onOpenRecent?: () => void;
   onOpenPromotedListings: () => void;
+  /** The last listing load failed: a notice with a way to try again, above what was loaded. */
+  loadFailed?: boolean;
+  onRetry?: () => void;
   onSell: () => void;
   onFilter: () => void;
   onCategoryPress: (filter: string, label: string) => void;
@@ -91,6 +98,7 @@ export function HomeScreen(props: HomeScreenProps) {
           <StoryRail stories={props.stories} onCreateStory={props.onCreateStory} onOpenStory={props.onOpenStory} />
         </EntranceView>
       ) : null}
+      {props.loadFailed && props.onRetry ? <ListingsLoadFailedCard onRetry={props.onRetry} /> : null}
       {sections.hero.length > 0 ? (
         <EntranceView {...entrance.promoted}>
           <UrgentHeroRail
@@ -104,7 +112,7 @@ export function HomeScreen(props: HomeScreenProps) {
           />
         </EntranceView>
       ) : null}
-      {listings.length === 0 ? (
+      {listings.length === 0 && props.loadFailed ? null : listings.length === 0 ? (
         <LocationEmptyState locationLabel={props.locationLabel} onChangeLocation={headerActions.onLocationPress} />
       ) : (
         <>
@@ -114,7 +122,7 @@ export function HomeScreen(props: HomeScreenProps) {
             </EntranceView>
           ) : null}
           <View style={s.homeSection}>
-            <SectionHeader title="Véhicules récents" subtitle="Annonces visibles tout de suite, prêtes à comparer." action={onSearch} />
+            <SectionHeader title="Véhicules récents" subtitle="Annonces visibles tout de suite, prêtes à comparer." action={props.onOpenRecent ?? onSearch} />
             <ListingGrid listings={sections.recent} onOpenListing={onOpenListing} />
           </View>
           <View style={s.homeSection}>

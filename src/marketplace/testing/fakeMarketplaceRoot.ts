@@ -4,7 +4,7 @@ import type { Story } from '@/backend/storyRecord';
 import type { ListingQueryFilters } from '../listingQueryFilters';
 import { createMarketplaceHandlers, type MarketplaceBackend, type MarketplaceHandlerContext } from '../marketplaceHandlers';
 
-type PageRequest = { filters: ListingQueryFilters; page: number; pageSize: number };
+type PageRequest = { filters: ListingQueryFilters; page: number; pageSize: number; count?: 'exact' | 'estimated' };
 
 /**
  * A backend over a fixed set of listings: pages are cut as the real call cuts them (one row more
@@ -20,7 +20,9 @@ export function fakeListingServer(listings: Listing[], stories: Story[] = []) {
       const matching = query ? rows.filter((listing) => listing.title.toLowerCase().includes(query)) : rows;
       const from = (request.page - 1) * request.pageSize;
       const slice = matching.slice(from, from + request.pageSize + 1);
-      return { data: slice.slice(0, request.pageSize), hasMore: slice.length > request.pageSize, page: request.page, pageSize: request.pageSize };
+      const page: ListingPage = { data: slice.slice(0, request.pageSize), hasMore: slice.length > request.pageSize, page: request.page, pageSize: request.pageSize };
+      if (request.count) page.total = matching.length;
+      return page;
     }),
     getActiveStories: jest.fn(async () => stories),
     getPublicGarageProfiles: jest.fn(async () => []),
@@ -42,6 +44,8 @@ export function fakeMarketplaceRoot(backend: MarketplaceBackend, initialFilters:
     catalogPage: 1,
     catalogHasMore: false,
     catalogLoading: false,
+    catalogTotal: null as number | null,
+    listingsLoadFailed: false,
     openListing: null as Listing | null,
     openStoryId: null as string | null,
   };
@@ -70,6 +74,8 @@ export function fakeMarketplaceRoot(backend: MarketplaceBackend, initialFilters:
       setCatalogPage: setter('catalogPage'),
       setCatalogHasMore: setter('catalogHasMore'),
       setCatalogLoading: setter('catalogLoading'),
+      setCatalogTotal: setter('catalogTotal'),
+      setListingsLoadFailed: setter('listingsLoadFailed'),
       refs,
     },
     setOpenListing: setter('openListing'),

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { locationDetailLabel, locationScopeLabel } from '@/backend/locationPreference';
 import type { Listing } from '@/backend/listingRecord';
-import { openCatalogCategory, openCatalogFilters, openPromotedListings } from '@/marketplace/catalogControlHandlers';
+import { openCatalogCategory, openCatalogFilters, openCatalogSearch, openPromotedListings, openRecentVehicles } from '@/marketplace/catalogControlHandlers';
 import { HomeScreen } from '@/marketplace/home/HomeScreen';
 import { profileForListing } from '@/marketplace/sellerProfile/profileForListing';
 import { derivedLists, languageIn } from '../../state/derivedLists';
@@ -18,6 +18,7 @@ export default function HomeTab() {
   const unreadCount = useRootSelector((s) => derivedLists(s).unreadCount());
   const preference = useRootStore('session', (s) => s.locationPreference);
   const activeCategory = useRootStore('marketplace', (s) => s.filter);
+  const loadFailed = useRootStore('marketplace', (s) => s.listingsLoadFailed);
   const locationLabel = locationScopeLabel(preference);
   const locationDetail = locationDetailLabel(preference);
   const headerActions = useMemo(
@@ -36,7 +37,9 @@ export default function HomeTab() {
         const lists = derivedLists(stores);
         navigation().setOpenSellerProfile(profileForListing(listing, languageIn(stores), lists.local(), lists.homeStories()));
       },
-      onSearch: () => navigation().navigateToTab('search'),
+      onSearch: () => openCatalogSearch(controls()),
+      onOpenRecent: () => openRecentVehicles(controls()),
+      onRetry: () => void operations.market.refreshMarketplace().catch(() => undefined),
       onOpenPromotedListings: () => openPromotedListings(controls()),
       onSell: () => navigation().openSellComposer('create'),
       onFilter: () => openCatalogFilters(controls()),
@@ -50,6 +53,7 @@ export default function HomeTab() {
       headerActions={headerActions}
       locationLabel={locationLabel}
       activeCategory={activeCategory}
+      loadFailed={loadFailed}
       onCreateStory={operations.openStoryComposer}
       {...handlers}
     />

@@ -24,6 +24,9 @@ export default function SearchTab() {
     useShallow((s) => ({ query: s.query, filter: s.filter, brandFilter: s.brandFilter, catalogFilters: s.catalogFilters, showAdvancedFilters: s.showAdvancedFilters })),
   );
   const paging = useRootStore('marketplace', useShallow((s) => ({ page: s.catalogPage, hasMore: s.catalogHasMore, loading: s.catalogLoading })));
+  const totalCount = useRootStore('marketplace', (s) => s.catalogTotal);
+  const loadFailed = useRootStore('marketplace', (s) => s.listingsLoadFailed);
+  const focusSearch = useRootStore('marketplace', (s) => s.searchFocusRequested);
   const pagination = useMemo(() => ({ ...paging, pageSize: marketplacePageSize, loadMore: operations.market.loadMoreListings }), [paging, operations]);
   const handlers = useMemo(() => {
     const market = () => stores.marketplace.getState();
@@ -39,6 +42,8 @@ export default function SearchTab() {
       onReset: () => resetCatalogControls(context()),
       onOpenListing: (listing: Listing) => stores.navigation.getState().setOpenListing(listing),
       onSell: () => stores.navigation.getState().openSellComposer('create'),
+      onRetry: () => void operations.market.refreshMarketplace().catch(() => undefined),
+      onSearchFocused: () => market().searchFocused(),
     };
   }, [stores, operations]);
   return (
@@ -50,6 +55,9 @@ export default function SearchTab() {
       brandOptions={brandOptions}
       brandModels={brandModels}
       pagination={pagination}
+      totalCount={totalCount}
+      loadFailed={loadFailed}
+      focusSearch={focusSearch}
       {...handlers}
     />
   );

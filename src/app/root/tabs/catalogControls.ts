@@ -12,5 +12,6 @@ export function catalogControlsOf(stores: RootStores, showNotice: (title: string
     setShowAdvancedFilters: market.setShowAdvancedFilters,
     navigateToTab: stores.navigation.getState().navigateToTab,
     showNotice,
+    focusSearch: market.requestSearchFocus,
   };
 }
