@@ -6,12 +6,13 @@ import type { AuthUser } from '@/backend/authUser';
 import type { ChatAttachmentKind, ChatMessage, Conversation } from '@/backend/conversationRecord';
 import { localizedCopy } from '@/core/localizedCopy';
 import { colors } from '@/core/theme';
+import { EntranceView } from '@/core/ui/EntranceView';
 import { MotionPressable } from '@/core/ui/MotionPressable';
 import { usePullToRefresh } from '@/core/ui/usePullToRefresh';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
 import { PhotoViewerModal } from '@/marketplace/photoViewer/PhotoViewerModal';
-import { canDeleteThreadMessage, messageOffersActions } from '../messageDeletion';
+import { messageOffersActions } from '../messageDeletion';
 import { setReplyDraft, pendingSendStore } from '../pendingSendStore';
 import { commitDeleteThreadMessage, retryThreadMessage, sendThreadMessage, type ThreadNotice } from '../threadOperations';
 import { ThreadBubble } from '../ThreadBubble/ThreadBubble';
@@ -126,7 +127,7 @@ export function MessageThread(props: MessageThreadProps) {
     const target = actionMessage;
     setActionMessage(null);
     if (!target) return;
-    if (!canDeleteThreadMessage(target, { ...scope, now: Date.now() })) return notice(localizedCopy(language, { fr: "Suppression possible uniquement pendant 5 minutes après l'envoi.", en: 'Deleting is only possible for 5 minutes after sending.', ru: 'Удалить можно только в течение 5 минут после отправки.', de: 'Löschen ist nur 5 Minuten nach dem Senden möglich.' }));
+    // The window is checked again at the press: the sheet may have stayed open past it.
     return commitDeleteThreadMessage(ctx, target);
   };
 
@@ -136,54 +137,64 @@ export function MessageThread(props: MessageThreadProps) {
     setGallery({ images: kept, index: Math.min(Math.max(0, index), kept.length - 1), title });
   };
 
-  const renderItem = ({ item }: { item: ChatMessage }) => (
-    <ThreadBubble
-      message={item}
-      senderName={conversation.name}
-      senderAvatarUri={conversation.contactAvatarUrl}
-      senderSeed={conversation.contactId || conversation.id}
-      onOpenActions={messageOffersActions(item, closedTicket) ? () => {
-        setMenuOpen(false);
-        setActionMessage(item);
-      } : undefined}
-      onRetry={item.sendFailed ? () => void retryThreadMessage(ctx, item.id) : undefined}
-      onOpenImageGallery={openGallery}
-      onOpenAttachment={(uri) => void Promise.resolve(openAttachment(uri)).catch(() => notice(localizedCopy(language, dockCopies.unavailable)))}
-    />
+  const renderItem = ({ item, index }: { item: ChatMessage; index: number }) => (
+    <EntranceView delay={Math.min(index, 8) * 18} distance={8}>
+      <ThreadBubble
+        message={item}
+        senderName={conversation.name}
+        senderAvatarUri={conversation.contactAvatarUrl}
+        senderSeed={conversation.contactId || conversation.id}
+        onOpenActions={messageOffersActions(item, closedTicket) ? () => {
+          setMenuOpen(false);
+          setActionMessage(item);
+        } : undefined}
+        onRetry={item.sendFailed ? () => void retryThreadMessage(ctx, item.id) : undefined}
+        onOpenImageGallery={openGallery}
+        onOpenAttachment={(uri) => void Promise.resolve(openAttachment(uri)).catch(() => notice(localizedCopy(language, dockCopies.unavailable)))}
+      />
+    </EntranceView>
   );
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="message-thread">
-      <ThreadHeader conversation={conversation} topInset={insets.top} onBack={onBack} onBlock={onBlockContact ? () => onBlockContact(conversation) : undefined} />
-      <FlatList
-        ref={list}
-        style={styles.list}
-        data={newestFirst}
-        inverted
-        keyExtractor={(item) => item.id}
-        renderItem={renderItem}
-        ListHeaderComponent={<View style={styles.footer} />}
-        ListFooterComponent={<TrustNotice conversation={conversation} />}
-        initialNumToRender={14}
-        maxToRenderPerBatch={16}
-        updateCellsBatchingPeriod={32}
-        windowSize={9}
-        removeClippedSubviews={Platform.OS === 'android'}
-        keyboardShouldPersistTaps="handled"
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onScrollBeginDrag={() => setMenuOpen(false)}
-        onContentSizeChange={() => nearBottom.current && scrollToLatest(true)}
-        onLayout={() => scrollToLatest(false)}
-        // The web's refresh wrapper would take the list's flip a second time; the web has no pull gesture anyway.
-        refreshControl={Platform.OS === 'web' ? undefined : refresh}
-      />
+      <EntranceView>
+        <ThreadHeader conversation={conversation} topInset={insets.top} onBack={onBack} onBlock={onBlockContact ? () => onBlockContact(conversation) : undefined} />
+      </EntranceView>
+      <EntranceView delay={26} style={styles.list}>
+        <FlatList
+          ref={list}
+          style={styles.list}
+          data={newestFirst}
+          inverted
+          keyExtractor={(item) => item.id}
+          renderItem={renderItem}
+          ListHeaderComponent={<View style={styles.footer} />}
+          ListFooterComponent={<TrustNotice conversation={conversation} />}
+          initialNumToRender={14}
+          maxToRenderPerBatch={16}
+          updateCellsBatchingPeriod={32}
+          windowSize={9}
+          removeClippedSubviews={Platform.OS === 'android'}
+          keyboardShouldPersistTaps="handled"
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onScrollBeginDrag={() => setMenuOpen(false)}
+          onContentSizeChange={() => nearBottom.current && scrollToLatest(true)}
+          onLayout={() => scrollToLatest(false)}
+          // The web's refresh wrapper would take the list's flip a second time; the web has no pull gesture anyway.
+          refreshControl={Platform.OS === 'web' ? undefined : refresh}
+        />
+      </EntranceView>
       {jumpShown ? (
-        <MotionPressable motion="icon" style={[styles.jump, { bottom: 88 + insets.bottom }]} onPress={() => scrollToLatest(true)} accessibilityRole="button" accessibilityLabel={localizedCopy(language, dockCopies.jump)}>
-          <Ionicons name="arrow-down" size={18} color="#FFFFFF" />
-        </MotionPressable>
+        <EntranceView duration={170} distance={10} style={[styles.jumpPlace, { bottom: 88 + insets.bottom }]}>
+          <MotionPressable motion="icon" style={styles.jump} onPress={() => scrollToLatest(true)} accessibilityRole="button" accessibilityLabel={localizedCopy(language, dockCopies.jump)}>
+            <Ionicons name="arrow-down" size={18} color="#FFFFFF" />
+          </MotionPressable>
+        </EntranceView>
       ) : null}
-      <ReplyDock text={text} onChangeText={changeText} onSend={sendReply} menuOpen={menuOpen} onToggleMenu={() => setMenuOpen((open) => !open)} onPick={(kind) => void pick(kind)} bottomInset={insets.bottom} />
+      <EntranceView delay={54}>
+        <ReplyDock text={text} onChangeText={changeText} onSend={sendReply} menuOpen={menuOpen} onToggleMenu={() => setMenuOpen((open) => !open)} onPick={(kind) => void pick(kind)} bottomInset={insets.bottom} />
+      </EntranceView>
       <MessageActionSheet message={actionMessage} scope={scope} onClose={() => setActionMessage(null)} onDelete={() => void deleteFromSheet()} />
       {gallery ? (
         <PhotoViewerModal visible images={gallery.images} initialIndex={gallery.index} title={gallery.title} showActions={false} onClose={() => setGallery(null)} onIndexChange={(index: number) => setGallery((current) => (current ? { ...current, index } : current))} />
@@ -196,5 +207,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
   list: { flex: 1 },
   footer: { height: 12 },
-  jump: { position: 'absolute', right: 18, width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primaryDark },
+  jumpPlace: { position: 'absolute', right: 18 },
+  jump: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primaryDark },
 });

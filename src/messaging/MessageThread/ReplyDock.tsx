@@ -5,6 +5,7 @@ import { clampText } from '@/core/clampText';
 import { textLimits } from '@/core/constants/limits';
 import { localizedCopy } from '@/core/localizedCopy';
 import { colors } from '@/core/theme';
+import { EntranceView } from '@/core/ui/EntranceView';
 import { MotionPressable } from '@/core/ui/MotionPressable';
 import { Text } from '@/core/ui/Text';
 import { TextInput } from '@/core/ui/TextInput';
@@ -12,7 +13,7 @@ import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
 import { dockCopies } from './threadCopies';
 
-const entries: { kind: ChatAttachmentKind; icon: 'image-outline' | 'videocam-outline' | 'document-outline'; title: keyof typeof dockCopies; line: keyof typeof dockCopies; label: string }[] = [
+const entries: { kind: ChatAttachmentKind; icon: 'image-outline' | 'videocam-outline' | 'document-outline'; title: 'image' | 'video' | 'document'; line: 'imageLine' | 'videoLine' | 'documentLine'; label: string }[] = [
   { kind: 'image', icon: 'image-outline', title: 'image', line: 'imageLine', label: 'Envoyer une image' },
   { kind: 'video', icon: 'videocam-outline', title: 'video', line: 'videoLine', label: 'Envoyer une vidéo' },
   { kind: 'document', icon: 'document-outline', title: 'document', line: 'documentLine', label: 'Envoyer un document' },
@@ -36,17 +37,19 @@ export function ReplyDock({ text, onChangeText, onSend, menuOpen, onToggleMenu, 
   return (
     <View style={[styles.dock, { paddingBottom: bottomInset + 10 }]}>
       {menuOpen ? (
-        <View style={styles.menu} testID="attachment-menu">
-          {entries.map((entry) => (
-            <MotionPressable key={entry.kind} style={styles.entry} onPress={() => onPick(entry.kind)} accessibilityRole="button" accessibilityLabel={entry.label}>
-              <Ionicons name={entry.icon} size={20} color={colors.primary} />
-              <View style={styles.entryText}>
-                <Text style={styles.entryTitle}>{localizedCopy(language, dockCopies[entry.title] as never)}</Text>
-                <Text style={styles.entryLine}>{localizedCopy(language, dockCopies[entry.line] as never)}</Text>
-              </View>
-            </MotionPressable>
-          ))}
-        </View>
+        <EntranceView duration={180} distance={8} scaleFrom={0.985} style={styles.menu}>
+          <View testID="attachment-menu">
+            {entries.map((entry) => (
+              <MotionPressable key={entry.kind} style={styles.entry} onPress={() => onPick(entry.kind)} accessibilityRole="button" accessibilityLabel={entry.label}>
+                <Ionicons name={entry.icon} size={20} color={colors.primary} />
+                <View style={styles.entryText}>
+                  <Text style={styles.entryTitle}>{localizedCopy(language, dockCopies[entry.title])}</Text>
+                  <Text style={styles.entryLine}>{localizedCopy(language, dockCopies[entry.line])}</Text>
+                </View>
+              </MotionPressable>
+            ))}
+          </View>
+        </EntranceView>
       ) : null}
       <View style={styles.row}>
         <MotionPressable motion="icon" style={[styles.round, menuOpen && styles.roundActive]} onPress={onToggleMenu} accessibilityRole="button" accessibilityLabel="Ajouter une pièce jointe" accessibilityState={{ expanded: menuOpen }}>
