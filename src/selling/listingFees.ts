@@ -149,3 +149,9 @@ export function sellFeeFigures(input: SellFeeInput): SellFeeFigures {
     currentBoostId: current.id,
   };
 }
+
+/** The backend's refusal of a new listing beyond the week's quota, from the app's own check or the listing rules. */
+export function isWeeklyQuotaRefusal(failure: unknown): boolean {
+  const message = failure instanceof Error ? failure.message : typeof failure === 'string' ? failure : '';
+  return message.includes('annonces supplémentaires de la semaine doivent passer par le paiement sécurisé');
+}

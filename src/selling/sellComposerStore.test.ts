@@ -2,6 +2,8 @@ import type { ManagedListing } from './managedListing';
 import { defaultSellDraft } from './publicListingToManagedListing';
 import type { SavedVehicle } from './savedVehicles';
 import type { SellComposerInputs } from './sellComposerState';
+import { isWeeklyQuotaRefusal } from './listingFees';
+import { sellSubmitLabel } from './listingFeeLabels';
 import { createSellComposerStore, sellComposerDerived, type KeyValueStore } from './sellComposerStore';
 
 const ana = 'user-ana';
@@ -366,5 +368,28 @@ describe('field and photo operations', () => {
     store.getState().saveDraftVehicle();
     expect(onSaveVehicle).toHaveBeenCalledWith(expect.objectContaining({ brand: 'Peugeot', model: '208', mileage: '45000' }));
     expect(composer().selectedSavedVehicleId).toBe(onSaveVehicle.mock.calls[0][0].id);
+  });
+});
+
+describe('a refusal for the week\'s quota', () => {
+  it.each([
+    [new Error('Annonce non synchronisée: les annonces supplémentaires de la semaine doivent passer par le paiement sécurisé.'), true],
+    [new Error('Annonce non synchronisée: not allowed: les annonces supplémentaires de la semaine doivent passer par le paiement sécurisé.'), true],
+    [new Error('Annonce non synchronisée: insert refusé'), false],
+    [null, false],
+  ])('is recognised in %p: %p', (failure, recognised) => expect(isWeeklyQuotaRefusal(failure)).toBe(recognised));
+
+  it('turns the publish button into the payment the backend asks for', async () => {
+    const { store, onSubmitted, composer } = setup();
+    await store.getState().seed(inputs({ privateListingsThisWeek: 1 }));
+    store.getState().addPhotos([photo('a')]);
+    fill(store, completeVehicle);
+    store.getState().noteWeeklyQuotaReached();
+    const derived = sellComposerDerived(composer(), store.getState().inputs, 'Français');
+    expect(composer().stepIndex).toBe(3);
+    expect(derived.fees).toMatchObject({ privateWeeklyQuotaExceeded: true, totalPrice: 1.99 });
+    expect(sellSubmitLabel('Français', false, derived.readyToSubmit, derived.fees.amountText, derived.fees.totalPrice)).toBe('Payer 1,99 € et valider');
+    store.getState().submit();
+    expect(onSubmitted.mock.calls[0][0].fees.totalCents).toBe(199);
   });
 });

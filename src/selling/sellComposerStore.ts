@@ -5,6 +5,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { ListingCategory } from '@/backend/listingRecord';
 import { maxListingPhotos } from '@/core/constants/limits';
+import { privateWeeklyListingQuota } from '@/core/constants/pricing';
 import type { LanguageLabel } from '@/core/localizedCopy';
 import { sellDraftStorageKey } from '@/core/storage/storageKeys';
 
@@ -120,6 +121,11 @@ export type SellComposerStore = {
   saveUnfinishedListing(): void;
   submit(): boolean;
   saveDraftVehicle(): void;
+  /**
+   * The backend refused a free listing beyond the week's quota: its count becomes the composer's,
+   * so the fee shows and the publish step offers the payment instead of failing again.
+   */
+  noteWeeklyQuotaReached(): void;
   /** The composer leaves the screen: a pending write is dropped. */
   close(): void;
 };
@@ -292,6 +298,13 @@ export function createSellComposerStore(deps: SellComposerDeps, initialInputs: S
         }
         set({ composer: { ...state, selectedSavedVehicleId: result.vehicle.id } });
         deps.onSaveVehicle(result.vehicle);
+      },
+
+      noteWeeklyQuotaReached() {
+        const { backendWeeklyListingCount, privateListingsThisWeek } = get().inputs;
+        const known = Math.max(backendWeeklyListingCount ?? 0, privateListingsThisWeek);
+        set((store) => ({ inputs: { ...store.inputs, backendWeeklyListingCount: Math.max(privateWeeklyListingQuota, known) } }));
+        apply((state) => ({ ...state, stepIndex: 3, showStepErrors: false }));
       },
 
       close() {
