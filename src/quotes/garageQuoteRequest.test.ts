@@ -31,7 +31,7 @@ const listing = (fields: Partial<Listing>): Listing =>
 const request = (fields: Record<string, unknown> = {}) => ({ ...defaultGarageQuoteRequest({ source: 'catalog' }, 1), ...fields });
 
 describe('a new request', () => {
-  const car = listing({ category: 'vehicle', brand: 'Peugeot', model: '308', year: 2019, mileage: 0, firstRegistration: '03/2019', fuel: 'Diesel', gearbox: 'Manuelle', bodyType: 'Berline', ownerId: 'owner-1', seller: 'Garage Sud', garageDepositPolicy: 'required', garageDepositRate: 40 } as Partial<Listing>);
+  const car = listing({ category: 'vehicle', brand: 'Peugeot', model: '308', year: 2019, mileage: 0, firstRegistration: '03/2019', fuel: 'Diesel', gearbox: 'Manuelle', bodyType: 'Berline', ownerId: 'owner-1', seller: 'Garage Sud', garageDepositPolicy: 'required', garageDepositRate: '40' });
 
   it('takes the vehicle, the garage and its deposit from a vehicle listing', () => {
     expect(defaultGarageQuoteRequest({ source: 'garage_profile', targetListing: car }, 1718000000000)).toMatchObject({
