@@ -123,7 +123,7 @@ test('the catalogue pages to its end and filters by category, brand, price and t
     await screenshot(page, 'marketplace-catalogue-brand');
 
     await page.getByLabel('Prix Max', { exact: true }).fill('13000');
-    await subtitle(page, '1 annonces · France entière').waitFor();
+    await subtitle(page, '1 annonce · France entière').waitFor();
     await tile(page, 'Renault Mégane IV Estate dCi 115').waitFor();
     assert.equal(await tile(page, 'Renault Clio V TCe 100 Intens').count(), 0);
     await tile(page, 'Renault Mégane IV Estate dCi 115').scrollIntoViewIfNeeded();
@@ -132,7 +132,7 @@ test('the catalogue pages to its end and filters by category, brand, price and t
     await page.getByTestId('catalog-search-clear').click();
     await page.getByTestId('catalog-search-input').fill('tesla');
     await tile(page, 'Tesla Model 3 Grande Autonomie').waitFor();
-    await subtitle(page, '1 annonces · France entière').waitFor();
+    await subtitle(page, '1 annonce · France entière').waitFor();
     await screenshot(page, 'marketplace-catalogue-text');
   }));
 
@@ -168,7 +168,7 @@ test('an area without listings shows its empty state', () =>
     await page.getByText('Aucune annonce dans cette zone').waitFor();
     await screenshot(page, 'marketplace-empty-area-home');
     await openCatalogue(page);
-    await subtitle(page, '0 annonces · Finlande entière').waitFor();
+    await subtitle(page, '0 annonce · Finlande entière').waitFor();
     await catalogue(page).getByText('Aucune annonce', { exact: true }).waitFor();
     await screenshot(page, 'marketplace-empty-area-catalogue');
   }));
