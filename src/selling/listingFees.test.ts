@@ -3,6 +3,7 @@ import { centsFromEuros } from '@/core/money';
 import { listingEditRowText, sellEditNoticeCopy, sellEditorSubtitle, sellSubmitLabel, sellTotalLabel } from './listingFeeLabels';
 import {
   listingEditPolicy,
+  listingSubmissionStatus,
   managedListingCountsForPrivateWeeklyQuota,
   sellFeeFigures,
   submittedSellerType,
@@ -149,4 +150,22 @@ describe('fee texts', () => {
   });
 
   it('keeps the French price form in English', () => expect(sellSubmitLabel('English', false, true, '1,99', 1.99)).toBe('Pay 1,99 € and validate'));
+});
+
+describe('listingSubmissionStatus', () => {
+  const base: SellFeeInput = { kind: 'vehicle', sellerType: 'Particulier', photoCount: 4, selectedBoostId: 'standard', privateListingsThisWeek: 0 };
+  const online = { status: 'Active' as const, selectedBoostId: 'standard', editsUsed: 0, paidPhotoCount: 4 };
+  it.each<[string, Partial<SellFeeInput>, boolean, string]>([
+    ['a new listing with a photo fee', {}, false, 'pending_payment'],
+    ['a free new listing, direct publishing', { photoCount: 3 }, true, 'active'],
+    ['a free new listing, reviewed', { photoCount: 3 }, false, 'pending_review'],
+    ['a text fix of a listing online, direct publishing', { edited: online }, true, 'active'],
+    ['a text fix of a listing online, reviewed', { edited: online }, false, 'pending_review'],
+    ['an edit adding a fifth photo', { photoCount: 5, edited: online }, true, 'pending_payment'],
+    ['an edit paying only a plan upgrade', { selectedBoostId: 'premium', edited: online }, true, 'active'],
+    ['an edit paying only the edit fee', { edited: { ...online, editsUsed: 2 } }, true, 'active'],
+    ['a reopened draft with a paid plan', { photoCount: 1, selectedBoostId: 'featured', edited: { ...online, status: 'Brouillon' } }, true, 'pending_payment'],
+  ])('%s', (_, input, directPublish, status) => {
+    expect(listingSubmissionStatus(sellFeeFigures({ ...base, ...input }), directPublish)).toBe(status);
+  });
 });

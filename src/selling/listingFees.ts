@@ -155,3 +155,17 @@ export function isWeeklyQuotaRefusal(failure: unknown): boolean {
   const message = failure instanceof Error ? failure.message : typeof failure === 'string' ? failure : '';
   return message.includes('annonces supplémentaires de la semaine doivent passer par le paiement sécurisé');
 }
+
+export type ListingSubmissionStatus = 'active' | 'pending_review' | 'pending_payment';
+
+/**
+ * The backend status a submission is written with. Only what is added waits for its payment: a new
+ * listing with a total, or an edit adding photos beyond those paid for (the gallery is held until
+ * then). An edit of a listing online that pays only a plan upgrade or an edit fee keeps the listing
+ * where it is, and the payment applies when confirmed; a free text fix never waits for a payment.
+ */
+export function listingSubmissionStatus(figures: SellFeeFigures, directPublish: boolean): ListingSubmissionStatus {
+  const waitsForPayment = figures.pricedAsEdit ? figures.privatePhotoFee > 0 : figures.totalCents > 0;
+  if (waitsForPayment) return 'pending_payment';
+  return directPublish ? 'active' : 'pending_review';
+}
