@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AuthUser } from '@/backend/authUser';
 import type { ChatAttachmentKind, ChatMessage, Conversation } from '@/backend/conversationRecord';
 import { localizedCopy } from '@/core/localizedCopy';
+import { isSupportConversation } from '@/core/supportConversations';
 import { colors } from '@/core/theme';
 import { EntranceView } from '@/core/ui/EntranceView';
 import { MotionPressable } from '@/core/ui/MotionPressable';
@@ -169,7 +170,13 @@ export function MessageThread(props: MessageThreadProps) {
           keyExtractor={(item) => item.id}
           renderItem={renderItem}
           ListHeaderComponent={<View style={styles.footer} />}
-          ListFooterComponent={<TrustNotice conversation={conversation} />}
+          ListFooterComponent={
+            <>
+              <TrustNotice conversation={conversation} />
+              {/* The support ticket's card and controls come with their own work. */}
+              {isSupportConversation(conversation) ? <View style={styles.slot} testID="support-ticket-slot" /> : null}
+            </>
+          }
           initialNumToRender={14}
           maxToRenderPerBatch={16}
           updateCellsBatchingPeriod={32}
@@ -207,6 +214,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
   list: { flex: 1 },
   footer: { height: 12 },
+  slot: { height: 44, marginHorizontal: 14, marginBottom: 10, borderRadius: 12, borderWidth: 1, borderStyle: 'dashed', borderColor: colors.line },
   jumpPlace: { position: 'absolute', right: 18 },
   jump: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primaryDark },
 });
