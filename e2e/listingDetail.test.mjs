@@ -239,7 +239,8 @@ test('a report is sent as the signed-in user and lands in the backend', async ()
     await page.getByLabel('Détails utiles').fill(details);
     await shot(page, 'detail-journey-report-1-sheet');
     await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
-    await signInFromSheet(page, 'Connecte-toi pour discuter');
+    // The sheet speaks of the report, not of messaging.
+    await signInFromSheet(page, 'Connecte-toi pour signaler cette annonce');
     await page.getByTestId('notice-bar').getByText("Signalement envoyé. L'équipe QEL DOZA peut traiter l'annonce.").waitFor();
     await shot(page, 'detail-journey-report-2-sent');
 
