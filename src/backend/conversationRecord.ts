@@ -60,6 +60,8 @@ export type ChatOffer = {
   /** At most 12 signature paths. */
   signaturePaths?: string[];
   signedAt?: string;
+  /** ISO 8601 time the garage sent the quote: its documents are dated from it. */
+  sentAt?: string;
   /** Attached after reading; never stored in the message row. */
   invoice?: QuoteInvoice;
 };

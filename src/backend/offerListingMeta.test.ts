@@ -34,6 +34,7 @@ const roundTrips: [string, ChatOffer][] = [
       status: 'quote_signed',
       signaturePaths: ['M1 1 L2 2', 'M3 3 L4 4'],
       signedAt: '2026-05-04T10:00:00.000Z',
+      sentAt: '2026-05-02T08:00:00.000Z',
       quoteRequest: request,
     },
   ],

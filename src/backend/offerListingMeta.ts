@@ -21,6 +21,7 @@ export type DecodedOfferMeta = Pick<ChatOffer, 'listingTitle' | 'status'> &
       | 'quoteRequest'
       | 'signaturePaths'
       | 'signedAt'
+      | 'sentAt'
       | 'warranty'
     >
   >;
@@ -52,6 +53,7 @@ export function encodeOfferListingMeta(offer: ChatOffer): string {
   if (filled(offer.warranty)) meta.warranty = cut(offer.warranty, 220);
   if (Array.isArray(offer.signaturePaths)) meta.signaturePaths = textElements(offer.signaturePaths);
   if (filled(offer.signedAt)) meta.signedAt = cut(offer.signedAt, 80);
+  if (filled(offer.sentAt)) meta.sentAt = cut(offer.sentAt, 80);
   const request = offer.quoteRequest ? sanitizeQuoteRequestForMessage(offer.quoteRequest) : undefined;
   if (request) meta.quoteRequest = request;
   return `${offerMetaPrefix}${JSON.stringify(meta)}`;
@@ -78,7 +80,7 @@ export function decodeOfferListingMeta(titleColumn: string, statusColumn: string
     status: normalizeChatOfferStatus(typeof meta.status === 'string' ? meta.status : statusColumn),
     depositRequested: meta.depositRequested === true,
   };
-  for (const key of ['depositPolicy', 'depositRate', 'proposedDate', 'signedAt', 'warranty'] as const) {
+  for (const key of ['depositPolicy', 'depositRate', 'proposedDate', 'signedAt', 'sentAt', 'warranty'] as const) {
     const value = meta[key];
     if (typeof value === 'string') decoded[key] = value;
   }
