@@ -7,6 +7,8 @@ type Quota = typeof import('./listingWeeklyQuota');
 type Own = typeof import('./getUserListings');
 type Client = typeof import('./supabase');
 type Managed = typeof import('@/selling/publicListingToManagedListing');
+type Rules = typeof import('@/selling/managedListingRules');
+type Create = typeof import('./createListing');
 
 let backend: BackendForTest;
 let payments: Payments;
@@ -15,6 +17,8 @@ let quota: Quota;
 let own: Own;
 let client: Client;
 let managed: Managed;
+let rules: Rules;
+let create: Create;
 let ana: AuthUser;
 
 const sql = <T extends Record<string, unknown>>(text: string, params: unknown[] = []) =>
@@ -42,6 +46,8 @@ beforeAll(async () => {
   own = backend.load<Own>('@/backend/getUserListings');
   client = backend.load<Client>('@/backend/supabase');
   managed = backend.load<Managed>('@/selling/publicListingToManagedListing');
+  rules = backend.load<Rules>('@/selling/managedListingRules');
+  create = backend.load<Create>('@/backend/createListing');
 });
 afterAll(() => backend.close());
 beforeEach(() => sql(`delete from public.listings where owner_id = $1`, [ana.id]));
@@ -103,6 +109,26 @@ describe('the checkout charges what the selling rules show', () => {
     });
     expect(figures.totalCents).toBe(699 + 99);
     await expectCharged(id, figures.totalCents, { selectedBoostId: 'featured', mode: 'edit' });
+  });
+});
+
+describe('an edit of a private listing online', () => {
+  it('fixes its text for free with the photos already paid for, and the backend takes the write', async () => {
+    const id = await listing({ status: 'active', photos: 4, paidPhotos: 4 });
+    const [mine] = (await own.getUserListings(ana)).map(managed.publicListingToManagedListing);
+    const fixed = { ...mine, form: { ...mine.form, draft: { ...mine.form.draft, title: 'Clio corrigée', description: 'Texte revu.' } } };
+    const figures = fees.sellFeeFigures({
+      kind: 'vehicle', sellerType: 'Particulier', photoCount: fixed.form.photos.length, selectedBoostId: fixed.form.selectedBoostId,
+      privateListingsThisWeek: 0, edited: { status: mine.status, selectedBoostId: mine.form.selectedBoostId, editsUsed: mine.editsUsed, paidPhotoCount: mine.paidPhotoCount },
+    });
+    expect(figures).toMatchObject({ totalCents: 0, extraPhotoCount: 0 });
+    const status = fees.listingSubmissionStatus(figures, false);
+    expect(status).toBe('pending_review');
+    const stored = await create.createListing(ana, {
+      listing: rules.managedListingToPublicListing(fixed, 'Ana'), mediaUris: fixed.form.photos.map((photo) => photo.uri), status,
+    });
+    expect(stored).toMatchObject({ id, title: 'Clio corrigée', status: 'pending_review' });
+    expect(new Set(stored.gallery).size).toBe(4);
   });
 });
 
