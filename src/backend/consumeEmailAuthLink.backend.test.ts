@@ -57,10 +57,16 @@ describe('confirmation link', () => {
   it.each([
     ['no launching link', undefined],
     ['an empty address', ''],
-    ['a link that only carries an error', 'zavidar://auth/callback#error=access_denied&error_code=otp_expired'],
     ['an address that is not a link', 'bonjour'],
   ])('gives nothing for %s', async (_, address) => {
     await expect(consume(address)).resolves.toBeNull();
+  });
+
+  it.each([
+    ['an expired or reused link', 'zavidar://auth/callback#error=access_denied&error_code=otp_expired', 'Code ou lien expiré ou déjà utilisé. Demandes-en un nouveau.'],
+    ['a refusal the reader does not know', 'zavidar://auth/callback#error=access_denied', 'Code ou lien expiré ou déjà utilisé. Demandes-en un nouveau.'],
+  ])('says why for %s', async (_, address, message) => {
+    await expect(consume(address)).rejects.toThrow(message);
   });
 });
 

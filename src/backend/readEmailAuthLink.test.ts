@@ -16,6 +16,8 @@ describe('readEmailAuthLink', () => {
     ['encoded values', `${app}?code=a%2Bb%20c`, { kind: 'code', code: 'a+b c', recovery: false }],
     ['the web callback', `${web}?code=abc`, { kind: 'code', code: 'abc', recovery: false }],
     ['a trailing slash and a capitalised scheme', 'ZAVIDAR://auth/callback/?code=abc', { kind: 'code', code: 'abc', recovery: false }],
+    ['the backend sending back a refused link', `${app}#error=access_denied&error_code=otp_expired&error_description=Email+link+is+invalid`, { kind: 'error', code: 'otp_expired', recovery: false }],
+    ['a refusal with only its error word, in the query', `${web}?error=access_denied`, { kind: 'error', code: 'access_denied', recovery: false }],
   ])('accepts %s', (_, address, expected) => {
     const redirect = address.startsWith('http') ? web : app;
     expect(readEmailAuthLink(address, redirect)).toEqual(expected);
@@ -25,7 +27,6 @@ describe('readEmailAuthLink', () => {
     ['an access token without refresh token', `${app}#access_token=a`],
     ['tokens in the query only', `${app}?access_token=a&refresh_token=r`],
     ['a code in the fragment only', `${app}#code=abc`],
-    ['only error parameters', `${app}#error=access_denied&error_code=otp_expired&error_description=Email+link+is+invalid`],
     ['an empty code', `${app}?code=`],
     ['no parameters', app],
     ['an address that does not parse', 'not a link at all'],

@@ -11,7 +11,9 @@ export type ParsedAddress = {
 
 export type EmailAuthLink =
   | { kind: 'code'; code: string; recovery: boolean }
-  | { kind: 'tokens'; accessToken: string; refreshToken: string; recovery: boolean };
+  | { kind: 'tokens'; accessToken: string; refreshToken: string; recovery: boolean }
+  /** The backend refused the link (expired, already used) and sent the user back with why. */
+  | { kind: 'error'; code: string; recovery: boolean };
 
 function parseParams(text: string): Map<string, string> {
   const params = new Map<string, string>();
@@ -73,5 +75,7 @@ export function readEmailAuthLink(address: string, redirectUrl: string): EmailAu
   const accessToken = link.fragment.get('access_token');
   const refreshToken = link.fragment.get('refresh_token');
   if (accessToken && refreshToken) return { kind: 'tokens', accessToken, refreshToken, recovery };
+  const errorCode = link.fragment.get('error_code') || link.query.get('error_code') || link.fragment.get('error') || link.query.get('error');
+  if (errorCode) return { kind: 'error', code: errorCode, recovery };
   return null;
 }

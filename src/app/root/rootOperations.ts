@@ -58,6 +58,11 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
     showNotice,
     navigateToTab: (tab) => navigation.navigateToTab(tab),
     prefillGarageProfile: garageProfileWithPrefilledLegalDocuments,
+    // The sign-in sheet holds "Mot de passe oublié" and "Renvoyer": the way to a new link.
+    onLinkRefused: (message, signedIn) => {
+      showNotice({ tone: 'error', title: 'Lien email invalide', body: message, durationMs: 9000 });
+      if (!signedIn) stores.authGate.getState().setGate({ reason: 'profile', action: null });
+    },
     isMounted,
   };
   const sessionOps = createSessionOperations({ sessionContext, authGate, notices, navigation, language });

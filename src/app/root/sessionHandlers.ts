@@ -23,6 +23,8 @@ export type SessionContext = {
   showNotice: (input: NoticeInput) => void;
   navigateToTab: (tab: AppTabKey) => void;
   prefillGarageProfile?: PrefillGarageProfile;
+  /** The link that opened the app was refused (expired, used): says why and offers a new one. */
+  onLinkRefused?: (message: string, signedIn: boolean) => void;
   /** False once the root is gone: late results are not applied. */
   isMounted: () => boolean;
 };
@@ -118,10 +120,12 @@ export async function bootstrapStoredPrefsAndAuth(ctx: SessionContext): Promise<
   })();
   const restoreAuth = (async () => {
     let link = null;
+    let refused: string | null = null;
     try {
       link = await backend.consumeEmailAuthLink();
-    } catch {
+    } catch (error) {
       link = null;
+      refused = error instanceof Error && error.message.trim() ? error.message : 'Lien email invalide ou expiré.';
     }
     if (!ctx.isMounted()) return;
     if (link) {
@@ -131,6 +135,7 @@ export async function bootstrapStoredPrefsAndAuth(ctx: SessionContext): Promise<
     }
     const stored = await backend.getCurrentAuthState();
     if (ctx.isMounted()) await syncAuthState(ctx, stored);
+    if (refused && ctx.isMounted()) ctx.onLinkRefused?.(refused, stored.status === 'authenticated');
   })();
   await Promise.all([restorePrefs.catch(() => undefined), restoreAuth.catch(() => undefined)]);
   if (ctx.isMounted()) session.setAuthReady(true);
