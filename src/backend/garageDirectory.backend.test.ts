@@ -13,10 +13,17 @@ let seller: AuthUser;
 
 const sql = <T = Record<string, unknown>>(text: string, params?: unknown[]) => backend.standIn.db.query<T>(text, params);
 
+// The facts the backend asks of a public showroom besides the showroom texts.
+const showroomFacts = {
+  legalName: 'Garage SARL', legalAddress: '1 place Bellecour, Lyon', siret: '812 345 678 00021',
+  documentEmail: 'atelier@garage.example', documentPhone: '04 78 12 34 56', vatMode: 'vat_exempt_293b',
+  promise: 'Devis clair avant intervention', responseCommitment: 'Sous 24 h',
+};
+
 async function garageUser(email: string, name: string, settings: Record<string, unknown>, place: string) {
   const user = await backend.createUser(email, undefined, name);
   await sql(`update public.profiles set role = 'garage', seller_type = 'Garage', verified = true, garage_profile = $2::jsonb,
-      preferred_city = $3, rating = 4.5, reviews_count = 8 where id = $1`, [user.id, JSON.stringify({ publicEnabled: true, ...settings }), place]);
+      preferred_city = $3, rating = 4.5, reviews_count = 8 where id = $1`, [user.id, JSON.stringify({ publicEnabled: true, ...showroomFacts, ...settings }), place]);
   return user;
 }
 
@@ -42,7 +49,7 @@ beforeAll(async () => {
   await sql(`create function public.get_public_garage_profiles(p_limit integer default 80, p_query text default '')
     returns table (owner_id uuid, full_name text, avatar_url text, role text, city text, preferred_city text, department text,
       preferred_department text, garage_profile jsonb, rating double precision, reviews_count integer, response_time_label text,
-      created_at timestamptz)
+      created_at timestamptz, garage_public boolean)
     language plpgsql security definer set search_path = '' as $$
     begin
       insert into public.test_directory_calls values (p_limit, p_query);

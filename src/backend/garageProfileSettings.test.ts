@@ -2,6 +2,7 @@ import { defaultGarageProfile } from '@/core/constants/garageDefaults';
 import {
   garageProfileHasPublicActivation,
   garageProfileSettingsToStoredValue,
+  garageShowroomIsPublic,
   normalizeGarageProfileSettings,
 } from './garageProfileSettings';
 
@@ -122,5 +123,19 @@ describe('garageProfileSettingsToStoredValue', () => {
     expect(JSON.parse(JSON.stringify(stored))).toEqual(settings);
     expect(normalizeGarageProfileSettings(stored)).toEqual(settings);
     expect(stored.paymentOptions).not.toBe(settings.paymentOptions);
+  });
+});
+
+describe('the showroom flag of a read row', () => {
+  it.each([
+    ['the server says public over a record without its legal part', { garage_public: true }, { publicEnabled: true }, true],
+    ['the server says hidden over a complete record', { garage_public: false }, publicGarage, false],
+    ['without the server answer the record decides', {}, publicGarage, true],
+  ])('%s', (_, row, stored, expected) =>
+    expect(garageShowroomIsPublic(row, normalizeGarageProfileSettings(stored))).toBe(expected));
+
+  it('keeps the paid end of a boost the server wrote', () => {
+    expect(normalizeGarageProfileSettings({ visibilityBoostedUntil: '2027-01-01T00:00:00.000Z' })?.visibilityBoostedUntil).toBe('2027-01-01T00:00:00.000Z');
+    expect(normalizeGarageProfileSettings({ visibilityBoostedUntil: 12 })).not.toHaveProperty('visibilityBoostedUntil');
   });
 });

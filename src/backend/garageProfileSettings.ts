@@ -56,6 +56,8 @@ export type GarageProfileSettings = {
   /** "free", "boost_7" or "boost_30". */
   visibilityMode: string;
   warrantyCommitment: string;
+  /** Written by the server only, once a boost payment is confirmed: the paid end of the boost. */
+  visibilityBoostedUntil?: string;
 };
 
 // The read defaults are the app-wide default profile, except that a stored value without
@@ -92,6 +94,7 @@ export function normalizeGarageProfileSettings(stored: unknown): GarageProfileSe
       settings[field] = typeof value === typeof fallback ? value : fallback;
     }
   }
+  if (typeof stored.visibilityBoostedUntil === 'string') settings.visibilityBoostedUntil = stored.visibilityBoostedUntil;
   return settings as GarageProfileSettings;
 }
 
@@ -132,6 +135,15 @@ export function garageProfileHasPublicActivation(settings: GarageProfileSettings
     nonEmptyList(settings.quoteTypes) &&
     nonEmptyList(settings.paymentOptions)
   );
+}
+
+/**
+ * Whether the backend shows the showroom: its own `garage_public` answer when the row carries it
+ * (the legal facts behind it are not public), else the test on the record at hand.
+ */
+export function garageShowroomIsPublic(profileRow: unknown, settings: GarageProfileSettings | null | undefined): boolean {
+  const flag = isRecord(profileRow) ? profileRow.garage_public : undefined;
+  return typeof flag === 'boolean' ? flag : garageProfileHasPublicActivation(settings);
 }
 
 /** The value written to `garage_profile`: the settings as one JSON object, lists copied. */

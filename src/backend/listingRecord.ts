@@ -1,4 +1,4 @@
-import { normalizeGarageProfileSettings, garageProfileHasPublicActivation } from './garageProfileSettings';
+import { normalizeGarageProfileSettings, garageShowroomIsPublic } from './garageProfileSettings';
 import { profileSellerType } from './profileSellerType';
 import { rowBoolean, rowNumber, rowString, rowStringArray, type BackendRow } from './rowReaders';
 
@@ -103,7 +103,7 @@ export type Listing = {
  * Reads that must keep only listings of a matching owner swap the profile embed for an inner join.
  */
 export const listingProfileColumns =
-  'avatar_url, full_name, garage_profile, rating, response_time_label, reviews_count, role, seller_type, verified';
+  'avatar_url, full_name, garage_profile, garage_public, rating, response_time_label, reviews_count, role, seller_type, verified';
 export const listingSelectColumns = `*, profiles:owner_id(${listingProfileColumns}), gallery_urls:listing_media(public_url)`;
 
 /** The embedded `listing_media` rows as addresses: other entries give "", and empty ones are dropped. */
@@ -224,7 +224,7 @@ export function mapListingRow(row: unknown): Listing {
     postedAt: listingPostedAtLabel(createdAt),
     seller: nonBlankText(profile, 'full_name') ?? nonBlankText(row, 'seller_name') ?? 'Vendeur QEL DOZA',
     sellerType: profileSellerType(profile),
-    garageProfilePublicEnabled: garageProfileHasPublicActivation(settings),
+    garageProfilePublicEnabled: garageShowroomIsPublic(profile, settings),
     garageShowReviews: settings?.showReviews ?? false,
   };
 

@@ -1,6 +1,6 @@
 import { rowNumber, rowString } from './rowReaders';
 import { listingPostedAtLabel, type Listing } from './listingRecord';
-import { garageProfileHasPublicActivation, normalizeGarageProfileSettings, type GarageProfileSettings } from './garageProfileSettings';
+import { garageShowroomIsPublic, normalizeGarageProfileSettings, type GarageProfileSettings } from './garageProfileSettings';
 import { seedListings } from './seedListings';
 
 // A garage of the public directory, shaped as a listing so that the catalogue shows it beside listings.
@@ -103,7 +103,7 @@ export function mapPublicGarageProfileRow(row: unknown): Listing {
     sellerRating: rowNumber(row, 'rating'),
     sellerReviewCount: rowNumber(row, 'reviews_count'),
     garageCoverImageFilter: settings?.coverImageFilter || 'qel_signature',
-    garageProfilePublicEnabled: garageProfileHasPublicActivation(settings),
+    garageProfilePublicEnabled: garageShowroomIsPublic(record, settings),
     garageShowReviews: settings?.showReviews ?? false,
   };
   const optional: Partial<Listing> = {
