@@ -49,7 +49,7 @@ export type Story = {
   rejectedAt?: string;
   rejectionNote?: string;
   rejectionReason?: string;
-  /** Resubmissions counted in the app's state; never read from or written to the backend. */
+  /** Corrections counted by the backend (`edits_used`); clients never write it. */
   editsUsed?: number;
 };
 
@@ -150,5 +150,7 @@ export function mapStoryRow(row: unknown, now: number = Date.now()): Story {
   for (const [key, value] of Object.entries(optional)) {
     if (value !== undefined) (story as Record<string, unknown>)[key] = value;
   }
+  const editsUsed = (row as Record<string, unknown> | null)?.edits_used;
+  if (typeof editsUsed === 'number' && Number.isFinite(editsUsed)) story.editsUsed = editsUsed;
   return story;
 }
