@@ -5,6 +5,7 @@ import { promotionRank } from '@/core/constants/promotion';
 import { subFilterKeywords } from '@/core/constants/subFilterKeywords';
 import { garageListingKey, listingHasPublicGarageProfile } from '@/core/garageListings';
 import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
+import { garageTrustWords, verifiedGarageWords } from './garageWords';
 
 /** The inputs of a garage's ranking score. */
 export type GarageMetrics = {
@@ -182,10 +183,10 @@ export function garageReviewText(language: LanguageLabel, count: number): string
 }
 
 export function garageRatingQualityLabel(rating: number, language: LanguageLabel): string {
-  if (!(rating > 0)) return localizedCopy(language, { fr: 'Garage vérifié', en: 'Verified garage', ru: 'Проверенный гараж', de: 'Geprüfte Werkstatt' });
-  if (rating >= 4.8) return localizedCopy(language, { fr: 'Excellent', en: 'Excellent', ru: 'Отлично', de: 'Ausgezeichnet' });
-  if (rating >= 4.5) return localizedCopy(language, { fr: 'Très bien', en: 'Very good', ru: 'Очень хорошо', de: 'Sehr gut' });
-  return localizedCopy(language, { fr: 'Fiable', en: 'Reliable', ru: 'Надёжный', de: 'Zuverlässig' });
+  if (!(rating > 0)) return localizedCopy(language, verifiedGarageWords);
+  if (rating >= 4.8) return localizedCopy(language, garageTrustWords.excellent);
+  if (rating >= 4.5) return localizedCopy(language, garageTrustWords.veryGood);
+  return localizedCopy(language, garageTrustWords.reliable);
 }
 
 /**

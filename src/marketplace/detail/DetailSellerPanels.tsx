@@ -10,7 +10,7 @@ import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
 import { sellerPublicStatusLabel } from '../sellerProfile/sellerPublicStatusLabel';
-import { GarageVerifiedPill } from '../sellerPage/GarageVerifiedPill';
+import { GarageVerifiedPill } from '@/garages/GarageVerifiedPill';
 import { detailStyles as s } from './detailStyles';
 import { detailWords as words } from './detailWords';
 

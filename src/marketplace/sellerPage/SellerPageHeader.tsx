@@ -10,7 +10,7 @@ import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
 import type { PublicSellerProfile } from '../sellerProfile/publicSellerProfile';
-import { GarageVerifiedPill } from './GarageVerifiedPill';
+import { GarageVerifiedPill } from '@/garages/GarageVerifiedPill';
 import { sellerPageStyles as s } from './sellerPageStyles';
 import { sellerPageWords as words } from './sellerPageWords';
 

@@ -23,8 +23,8 @@ import { ListingGrid } from '../listings/ListingGrid';
 import type { PublicSellerProfile } from '../sellerProfile/publicSellerProfile';
 import { GaragePassportActionCard } from './GaragePassportActionCard';
 import { GaragePassportListingShortcut } from './GaragePassportListingShortcut';
-import { GarageReviewTrustCard } from './GarageReviewTrustCard';
-import { garageDepositPublicLabel, garageDepositPublicText, garageMetricsForProfile } from './garageTrust';
+import { GarageReviewTrustCard } from '@/garages/GarageReviewTrustCard';
+import { garageDepositPublicLabel, garageDepositPublicText, garageMetricsForProfile } from '@/garages/garageTrust';
 import { SellerPageHero, SellerPageTopBar } from './SellerPageHeader';
 import { firstListingOf, garageHeroLine, sellerNumber, sellerNumberDialable, sellerSpecialties } from './sellerPageRules';
 import { sellerPageStyles as s } from './sellerPageStyles';
@@ -108,7 +108,7 @@ export function SellerProfilePage({ profile, onBack, onOpenListing, onOpenStory,
             <>
               <GarageReviewTrustCard
                 description={profile.description?.trim() || localizedCopy(language, profile.verified ? words.trustDescription : words.trustDescriptionUnchecked)}
-                metrics={garageMetricsForProfile(listings)}
+                metrics={garageMetricsForProfile(profile.name, profile.ownerId, listings)}
                 showReviews={profile.showReviews}
                 verified={profile.verified}
               />

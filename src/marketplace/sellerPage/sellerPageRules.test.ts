@@ -1,5 +1,5 @@
 import { listingFixture } from '../testing/listingFixture';
-import { formatGarageRating, garageDepositPublicLabel, garageMetricsForProfile, garageRatingQualityLabel, garageShowsReviews } from './garageTrust';
+import { formatGarageRating, garageDepositPublicLabel, garageMetricsForProfile, garageRatingQualityLabel, garageShowsReviews } from '@/garages/garageTrust';
 import { garageHeroLine, sellerNumber, sellerSpecialties } from './sellerPageRules';
 
 const vehicle = (id: string, brand: string) => listingFixture({ id, category: 'vehicle', brand });
@@ -45,8 +45,8 @@ describe('garage trust', () => {
       listingFixture({ id: 'a', promotion: 'featured', sellerReviewCount: 12, sellerRating: 4.66 }),
       listingFixture({ id: 'b', promotion: 'standard', sellerReviewCount: 3, sellerRating: 4.9 }),
     ];
-    expect(garageMetricsForProfile(listings)).toEqual({ paidBoost: 22, rating: 4.9, reviewCount: 12, responseRate: 0, signedQuotes: 0, isNew: false });
-    expect(garageMetricsForProfile([])).toMatchObject({ isNew: true, reviewCount: 0, paidBoost: 0 });
+    expect(garageMetricsForProfile('Garage', 'g1', listings)).toEqual({ paidBoost: 22, rating: 4.9, reviewCount: 12, responseRate: 0, signedQuotes: 0, isNew: false });
+    expect(garageMetricsForProfile('Garage', 'g1', [])).toMatchObject({ isNew: true, reviewCount: 0, paidBoost: 0 });
   });
 
   it.each([

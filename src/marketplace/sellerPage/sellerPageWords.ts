@@ -1,4 +1,5 @@
 import type { FourLanguageCopy } from '@/core/localizedCopy';
+import { garageTrustWords, verifiedGarageWords } from '@/garages/garageWords';
 
 const copy = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
 
@@ -11,7 +12,7 @@ export const sellerPageWords = {
   sendMessage: copy('Envoyer un message', 'Send a message', 'Написать сообщение', 'Nachricht senden'),
   garageOptions: copy('Options du garage', 'Dealer options', 'Параметры гаража', 'Werkstatt-Optionen'),
   blockGarage: copy('Bloquer ce garage', 'Block this dealer', 'Заблокировать гараж', 'Diese Werkstatt blockieren'),
-  verifiedGarage: copy('Garage vérifié', 'Verified dealer', 'Проверенный автосалон', 'Geprüfter Händler'),
+  verifiedGarage: verifiedGarageWords,
   professionalGarage: copy('Garage professionnel', 'Professional dealer', 'Профессиональный гараж', 'Professionelle Werkstatt'),
   profilePhoto: (name: string) => copy(`Photo profil ${name}`, `Profile photo ${name}`, `Фото профиля ${name}`, `Profilfoto ${name}`),
   trustDescription: copy(
@@ -76,21 +77,4 @@ export const sellerPageWords = {
 } as const;
 
 /** The garage trust card's texts. */
-export const trustCardWords = {
-  reviewsKicker: copy('Avis clients', 'Customer reviews', 'Отзывы клиентов', 'Kundenbewertungen'),
-  markersKicker: copy('Avant de contacter', 'Before contact', 'Перед обращением', 'Vor dem Kontakt'),
-  markersTitle: copy('Repères utiles', 'Useful markers', 'Полезные ориентиры', 'Nützliche Hinweise'),
-  publishedReviews: copy('Avis publiés', 'Published reviews', 'Опубликовано отзывов', 'Veröffentlichte Bewertungen'),
-  publishedRating: copy('Note publiée', 'Published rating', 'Опубликованная оценка', 'Veröffentlichte Note'),
-  identity: copy('Identité', 'Identity', 'Личность', 'Identität'),
-  identityValue: copy('Validée', 'Verified', 'Подтверждена', 'Bestätigt'),
-  messages: copy('Messages', 'Messages', 'Сообщения', 'Nachrichten'),
-  messagesValue: copy('Chat', 'Chat', 'Чат', 'Chat'),
-  quote: copy('Devis', 'Quote', 'Смета', 'Angebot'),
-  quoteValue: copy('Conservé', 'Saved', 'Сохраняется', 'Gespeichert'),
-  responseRate: copy('Réactivité', 'Response rate', 'Скорость ответа', 'Antwortquote'),
-  signedQuotes: copy('Devis signés', 'Signed quotes', 'Подписанные сметы', 'Unterschriebene Angebote'),
-  excellent: copy('Excellent', 'Excellent', 'Отлично', 'Ausgezeichnet'),
-  veryGood: copy('Très bien', 'Very good', 'Очень хорошо', 'Sehr gut'),
-  reliable: copy('Fiable', 'Reliable', 'Надёжно', 'Zuverlässig'),
-} as const;
+export const trustCardWords = garageTrustWords;

@@ -5,7 +5,7 @@ import { colors, darkPalette, typography } from '@/core/theme';
 import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
-import { sellerPageWords } from './sellerPageWords';
+import { verifiedGarageWords } from './garageWords';
 
 export type GarageVerifiedPillVariant = 'surface' | 'hero' | 'overlay';
 
@@ -21,7 +21,7 @@ export function GarageVerifiedPill({ variant = 'surface' }: { variant?: GarageVe
     <View style={[pill.garageVerifiedPill, dark && !onPhoto && pill.garageVerifiedPillDark, variant === 'hero' && pill.garageVerifiedPillHero, variant === 'overlay' && pill.garageVerifiedPillOverlay]}>
       <MaterialCommunityIcons name="shield-check" size={13} color={tint} />
       <Text style={[pill.garageVerifiedPillText, { color: tint }]} numberOfLines={1}>
-        {localizedCopy(language, sellerPageWords.verifiedGarage)}
+        {localizedCopy(language, verifiedGarageWords)}
       </Text>
     </View>
   );

@@ -1,56 +1,8 @@
-import type { Listing } from '@/backend/listingRecord';
-import { promotionRank } from '@/core/constants/promotion';
 import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { normalizeGarageDepositPolicy, normalizeGarageDepositRate } from '@/core/garageDeposit';
-import { sellerPageWords, trustCardWords } from './sellerPageWords';
+import { formatGarageRating, garageMetricsForProfile, garageRatingQualityLabel, type GarageMetrics } from './garageRanking';
 
-/** The inputs of a garage's trust card, built from its live listings. */
-export type GarageMetrics = {
-  paidBoost: number;
-  rating: number;
-  reviewCount: number;
-  responseRate: number;
-  signedQuotes: number;
-  isNew: boolean;
-};
-
-const boostByRank = [34, 22, 10];
-
-function nonNegative(value: number | undefined): number {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
-}
-
-/**
- * The metrics of a garage from its listings. Nothing here measures replies or signed quotes,
- * so those stay 0; a garage without listings is new with zero counts.
- */
-export function garageMetricsForProfile(listings: readonly Listing[]): GarageMetrics {
-  if (listings.length === 0) return { paidBoost: 0, rating: 0, reviewCount: 0, responseRate: 0, signedQuotes: 0, isNew: true };
-  const bestRank = Math.min(...listings.map((listing) => promotionRank[listing.promotion] ?? 4));
-  const reviewCount = Math.max(0, ...listings.map((listing) => nonNegative(listing.sellerReviewCount)));
-  const bestRating = Math.max(0, ...listings.map((listing) => nonNegative(listing.sellerRating)));
-  return {
-    paidBoost: boostByRank[bestRank] ?? 0,
-    rating: reviewCount > 0 ? Math.round(bestRating * 10) / 10 : 0,
-    reviewCount,
-    responseRate: 0,
-    signedQuotes: 0,
-    isNew: reviewCount === 0,
-  };
-}
-
-/** The rating held within 0 and 5 with one decimal and a decimal comma: 4.66 gives "4,7". */
-export function formatGarageRating(rating: number): string {
-  const kept = Math.min(5, Math.max(0, Number.isFinite(rating) ? rating : 0));
-  return (Math.round(Number((kept * 10).toPrecision(12))) / 10).toFixed(1).replace('.', ',');
-}
-
-export function garageRatingQualityLabel(rating: number, language: LanguageLabel): string {
-  if (!(rating > 0)) return localizedCopy(language, sellerPageWords.verifiedGarage);
-  if (rating >= 4.8) return localizedCopy(language, trustCardWords.excellent);
-  if (rating >= 4.5) return localizedCopy(language, trustCardWords.veryGood);
-  return localizedCopy(language, trustCardWords.reliable);
-}
+export { formatGarageRating, garageMetricsForProfile, garageRatingQualityLabel, type GarageMetrics };
 
 /** Reviews are shown once there is a rated review and either ten of them or the garage's choice. */
 export function garageShowsReviews(metrics: GarageMetrics, showReviews: boolean | undefined): boolean {
