@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { sellDraftStorageKey, unfinishedListingsStorageKey, userVinLookupCacheStorageKey } from '@/core/storage';
 import { guestAuthState, type AuthState, type AuthUser } from '@/backend/authUser';
 import { defaultLocationPreference } from '@/backend/locationPreference';
 import { defaultAccountPrefs } from '@/core/constants/accountDefaults';
@@ -56,6 +58,17 @@ describe('logout', () => {
     expect(ctx.session.refs.registeredPushToken.current).toBeNull();
     expect(ctx.showNotice).toHaveBeenCalledWith('Compte déconnecté.');
     expect(ctx.navigateToTab).toHaveBeenCalledWith('profile');
+  });
+
+  it('removes the user’s drafts, unfinished listings and VIN lookups from the device, and no one else’s', async () => {
+    const mine = [sellDraftStorageKey(null, nina.id), unfinishedListingsStorageKey(nina.id), userVinLookupCacheStorageKey(nina.id)];
+    const theirs = [sellDraftStorageKey(null, 'other-user'), unfinishedListingsStorageKey('other-user')];
+    await AsyncStorage.multiSet([...mine, ...theirs].map((key) => [key, '{}'] as [string, string]));
+    const { ctx } = setup();
+    await logout(ctx);
+    const left = await AsyncStorage.getAllKeys();
+    mine.forEach((key) => expect(left).not.toContain(key));
+    theirs.forEach((key) => expect(left).toContain(key));
   });
 
   it('a token registered for another account is not touched; a failed removal does not keep the user signed in', async () => {

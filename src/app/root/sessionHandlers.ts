@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { guestAuthState, type AuthState } from '@/backend/authUser';
 import { defaultLocationPreference, locationScopeLabel, normalizeLocationPreference, type LocationPreference } from '@/backend/locationPreference';
+import { clearUserDeviceData } from '@/core/storage';
 import { readStoredArchivedConversationKeys } from '@/core/storage/storedArchive';
 import { getStoredProfilePhotoUri } from '@/core/storage/storedProfilePhoto';
 import { readStoredSavedVehicles, writeStoredSavedVehicles } from '@/core/storage/storedSavedVehicles';
@@ -149,6 +150,8 @@ export async function logout(ctx: SessionContext): Promise<void> {
   const { session, backend } = ctx;
   const user = session.refs.authStateRef.current.user;
   await ctx.queue.flush();
+  // The next person on this device must neither see nor send this user's drafts and lookups.
+  if (user) await clearUserDeviceData(user.id);
   const registered = session.refs.registeredPushToken.current;
   if (user && registered && registered.userId === user.id) {
     await backend.removeDevicePushToken(user, registered.token).catch(() => undefined);
