@@ -14,12 +14,22 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('NoticeBar', () => {
-  it('cuts the title to 58 characters and the body to 126 on two lines', () => {
+  it('shows a long title and body whole, on as many lines as they take', () => {
     const title = 'T'.repeat(70);
     const body = 'b'.repeat(200);
     renderInKit(<NoticeBar notice={notice({ title, body })} onClose={jest.fn()} />);
-    expect(screen.getByText('T'.repeat(58)).props.numberOfLines).toBe(1);
-    expect(screen.getByText('b'.repeat(126)).props.numberOfLines).toBe(2);
+    expect(screen.getByText(title).props.numberOfLines).toBeUndefined();
+    expect(screen.getByText(body).props.numberOfLines).toBeUndefined();
+  });
+
+  it.each([
+    ['above the bottom dock, clear of the headers and their controls', undefined, 'bottom', 'top'],
+    ['at the top over a bottom sheet, clear of its buttons', 'top' as const, 'top', 'bottom'],
+  ])('sits %s', (_, placement, side, other) => {
+    renderInKit(<NoticeBar notice={notice()} onClose={jest.fn()} placement={placement} />);
+    const host = flat(screen.getByTestId('notice-bar-host').props.style);
+    expect(host[side]).toBeGreaterThan(0);
+    expect(host[other]).toBeUndefined();
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
+import { statusBarHeight } from '@/core/constants/platform';
 import { localizedCopy } from '@/core/localizedCopy';
 import { useNativeDriver } from '@/core/motion/motionPresets';
 import { useResponsiveMetrics } from '@/core/responsiveMetrics';
@@ -16,6 +17,8 @@ import { noticeBarStyles as s } from './noticeBarStyles';
 export type NoticeBarProps = {
   notice: Notice;
   onClose: () => void;
+  /** Above the bottom dock, where it covers no header control; at the top over a bottom sheet. */
+  placement?: 'top' | 'bottom';
 };
 
 /** The bar's own clearing timer, when the notice carries no duration. */
@@ -40,9 +43,9 @@ function toneColor(tone: NoticeTone, dark: boolean): string {
 }
 
 /** The one transient message, floating at the top over whatever is drawn. */
-export function NoticeBar({ notice, onClose }: NoticeBarProps) {
+export function NoticeBar({ notice, onClose, placement = 'bottom' }: NoticeBarProps) {
   const { language, dark, compact } = useKitTheme();
-  const { inset, frameWidth } = useResponsiveMetrics();
+  const { inset, frameWidth, bottomSheetOffset } = useResponsiveMetrics();
   const appear = useRef(new Animated.Value(0)).current;
   const closeRef = useRef(onClose);
   closeRef.current = onClose;
@@ -61,11 +64,15 @@ export function NoticeBar({ notice, onClose }: NoticeBarProps) {
     return () => clearTimeout(timer);
   }, [notice.id, timerMs]);
 
-  const translateY = appear.interpolate({ inputRange: [0, 1], outputRange: [-14, 0] });
+  const atTop = placement === 'top';
+  const translateY = appear.interpolate({ inputRange: [0, 1], outputRange: [atTop ? -14 : 14, 0] });
+  // Above the bottom dock: at the top it covered the headers' back buttons, counts and bells.
+  const position = atTop ? { top: statusBarHeight + 8 } : { bottom: bottomSheetOffset };
   return (
     <Animated.View
       pointerEvents="box-none"
-      style={[s.noticeBarHost, { paddingHorizontal: inset, opacity: appear, transform: [{ translateY }] }]}
+      style={[s.noticeBarHost, position, { paddingHorizontal: inset, opacity: appear, transform: [{ translateY }] }]}
+      testID="notice-bar-host"
     >
       <View
         style={[
@@ -92,12 +99,12 @@ export function NoticeBar({ notice, onClose }: NoticeBarProps) {
         </View>
         <View style={s.noticeBarCopy}>
           {title ? (
-            <Text style={[s.noticeBarTitle, compact && s.noticeBarTitleCompact, dark && s.noticeBarTitleDark]} numberOfLines={1}>
+            <Text style={[s.noticeBarTitle, compact && s.noticeBarTitleCompact, dark && s.noticeBarTitleDark]}>
               {title}
             </Text>
           ) : null}
           {body ? (
-            <Text style={[s.noticeBarBody, compact && s.noticeBarBodyCompact, dark && s.noticeBarBodyDark]} numberOfLines={2}>
+            <Text style={[s.noticeBarBody, compact && s.noticeBarBodyCompact, dark && s.noticeBarBodyDark]}>
               {body}
             </Text>
           ) : null}

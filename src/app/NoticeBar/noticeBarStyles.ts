@@ -1,10 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { statusBarHeight } from '@/core/constants/platform';
 import { colors, darkPalette, radii } from '@/core/theme';
 
 export const noticeBarStyles = StyleSheet.create({
-  // Floats over the content just below the status bar; the side insets come from the layout metrics.
-  noticeBarHost: { position: 'absolute', top: statusBarHeight + 8, left: 0, right: 0, zIndex: 50, elevation: 50, alignItems: 'center' },
+  // Floats over the content above the bottom dock; the offset and side insets come from the layout metrics.
+  noticeBarHost: { position: 'absolute', left: 0, right: 0, zIndex: 50, elevation: 50, alignItems: 'center' },
   noticeBar: {
     width: '100%',
     flexDirection: 'row',

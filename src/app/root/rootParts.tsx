@@ -27,7 +27,16 @@ export function useDarkMode(): boolean {
 export const NoticePart = memo(function NoticePart() {
   const notice = useRootStore('notices', (s) => s.notice);
   const clear = useRootStore('notices', (s) => s.clearNotice);
-  return notice ? <NoticeBar key={notice.id} notice={notice} onClose={clear} /> : null;
+  // Over a bottom sheet the bottom is the sheet's buttons, and the headers are out of reach anyway.
+  const sheetOpen = useRootSelector(
+    (stores) =>
+      Boolean(stores.authGate.getState().authReason) ||
+      stores.session.getState().passwordResetOpen ||
+      Boolean(stores.navigation.getState().reportListing) ||
+      stores.navigation.getState().locationPickerOpen ||
+      Boolean(stores.navigation.getState().quoteFlow),
+  );
+  return notice ? <NoticeBar key={notice.id} notice={notice} onClose={clear} placement={sheetOpen ? 'top' : 'bottom'} /> : null;
 });
 
 export const AuthSheetPart = memo(function AuthSheetPart() {

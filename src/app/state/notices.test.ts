@@ -16,9 +16,9 @@ describe('buildNotice', () => {
 });
 
 describe('noticeDisplayText and timers', () => {
-  it('cuts the title to 58 and the body to 126 characters', () => {
+  it('keeps a long title and a long body whole', () => {
     const shown = noticeDisplayText({ title: 't'.repeat(70), body: 'b'.repeat(200) });
-    expect([shown.title.length, shown.body.length]).toEqual([58, 126]);
+    expect([shown.title.length, shown.body.length]).toEqual([70, 200]);
   });
 
   it('draws a long notice without a body whole on the body lines, so it stays a dictionary key', () => {

@@ -1,4 +1,3 @@
-import { clampText } from '@/core/clampText';
 
 export type NoticeTone = 'info' | 'success' | 'warning' | 'error';
 
@@ -18,8 +17,8 @@ export type NoticeInput = string | Partial<Notice>;
 
 export type ShowNotice = (input: NoticeInput) => void;
 
+/** Longer than this, a notice without a body is drawn in the body's lines. */
 export const noticeTitleLimit = 58;
-export const noticeBodyLimit = 126;
 export const noticeDurationMs = 3000;
 export const noticeWithBodyDurationMs = 4200;
 /** The root's timer when a notice carries no duration of its own. */
@@ -50,16 +49,13 @@ export function noticeTimerMs(notice: Pick<Notice, 'durationMs'>): number {
   return typeof duration === 'number' && Number.isFinite(duration) && duration >= 0 ? duration : noticeFallbackTimerMs;
 }
 
-/** The French texts as the bar draws them: title cut to 58, body to 126, before translation. */
+/**
+ * The French texts as the bar draws them, whole: a cut message loses its end, and with it its
+ * translation. A long notice without a body is drawn in the body's lighter lines.
+ */
 export function noticeDisplayText(notice: Pick<Notice, 'title' | 'body'>): { title: string; body: string } {
   const title = String(notice.title ?? '');
-  // A one-line notice longer than the title would lose its end, and with it its translation:
-  // it is drawn whole on the two body lines instead.
-  if (title.length > noticeTitleLimit && String(notice.body ?? '') === '') {
-    return { title: '', body: clampText(title, noticeBodyLimit) };
-  }
-  return {
-    title: clampText(String(notice.title ?? ''), noticeTitleLimit),
-    body: clampText(String(notice.body ?? ''), noticeBodyLimit),
-  };
+  const body = String(notice.body ?? '');
+  if (title.length > noticeTitleLimit && body === '') return { title: '', body: title };
+  return { title, body };
 }
