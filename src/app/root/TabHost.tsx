@@ -20,7 +20,7 @@ const TabBody = memo(function TabBody({ tab }: { tab: AppTabKey }) {
 const KeptTab = memo(function KeptTab({ tab, active }: { tab: AppTabKey; active: boolean }) {
   return (
     <View
-      style={[styles.fill, !active && styles.hidden]}
+      style={[styles.kept, !active && styles.hidden]}
       pointerEvents={active ? 'auto' : 'none'}
       aria-hidden={active ? undefined : true}
       accessibilityElementsHidden={!active}
@@ -52,10 +52,9 @@ export const TabHost = memo(function TabHost() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // In the browser a hidden tab stays laid out under the one in front: showing it again costs no
-  // layout of its lists, and its scroll stays where it was. Elsewhere it leaves the layout.
-  hidden: Platform.select({
-    web: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, visibility: 'hidden' } as unknown as ViewStyle,
-    default: { display: 'none' },
-  }),
+  // In the browser every tab body fills the same box, the hidden ones invisible: showing a tab
+  // again changes what is painted and lays out nothing, and its scroll stays where it was.
+  // Elsewhere a hidden tab leaves the layout.
+  kept: Platform.select({ web: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 }, default: { flex: 1 } }),
+  hidden: Platform.select({ web: { visibility: 'hidden' } as unknown as ViewStyle, default: { display: 'none' } }),
 });
