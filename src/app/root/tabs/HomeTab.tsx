@@ -3,7 +3,9 @@ import { locationDetailLabel, locationScopeLabel } from '@/backend/locationPrefe
 import type { Listing } from '@/backend/listingRecord';
 import { openCatalogCategory, openCatalogFilters, openCatalogSearch, openPromotedListings, openRecentVehicles } from '@/marketplace/catalogControlHandlers';
 import { HomeScreen } from '@/marketplace/home/HomeScreen';
+import { HomeGarageStrip } from '@/garages/HomeGarageStrip';
 import { profileForListing } from '@/marketplace/sellerProfile/profileForListing';
+import { VideoSpotlightRail } from '@/stories/VideoSpotlightRail';
 import { derivedLists, languageIn } from '../../state/derivedLists';
 import { useRootSelector, useRootStore, useRootStores } from '../../state/rootStores';
 import { useRootOperations } from '../rootOperations';
@@ -55,6 +57,8 @@ export default function HomeTab() {
       activeCategory={activeCategory}
       loadFailed={loadFailed}
       onCreateStory={operations.openStoryComposer}
+      StoryRail={VideoSpotlightRail}
+      GarageStrip={HomeGarageStrip}
       {...handlers}
     />
   );

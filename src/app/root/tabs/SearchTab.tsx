@@ -5,13 +5,17 @@ import type { Listing } from '@/backend/listingRecord';
 import { defaultCatalogFilters, type CatalogFilters } from '@/core/constants/catalogFilters';
 import { mergeCatalogFilterChange, resetCatalogControls } from '@/marketplace/catalogControlHandlers';
 import { SearchScreen } from '@/marketplace/SearchScreen/SearchScreen';
-import { derivedLists } from '../../state/derivedLists';
+import { catalogPrimaryFilterFor } from '@/marketplace/catalogPrimaryFilter';
+import { profileForListing } from '@/marketplace/sellerProfile/profileForListing';
+import { garageCatalogDirectory, garageDirectoryOf } from '@/garages/garageDirectory';
+import { GaragePartnerShowcase } from '@/garages/GaragePartnerShowcase';
+import { derivedLists, languageIn } from '../../state/derivedLists';
 import { marketplacePageSize } from '../../state/marketplaceStore';
 import { useRootSelector, useRootStore, useRootStores } from '../../state/rootStores';
 import { useRootOperations } from '../rootOperations';
 import { catalogControlsOf } from './catalogControls';
 
-/** The catalogue tab over the stores. The garage mode's showcase joins with its own feature. */
+/** The catalogue tab over the stores; in garage mode it shows the ranked garages of the directory. */
 export default function SearchTab() {
   const stores = useRootStores();
   const operations = useRootOperations();
@@ -27,6 +31,14 @@ export default function SearchTab() {
   const totalCount = useRootStore('marketplace', (s) => s.catalogTotal);
   const loadFailed = useRootStore('marketplace', (s) => s.listingsLoadFailed);
   const focusSearch = useRootStore('marketplace', (s) => s.searchFocusRequested);
+  const garageMode = catalogPrimaryFilterFor(controls.filter) === 'Garage';
+  const garageEntries = useRootStore('marketplace', (s) => s.publicGarageListings);
+  const baseListings = useRootSelector((s) => derivedLists(s).base());
+  const blockedOwnerIds = useRootSelector((s) => derivedLists(s).blockedOwnerIds());
+  const garageListings = useMemo(
+    () => (garageMode ? garageCatalogDirectory(garageDirectoryOf(baseListings, garageEntries, blockedOwnerIds), controls.filter, preference, controls.query) : []),
+    [garageMode, baseListings, garageEntries, blockedOwnerIds, controls.filter, preference, controls.query],
+  );
   const pagination = useMemo(() => ({ ...paging, pageSize: marketplacePageSize, loadMore: operations.market.loadMoreListings }), [paging, operations]);
   const handlers = useMemo(() => {
     const market = () => stores.marketplace.getState();
@@ -44,8 +56,23 @@ export default function SearchTab() {
       onSell: () => stores.navigation.getState().openSellComposer('create'),
       onRetry: () => void operations.market.refreshMarketplace().catch(() => undefined),
       onSearchFocused: () => market().searchFocused(),
+      onOpenGarage: (listing: Listing) => {
+        const lists = derivedLists(stores);
+        stores.navigation.getState().setOpenSellerProfile(profileForListing(listing, languageIn(stores), lists.local(), lists.homeStories()));
+      },
+      onRequestGarageQuote: () => operations.requireAuth('quote', () => stores.navigation.getState().setQuoteFlow({ source: 'catalog', targetListing: null })),
     };
   }, [stores, operations]);
+  const { onOpenGarage, onRequestGarageQuote, ...screenHandlers } = handlers;
+  const garageShowcase = garageMode ? (
+    <GaragePartnerShowcase
+      listings={garageListings}
+      locationLabel={locationScopeLabel(preference)}
+      locationDetail={locationDetailLabel(preference)}
+      onOpenSellerProfile={onOpenGarage}
+      onRequestQuote={onRequestGarageQuote}
+    />
+  ) : undefined;
   return (
     <SearchScreen
       listings={listings}
@@ -58,7 +85,8 @@ export default function SearchTab() {
       totalCount={totalCount}
       loadFailed={loadFailed}
       focusSearch={focusSearch}
-      {...handlers}
+      garageShowcase={garageShowcase}
+      {...screenHandlers}
     />
   );
 }
