@@ -1,5 +1,7 @@
 import type { Listing } from '@/backend/listingRecord';
+import type { LocationPreference } from '@/backend/locationPreference';
 import type { Story } from '@/backend/storyRecord';
+import { homeStoriesOf, visibleStoriesOf } from '@/stories/storyRules';
 import { catalogBaseListings, catalogBrandModels, catalogBrandOptions, catalogLocalListings } from '@/marketplace/catalogDerivedLists';
 import { filterCatalogListings } from '@/marketplace/filterCatalogListings';
 import { availableStoriesOf } from '../root/availableStories';
@@ -26,7 +28,7 @@ export type DerivedLists = {
   results: () => Listing[];
   brandOptions: () => string[];
   brandModels: () => string[];
-  /** The live stories of owners who are not blocked (home's rail). */
+  /** Home's rail: the visible stories in the area, best ranked first. */
   homeStories: () => Story[];
   /** Those the detail and seller pages may show: also unexpired. */
   availableStories: () => Story[];
@@ -48,7 +50,10 @@ export function derivedLists(stores: RootStores): DerivedLists {
   const results = memoOn(filterCatalogListings);
   const brandOptions = memoOn(catalogBrandOptions);
   const brandModels = memoOn(catalogBrandModels);
-  const homeStories = memoOn((stories: readonly Story[], ids: ReadonlySet<string>) => stories.filter((story) => !ids.has(story.ownerId ?? '')));
+  // Ranked when the feed, the blocks, the listings or the area change, not as time passes.
+  const homeStories = memoOn((stories: readonly Story[], ids: ReadonlySet<string>, listings: readonly Listing[], preference: LocationPreference) =>
+    homeStoriesOf(visibleStoriesOf(stories, ids), listings, preference),
+  );
   const available = memoOn((stories: readonly Story[], ids: ReadonlySet<string>) => availableStoriesOf(stories, ids));
   const unread = memoOn((conversations: Parameters<typeof unreadCountFor>[0], items: Parameters<typeof visibleNotificationsFor>[0], prefs: Parameters<typeof visibleNotificationsFor>[1]) =>
     unreadCountFor(conversations, visibleNotificationsFor(items, prefs)),
@@ -65,7 +70,7 @@ export function derivedLists(stores: RootStores): DerivedLists {
     },
     brandOptions: () => brandOptions(lists.base()),
     brandModels: () => brandModels(lists.base(), market().brandFilter),
-    homeStories: () => homeStories(market().activeStories, lists.blockedOwnerIds()),
+    homeStories: () => homeStories(market().activeStories, lists.blockedOwnerIds(), lists.base(), session().locationPreference),
     availableStories: () => available(market().activeStories, lists.blockedOwnerIds()),
     unreadCount: () => unread(stores.inbox.getState().conversations, stores.inbox.getState().notificationItems, session().prefs),
   };
