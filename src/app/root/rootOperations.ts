@@ -143,8 +143,8 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
     resizeImage: (uri, width) => import('./imagePicking').then((module) => module.resizeToJpeg(uri, width)),
     writeProfilePhotoUri: saveStoredProfilePhotoUri,
     refreshMarketplace: () => market.refreshMarketplace(),
-    // The inbox sync joins with the messaging subsystem.
-    syncInbox: async () => undefined,
+    // An unblocked user's conversations come back with the next inbox sync.
+    syncInbox: () => messaging.syncInbox(),
   });
 
   return {
