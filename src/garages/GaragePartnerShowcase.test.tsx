@@ -6,8 +6,8 @@ import { garageCardEntranceDelay, garageCardPlace, garageCoverOverlayStyle, gara
 import { GaragePartnerShowcase } from './GaragePartnerShowcase';
 import { GarageRatingPill } from './GarageRatingPill';
 
-const garage = (patch: Partial<Listing>): Listing =>
-  listingFixture({ sellerType: 'Garage', ownerRole: 'garage', garageProfilePublicEnabled: true, ...patch });
+const garage = (patch: Partial<Listing> & { id?: string }): Listing =>
+  listingFixture({ id: 'g', sellerType: 'Garage', ownerRole: 'garage', garageProfilePublicEnabled: true, ...patch });
 
 function showcase(listings: Listing[]) {
   const onOpenSellerProfile = jest.fn();
