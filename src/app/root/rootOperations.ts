@@ -9,10 +9,12 @@ import { garageProfileWithPrefilledLegalDocuments } from '@/quotes/garageProfile
 import { syncErrorSummary } from '@/core/syncErrorSummary';
 import { publicListingToManagedListing } from '@/selling/publicListingToManagedListing';
 import { createMarketplaceHandlers } from '@/marketplace/marketplaceHandlers';
+import { mergeKeptStories } from '@/stories/storyOperations';
 import { createContext, useContext } from 'react';
 import type { AuthReason, PendingAuthAction } from '../state/authGate';
 import { currentUserIn, derivedLists, languageIn } from '../state/derivedLists';
 import type { NoticeInput } from '../state/notices';
+import { keptStoriesStore } from '../state/keptStories';
 import { loadUserContent } from '../state/ownContentStore';
 import { createProfileSettingsQueue } from '../state/profileSettingsQueue';
 import type { RootStores } from '../state/rootStores';
@@ -109,7 +111,7 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
         if (!isCurrent()) return;
         const own = stores.ownContent.getState();
         own.setMyListings(content.myListings);
-        own.setMyStories(content.myStories);
+        own.setMyStories(mergeKeptStories(keptStoriesStore(stores).getState().kept, content.myStories));
         own.setUserPayments(content.userPayments);
         own.setGarageReviews(content.garageReviews);
       },

@@ -1,6 +1,6 @@
 import type { AuthUser } from '@/backend/authUser';
 import type { PaymentRequestResult } from '@/backend/paymentRecord';
-import { startPaymentCheckout, type PaymentCheckoutContext } from './paymentCheckout';
+import { startPaymentCheckout, type PaymentCheckoutContext } from './checkoutStart';
 
 const user = { id: 'u1' } as AuthUser;
 const request = { amountCents: 99, reason: 'story_video' as const, storyId: 's1' };
