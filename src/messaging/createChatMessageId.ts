@@ -1,10 +1,18 @@
+import { getRandomValues } from 'expo-crypto';
+
 /** Fills a buffer from a cryptographic source. */
 export type RandomBytes = (bytes: Uint8Array) => Uint8Array;
 
+// Hermes has no Web Crypto: expo-crypto gives the platform's secure generator on Android and
+// the browser's crypto.getRandomValues on the web.
 function secureRandomBytes(bytes: Uint8Array): Uint8Array {
-  const source = (globalThis as { crypto?: { getRandomValues?: (array: Uint8Array) => Uint8Array } }).crypto;
-  if (!source?.getRandomValues) throw new Error('Aucune source aléatoire sûre sur cet appareil.');
-  return source.getRandomValues(bytes);
+  try {
+    return getRandomValues(bytes);
+  } catch {
+    const source = (globalThis as { crypto?: { getRandomValues?: (array: Uint8Array) => Uint8Array } }).crypto;
+    if (!source?.getRandomValues) throw new Error('Aucune source aléatoire sûre sur cet appareil.');
+    return source.getRandomValues(bytes);
+  }
 }
 
 const hex = (byte: number) => byte.toString(16).padStart(2, '0');

@@ -18,12 +18,16 @@ describe('createChatMessageId', () => {
   });
 
   it('refuses to make one without a secure source', () => {
+    const platform = jest.spyOn(require('expo-crypto'), 'getRandomValues').mockImplementation(() => {
+      throw new Error('no native module');
+    });
     const saved = globalThis.crypto;
     Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true });
     try {
       expect(() => createChatMessageId()).toThrow();
     } finally {
       Object.defineProperty(globalThis, 'crypto', { value: saved, configurable: true });
+      platform.mockRestore();
     }
   });
 });
