@@ -210,6 +210,6 @@ it('feeds home and the catalogue from the backend; an area from the picker narro
   expect(backend.getActiveStories).toHaveBeenCalledTimes(1);
   fireEvent.press(screen.getByTestId('tab-search'));
   expect(await screen.findByTestId('catalog-screen')).toBeTruthy();
-  expect(screen.getByText('1 annonces · Lyon +50 km')).toBeTruthy();
+  expect(screen.getByText('1 annonce · Lyon +50 km')).toBeTruthy();
   expect(screen.queryByLabelText('Ouvrir Golf parisienne')).toBeNull();
 });
