@@ -87,22 +87,19 @@ test('the catalogue pages to its end and filters by category, brand, price and t
   buyerJourney('marketplace-catalogue', async (page) => {
     const vehicles = await activeVehicleCount();
     await openCatalogue(page);
-    await subtitle(page, '40 annonces · France entière').waitFor();
+    // The header counts what the backend holds from the first page on, not the 40 loaded.
+    await subtitle(page, `${vehicles} annonces · France entière`).waitFor();
     await screenshot(page, 'marketplace-catalogue-first-page');
 
     // Scroll until the second page is in and the end card is on screen.
     const grid = page.getByTestId('catalog-grid');
     const endCap = catalogue(page).getByTestId('marketplace-end-cap');
-    for (let step = 0; step < 60 && !(await subtitle(page, `${vehicles} annonces · France entière`).isVisible()); step += 1) {
+    for (let step = 0; step < 80 && !(await endCap.isVisible()); step += 1) {
       await grid.hover();
       await page.mouse.wheel(0, 2500);
-      await page.waitForTimeout(250);
+      await page.waitForTimeout(200);
     }
     await subtitle(page, `${vehicles} annonces · France entière`).waitFor();
-    for (let step = 0; step < 20 && !(await endCap.isVisible()); step += 1) {
-      await page.mouse.wheel(0, 2500);
-      await page.waitForTimeout(150);
-    }
     await endCap.getByText('Fin des résultats').waitFor();
     await endCap.scrollIntoViewIfNeeded();
     assert.ok(await endCap.isVisible());

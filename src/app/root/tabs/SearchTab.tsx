@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useShallow } from 'zustand/react/shallow';
-import { locationDetailLabel, locationScopeLabel } from '@/backend/locationPreference';
+import { locationDetailLabel, locationScopeLabel, normalizeLocationPreference } from '@/backend/locationPreference';
 import type { Listing } from '@/backend/listingRecord';
 import { defaultCatalogFilters, type CatalogFilters } from '@/core/constants/catalogFilters';
 import { mergeCatalogFilterChange, resetCatalogControls } from '@/marketplace/catalogControlHandlers';
@@ -82,7 +82,8 @@ export default function SearchTab() {
       brandOptions={brandOptions}
       brandModels={brandModels}
       pagination={pagination}
-      totalCount={totalCount}
+      // The backend knows nothing of a city area, which is applied here: its count is the country's.
+      totalCount={normalizeLocationPreference(preference).mode === 'country' ? totalCount : null}
       loadFailed={loadFailed}
       focusSearch={focusSearch}
       garageShowcase={garageShowcase}
