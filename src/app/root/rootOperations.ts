@@ -3,6 +3,7 @@ import type { Listing } from '@/backend/listingRecord';
 import type { LocationPreference } from '@/backend/locationPreference';
 import type { AppTabKey } from '@/core/constants/navigation';
 import { localizedCopy } from '@/core/localizedCopy';
+import { reloadWebPage } from '@/core/platform/reloadPage';
 import { saveStoredProfilePhotoUri } from '@/core/storage/storedProfilePhoto';
 import { readStoredUnfinishedListings } from '@/core/storage/unfinishedListings';
 import { garageProfileWithPrefilledLegalDocuments } from '@/quotes/garageProfilePrefill';
@@ -190,6 +191,8 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
     signOut: () => sessionOps.logout().catch((error) => showNotice({ tone: 'error', title: 'Déconnexion impossible', body: syncErrorSummary(error) })),
     /** The update screen's button: the store link, or a notice when it cannot open. */
     openRequiredUpdate: () => {
+      // The web build has no store: loading the page again brings the new version.
+      if (reloadWebPage()) return;
       const link = stores.navigation.getState().requiredUpdate?.apkUrl ?? '';
       void openUpdateLink(link, (url) => Linking.openURL(url)).then((opened) => {
         if (!opened) showNotice({ tone: 'error', title: localizedCopy(language(), updateUnavailableCopy) });
