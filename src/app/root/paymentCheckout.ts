@@ -1,53 +1,80 @@
+// The root's payment start: one preparation per reason and subject at a time, the provider's page
+// opened, and the paid state reloaded afterwards. The server prices what is bought and applies the
+// status after payment; the app only names the product.
 import type { AuthUser } from '@/backend/authUser';
 import type { PaymentRequest, PaymentRequestResult } from '@/backend/paymentRecord';
-import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
+import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
 
-// `startPaymentCheckout`: the backend prepares (and prices) the payment, the app opens its page.
-
-export type PaymentCheckoutContext = {
-  user: () => AuthUser | null;
-  language: () => LanguageLabel;
-  createPaymentRequest: (user: AuthUser, request: PaymentRequest) => Promise<PaymentRequestResult>;
-  /** The in-app browser; resolves when it returns. */
-  openBrowser: (url: string) => Promise<unknown>;
-  openLink: (url: string) => Promise<unknown>;
-  showNotice: (text: string) => void;
-  /** Reloads what a payment changes: the marketplace, the inbox, the own content. */
-  refreshPaidState: () => void;
-  setTimer: (run: () => void, ms: number) => void;
-  /** The starts being prepared, by key. */
-  preparing: Set<string>;
-};
+import type { NoticeInput } from '../state/notices';
+import { checkoutUnavailableText } from './checkoutPage';
 
 export const paidStateRefreshDelayMs = 2600;
 
-export function checkoutKey(request: Pick<PaymentRequest, 'reason' | 'storyId' | 'listingId'>): string {
+export const checkoutCopies = {
+  inPreparation: { fr: 'Paiement déjà en préparation. Attends l\'ouverture du paiement sécurisé.', en: 'Payment already being prepared. Wait for the secure payment to open.', ru: 'Платёж уже готовится. Дождитесь открытия защищённой оплаты.', de: 'Zahlung wird bereits vorbereitet. Warte, bis die sichere Zahlung öffnet.' },
+  alreadyPaid: { fr: 'Paiement déjà confirmé. La visibilité est synchronisée.', en: 'Payment already confirmed. Visibility is synced.', ru: 'Платёж уже подтверждён. Видимость синхронизирована.', de: 'Zahlung bereits bestätigt. Sichtbarkeit ist synchronisiert.' },
+  opened: { fr: 'Paiement sécurisé ouvert. L\'option sera activée après confirmation.', en: 'Secure payment opened. The option will be active after confirmation.', ru: 'Защищённая оплата открыта. Опция включится после подтверждения.', de: 'Sichere Zahlung geöffnet. Die Option wird nach Bestätigung aktiviert.' },
+} satisfies Record<string, FourLanguageCopy>;
+
+/** A settled answer is never a reason to show a checkout page again. */
+export const settledPaymentText = 'Paiement non relancé : le serveur le donne échoué ou remboursé. Relance-le depuis Mes paiements.';
+
+/** The duplicate-start key: the reason and the subject (story, else listing, else the account). */
+export function paymentCheckoutKey(request: Pick<PaymentRequest, 'reason' | 'storyId' | 'listingId'>): string {
   return `${request.reason}:${request.storyId || request.listingId || 'account'}`;
 }
 
-export async function startPaymentCheckout(ctx: PaymentCheckoutContext, request: PaymentRequest): Promise<void> {
-  const user = ctx.user();
-  if (!user || !(request.amountCents > 0)) return;
-  const copy = (text: { fr: string; en: string; ru: string; de: string }) => localizedCopy(ctx.language(), text);
-  const key = checkoutKey(request);
-  if (ctx.preparing.has(key)) {
-    ctx.showNotice(copy({ fr: "Paiement déjà en préparation. Attends l'ouverture du paiement sécurisé.", en: 'Payment already preparing. Wait for secure payment to open.', ru: 'Платёж уже готовится. Дождись открытия защищённой оплаты.', de: 'Zahlung wird bereits vorbereitet. Warte, bis die sichere Zahlung öffnet.' }));
-    return;
-  }
-  ctx.preparing.add(key);
-  try {
-    const result = await ctx.createPaymentRequest(user, request);
-    if (result.status === 'paid') {
-      ctx.showNotice(copy({ fr: 'Paiement déjà confirmé. La visibilité est synchronisée.', en: 'Payment already confirmed. Visibility is syncing.', ru: 'Платёж уже подтверждён. Видимость синхронизируется.', de: 'Zahlung bereits bestätigt. Die Sichtbarkeit wird synchronisiert.' }));
-      ctx.refreshPaidState();
-      return;
-    }
-    if (!result.checkoutUrl) throw new Error('Lien de paiement sécurisé indisponible.');
-    ctx.showNotice(copy({ fr: "Paiement sécurisé ouvert. L'option sera activée après confirmation.", en: 'Secure payment opened. The option activates after confirmation.', ru: 'Защищённая оплата открыта. Опция включится после подтверждения.', de: 'Sichere Zahlung geöffnet. Die Option wird nach Bestätigung aktiviert.' }));
-    const url = result.checkoutUrl;
-    await ctx.openBrowser(url).catch(() => ctx.openLink(url));
-    ctx.setTimer(ctx.refreshPaidState, paidStateRefreshDelayMs);
-  } finally {
-    ctx.preparing.delete(key);
-  }
+export type PaymentCheckoutContext = {
+  currentUser: () => AuthUser | null;
+  createPaymentRequest: (user: AuthUser, request: PaymentRequest) => Promise<PaymentRequestResult>;
+  openCheckoutPage: (url: string) => Promise<void>;
+  /** Marketplace, inbox and the user's listings, stories and payments; its failures are its own. */
+  refreshPaidState: (user: AuthUser) => Promise<void>;
+  showNotice: (input: NoticeInput) => void;
+  language: () => LanguageLabel;
+  setTimer?: (run: () => void, ms: number) => unknown;
+};
+
+export type PaymentCheckout = {
+  startPaymentCheckout: (request: PaymentRequest) => Promise<void>;
+  keyInPreparation: () => string | null;
+};
+
+export function createPaymentCheckout(ctx: PaymentCheckoutContext): PaymentCheckout {
+  let keyInPreparation: string | null = null;
+  const setTimer = ctx.setTimer ?? ((run: () => void, ms: number) => setTimeout(run, ms));
+  const refresh = (user: AuthUser) => void ctx.refreshPaidState(user).catch(() => undefined);
+  const say = (copy: FourLanguageCopy) => ctx.showNotice(localizedCopy(ctx.language(), copy));
+
+  return {
+    keyInPreparation: () => keyInPreparation,
+    async startPaymentCheckout(request) {
+      const user = ctx.currentUser();
+      if (!user || !(request.amountCents > 0)) return;
+      const key = paymentCheckoutKey(request);
+      if (keyInPreparation === key) {
+        say(checkoutCopies.inPreparation);
+        return;
+      }
+      keyInPreparation = key;
+      try {
+        const result = await ctx.createPaymentRequest(user, request);
+        if (result.status === 'paid') {
+          say(checkoutCopies.alreadyPaid);
+          refresh(user);
+          return;
+        }
+        if (result.status === 'failed' || result.status === 'refunded') {
+          refresh(user);
+          throw new Error(settledPaymentText);
+        }
+        if (!result.checkoutUrl) throw new Error(checkoutUnavailableText);
+        say(checkoutCopies.opened);
+        await ctx.openCheckoutPage(result.checkoutUrl);
+        setTimer(() => refresh(user), paidStateRefreshDelayMs);
+      } finally {
+        if (keyInPreparation === key) keyInPreparation = null;
+      }
+    },
+  };
 }
