@@ -219,7 +219,7 @@ describe('submit', () => {
     expect(composer()).toMatchObject({ stepIndex: 0, showStepErrors: true });
   });
 
-  it('hands a complete listing with its fees and removes the snapshot', async () => {
+  it('hands a complete listing with its fees; its snapshot stays until the backend has accepted it', async () => {
     const { store, storage, onSubmitted } = setup();
     await store.getState().seed(inputs({ privateListingsThisWeek: 2 }));
     store.getState().addPhotos(['a', 'b', 'c', 'd', 'e'].map(photo));
@@ -229,9 +229,10 @@ describe('submit', () => {
     await flush();
     expect(store.getState().submit()).toBe(true);
     await flush();
-    expect(storage.items.has(newKey)).toBe(false);
+    expect(storage.items.has(newKey)).toBe(true);
     expect(onSubmitted).toHaveBeenCalledWith(expect.objectContaining({
       mode: 'create', listingId: null, selectedBoostId: 'featured', fees: expect.objectContaining({ totalPrice: 10.97, amountText: '10,97', totalCents: 1097 }),
+      autosaveKey: newKey,
     }));
   });
 

@@ -38,6 +38,8 @@ export type SellSubmission = {
   mode: 'edit' | 'create';
   listingId: string | null;
   fees: SellFeeFigures;
+  /** The device snapshot of this listing: removed by the root once the backend has accepted it. */
+  autosaveKey: string;
 };
 
 export type KeyValueStore = {
@@ -271,10 +273,11 @@ export function createSellComposerStore(deps: SellComposerDeps, initialInputs: S
           return false;
         }
         set({ composer: { ...state, showStepErrors: true } });
+        // The snapshot is written now and kept: a refused or failed submission must not lose the listing.
         cancelPendingSave();
-        ignore(deps.storage.removeItem(storageKey()));
         const { inputs } = get();
         const snapshot = buildSellAutosave(state, now().toISOString());
+        ignore(deps.storage.setItem(storageKey(), JSON.stringify(snapshot)));
         deps.onSubmitted({
           // The seller type sent is the one the fees were priced with.
           draft: { ...snapshot.draft, sellerType: submittedSellerType(inputs.defaultSellerType) },
@@ -285,6 +288,7 @@ export function createSellComposerStore(deps: SellComposerDeps, initialInputs: S
           mode: inputs.initialListing ? 'edit' : 'create',
           listingId: inputs.initialListing?.id ?? null,
           fees: sellComposerFees(state, inputs),
+          autosaveKey: storageKey(),
         });
         return true;
       },
