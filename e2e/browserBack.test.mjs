@@ -21,7 +21,7 @@ async function browserBack(page, site) {
   assert.ok(page.url().startsWith(site), `Back left the app for ${page.url()}`);
 }
 
-test('catalogue, listing, seller page: the browser Back goes back through each, then home', async () => {
+test('catalogue, listing, photo viewer, seller page: the browser Back goes back through each, then home', async () => {
   const { context, page, errors } = await app.open();
   await journey(page, 'browser-back', async () => {
     // A page before the app, as when the user came from elsewhere.
@@ -32,6 +32,14 @@ test('catalogue, listing, seller page: the browser Back goes back through each, 
     await expectActive(page, 'search');
     await page.getByTestId('tab-screen-search').getByTestId(`listing-tile-${audi.id}`).first().click();
     const detail = page.getByTestId('listing-detail');
+    await detail.getByRole('heading', { name: audi.title, exact: true }).waitFor();
+
+    // The photo viewer is a step of its own: Back closes it and leaves the listing open.
+    await detail.getByLabel('Ouvrir la photo 1', { exact: true }).click();
+    const viewer = page.getByTestId('photo-viewer');
+    await viewer.waitFor();
+    await browserBack(page, app.url);
+    await viewer.waitFor({ state: 'detached' });
     await detail.getByRole('heading', { name: audi.title, exact: true }).waitFor();
 
     // The seller page opened from the listing comes back to the listing.

@@ -13,6 +13,9 @@ type KeyTarget = WindowLike & {
 const webHandlers: BackPressHandler[] = [];
 let webHistory: WebBackHistory | null = null;
 let webDepth = 0;
+// Layers of a screen (a photo viewer, an offer sheet) that the root does not know: each is one
+// more press to undo, and so one more history entry.
+let webLayerSteps = 0;
 let stopWeb: (() => void) | null = null;
 
 function pressWebBack(): boolean {
@@ -30,7 +33,7 @@ function startWeb(): void {
   };
   target.addEventListener('keydown', onKey);
   webHistory = target.history && typeof target.history.pushState === 'function' ? createWebBackHistory(target, pressWebBack) : null;
-  webHistory?.setDepth(webDepth);
+  webHistory?.setDepth(webDepth + webLayerSteps);
   stopWeb = () => {
     target.removeEventListener('keydown', onKey as never);
     webHistory?.remove();
@@ -42,16 +45,27 @@ function startWeb(): void {
  * The hardware back button. The browser has none: its Back button and Escape play its part there
  * (a press no handler consumes lets the browser's Back leave the app; Escape then does nothing).
  */
-export function addHardwareBackListener(handler: BackPressHandler): { remove(): void } {
+export function addHardwareBackListener(handler: BackPressHandler, options: { layerStep?: boolean } = {}): { remove(): void } {
   if (Platform.OS !== 'web') {
     return BackHandler.addEventListener('hardwareBackPress', handler);
   }
   webHandlers.push(handler);
   if (!stopWeb) startWeb();
+  if (options.layerStep) {
+    webLayerSteps += 1;
+    webHistory?.setDepth(webDepth + webLayerSteps);
+  }
+  let removed = false;
   return {
     remove: () => {
+      if (removed) return;
+      removed = true;
       const index = webHandlers.lastIndexOf(handler);
       if (index >= 0) webHandlers.splice(index, 1);
+      if (options.layerStep) {
+        webLayerSteps -= 1;
+        webHistory?.setDepth(webDepth + webLayerSteps);
+      }
       if (webHandlers.length === 0 && stopWeb) {
         stopWeb();
         stopWeb = null;
@@ -66,7 +80,7 @@ export function addHardwareBackListener(handler: BackPressHandler): { remove(): 
  */
 export function setBackPressDepth(depth: number): void {
   webDepth = depth;
-  webHistory?.setDepth(depth);
+  webHistory?.setDepth(depth + webLayerSteps);
 }
 
 /** Leaves the app on Android; the web build has nothing to leave. */
