@@ -10,9 +10,19 @@ const nonAscii = /[^\x00-\x7f]/;
 // The backend calls' own reasons that happen to hold no accented letter.
 const plainOwnTexts: ReadonlySet<string> = new Set(['migration RPC requise', 'migration admin requise', 'conversation introuvable', 'Stripe indisponible']);
 
-/** One of the app's own texts: French letters, a reason of ours, or a text the English map knows (once loaded). */
+// Words of our French sentences that English server wordings never use, for texts without accents.
+const frenchWords: ReadonlySet<string> = new Set([
+  'le', 'la', 'les', 'des', 'du', 'de', 'un', 'une', 'et', 'est', 'pas', 'ton', 'ta', 'tes', 'ce', 'cette',
+  'impossible', 'introuvable', 'indisponible', 'invalide', 'requise', 'requis', 'annonce', 'compte', 'profil', 'vendeur',
+]);
+
+function hasFrenchWord(text: string): boolean {
+  return text.toLowerCase().split(/[^a-z]+/).some((word) => frenchWords.has(word));
+}
+
+/** One of the app's own texts: French letters or words, a reason of ours, or a text the English map knows (once loaded). */
 function isOwnText(text: string): boolean {
-  return nonAscii.test(text) || plainOwnTexts.has(text) || translateText(text, 'English') !== text;
+  return nonAscii.test(text) || plainOwnTexts.has(text) || hasFrenchWord(text) || translateText(text, 'English') !== text;
 }
 
 function messageOf(failure: unknown): string {

@@ -17,6 +17,7 @@ describe('syncErrorSummary', () => {
     ['only one prefix removed', new Error('Error: Error: répété'), 'Error: répété'],
     ['no colon, no prefix', new Error('Échec du téléversement'), 'Échec du téléversement'],
     ['our text with its known French reason', new Error('Annonce non archivée: action refusée'), 'Annonce non archivée: action refusée'],
+    ['our text without accents', new Error('Profil vendeur introuvable.'), 'Profil vendeur introuvable.'],
   ])('keeps the message of %s', (_, failure, expected) => {
     expect(syncErrorSummary(failure)).toBe(expected);
   });

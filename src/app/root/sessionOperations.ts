@@ -1,4 +1,5 @@
 import type { AuthState } from '@/backend/authUser';
+import { syncErrorSummary } from '@/core/syncErrorSummary';
 import type { SavedVehicle } from '@/selling/savedVehicles';
 import type { AccountPrefKey } from '../state/accountPrefChange';
 import { completeAuth, type PendingAuthAction } from '../state/authGate';
@@ -33,7 +34,7 @@ export function createSessionOperations(inputs: SessionOperationsInputs) {
             currentGate: () => latest.current.authGate.currentGate(),
             setGate: (gate) => latest.current.authGate.setGate(gate),
             // The resumed action reports its own failures; an escape still reaches the user.
-            onActionError: (error) => latest.current.notices.showNotice({ tone: 'error', title: error instanceof Error ? error.message : String(error) }),
+            onActionError: (error) => latest.current.notices.showNotice({ tone: 'error', title: syncErrorSummary(error) }),
           },
           state,
           notice,
