@@ -161,6 +161,24 @@ select '5709e000-0000-4000-8000-000000000001', '0d5e1a11-1c2b-4a00-8a00-00000000
 from seed_settings s
 on conflict (id) do nothing;
 
+-- The Marseille garage's video story, published two hours ago for a day.
+insert into public.stories (id, owner_id, listing_id, status, title, city, video_url, poster_url, cta_id, destination,
+  duration_plan_id, duration_hours, expires_at, created_at, view_count, unique_view_count, completion_count, cta_clicks)
+select '5709e000-0000-4000-8000-000000000002', '0d5e1a11-1c2b-4a00-8a00-000000000006', '1157a000-0000-4000-8000-000000000013',
+  'active', 'Classe A AMG Line en vidéo', 'Marseille',
+  s.media || '/story-media/0d5e1a11-1c2b-4a00-8a00-000000000006/seed-story-2.webm', null, 'more_info', 'listing',
+  '24h', 24, now() + interval '22 hours', now() - interval '2 hours', 12, 9, 3, 1
+from seed_settings s
+on conflict (id) do nothing;
+
+insert into public.payments (id, user_id, amount, currency, reason, status, story_id, listing_id, metadata, provider,
+  provider_reference, paid_at, created_at)
+values ('9a7e0000-0000-4000-8000-000000000002', '0d5e1a11-1c2b-4a00-8a00-000000000006', 99, 'EUR', 'story_video', 'paid',
+  '5709e000-0000-4000-8000-000000000002', '1157a000-0000-4000-8000-000000000013',
+  '{"durationPlanId": "24h", "destination": "listing", "mediaType": "video", "product": "story", "statusAfterPayment": "active"}',
+  'local', 'local_seed_story_2', now() - interval '2 hours', now() - interval '2 hours')
+on conflict (id) do nothing;
+
 insert into public.payments (id, user_id, amount, currency, reason, status, story_id, listing_id, metadata, provider,
   provider_reference, paid_at, created_at)
 values ('9a7e0000-0000-4000-8000-000000000001', '0d5e1a11-1c2b-4a00-8a00-000000000002', 99, 'EUR', 'story_video', 'paid',

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import { createHash } from 'node:crypto';
 import type { Queryable } from './db';
@@ -167,6 +169,13 @@ export function seedMediaFiles(): SeedMediaFile[] {
     png('avatars', `${seedUsers.garageLumiere}/seed-cover.png`, 'cover', 210),
     png('avatars', `${seedUsers.garageVieuxPort}/seed-avatar.png`, 'avatar', 200),
     png('story-media', `${seedUsers.garageLumiere}/seed-story-1.png`, 'story', 25),
+    // A short VP8 clip: every Chromium plays WebM, builds without H.264 included.
+    {
+      bucket: 'story-media',
+      name: `${seedUsers.garageVieuxPort}/seed-story-2.webm`,
+      contentType: 'video/webm',
+      bytes: readFileSync(join(__dirname, '..', '..', 'assets', 'story-media', 'seed-story-2.webm')),
+    },
   ];
 }
 

@@ -21,6 +21,7 @@ export const overlayScreens: Partial<Record<RootBranch, ComponentType>> = {
   listingDetail: ListingDetailOverlay,
   sellerPage: SellerPageOverlay,
   thread: ThreadOverlay,
+  storyViewer: lazyScreen(() => import('./StoryViewerOverlay').then((module) => module.StoryViewerOverlay)),
 };
 
 /** The code of the tabs and overlays not on the first screen, fetched once that screen is up. */
