@@ -31,5 +31,12 @@ if (existsSync(e2eReport)) {
   passed += report.passed ?? 0;
   failed += report.failed ?? 0;
 }
+// Written by .ci/run: the sample PDFs checked with qpdf and pdffonts.
+const pdfReport = 'reports/pdf-checks.json';
+if (existsSync(pdfReport)) {
+  const report = JSON.parse(readFileSync(pdfReport, 'utf8'));
+  passed += report.passed ?? 0;
+  failed += report.failed ?? 0;
+}
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);
