@@ -64,10 +64,14 @@ export type ChatOffer = {
   sentAt?: string;
   /** Attached after reading; never stored in the message row. */
   invoice?: QuoteInvoice;
+  /** The server id of the other party's offer this one answers (an acceptance or a counter-offer). */
+  answersMessageId?: string;
 };
 
 export type ChatMessage = {
   id: string;
+  /** The sender device's id of the message, when the backend row carries one. */
+  clientId?: string;
   author: ChatMessageAuthor;
   createdAt?: string;
   deletedAt?: string;

@@ -38,6 +38,8 @@ export function mapMessageRow(row: unknown, viewerId: string): ChatMessage {
     text: rowString(row, 'body'),
     time: (createdAt && clockTime(createdAt)) || 'Maintenant',
   };
+  const clientId = rowString(row, 'client_message_id');
+  if (clientId) message.clientId = clientId;
   if (createdAt) message.createdAt = createdAt;
   if (deletedAt) message.deletedAt = deletedAt;
   const attachment = attachmentOf(row, kind);

@@ -23,6 +23,7 @@ export type DecodedOfferMeta = Pick<ChatOffer, 'listingTitle' | 'status'> &
       | 'signedAt'
       | 'sentAt'
       | 'warranty'
+      | 'answersMessageId'
     >
   >;
 
@@ -54,6 +55,7 @@ export function encodeOfferListingMeta(offer: ChatOffer): string {
   if (Array.isArray(offer.signaturePaths)) meta.signaturePaths = textElements(offer.signaturePaths);
   if (filled(offer.signedAt)) meta.signedAt = cut(offer.signedAt, 80);
   if (filled(offer.sentAt)) meta.sentAt = cut(offer.sentAt, 80);
+  if (filled(offer.answersMessageId)) meta.answersMessageId = cut(offer.answersMessageId, 40);
   const request = offer.quoteRequest ? sanitizeQuoteRequestForMessage(offer.quoteRequest) : undefined;
   if (request) meta.quoteRequest = request;
   return `${offerMetaPrefix}${JSON.stringify(meta)}`;
@@ -80,7 +82,7 @@ export function decodeOfferListingMeta(titleColumn: string, statusColumn: string
     status: normalizeChatOfferStatus(typeof meta.status === 'string' ? meta.status : statusColumn),
     depositRequested: meta.depositRequested === true,
   };
-  for (const key of ['depositPolicy', 'depositRate', 'proposedDate', 'signedAt', 'sentAt', 'warranty'] as const) {
+  for (const key of ['depositPolicy', 'depositRate', 'proposedDate', 'signedAt', 'sentAt', 'warranty', 'answersMessageId'] as const) {
     const value = meta[key];
     if (typeof value === 'string') decoded[key] = value;
   }

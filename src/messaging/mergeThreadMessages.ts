@@ -1,4 +1,5 @@
 import type { ChatMessage } from '@/backend/conversationRecord';
+import { isUuid } from '@/backend/isUuid';
 import { chatMessageTimestampMs } from './chatMessageTime';
 
 export const sameSendWindowMs = 12_000;
@@ -7,6 +8,9 @@ export const recentOwnMessageMs = 45_000;
 /** Whether a copy kept on the device and a copy from the backend stand for one send. */
 export function chatMessagesRepresentSameSend(a: ChatMessage, b: ChatMessage): boolean {
   if (a.id === b.id) return true;
+  if ((a.clientId && a.clientId === b.id) || (b.clientId && b.clientId === a.id)) return true;
+  // Offers that both have their own ids are told apart by them: two offers of one amount are two offers.
+  if ((a.offer || b.offer) && isUuid(a.id) && isUuid(b.id)) return false;
   if (a.author !== b.author || a.text !== b.text) return false;
   const left = chatMessageTimestampMs(a);
   const right = chatMessageTimestampMs(b);

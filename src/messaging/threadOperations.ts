@@ -1,5 +1,5 @@
 import type { AuthUser } from '@/backend/authUser';
-import type { ChatAttachment, ChatMessage, Conversation } from '@/backend/conversationRecord';
+import type { ChatAttachment, ChatMessage, ChatOffer, Conversation } from '@/backend/conversationRecord';
 import { isUuid } from '@/backend/isUuid';
 import type { ConversationMessageSend } from '@/backend/sendConversationMessage';
 import type { ConversationStart } from '@/backend/startConversation';
@@ -89,7 +89,7 @@ function replaceMessage(ctx: ThreadContext, id: string, edit: (message: ChatMess
   applyList(ctx, ctx.messages().map((message) => (message.id === id ? edit(message) : message)));
 }
 
-export type OutgoingMessage = { text: string; attachment?: ChatAttachment };
+export type OutgoingMessage = { text: string; attachment?: ChatAttachment; offer?: ChatOffer };
 
 /** Stores one message: in its conversation, or by creating a conversation made on the device with it. */
 async function deliver(ctx: ThreadContext, user: AuthUser, message: ChatMessage): Promise<string | undefined> {
@@ -101,6 +101,7 @@ async function deliver(ctx: ThreadContext, user: AuthUser, message: ChatMessage)
       conversationId: conversation.id,
       message: message.text,
       clientMessageId: message.id,
+      ...(message.offer ? { kind: 'offer' as const, offer: message.offer } : {}),
       attachmentKind: attachment?.type,
       attachmentLabel: attachment?.label,
       attachmentUri: attachment?.uri,
@@ -113,6 +114,7 @@ async function deliver(ctx: ThreadContext, user: AuthUser, message: ChatMessage)
     buyer: user,
     listing: { id: listingId, ownerId: conversation.contactId, title: conversation.listing, garageDirectoryOnly: listingId === '' },
     message: message.text,
+    ...(message.offer ? { offer: message.offer, offerAmount: message.offer.amount } : {}),
   });
   if (!isUuid(serverId)) throw new Error(localizedCopy(ctx.language, threadCopies.noServer));
   ctx.onConversationStarted(conversation.id, serverId);
@@ -181,6 +183,7 @@ export async function sendThreadMessage(ctx: ThreadContext, outgoing: OutgoingMe
     time: chatFreshMessageTimeLabel(ctx.language),
     syncing: true,
     ...(outgoing.attachment ? { attachment: outgoing.attachment } : {}),
+    ...(outgoing.offer ? { offer: outgoing.offer } : {}),
   };
   keepPendingSend(ctx.conversation().id, message);
   applyList(ctx, [...ctx.messages(), message]);
