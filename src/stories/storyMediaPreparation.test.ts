@@ -1,6 +1,7 @@
 import {
   formatCompactMegabytes,
   pickedAssetDurationMs,
+  pickerDurationMs,
   prepareStoryImageForUpload,
   prepareStoryVideoForUpload,
   secondsToMs,
@@ -42,6 +43,15 @@ describe('duration', () => {
     [Number.NaN, 0],
     [-3, 0],
   ])('picker duration %s reads as %s ms', (duration, ms) => expect(pickedAssetDurationMs({ duration })).toBe(ms));
+
+  it.each([
+    ['android', 45_500, 45_500],
+    ['ios', 1200, 1200],
+    ['web', 45.5, 45_500],
+    ['web', 30, 30_000],
+    ['web', null, undefined],
+    ['android', Number.NaN, undefined],
+  ])('the %s picker reports %s, read as %s ms', (platform, duration, ms) => expect(pickerDurationMs(platform, duration)).toBe(ms));
 
   it('converts a source that reports seconds once', () => {
     expect(secondsToMs(45.5)).toBe(45_500);

@@ -50,6 +50,15 @@ export function pickedAssetDurationMs(asset: Pick<PickedStoryAsset, 'duration'>)
   return typeof duration === 'number' && Number.isFinite(duration) && duration > 0 ? duration : 0;
 }
 
+/**
+ * The picked asset's duration in ms, read once in the unit its platform uses: the picker reports
+ * milliseconds on phones, while its browser build passes the video element's seconds.
+ */
+export function pickerDurationMs(platform: string, duration: number | null | undefined): number | undefined {
+  if (platform === 'web') return secondsToMs(duration);
+  return typeof duration === 'number' && Number.isFinite(duration) && duration > 0 ? duration : undefined;
+}
+
 /** For a source that reports seconds, like the browser's video element. */
 export function secondsToMs(seconds: number | null | undefined): number | undefined {
   return typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : undefined;
