@@ -1,6 +1,7 @@
 import type { AuthUser } from '@/backend/authUser';
 import type { ChatMessage, Conversation } from '@/backend/conversationRecord';
 import { conversationFixture } from '@/marketplace/testing/conversationFixture';
+import { acceptOffer, offerAnswers, offerAwaitsAnswer } from './offerNegotiation';
 import { pendingSendStore, pendingSendsFor } from './pendingSendStore';
 import { commitDeleteThreadMessage, retryThreadMessage, sendThreadMessage, type ThreadContext } from './threadOperations';
 
@@ -149,5 +150,21 @@ describe('deleting', () => {
     await commitDeleteThreadMessage(ctx, message);
     expect(list()).toEqual([message]);
     expect(notices).toEqual(["Suppression possible uniquement pendant 5 minutes après l'envoi."]);
+  });
+});
+
+describe('an answer to an offer', () => {
+  const offered: ChatMessage = { id: '33333333-3333-4333-8333-333333333333', author: 'buyer', text: 'Je propose 9 600 €', time: '10:00', offer: { amount: '9 600 €', listingTitle: 'Clio V', status: 'sent' } };
+
+  it('whose send fails is kept on the device with its offer, keeps its offer answered, and is sent again as an offer', async () => {
+    const { ctx, backend, list } = harness({}, conversationFixture({ id: conversationId, messages: [offered] }));
+    backend.sendConversationMessage.mockRejectedValueOnce(new Error('réseau coupé'));
+    await sendThreadMessage(ctx, acceptOffer(offered, 'Français'));
+    const kept = pendingSendsFor(conversationId);
+    expect(kept).toEqual([expect.objectContaining({ sendFailed: true, offer: expect.objectContaining({ status: 'accepted', answersMessageId: offered.id }) })]);
+    expect(offerAwaitsAnswer(offered, offerAnswers(list()))).toBe(false);
+    await retryThreadMessage(ctx, kept[0]!.id);
+    expect(backend.sendConversationMessage).toHaveBeenLastCalledWith(expect.objectContaining({ kind: 'offer', clientMessageId: kept[0]!.id, offer: expect.objectContaining({ answersMessageId: offered.id }) }));
+    expect(pendingSendsFor(conversationId)).toEqual([]);
   });
 });
