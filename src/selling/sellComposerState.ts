@@ -32,7 +32,9 @@ export type SellComposerInputs = {
 
 export type VinLookupStatus = 'idle' | 'loading' | 'success' | 'error';
 
-export type AddressSuggestion = { key: string; label: string; city: string; department: string; countryCode: string };
+import type { AddressSuggestion } from './contact/addressSuggestions';
+
+export type { AddressSuggestion };
 
 export type SellComposerState = {
   draft: SellDraft;

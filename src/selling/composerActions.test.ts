@@ -1,0 +1,149 @@
+import { createComposerActions, photoResize, type ComposerOutsideDeps, type PickedImage } from './composerActions';
+import type { VinLookupResult } from './outside/vinDecoding';
+import { createSellComposerStore } from './sellComposerStore';
+
+const honda: VinLookupResult = { vin: '1HGCM82633A004352', brand: 'Honda', model: 'Accord', year: '2003', fuel: 'Essence', gearbox: 'Automatique', bodyType: 'Coupé', engine: '', trim: 'Ex-V6', vehicleType: '', source: 'nhtsa' };
+
+function setup(over: Partial<ComposerOutsideDeps> = {}, photoOver: Partial<ComposerOutsideDeps['photos']> = {}) {
+  const timers: { run: () => void; ms: number; cleared: boolean }[] = [];
+  const storage = { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined };
+  const store = createSellComposerStore({ storage, onSavedDraft: jest.fn(), onSubmitted: jest.fn(), onSaveVehicle: jest.fn() });
+  const encode = jest.fn(async (uri: string) => `${uri}.jpg`);
+  const deps: ComposerOutsideDeps = {
+    lookupVin: jest.fn(async () => honda),
+    searchAddresses: jest.fn(async () => []),
+    language: () => 'Français',
+    setTimer: (run, ms) => {
+      const timer = { run, ms, cleared: false };
+      timers.push(timer);
+      return timer;
+    },
+    clearTimer: (timer) => void ((timer as { cleared: boolean }).cleared = true),
+    photos: { encode, keep: async (uri) => uri, pickLibrary: jest.fn(async () => null), takePicture: jest.fn(async () => null), now: () => 1000, warn: jest.fn(), ...photoOver },
+    ...over,
+  };
+  const actions = createComposerActions(store, deps);
+  const runTimers = () => timers.filter((timer) => !timer.cleared).splice(0).forEach((timer) => ((timer.cleared = true), timer.run()));
+  return { store, actions, deps, timers, runTimers, composer: () => store.getState().composer, encode };
+}
+
+describe('VIN lookup from the composer', () => {
+  it('fills empty fields, keeps a typed title and a chosen fuel when the answer has none', async () => {
+    const { actions, store, composer, deps } = setup();
+    (deps.lookupVin as jest.Mock).mockResolvedValueOnce({ ...honda, fuel: '' });
+    store.getState().setField('title', 'Ma Honda');
+    store.getState().setField('fuel', 'Diesel');
+    actions.typeVin('1hgcm82633a004352');
+    await actions.runVinLookup();
+    expect(composer().draft).toMatchObject({ title: 'Ma Honda', brand: 'Honda', model: 'Accord', year: '2003', fuel: 'Diesel', bodyType: 'Coupé' });
+    expect(composer()).toMatchObject({ vinLookupStatus: 'success', vinLookupMessage: "Données récupérées depuis l'API officielle gratuite." });
+  });
+
+  it('an answer that arrives after the field was edited is dropped', async () => {
+    let answer: (result: VinLookupResult) => void = () => undefined;
+    const { actions, composer } = setup({ lookupVin: () => new Promise((resolve) => (answer = resolve)) });
+    actions.typeVin('1HGCM82633A004352');
+    const running = actions.runVinLookup();
+    actions.typeVin('WBA8E9G50GNT4000');
+    answer(honda);
+    await running;
+    expect(composer().draft.brand).toBe('');
+    expect(composer().vinLookupStatus).toBe('idle');
+  });
+
+  it('an incomplete VIN sends nothing; a failure leaves the draft as it was', async () => {
+    const invalid = setup();
+    invalid.actions.typeVin('1HGCM82633A00435');
+    await invalid.actions.runVinLookup();
+    expect(invalid.deps.lookupVin).not.toHaveBeenCalled();
+    expect(invalid.composer().vinLookupMessage).toBe('VIN invalide : il doit contenir 17 caractères, sans I, O ni Q.');
+    const failing = setup({ lookupVin: async () => Promise.reject(new Error('timeout')) });
+    failing.actions.typeVin('1HGCM82633A004352');
+    await failing.actions.runVinLookup();
+    expect(failing.composer()).toMatchObject({ vinLookupStatus: 'error', vinLookupMessage: 'Aucun résultat fiable. Tu peux continuer en remplissant manuellement.' });
+    expect(failing.composer().draft.brand).toBe('');
+  });
+});
+
+describe('address field and suggestions', () => {
+  it('four quick letters send one request, 260 ms after the last', async () => {
+    const { actions, deps, runTimers, timers } = setup();
+    ['L', 'Ly', 'Lyo', 'Lyon'].forEach((text) => actions.typeAddress(text));
+    expect(timers.filter((timer) => !timer.cleared)).toHaveLength(1);
+    expect(timers.at(-1)!.ms).toBe(260);
+    runTimers();
+    expect(deps.searchAddresses).toHaveBeenCalledTimes(1);
+    expect(deps.searchAddresses).toHaveBeenCalledWith(expect.objectContaining({ city: 'Lyon', countryCode: 'FR' }));
+  });
+
+  it('a failing geocoder leaves no remote suggestion and stops loading', async () => {
+    const { actions, runTimers, composer } = setup({ searchAddresses: async () => Promise.reject(new Error('offline')) });
+    actions.typeAddress('Lyon');
+    runTimers();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(composer()).toMatchObject({ addressSuggestions: [], addressSuggestionsLoading: false });
+  });
+
+  it('choosing Lyon closes the panel; a blank after it sends nothing but drops the area', () => {
+    const { actions, composer, timers } = setup();
+    actions.typeAddress('Lyo');
+    actions.selectAddressSuggestion({ id: 'local-FR-Lyon-69', label: 'Lyon 69 · Auvergne-Rhône-Alpes', city: 'Lyon', department: '69', countryCode: 'FR', source: 'local' });
+    expect(composer().draft).toMatchObject({ city: 'Lyon', department: '69' });
+    const armed = timers.filter((timer) => !timer.cleared).length;
+    actions.typeAddress('Lyon ');
+    expect(timers.filter((timer) => !timer.cleared).length).toBe(armed);
+    expect(composer()).toMatchObject({ addressSuggestionsOpen: true, selectedAddressKey: 'lyon' });
+    expect(composer().draft.department).toBe('');
+  });
+
+  it('a new country empties the place; the phone follows it only while it was in the old country', () => {
+    const { actions, composer } = setup();
+    actions.typeAddress('Lyon');
+    actions.setPhoneLocalValue('6 12 34 56 78');
+    actions.chooseContactCountry('BE');
+    expect(composer().draft).toMatchObject({ countryCode: 'BE', city: '', phoneCountryCode: 'BE', phone: '+33 6 12 34 56 78' });
+    actions.openContactCountryPicker('phone');
+    actions.chooseContactCountry('CH');
+    expect(composer().draft).toMatchObject({ phone: '+41 6 12 34 56 78', phoneCountryCode: 'CH' });
+    expect(composer().contactCountryPicker).toBeNull();
+  });
+});
+
+describe('photos', () => {
+  it.each([
+    [3000, 2000, { width: 1800 }],
+    [2000, 3000, { height: 1800 }],
+    [2000, 2000, { width: 1800 }],
+    [1600, 1200, null],
+    [0, 0, null],
+  ])('%p × %p is resized to %j', (width, height, resize) => expect(photoResize(width, height)).toEqual(resize));
+
+  it('with 6 photos a pick of 5 prepares 2, in order; a camera photo without a name is labelled by its place', async () => {
+    const picked: PickedImage[] = ['a', 'b', 'c', 'd', 'e'].map((name) => ({ uri: `file:///${name}`, width: 4000, height: 3000 }));
+    const { actions, store, composer, deps } = setup({}, { pickLibrary: jest.fn(async () => picked), takePicture: jest.fn(async () => ({ uri: 'file:///cam' })) });
+    store.getState().addPhotos(Array.from({ length: 6 }, (_, i) => ({ id: `p${i}`, uri: `file:///p${i}`, label: `p${i}`, source: 'gallery' as const })));
+    await actions.pickFromLibrary();
+    expect(deps.photos.pickLibrary).toHaveBeenCalledWith(2);
+    expect(composer().photos.slice(6).map((photo) => photo.uri)).toEqual(['file:///a.jpg', 'file:///b.jpg']);
+    expect(composer().photoNotice).toBe('2 photos compressées et ajoutées.');
+    await actions.takePhoto();
+    expect(composer().photoNotice).toBe('Maximum 8 photos par annonce.');
+    store.getState().removePhoto('p5');
+    await actions.takePhoto();
+    expect(composer().photos.at(-1)).toMatchObject({ label: 'Photo caméra 8', source: 'camera', id: 'camera-1000-0' });
+  });
+
+  it('one failing image adds none of the pick; a refused camera says so', async () => {
+    const picked: PickedImage[] = [{ uri: 'file:///a' }, { uri: 'file:///bad' }, { uri: 'file:///c' }];
+    const { actions, composer } = setup({}, {
+      pickLibrary: jest.fn(async () => picked),
+      encode: jest.fn(async (uri: string) => (uri.includes('bad') ? Promise.reject(new Error('decode')) : `${uri}.jpg`)),
+      takePicture: jest.fn(async () => 'denied' as const),
+    });
+    await actions.pickFromLibrary();
+    expect(composer().photos).toEqual([]);
+    expect(composer()).toMatchObject({ photoBusy: false, photoNotice: "Une photo n'a pas pu être préparée. Essaie une image plus classique ou reprends la photo." });
+    await actions.takePhoto();
+    expect(composer().photoNotice).toBe('Autorise la caméra pour prendre une photo.');
+  });
+});
