@@ -46,6 +46,16 @@ after(async () => {
 const setVerified = (userId, verified) =>
   backendFetch(`/rest/v1/profiles?id=eq.${userId}`, { method: 'PATCH', service: true, body: { verified } });
 
+/** True when the element's middle is on screen and nothing covers it there. */
+function seenAtItsMiddle(element) {
+  const box = element.getBoundingClientRect();
+  const x = box.left + box.width / 2;
+  const y = box.top + box.height / 2;
+  if (box.width === 0 || x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) return false;
+  const top = document.elementFromPoint(x, y);
+  return Boolean(top && (element === top || element.contains(top)));
+}
+
 async function openFromHome(page, listing) {
   await waitForTab(page, 'home');
   await page.getByTestId(`listing-tile-${listing.id}`).first().click();
@@ -233,7 +243,10 @@ test('a report is sent as the signed-in user and lands in the backend', async ()
     await detail.getByRole('button', { name: 'Signaler cette annonce' }).click();
     await page.getByRole('heading', { name: "Signaler l'annonce" }).waitFor();
     await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
-    await page.getByText("Choisis une raison pour aider l'équipe à traiter l'annonce.").waitFor();
+    const missing = page.getByText("Choisis une raison pour aider l'équipe à traiter l'annonce.");
+    await missing.waitFor();
+    // Beside the button that was pressed, not below the reasons out of view.
+    assert.ok(await missing.evaluate(seenAtItsMiddle), 'the missing reason is out of view');
     await page.getByRole('button', { name: 'Informations incohérentes' }).click();
     const details = `Kilométrage différent sur les photos ${Date.now()}`;
     await page.getByLabel('Détails utiles').fill(details);
@@ -251,6 +264,14 @@ test('a report is sent as the signed-in user and lands in the backend', async ()
     assert.equal(report.reported_user_id, users.camille);
     assert.equal(report.reason, 'Informations incohérentes');
     assert.equal(report.details, `${details}\n\nAnnonce : ${audi.title} · Paris`);
+
+    // The same listing again: the backend keeps the first, and the user is told.
+    await detail.getByRole('button', { name: 'Signaler cette annonce' }).click();
+    await page.getByRole('button', { name: 'Fraude possible' }).click();
+    await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
+    await page.getByTestId('notice-bar').getByText("Tu as déjà signalé cette annonce. L'équipe QEL DOZA la vérifie.").waitFor();
+    const again = await backendFetch(`/rest/v1/reports?listing_id=eq.${audi.id}&reporter_id=eq.${users.julien}`, { service: true });
+    assert.equal(again.length, 1);
     assert.deepEqual(errors, []);
   });
   await context.close();
