@@ -135,7 +135,7 @@ export function createComposerActions(store: StoreApi<SellComposerStore>, deps: 
       patch({ addressSuggestionsLoading: true });
       const countryCode = composer().draft.countryCode || 'FR';
       deps
-        .searchAddresses({ city: city.trim(), countryCode, language: deps.language(), signal: controller.signal })
+        .searchAddresses({ city: city.trim(), countryCode, language: deps.language() ?? 'Français', signal: controller.signal })
         .then(
           (found) => !controller.signal.aborted && patch({ addressSuggestions: found, addressSuggestionsLoading: false }),
           () => !controller.signal.aborted && patch({ addressSuggestions: [], addressSuggestionsLoading: false }),

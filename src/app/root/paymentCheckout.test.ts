@@ -17,7 +17,7 @@ function checkoutSetup(answer: Partial<PaymentRequestResult> | (() => Promise<Pa
   const timers: (() => void)[] = [];
   const ctx: PaymentCheckoutContext = {
     currentUser: () => user,
-    createPaymentRequest: jest.fn(typeof answer === 'function' ? answer : async () => ({ checkoutUrl: null, clientSecret: null, id: 'p', paymentId: 'p', status: 'pending', ...answer })),
+    createPaymentRequest: jest.fn(typeof answer === 'function' ? answer : async (): Promise<PaymentRequestResult> => ({ checkoutUrl: null, clientSecret: null, id: 'p', paymentId: 'p', status: 'pending', ...answer })),
     openCheckoutPage: jest.fn(async () => undefined),
     refreshPaidState: jest.fn(async () => undefined),
     showNotice: jest.fn(),
