@@ -5,7 +5,10 @@ import { colors } from '@/core/theme';
 import { AccountMenuItem } from '@/core/ui/AccountMenuItem';
 import { Text } from '@/core/ui/Text';
 import { View } from '@/core/ui/View';
+import { localizedCopy } from '@/core/localizedCopy';
+import { studioWords } from '@/garages/garageStudioWords';
 import { AccountTabContext } from './accountTabInputs';
+import { GarageStudioSlot, isGarageAccount } from './GarageStudioSlot';
 
 /**
  * The account tab until its screens join the root: its title and the session's own entry,
@@ -24,11 +27,21 @@ export function AccountTabSlot() {
       setBusy(false);
     }
   };
+  const garage = isGarageAccount(user);
+  if (garage && inputs?.view === 'garageStudio') return <GarageStudioSlot />;
   return (
     <View style={styles.body} testID="tab-screen-profile">
       <Text style={styles.title} accessibilityRole="header">
         Compte
       </Text>
+      {garage ? (
+        <AccountMenuItem
+          icon={<Ionicons name="construct-outline" size={20} color={colors.primaryDark} />}
+          title={localizedCopy(inputs?.prefs.language, studioWords.studioEntry)}
+          subtitle={localizedCopy(inputs?.prefs.language, studioWords.studioEntryText)}
+          onPress={() => inputs?.onChangeView('garageStudio')}
+        />
+      ) : null}
       {user ? (
         <AccountMenuItem icon={<Ionicons name="log-out-outline" size={20} color={colors.primaryDark} />} title="Se déconnecter" subtitle={user.email} onPress={() => void signOut()} />
       ) : (

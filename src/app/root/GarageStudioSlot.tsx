@@ -1,0 +1,125 @@
+import * as WebBrowser from 'expo-web-browser';
+import { useEffect, useMemo, useState } from 'react';
+import { Linking } from 'react-native';
+import type { AuthUser } from '@/backend/authUser';
+import { locationScopeLabel } from '@/backend/locationPreference';
+import { createPaymentRequest } from '@/backend/paymentCalls';
+import { getUserProfileSettings } from '@/backend/profileSettings';
+import { getSellerEngagementStats } from '@/backend/getSellerEngagementStats';
+import type { SellerEngagementStats } from '@/backend/normalizeSellerEngagementStats';
+import { startGarageVisibilityBoost } from '@/garages/garageBoostCheckout';
+import { GarageProfileStudioScreen } from '@/garages/GarageProfileStudioScreen/GarageProfileStudioScreen';
+import { buildGarageStudioAnalytics } from '@/garages/garageStudioAnalytics';
+import { currentUserOf, languageOf } from '../state/derivedState';
+import { useRootStore, useRootStores, type RootStores } from '../state/rootStores';
+import { useRootOperations } from './rootOperations';
+
+/** Accounts that get the studio: staff, garages, and verified sellers of the garage kind. */
+export function isGarageAccount(user: Pick<AuthUser, 'role' | 'sellerType' | 'verified'> | null | undefined): boolean {
+  if (!user) return false;
+  return user.role === 'admin' || user.role === 'moderator' || user.role === 'garage' || (user.sellerType === 'Garage' && user.verified === true);
+}
+
+const preparingByRoot = new WeakMap<RootStores, Set<string>>();
+
+function preparingOf(stores: RootStores): Set<string> {
+  let keys = preparingByRoot.get(stores);
+  if (!keys) preparingByRoot.set(stores, (keys = new Set()));
+  return keys;
+}
+
+const liveStatuses = (status: string) => status !== 'Archivée' && status !== 'Supprimée';
+
+/** The garage studio over the stores, while the account tab has no screens of its own for it. */
+export function GarageStudioSlot() {
+  const stores = useRootStores();
+  const operations = useRootOperations();
+  const user = useRootStore('session', (s) => currentUserOf(s.authState));
+  const prefs = useRootStore('session', (s) => s.prefs);
+  const preference = useRootStore('session', (s) => s.locationPreference);
+  const myListings = useRootStore('ownContent', (s) => s.myListings);
+  const myStories = useRootStore('ownContent', (s) => s.myStories);
+  const reviews = useRootStore('ownContent', (s) => s.garageReviews);
+  const [engagement, setEngagement] = useState<SellerEngagementStats | null>(null);
+  const userId = user?.id ?? '';
+
+  // The engagement counts now and every 15 s while the studio is shown; a late answer is dropped.
+  useEffect(() => {
+    let stopped = false;
+    const read = () =>
+      void getSellerEngagementStats(userId).then(
+        (stats) => !stopped && setEngagement(stats),
+        () => !stopped && setEngagement(null),
+      );
+    read();
+    const timer = setInterval(read, 15_000);
+    return () => {
+      stopped = true;
+      clearInterval(timer);
+    };
+  }, [userId]);
+
+  const liveListings = useMemo(() => myListings.filter((listing) => liveStatuses(listing.status)), [myListings]);
+  const liveStories = useMemo(() => myStories.filter((story) => story.status !== 'archived'), [myStories]);
+  const analytics = useMemo(() => buildGarageStudioAnalytics(liveListings, liveStories, [], engagement), [liveListings, liveStories, engagement]);
+  const fallbackCover = liveListings[0]?.form.photos?.[0]?.uri ?? '';
+
+  const handlers = useMemo(() => {
+    const navigation = () => stores.navigation.getState();
+    const session = () => stores.session.getState();
+    // What a confirmed boost changes: the record's paid end (written by the server) and the rankings.
+    const refreshPaidState = async () => {
+      const signedIn = currentUserOf(session().authState);
+      if (signedIn) {
+        const settings = await getUserProfileSettings(signedIn).catch(() => null);
+        const stored = settings?.garageProfile;
+        if (stored) {
+          session().setPrefs((held) => ({
+            ...held,
+            garageProfile: { ...held.garageProfile, visibilityMode: stored.visibilityMode, visibilityBoostedUntil: stored.visibilityBoostedUntil },
+          }));
+        }
+      }
+      await operations.market.refreshMarketplace().catch(() => undefined);
+    };
+    return {
+      onBack: () => navigation().setAccountView('overview'),
+      onAddListing: () => navigation().openSellComposer('create'),
+      onChangeProfile: (record: Parameters<typeof operations.session.updateAccountPref>[1]) => void operations.session.updateAccountPref('garageProfile', record),
+      onPickCoverImage: () => void operations.account.pickGarageCoverPhoto(),
+      onRequestService: () =>
+        void startGarageVisibilityBoost(
+          {
+            user: currentUserOf(session().authState),
+            language: languageOf(session().prefs),
+            preparing: preparingOf(stores),
+            createPaymentRequest,
+            openCheckout: async (url) => {
+              try {
+                await WebBrowser.openBrowserAsync(url);
+              } catch {
+                await Linking.openURL(url);
+              }
+            },
+            refreshPaidState,
+            showNotice: (notice) => operations.showNotice(notice),
+          },
+          session().prefs.garageProfile?.visibilityMode ?? 'free',
+        ),
+    };
+  }, [stores, operations]);
+
+  return (
+    <GarageProfileStudioScreen
+      analytics={analytics}
+      displayName={prefs.profileName || user?.fullName || ''}
+      fallbackCoverImageUri={fallbackCover}
+      listingCount={liveListings.length}
+      locationLabel={locationScopeLabel(preference)}
+      profile={prefs.garageProfile}
+      reviews={reviews}
+      storyCount={liveStories.length}
+      {...handlers}
+    />
+  );
+}
