@@ -16,7 +16,9 @@ export function rootScreenInputsOf(stores: RootStores): ScreenInputs {
   const blocked = derivedLists(stores).blockedOwnerIds();
   const openStoryId = navigation.openStoryId;
   return {
-    loadingGateOpen: loadingGateOpen({ fontsLoaded: navigation.fontsReady, fontWaitElapsed: false, authReady: session.authReady, marketplaceReady: marketplace.marketplaceReady }),
+    loadingGateOpen:
+      navigation.loadingTimedOut ||
+      loadingGateOpen({ fontsLoaded: navigation.fontsReady, fontWaitElapsed: false, authReady: session.authReady, marketplaceReady: marketplace.marketplaceReady }),
     requiredUpdate: Boolean(navigation.requiredUpdate),
     openStory: Boolean(openStoryId && marketplace.activeStories.some((story) => story.id === openStoryId && !blocked.has(story.ownerId ?? ''))),
     openListing: Boolean(navigation.openListing),

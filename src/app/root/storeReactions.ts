@@ -25,11 +25,20 @@ function onChangeOf<S, T extends readonly unknown[]>(store: { getState: () => S;
 }
 
 /**
+ * Longest the loading screen stays: a backend that does not answer (a session refresh that hangs)
+ * must not keep the app behind it. A listing read gives up before this and says so on screen.
+ */
+export const loadingScreenTimeoutMs = 10_000;
+
+/**
  * The reactions the root runs over its stores: the catalogue's filter step, the quote-flow guard,
  * the listing-view record and the hardware back button. Gives back the one stop for them all.
  */
 export function startStoreReactions(stores: RootStores, operations: RootOperations, backend: RootBackend): () => void {
   const stops: (() => void)[] = [];
+
+  const loadingTimer = setTimeout(() => stores.navigation.getState().setLoadingTimedOut(true), loadingScreenTimeoutMs);
+  stops.push(() => clearTimeout(loadingTimer));
 
   // Every change of the catalogue controls runs the filter step; its first run only primes it.
   stops.push(

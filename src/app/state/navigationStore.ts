@@ -35,6 +35,8 @@ export type NavigationStore = {
   requiredUpdate: UpdateGatePayload | null;
   /** The fonts have loaded, or their wait ran out. */
   fontsReady: boolean;
+  /** The start-up took too long: the loading screen gives way whatever is still on its way. */
+  loadingTimedOut: boolean;
   setAccountView: (view: string) => void;
   setOpenListing: (update: Update<Listing | null>) => void;
   setReportListing: (update: Update<Listing | null>) => void;
@@ -51,6 +53,7 @@ export type NavigationStore = {
   setLocationPickerOpen: (open: boolean) => void;
   setRequiredUpdate: (payload: UpdateGatePayload | null) => void;
   setFontsReady: (ready: boolean) => void;
+  setLoadingTimedOut: (timedOut: boolean) => void;
   switchTab: (tab: AppTabKey, options?: { replace?: boolean }) => void;
   navigateToTab: (tab: AppTabKey, options?: { replace?: boolean }) => void;
   goBackTab: () => boolean;
@@ -94,6 +97,7 @@ export function createNavigationStore(): StoreApi<NavigationStore> {
       sellComposerSeed: { key: 1, mode: 'create', listingId: null },
       requiredUpdate: null,
       fontsReady: false,
+      loadingTimedOut: false,
       setAccountView: (view) => set({ accountView: view }),
       setOpenListing: fieldSetter(api, 'openListing'),
       setReportListing: fieldSetter(api, 'reportListing'),
@@ -115,6 +119,7 @@ export function createNavigationStore(): StoreApi<NavigationStore> {
       setLocationPickerOpen: (open) => set({ locationPickerOpen: open }),
       setRequiredUpdate: (payload) => set({ requiredUpdate: payload }),
       setFontsReady: (ready) => set({ fontsReady: ready }),
+      setLoadingTimedOut: (timedOut) => set({ loadingTimedOut: timedOut }),
       switchTab,
       navigateToTab,
       goBackTab: () => {
