@@ -124,8 +124,9 @@ describe('one quote across the messages of a thread', () => {
     expect(dedupeQuoteMessagesForThread(thread)[1].offer?.quoteRequest).toBe(request);
     const signed = [...thread, message('signed', offer('quote_signed'))];
     expect(dedupeQuoteMessagesForThread(signed).map((m) => m.id)).toEqual(['chat', 'signed']);
-    const twice = [message('a', offer('quote_sent')), message('b', offer('quote_sent'))];
+    const twice = [message('a', offer('quote_sent')), message('b', offer('quote_sent'), '2025-01-08T09:30:00.000Z')];
     expect(dedupeQuoteMessagesForThread(twice).map((m) => m.id)).toEqual(['b']);
+    expect(dedupeQuoteMessagesForThread(twice)[0].offer?.sentAt).toBe('2025-01-08T09:30:00.000Z');
   });
 
   it('leaves an offer matching neither of two requests on its own key', () => {

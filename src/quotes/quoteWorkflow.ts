@@ -185,7 +185,9 @@ export function quoteInvoiceStepsFor(side: QuoteSide, offer: Pick<ChatOffer, 'st
 
 /** The thread's messages completed with their requests, one message per quote (the highest status). */
 export function dedupeQuoteMessagesForThread(messages: readonly ChatMessage[]): ChatMessage[] {
-  const completed = hydrateMessagesWithQuoteRequests(messages);
+  const completed = hydrateMessagesWithQuoteRequests(messages).map((message) =>
+    message.offer ? { ...message, offer: quoteOfferWithSentAt(message.offer, message) } : message,
+  );
   const kept = new Map<string, number>();
   completed.forEach((message, index) => {
     if (!message.offer) return;

@@ -159,6 +159,11 @@ describe('wrapping, fitting and truncation', () => {
     ['a trailing blank goes before the ellipsis', 'ab cdefgh', 31.8, 10, 'ab...'],
   ])('truncation: %s', (_, text, width, size, result) => expect(pdfTruncateToWidth(text, width, size)).toBe(result));
 
+  it('keeps accents and spells Cyrillic in Latin letters in fitted and truncated texts', () => {
+    expect(pdfTextFitCommand('Créé pour Иван – 12 €', 0, 0, 10, 500, '#000000')).toBe(`0 0 0 rg BT /F1 10 Tf 0 0 Td (Cr\u00e9\u00e9 pour Ivan \\226 12 \\200) Tj ET`);
+    expect(pdfTruncateToWidth('Straße Щукина', 80, 10)).toBe('Straße Shchu...');
+  });
+
   it('shrinks a 60-character text to 6.2 points and keeps its first 22 characters', () => {
     const text = 'a'.repeat(60);
     expect(pdfTextFitCommand(text, 10, 20, 10.4, 84, '#000000', 'F1', 6.5)).toBe(`0 0 0 rg BT /F1 6.2 Tf 10 20 Td (${'a'.repeat(22)}...) Tj ET`);
