@@ -8,6 +8,7 @@ import { View } from '@/core/ui/View';
 import { localizedCopy } from '@/core/localizedCopy';
 import { studioWords } from '@/garages/garageStudioWords';
 import { AccountTabContext } from './accountTabInputs';
+import { OwnStoriesSlot } from './OwnStoriesSlot';
 import { GarageStudioSlot, isGarageAccount } from './GarageStudioSlot';
 
 /**
@@ -43,7 +44,10 @@ export function AccountTabSlot() {
         />
       ) : null}
       {user ? (
-        <AccountMenuItem icon={<Ionicons name="log-out-outline" size={20} color={colors.primaryDark} />} title="Se déconnecter" subtitle={user.email} onPress={() => void signOut()} />
+        <>
+          <AccountMenuItem icon={<Ionicons name="log-out-outline" size={20} color={colors.primaryDark} />} title="Se déconnecter" subtitle={user.email} onPress={() => void signOut()} />
+          <OwnStoriesSlot />
+        </>
       ) : (
         <AccountMenuItem icon={<Ionicons name="person-circle-outline" size={20} color={colors.primaryDark} />} title="Se connecter" onPress={() => inputs?.onOpenAuth()} />
       )}

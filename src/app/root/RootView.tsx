@@ -17,6 +17,7 @@ import { rootScreenOf, sameRootScreen } from './rootScreenOf';
 import { AuthSheetPart, LocationPickerPart, NoticePart, PasswordResetPart, preloadRootParts, TabBarPart, UpdatePart, useDarkMode } from './rootParts';
 import { overlayScreens, preloadSlots } from './screenSlots';
 import { TabHost } from './TabHost';
+import { lazyScreen } from './lazyScreen';
 
 /** The tab frame. Behind an overlay it stays built and keeps its scroll, hidden from assistive tech and touches. */
 const TabShell = memo(function TabShell({ behind, notice, frameMaxWidth, dark }: { behind: boolean; notice: boolean; frameMaxWidth: number; dark: boolean }) {
@@ -42,9 +43,12 @@ const TabShell = memo(function TabShell({ behind, notice, frameMaxWidth, dark }:
   );
 });
 
+const StoryComposerPart = lazyScreen(() => import('./StoryComposerPart').then((module) => module.StoryComposerPart));
+
 function Sheets({ screen }: { screen: RootScreen }) {
   return (
     <>
+      {screen.layers.includes('storyComposer') ? <StoryComposerPart /> : null}
       {screen.layers.includes('authSheet') ? <AuthSheetPart /> : null}
       {screen.layers.includes('passwordReset') ? <PasswordResetPart /> : null}
     </>
