@@ -146,6 +146,13 @@ export function garageShowroomIsPublic(profileRow: unknown, settings: GarageProf
   return typeof flag === 'boolean' ? flag : garageProfileHasPublicActivation(settings);
 }
 
+/** The paid end of a boost the server wrote, when the record holds one; the mode alone is no boost. */
+export function garageBoostEnd(settings: GarageProfileSettings | null | undefined): string | undefined {
+  const mode = settings?.visibilityMode;
+  const end = settings?.visibilityBoostedUntil;
+  return (mode === 'boost_7' || mode === 'boost_30') && typeof end === 'string' && end !== '' ? end : undefined;
+}
+
 /** The value written to `garage_profile`: the settings as one JSON object, lists copied. */
 export function garageProfileSettingsToStoredValue(settings: GarageProfileSettings): Record<string, unknown> {
   const stored: Record<string, unknown> = {};

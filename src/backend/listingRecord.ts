@@ -1,4 +1,4 @@
-import { normalizeGarageProfileSettings, garageShowroomIsPublic } from './garageProfileSettings';
+import { garageBoostEnd, normalizeGarageProfileSettings, garageShowroomIsPublic } from './garageProfileSettings';
 import { profileSellerType } from './profileSellerType';
 import { rowBoolean, rowNumber, rowString, rowStringArray, type BackendRow } from './rowReaders';
 
@@ -90,6 +90,8 @@ export type Listing = {
   garagePromise?: string;
   garageProfilePublicEnabled?: boolean;
   garageShowReviews?: boolean;
+  /** The paid end of the garage's visibility boost, as the server wrote it. */
+  garageBoostedUntil?: string;
   /** Set only on garage directory entries, which have no listing row behind them. */
   garageDirectoryOnly?: boolean;
   /** The backend's counters, read only from the owner's own rows: edits made online, edits paid for, photos paid for. */
@@ -253,6 +255,7 @@ export function mapListingRow(row: unknown): Listing {
     garageDepositRate: settings?.depositRate || undefined,
     garageHeadline: settings?.headline || undefined,
     garagePromise: settings?.promise || undefined,
+    garageBoostedUntil: garageBoostEnd(settings),
     editCount: optionalNumber(row, 'edits_used'),
     paidEditCount: optionalNumber(row, 'paid_edits'),
     paidPhotoCount: optionalNumber(row, 'paid_photo_count'),

@@ -1,6 +1,6 @@
 import { rowNumber, rowString } from './rowReaders';
 import { listingPostedAtLabel, type Listing } from './listingRecord';
-import { garageShowroomIsPublic, normalizeGarageProfileSettings, type GarageProfileSettings } from './garageProfileSettings';
+import { garageBoostEnd, garageShowroomIsPublic, normalizeGarageProfileSettings, type GarageProfileSettings } from './garageProfileSettings';
 import { seedListings } from './seedListings';
 
 // A garage of the public directory, shaped as a listing so that the catalogue shows it beside listings.
@@ -116,6 +116,7 @@ export function mapPublicGarageProfileRow(row: unknown): Listing {
     garageDepositRate: nonEmpty(settings?.depositRate),
     garageHeadline: nonEmpty(headline),
     garagePromise: nonEmpty(promise),
+    garageBoostedUntil: garageBoostEnd(settings),
   };
   for (const [key, value] of Object.entries(optional)) {
     if (value !== undefined) (entry as Record<string, unknown>)[key] = value;

@@ -34,6 +34,12 @@ export function GaragePartnerCard({ profile, onOpenProfile }: GaragePartnerCardP
           <View style={[StyleSheet.absoluteFill, garagePartnerCoverOverlayStyle(profile.coverImageFilter)]} />
           <View style={styles.coverTop}>
             <GarageVerifiedPill variant="overlay" />
+            {profile.boosted ? (
+              <View style={[styles.badge, styles.boostBadge]} testID="garage-boost-badge">
+                <MaterialCommunityIcons name="star-four-points" size={12} color={colors.primaryDark} />
+                <Text style={[styles.badgeText, styles.boostBadgeText]} numberOfLines={1}>{localizedCopy(language, words.boosted)}</Text>
+              </View>
+            ) : null}
             <View style={styles.badge}>
               <MaterialCommunityIcons name="wrench" size={12} color={colors.surface} />
               <Text style={styles.badgeText} numberOfLines={1}>{specialty}</Text>
@@ -69,9 +75,11 @@ const styles = StyleSheet.create({
   card: { borderRadius: 16, overflow: 'hidden', borderWidth: 1, borderColor: colors.line, backgroundColor: colors.surface },
   cardDark: { backgroundColor: darkPalette.surface, borderColor: darkPalette.line },
   cover: { backgroundColor: colors.primaryDeep, justifyContent: 'flex-start' },
-  coverTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8, padding: 12 },
+  coverTop: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', gap: 8, padding: 12 },
   badge: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 9, paddingVertical: 4, borderRadius: 999, backgroundColor: 'rgba(3, 20, 12, 0.56)', maxWidth: '55%' },
   badgeText: { color: colors.surface, fontFamily: typography.bold, fontSize: 11 },
+  boostBadge: { backgroundColor: colors.goldLine },
+  boostBadgeText: { color: colors.primaryDark },
   body: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingTop: 12 },
   bodyText: { flex: 1, gap: 4 },
   name: { color: colors.ink, fontFamily: typography.extraBold, fontSize: 17 },

@@ -76,6 +76,17 @@ describe('partner profiles', () => {
     expect(profiles.map((p) => p.key)).toEqual(keys);
   });
 
+  it.each([
+    ['a running paid boost ranks first and is marked', '2999-01-01T00:00:00.000Z', ['boosted', 'rated'], true],
+    ['an ended boost is no boost', '2000-01-01T00:00:00.000Z', ['rated', 'boosted'], false],
+  ])('%s', (_, end, keys, marked) => {
+    const rated = garageListing({ ownerId: 'rated', sellerRating: 4.9, sellerReviewCount: 45, promotion: 'featured' });
+    const boosted = garageListing({ ownerId: 'boosted', garageBoostedUntil: end });
+    const profiles = garagePartnerProfilesFromListings([rated, boosted]);
+    expect(profiles.map((p) => p.key)).toEqual(keys);
+    expect(profiles.find((p) => p.key === 'boosted')?.boosted).toBe(marked);
+  });
+
   it('ranks no garage whose page is off, and no private seller', () => {
     expect(garagePartnerProfilesFromListings([
       garageListing({ garageProfilePublicEnabled: false }),

@@ -41,9 +41,11 @@ export type GaragePartnerProfile = {
   reviewCount: number;
   responseRate: number;
   signedQuoteCount: number;
+  /** A paid visibility boost of the garage is running. */
+  boosted: boolean;
 };
 
-type RankedListing = Pick<Listing, 'promotion' | 'sellerRating' | 'sellerReviewCount'>;
+type RankedListing = Pick<Listing, 'promotion' | 'sellerRating' | 'sellerReviewCount'> & { garageBoostedUntil?: string };
 
 const boostByRank = [34, 22, 10];
 
@@ -59,9 +61,19 @@ function toHundredth(value: number): number {
   return Math.round(Number((value * 100).toPrecision(12))) / 100;
 }
 
-/** A garage's metrics from its listings; nothing here measures replies or signed quotes. */
-export function garageMetricsFromGroup(listings: readonly RankedListing[]): GarageMetrics {
-  const bestRank = listings.length ? Math.min(...listings.map(rankOf)) : 4;
+/** Whether the garage's paid visibility boost is running: its server-written end is ahead. */
+export function garageBoostRunning(listing: { garageBoostedUntil?: string }, now: number = Date.now()): boolean {
+  const end = listing.garageBoostedUntil ? Date.parse(listing.garageBoostedUntil) : Number.NaN;
+  return Number.isFinite(end) && end > now;
+}
+
+/**
+ * A garage's metrics from its listings; nothing here measures replies or signed quotes. A running
+ * paid boost of the garage weighs as its best promotion.
+ */
+export function garageMetricsFromGroup(listings: readonly RankedListing[], now: number = Date.now()): GarageMetrics {
+  const boosted = listings.some((listing) => garageBoostRunning(listing, now));
+  const bestRank = boosted ? 0 : listings.length ? Math.min(...listings.map(rankOf)) : 4;
   const reviewCount = Math.max(0, ...listings.map((listing) => positive(listing.sellerReviewCount)));
   const bestRating = Math.max(0, ...listings.map((listing) => positive(listing.sellerRating)));
   return {
@@ -143,10 +155,14 @@ function profileOf(key: string, group: readonly Listing[]): GaragePartnerProfile
     reviewCount: metrics.reviewCount,
     responseRate: metrics.responseRate,
     signedQuoteCount: metrics.signedQuotes,
+    boosted: listings.some((listing) => garageBoostRunning(listing)),
   };
 }
 
-/** The garages of these listings (public pages only), best first; full ties keep their first appearance. */
+/**
+ * The garages of these listings (public pages only), best first: a paid boost running comes before
+ * any score, as the directory places it; full ties keep their first appearance.
+ */
 export function garagePartnerProfilesFromListings(listings: readonly Listing[]): GaragePartnerProfile[] {
   const groups = new Map<string, Listing[]>();
   for (const listing of listings) {
@@ -158,6 +174,7 @@ export function garagePartnerProfilesFromListings(listings: readonly Listing[]):
   }
   return [...groups].map(([key, group], index) => ({ profile: profileOf(key, group), index }))
     .sort((a, b) =>
+      Number(b.profile.boosted) - Number(a.profile.boosted) ||
       b.profile.rankingScore - a.profile.rankingScore ||
       b.profile.signedQuoteCount - a.profile.signedQuoteCount ||
       b.profile.rating - a.profile.rating ||

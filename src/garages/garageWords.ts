@@ -55,4 +55,5 @@ export const showcaseWords = {
   open: (name: string) => copy(`Ouvrir ${name}`, `Open ${name}`, `Открыть ${name}`, `${name} öffnen`),
   featured: copy('Garages à la une', 'Featured garages', 'Гаражи в центре внимания', 'Empfohlene Werkstätten'),
   seeAll: copy('Voir tout', 'See all', 'Все', 'Alle ansehen'),
+  boosted: copy('Mis en avant', 'Boosted', 'В продвижении', 'Hervorgehoben'),
 };
