@@ -1,9 +1,12 @@
 import { memo, useMemo } from 'react';
 import type { Conversation } from '@/backend/conversationRecord';
+import type { Listing } from '@/backend/listingRecord';
+import type { PublicSellerProfile } from '@/marketplace/sellerProfile/publicSellerProfile';
 import { OverlayTransition } from '@/core/ui/transitions';
 import { MessageThread } from '@/messaging/MessageThread/MessageThread';
 import { currentUserOf } from '../state/derivedState';
-import { useRootStore } from '../state/rootStores';
+import { derivedLists } from '../state/derivedLists';
+import { useRootSelector, useRootStore, useRootStores } from '../state/rootStores';
 import { useRootOperations } from './rootOperations';
 
 /** The open conversation's thread, keyed by its id so that a new id opens a fresh thread. */
@@ -12,6 +15,9 @@ export const MessageThreadOverlay = memo(function MessageThreadOverlay() {
   const conversation = useRootStore('navigation', (s) => s.openConversation);
   const close = useRootStore('navigation', (s) => s.setOpenConversation);
   const user = useRootStore('session', (s) => currentUserOf(s.authState));
+  const stores = useRootStores();
+  const availableListings = useRootSelector((all) => derivedLists(all).base());
+  const availableStories = useRootSelector((all) => derivedLists(all).availableStories());
   const handlers = useMemo(() => {
     const { messaging, detail, showNotice } = operations;
     return {
@@ -22,12 +28,21 @@ export const MessageThreadOverlay = memo(function MessageThreadOverlay() {
       onSyncInbox: messaging.syncInbox,
       onNotice: showNotice,
       onBlockContact: (open: Conversation) => detail.blockUser(open.contactId, open.name, `Blocage depuis la conversation ${open.id}`),
+      // The seller page and the listing detail stand above the thread: it closes first.
+      onOpenProfile: (profile: PublicSellerProfile) => {
+        close(null);
+        stores.navigation.getState().setOpenSellerProfile(profile);
+      },
+      onOpenListing: (listing: Listing) => {
+        close(null);
+        stores.navigation.getState().setOpenListing(listing);
+      },
     };
-  }, [operations, close]);
+  }, [operations, close, stores]);
   if (!conversation) return null;
   return (
     <OverlayTransition key={`thread-${conversation.id}`} variant="thread">
-      <MessageThread key={conversation.id} conversation={conversation} currentUser={user} {...handlers} />
+      <MessageThread key={conversation.id} conversation={conversation} currentUser={user} availableListings={availableListings} availableStories={availableStories} {...handlers} />
     </OverlayTransition>
   );
 });

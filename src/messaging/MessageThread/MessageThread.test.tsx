@@ -97,4 +97,52 @@ describe('MessageThread', () => {
     expect(screen.queryByLabelText('Bloquer Support QEL DOZA')).toBeNull();
     expect(screen.getByTestId('support-ticket-slot')).toBeTruthy();
   });
+
+  describe('negotiating an offer', () => {
+    const offerId = '33333333-3333-4333-8333-333333333333';
+    const withOffer = () =>
+      conversationFixture({
+        id: conversationId,
+        name: 'Karim',
+        contactId: 'aaaaaaaa-aaaa-4aaa-8aaa-aaaaaaaaaaaa',
+        messages: [{ id: offerId, author: 'buyer', text: 'Je propose 9 600 €', time: '10:00', createdAt: '2026-05-02T10:00:00.000Z', offer: { amount: '9 600 €', listingTitle: 'Clio V', status: 'sent' } }],
+      });
+
+    it('accepting sends one acceptance naming the offer, and the offer asks for no answer any more', async () => {
+      const { backend } = drawThread(withOffer());
+      fireEvent.press(screen.getByRole('button', { name: 'Accepter' }));
+      await waitFor(() => expect(backend.sendConversationMessage).toHaveBeenCalledTimes(1));
+      expect(backend.sendConversationMessage).toHaveBeenCalledWith(expect.objectContaining({ kind: 'offer', offer: expect.objectContaining({ status: 'accepted', answersMessageId: offerId }) }));
+      expect(screen.queryByRole('button', { name: 'Accepter' })).toBeNull();
+      expect(screen.getAllByText('Offre acceptée')).toHaveLength(2);
+    });
+
+    it('countering starts from the suggested amount and sends a new offer with the amount typed', async () => {
+      const { backend } = drawThread(withOffer());
+      fireEvent.press(screen.getByRole('button', { name: 'Renégocier' }));
+      expect(screen.getByLabelText('Montant proposé').props.value).toBe('10100');
+      fireEvent.changeText(screen.getByLabelText('Montant proposé'), '9900');
+      fireEvent.press(screen.getByRole('button', { name: 'Envoyer' }));
+      await waitFor(() => expect(backend.sendConversationMessage).toHaveBeenCalledTimes(1));
+      const sent = (backend.sendConversationMessage.mock.calls[0] as unknown as [{ message: string; offer: { amount: string; status: string; answersMessageId: string } }])[0];
+      expect(sent.offer).toEqual(expect.objectContaining({ status: 'sent', answersMessageId: offerId }));
+      expect(sent.offer.amount.replace(/\s/g, ' ')).toBe('9 900 €');
+      expect(sent.message.replace(/\s/g, ' ')).toBe('Je préfère renégocier pour Clio V. Ma contre-proposition est de 9 900 €.');
+      expect(screen.queryByTestId('counter-offer-panel')).toBeNull();
+    });
+  });
+
+  it('the contact block opens the contact sheet; its full-profile action hands the profile over', () => {
+    const onOpenProfile = jest.fn();
+    const conversation = conversationFixture({ id: conversationId, name: 'Karim', contactId: 'aaaaaaaa-aaaa-4aaa-8aaa-aaaaaaaaaaaa' });
+    renderInKit(<MessageThread conversation={conversation} currentUser={user} backend={{ sendConversationMessage: jest.fn(), deleteConversationMessage: jest.fn(), startConversation: jest.fn(), markConversationRead: jest.fn(async () => undefined) }} onBack={jest.fn()} onChangeConversation={jest.fn()} onConversationStarted={jest.fn()} onSyncInbox={jest.fn()} onNotice={jest.fn()} onOpenProfile={onOpenProfile} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Voir le profil de Karim' }));
+    expect(screen.getByTestId('contact-profile-sheet')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Discuter' }));
+    expect(screen.queryByTestId('contact-profile-sheet')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Ouvrir le profil de Karim' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Profil complet' }));
+    expect(onOpenProfile).toHaveBeenCalledWith(expect.objectContaining({ name: 'Karim', ownerId: 'aaaaaaaa-aaaa-4aaa-8aaa-aaaaaaaaaaaa' }));
+    expect(screen.queryByTestId('contact-profile-sheet')).toBeNull();
+  });
 });

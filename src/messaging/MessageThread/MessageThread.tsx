@@ -4,6 +4,14 @@ import { FlatList, KeyboardAvoidingView, Linking, Platform, StyleSheet, type Nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AuthUser } from '@/backend/authUser';
 import type { ChatAttachmentKind, ChatMessage, Conversation } from '@/backend/conversationRecord';
+import type { Listing } from '@/backend/listingRecord';
+import type { Story } from '@/backend/storyRecord';
+import { addHardwareBackListener } from '@/core/platform/hardwareBack';
+import { profileForConversation } from '@/marketplace/sellerProfile/profileForConversation';
+import type { PublicSellerProfile } from '@/marketplace/sellerProfile/publicSellerProfile';
+import { ContactProfileSheet } from '../ContactProfileSheet/ContactProfileSheet';
+import { acceptOffer, offerAnswers, offerAwaitsAnswer, prepareCounterOffer, shownOfferStatus, suggestedCounterAmount } from '../offerNegotiation';
+import { CounterOfferPanel } from './CounterOfferPanel';
 import { localizedCopy } from '@/core/localizedCopy';
 import { isSupportConversation } from '@/core/supportConversations';
 import { colors } from '@/core/theme';
@@ -30,7 +38,16 @@ export type MessageThreadProps = Omit<ThreadInputs, 'user' | 'language'> & {
   onBlockContact?: (conversation: Conversation) => void;
   pickAttachment?: AttachmentPicker;
   openAttachment?: (uri: string) => unknown;
+  availableListings?: readonly Listing[];
+  availableStories?: readonly Story[];
+  /** Closes the thread and opens the contact's seller page. */
+  onOpenProfile?: (profile: PublicSellerProfile) => void;
+  /** Closes the thread and opens the listing detail. */
+  onOpenListing?: (listing: Listing) => void;
 };
+
+const noListings: readonly Listing[] = [];
+const noStories: readonly Story[] = [];
 
 const nouns: Record<ChatAttachmentKind, string> = { image: 'une image', video: 'une vidéo', document: 'un document' };
 const sentTexts = { image: dockCopies.photoSent, video: dockCopies.videoSent, document: dockCopies.documentSent };
@@ -49,6 +66,24 @@ export function MessageThread(props: MessageThreadProps) {
   const [actionMessage, setActionMessage] = useState<ChatMessage | null>(null);
   const [gallery, setGallery] = useState<Gallery | null>(null);
   const [jumpShown, setJumpShown] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [counterTarget, setCounterTarget] = useState<ChatMessage | null>(null);
+  const [dockHeight, setDockHeight] = useState(0);
+  const { availableListings = noListings, availableStories = noStories, onOpenProfile, onOpenListing } = props;
+  const profile = useMemo(
+    () => (sheetOpen ? profileForConversation(conversation, language, availableListings, availableStories) : null),
+    [sheetOpen, conversation, language, availableListings, availableStories],
+  );
+  // While the sheet is open, the back button closes it and goes no further.
+  useEffect(() => {
+    if (!sheetOpen) return undefined;
+    const listener = addHardwareBackListener(() => {
+      setSheetOpen(false);
+      return true;
+    }, { layerStep: true });
+    return () => listener.remove();
+  }, [sheetOpen]);
+  const answers = useMemo(() => offerAnswers(messages), [messages]);
   const list = useRef<FlatList<ChatMessage>>(null);
   const nearBottom = useRef(true);
   const closedTicket = conversation.conversationKind === 'support' && conversation.supportStatus === 'closed';
@@ -138,6 +173,18 @@ export function MessageThread(props: MessageThreadProps) {
     setGallery({ images: kept, index: Math.min(Math.max(0, index), kept.length - 1), title });
   };
 
+  const listingPrice = availableListings.find((listing) => listing.id === conversation.listingId)?.price;
+  const openCounter = (message: ChatMessage) => {
+    setMenuOpen(false);
+    setCounterTarget(message);
+  };
+  const sendCounter = (amountLabel: string) => {
+    const target = counterTarget;
+    setCounterTarget(null);
+    if (target) void sendThreadMessage(ctx, prepareCounterOffer(target, amountLabel, language));
+  };
+  const answerable = (message: ChatMessage) => offerAwaitsAnswer(message, answers);
+
   const renderItem = ({ item, index }: { item: ChatMessage; index: number }) => (
     <EntranceView delay={Math.min(index, 8) * 18} distance={8}>
       <ThreadBubble
@@ -152,6 +199,9 @@ export function MessageThread(props: MessageThreadProps) {
         onRetry={item.sendFailed ? () => void retryThreadMessage(ctx, item.id) : undefined}
         onOpenImageGallery={openGallery}
         onOpenAttachment={(uri) => void Promise.resolve(openAttachment(uri)).catch(() => notice(localizedCopy(language, dockCopies.unavailable)))}
+        offerStatus={shownOfferStatus(item, answers)}
+        onAcceptOffer={answerable(item) ? () => void sendThreadMessage(ctx, acceptOffer(item, language)) : undefined}
+        onCounterOffer={answerable(item) ? () => openCounter(item) : undefined}
       />
     </EntranceView>
   );
@@ -159,7 +209,7 @@ export function MessageThread(props: MessageThreadProps) {
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="message-thread">
       <EntranceView>
-        <ThreadHeader conversation={conversation} topInset={insets.top} onBack={onBack} onBlock={onBlockContact ? () => onBlockContact(conversation) : undefined} />
+        <ThreadHeader conversation={conversation} topInset={insets.top} onBack={onBack} onBlock={onBlockContact ? () => onBlockContact(conversation) : undefined} onOpenContact={() => setSheetOpen(true)} />
       </EntranceView>
       <EntranceView delay={26} style={styles.list}>
         <FlatList
@@ -199,9 +249,36 @@ export function MessageThread(props: MessageThreadProps) {
           </MotionPressable>
         </EntranceView>
       ) : null}
+      {counterTarget ? (
+        <CounterOfferPanel
+          key={counterTarget.id}
+          answeredAmount={counterTarget.offer?.amount ?? ''}
+          suggestion={suggestedCounterAmount(counterTarget, messages, listingPrice) ?? counterTarget.offer?.amount ?? ''}
+          onCancel={() => setCounterTarget(null)}
+          onSend={sendCounter}
+        />
+      ) : null}
       <EntranceView delay={54}>
+        <View onLayout={(event) => setDockHeight(event.nativeEvent.layout.height)}>
         <ReplyDock text={text} onChangeText={changeText} onSend={sendReply} menuOpen={menuOpen} onToggleMenu={() => setMenuOpen((open) => !open)} onPick={(kind) => void pick(kind)} bottomInset={insets.bottom} />
+        </View>
       </EntranceView>
+      {profile ? (
+        <ContactProfileSheet
+          profile={profile}
+          bottomOffset={Math.max(76 + insets.bottom, dockHeight + 10)}
+          onClose={() => setSheetOpen(false)}
+          onMessage={() => setSheetOpen(false)}
+          onOpenProfile={() => {
+            setSheetOpen(false);
+            onOpenProfile?.(profile);
+          }}
+          onOpenListing={(listing) => {
+            setSheetOpen(false);
+            onOpenListing?.(listing);
+          }}
+        />
+      ) : null}
       <MessageActionSheet message={actionMessage} scope={scope} onClose={() => setActionMessage(null)} onDelete={() => void deleteFromSheet()} />
       {gallery ? (
         <PhotoViewerModal visible images={gallery.images} initialIndex={gallery.index} title={gallery.title} showActions={false} onClose={() => setGallery(null)} onIndexChange={(index: number) => setGallery((current) => (current ? { ...current, index } : current))} />

@@ -19,7 +19,7 @@ export function isQelResponsibleListing(conversation: Pick<Conversation, 'listin
   return role === 'admin' || role === 'moderator' || (conversation.name ?? '').toLowerCase().includes('qel');
 }
 
-export function ThreadHeader({ conversation, topInset, onBack, onBlock }: { conversation: Conversation; topInset: number; onBack: () => void; onBlock?: () => void }) {
+export function ThreadHeader({ conversation, topInset, onBack, onBlock, onOpenContact }: { conversation: Conversation; topInset: number; onBack: () => void; onBlock?: () => void; onOpenContact?: () => void }) {
   const { language } = useKitTheme();
   const canBlock = !!conversation.contactId && !isSupportConversation(conversation) && !!onBlock;
   return (
@@ -27,16 +27,19 @@ export function ThreadHeader({ conversation, topInset, onBack, onBlock }: { conv
       <MotionPressable motion="icon" style={styles.round} onPress={onBack} accessibilityRole="button" accessibilityLabel={localizedCopy(language, backCopy)}>
         <Ionicons name="arrow-back" size={20} color={colors.primaryDark} />
       </MotionPressable>
-      <ProfileAvatar name={conversation.name} seed={conversation.contactId || conversation.id} uri={conversation.contactAvatarUrl} style={styles.avatar} accessibilityLabel={`Photo ${conversation.name}`} />
-      <View style={styles.titles}>
-        <View style={styles.nameRow}>
-          <Text style={styles.name} numberOfLines={1} accessibilityRole="header">{conversation.name}</Text>
-          {conversation.verified ? <Ionicons name="checkmark-circle" size={15} color={colors.primary} /> : null}
+      <MotionPressable motion="card" style={styles.contact} onPress={onOpenContact} accessibilityRole="button" accessibilityLabel={`Voir le profil de ${conversation.name}`}>
+        <ProfileAvatar name={conversation.name} seed={conversation.contactId || conversation.id} uri={conversation.contactAvatarUrl} style={styles.avatar} accessibilityLabel={`Photo ${conversation.name}`} />
+        <View style={styles.titles}>
+          <View style={styles.nameRow}>
+            <Text style={styles.name} numberOfLines={1} accessibilityRole="header">{conversation.name}</Text>
+            {conversation.verified ? <Ionicons name="checkmark-circle" size={15} color={colors.primary} /> : null}
+          </View>
+          <Text style={styles.topic} numberOfLines={1}>{conversation.listing}</Text>
         </View>
-        <Text style={styles.topic} numberOfLines={1}>{conversation.listing}</Text>
-      </View>
-      {/* The contact sheet opens here once it exists. */}
-      <View style={styles.slot} testID="contact-sheet-slot" />
+      </MotionPressable>
+      <MotionPressable motion="icon" style={styles.round} onPress={onOpenContact} accessibilityRole="button" accessibilityLabel={`Ouvrir le profil de ${conversation.name}`}>
+        <Ionicons name="person-circle-outline" size={20} color={colors.primaryDark} />
+      </MotionPressable>
       {canBlock ? (
         <MotionPressable motion="icon" style={styles.round} onPress={onBlock} accessibilityRole="button" accessibilityLabel={`Bloquer ${conversation.name}`}>
           <Ionicons name="ban-outline" size={18} color={colors.danger} />
@@ -65,7 +68,7 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   name: { fontSize: 16, fontWeight: '800', color: colors.primaryDark, flexShrink: 1 },
   topic: { fontSize: 12, color: colors.muted, marginTop: 2 },
-  slot: { width: 28, height: 28, borderRadius: 14, borderWidth: 1, borderStyle: 'dashed', borderColor: colors.line },
+  contact: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: 10 },
   notice: { flexDirection: 'row', gap: 8, margin: 14, padding: 12, borderRadius: 12, backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.line },
   noticeStaff: { backgroundColor: colors.softPrimary, borderColor: colors.primary },
   noticeText: { flex: 1, fontSize: 12, lineHeight: 17, color: colors.graphite },

@@ -56,10 +56,30 @@ describe('ThreadBubble', () => {
     expect(onOpenActions).toHaveBeenCalled();
   });
 
-  it('an offer card shows its title, amount and the empty slot of its answers', () => {
-    draw({ author: 'buyer', offer: { amount: '9 000 €', listingTitle: 'Clio', status: 'sent' } });
+  it('an offer card shows its title, amount and, given the answers, accept and counter buttons', () => {
+    const onAcceptOffer = jest.fn();
+    const onCounterOffer = jest.fn();
+    draw({ author: 'buyer', offer: { amount: '9 000 €', listingTitle: 'Clio', status: 'sent' } }, { onAcceptOffer, onCounterOffer });
     expect(screen.getByText('Offre reçue')).toBeTruthy();
     expect(screen.getByText('9 000 €')).toBeTruthy();
-    expect(screen.getByTestId('offer-actions-slot')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Accepter' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Renégocier' }));
+    expect(onAcceptOffer).toHaveBeenCalledTimes(1);
+    expect(onCounterOffer).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an own offer (no answers given)', { author: 'me' as const, offer: { amount: '9 000 €', listingTitle: 'Clio', status: 'sent' as const } }, {}, 'Offre envoyée'],
+    ['an offer answered on this device', { author: 'buyer' as const, offer: { amount: '9 000 €', listingTitle: 'Clio', status: 'sent' as const } }, { offerStatus: 'accepted' as const, onAcceptOffer: jest.fn() }, 'Offre acceptée'],
+    ['a countered offer', { author: 'buyer' as const, offer: { amount: '9 000 €', listingTitle: 'Clio', status: 'countered' as const } }, { onAcceptOffer: jest.fn() }, 'Offre renégociée'],
+  ])('%s shows no answer buttons', (_, message, props, title) => {
+    draw(message, props);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Accepter' })).toBeNull();
+  });
+
+  it('a waiting offer that answers another reads as a counter-proposal', () => {
+    draw({ author: 'buyer', offer: { amount: '9 800 €', listingTitle: 'Clio', status: 'sent', answersMessageId: 'x' } });
+    expect(screen.getByText('Contre-proposition')).toBeTruthy();
   });
 });

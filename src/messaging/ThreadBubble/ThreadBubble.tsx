@@ -12,7 +12,9 @@ import { useResponsiveMetrics } from '@/core/responsiveMetrics';
 import { documentCaption, openableAttachmentUri } from '../attachmentRules';
 import { deletedMessageText } from '../chatMessagePreviewText';
 import { chatMessageDisplayTime, chatMessageTimestampMs } from '../chatMessageTime';
-import { bubbleImageSize, deliveryState, freshLabelRefreshMs, offerCardTitle } from './bubbleRules';
+import { localizedCopy } from '@/core/localizedCopy';
+import type { ChatOfferStatus } from '@/backend/conversationRecord';
+import { bubbleImageSize, deliveryState, freshLabelRefreshMs, offerButtonCopies, offerCardTitle } from './bubbleRules';
 import { bubbleStyles as styles } from './bubbleStyles';
 
 export type ThreadBubbleProps = {
@@ -24,6 +26,10 @@ export type ThreadBubbleProps = {
   onRetry?: () => void;
   onOpenImageGallery?: (images: string[], index: number, label: string) => void;
   onOpenAttachment?: (uri: string) => void;
+  /** The offer's status as the thread knows it (an answer on its way already counts). */
+  offerStatus?: ChatOfferStatus;
+  onAcceptOffer?: () => void;
+  onCounterOffer?: () => void;
 };
 
 function AttachmentBlock({ attachment, author, onOpenImageGallery, onOpenAttachment }: {
@@ -89,7 +95,23 @@ function DeliveryMark({ message, onRetry }: { message: ChatMessage; onRetry?: ()
 }
 
 /** One message of a thread: a system line, or a bubble with its attachment, text, offer and time. */
-export function ThreadBubble({ message, senderName, senderAvatarUri, senderSeed, onOpenActions, onRetry, onOpenImageGallery, onOpenAttachment }: ThreadBubbleProps) {
+function OfferAnswerButtons({ onAccept, onCounter }: { onAccept?: () => void; onCounter?: () => void }) {
+  const { language } = useKitTheme();
+  return (
+    <View style={styles.offerActions}>
+      <MotionPressable motion="button" style={[styles.offerButton, styles.offerAccept]} onPress={onAccept} accessibilityRole="button" accessibilityLabel={localizedCopy(language, offerButtonCopies.accept)}>
+        <Ionicons name="checkmark" size={15} color="#FFFFFF" />
+        <Text style={styles.offerAcceptText}>{localizedCopy(language, offerButtonCopies.accept)}</Text>
+      </MotionPressable>
+      <MotionPressable motion="button" style={[styles.offerButton, styles.offerCounter]} onPress={onCounter} accessibilityRole="button" accessibilityLabel={localizedCopy(language, offerButtonCopies.counter)}>
+        <Ionicons name="swap-horizontal" size={15} color={colors.primaryDark} />
+        <Text style={styles.offerCounterText}>{localizedCopy(language, offerButtonCopies.counter)}</Text>
+      </MotionPressable>
+    </View>
+  );
+}
+
+export function ThreadBubble({ message, senderName, senderAvatarUri, senderSeed, onOpenActions, onRetry, onOpenImageGallery, onOpenAttachment, offerStatus, onAcceptOffer, onCounterOffer }: ThreadBubbleProps) {
   const { language } = useKitTheme();
   const [, refresh] = useReducer((count: number) => count + 1, 0);
   const stamp = chatMessageTimestampMs(message);
@@ -136,11 +158,12 @@ export function ThreadBubble({ message, senderName, senderAvatarUri, senderSeed,
               <View style={styles.offerCard} testID="offer-card">
                 <View style={styles.offerHead}>
                   <Ionicons name="cash-outline" size={16} color={colors.goldDark} />
-                  <Text style={styles.offerTitle} numberOfLines={1}>{offerCardTitle(message.offer.status, mine)}</Text>
+                  <Text style={styles.offerTitle} numberOfLines={1}>{offerCardTitle(offerStatus ?? message.offer.status, mine, !!message.offer.answersMessageId)}</Text>
                   <Text style={styles.offerAmount}>{message.offer.amount}</Text>
                 </View>
-                {/* Offer answers, quotes and invoices come with their own controls. */}
-                <View style={styles.emptySlot} testID="offer-actions-slot" />
+                {(offerStatus ?? message.offer.status) === 'sent' && (onAcceptOffer || onCounterOffer) ? (
+                  <OfferAnswerButtons onAccept={onAcceptOffer} onCounter={onCounterOffer} />
+                ) : null}
               </View>
             ) : null}
           </>

@@ -23,13 +23,20 @@ export const offerTitles: Record<string, string> = {
   date_accepted: 'Date acceptée',
   date_countered: 'Autre date proposée',
   accepted: 'Offre acceptée',
-  countered: 'Contre-proposition',
+  // A countered offer was answered by a new offer, which is the counter-proposal itself.
+  countered: 'Offre renégociée',
 };
 
-/** The head of an offer card by its status and side. */
-export function offerCardTitle(status: string, mine: boolean): string {
+/** The head of an offer card by its status and side; a waiting offer that answers another is a counter-proposal. */
+export function offerCardTitle(status: string, mine: boolean, answersAnother = false): string {
+  if (status === 'sent' && answersAnother) return 'Contre-proposition';
   return offerTitles[status] ?? (mine ? 'Offre envoyée' : 'Offre reçue');
 }
+
+export const offerButtonCopies = {
+  accept: { fr: 'Accepter', en: 'Accept', ru: 'Принять', de: 'Annehmen' },
+  counter: { fr: 'Renégocier', en: 'Negotiate', ru: 'Торговаться', de: 'Nachverhandeln' },
+};
 
 /** How long until a fresh label turns into the clock time, or null when it never will. */
 export function freshLabelRefreshMs(stamp: number, now: number): number | null {

@@ -889,6 +889,7 @@ export const germanEntries: Readonly<Record<string, string>> = {
   'Autre date proposée': 'Anderer Termin vorgeschlagen',
   'Offre acceptée': 'Angebot angenommen',
   'Contre-proposition': 'Gegenangebot',
+  'Offre renégociée': 'Angebot nachverhandelt',
 
   // Selling: composer steps, fees, managed listings, saved vehicles
   'Neuf': 'Neu',

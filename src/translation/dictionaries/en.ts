@@ -889,6 +889,7 @@ export const englishEntries: Readonly<Record<string, string>> = {
   'Autre date proposée': 'Other date proposed',
   'Offre acceptée': 'Offer accepted',
   'Contre-proposition': 'Counter-offer',
+  'Offre renégociée': 'Offer renegotiated',
 
   // Selling: composer steps, fees, managed listings, saved vehicles
   'Neuf': 'New',

@@ -889,6 +889,7 @@ export const russianEntries: Readonly<Record<string, string>> = {
   'Autre date proposée': 'Предложена другая дата',
   'Offre acceptée': 'Предложение принято',
   'Contre-proposition': 'Встречное предложение',
+  'Offre renégociée': 'Предложение пересмотрено',
 
   // Selling: composer steps, fees, managed listings, saved vehicles
   'Neuf': 'Новое',
