@@ -25,6 +25,7 @@ import { handleUnblockUser, pickGarageCoverPhoto, pickProfilePhoto, refreshBlock
 import { pressBell } from './bellPress';
 import { createDetailOperations } from './detailOperations';
 import { createMessagingOperations } from './messagingOperations';
+import { createSellingOperations } from './sellingOperations';
 import type { RootBackend } from './rootBackend';
 import { createSessionOperations } from './sessionOperations';
 import type { SessionContext } from './sessionHandlers';
@@ -127,6 +128,14 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
     });
 
   const messaging = createMessagingOperations({ stores, backend, requireAuth, showNotice });
+  const selling = createSellingOperations({
+    stores,
+    showNotice,
+    requireAuth,
+    loadUserContent: (isCurrent) => loadOwnContent(isCurrent),
+    refreshMarketplace: () => market.refreshMarketplace(),
+    syncInbox: () => messaging.syncInbox(),
+  });
 
   const accountContext = (): AccountHandlersContext => ({
     currentUser: () => currentUserIn(stores),
@@ -160,6 +169,8 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
       handleUnblockUser: (userId: string) => handleUnblockUser(accountContext(), userId),
     },
     messaging,
+    /** Publishing, unfinished listings, the payment start and its retries. */
+    selling,
     loadUserContent: loadOwnContent,
     session: sessionOps,
     market,

@@ -15,6 +15,7 @@ export const tabScreens: Partial<Record<AppTabKey, ComponentType>> = {
   home: HomeTab,
   search: lazyScreen(() => import('./tabs/SearchTab').then((module) => module.default)),
   messages: lazyScreen(() => import('./tabs/MessagesTab').then((module) => module.default)),
+  sell: lazyScreen(() => import('./tabs/SellTab').then((module) => module.default)),
 };
 
 export const overlayScreens: Partial<Record<RootBranch, ComponentType>> = {
