@@ -127,3 +127,34 @@ describe('removing the device push token', () => {
     }
   });
 });
+
+describe('the owner of a push token', () => {
+  it('is the signed-in user: a row without one takes the session user, a row naming another user is refused', async () => {
+    const eve = await backend.createUser('eve@example.test');
+    const frank = await backend.createUser('frank@example.test');
+    await backend.signIn(eve.email);
+    const { supabase } = backend.load<typeof import('./supabase')>('@/backend/supabase');
+    expect((await supabase.from('device_push_tokens').insert({ user_id: frank.id, token: 'ExponentPushToken[planted]', platform: 'android' })).error).not.toBeNull();
+    expect((await supabase.from('device_push_tokens').insert({ token: 'ExponentPushToken[mine]', platform: 'android' })).error).toBeNull();
+    await supabase.from('device_push_tokens').update({ user_id: frank.id }).eq('user_id', eve.id);
+    expect(await tokensOf(frank.id)).toEqual([]);
+    expect((await tokensOf(eve.id)).map((row) => row.token)).toEqual(['ExponentPushToken[mine]']);
+  });
+
+  it('a device registered by the next user no longer serves the previous one', async () => {
+    const gina = await backend.createUser('gina@example.test');
+    await push.saveDevicePushToken(gina, 'ExponentPushToken[shared-phone]');
+    const hugo = await backend.createUser('hugo@example.test');
+    await push.saveDevicePushToken(hugo, 'ExponentPushToken[shared-phone]');
+    expect(await tokensOf(gina.id)).toEqual([expect.objectContaining({ token: 'ExponentPushToken[shared-phone]', enabled: false })]);
+    expect(await tokensOf(hugo.id)).toEqual([expect.objectContaining({ enabled: true })]);
+  });
+
+  it('a guest cannot register a token at all', async () => {
+    const { supabase } = backend.load<typeof import('./supabase')>('@/backend/supabase');
+    await supabase.auth.signOut();
+    const { error } = await supabase.from('device_push_tokens').insert({ user_id: ana.id, token: 'ExponentPushToken[guest]', platform: 'android' });
+    expect(error).not.toBeNull();
+    expect((await tokensOf(ana.id)).map((row) => row.token)).not.toContain('ExponentPushToken[guest]');
+  });
+});
