@@ -2,7 +2,7 @@
 // closing returns home and the button opens the linked listing.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { journey, journeySite, screenshot, waitForTab, waitUntil } from './harness.mjs';
+import { backend, fillSignIn, journey, journeySite, screenshot, waitForTab, waitForText, waitUntil } from './harness.mjs';
 
 const app = journeySite();
 const bmw = 'BMW 320d : essai cette semaine';
@@ -57,6 +57,68 @@ test('the rail ranks the seeded stories; the viewer plays, steps, pauses, closes
     await page.getByTestId('story-viewer').waitFor({ state: 'detached' });
     await page.getByText('Mercedes Classe A 200 AMG Line').first().waitFor();
     await screenshot(page, 'stories-linked-listing');
+    assert.deepEqual(errors, []);
+  });
+  await context.close();
+});
+
+/** The local checkout page the app opens in a new window: pay it and close it. */
+async function payOnCheckout(context, press) {
+  const [checkout] = await Promise.all([context.waitForEvent('page', { timeout: 20000 }), press()]);
+  await checkout.waitForLoadState();
+  await checkout.getByRole('button', { name: 'Payer', exact: true }).click();
+  await checkout.waitForLoadState();
+  await checkout.getByText('Ce paiement est déjà traité.').or(checkout.getByText(/payé|confirmé/i)).first().waitFor({ timeout: 10000 }).catch(() => undefined);
+  await checkout.close();
+}
+
+const storyRow = (page, title) => page.getByTestId('own-stories').locator('[data-testid^="own-story-"]').filter({ hasText: title }).first();
+
+test('a signed-in seller posts an image story linked to a listing, pays it, corrects it free twice and pays the third', async () => {
+  const { context, page, errors } = await app.open();
+  const title = `Essai 208 ${Date.now() % 100000}`;
+  page.on('console', (message) => message.type() === 'error' && console.log('[page]', message.text()));
+  await journey(page, 'stories-publish', async () => {
+    await waitForTab(page, 'home');
+    await page.getByRole('button', { name: 'Poster une story' }).first().click();
+    await fillSignIn(page, 'camille.martin@demo.qeldoza.fr', backend.demoPassword);
+    await page.getByTestId('auth-gate-sheet').getByRole('button', { name: 'Me connecter' }).click();
+    const composer = page.getByTestId('story-composer');
+    await composer.waitFor({ timeout: 15000 });
+    // Her active listings are offered, the first one chosen.
+    await composer.getByRole('button', { name: 'Peugeot 208 PureTech 82 Active' }).click();
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), composer.getByTestId('story-pick-image').click()]);
+    await chooser.setFiles('assets/story-media/demo-story-1-poster.jpg');
+    await composer.getByText('Image optimisée et prête.').waitFor({ timeout: 15000 });
+    await composer.getByLabel('Accroche story').fill(title);
+    await screenshot(page, 'stories-composer');
+    await payOnCheckout(context, () => composer.getByRole('button', { name: 'Payer 0,99 €' }).click());
+    await composer.waitFor({ state: 'detached' });
+
+    await page.getByTestId('tab-bar').getByRole('button', { name: 'Compte', exact: true }).click();
+    const row = storyRow(page, title);
+    // The backend decides: a seller without direct publishing goes to review once paid.
+    await waitForText(row.getByText(/^(En validation|Actif) · /), 'En validation · 24 h', 40000);
+
+    for (const [round, button] of [[1, 'Renvoyer'], [2, 'Renvoyer']]) {
+      await row.getByRole('button', { name: 'Corriger', exact: true }).click();
+      await composer.waitFor();
+      await composer.getByLabel('Accroche story').fill(`${title} v${round}`);
+      await composer.getByRole('button', { name: button }).click();
+      await composer.waitFor({ state: 'detached' });
+      await page.getByText(`${title} v${round}`).first().waitFor({ timeout: 15000 });
+    }
+    // Two included corrections used: the next one shows its price, also after a reload.
+    await page.reload();
+    await waitForTab(page, 'home', 30000);
+    await page.getByTestId('tab-bar').getByRole('button', { name: 'Compte', exact: true }).click();
+    const again = storyRow(page, `${title} v2`);
+    await again.getByRole('button', { name: 'Corriger · 0,99 €' }).click();
+    await composer.waitFor();
+    await composer.getByLabel('Accroche story').fill(`${title} v3`);
+    await payOnCheckout(context, () => composer.getByRole('button', { name: 'Payer 0,99 €' }).click());
+    await waitForText(storyRow(page, `${title} v3`).getByText(/ · 24 h$/), 'En validation · 24 h', 40000);
+    await screenshot(page, 'stories-own');
     assert.deepEqual(errors, []);
   });
   await context.close();

@@ -4,13 +4,14 @@ import type { Story } from '@/backend/storyRecord';
 import { adminStatusLabel } from '@/core/labels/adminStatusLabel';
 import { localizedCopy } from '@/core/localizedCopy';
 import { money } from '@/core/money';
-import { colors } from '@/core/theme';
+import { colors, darkPalette } from '@/core/theme';
 import { AccountMenuItem } from '@/core/ui/AccountMenuItem';
 import { MotionPressable } from '@/core/ui/MotionPressable';
 import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
 import { storyPaymentOffered } from './storyOperations';
+import { UserText } from './UserText';
 import { storyPublishPrice } from './storyPublishPlan';
 import { storyDurationLabel } from '@/core/storyPlans';
 
@@ -26,16 +27,16 @@ export type OwnStoriesPanelProps = {
 
 /** A signed-in seller's stories in the account tab: post, correct, pay, archive, restore, delete. */
 export function OwnStoriesPanel({ stories, onCreate, onCorrect, onPay, onArchive, onRestore, onDelete }: OwnStoriesPanelProps) {
-  const { language } = useKitTheme();
+  const { language, dark } = useKitTheme();
   const t = (copy: { fr: string; en: string; ru: string; de: string }) => localizedCopy(language, copy);
   return (
     <View style={styles.panel} testID="own-stories">
-      <AccountMenuItem icon={<Ionicons name="add-circle-outline" size={20} color={colors.primaryDark} />} title={t({ fr: 'Poster une story', en: 'Post a story', ru: 'Опубликовать story', de: 'Story posten' })} subtitle={t({ fr: 'Mes stories', en: 'My stories', ru: 'Мои story', de: 'Meine Storys' })} onPress={onCreate} />
+      <AccountMenuItem icon={<Ionicons name="add-circle-outline" size={20} color={dark ? darkPalette.primary : colors.primaryDark} />} title={t({ fr: 'Poster une story', en: 'Post a story', ru: 'Опубликовать story', de: 'Story posten' })} subtitle={t({ fr: 'Mes stories', en: 'My stories', ru: 'Мои story', de: 'Meine Storys' })} onPress={onCreate} />
       {stories.map((story) => {
         const correctionPrice = story.status === 'archived' ? 0 : storyPublishPrice(story, story.durationPlanId);
         return (
           <View key={story.id} style={styles.row} testID={`own-story-${story.id}`}>
-            <Text style={styles.title} numberOfLines={2}>{story.title}</Text>
+            <UserText style={[styles.title, dark && styles.onDark]} numberOfLines={2}>{story.title}</UserText>
             <Text style={styles.meta}>{`${adminStatusLabel(story.status ?? 'active', language)} · ${storyDurationLabel(language, story.durationHours)}`}</Text>
             <View style={styles.actions}>
               {story.status !== 'archived' ? (
@@ -74,6 +75,7 @@ const styles = StyleSheet.create({
   panel: { gap: 10 },
   row: { gap: 4, padding: 12, borderRadius: 16, borderWidth: 1, borderColor: colors.line, backgroundColor: colors.surface },
   title: { fontSize: 15, fontWeight: '800', color: colors.ink },
+  onDark: { color: darkPalette.text },
   meta: { fontSize: 12, color: colors.muted },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
   action: { paddingHorizontal: 12, paddingVertical: 7, borderRadius: 16, backgroundColor: colors.surfaceGreen },

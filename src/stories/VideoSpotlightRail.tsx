@@ -13,6 +13,7 @@ import { MotionPressable } from '@/core/ui/MotionPressable';
 import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
+import { UserText } from './UserText';
 import { dealerKicker, storySignal, type StorySignalTone } from './storyRules';
 
 export type VideoSpotlightRailProps = {
@@ -83,10 +84,13 @@ export function VideoSpotlightRail({ stories, onOpenStory, onCreateStory }: Vide
                 </View>
               </View>
               <View style={styles.bottom} pointerEvents="none">
-                <Text style={styles.kicker} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.84}>{`${kicker} · ${story.city}`}</Text>
-                <Text style={styles.title} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.82}>{story.title}</Text>
+                <Text style={styles.kicker} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.84}>
+                  {kicker}
+                  <UserText style={styles.kicker}>{` · ${story.city}`}</UserText>
+                </Text>
+                <UserText style={styles.title} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.82}>{story.title}</UserText>
                 <View style={styles.sellerRow}>
-                  <Text style={styles.seller} numberOfLines={1}>{story.sellerName}</Text>
+                  <UserText style={styles.seller} numberOfLines={1}>{story.sellerName}</UserText>
                   <View style={styles.views}>
                     <Ionicons name="eye" size={11} color={colors.surface} />
                     <Text style={styles.viewsText}>{compactCount(language, story.viewCount)}</Text>

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, ScrollView, StyleSheet } from 'react-native';
+import { Animated, Image, Text as NativeText, ScrollView, StyleSheet } from 'react-native';
+import { textFontStyle } from '@/core/darkStyles';
 import type { Listing } from '@/backend/listingRecord';
 import type { Story } from '@/backend/storyRecord';
 import { storyDurationPlans } from '@/core/constants/pricing';
@@ -9,7 +10,7 @@ import { localizedCopy, type FourLanguageCopy } from '@/core/localizedCopy';
 import { money } from '@/core/money';
 import { useResponsiveMetrics } from '@/core/responsiveMetrics';
 import { storyDurationLabel } from '@/core/storyPlans';
-import { colors } from '@/core/theme';
+import { colors, darkPalette } from '@/core/theme';
 import { Chip } from '@/core/ui/Chip';
 import { Input } from '@/core/ui/Input';
 import { MotionPressable } from '@/core/ui/MotionPressable';
@@ -95,7 +96,8 @@ function videoStatus(language: string, result: PreparedStoryMedia): string {
 /** The sheet where a seller composes or corrects a story and hands it to the root. */
 export function VideoStoryComposerSheet(props: VideoStoryComposerSheetProps) {
   const { directPublish, feesWaived, initialStory, listings, onClose, onPublish, pickVideo, pickImage, facilities } = props;
-  const { language } = useKitTheme();
+  const { language, dark } = useKitTheme();
+  const accent = dark ? darkPalette.primary : colors.primaryDark;
   const metrics = useResponsiveMetrics();
   const t = (copy: Copy) => localizedCopy(language, copy);
   const [form, setForm] = useState<StoryComposerForm>(() => withDefaultListing(initialComposerForm(initialStory, listings), listings));
@@ -181,7 +183,8 @@ export function VideoStoryComposerSheet(props: VideoStoryComposerSheetProps) {
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}>
         <MotionPressable motion="icon" accessibilityRole="button" accessibilityLabel={t(c.backdrop)} style={StyleSheet.absoluteFill} onPress={() => closeWithMotion()} />
       </Animated.View>
-      <Animated.View style={[styles.sheet, { maxHeight, left: metrics.inset, right: metrics.inset, bottom: metrics.bottomSheetOffset, transform: [{ translateY: lift }] }]}>
+      <Animated.View style={[styles.sheetFrame, { maxHeight, left: metrics.inset, right: metrics.inset, bottom: metrics.bottomSheetOffset, transform: [{ translateY: lift }] }]}>
+        <View style={styles.sheet}>
         <View style={styles.handle} />
         <View style={styles.headerRow}>
           <View style={styles.flex}>
@@ -189,7 +192,7 @@ export function VideoStoryComposerSheet(props: VideoStoryComposerSheetProps) {
             <Text style={styles.hint}>{t(c.intro)}</Text>
           </View>
           <MotionPressable motion="icon" accessibilityRole="button" accessibilityLabel={t(c.close)} onPress={() => closeWithMotion()} style={styles.round}>
-            <Ionicons name="close" size={20} color={colors.primaryDark} />
+            <Ionicons name="close" size={20} color={accent} />
           </MotionPressable>
         </View>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
@@ -208,7 +211,7 @@ export function VideoStoryComposerSheet(props: VideoStoryComposerSheetProps) {
                   style={[styles.listingCard, listing.id === form.linkedListingId && styles.marked]}
                 >
                   {listing.image ? <Image source={{ uri: listing.image }} style={styles.listingImage} /> : null}
-                  <Text style={styles.listingTitle} numberOfLines={2}>{listing.title}</Text>
+                  <NativeText style={[textFontStyle(styles.listingTitle), styles.listingTitle, dark && styles.onDark]} numberOfLines={2}>{listing.title}</NativeText>
                   <Text style={styles.hint} numberOfLines={1}>{`${listing.city} · ${listing.sellerType}`}</Text>
                 </MotionPressable>
               ))}
@@ -219,13 +222,13 @@ export function VideoStoryComposerSheet(props: VideoStoryComposerSheetProps) {
 
           <Text style={styles.section}>{t(c.media)}</Text>
           <View style={styles.mediaRow}>
-            <MotionPressable motion="card" disabled={preparing} accessibilityRole="button" onPress={() => void pick('video')} style={[styles.mediaCard, hasVideo && styles.marked]}>
-              <MaterialCommunityIcons name="movie-open-outline" size={22} color={colors.primaryDark} />
+            <MotionPressable motion="card" disabled={preparing} accessibilityRole="button" onPress={() => void pick('video')} style={[styles.mediaCard, hasVideo && styles.marked]} testID="story-pick-video">
+              <MaterialCommunityIcons name="movie-open-outline" size={22} color={accent} />
               <Text style={styles.mediaTitle}>{t(preparing && form.mediaType === 'video' ? c.preparing : hasVideo ? c.videoReady : c.video)}</Text>
               <Text style={styles.hint}>{t(c.videoText)}</Text>
             </MotionPressable>
-            <MotionPressable motion="card" disabled={preparing} accessibilityRole="button" onPress={() => void pick('image')} style={[styles.mediaCard, hasImage && styles.marked]}>
-              <Ionicons name="image-outline" size={22} color={colors.primaryDark} />
+            <MotionPressable motion="card" disabled={preparing} accessibilityRole="button" onPress={() => void pick('image')} style={[styles.mediaCard, hasImage && styles.marked]} testID="story-pick-image">
+              <Ionicons name="image-outline" size={22} color={accent} />
               <Text style={styles.mediaTitle}>{t(preparing && form.mediaType === 'image' ? c.preparing : hasImage ? c.imageReady : c.image)}</Text>
               <Text style={styles.hint}>{t(c.imageText)}</Text>
             </MotionPressable>
@@ -278,6 +281,7 @@ export function VideoStoryComposerSheet(props: VideoStoryComposerSheetProps) {
             <Text style={styles.primaryText}>{composerButtonLabel(language, price, Boolean(initialStory), directPublish)}</Text>
           </MotionPressable>
         </View>
+        </View>
       </Animated.View>
     </View>
   );
@@ -285,7 +289,8 @@ export function VideoStoryComposerSheet(props: VideoStoryComposerSheetProps) {
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(3, 20, 12, 0.5)' },
-  sheet: { position: 'absolute', borderRadius: 24, backgroundColor: colors.surface, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12 },
+  sheetFrame: { position: 'absolute' },
+  sheet: { flexShrink: 1, borderRadius: 24, backgroundColor: colors.surface, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12 },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: colors.line, marginBottom: 8 },
   headerRow: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
   flex: { flex: 1 },
@@ -298,6 +303,7 @@ const styles = StyleSheet.create({
   listingCard: { width: 132, gap: 4, padding: 6, borderRadius: 14, borderWidth: 1, borderColor: colors.line, backgroundColor: colors.surface },
   listingImage: { width: '100%', height: 70, borderRadius: 10, backgroundColor: colors.surfaceGreen },
   listingTitle: { fontSize: 12, fontWeight: '700', color: colors.ink },
+  onDark: { color: darkPalette.text },
   marked: { borderColor: colors.primary, borderWidth: 2, backgroundColor: colors.softPrimary },
   mediaRow: { flexDirection: 'row', gap: 8 },
   mediaCard: { flex: 1, gap: 4, padding: 10, borderRadius: 14, borderWidth: 1, borderColor: colors.line, backgroundColor: colors.surface },

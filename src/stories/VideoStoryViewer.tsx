@@ -21,6 +21,7 @@ import { storyDisplayedCta, storyMetricText, storySignal } from './storyRules';
 import { currentId, openViewer, shownStories, stepViewer, storyViewerTiming, type ViewerEvent, type ViewerState } from './storyViewerMachine';
 import { signalColors } from './VideoSpotlightRail';
 import { quietDroppedVideoStarts } from './webVideoPlayback';
+import { UserText } from './UserText';
 
 quietDroppedVideoStarts();
 
@@ -336,8 +337,8 @@ export function VideoStoryViewer(props: VideoStoryViewerProps) {
           <View style={styles.sellerPill} pointerEvents="none">
             <ProfileAvatar name={story.sellerName} seed={story.ownerId || story.id} style={styles.avatar} />
             <View style={styles.sellerText}>
-              <Text style={styles.sellerName} numberOfLines={1}>{story.sellerName}</Text>
-              <Text style={styles.sellerMeta} numberOfLines={1}>{`${story.city} · ${storyDurationLabel(language, story.durationHours)}`}</Text>
+              <UserText style={styles.sellerName} numberOfLines={1}>{story.sellerName}</UserText>
+              <UserText style={styles.sellerMeta} numberOfLines={1}>{`${story.city} · ${storyDurationLabel(language, story.durationHours)}`}</UserText>
             </View>
           </View>
           <MotionPressable motion="icon" disabled={state.closing} accessibilityRole="button" accessibilityLabel={state.playing ? t({ fr: 'Mettre la story en pause', en: 'Pause story', ru: 'Поставить story на паузу', de: 'Story pausieren' }) : t({ fr: 'Lire la story', en: 'Play story', ru: 'Смотреть story', de: 'Story abspielen' })} onPress={() => dispatch({ type: 'togglePlay' })} style={styles.round}>
@@ -366,14 +367,14 @@ export function VideoStoryViewer(props: VideoStoryViewerProps) {
         <View style={[styles.bottom, { paddingBottom: 12 + metrics.bottomInset }]} pointerEvents="box-none">
           <View style={styles.info} pointerEvents="none">
             <View style={styles.titleRow}>
-              <Text style={styles.title} numberOfLines={2}>{story.title}</Text>
+              <UserText style={styles.title} numberOfLines={2}>{story.title}</UserText>
               {signal ? (
                 <View style={[styles.signal, { backgroundColor: signalColors[signal.tone] }]}>
                   <Text style={styles.signalText}>{signal.label}</Text>
                 </View>
               ) : null}
             </View>
-            <Text style={styles.sellerMeta} numberOfLines={1}>{`${story.sellerName} · ${story.city}`}</Text>
+            <UserText style={styles.sellerMeta} numberOfLines={1}>{`${story.sellerName} · ${story.city}`}</UserText>
             <View style={styles.metric}>
               <Ionicons name="eye" size={12} color={colors.surface} />
               <Text style={styles.metricText}>{storyMetricText(language, 'views', counters.viewCount)}</Text>

@@ -19,6 +19,10 @@ import { NoticeBar } from '../NoticeBar/NoticeBar';
 import { PasswordResetSheet } from '../PasswordResetSheet/PasswordResetSheet';
 import { TabBar } from '../TabBar/TabBar';
 import { UpdateRequiredScreen } from '../UpdateRequiredScreen/UpdateRequiredScreen';
+import { OwnStoriesPanel } from '@/stories/OwnStoriesPanel';
+import { storyFixture } from '@/stories/testing/storyFixture';
+import { VideoSpotlightRail } from '@/stories/VideoSpotlightRail';
+import { VideoStoryComposerSheet } from '@/stories/VideoStoryComposerSheet';
 
 // The built screens with fixture data, for the tests that look at all of them at once
 // (translations, contrast). Only data props are written out: any handler is a mock.
@@ -63,6 +67,12 @@ const withHandlers = <T extends object>(data: Partial<T>): T =>
 export type Press = () => ReturnType<typeof screen.getByTestId> | undefined;
 const byTestId = (id: string): Press => () => screen.queryByTestId(id) ?? undefined;
 const lastByRole = (role: 'button' | 'radio'): Press => () => screen.queryAllByRole(role).at(-1);
+
+const builtStories = [
+  storyFixture({ id: 'story-video', sellerType: 'Garage', viewCount: 240 }),
+  storyFixture({ id: 'story-image', mediaType: 'image', videoUri: 'https://cdn.test/story.jpg', status: 'pending_payment', destination: 'profile', customCtaText: 'Essai gratuit' }),
+  storyFixture({ id: 'story-archived', status: 'archived', editsUsed: 2, ageHours: 10 }),
+];
 
 // A screen, how to draw it, and what to press afterwards to reach its other states.
 export const builtScreens: [string, (ambience: { dark: boolean }) => ReactElement, Press[]?][] = [
@@ -117,6 +127,17 @@ export const builtScreens: [string, (ambience: { dark: boolean }) => ReactElemen
   ['password sheet', () => <PasswordResetSheet {...withHandlers<React.ComponentProps<typeof PasswordResetSheet>>({})} />],
   ['tab bar', ({ dark }) => <TabBar {...withHandlers<React.ComponentProps<typeof TabBar>>({ activeTab: 'home' as never, unreadCount: 3, darkMode: dark })} />],
   ['update screen', () => <UpdateRequiredScreen {...withHandlers<React.ComponentProps<typeof UpdateRequiredScreen>>({ latestVersion: '2.0.0' })} />],
+  ['story rail', () => <VideoSpotlightRail {...withHandlers<React.ComponentProps<typeof VideoSpotlightRail>>({ stories: builtStories })} />],
+  [
+    'story composer',
+    () => (
+      <VideoStoryComposerSheet
+        {...withHandlers<React.ComponentProps<typeof VideoStoryComposerSheet>>({ directPublish: false, feesWaived: false, initialStory: null, listings, facilities: { fileSize: async () => 1, reencodeJpeg: async (uri: string) => uri } })}
+      />
+    ),
+  ],
+  ['story composer without listings, correcting', () => <VideoStoryComposerSheet {...withHandlers<React.ComponentProps<typeof VideoStoryComposerSheet>>({ directPublish: true, feesWaived: false, initialStory: builtStories[1], listings: [], facilities: { fileSize: async () => 1, reencodeJpeg: async (uri: string) => uri } })} />],
+  ['own stories', () => <OwnStoriesPanel {...withHandlers<React.ComponentProps<typeof OwnStoriesPanel>>({ stories: builtStories })} />],
   [
     'notices',
     () => (

@@ -1017,4 +1017,6 @@ export const germanEntries: Readonly<Record<string, string>> = {
   'Coordonnées de règlement transmises par le garage.': 'Zahlungsdaten werden von der Garage mitgeteilt.',
   'Mentions légales garage à compléter': 'Rechtliche Angaben der Garage zu ergänzen',
   'Garage partenaire QEL DOZA': 'QEL DOZA Partnergarage',
+  // Stories
+  'Image': 'Bild',
 };

@@ -1017,4 +1017,6 @@ export const englishEntries: Readonly<Record<string, string>> = {
   'Coordonnées de règlement transmises par le garage.': 'Payment details provided by the garage.',
   'Mentions légales garage à compléter': 'Garage legal details to complete',
   'Garage partenaire QEL DOZA': 'QEL DOZA partner garage',
+  // Stories
+  'Image': 'Image',
 };

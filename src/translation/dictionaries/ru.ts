@@ -1017,4 +1017,6 @@ export const russianEntries: Readonly<Record<string, string>> = {
   'Coordonnées de règlement transmises par le garage.': 'Реквизиты для оплаты предоставит гараж.',
   'Mentions légales garage à compléter': 'Юридические данные гаража нужно заполнить',
   'Garage partenaire QEL DOZA': 'Партнерский гараж QEL DOZA',
+  // Stories
+  'Image': 'Фото',
 };
