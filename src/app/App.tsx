@@ -9,10 +9,15 @@ import { bootstrapStoredPrefsAndAuth } from './root/sessionHandlers';
 import { startStoreReactions } from './root/storeReactions';
 import { useRootReactions } from './root/useRootReactions';
 import { useAppBadge } from './root/useAppBadge';
+import { useChatNotificationReactions } from './root/useChatNotificationReactions';
+import { installForegroundPresentation } from '@/messaging/notifications/deviceChatNotifications';
 import { accountRights, currentUserOf, languageOf } from './state/derivedState';
 import { createRootStores, RootStoresContext, useRootStore, type RootStores } from './state/rootStores';
 import { mergeStaffConversations, refreshAdmin } from './state/staffStore';
 import { liveView } from './state/storeKit';
+
+// Notifications that arrive while the app runs are presented the same way from the first one on.
+installForegroundPresentation();
 
 type Root = { stores: RootStores; operations: RootOperations; mounted: { current: boolean } };
 
@@ -32,6 +37,7 @@ function RootReactions({ root, backend }: { root: Root; backend: RootBackend }) 
   useEffect(() => stores.navigation.getState().setFontsReady(fontsLoaded || fontWaitElapsed), [stores, fontsLoaded, fontWaitElapsed]);
 
   useAppBadge();
+  useChatNotificationReactions({ stores, backend, user });
   useRootReactions({
     backend,
     user,

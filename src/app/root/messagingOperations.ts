@@ -15,6 +15,7 @@ import type { PublicSellerProfile } from '@/marketplace/sellerProfile/publicSell
 import { adoptServerConversation, handleProfileMessage, openConversationForListing, openConversationForStory, submitOfferForListing } from '@/messaging/conversationOpeners';
 import { archiveConversationItem, markAllNotificationsSeen, openConversationFromInbox, openNotification } from '@/messaging/inboxActions';
 import type { InboxBackend, InboxContext, InboxState } from '@/messaging/inboxContext';
+import { notifyChatMessage } from '@/messaging/notifications/deviceChatNotifications';
 import { loadPendingSends } from '@/messaging/pendingSendStore';
 import { syncInbox } from '@/messaging/syncInbox';
 import type { ThreadBackend } from '@/messaging/threadOperations';
@@ -37,10 +38,12 @@ export type MessagingOperationsInputs = {
   backend: MessagingBackend;
   requireAuth: RequireAuth;
   showNotice: (input: NoticeInput) => void;
+  /** The device's notification of a new message; the platform's by default. */
+  systemNotify?: (title: string, body: string, conversationId: string) => Promise<unknown>;
 };
 
 /** The inbox, the thread and the conversation openers over the root's stores. */
-export function createMessagingOperations({ stores, backend, requireAuth, showNotice }: MessagingOperationsInputs) {
+export function createMessagingOperations({ stores, backend, requireAuth, showNotice, systemNotify = notifyChatMessage }: MessagingOperationsInputs) {
   const inbox = () => stores.inbox.getState();
   const navigation = () => stores.navigation.getState();
   const lists = derivedLists(stores);
@@ -96,6 +99,7 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
     persistArchivedKeys: persistStoredArchivedConversationKeys,
     persistReadIds: persistStoredNotificationIds,
     showNotice,
+    systemNotify,
     goMessagesTab: () => navigation().switchTab('messages'),
     requireAuth: (reason, resume) => {
       const user = currentUserIn(stores);
