@@ -92,6 +92,10 @@ export const germanEntries: Readonly<Record<string, string>> = {
   'système': 'System',
   'Carte bancaire': 'Bankkarte',
   'Compte vendeur': 'Verkäuferkonto',
+  'Adresse complète affichée sur devis et facture': 'Vollständige Adresse auf Angebot und Rechnung',
+  'Taux TVA': 'USt.-Satz',
+  'N° TVA intracom.': 'USt-IdNr.',
+  'Assurance professionnelle et garanties selon activité du garage.': 'Berufshaftpflicht und Garantien je nach Tätigkeit der Werkstatt.',
   'Paiement à réception de facture.': 'Zahlung bei Erhalt der Rechnung.',
   'Pénalités de retard selon conditions légales applicables. Indemnité forfaitaire de recouvrement de 40 € pour les professionnels.': 'Verzugszinsen gemäß den geltenden gesetzlichen Bestimmungen. Pauschale Beitreibungskosten von 40 € für Unternehmen.',
 

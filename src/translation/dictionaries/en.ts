@@ -92,6 +92,10 @@ export const englishEntries: Readonly<Record<string, string>> = {
   'système': 'system',
   'Carte bancaire': 'Bank card',
   'Compte vendeur': 'Seller account',
+  'Adresse complète affichée sur devis et facture': 'Full address shown on quotes and invoices',
+  'Taux TVA': 'VAT rate',
+  'N° TVA intracom.': 'EU VAT number',
+  'Assurance professionnelle et garanties selon activité du garage.': 'Professional insurance and warranties according to garage activity.',
   'Paiement à réception de facture.': 'Payment on receipt of the invoice.',
   'Pénalités de retard selon conditions légales applicables. Indemnité forfaitaire de recouvrement de 40 € pour les professionnels.': 'Late payment penalties under the applicable legal terms. Fixed recovery fee of €40 for professionals.',
 

@@ -92,6 +92,10 @@ export const russianEntries: Readonly<Record<string, string>> = {
   'système': 'системная',
   'Carte bancaire': 'Банковская карта',
   'Compte vendeur': 'Аккаунт продавца',
+  'Adresse complète affichée sur devis et facture': 'Полный адрес для смет и счетов',
+  'Taux TVA': 'Ставка НДС',
+  'N° TVA intracom.': 'Номер НДС в ЕС',
+  'Assurance professionnelle et garanties selon activité du garage.': 'Профессиональная страховка и гарантии по деятельности гаража.',
   'Paiement à réception de facture.': 'Оплата при получении счета.',
   'Pénalités de retard selon conditions légales applicables. Indemnité forfaitaire de recouvrement de 40 € pour les professionnels.': 'Пени за просрочку согласно применимым законным условиям. Фиксированная компенсация за взыскание 40 € для профессионалов.',
 
