@@ -3,13 +3,14 @@ import type { Listing } from '@/backend/listingRecord';
 import { renderInKit } from '@/core/ui/renderInKit';
 import type { PickedStoryAsset } from './storyMediaPreparation';
 import { storyFixture } from './testing/storyFixture';
+import type { StoryPublishRequest } from './storyPublishPlan';
 import { VideoStoryComposerSheet } from './VideoStoryComposerSheet';
 
 const listings = [{ id: 'l1', title: 'Clio 5', city: 'Lyon', sellerType: 'Particulier', image: '' }] as Listing[];
 const MiB = 1024 * 1024;
 
 function draw(options: { publish?: () => boolean; video?: PickedStoryAsset; initialStory?: ReturnType<typeof storyFixture> | null } = {}) {
-  const onPublish = jest.fn(options.publish ?? (() => true));
+  const onPublish = jest.fn<boolean, [StoryPublishRequest]>(options.publish ?? (() => true));
   const onClose = jest.fn();
   renderInKit(
     <VideoStoryComposerSheet
