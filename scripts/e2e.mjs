@@ -10,6 +10,9 @@ import { findChromium } from '../e2e/harness.mjs';
 // the bundler's cache valid from one run to the next. Nothing here is a secret: the backend lives in
 // memory and only for the run.
 const backendPort = process.env.E2E_BACKEND_PORT ?? '54329';
+// The geocoder and the VIN decoder are stood in for on this machine, in their own formats.
+const fixturePort = process.env.E2E_FIXTURE_PORT ?? '54339';
+const fixtureUrl = `http://127.0.0.1:${fixturePort}`;
 const anonKey = 'sb_publishable_e2eJourneysLocalBackendKey00001';
 const serviceKey = 'sb_secret_e2eJourneysLocalServiceKey00001';
 const demoPassword = 'Demo-e2e-journeys-1';
@@ -37,6 +40,16 @@ function startBackend() {
   });
 }
 
+function startOutsideServices() {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/outsideServicesFixture.ts', '--port', fixturePort], { stdio: ['ignore', 'pipe', 'inherit'], env });
+  return new Promise((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`outside services stand-in stopped (${code}) before listening`)));
+    createInterface({ input: child.stdout }).on('line', (line) => {
+      if (line.startsWith('FIXTURE_URL=')) resolve(child);
+    });
+  });
+}
+
 function stopBackend(child) {
   if (!child || child.exitCode !== null) return Promise.resolve();
   return new Promise((resolve) => {
@@ -53,7 +66,7 @@ function exportWeb(url, clear) {
   const args = ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', distDir, ...(clear ? ['--clear'] : [])];
   return spawnSync(process.execPath, args, {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...env, EXPO_PUBLIC_SUPABASE_URL: url, EXPO_PUBLIC_SUPABASE_ANON_KEY: anonKey },
+    env: { ...env, EXPO_PUBLIC_SUPABASE_URL: url, EXPO_PUBLIC_SUPABASE_ANON_KEY: anonKey, EXPO_PUBLIC_PHOTON_URL: `${fixtureUrl}/photon`, EXPO_PUBLIC_VPIC_URL: `${fixtureUrl}/vpic` },
   }).status === 0;
 }
 
@@ -71,11 +84,13 @@ if (files.length === 0) {
 }
 
 let backend;
+let outside;
 let status = 1;
 try {
   // Once here, before the journeys: the npm build is unpacked on first use.
   console.log(`browser: ${(await findChromium()).source}`);
   backend = await startBackend();
+  outside = await startOutsideServices();
   console.log(`local backend on ${backend.url}`);
   let built = exportWeb(backend.url, false);
   if (built && !bundleNames(backend.url)) built = exportWeb(backend.url, true) && bundleNames(backend.url);
@@ -90,7 +105,7 @@ try {
       ['--test', '--test-concurrency=1', '--test-reporter=spec', '--test-reporter-destination=stdout', ...counting, ...files],
       {
         stdio: 'inherit',
-        env: { ...env, E2E_BACKEND_URL: backend.url, E2E_ANON_KEY: anonKey, E2E_SERVICE_KEY: serviceKey, E2E_DEMO_PASSWORD: demoPassword, E2E_DIST: distDir },
+        env: { ...env, E2E_FIXTURE_URL: fixtureUrl, E2E_BACKEND_URL: backend.url, E2E_ANON_KEY: anonKey, E2E_SERVICE_KEY: serviceKey, E2E_DEMO_PASSWORD: demoPassword, E2E_DIST: distDir },
       },
     );
     status = run.status ?? 1;
@@ -99,5 +114,6 @@ try {
   console.error(error instanceof Error ? error.message : error);
 } finally {
   await stopBackend(backend?.child);
+  await stopBackend(outside);
 }
 process.exit(status);

@@ -20,12 +20,11 @@ import { styles } from './sellScreenStyles';
 type Props = { composer: SellComposerState; store: SellComposerStore; derived: SellComposerDerived; language: LanguageLabel };
 
 /** The private seller's line under the total: the included listings, then what is charged on top. */
-export function privateFeeLine(fees: SellComposerDerived['fees']): string {
-  const parts = [`${privateWeeklyListingQuota} annonces incluses sur ${privateQuotaDays} jours`];
-  if (fees.privateWeeklyQuotaExceeded) parts.push(`annonce supplémentaire ${money(privateExtraFee)}`);
+export function privateFeeLine(fees: SellComposerDerived['fees'], language: LanguageLabel): string {
+  const parts = [fill(localizedCopy(language, words.includedListings), { n: privateWeeklyListingQuota, d: privateQuotaDays })];
+  if (fees.privateWeeklyQuotaExceeded) parts.push(fill(localizedCopy(language, words.extraListing), { fee: money(privateExtraFee) }));
   if (fees.extraPhotoCount > 0) {
-    const s = fees.extraPhotoCount > 1 ? 's' : '';
-    parts.push(`${fees.extraPhotoCount} photo${s} supplémentaire${s} ${money(fees.privatePhotoFee)}`);
+    parts.push(fill(localizedCopy(language, fees.extraPhotoCount > 1 ? words.extraPhotoMany : words.extraPhotoOne), { n: fees.extraPhotoCount, fee: money(fees.privatePhotoFee) }));
   }
   return parts.join(' · ');
 }
@@ -67,7 +66,7 @@ export function SellPublishStep({ composer, store, derived, language }: Props) {
           <Text style={styles.label}>{sellTotalLabel(language, derived.editing, fees.totalPrice)}</Text>
           <Text style={styles.totalValue} testID="sell-total">{paid ? `${fees.amountText} €` : localizedCopy(language, words.free)}</Text>
         </View>
-        {composer.draft.sellerType === 'Particulier' ? <Text style={styles.small}>{privateFeeLine(fees)}</Text> : null}
+        {composer.draft.sellerType === 'Particulier' ? <Text style={styles.small}>{privateFeeLine(fees, language)}</Text> : null}
       </FormSection>
       {composer.showStepErrors && !ready ? (
         <View style={styles.errorBox}>

@@ -14,7 +14,7 @@ import { View } from '@/core/ui/View';
 import type { ComposerActions } from '../composerActions';
 import type { SellComposerState } from '../sellComposerState';
 import type { SellComposerStore } from '../sellComposerStore';
-import { kindCards, photoHints, words } from './sellScreenCopy';
+import { fill, kindCards, photoHints, words } from './sellScreenCopy';
 import { styles } from './sellScreenStyles';
 
 type Props = {
@@ -64,14 +64,14 @@ export function SellStartStep({ composer, store, actions, language, editing, pro
       <FormSection title={localizedCopy(language, words.photosTitle)}>
         <View style={styles.row}>
           <View style={styles.grow}>
-            <Text style={styles.label}>{`${composer.photos.length}/${maxListingPhotos} photos`}</Text>
+            <Text style={styles.label}>{fill(localizedCopy(language, words.photoCounter), { n: composer.photos.length, max: maxListingPhotos })}</Text>
             <Text style={styles.small}>{localizedCopy(language, photoHints[kind] ?? photoHints.vehicle)}</Text>
             {composer.draft.sellerType === 'Particulier' ? (
-              <Text style={styles.small}>{`${includedPrivatePhotos} photos incluses, puis ${money(privateExtraFee)} par photo supplémentaire.`}</Text>
+              <Text style={styles.small}>{fill(localizedCopy(language, words.photoFeeHint), { included: includedPrivatePhotos, fee: money(privateExtraFee) })}</Text>
             ) : null}
           </View>
           <View style={styles.pill}>
-            <Text style={styles.pillText}>{missingPhotos === 0 ? 'OK' : `${missingPhotos} min.`}</Text>
+            <Text style={styles.pillText}>{missingPhotos === 0 ? 'OK' : fill(localizedCopy(language, words.photosMin), { n: missingPhotos })}</Text>
           </View>
         </View>
         <View style={styles.row}>
@@ -129,7 +129,7 @@ export function SellStartStep({ composer, store, actions, language, editing, pro
           )}
         </View>
         {composer.showStepErrors && missingPhotos > 0 ? (
-          <Text style={styles.errorText}>{`Il manque ${missingPhotos} photo${missingPhotos > 1 ? 's' : ''} pour publier cette annonce.`}</Text>
+          <Text style={styles.errorText}>{fill(localizedCopy(language, missingPhotos > 1 ? words.missingPhotoMany : words.missingPhotoOne), { n: missingPhotos })}</Text>
         ) : null}
       </FormSection>
     </View>

@@ -83,6 +83,15 @@ export const words = {
   removePhoto: c('Supprimer la photo', 'Remove photo', 'Удалить фото', 'Foto entfernen'),
   titlePlaceholder: c('Titre annonce', 'Listing title', 'Название объявления', 'Anzeigentitel'),
   priceMissing: c('Prix à renseigner', 'Price to fill in', 'Укажите цену', 'Preis angeben'),
+  photoCounter: c('{n}/{max} photos', '{n}/{max} photos', '{n}/{max} фото', '{n}/{max} Fotos'),
+  photoFeeHint: c('{included} photos incluses, puis {fee} par photo supplémentaire.', '{included} photos included, then {fee} per extra photo.', '{included} фото включены, затем {fee} за каждое дополнительное фото.', '{included} Fotos inklusive, danach {fee} pro zusätzlichem Foto.'),
+  photosMin: c('{n} min.', '{n} min.', '{n} мин.', '{n} min.'),
+  missingPhotoOne: c('Il manque {n} photo pour publier cette annonce.', '{n} photo missing to publish this listing.', 'Не хватает {n} фото для публикации.', 'Es fehlt {n} Foto, um diese Anzeige zu veröffentlichen.'),
+  missingPhotoMany: c('Il manque {n} photos pour publier cette annonce.', '{n} photos missing to publish this listing.', 'Не хватает {n} фото для публикации.', 'Es fehlen {n} Fotos, um diese Anzeige zu veröffentlichen.'),
+  includedListings: c('{n} annonces incluses sur {d} jours', '{n} listings included over {d} days', '{n} объявления включены на {d} дней', '{n} Anzeigen inklusive in {d} Tagen'),
+  extraListing: c('annonce supplémentaire {fee}', 'extra listing {fee}', 'дополнительное объявление {fee}', 'zusätzliche Anzeige {fee}'),
+  extraPhotoOne: c('{n} photo supplémentaire {fee}', '{n} extra photo {fee}', '{n} дополнительное фото {fee}', '{n} zusätzliches Foto {fee}'),
+  extraPhotoMany: c('{n} photos supplémentaires {fee}', '{n} extra photos {fee}', '{n} дополнительных фото {fee}', '{n} zusätzliche Fotos {fee}'),
 };
 
 export const photoHints = {
