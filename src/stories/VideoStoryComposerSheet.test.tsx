@@ -81,3 +81,14 @@ it.each([
   draw({ initialStory });
   expect(screen.getByText(label)).toBeTruthy();
 });
+
+it('a correction of a listing story whose link is gone attaches no other listing', async () => {
+  const { onPublish } = draw({ initialStory: storyFixture({ status: 'active', linkedListingId: undefined, videoUri: 'https://cdn.test/s.mp4' }) });
+  fireEvent.press(screen.getByTestId('story-publish'));
+  await settle();
+  expect(onPublish).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByRole('button', { name: 'Clio 5' }));
+  fireEvent.press(screen.getByTestId('story-publish'));
+  await settle();
+  expect(onPublish.mock.calls[0][0]).toMatchObject({ linkedListingId: 'l1', resubmitStoryId: 'story-1' });
+});

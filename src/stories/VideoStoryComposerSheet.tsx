@@ -100,7 +100,9 @@ export function VideoStoryComposerSheet(props: VideoStoryComposerSheetProps) {
   const accent = dark ? darkPalette.primary : colors.primaryDark;
   const metrics = useResponsiveMetrics();
   const t = (copy: Copy) => localizedCopy(language, copy);
-  const [form, setForm] = useState<StoryComposerForm>(() => withDefaultListing(initialComposerForm(initialStory, listings), listings));
+  // A correction keeps its own link: only a new story takes the first listing by itself.
+  const defaultListing = (current: StoryComposerForm) => (initialStory ? current : withDefaultListing(current, listings));
+  const [form, setForm] = useState<StoryComposerForm>(() => defaultListing(initialComposerForm(initialStory, listings)));
   const [error, setError] = useState('');
   const [status, setStatus] = useState('');
   const [preparing, setPreparing] = useState(false);
@@ -115,7 +117,7 @@ export function VideoStoryComposerSheet(props: VideoStoryComposerSheetProps) {
     return () => void (open.current = false);
   }, [backdrop, lift]);
   // Listings that arrive after the sheet opened still give a listing story its first listing.
-  useEffect(() => setForm((current) => withDefaultListing(current, listings)), [listings]);
+  useEffect(() => setForm((current) => (initialStory ? current : withDefaultListing(current, listings))), [listings, initialStory]);
 
   const closeWithMotion = (action: () => void = onClose) => {
     if (closing.current) return;

@@ -138,7 +138,6 @@ export function VideoStoryViewer(props: VideoStoryViewerProps) {
     }
     if (wanted !== currentId(stateRef.current) && wanted === initialStoryId) dispatch({ type: 'show', id: wanted });
     // Only a change of the opening id moves the viewer.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [initialStoryId, shown]);
 
   // Loading the current story into the one player.
@@ -178,7 +177,6 @@ export function VideoStoryViewer(props: VideoStoryViewerProps) {
       cancelAnimationFrame(frame);
       quiet(() => player.pause());
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [storyKey, player]);
 
   // Play and pause of videos.
@@ -216,7 +214,6 @@ export function VideoStoryViewer(props: VideoStoryViewerProps) {
   const ended = useEvent(player, 'playToEnd');
   useEffect(() => {
     if (ended !== undefined) dispatch({ type: 'videoEnded' });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ended]);
 
   // A view after 2 s on screen, once per story and opening.

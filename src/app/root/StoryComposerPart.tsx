@@ -11,7 +11,6 @@ export function StoryComposerPart() {
   const initialStory = useRootStore('navigation', (s) => s.initialStory);
   const myListings = useRootStore('ownContent', (s) => s.myListings);
   const directPublish = useRootSelector((s) => accountRights(currentUserOf(s.session.getState().authState), s.session.getState().prefs).directPublish);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
   const listings = useMemo(() => stories.composerListings(), [myListings, stories]);
   return (
     <VideoStoryComposerSheet
