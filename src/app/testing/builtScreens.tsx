@@ -23,6 +23,7 @@ import { OwnStoriesPanel } from '@/stories/OwnStoriesPanel';
 import { storyFixture } from '@/stories/testing/storyFixture';
 import { VideoSpotlightRail } from '@/stories/VideoSpotlightRail';
 import { VideoStoryComposerSheet } from '@/stories/VideoStoryComposerSheet';
+import { sellScreenFixture } from '@/selling/testing/sellScreenFixture';
 
 // The built screens with fixture data, for the tests that look at all of them at once
 // (translations, contrast). Only data props are written out: any handler is a mock.
@@ -138,6 +139,9 @@ export const builtScreens: [string, (ambience: { dark: boolean }) => ReactElemen
   ],
   ['story composer without listings, correcting', () => <VideoStoryComposerSheet {...withHandlers<React.ComponentProps<typeof VideoStoryComposerSheet>>({ directPublish: true, feesWaived: false, initialStory: builtStories[1], listings: [], facilities: { fileSize: async () => 1, reencodeJpeg: async (uri: string) => uri } })} />],
   ['own stories', () => <OwnStoriesPanel {...withHandlers<React.ComponentProps<typeof OwnStoriesPanel>>({ stories: builtStories })} />],
+  ['sell composer, start with the preview', () => sellScreenFixture(0)],
+  ['sell composer, sale step', () => sellScreenFixture(2)],
+  ['sell composer, publish with fees', () => sellScreenFixture(3)],
   [
     'notices',
     () => (

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { SellIcon } from './SellIcon';
 import { ScrollView } from 'react-native';
 
 import { textLimits } from '@/core/constants/limits';
@@ -29,7 +29,7 @@ function VinCard({ composer, actions, language }: Omit<Props, 'store'>) {
   return (
     <FormSection title={title}>
       <View style={styles.row}>
-        <Ionicons name="car-sport-outline" size={20} color={colors.primary} />
+        <SellIcon name="car-sport-outline" size={20} tint={colors.primary} />
         <Text style={styles.title}>{title}</Text>
       </View>
       <Text style={styles.small}>{localizedCopy(language, vinCopies.hint)}</Text>
@@ -38,7 +38,7 @@ function VinCard({ composer, actions, language }: Omit<Props, 'store'>) {
           <Input label={localizedCopy(language, vinCopies.label)} value={composer.vinInput} placeholder="1HGCM82633A004352" maxLength={17} dadoCapitalize="characters" onChangeText={actions.typeVin} />
         </View>
         <MotionPressable style={[styles.button, styles.primary, loading && styles.muted]} disabled={loading} onPress={() => void actions.runVinLookup()} accessibilityRole="button" accessibilityLabel={localizedCopy(language, vinCopies.button)}>
-          <Ionicons name={loading ? 'refresh' : 'document-text-outline'} size={16} color={colors.surface} />
+          <SellIcon name={loading ? 'refresh' : 'document-text-outline'} size={16} tint={colors.surface} />
           <Text style={[styles.buttonText, styles.primaryText]}>{localizedCopy(language, vinCopies.button)}</Text>
         </MotionPressable>
       </View>

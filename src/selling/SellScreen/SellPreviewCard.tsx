@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { SellIcon } from './SellIcon';
 import { Image } from 'react-native';
 
 import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
@@ -30,7 +30,7 @@ export function SellPreviewCard({ composer, language }: { composer: SellComposer
           <Image source={{ uri: photo.uri }} style={{ width: '100%', height: 160, borderRadius: 8 }} resizeMode="cover" />
         ) : (
           <View style={[styles.photoTile, { width: '100%', height: 120 }]}>
-            <Ionicons name="image-outline" size={28} color={colors.muted} />
+            <SellIcon name="image-outline" size={28} tint={colors.muted} />
           </View>
         )}
         <Text style={styles.title}>{or(composer.draft.title, localizedCopy(language, words.titlePlaceholder))}</Text>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { SellIcon } from './SellIcon';
 
 import { boostPlans, privateExtraFee, privateQuotaDays, privateWeeklyListingQuota } from '@/core/constants/pricing';
 import { textLimits } from '@/core/constants/limits';
@@ -53,7 +53,7 @@ export function SellPublishStep({ composer, store, derived, language }: Props) {
           const selected = composer.selectedBoostId === plan.id;
           return (
             <MotionPressable key={plan.id} motion="card" style={[styles.planCard, selected && styles.selected]} onPress={() => store.selectBoostPlan(plan.id)} accessibilityRole="checkbox" accessibilityState={{ checked: selected }} accessibilityLabel={plan.title}>
-              <Ionicons name={selected ? 'checkbox' : 'square-outline'} size={20} color={colors.primary} />
+              <SellIcon name={selected ? 'checkbox' : 'square-outline'} size={20} tint={colors.primary} />
               <View style={styles.grow}>
                 <Text style={styles.title}>{plan.title}</Text>
                 <Text style={styles.small}>{plan.subtitle}</Text>
@@ -76,7 +76,7 @@ export function SellPublishStep({ composer, store, derived, language }: Props) {
         </View>
       ) : null}
       <MotionPressable style={[styles.button, styles.primary, !ready && styles.muted]} onPress={() => store.submit()} accessibilityRole="button" accessibilityLabel={sellSubmitLabel(language, derived.editing, ready, fees.amountText, fees.totalPrice)}>
-        <Ionicons name={paid ? 'card-outline' : 'checkmark-circle-outline'} size={18} color={colors.surface} />
+        <SellIcon name={paid ? 'card-outline' : 'checkmark-circle-outline'} size={18} tint={colors.surface} />
         <Text style={[styles.buttonText, styles.primaryText]}>{sellSubmitLabel(language, derived.editing, ready, fees.amountText, fees.totalPrice)}</Text>
       </MotionPressable>
     </View>

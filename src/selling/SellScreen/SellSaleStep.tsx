@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { SellIcon } from './SellIcon';
 import { Modal, Pressable, ScrollView } from 'react-native';
 
 import { countries } from '@/backend/locationPreference';
@@ -36,9 +36,9 @@ function ContactBlock({ composer, store, actions, language }: Omit<Props, 'proSe
       <Text style={styles.label}>{localizedCopy(language, words.addressLabel)}</Text>
       <View style={styles.row}>
         <MotionPressable style={styles.button} onPress={() => actions.openContactCountryPicker('address')} accessibilityRole="button" accessibilityLabel={`${localizedCopy(language, words.sheetAddress)} ${country.label}`}>
-          <Ionicons name="globe-outline" size={16} color={colors.ink} />
+          <SellIcon name="globe-outline" size={16} tint={colors.ink} />
           <Text style={styles.buttonText} numberOfLines={1}>{country.label}</Text>
-          <Ionicons name="chevron-down" size={14} color={colors.ink} />
+          <SellIcon name="chevron-down" size={14} tint={colors.ink} />
         </MotionPressable>
         <TextInput
           style={[styles.field, styles.grow]}
@@ -56,7 +56,7 @@ function ContactBlock({ composer, store, actions, language }: Omit<Props, 'proSe
           {composer.addressSuggestionsLoading ? <Text style={styles.small}>{localizedCopy(language, words.addressLoading)}</Text> : null}
           {merged.map((suggestion) => (
             <MotionPressable key={suggestion.id} style={styles.suggestion} onPress={() => actions.selectAddressSuggestion(suggestion)} accessibilityRole="button" accessibilityLabel={suggestion.label}>
-              <Ionicons name="location-outline" size={16} color={colors.primary} />
+              <SellIcon name="location-outline" size={16} tint={colors.primary} />
               <View style={styles.grow}>
                 <Text style={styles.text} numberOfLines={1}>{suggestion.label}</Text>
                 <Text style={styles.small}>{countries.find((entry) => entry.code === suggestion.countryCode)?.label ?? suggestion.countryCode}</Text>
@@ -70,7 +70,7 @@ function ContactBlock({ composer, store, actions, language }: Omit<Props, 'proSe
       <View style={styles.row}>
         <MotionPressable style={styles.button} onPress={() => actions.openContactCountryPicker('phone')} accessibilityRole="button" accessibilityLabel={`${localizedCopy(language, words.sheetPhone)} ${currentDialCode(d)}`}>
           <Text style={styles.buttonText}>{currentDialCode(d)}</Text>
-          <Ionicons name="chevron-down" size={14} color={colors.ink} />
+          <SellIcon name="chevron-down" size={14} tint={colors.ink} />
         </MotionPressable>
         <TextInput style={[styles.field, styles.grow]} value={phoneLocalPart(d)} placeholder="6 12 34 56 78" keyboardType="phone-pad" accessibilityLabel={localizedCopy(language, words.phoneLabel)} onChangeText={actions.setPhoneLocalValue} />
       </View>
@@ -96,7 +96,7 @@ export function ContactCountrySheet({ composer, actions, language }: Pick<Props,
               <Text style={styles.small}>{mode === 'phone' ? `${phoneCountry(d).label} ${currentDialCode(d)}` : addressCountry(d).label}</Text>
             </View>
             <MotionPressable motion="icon" onPress={actions.closeContactCountryPicker} accessibilityRole="button" accessibilityLabel={localizedCopy(language, words.close)}>
-              <Ionicons name="close" size={22} color={colors.ink} />
+              <SellIcon name="close" size={22} tint={colors.ink} />
             </MotionPressable>
           </View>
           <TextInput style={styles.field} value={composer.contactCountrySearch} placeholder={localizedCopy(language, words.searchCountry)} autoCapitalize="none" onChangeText={actions.setContactCountrySearch} />
@@ -108,7 +108,7 @@ export function ContactCountrySheet({ composer, actions, language }: Pick<Props,
                   <Text style={styles.text}>{country.label}</Text>
                   <Text style={styles.small}>{`${country.code} · ${phoneDialCodes[country.code]}`}</Text>
                 </View>
-                <Ionicons name={country.code === current ? 'checkmark' : 'chevron-forward'} size={16} color={colors.primary} />
+                <SellIcon name={country.code === current ? 'checkmark' : 'chevron-forward'} size={16} tint={colors.primary} />
               </MotionPressable>
             ))}
           </ScrollView>

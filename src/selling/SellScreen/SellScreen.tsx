@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { SellIcon } from './SellIcon';
 import { ScrollView } from 'react-native';
 import { useStore } from 'zustand';
 import type { StoreApi } from 'zustand/vanilla';
@@ -50,15 +50,15 @@ export function SellScreen({ store, actions }: SellScreenProps) {
   return (
     <View style={styles.scroll}>
       <ContactCountrySheet composer={composer} actions={actions} language={language} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" refreshControl={refresh}>
+      <ScrollView style={styles.grow} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" refreshControl={refresh}>
         <PageHeader
           title={title}
           subtitle={sellEditorSubtitle(language, derived.editing, kind)}
-          icon={<Ionicons name="refresh" size={20} color={colors.ink} />}
+          icon={<SellIcon name="refresh" size={20} tint={colors.ink} />}
           onIconPress={state.resetForm}
         />
         <View style={[styles.card, styles.row]}>
-          <Ionicons name="shield-checkmark-outline" size={22} color={colors.primary} />
+          <SellIcon name="shield-checkmark-outline" size={22} tint={colors.primary} />
           <View style={styles.grow}>
             <Text style={styles.title}>{notice.title}</Text>
             <Text style={styles.small}>{notice.text}</Text>
@@ -66,7 +66,7 @@ export function SellScreen({ store, actions }: SellScreenProps) {
         </View>
         {composer.autosavedAt ? (
           <View style={[styles.row, styles.pill, { alignSelf: 'flex-start' }]}>
-            <Ionicons name="checkmark" size={14} color={colors.primaryDark} />
+            <SellIcon name="checkmark" size={14} tint={colors.primaryDark} />
             <Text style={styles.pillText}>{localizedCopy(language, words.autosaved)}</Text>
           </View>
         ) : null}
@@ -115,20 +115,26 @@ export function SellScreen({ store, actions }: SellScreenProps) {
         {step < 3 && composer.showStepErrors && !stepComplete ? (
           <View style={styles.errorBox}>
             <Text style={styles.errorText}>{localizedCopy(language, words.stepIncomplete)}</Text>
-            <Text style={styles.text}>{missing.join(', ')}</Text>
+            <View style={styles.wrap}>
+              {missing.map((label) => (
+                <View key={label} style={styles.pill}>
+                  <Text style={styles.pillText}>{label}</Text>
+                </View>
+              ))}
+            </View>
           </View>
         ) : null}
         <View style={styles.row}>
           {step > 0 ? (
             <MotionPressable style={[styles.button, styles.grow]} onPress={state.goToPreviousSellStep} accessibilityRole="button" accessibilityLabel={localizedCopy(language, words.back)}>
-              <Ionicons name="arrow-back" size={16} color={colors.ink} />
+              <SellIcon name="arrow-back" size={16} tint={colors.ink} />
               <Text style={styles.buttonText}>{localizedCopy(language, words.back)}</Text>
             </MotionPressable>
           ) : null}
           {step < 3 ? (
             <MotionPressable style={[styles.button, styles.primary, styles.grow, !stepComplete && styles.muted]} onPress={state.goToNextSellStep} accessibilityRole="button" accessibilityLabel={localizedCopy(language, words.next)}>
               <Text style={[styles.buttonText, styles.primaryText]}>{localizedCopy(language, words.next)}</Text>
-              <Ionicons name="chevron-forward" size={16} color={colors.surface} />
+              <SellIcon name="chevron-forward" size={16} tint={colors.surface} />
             </MotionPressable>
           ) : null}
         </View>

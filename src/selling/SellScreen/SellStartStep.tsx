@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { SellIcon } from './SellIcon';
 import { Image } from 'react-native';
 
 import { maxListingPhotos } from '@/core/constants/limits';
@@ -51,7 +51,7 @@ export function SellStartStep({ composer, store, actions, language, editing, pro
                 accessibilityLabel={localizedCopy(language, card.title)}
                 style={[styles.kindCard, current && styles.selected, disabled && !current && styles.dimmed]}
               >
-                <Ionicons name={card.icon} size={22} color={colors.primary} />
+                <SellIcon name={card.icon} size={22} tint={colors.primary} />
                 <Text style={styles.title}>{localizedCopy(language, card.title)}</Text>
                 <Text style={styles.small}>{localizedCopy(language, card.subtitle)}</Text>
                 <Text style={styles.eyebrow}>{price}</Text>
@@ -82,7 +82,7 @@ export function SellStartStep({ composer, store, actions, language, editing, pro
             accessibilityRole="button"
             accessibilityLabel={localizedCopy(language, words.gallery)}
           >
-            <Ionicons name="images-outline" size={18} color={colors.surface} />
+            <SellIcon name="images-outline" size={18} tint={colors.surface} />
             <Text style={[styles.buttonText, styles.primaryText]}>{localizedCopy(language, busy ? words.compressing : words.gallery)}</Text>
           </MotionPressable>
           <MotionPressable
@@ -92,7 +92,7 @@ export function SellStartStep({ composer, store, actions, language, editing, pro
             accessibilityRole="button"
             accessibilityLabel={localizedCopy(language, words.camera)}
           >
-            <Ionicons name="camera-outline" size={18} color={colors.ink} />
+            <SellIcon name="camera-outline" size={18} tint={colors.ink} />
             <Text style={styles.buttonText}>{localizedCopy(language, words.camera)}</Text>
           </MotionPressable>
         </View>
@@ -100,7 +100,7 @@ export function SellStartStep({ composer, store, actions, language, editing, pro
         <View style={styles.photoGrid}>
           {composer.photos.length === 0 ? (
             <MotionPressable style={[styles.photoTile, { width: 200 }]} onPress={() => void actions.pickFromLibrary()} accessibilityRole="button" accessibilityLabel={localizedCopy(language, words.addPhotos)}>
-              <Ionicons name="add-circle-outline" size={26} color={colors.primary} />
+              <SellIcon name="add-circle-outline" size={26} tint={colors.primary} />
               <Text style={styles.label}>{localizedCopy(language, words.addPhotos)}</Text>
               <Text style={styles.small}>{localizedCopy(language, words.firstIsMain)}</Text>
             </MotionPressable>
@@ -117,12 +117,12 @@ export function SellStartStep({ composer, store, actions, language, editing, pro
                 </MotionPressable>
                 {index === 0 ? (
                   <View style={styles.photoBadge}>
-                    <Ionicons name="star" size={10} color={colors.surface} />
+                    <SellIcon name="star" size={10} tint={colors.surface} />
                     <Text style={styles.photoBadgeText}>{localizedCopy(language, words.main)}</Text>
                   </View>
                 ) : null}
                 <MotionPressable motion="icon" style={styles.photoRemove} onPress={() => store.removePhoto(photo.id)} accessibilityRole="button" accessibilityLabel={localizedCopy(language, words.removePhoto)}>
-                  <Ionicons name="close" size={14} color={colors.ink} />
+                  <SellIcon name="close" size={14} tint={colors.ink} />
                 </MotionPressable>
               </View>
             ))

@@ -32,7 +32,7 @@ export const styles = StyleSheet.create({
   photoBadge: { position: 'absolute', left: 4, bottom: 4, flexDirection: 'row', alignItems: 'center', gap: 2, backgroundColor: colors.primary, borderRadius: radii.pill, paddingHorizontal: 6, paddingVertical: 1 },
   photoBadgeText: { color: colors.surface, fontSize: 11, fontWeight: '700' },
   photoRemove: { position: 'absolute', right: 4, top: 4, width: 24, height: 24, borderRadius: 12, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
-  errorBox: { borderRadius: radii.md, borderWidth: 1, borderColor: colors.danger, backgroundColor: '#FDF0EE', padding: spacing.sm, gap: 4 },
+  errorBox: { borderRadius: radii.md, borderWidth: 1, borderColor: colors.danger, backgroundColor: colors.surface, padding: spacing.sm, gap: 4 },
   errorText: { color: colors.danger, fontSize: 13, fontWeight: '600' },
   successText: { color: colors.success, fontSize: 13 },
   chipRail: { gap: spacing.sm, paddingVertical: 2 },
