@@ -96,6 +96,16 @@ describe('same send and merge', () => {
     expect(mergeThreadMessages([server], [local], now).some((message) => message.id === local.id && message !== server)).toBe(kept);
   });
 
+  it.each([
+    ['two offers of one amount, each with its own id, stay two', 'aaaaaaaa-0000-4000-8000-000000000002', undefined, false],
+    ['the kept copy of an offer matches the row that names its device id', 'aaaaaaaa-0000-4000-8000-000000000002', 'aaaaaaaa-0000-4000-8000-000000000002', true],
+    ['the first offer of a start (a device id that is no UUID) matches by its content', 'chat-l1-message-1', undefined, true],
+  ])('%s', (_, localId, clientId, same) => {
+    const offer = { amount: '9 600 €', listingTitle: 'Clio', status: 'sent' as const };
+    const stored = msg({ id: 'aaaaaaaa-0000-4000-8000-000000000001', createdAt: iso(now), offer, ...(clientId ? { clientId } : {}) });
+    expect(chatMessagesRepresentSameSend(msg({ id: localId, createdAt: iso(now), offer }), stored)).toBe(same);
+  });
+
   it('keeps the server order untouched when nothing local survives, and sorts otherwise', () => {
     const late = msg({ id: 's2', text: 'b', createdAt: iso(now - 1_000) });
     const early = msg({ id: 's1', text: 'a', createdAt: iso(now - 5_000) });
