@@ -10,6 +10,8 @@ import type { SellerEngagementStats } from '@/backend/normalizeSellerEngagementS
 import { startGarageVisibilityBoost } from '@/garages/garageBoostCheckout';
 import { GarageProfileStudioScreen } from '@/garages/GarageProfileStudioScreen/GarageProfileStudioScreen';
 import { buildGarageStudioAnalytics } from '@/garages/garageStudioAnalytics';
+import { garageVisibilityState } from '@/garages/garageVisibility';
+import { GarageVisibilityStudio } from '@/garages/GarageVisibilityStudio';
 import { currentUserOf, languageOf } from '../state/derivedState';
 import { useRootStore, useRootStores, type RootStores } from '../state/rootStores';
 import { useRootOperations } from './rootOperations';
@@ -30,10 +32,8 @@ function preparingOf(stores: RootStores): Set<string> {
 
 const liveStatuses = (status: string) => status !== 'Archivée' && status !== 'Supprimée';
 
-/** The garage studio over the stores, while the account tab has no screens of its own for it. */
-export function GarageStudioSlot() {
-  const stores = useRootStores();
-  const operations = useRootOperations();
+/** What the studio and the visibility card show of the garage: its own content and statistics. */
+function useGarageStudioData() {
   const user = useRootStore('session', (s) => currentUserOf(s.authState));
   const prefs = useRootStore('session', (s) => s.prefs);
   const preference = useRootStore('session', (s) => s.locationPreference);
@@ -63,6 +63,32 @@ export function GarageStudioSlot() {
   const liveStories = useMemo(() => myStories.filter((story) => story.status !== 'archived'), [myStories]);
   const analytics = useMemo(() => buildGarageStudioAnalytics(liveListings, liveStories, [], engagement), [liveListings, liveStories, engagement]);
   const fallbackCover = liveListings[0]?.form.photos?.[0]?.uri ?? '';
+  return { user, prefs, preference, reviews, liveListings, liveStories, analytics, fallbackCover };
+}
+
+/** The account tab's garage card: the real visibility in short and the way into the studio. */
+export function GarageVisibilityCardSlot() {
+  const stores = useRootStores();
+  const { user, prefs, liveListings, liveStories, analytics } = useGarageStudioData();
+  const visibility = garageVisibilityState(prefs.garageProfile, prefs.garageProfile?.publicEnabled === true);
+  return (
+    <GarageVisibilityStudio
+      analytics={analytics}
+      listingCount={liveListings.length}
+      storyCount={liveStories.length}
+      visibility={visibility}
+      verified={user?.verified === true}
+      onAddListing={() => stores.navigation.getState().openSellComposer('create')}
+      onRequestService={() => stores.navigation.getState().setAccountView('garageStudio')}
+    />
+  );
+}
+
+/** The garage studio over the stores, while the account tab has no screens of its own for it. */
+export function GarageStudioSlot() {
+  const stores = useRootStores();
+  const operations = useRootOperations();
+  const { user, prefs, preference, reviews, liveListings, liveStories, analytics, fallbackCover } = useGarageStudioData();
 
   const handlers = useMemo(() => {
     const navigation = () => stores.navigation.getState();
