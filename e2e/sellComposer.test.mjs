@@ -4,10 +4,11 @@
 // "Payer" sends it on as the backend decides (to review for this account).
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { backend, backendFetch, fillSignIn, journey, journeySite, screenshot, waitForTab } from './harness.mjs';
+import { backend, backendFetch, fillSignIn, journey, journeySite, screenshot, waitForTab, waitUntil } from './harness.mjs';
 
 const app = journeySite();
 const email = 'julien.roux@demo.qeldoza.fr';
+const vin = '1hgcm82633a004352';
 const photos = ['assets/story-media/demo-story-1-poster.jpg', 'assets/story-media/demo-story-2-poster.jpg'];
 
 async function signInFromSell(page) {
@@ -36,7 +37,7 @@ test('a private seller publishes a fourth vehicle of the week in four steps and 
     await screen.getByRole('button', { name: 'Continuer' }).click();
 
     await screen.getByText('Étape 2/4').waitFor();
-    await screen.getByLabel('VIN du véhicule').fill('1hgcm82633a004352');
+    await screen.getByLabel('VIN du véhicule').fill(vin);
     await screen.getByRole('button', { name: 'Remplir avec le VIN' }).click();
     await screen.getByText("Données récupérées depuis l'API officielle gratuite.").waitFor();
     assert.equal(await screen.getByLabel('Marque', { exact: true }).inputValue(), 'Honda');
@@ -85,6 +86,83 @@ test('a private seller publishes a fourth vehicle of the week in four steps and 
     assert.equal(after.status, 'pending_review');
     const [payment] = await backendFetch(`/rest/v1/payments?select=status,reason,amount&listing_id=eq.${rows[0].id}`, { service: true });
     assert.deepEqual({ ...payment, amount: Number(payment.amount) }, { status: 'paid', reason: 'listing_post', amount: 199 });
+    assert.deepEqual(errors, []);
+  });
+  await context.close();
+});
+
+test('a cancelled checkout leaves a failed payment whose retry opens the same product; an edit changes the price', async () => {
+  const { context, page, errors } = await app.open();
+  await journey(page, 'sell-retry-edit', async () => {
+    await waitForTab(page, 'home');
+    await signInFromSell(page);
+    const screen = page.getByTestId('tab-screen-sell');
+    const chooser = page.waitForEvent('filechooser');
+    await screen.getByRole('button', { name: 'Galerie', exact: true }).click();
+    await (await chooser).setFiles(photos.slice(0, 1));
+    await screen.getByText('1 photo compressée et ajoutée.').waitFor({ timeout: 15000 });
+    await screen.getByRole('button', { name: 'Continuer' }).click();
+    await screen.getByLabel('Marque', { exact: true }).fill('Peugeot');
+    await screen.getByLabel('Modèle', { exact: true }).fill('308');
+    await screen.getByLabel("Titre de l'annonce", { exact: true }).fill('Peugeot 308 à relancer');
+    await screen.getByLabel('Année', { exact: true }).fill('2019');
+    await screen.getByLabel('Kilométrage', { exact: true }).fill('61000');
+    for (const [field, option] of [['Carburant', 'Diesel'], ['Boîte', 'Manuelle'], ['Carrosserie', 'Berline']]) {
+      await screen.getByRole('button', { name: new RegExp(`^${field}`) }).click();
+      await page.getByRole('button', { name: option, exact: true }).last().click();
+    }
+    await screen.getByRole('button', { name: 'Continuer' }).click();
+    await screen.getByText('Étape 3/4').waitFor();
+    await screen.getByLabel('Prix demandé', { exact: true }).fill('12500');
+    await screen.getByLabel('Adresse ou ville', { exact: true }).fill('Annecy');
+    await screen.getByRole('button', { name: 'Annecy 74000 · France' }).click();
+    await screen.getByRole('button', { name: 'Continuer' }).click();
+    await screen.getByLabel('Description', { exact: true }).fill('Première main.');
+    const firstCheckout = page.waitForEvent('popup');
+    await screen.getByRole('button', { name: 'Payer 1,99 € et valider' }).click();
+    const cancelPage = await firstCheckout;
+    await cancelPage.getByRole('button', { name: 'Annuler' }).click();
+    await cancelPage.getByRole('heading', { name: 'Paiement annulé' }).waitFor();
+    await cancelPage.close();
+
+    const [listing] = await backendFetch("/rest/v1/listings?select=id,status&title=eq.Peugeot%20308%20%C3%A0%20relancer", { service: true });
+    assert.equal(listing.status, 'pending_payment');
+    const [failed] = await backendFetch(`/rest/v1/payments?select=id,status,reason,amount&listing_id=eq.${listing.id}`, { service: true });
+    assert.equal(failed.status, 'failed');
+
+    await waitForTab(page, 'profile');
+    const row = page.getByTestId(`own-payment-${failed.id}`);
+    await row.waitFor({ timeout: 30000 });
+    await screenshot(page, 'sell-retry-failed-payment');
+    const retryCheckout = page.waitForEvent('popup');
+    await row.getByRole('button', { name: 'Relancer le paiement' }).click();
+    const retryPage = await retryCheckout;
+    await retryPage.getByText('listing_post').waitFor();
+    await retryPage.getByText('1,99 €').waitFor();
+    await screenshot(retryPage, 'sell-retry-checkout');
+    const payments = await backendFetch(`/rest/v1/payments?select=status,reason,amount,metadata&listing_id=eq.${listing.id}&order=created_at.asc`, { service: true });
+    assert.equal(payments.length, 2);
+    assert.deepEqual({ status: payments[1].status, reason: payments[1].reason, amount: Number(payments[1].amount) }, { status: 'pending', reason: 'listing_post', amount: 199 });
+    assert.equal(payments[1].metadata.retryPaymentId, failed.id);
+    await retryPage.getByRole('button', { name: 'Payer' }).click();
+    await retryPage.getByRole('heading', { name: 'Paiement confirmé' }).waitFor();
+    await retryPage.close();
+
+    // The listing is under review now; editing it before it goes online is free.
+    const ownRow = page.getByTestId(`own-listing-${listing.id}`);
+    await waitUntil(async () => (await ownRow.count()) > 0 && /En validation/.test(await ownRow.textContent()), 30000);
+    await ownRow.getByRole('button', { name: 'Modifier' }).click();
+    await waitForTab(page, 'sell');
+    await screen.getByText('Modifier', { exact: true }).first().waitFor();
+    await screen.getByRole('tab', { name: 'Vente' }).click();
+    await screen.getByLabel('Prix demandé', { exact: true }).fill('11900');
+    await screen.getByRole('tab', { name: 'Publier' }).click();
+    await screenshot(page, 'sell-edit-publish');
+    await screen.getByRole('button', { name: 'Enregistrer les modifications' }).click();
+    await waitForTab(page, 'profile');
+    await page.getByTestId('notice-bar').getByText('Modifications envoyées').waitFor({ timeout: 20000 });
+    const [edited] = await backendFetch(`/rest/v1/listings?select=price,status&id=eq.${listing.id}`, { service: true });
+    assert.equal(Number(edited.price), 11900);
     assert.deepEqual(errors, []);
   });
   await context.close();
