@@ -54,3 +54,50 @@ it.each([
   ['hier', 0],
   [undefined, 0],
 ])('the sort time of %p is %p', (createdAt, time) => expect(listingSortTimestamp({ createdAt })).toBe(time));
+
+describe('sortMarketplaceListings follows compareMarketplaceListings', () => {
+  // Few scores and times, so most listings tie on both; titles then differ by accent, case,
+  // digits, letters, or not at all, and ids too.
+  const titles = ['Clio', 'clio', 'Clio 2', 'Clio 10', 'Clio A', 'Clio b', 'écrin', 'Écrin', 'Ecrin', 'Fiat', 'Zoé', 'Kia Niro 448', 'Kia Niro 5681', ''];
+  const distinct = Array.from({ length: 41 }, (_, index) =>
+    listingFixture({
+      id: ['a', 'B', 'id-9', 'id-a', 'b'][index % 5],
+      title: titles[index % titles.length],
+      promotion: index % 6 === 0 ? 'featured' : index % 10 === 0 ? ('gold' as never) : 'standard',
+      referenceScore: index % 6 === 0 ? 88 - 1600 : 88,
+      city: index % 9 === 0 ? 'Paris' : 'Lyon',
+      department: index % 9 === 0 ? '75' : '69',
+      createdAt: ['2026-03-02T10:00:00Z', '2026-03-02T10:00:00.000+00:00', '2026-01-01T09:00:00Z', 'hier'][index % 7 === 3 ? 3 : index % 3],
+    }),
+  );
+  // Copies alike in every field, which only the list order tells apart.
+  const base = [...distinct, ...distinct.slice(0, 8).map((listing) => ({ ...listing }))];
+  const shuffled = (listings: typeof base, seed: number) => {
+    const copy = [...listings];
+    let state = seed;
+    for (let i = copy.length - 1; i > 0; i -= 1) {
+      state = (state * 48271) % 2147483647;
+      const j = state % (i + 1);
+      [copy[i], copy[j]] = [copy[j], copy[i]];
+    }
+    return copy;
+  };
+  // Positions in the given list, so listings alike in title and id still show their order.
+  const positions = (list: readonly object[], listings: readonly object[]) => listings.map((listing) => list.indexOf(listing));
+
+  it.each([
+    ['whole scores over recent times', base],
+    ['fractional trust scores', base.map((listing, index) => ({ ...listing, referenceScore: listing.referenceScore + (index % 4) / 4 }))],
+    ['times too far apart to pack', base.map((listing, index) => (index % 7 === 0 ? { ...listing, createdAt: '9999-12-31T23:59:59Z' } : listing))],
+    ['one listing', base.slice(0, 1)],
+    ['none', []],
+  ])('%s', (_, listings) => {
+    for (const seed of [1, 7, 42, 1234]) {
+      const list = shuffled(listings, seed);
+      for (const area of [lyon, defaultLocationPreference]) {
+        const expected = [...list].sort((a, b) => compareMarketplaceListings(a, b, area));
+        expect(positions(list, sortMarketplaceListings(list, area))).toEqual(positions(list, expected));
+      }
+    }
+  });
+});
