@@ -97,6 +97,7 @@ function setup(user: AuthUser | null, over: Partial<SellHandlersContext> = {}) {
     removeUnfinishedListing: jest.fn(async () => void steps.push('unfinished')),
     persistUnfinishedListings: jest.fn(async () => undefined),
     removeAutosave: jest.fn(async () => void steps.push('autosave')),
+    writeAutosave: jest.fn(async () => undefined),
     reopenComposer: jest.fn(),
     now: () => new Date('2026-12-28T08:00:00.000Z'),
     warn: jest.fn(),
@@ -140,6 +141,15 @@ describe('handleSellSubmit', () => {
     const { ctx } = setup(nina, { createListing: jest.fn(async () => Promise.reject(new Error('Annonce non synchronisée: les annonces supplémentaires de la semaine doivent passer par le paiement sécurisé.'))) });
     await handleSellSubmit(ctx, submission());
     expect(ctx.reopenComposer).toHaveBeenCalledWith('create', null);
+    expect(ctx.writeAutosave).not.toHaveBeenCalled();
+  });
+
+  it('a form typed as a guest and refused after the sign-in is kept under the account', async () => {
+    const { ctx } = setup(nina, { createListing: jest.fn(async () => Promise.reject(new Error('Annonce non synchronisée: insert refusé'))) });
+    await handleSellSubmit(ctx, submission({ autosaveKey: 'qel.dado.sell.autosave.new.v2' }));
+    const [key, text] = (ctx.writeAutosave as jest.Mock).mock.calls[0];
+    expect(key).toBe(`qel.dado.sell.autosave.${nina.id}.new.v2`);
+    expect(JSON.parse(text).draft.brand).toBe('Renault');
   });
 
   it('accepted: the device copies go before the reload, the listing shows first, then the moderation notice', async () => {

@@ -9,6 +9,7 @@ import type { PaymentReason, PaymentRequest } from '@/backend/paymentRecord';
 import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { centsFromEuros } from '@/core/money';
 import { accountDefaultSellerType } from '@/core/roles';
+import { sellDraftStorageKey } from '@/core/storage/storageKeys';
 import { syncErrorSummary } from '@/core/syncErrorSummary';
 
 import { isWeeklyQuotaRefusal, listingSubmissionStatus, type ListingSubmissionStatus, type SellFeeFigures } from './listingFees';
@@ -99,6 +100,7 @@ export type SellHandlersContext = {
   removeUnfinishedListing: (userId: string, listingId: string) => Promise<unknown>;
   persistUnfinishedListings: (userId: string, listings: readonly ManagedListing[]) => Promise<unknown>;
   removeAutosave: (key: string) => Promise<unknown>;
+  writeAutosave: (key: string, text: string) => Promise<unknown>;
   /** The composer again on the same listing (its snapshot restores it). */
   reopenComposer: (mode: 'create' | 'edit', listingId: string | null) => void;
   now?: () => Date;
@@ -167,6 +169,12 @@ export async function handleSellSubmit(ctx: SellHandlersContext, submission: Sel
   } catch (error) {
     (ctx.warn ?? console.warn)('[QEL DOZA] Listing sync failed', error);
     ctx.showNotice({ title: localizedCopy(language, submissionCopies.notSentTitle), body: `${syncErrorSummary(error)} ${localizedCopy(language, submissionCopies.keptOnDevice)}`, tone: 'error', durationMs: 9000 });
+    // Typed as a guest, the form was kept under the guest's key: the account keeps it from now on.
+    const userKey = sellDraftStorageKey(submission.listingId, user.id);
+    if (userKey !== submission.autosaveKey) {
+      const snapshot = { draft: submission.draft, optionalRefs: submission.optionalRefs, photos: submission.photos, requiredRefs: submission.requiredRefs, savedAt: now.toISOString(), selectedBoostId: submission.selectedBoostId };
+      await ignore(ctx.writeAutosave(userKey, JSON.stringify(snapshot)));
+    }
     // Beyond the week's quota the composer comes back with the fee, so the next press pays it.
     if (isWeeklyQuotaRefusal(error)) ctx.reopenComposer(submission.mode, submission.listingId);
     return;

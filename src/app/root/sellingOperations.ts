@@ -99,6 +99,7 @@ export function createSellingOperations(inputs: SellingOperationsInputs) {
     removeUnfinishedListing: removeStoredUnfinishedListing,
     persistUnfinishedListings: persistStoredUnfinishedListings,
     removeAutosave: (key) => AsyncStorage.removeItem(key),
+    writeAutosave: (key, text) => AsyncStorage.setItem(key, text),
     reopenComposer: (mode, listingId) => stores.navigation.getState().openSellComposer(mode, listingId),
   });
 
