@@ -1,0 +1,170 @@
+// Preparing photos for upload in the web build, measured in headless Chromium against a local
+// backend in memory: ten pictures of 12 megapixels (4000 × 3000 JPEG) picked in the sell composer
+// in two picks of five, each resized to 1800 px and re-encoded by the image manipulator's web
+// implementation; time per photo from the pick to the composer's notice, and the bytes it keeps.
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
+import { register as registerCjs } from 'tsx/cjs/api';
+import { register as registerEsm } from 'tsx/esm/api';
+import { fillSignIn, launchBrowser, serveDist } from '../e2e/harness.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const picks = 2;
+const perPick = 5;
+const preferredPort = Number(process.env.BENCH_SELLING_BACKEND_PORT ?? 54359);
+const anonKey = 'sb_publishable_benchSellingLocalKey0000000001';
+const demoPassword = 'Bench-selling-1';
+const metroTmp = join(tmpdir(), 'qel-doza-bench-selling-metro');
+const buildEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: metroTmp };
+
+function portFree(port) {
+  return new Promise((done) => {
+    const probe = createServer();
+    probe.once('error', () => done(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => done(true)));
+  });
+}
+
+async function startBackend() {
+  registerCjs();
+  registerEsm();
+  const server = await import('../supabase/local/server.ts');
+  const passwords = await import('../supabase/local/passwordHash.ts');
+  const startStandIn = server.startStandIn ?? server.default.startStandIn;
+  const hashPassword = passwords.hashPassword ?? passwords.default.hashPassword;
+  const port = (await portFree(preferredPort)) ? preferredPort : 0;
+  return startStandIn({ memory: true, port, seed: true, seedSettings: { 'app.demo_password_hash': await hashPassword(demoPassword) }, config: { anonKey } });
+}
+
+function expoExport(outDir, env, clear) {
+  const args = [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir, ...(clear ? ['--clear'] : [])];
+  return new Promise((done) => {
+    const child = spawn(process.execPath, args, { cwd: root, env, stdio: ['ignore', 'ignore', 'pipe'] });
+    let errors = '';
+    child.stderr.on('data', (chunk) => (errors += chunk));
+    child.once('exit', (code) => done(code === 0 ? null : errors.slice(-4000) || `expo export stopped (${code})`));
+  });
+}
+
+async function exportApp(outDir, url) {
+  const env = { ...buildEnv, EXPO_PUBLIC_SUPABASE_URL: url, EXPO_PUBLIC_SUPABASE_ANON_KEY: anonKey };
+  const dir = join(outDir, '_expo', 'static', 'js', 'web');
+  const names = () => readdirSync(dir).some((file) => file.endsWith('.js') && readFileSync(join(dir, file), 'utf8').includes(url));
+  let failure = await expoExport(outDir, env, false);
+  if (!failure && !names()) failure = (await expoExport(outDir, env, true)) ?? (names() ? null : 'the bundle does not name the backend');
+  if (failure) throw new Error(`web export of the app failed:\n${failure}`);
+}
+
+/** A 4000 × 3000 JPEG drawn by the browser: gradients and noise, so it compresses like a photo. */
+async function twelveMegapixelJpeg(page, seed) {
+  const base64 = await page.evaluate(async (n) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 4000;
+    canvas.height = 3000;
+    const g = canvas.getContext('2d');
+    const gradient = g.createLinearGradient(0, 0, 4000, 3000);
+    gradient.addColorStop(0, `hsl(${(n * 47) % 360}, 60%, 45%)`);
+    gradient.addColorStop(1, `hsl(${(n * 47 + 120) % 360}, 50%, 60%)`);
+    g.fillStyle = gradient;
+    g.fillRect(0, 0, 4000, 3000);
+    for (let i = 0; i < 20000; i += 1) {
+      g.fillStyle = `rgba(${(i * 13) % 255}, ${(i * 7 + n) % 255}, ${(i * 3) % 255}, 0.35)`;
+      g.fillRect((i * 7919) % 4000, (i * 104729) % 3000, 6 + (i % 40), 6 + (i % 30));
+    }
+    const blob = await new Promise((done) => canvas.toBlob(done, 'image/jpeg', 0.92));
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(text);
+  }, seed);
+  return Buffer.from(base64, 'base64');
+}
+
+async function preparePhotos(browser, siteUrl, work) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(siteUrl);
+    await page.getByRole('button', { name: 'Vendre', exact: true }).click({ timeout: 30000 });
+    const sheet = page.getByTestId('auth-gate-sheet');
+    await sheet.waitFor();
+    await fillSignIn(page, 'camille.martin@demo.qeldoza.fr', demoPassword);
+    await sheet.getByRole('button', { name: 'Me connecter' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    const screen = page.getByTestId('tab-screen-sell');
+    await screen.getByRole('button', { name: 'Galerie', exact: true }).waitFor({ timeout: 20000 });
+    const files = [];
+    let inputBytes = 0;
+    for (let i = 0; i < perPick; i += 1) {
+      const bytes = await twelveMegapixelJpeg(page, i);
+      inputBytes += bytes.length;
+      const file = join(work, `photo-${i}.jpg`);
+      writeFileSync(file, bytes);
+      files.push(file);
+    }
+    const perPhoto = [];
+    const outputBytes = [];
+    for (let pick = 0; pick < picks; pick += 1) {
+      const chooser = page.waitForEvent('filechooser');
+      await screen.getByRole('button', { name: 'Galerie', exact: true }).click();
+      const start = Date.now();
+      await (await chooser).setFiles(files);
+      await screen.getByText(`${perPick} photos compressées et ajoutées.`).waitFor({ timeout: 120000 });
+      perPick && perPhoto.push((Date.now() - start) / perPick);
+      const sizes = await page.evaluate(async () => {
+        const images = [...document.querySelectorAll('[data-testid="tab-screen-sell"] img')].map((img) => img.getAttribute('src')).filter(Boolean);
+        return Promise.all([...new Set(images)].map(async (src) => (await (await fetch(src)).blob()).size));
+      });
+      outputBytes.push(...sizes);
+      for (let i = 0; i < perPick; i += 1) await screen.getByRole('button', { name: 'Supprimer la photo' }).first().click();
+    }
+    if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+    return { perPhoto, outputBytes, inputBytes: inputBytes / perPick };
+  } finally {
+    await context.close();
+  }
+}
+
+const cleanup = [];
+async function stopAll() {
+  while (cleanup.length) await cleanup.pop()().catch((error) => console.error(error));
+}
+process.once('SIGINT', () => void stopAll().then(() => process.exit(130)));
+
+let status = 0;
+try {
+  mkdirSync(metroTmp, { recursive: true });
+  const work = mkdtempSync(join(tmpdir(), 'qel-doza-bench-selling-'));
+  cleanup.push(async () => rmSync(work, { recursive: true, force: true }));
+  const standIn = await startBackend();
+  cleanup.push(() => standIn.close());
+  const appOut = join(work, 'app-dist');
+  const built = Date.now();
+  await exportApp(appOut, standIn.url);
+  console.log(`local backend on ${standIn.url}; export built in ${((Date.now() - built) / 1000).toFixed(1)} s`);
+  const site = await serveDist(relative(process.cwd(), appOut));
+  cleanup.push(() => site.close());
+  const browser = await launchBrowser();
+  cleanup.push(() => browser.close());
+  const { perPhoto, outputBytes, inputBytes } = await preparePhotos(browser, site.url, work);
+  const mean = (values) => values.reduce((sum, value) => sum + value, 0) / Math.max(1, values.length);
+  const header = [`${picks * perPick} photos of 12 MP`, 'ms per photo (mean of the picks)', 'picked JPEG (mean)', 'prepared JPEG (mean)', 'prepared (largest)'];
+  const row = ['resize to 1800 px + JPEG 0.76', `${mean(perPhoto).toFixed(0)} ms`, `${(inputBytes / 1024).toFixed(0)} KiB`, `${(mean(outputBytes) / 1024).toFixed(0)} KiB`, `${(Math.max(0, ...outputBytes) / 1024).toFixed(0)} KiB`];
+  const widths = header.map((title, column) => Math.max(title.length, row[column].length));
+  const line = (cells) => cells.map((cell, column) => cell.padEnd(widths[column])).join('  ');
+  console.log('');
+  console.log(line(header));
+  console.log(widths.map((width) => '-'.repeat(width)).join('  '));
+  console.log(line(row));
+} catch (error) {
+  console.error(error instanceof Error ? error.stack ?? error.message : error);
+  status = 1;
+} finally {
+  await stopAll();
+}
+process.exit(status);
