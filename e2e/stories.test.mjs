@@ -76,17 +76,18 @@ const storyRow = (page, title) => page.getByTestId('own-stories').locator('[data
 
 test('a signed-in seller posts an image story linked to a listing, pays it, corrects it free twice and pays the third', async () => {
   const { context, page, errors } = await app.open();
-  const title = `Essai 208 ${Date.now() % 100000}`;
+  const title = `Essai 3008 ${Date.now() % 100000}`;
   page.on('console', (message) => message.type() === 'error' && console.log('[page]', message.text()));
   await journey(page, 'stories-publish', async () => {
     await waitForTab(page, 'home');
     await page.getByRole('button', { name: 'Poster une story' }).first().click();
-    await fillSignIn(page, 'camille.martin@demo.qeldoza.fr', backend.demoPassword);
+    // Julien: the password journey changes Camille's password in the same backend run.
+    await fillSignIn(page, 'julien.roux@demo.qeldoza.fr', backend.demoPassword);
     await page.getByTestId('auth-gate-sheet').getByRole('button', { name: 'Me connecter' }).click();
     const composer = page.getByTestId('story-composer');
     await composer.waitFor({ timeout: 15000 });
     // Her active listings are offered, the first one chosen.
-    await composer.getByRole('button', { name: 'Peugeot 208 PureTech 82 Active' }).click();
+    await composer.getByRole('button', { name: 'Peugeot 3008 BlueHDi 130 Allure' }).click();
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), composer.getByTestId('story-pick-image').click()]);
     await chooser.setFiles('assets/story-media/demo-story-1-poster.jpg');
     await composer.getByText('Image optimisée et prête.').waitFor({ timeout: 15000 });
