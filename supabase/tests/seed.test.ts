@@ -18,7 +18,7 @@ describe('demo world', () => {
     expect(seedListingPictures).toHaveLength(24);
   });
 
-  it('has the accounts, the garage showroom, a conversation, a running story and the runtime row', async () => {
+  it('has the accounts, the garage showroom, a conversation, two running stories and the runtime row', async () => {
     const users = await h.root<{ role: string; verified: boolean; password: string | null }>(
       `select p.role, p.verified, u.encrypted_password as password from public.profiles p join auth.users u on u.id = p.id order by u.email`);
     expect(users.map((u) => u.role).sort()).toEqual(['admin', 'garage', 'garage', 'moderator', 'seller', 'seller']);
@@ -26,12 +26,20 @@ describe('demo world', () => {
     const garages = await h.anon<{ owner_id: string }>('select owner_id from public.get_public_garage_profiles(100, $1)', ['']);
     expect(garages.map((g) => g.owner_id)).toEqual([seedUsers.garageLumiere]);
     expect(await h.as(seedUsers.camille, 'select id from public.messages')).toHaveLength(4);
-    expect(await h.anon(`select id from public.stories where status = 'active' and expires_at > now()`)).toHaveLength(1);
+    expect(await h.anon(`select id from public.stories where status = 'active' and expires_at > now()`)).toHaveLength(2);
     expect(await h.anon(`select platform from public.app_runtime_config`)).toEqual([{ platform: 'android' }]);
   });
 
-  it('draws valid PNG files', () => {
+  it('draws valid PNG files and ships a WebM clip that browsers play', () => {
     const files = seedMediaFiles();
-    expect(files.every((f) => f.bytes.subarray(1, 4).toString('ascii') === 'PNG' && f.bytes.length > 1000)).toBe(true);
+    const pictures = files.filter((f) => f.contentType === 'image/png');
+    expect(pictures.length).toBeGreaterThan(20);
+    expect(pictures.every((f) => f.bytes.subarray(1, 4).toString('ascii') === 'PNG' && f.bytes.length > 1000)).toBe(true);
+    const clips = files.filter((f) => f.contentType === 'video/webm');
+    expect(clips).toHaveLength(1);
+    // EBML header, then the "webm" doc type within the first bytes.
+    expect(clips[0]!.bytes.subarray(0, 4).toString('hex')).toBe('1a45dfa3');
+    expect(clips[0]!.bytes.subarray(0, 64).includes(Buffer.from('webm'))).toBe(true);
+    expect(files.length).toBe(pictures.length + clips.length);
   });
 });
