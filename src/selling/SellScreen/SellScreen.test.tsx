@@ -62,7 +62,7 @@ describe('SellScreen', () => {
     expect(store.getState().composer.draft).toMatchObject({ brand: '', model: '' });
   });
 
-  it('the private fee line counts two extra photos in the plural; an incomplete listing'\''s button asks to check first', () => {
+  it('the private fee line counts two extra photos in the plural; an incomplete listing’s button asks to check first', () => {
     const { store } = draw();
     act(() => {
       store.getState().addPhotos(Array.from({ length: 5 }, (_, i) => ({ id: `p${i}`, uri: `file:///p${i}.jpg`, label: 'p', source: 'gallery' as const })));
