@@ -11,6 +11,7 @@ import { MotionPressable } from '@/core/ui/MotionPressable';
 import { SelectRow } from '@/core/ui/SelectRow';
 import { Text } from '@/core/ui/Text';
 import { View } from '@/core/ui/View';
+import { savedVehicleTitle } from '@/core/savedVehicleLabels';
 import { bodyTypes, findCatalogueBrand, fuelTypes, gearboxes, searchCatalogueBrands, searchCatalogueModels } from '@/core/vehicleCatalogue';
 
 import { vinCopies, type ComposerActions } from '../composerActions';
@@ -54,6 +55,26 @@ function VinCard({ composer, actions, language }: Omit<Props, 'store'>) {
           ))}
         </View>
       ) : null}
+    </FormSection>
+  );
+}
+
+function SavedVehiclePicker({ composer, store, language }: Omit<Props, 'actions'>) {
+  const vehicles = store.inputs.savedVehicles;
+  return (
+    <FormSection title={localizedCopy(language, words.myVehicles)}>
+      <Text style={styles.small}>{localizedCopy(language, words.myVehiclesHint)}</Text>
+      {vehicles.length === 0 ? <Text style={styles.small}>{localizedCopy(language, words.noVehicle)}</Text> : null}
+      <View style={styles.wrap}>
+        {vehicles.map((vehicle) => (
+          <MotionPressable key={vehicle.id} style={[styles.button, composer.selectedSavedVehicleId === vehicle.id && styles.selected]} onPress={() => store.applySavedVehicle(vehicle)} accessibilityRole="button" accessibilityLabel={savedVehicleTitle(vehicle)}>
+            <Text style={styles.buttonText}>{savedVehicleTitle(vehicle)}</Text>
+          </MotionPressable>
+        ))}
+      </View>
+      <MotionPressable style={styles.button} onPress={store.saveDraftVehicle} accessibilityRole="button" accessibilityLabel={localizedCopy(language, composer.selectedSavedVehicleId ? words.updateVehicle : words.saveVehicle)}>
+        <Text style={styles.buttonText}>{localizedCopy(language, composer.selectedSavedVehicleId ? words.updateVehicle : words.saveVehicle)}</Text>
+      </MotionPressable>
     </FormSection>
   );
 }
@@ -122,6 +143,7 @@ export function SellDetailsStep({ composer, store, actions, language }: Props) {
   }
   return (
     <View style={{ gap: 12 }}>
+      <SavedVehiclePicker composer={composer} store={store} language={language} />
       <VinCard composer={composer} actions={actions} language={language} />
       <BrandAndModel composer={composer} store={store} language={language} />
       <FormSection title="Informations véhicule">
