@@ -158,7 +158,7 @@ export function ThreadBubble({ message, senderName, senderAvatarUri, senderSeed,
               <View style={styles.offerCard} testID="offer-card">
                 <View style={styles.offerHead}>
                   <Ionicons name="cash-outline" size={16} color={colors.goldDark} />
-                  <Text style={styles.offerTitle} numberOfLines={1}>{offerCardTitle(offerStatus ?? message.offer.status, mine, !!message.offer.answersMessageId)}</Text>
+                  <Text style={styles.offerTitle} numberOfLines={1} testID="offer-card-title">{offerCardTitle(offerStatus ?? message.offer.status, mine, !!message.offer.answersMessageId)}</Text>
                   <Text style={styles.offerAmount}>{message.offer.amount}</Text>
                 </View>
                 {(offerStatus ?? message.offer.status) === 'sent' && (onAcceptOffer || onCounterOffer) ? (
