@@ -19,6 +19,7 @@ import { NoticeBar } from '../NoticeBar/NoticeBar';
 import { PasswordResetSheet } from '../PasswordResetSheet/PasswordResetSheet';
 import { TabBar } from '../TabBar/TabBar';
 import { UpdateRequiredScreen } from '../UpdateRequiredScreen/UpdateRequiredScreen';
+import { ThreadBubble } from '@/messaging/ThreadBubble/ThreadBubble';
 import { OwnStoriesPanel } from '@/stories/OwnStoriesPanel';
 import { storyFixture } from '@/stories/testing/storyFixture';
 import { VideoSpotlightRail } from '@/stories/VideoSpotlightRail';
@@ -120,6 +121,17 @@ export const builtScreens: [string, (ambience: { dark: boolean }) => ReactElemen
     `seller page of ${listing.seller}`,
     () => <SellerProfilePage {...withHandlers<React.ComponentProps<typeof SellerProfilePage>>({ profile: profileForListing(listing, 'Français', listings, []) })} />,
   ]),
+  [
+    'an offer waiting for an answer',
+    () => (
+      <ThreadBubble
+        {...withHandlers<React.ComponentProps<typeof ThreadBubble>>({
+          message: { id: 'm-1', author: 'buyer', text: '', time: '10:00', offer: { amount: '9 600 €', listingTitle: privateCar.title, status: 'sent' } },
+          senderName: privateCar.seller,
+        })}
+      />
+    ),
+  ],
   ['photo viewer', () => <PhotoViewerModal {...withHandlers<React.ComponentProps<typeof PhotoViewerModal>>({ visible: true, images: [privateCar.image, garageService.image], initialIndex: 0, title: privateCar.title, showActions: true, isFavorite: false })} />],
   ['report sheet, sent without a reason', () => <ReportListingSheet {...withHandlers<React.ComponentProps<typeof ReportListingSheet>>({ listing: privateCar })} />, [lastByRole('button')]],
   ['area picker', () => <LocationPickerSheet {...withHandlers<React.ComponentProps<typeof LocationPickerSheet>>({ preference: defaultLocationPreference, signedIn: false })} />],

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import type { Listing } from '@/backend/listingRecord';
+import { themedIconColor } from '@/core/darkStyles';
 import { listingPriceLabel } from '@/core/listingPriceLabel';
 import { localizedCopy } from '@/core/localizedCopy';
 import { useResponsiveMetrics } from '@/core/responsiveMetrics';
@@ -38,7 +39,7 @@ export type ContactProfileSheetProps = {
 
 /** Who the contact is, over the thread: what is known of them, their live listings, and the way to their page. */
 export function ContactProfileSheet({ profile, bottomOffset, onClose, onOpenProfile, onMessage, onOpenListing }: ContactProfileSheetProps) {
-  const { language } = useKitTheme();
+  const { language, dark } = useKitTheme();
   const { frameWidth } = useResponsiveMetrics();
   const { height } = useWindowDimensions();
   const place = contactSheetPlacement(frameWidth, height);
@@ -52,13 +53,13 @@ export function ContactProfileSheet({ profile, bottomOffset, onClose, onOpenProf
           <View style={styles.titles}>
             <View style={styles.nameRow}>
               <Text style={styles.name} numberOfLines={1}>{profile.name}</Text>
-              {profile.verified ? <Ionicons name="checkmark-circle" size={16} color={colors.primary} accessibilityLabel="Vérifié" /> : null}
+              {profile.verified ? <Ionicons name="checkmark-circle" size={16} color={themedIconColor(colors.primary, dark)} accessibilityLabel="Vérifié" /> : null}
             </View>
             <Text style={styles.subtitle} numberOfLines={1}>{profile.subtitle}</Text>
             <Text style={styles.location} numberOfLines={1}>{profile.location}</Text>
           </View>
           <MotionPressable motion="icon" style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel={copy('close')}>
-            <Ionicons name="close" size={18} color={colors.primaryDark} />
+            <Ionicons name="close" size={18} color={themedIconColor(colors.primaryDark, dark)} />
           </MotionPressable>
         </View>
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
@@ -79,7 +80,7 @@ export function ContactProfileSheet({ profile, bottomOffset, onClose, onOpenProf
                     <Text style={styles.listingTitle} numberOfLines={1}>{listing.title}</Text>
                     <Text style={styles.listingMeta} numberOfLines={1}>{`${listingPriceLabel(listing)} · ${listing.city}`}</Text>
                   </View>
-                  <Ionicons name="chevron-forward" size={16} color={colors.muted} />
+                  <Ionicons name="chevron-forward" size={16} color={themedIconColor(colors.muted, dark)} />
                 </MotionPressable>
               ))}
             </>
@@ -87,7 +88,7 @@ export function ContactProfileSheet({ profile, bottomOffset, onClose, onOpenProf
         </ScrollView>
         <View style={styles.actions}>
           <MotionPressable motion="button" style={[styles.action, styles.secondary]} onPress={onMessage} accessibilityRole="button" accessibilityLabel={copy('chat')}>
-            <Ionicons name="chatbubble-ellipses-outline" size={16} color={colors.primaryDark} />
+            <Ionicons name="chatbubble-ellipses-outline" size={16} color={themedIconColor(colors.primaryDark, dark)} />
             <Text style={styles.secondaryText}>{copy('chat')}</Text>
           </MotionPressable>
           <MotionPressable motion="button" style={[styles.action, styles.primary]} onPress={onOpenProfile} accessibilityRole="button" accessibilityLabel={copy('profile')}>

@@ -12,6 +12,7 @@ import { useResponsiveMetrics } from '@/core/responsiveMetrics';
 import { documentCaption, openableAttachmentUri } from '../attachmentRules';
 import { deletedMessageText } from '../chatMessagePreviewText';
 import { chatMessageDisplayTime, chatMessageTimestampMs } from '../chatMessageTime';
+import { themedIconColor } from '@/core/darkStyles';
 import { localizedCopy } from '@/core/localizedCopy';
 import type { ChatOfferStatus } from '@/backend/conversationRecord';
 import { bubbleImageSize, deliveryState, freshLabelRefreshMs, offerButtonCopies, offerCardTitle } from './bubbleRules';
@@ -96,7 +97,7 @@ function DeliveryMark({ message, onRetry }: { message: ChatMessage; onRetry?: ()
 
 /** One message of a thread: a system line, or a bubble with its attachment, text, offer and time. */
 function OfferAnswerButtons({ onAccept, onCounter }: { onAccept?: () => void; onCounter?: () => void }) {
-  const { language } = useKitTheme();
+  const { language, dark } = useKitTheme();
   return (
     <View style={styles.offerActions}>
       <MotionPressable motion="button" style={[styles.offerButton, styles.offerAccept]} onPress={onAccept} accessibilityRole="button" accessibilityLabel={localizedCopy(language, offerButtonCopies.accept)}>
@@ -104,7 +105,7 @@ function OfferAnswerButtons({ onAccept, onCounter }: { onAccept?: () => void; on
         <Text style={styles.offerAcceptText}>{localizedCopy(language, offerButtonCopies.accept)}</Text>
       </MotionPressable>
       <MotionPressable motion="button" style={[styles.offerButton, styles.offerCounter]} onPress={onCounter} accessibilityRole="button" accessibilityLabel={localizedCopy(language, offerButtonCopies.counter)}>
-        <Ionicons name="swap-horizontal" size={15} color={colors.primaryDark} />
+        <Ionicons name="swap-horizontal" size={15} color={themedIconColor(colors.primaryDark, dark)} />
         <Text style={styles.offerCounterText}>{localizedCopy(language, offerButtonCopies.counter)}</Text>
       </MotionPressable>
     </View>
@@ -112,7 +113,7 @@ function OfferAnswerButtons({ onAccept, onCounter }: { onAccept?: () => void; on
 }
 
 export function ThreadBubble({ message, senderName, senderAvatarUri, senderSeed, onOpenActions, onRetry, onOpenImageGallery, onOpenAttachment, offerStatus, onAcceptOffer, onCounterOffer }: ThreadBubbleProps) {
-  const { language } = useKitTheme();
+  const { language, dark } = useKitTheme();
   const [, refresh] = useReducer((count: number) => count + 1, 0);
   const stamp = chatMessageTimestampMs(message);
   useEffect(() => {
@@ -157,7 +158,7 @@ export function ThreadBubble({ message, senderName, senderAvatarUri, senderSeed,
             {message.offer ? (
               <View style={styles.offerCard} testID="offer-card">
                 <View style={styles.offerHead}>
-                  <Ionicons name="cash-outline" size={16} color={colors.goldDark} />
+                  <Ionicons name="cash-outline" size={16} color={themedIconColor(colors.goldDark, dark)} />
                   <Text style={styles.offerTitle} numberOfLines={1} testID="offer-card-title">{offerCardTitle(offerStatus ?? message.offer.status, mine, !!message.offer.answersMessageId)}</Text>
                   <Text style={styles.offerAmount}>{message.offer.amount}</Text>
                 </View>
