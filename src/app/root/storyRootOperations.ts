@@ -1,7 +1,4 @@
-import * as Linking from 'expo-linking';
-import * as WebBrowser from 'expo-web-browser';
 import type { Listing } from '@/backend/listingRecord';
-import { createPaymentRequest } from '@/backend/paymentCalls';
 import { seedListings } from '@/backend/seedListings';
 import { archiveUserStory, deleteUserStory, restoreUserStory } from '@/backend/storyDeletion';
 import { recordStoryEvent } from '@/backend/storyEvents';
@@ -18,7 +15,6 @@ import { accountRights } from '../state/derivedState';
 import { currentUserIn, derivedLists, languageIn } from '../state/derivedLists';
 import type { RootStores } from '../state/rootStores';
 import { keptStoriesStore } from '../state/keptStories';
-import { startPaymentCheckout } from './checkoutStart';
 import { useRootOperations, type RootOperations } from './rootOperations';
 
 export type StoryRootOperations = StoryOperations & {
@@ -46,12 +42,7 @@ export function storyRootOperations(stores: RootStores, operations: RootOperatio
   const market = () => stores.marketplace.getState();
   const own = () => stores.ownContent.getState();
   const kept = keptStoriesStore(stores);
-  const preparing = new Set<string>();
   const lists = derivedLists(stores);
-  const refreshPaidState = () => {
-    void operations.market.refreshMarketplace().catch(() => undefined);
-    void operations.loadUserContent(() => true).catch(() => undefined);
-  };
   const ops = createStoryOperations({
     user: () => currentUserIn(stores),
     language: () => languageIn(stores),
@@ -83,21 +74,8 @@ export function storyRootOperations(stores: RootStores, operations: RootOperatio
     },
     backend: { createStory, updateStoryForReview, archiveUserStory, restoreUserStory, deleteUserStory, getUserStories },
     refreshMarketplace: () => operations.market.refreshMarketplace(),
-    startPaymentCheckout: (request) =>
-      startPaymentCheckout(
-        {
-          user: () => currentUserIn(stores),
-          language: () => languageIn(stores),
-          createPaymentRequest,
-          openBrowser: (url) => WebBrowser.openBrowserAsync(url),
-          openLink: (url) => Linking.openURL(url),
-          showNotice: (text) => operations.showNotice(text),
-          refreshPaidState,
-          setTimer: (run, ms) => void setTimeout(run, ms),
-          preparing,
-        },
-        request,
-      ),
+    // The root's one checkout start: its page check and duplicate guard serve stories too.
+    startPaymentCheckout: (request) => operations.selling.startPaymentCheckout(request),
     confirm: (options) => confirmAction(options),
     nextFrame: (run) => void requestAnimationFrame(() => run()),
     openListing: (listing) => navigation().setOpenListing(listing),
