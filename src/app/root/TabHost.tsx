@@ -52,9 +52,11 @@ export const TabHost = memo(function TabHost() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // In the browser every tab body fills the same box, the hidden ones invisible: showing a tab
-  // again changes what is painted and lays out nothing, and its scroll stays where it was.
-  // Elsewhere a hidden tab leaves the layout.
+  // In the browser every tab body fills the same box, the hidden ones skipped by the renderer
+  // with their layout and scroll kept: showing a tab again paints it and restyles and lays out
+  // nothing (hiding through the inherited `visibility` restyled every node of the tab), and
+  // what changes in a hidden tab costs no rendering until it is shown. Elsewhere a hidden tab
+  // leaves the layout.
   kept: Platform.select({ web: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 }, default: { flex: 1 } }),
-  hidden: Platform.select({ web: { visibility: 'hidden' } as unknown as ViewStyle, default: { display: 'none' } }),
+  hidden: Platform.select({ web: { contentVisibility: 'hidden' } as unknown as ViewStyle, default: { display: 'none' } }),
 });
