@@ -29,12 +29,16 @@ export type ListingGridVirtualListProps = {
   testID?: string;
 };
 
-/** The rendering budget of the catalogue grid: a first screenful, then small batches in a bounded window. */
+/**
+ * The rendering budget of the catalogue grid: a first screenful (a phone shows six to eight
+ * tiles under the header), then small batches in a window of two screens above and below, so
+ * a first show and every batch stay short on a slow phone.
+ */
 export const virtualGridBudget = {
-  initialNumToRender: 12,
-  maxToRenderPerBatch: 12,
+  initialNumToRender: 8,
+  maxToRenderPerBatch: 8,
   updateCellsBatchingPeriod: 48,
-  windowSize: 7,
+  windowSize: 5,
   onEndReachedThreshold: 0.45,
 } as const;
 
