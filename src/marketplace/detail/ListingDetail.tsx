@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Listing } from '@/backend/listingRecord';
@@ -77,8 +77,11 @@ function ListingDetailScreen(props: ListingDetailProps) {
   const [viewerVisible, setViewerVisible] = useState(false);
   const [viewerStart, setViewerStart] = useState(0);
 
+  // The first frame draws what a phone shows at once (photos, title, price, first panels); the
+  // panels further down and the similar listings follow in a background render.
+  const fullyDrawn = useDeferredValue(true, false);
   const gallery = useMemo(() => listingGallery(listing), [listing]);
-  const similar = useMemo(() => detailRecommendations(listing, availableListings), [listing, availableListings]);
+  const similar = useMemo(() => (fullyDrawn ? detailRecommendations(listing, availableListings) : []), [fullyDrawn, listing, availableListings]);
   const profile = useMemo(
     () => profileForListing(listing, language, availableListings, availableStories),
     [listing, language, availableListings, availableStories],
@@ -159,15 +162,19 @@ function ListingDetailScreen(props: ListingDetailProps) {
             <DescriptionPanel description={listing.description} postedAt={listing.postedAt} />
             <SignalRow listing={listing} />
             <DecisionPanel privateSeller={privateSeller} />
-            <KeyFacts listing={listing} tileWidth={Math.floor((width - 2 * inset - 16) / 3)} />
-            <ReferencesPanel listing={listing} />
-            <SellerBox listing={listing} verifiedGarage={profile.sellerType === 'Garage' && profile.verified} onPress={() => props.onOpenSeller(profile)} />
-            <PhoneCard phone={phone} available={phoneAvailable} revealed={phoneRevealed} onReveal={requestPhoneReveal} onCall={callRevealedPhone} />
-            <DetailLinkRow icon="alert-outline" label="Signaler cette annonce" danger onPress={props.onReport} />
-            {garageOwned ? null : <DetailLinkRow icon="account-cancel-outline" label="Bloquer cet utilisateur" danger onPress={props.onBlockUser} />}
-            <DossierPanel listing={listing} />
-            <SpecChips specs={listing.specs} />
-            <DetailSimilarSection listings={similar} onOpenListing={props.onOpenListing} />
+            {fullyDrawn ? (
+              <>
+                <KeyFacts listing={listing} tileWidth={Math.floor((width - 2 * inset - 16) / 3)} />
+                <ReferencesPanel listing={listing} />
+                <SellerBox listing={listing} verifiedGarage={profile.sellerType === 'Garage' && profile.verified} onPress={() => props.onOpenSeller(profile)} />
+                <PhoneCard phone={phone} available={phoneAvailable} revealed={phoneRevealed} onReveal={requestPhoneReveal} onCall={callRevealedPhone} />
+                <DetailLinkRow icon="alert-outline" label="Signaler cette annonce" danger onPress={props.onReport} />
+                {garageOwned ? null : <DetailLinkRow icon="account-cancel-outline" label="Bloquer cet utilisateur" danger onPress={props.onBlockUser} />}
+                <DossierPanel listing={listing} />
+                <SpecChips specs={listing.specs} />
+                <DetailSimilarSection listings={similar} onOpenListing={props.onOpenListing} />
+              </>
+            ) : null}
           </EntranceView>
         </ScrollView>
         <DetailActionBar
