@@ -1,10 +1,24 @@
 // "Mot de passe oublié" sends a recovery link; the link opens the password reset sheet, and the new
 // password is the one that signs in afterwards.
-import { test } from 'node:test';
+import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { backend, fillSignIn, journey, journeySite, outboxMails, screenshot, waitForMail, waitForTab } from './harness.mjs';
 
 const app = journeySite();
+
+// The other journeys sign this demo account in with the demo password: put it back afterwards.
+after(async () => {
+  const headers = { apikey: backend.anonKey, 'content-type': 'application/json' };
+  const token = await fetch(`${backend.url}/auth/v1/token?grant_type=password`, {
+    method: 'POST', headers, body: JSON.stringify({ email, password: newPassword }),
+  });
+  if (!token.ok) return; // the journey stopped before the new password was set
+  const { access_token: accessToken } = await token.json();
+  const restored = await fetch(`${backend.url}/auth/v1/user`, {
+    method: 'PUT', headers: { ...headers, authorization: `Bearer ${accessToken}` }, body: JSON.stringify({ password: backend.demoPassword }),
+  });
+  assert.ok(restored.ok, `demo password not restored: ${restored.status}`);
+});
 
 const email = 'camille.martin@demo.qeldoza.fr';
 const newPassword = 'Nouveau-secret-2024';
