@@ -1,5 +1,3 @@
-import type { AuthUser } from '@/backend/authUser';
-import type { Conversation } from '@/backend/conversationRecord';
 import type { Listing } from '@/backend/listingRecord';
 import type { Story } from '@/backend/storyRecord';
 import {
@@ -17,7 +15,6 @@ import type { InboxStore } from '../state/inboxStore';
 import type { NavigationStore } from '../state/navigationStore';
 import type { ShowNotice } from '../state/notices';
 import type { SessionStore } from '../state/sessionStore';
-import { conversationSlotForListing, conversationSlotForProfile, offerNotSentNotice, ownAccountNotice } from './conversationSlot';
 import type { RootBackend } from './rootBackend';
 
 export type DetailOperationsInputs = {
@@ -67,22 +64,6 @@ export function createDetailOperations(inputs: DetailOperationsInputs) {
         };
       };
 
-      /** The thread slot on this conversation, over the messages tab, every other overlay closed. */
-      const showConversation = (user: AuthUser, conversation: Conversation): boolean => {
-        const { navigation, showNotice } = latest.current;
-        if (conversation.contactId === user.id) {
-          showNotice(ownAccountNotice);
-          return false;
-        }
-        navigation.setOpenSellerProfile(null);
-        navigation.setReportListing(null);
-        navigation.setOpenListing(null);
-        navigation.setOpenStoryId(null);
-        navigation.setOpenConversation(conversation);
-        navigation.switchTab('messages');
-        return true;
-      };
-      const slotFor = (listing: Listing) => conversationSlotForListing(listing, latest.current.inbox.conversations, latest.current.language());
 
       return {
         toggleFavorite: (listingId: string) => toggleFavorite(handlerContext(), listingId),
@@ -107,22 +88,6 @@ export function createDetailOperations(inputs: DetailOperationsInputs) {
             listing,
           );
         },
-        contactSeller: (listing: Listing) => latest.current.requireAuth('message', (user) => void showConversation(user, slotFor(listing))),
-        /** The offer sheet's send. No thread can carry the offer yet, so the user is told it did not leave. */
-        /** False when the offer cannot leave at all (one's own listing): the detail then shows no sent card. */
-        submitOffer: (listing: Listing): boolean => {
-          const user = latest.current.session.refs.authStateRef.current.user;
-          if (user && slotFor(listing).contactId === user.id) {
-            latest.current.showNotice(ownAccountNotice);
-            return false;
-          }
-          latest.current.requireAuth('offer', (signedIn) => {
-            if (showConversation(signedIn, slotFor(listing))) latest.current.showNotice(offerNotSentNotice);
-          });
-          return true;
-        },
-        messageProfile: (profile: PublicSellerProfile) =>
-          latest.current.requireAuth('message', (user) => void showConversation(user, conversationSlotForProfile(profile, latest.current.inbox.conversations, latest.current.language()))),
         /** The seller page's quote: the listing given, else its first service, else its first listing. */
         openTargetedGarageQuote: (profile: PublicSellerProfile, listing: Listing | null) => {
           const target = listing ?? profile.activeListings.find((entry) => entry.category === 'service') ?? profile.activeListings[0] ?? null;

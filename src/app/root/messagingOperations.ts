@@ -26,8 +26,10 @@ import { currentUserIn, derivedLists, languageIn } from '../state/derivedLists';
 import { visibleNotificationsFor } from '../state/derivedState';
 import type { NoticeInput } from '../state/notices';
 import type { RootStores } from '../state/rootStores';
-import { ownAccountNotice } from './conversationSlot';
 import type { RootBackend } from './rootBackend';
+
+/** A seller's own listing or page has no one to write to. */
+const ownAccountNotice = "Tu ne peux pas t'écrire à toi-même.";
 
 /** The messaging calls the root's backend record may lack; a test's record may bring its own. */
 export type MessagingBackend = Pick<RootBackend, 'getConversations' | 'getUserNotifications' | 'markConversationRead'> &
