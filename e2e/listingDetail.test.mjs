@@ -38,11 +38,19 @@ before(async () => {
     });
   }
 });
+// The journeys after this one see the garages' seeded verification again.
+const seededVerified = new Map();
+before(async () => {
+  for (const id of [users.garageLumiere, users.garageVieuxPort]) {
+    const [row] = await backendFetch(`/rest/v1/profiles?id=eq.${id}&select=verified`, { service: true });
+    seededVerified.set(id, row?.verified === true);
+  }
+});
 after(async () => {
-  await setVerified(users.garageLumiere, false).catch(() => undefined);
+  for (const [id, verified] of seededVerified) await setVerified(id, verified).catch(() => undefined);
 });
 
-// Staff verification, set as trusted server code would; no seeded garage is verified.
+// Staff verification, set as trusted server code would.
 const setVerified = (userId, verified) =>
   backendFetch(`/rest/v1/profiles?id=eq.${userId}`, { method: 'PATCH', service: true, body: { verified } });
 

@@ -1,7 +1,7 @@
 // An approved garage publishes a service; the backend decides where it goes (online for this account).
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { backend, backendFetch, fillSignIn, journey, journeySite, screenshot, waitForTab, waitUntil } from './harness.mjs';
+import { backend, backendFetch, fillSignIn, journey, journeySite, screenshot, waitForTab } from './harness.mjs';
 
 const app = journeySite();
 
@@ -38,10 +38,8 @@ test('an approved garage publishes a service in four steps', async () => {
     await screenshot(page, 'sell-garage-service-publish');
     await screen.getByRole('button', { name: 'Publier gratuitement après validation' }).click();
     await waitForTab(page, 'profile');
-    // The notice can give way to a message notice from earlier journeys' conversations with this
-    // garage: what the backend stored is the proof.
+    await page.getByTestId('notice-bar').getByText('Annonce synchronisée et publiée directement.').waitFor({ timeout: 20000 });
     const published = '/rest/v1/listings?select=status,category,seller_type:owner_id&title=eq.Carte%20grise%20en%2048%20h';
-    await waitUntil(async () => (await backendFetch(published, { service: true })).length === 1, 20000);
     const [row] = await backendFetch(published, { service: true });
     assert.equal(row.category, 'service');
     assert.equal(row.status, 'active');
