@@ -1,46 +1,23 @@
 // Opening a long conversation in the web build, measured in headless Chromium against a local
 // backend in memory: a seeded conversation grown to 200 messages, opened from the messages tab
 // until its latest message is drawn, five times after a first warm-up opening.
-import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative, resolve } from 'node:path';
-import { register as registerCjs } from 'tsx/cjs/api';
-import { register as registerEsm } from 'tsx/esm/api';
+import { join, relative } from 'node:path';
+import { benchBuild, exportAppFor, startBenchBackend } from './benchSite.mjs';
 import { fillSignIn, launchBrowser, serveDist } from '../e2e/harness.mjs';
 
-const root = resolve(import.meta.dirname, '..');
 const runs = 5;
 const messageCount = 200;
 const preferredPort = Number(process.env.BENCH_MESSAGING_BACKEND_PORT ?? 54349);
 const anonKey = 'sb_publishable_benchMessagingLocalKey000000001';
 const demoPassword = 'Bench-messaging-1';
-const metroTmp = join(tmpdir(), 'qel-doza-bench-messaging-metro');
-const buildEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: metroTmp };
+const { metroTmp, buildEnv } = benchBuild('messaging');
 // The seed's conversation between Camille and the Lyon garage, and its two sides.
 const conversationId = 'c0a7e000-0000-4000-8000-000000000001';
 const camille = '0d5e1a11-1c2b-4a00-8a00-000000000001';
 const garage = '0d5e1a11-1c2b-4a00-8a00-000000000002';
 
-function portFree(port) {
-  return new Promise((done) => {
-    const probe = createServer();
-    probe.once('error', () => done(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => done(true)));
-  });
-}
-
-async function startBackend() {
-  registerCjs();
-  registerEsm();
-  const server = await import('../supabase/local/server.ts');
-  const passwords = await import('../supabase/local/passwordHash.ts');
-  const startStandIn = server.startStandIn ?? server.default.startStandIn;
-  const hashPassword = passwords.hashPassword ?? passwords.default.hashPassword;
-  const port = (await portFree(preferredPort)) ? preferredPort : 0;
-  return startStandIn({ memory: true, port, seed: true, seedSettings: { 'app.demo_password_hash': await hashPassword(demoPassword) }, config: { anonKey } });
-}
 
 /** Grows the seeded conversation to `count` messages, all read, the newest last; gives its id. */
 async function growConversation(standIn, count) {
@@ -58,24 +35,6 @@ async function growConversation(standIn, count) {
   return { lastId: last.rows[0].id, total: total.rows[0].n };
 }
 
-function expoExport(outDir, env, clear) {
-  const args = [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir, ...(clear ? ['--clear'] : [])];
-  return new Promise((done) => {
-    const child = spawn(process.execPath, args, { cwd: root, env, stdio: ['ignore', 'ignore', 'pipe'] });
-    let errors = '';
-    child.stderr.on('data', (chunk) => (errors += chunk));
-    child.once('exit', (code) => done(code === 0 ? null : errors.slice(-4000) || `expo export stopped (${code})`));
-  });
-}
-
-async function exportApp(outDir, url) {
-  const env = { ...buildEnv, EXPO_PUBLIC_SUPABASE_URL: url, EXPO_PUBLIC_SUPABASE_ANON_KEY: anonKey };
-  const dir = join(outDir, '_expo', 'static', 'js', 'web');
-  const names = () => readdirSync(dir).some((file) => file.endsWith('.js') && readFileSync(join(dir, file), 'utf8').includes(url));
-  let failure = await expoExport(outDir, env, false);
-  if (!failure && !names()) failure = (await expoExport(outDir, env, true)) ?? (names() ? null : 'the bundle does not name the backend');
-  if (failure) throw new Error(`web export of the app failed:\n${failure}`);
-}
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value) => `${value.toFixed(0)} ms`;
@@ -130,12 +89,12 @@ try {
   mkdirSync(metroTmp, { recursive: true });
   const work = mkdtempSync(join(tmpdir(), 'qel-doza-bench-messaging-'));
   cleanup.push(async () => rmSync(work, { recursive: true, force: true }));
-  const standIn = await startBackend();
+  const standIn = await startBenchBackend({ preferredPort, anonKey, demoPassword });
   cleanup.push(() => standIn.close());
   const { lastId, total } = await growConversation(standIn, messageCount);
   const appOut = join(work, 'app-dist');
   const built = Date.now();
-  await exportApp(appOut, standIn.url);
+  await exportAppFor({ outDir: appOut, url: standIn.url, anonKey, buildEnv });
   console.log(`local backend on ${standIn.url}; export built in ${((Date.now() - built) / 1000).toFixed(1)} s`);
   const site = await serveDist(relative(process.cwd(), appOut));
   cleanup.push(() => site.close());

@@ -2,61 +2,20 @@
 // backend in memory: ten pictures of 12 megapixels (4000 × 3000 JPEG) picked in the sell composer
 // in two picks of five, each resized to 1800 px and re-encoded by the image manipulator's web
 // implementation; time per photo from the pick to the composer's notice, and the bytes it keeps.
-import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative, resolve } from 'node:path';
-import { register as registerCjs } from 'tsx/cjs/api';
-import { register as registerEsm } from 'tsx/esm/api';
+import { join, relative } from 'node:path';
+import { benchBuild, exportAppFor, startBenchBackend } from './benchSite.mjs';
 import { fillSignIn, launchBrowser, serveDist } from '../e2e/harness.mjs';
 
-const root = resolve(import.meta.dirname, '..');
 const picks = 2;
 const perPick = 5;
 const preferredPort = Number(process.env.BENCH_SELLING_BACKEND_PORT ?? 54359);
 const anonKey = 'sb_publishable_benchSellingLocalKey0000000001';
 const demoPassword = 'Bench-selling-1';
-const metroTmp = join(tmpdir(), 'qel-doza-bench-selling-metro');
-const buildEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: metroTmp };
+const { metroTmp, buildEnv } = benchBuild('selling');
 
-function portFree(port) {
-  return new Promise((done) => {
-    const probe = createServer();
-    probe.once('error', () => done(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => done(true)));
-  });
-}
 
-async function startBackend() {
-  registerCjs();
-  registerEsm();
-  const server = await import('../supabase/local/server.ts');
-  const passwords = await import('../supabase/local/passwordHash.ts');
-  const startStandIn = server.startStandIn ?? server.default.startStandIn;
-  const hashPassword = passwords.hashPassword ?? passwords.default.hashPassword;
-  const port = (await portFree(preferredPort)) ? preferredPort : 0;
-  return startStandIn({ memory: true, port, seed: true, seedSettings: { 'app.demo_password_hash': await hashPassword(demoPassword) }, config: { anonKey } });
-}
-
-function expoExport(outDir, env, clear) {
-  const args = [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir, ...(clear ? ['--clear'] : [])];
-  return new Promise((done) => {
-    const child = spawn(process.execPath, args, { cwd: root, env, stdio: ['ignore', 'ignore', 'pipe'] });
-    let errors = '';
-    child.stderr.on('data', (chunk) => (errors += chunk));
-    child.once('exit', (code) => done(code === 0 ? null : errors.slice(-4000) || `expo export stopped (${code})`));
-  });
-}
-
-async function exportApp(outDir, url) {
-  const env = { ...buildEnv, EXPO_PUBLIC_SUPABASE_URL: url, EXPO_PUBLIC_SUPABASE_ANON_KEY: anonKey };
-  const dir = join(outDir, '_expo', 'static', 'js', 'web');
-  const names = () => readdirSync(dir).some((file) => file.endsWith('.js') && readFileSync(join(dir, file), 'utf8').includes(url));
-  let failure = await expoExport(outDir, env, false);
-  if (!failure && !names()) failure = (await expoExport(outDir, env, true)) ?? (names() ? null : 'the bundle does not name the backend');
-  if (failure) throw new Error(`web export of the app failed:\n${failure}`);
-}
 
 /** A 4000 × 3000 JPEG drawn by the browser: gradients and noise, so it compresses like a photo. */
 async function twelveMegapixelJpeg(page, seed) {
@@ -141,11 +100,11 @@ try {
   mkdirSync(metroTmp, { recursive: true });
   const work = mkdtempSync(join(tmpdir(), 'qel-doza-bench-selling-'));
   cleanup.push(async () => rmSync(work, { recursive: true, force: true }));
-  const standIn = await startBackend();
+  const standIn = await startBenchBackend({ preferredPort, anonKey, demoPassword });
   cleanup.push(() => standIn.close());
   const appOut = join(work, 'app-dist');
   const built = Date.now();
-  await exportApp(appOut, standIn.url);
+  await exportAppFor({ outDir: appOut, url: standIn.url, anonKey, buildEnv });
   console.log(`local backend on ${standIn.url}; export built in ${((Date.now() - built) / 1000).toFixed(1)} s`);
   const site = await serveDist(relative(process.cwd(), appOut));
   cleanup.push(() => site.close());

@@ -1,44 +1,21 @@
 // The web build's start and the catalogue's drawing, measured in headless Chromium against a local
 // backend in memory: bundle sizes and the time to a usable tab bar next to a blank Expo app built by
 // the same toolchain, then the redraw of the catalogue with 200 listings loaded.
-import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative, resolve } from 'node:path';
+import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { register as registerCjs } from 'tsx/cjs/api';
-import { register as registerEsm } from 'tsx/esm/api';
+import { benchBuild, bundleFiles, expoExport, exportAppFor, root, startBenchBackend } from './benchSite.mjs';
 import { launchBrowser, serveDist } from '../e2e/harness.mjs';
 
-const root = resolve(import.meta.dirname, '..');
 const runs = 5;
 const catalogueTarget = 200;
 // A fixed address and key when the port is free: they are inlined in the bundle, so keeping them
 // keeps the bundler's cache valid from one run to the next.
 const preferredPort = Number(process.env.BENCH_WEB_BACKEND_PORT ?? 54339);
 const anonKey = 'sb_publishable_benchWebLocalBackendKey0000001';
-// The bench's own bundler cache: a rebuild with --clear here never touches the journeys' cache.
-const metroTmp = join(tmpdir(), 'qel-doza-bench-web-metro');
-const buildEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: metroTmp };
+const { metroTmp, buildEnv } = benchBuild('web');
 
-function portFree(port) {
-  return new Promise((done) => {
-    const probe = createServer();
-    probe.once('error', () => done(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => done(true)));
-  });
-}
-
-async function startBackend() {
-  // The stand-in is TypeScript: loaded through tsx, as `npm run backend` does.
-  registerCjs();
-  registerEsm();
-  const server = await import('../supabase/local/server.ts');
-  const startStandIn = server.startStandIn ?? server.default.startStandIn;
-  const port = (await portFree(preferredPort)) ? preferredPort : 0;
-  return startStandIn({ memory: true, port, seed: true, config: { anonKey } });
-}
 
 /** Active vehicles copied from the seeded ones (their photos included) until there are `target`. */
 async function seedVehicles(standIn, target) {
@@ -69,27 +46,6 @@ async function seedVehicles(standIn, target) {
   return count();
 }
 
-function expoExport(cwd, outDir, env, clear) {
-  const args = [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir, ...(clear ? ['--clear'] : [])];
-  return new Promise((done) => {
-    const child = spawn(process.execPath, args, { cwd, env, stdio: ['ignore', 'ignore', 'pipe'] });
-    let errors = '';
-    child.stderr.on('data', (chunk) => (errors += chunk));
-    child.once('exit', (code) => done(code === 0 ? null : errors.slice(-4000) || `expo export stopped (${code})`));
-  });
-}
-
-const bundleDir = (outDir) => join(outDir, '_expo', 'static', 'js', 'web');
-const bundleFiles = (outDir) => readdirSync(bundleDir(outDir)).filter((file) => file.endsWith('.js')).map((file) => join(bundleDir(outDir), file));
-
-async function exportApp(outDir, url) {
-  const env = { ...buildEnv, EXPO_PUBLIC_SUPABASE_URL: url, EXPO_PUBLIC_SUPABASE_ANON_KEY: anonKey };
-  const names = () => bundleFiles(outDir).some((file) => readFileSync(file, 'utf8').includes(url));
-  let failure = await expoExport(root, outDir, env, false);
-  // The cache can hold settings inlined by a build against another port.
-  if (!failure && !names()) failure = (await expoExport(root, outDir, env, true)) ?? (names() ? null : 'the bundle does not name the backend');
-  if (failure) throw new Error(`web export of the app failed:\n${failure}`);
-}
 
 /** A blank Expo app: one view, the app's app.json shape and babel setup, its node_modules linked. */
 async function exportBlank(projectDir, outDir) {
@@ -462,11 +418,11 @@ try {
   const blankProject = join(work, 'blank');
   mkdirSync(blankProject);
 
-  const standIn = await startBackend();
+  const standIn = await startBenchBackend({ preferredPort, anonKey });
   cleanup.push(() => standIn.close());
   const vehicles = await seedVehicles(standIn, catalogueTarget);
   const built = Date.now();
-  await Promise.all([exportApp(appOut, standIn.url), exportBlank(blankProject, join(blankProject, 'dist'))]);
+  await Promise.all([exportAppFor({ outDir: appOut, url: standIn.url, anonKey, buildEnv }), exportBlank(blankProject, join(blankProject, 'dist'))]);
   console.log(`local backend on ${standIn.url} (${vehicles} active vehicles); both exports built in ${((Date.now() - built) / 1000).toFixed(1)} s`);
 
   const appSite = await serveDist(relative(process.cwd(), appOut));

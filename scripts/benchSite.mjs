@@ -1,0 +1,64 @@
+// Shared pieces of the web benches: a local backend on a preferred port, and the web export that
+// names it (a build against another port can leave its settings in the bundler's cache).
+import { spawn } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { register as registerCjs } from 'tsx/cjs/api';
+import { register as registerEsm } from 'tsx/esm/api';
+
+export const root = resolve(import.meta.dirname, '..');
+
+/** Each bench builds with a bundler cache of its own, so a `--clear` there never touches another's. */
+export function benchBuild(name) {
+  const metroTmp = join(tmpdir(), `qel-doza-bench-${name}-metro`);
+  return { metroTmp, buildEnv: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: metroTmp } };
+}
+
+function portFree(port) {
+  return new Promise((done) => {
+    const probe = createServer();
+    probe.once('error', () => done(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => done(true)));
+  });
+}
+
+/** The seeded stand-in in memory, loaded through tsx as `npm run backend` does; any port when the preferred one is taken. */
+export async function startBenchBackend({ preferredPort, anonKey, demoPassword }) {
+  registerCjs();
+  registerEsm();
+  const server = await import('../supabase/local/server.ts');
+  const startStandIn = server.startStandIn ?? server.default.startStandIn;
+  let seedSettings;
+  if (demoPassword) {
+    const passwords = await import('../supabase/local/passwordHash.ts');
+    const hashPassword = passwords.hashPassword ?? passwords.default.hashPassword;
+    seedSettings = { 'app.demo_password_hash': await hashPassword(demoPassword) };
+  }
+  const port = (await portFree(preferredPort)) ? preferredPort : 0;
+  return startStandIn({ memory: true, port, seed: true, ...(seedSettings ? { seedSettings } : {}), config: { anonKey } });
+}
+
+/** `expo export` for the web; resolves to null, or to the end of its error output. */
+export function expoExport(cwd, outDir, env, clear) {
+  const args = [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir, ...(clear ? ['--clear'] : [])];
+  return new Promise((done) => {
+    const child = spawn(process.execPath, args, { cwd, env, stdio: ['ignore', 'ignore', 'pipe'] });
+    let errors = '';
+    child.stderr.on('data', (chunk) => (errors += chunk));
+    child.once('exit', (code) => done(code === 0 ? null : errors.slice(-4000) || `expo export stopped (${code})`));
+  });
+}
+
+const bundleDir = (outDir) => join(outDir, '_expo', 'static', 'js', 'web');
+export const bundleFiles = (outDir) => readdirSync(bundleDir(outDir)).filter((file) => file.endsWith('.js')).map((file) => join(bundleDir(outDir), file));
+
+/** The app exported against this backend, rebuilt without the cache when the bundle names another. */
+export async function exportAppFor({ outDir, url, anonKey, buildEnv }) {
+  const env = { ...buildEnv, EXPO_PUBLIC_SUPABASE_URL: url, EXPO_PUBLIC_SUPABASE_ANON_KEY: anonKey };
+  const names = () => bundleFiles(outDir).some((file) => readFileSync(file, 'utf8').includes(url));
+  let failure = await expoExport(root, outDir, env, false);
+  if (!failure && !names()) failure = (await expoExport(root, outDir, env, true)) ?? (names() ? null : 'the bundle does not name the backend');
+  if (failure) throw new Error(`web export of the app failed:\n${failure}`);
+}
