@@ -13,6 +13,13 @@ function digits(text: string, from: number, length: number): number {
   return value;
 }
 
+/** Two digits at `at`, or -1: the fixed fields, read without a loop. */
+function twoDigits(text: string, at: number): number {
+  const high = text.charCodeAt(at) - zero;
+  const low = text.charCodeAt(at + 1) - zero;
+  return high >= 0 && high <= 9 && low >= 0 && low <= 9 ? high * 10 + low : -1;
+}
+
 function daysInMonth(year: number, month: number): number {
   if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
   return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
@@ -32,12 +39,14 @@ function daysFromEpoch(year: number, month: number, day: number): number {
 function readZonedInstant(text: string): number | undefined {
   if (text.length < 20 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45 || text.charCodeAt(10) !== 84) return undefined;
   if (text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58) return undefined;
-  const year = digits(text, 0, 4);
-  const month = digits(text, 5, 2);
-  const day = digits(text, 8, 2);
-  const hour = digits(text, 11, 2);
-  const minute = digits(text, 14, 2);
-  const second = digits(text, 17, 2);
+  const century = twoDigits(text, 0);
+  const yearOfCentury = twoDigits(text, 2);
+  const year = century < 0 || yearOfCentury < 0 ? -1 : century * 100 + yearOfCentury;
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  const second = twoDigits(text, 17);
   if (year < 0 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
   if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return undefined;
   let at = 19;
@@ -56,8 +65,8 @@ function readZonedInstant(text: string): number | undefined {
   if (sign === 90 && at + 1 === text.length) {
     offsetMinutes = 0;
   } else if ((sign === 43 || sign === 45) && at + 6 === text.length && text.charCodeAt(at + 3) === 58) {
-    const offsetHours = digits(text, at + 1, 2);
-    const offsetRest = digits(text, at + 4, 2);
+    const offsetHours = twoDigits(text, at + 1);
+    const offsetRest = twoDigits(text, at + 4);
     if (offsetHours < 0 || offsetHours > 23 || offsetRest < 0 || offsetRest > 59) return undefined;
     offsetMinutes = (sign === 43 ? 1 : -1) * (offsetHours * 60 + offsetRest);
   } else {
