@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BrandLoadingScreen } from '@/core/brand';
 import { DarkModeContext, LanguageContext } from '@/core/appContexts';
@@ -15,6 +15,7 @@ import type { RootScreen } from '../state/screenChoice';
 import { preloadDetailOverlays, ReportSheetPart } from './detailOverlays';
 import { rootScreenOf, sameRootScreen } from './rootScreenOf';
 import { AuthSheetPart, LocationPickerPart, NoticePart, PasswordResetPart, preloadRootParts, TabBarPart, UpdatePart, useDarkMode } from './rootParts';
+import { useRootOperations } from './rootOperations';
 import { overlayScreens, preloadSlots } from './screenSlots';
 import { TabHost } from './TabHost';
 import { lazyScreen } from './lazyScreen';
@@ -81,6 +82,7 @@ export function RootView() {
   useDocumentLanguage(language);
   const dark = useDarkMode();
   const metrics = useResponsiveMetrics();
+  const operations = useRootOperations();
   // At start the first screen waits for its language's dictionary as it waits for the fonts.
   const opened = useRef(false);
   const screen: RootScreen = chosen.branch !== 'loading' && !opened.current && !languageReady ? { branch: 'loading', layers: [] } : chosen;
@@ -89,9 +91,9 @@ export function RootView() {
   useEffect(() => {
     if (!started) return undefined;
     // The other tabs, overlays and sheets arrive while the user looks at the first screen.
-    const timer = setTimeout(() => void Promise.all([preloadRootParts(), preloadSlots(), preloadDetailOverlays()]), 0);
+    const timer = setTimeout(() => void Promise.all([preloadRootParts(), preloadSlots(), preloadDetailOverlays(), operations.preload()]), 0);
     return () => clearTimeout(timer);
-  }, [started]);
+  }, [started, operations]);
 
   if (screen.branch === 'loading') return <BrandLoadingScreen layout={metrics} />;
   const has = (layer: RootScreen['layers'][number]) => screen.layers.includes(layer);
@@ -132,5 +134,6 @@ const styles = StyleSheet.create({
   host: { flex: 1, backgroundColor: colors.canvas },
   hostDark: { backgroundColor: darkPalette.background },
   frame: { flex: 1, width: '100%', alignSelf: 'center' },
-  content: { flex: 1 },
+  // Clips the kept tabs moved out of view; `clip` (unlike `hidden`) is no scroll box, so nothing can scroll them in.
+  content: Platform.select({ web: { flex: 1, overflow: 'clip' } as unknown as ViewStyle, default: { flex: 1 } }),
 });

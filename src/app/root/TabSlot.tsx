@@ -3,7 +3,7 @@ import { appTabs, type AppTabKey } from '@/core/constants/navigation';
 import { colors } from '@/core/theme';
 import { Text } from '@/core/ui/Text';
 import { View } from '@/core/ui/View';
-import ProfileTab from './tabs/ProfileTab';
+import { profileTab as ProfileTab } from './screenSlots';
 
 /**
  * The body of a tab whose screen has not joined the root yet: its title and nothing else, so an

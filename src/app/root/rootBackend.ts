@@ -1,65 +1,68 @@
 import { getCurrentAuthState, signOut } from '@/backend/authSession';
 import { consumeEmailAuthLink } from '@/backend/consumeEmailAuthLink';
 import { getConversations, getStaffSupportConversations } from '@/backend/conversationReads';
-import { getAdminDashboardSnapshot } from '@/backend/adminDashboard';
-import { removeDevicePushToken, saveDevicePushToken } from '@/backend/devicePushToken';
-import { confirmEmailWithCode, registerWithEmail, resendEmailConfirmation, signInWithEmail } from '@/backend/emailSignIn';
 import { getGarageReviews } from '@/backend/garageReviews';
 import { getPublicGarageProfiles } from '@/backend/getPublicGarageProfiles';
 import { getPublicListings } from '@/backend/getPublicListings';
 import { getUserListings } from '@/backend/getUserListings';
 import { getStoredLocationPreference, saveStoredLocationPreference } from '@/backend/locationPreferenceStorage';
 import { getUserNotifications, markConversationRead } from '@/backend/notificationCalls';
-import { signInWithGoogle } from '@/backend/oauthSignIn';
-import { requestPasswordResetEmail, updateCurrentPassword } from '@/backend/passwordReset';
 import { getUserPayments } from '@/backend/paymentCalls';
-import { saveGarageCoverPhoto, saveProfilePhoto } from '@/backend/profilePhotos';
 import { getUserProfileSettings, saveUserProfileSettings } from '@/backend/profileSettings';
-import { submitProVerificationRequest } from '@/backend/proVerificationRequest';
 import { subscribeAdminChanges, subscribePublicMarketplaceChanges, subscribeUserContentChanges, subscribeUserInboxChanges } from '@/backend/realtimeChannels';
-import { recordListingView } from '@/backend/recordListingView';
 import { readRuntimeUpdateRule } from '@/backend/runtimeUpdateRule';
-import { recordStoryEvent } from '@/backend/storyEvents';
 import { getActiveStories, getUserStories } from '@/backend/storyReads';
 import { blockUser, getBlockedUsers, unblockUser } from '@/backend/userBlocks';
-import { submitReport } from '@/backend/userReports';
 import { touchUserPresence } from '@/backend/userPresence';
 import { getUserSnapshot, saveFavorite } from '@/backend/userSnapshot';
+
+/**
+ * A call whose module is fetched on its first use: sign-in, uploads, reports and the staff's
+ * reads are not needed to draw the first screen, so they stay out of the start bundle.
+ */
+function onDemand<M extends Record<K, (...args: never[]) => Promise<unknown>>, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
+  const call = (...args: unknown[]) => load().then((module) => (module[name] as unknown as (...a: unknown[]) => Promise<unknown>)(...args));
+  return call as unknown as M[K];
+}
+const emailSignIn = () => import('@/backend/emailSignIn');
+const passwordReset = () => import('@/backend/passwordReset');
+const profilePhotos = () => import('@/backend/profilePhotos');
+const devicePushToken = () => import('@/backend/devicePushToken');
 
 /** Every backend call the root makes, in one record so a test can hand the root its own. */
 export const defaultRootBackend = {
   getCurrentAuthState,
   signOut,
   consumeEmailAuthLink,
-  signInWithEmail,
-  registerWithEmail,
-  confirmEmailWithCode,
-  resendEmailConfirmation,
-  requestPasswordResetEmail,
-  signInWithGoogle,
-  updateCurrentPassword,
-  submitProVerificationRequest,
+  signInWithEmail: onDemand(emailSignIn, 'signInWithEmail'),
+  registerWithEmail: onDemand(emailSignIn, 'registerWithEmail'),
+  confirmEmailWithCode: onDemand(emailSignIn, 'confirmEmailWithCode'),
+  resendEmailConfirmation: onDemand(emailSignIn, 'resendEmailConfirmation'),
+  requestPasswordResetEmail: onDemand(passwordReset, 'requestPasswordResetEmail'),
+  signInWithGoogle: onDemand(() => import('@/backend/oauthSignIn'), 'signInWithGoogle'),
+  updateCurrentPassword: onDemand(passwordReset, 'updateCurrentPassword'),
+  submitProVerificationRequest: onDemand(() => import('@/backend/proVerificationRequest'), 'submitProVerificationRequest'),
   getUserSnapshot,
   saveFavorite,
   getUserProfileSettings,
   saveUserProfileSettings,
-  saveProfilePhoto,
-  saveGarageCoverPhoto,
+  saveProfilePhoto: onDemand(profilePhotos, 'saveProfilePhoto'),
+  saveGarageCoverPhoto: onDemand(profilePhotos, 'saveGarageCoverPhoto'),
   getStoredLocationPreference,
   saveStoredLocationPreference,
   getBlockedUsers,
   blockUser,
   unblockUser,
   touchUserPresence,
-  saveDevicePushToken,
-  removeDevicePushToken,
+  saveDevicePushToken: onDemand(devicePushToken, 'saveDevicePushToken'),
+  removeDevicePushToken: onDemand(devicePushToken, 'removeDevicePushToken'),
   readRuntimeUpdateRule,
   getPublicListings,
   getActiveStories,
   getPublicGarageProfiles,
-  recordListingView,
-  submitReport,
-  recordStoryEvent,
+  recordListingView: onDemand(() => import('@/backend/recordListingView'), 'recordListingView'),
+  submitReport: onDemand(() => import('@/backend/userReports'), 'submitReport'),
+  recordStoryEvent: onDemand(() => import('@/backend/storyEvents'), 'recordStoryEvent'),
   getUserListings,
   getUserStories,
   getUserPayments,
@@ -67,7 +70,7 @@ export const defaultRootBackend = {
   getConversations,
   getUserNotifications,
   markConversationRead,
-  getAdminDashboardSnapshot,
+  getAdminDashboardSnapshot: onDemand(() => import('@/backend/adminDashboard'), 'getAdminDashboardSnapshot'),
   getStaffSupportConversations,
   subscribeAdminChanges,
   subscribePublicMarketplaceChanges,

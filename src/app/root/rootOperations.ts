@@ -1,5 +1,10 @@
 import * as Linking from 'expo-linking';
 import type { Listing } from '@/backend/listingRecord';
+import type { AuthUser } from '@/backend/authUser';
+import type { Payment, PaymentRequest } from '@/backend/paymentRecord';
+import type { ManagedListing } from '@/selling/managedListing';
+import type { SellDraftSave } from '@/selling/sellAutosave';
+import type { SellSubmission } from '@/selling/sellComposerStore';
 import type { LocationPreference } from '@/backend/locationPreference';
 import type { AppTabKey } from '@/core/constants/navigation';
 import { localizedCopy } from '@/core/localizedCopy';
@@ -25,7 +30,7 @@ import { handleUnblockUser, pickGarageCoverPhoto, pickProfilePhoto, refreshBlock
 import { pressBell } from './bellPress';
 import { createDetailOperations } from './detailOperations';
 import { createMessagingOperations } from './messagingOperations';
-import { createSellingOperations } from './sellingOperations';
+import type { SellingOperations } from './sellingOperations';
 import type { RootBackend } from './rootBackend';
 import { createSessionOperations } from './sessionOperations';
 import type { SessionContext } from './sessionHandlers';
@@ -128,14 +133,42 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
     });
 
   const messaging = createMessagingOperations({ stores, backend, requireAuth, showNotice });
-  const selling = createSellingOperations({
-    stores,
-    showNotice,
-    requireAuth,
-    loadUserContent: (isCurrent) => loadOwnContent(isCurrent),
-    refreshMarketplace: () => market.refreshMarketplace(),
-    syncInbox: () => messaging.syncInbox(),
-  });
+  // Publishing and payments load with their first use: the start draws none of it. Made once,
+  // so the checkout's duplicate guard holds across calls.
+  let sellingLoad: Promise<SellingOperations> | null = null;
+  const sellingOps = () =>
+    (sellingLoad ??= import('./sellingOperations').then((module) =>
+      module.createSellingOperations({
+        stores,
+        showNotice,
+        requireAuth,
+        loadUserContent: (isCurrent) => loadOwnContent(isCurrent),
+        refreshMarketplace: () => market.refreshMarketplace(),
+        syncInbox: () => messaging.syncInbox(),
+      }),
+    )).catch((error) => {
+      sellingLoad = null;
+      throw error;
+    });
+  const selling = {
+    startPaymentCheckout: (request: PaymentRequest) => sellingOps().then((ops) => ops.startPaymentCheckout(request)),
+    handleSellSubmit: (submission: SellSubmission) => sellingOps().then((ops) => ops.handleSellSubmit(submission)),
+    handleSellDraftSave: (save: SellDraftSave) => sellingOps().then((ops) => ops.handleSellDraftSave(save)),
+    retries: {
+      retryPendingPayment: (payment: Payment) => sellingOps().then((ops) => ops.retries.retryPendingPayment(payment)),
+      retryListingPayment: (listing: ManagedListing) => sellingOps().then((ops) => ops.retries.retryListingPayment(listing)),
+      archivePendingPaymentForUser: (payment: Payment) => sellingOps().then((ops) => ops.retries.archivePendingPaymentForUser(payment)),
+      deletePendingPaymentForUser: (payment: Payment) => sellingOps().then((ops) => ops.retries.deletePendingPaymentForUser(payment)),
+    },
+    /** The account's edit opener: the composer on that listing. */
+    openEditListing: (listing: ManagedListing) => {
+      const title = listing.form.draft.title.trim() || listing.form.draft.brand.trim() || 'annonce';
+      showNotice(`Édition ouverte : ${title}.`);
+      navigation.openSellComposer('edit', listing.id);
+    },
+    /** The backend's count of the week's listings; null when it did not answer. */
+    weeklyQuotaCount: (owner: AuthUser) => sellingOps().then((ops) => ops.weeklyQuotaCount(owner), () => null),
+  };
 
   const accountContext = (): AccountHandlersContext => ({
     currentUser: () => currentUserIn(stores),
@@ -210,6 +243,8 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
       });
     },
     currentUser: () => currentUserIn(stores),
+    /** Fetches the operations' own code once the first screen is up, so a first publish never waits for it. */
+    preload: () => sellingOps().then(() => undefined, () => undefined),
     stop: () => market.stop(),
   };
 }

@@ -18,6 +18,9 @@ export const tabScreens: Partial<Record<AppTabKey, ComponentType>> = {
   sell: lazyScreen(() => import('./tabs/SellTab').then((module) => module.default)),
 };
 
+/** The account tab, drawn by the tab slot (it carries its own test id), with the garage studio behind it. */
+export const profileTab = lazyScreen(() => import('./tabs/ProfileTab').then((module) => module.default));
+
 export const overlayScreens: Partial<Record<RootBranch, ComponentType>> = {
   listingDetail: ListingDetailOverlay,
   sellerPage: SellerPageOverlay,
@@ -28,5 +31,5 @@ export const overlayScreens: Partial<Record<RootBranch, ComponentType>> = {
 /** The code of the tabs and overlays not on the first screen, fetched once that screen is up. */
 export function preloadSlots(): Promise<unknown> {
   const lazy = Object.values(tabScreens).filter((screen): screen is ComponentType & { preload: () => Promise<void> } => typeof (screen as { preload?: unknown }).preload === 'function');
-  return Promise.all(lazy.map((screen) => screen.preload())).catch(() => undefined);
+  return Promise.all([...lazy, profileTab].map((screen) => screen.preload())).catch(() => undefined);
 }

@@ -10,7 +10,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { handleSellDraftSave, handleSellSubmit, type SellHandlersContext } from '@/selling/sellSubmission';
 import type { SellDraftSave } from '@/selling/sellAutosave';
 import type { SellSubmission } from '@/selling/sellComposerStore';
-import type { ManagedListing } from '@/selling/managedListing';
 
 import type { RequireAuth } from '../state/authGate';
 import { accountRights } from '../state/derivedState';
@@ -109,12 +108,6 @@ export function createSellingOperations(inputs: SellingOperationsInputs) {
     startPaymentCheckout: checkout.startPaymentCheckout,
     handleSellSubmit: (submission: SellSubmission) => handleSellSubmit(handlersContext(), submission),
     handleSellDraftSave: (save: SellDraftSave) => handleSellDraftSave(handlersContext(), save),
-    /** The account's edit opener: the composer on that listing. */
-    openEditListing: (listing: ManagedListing) => {
-      const title = listing.form.draft.title.trim() || listing.form.draft.brand.trim() || 'annonce';
-      showNotice(`Édition ouverte : ${title}.`);
-      stores.navigation.getState().openSellComposer('edit', listing.id);
-    },
     /** The backend's count of the week's listings; null when it did not answer. */
     weeklyQuotaCount: (owner: AuthUser) => backend.getWeeklyQuotaListingCount(owner).catch(() => null),
   };
