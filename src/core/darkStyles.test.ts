@@ -17,6 +17,18 @@ describe('fontFamilyForWeight', () => {
   it('reads the weight of a nested style list', () => {
     expect(textFontStyle([{ fontSize: 12 }, false, [{ fontWeight: '600' }]])).toEqual({ fontFamily: 'Manrope_600SemiBold' });
   });
+
+  it.each([
+    ['a later weight wins', [{ fontWeight: '800' }, [null, { fontWeight: '500' }]], 'Manrope_500Medium'],
+    ['a later unset weight clears it, as flattening does', [{ fontWeight: '800' }, { fontWeight: undefined }], 'Manrope_400Regular'],
+    ['an entry without a weight keeps the earlier one', [{ fontWeight: '700' }, { fontSize: 12 }, undefined], 'Manrope_700Bold'],
+  ])('%s', (_, style, family) => expect(textFontStyle(style as never)).toEqual({ fontFamily: family }));
+
+  it('hands out one style object per family, so a draw makes no new style', () => {
+    expect(textFontStyle({ fontWeight: '700' })).toBe(textFontStyle([{ fontSize: 11 }, { fontWeight: '700' }]));
+    expect(darkTextColorStyle({ color: colors.ink })).toBe(darkTextColorStyle([{ color: colors.ink }]));
+    expect(darkSurfaceStyle({ backgroundColor: colors.canvas })).toBe(darkSurfaceStyle([{ backgroundColor: colors.canvas }, { padding: 2 }]));
+  });
 });
 
 describe('darkTextColorStyle', () => {

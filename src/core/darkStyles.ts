@@ -9,6 +9,43 @@ function flat(style: AnyStyle): (TextStyle & ViewStyle) | undefined {
   return value ?? undefined;
 }
 
+const absent = Symbol('absent');
+
+// The value a flattened style would hold for one key, read from the end of the list without
+// building the flattened copy: every text of every screen asks this on each draw.
+function lastValue(style: unknown, key: 'fontWeight' | 'color' | 'backgroundColor' | 'borderColor'): unknown {
+  if (style === undefined || style === null || style === false) return absent;
+  if (Array.isArray(style)) {
+    for (let index = style.length - 1; index >= 0; index -= 1) {
+      const value = lastValue(style[index], key);
+      if (value !== absent) return value;
+    }
+    return absent;
+  }
+  if (typeof style !== 'object') {
+    const value = flat(style as AnyStyle);
+    return value && Object.prototype.hasOwnProperty.call(value, key) ? value[key] : absent;
+  }
+  return Object.prototype.hasOwnProperty.call(style, key) ? (style as Record<string, unknown>)[key] : absent;
+}
+
+const valueOf = (style: unknown, key: 'fontWeight' | 'color' | 'backgroundColor' | 'borderColor') => {
+  const value = lastValue(style, key);
+  return value === absent ? undefined : value;
+};
+
+// The rewrites hand out one style object per result, made once: the web build compiles a shared
+// style into classes, where a fresh object per draw is written inline into every element.
+const sharedStyles = new Map<string, object>();
+function shared<T extends object>(key: string, make: () => T): T {
+  let style = sharedStyles.get(key) as T | undefined;
+  if (!style) {
+    style = StyleSheet.create({ style: make() as never }).style as T;
+    sharedStyles.set(key, style);
+  }
+  return style;
+}
+
 export function fontFamilyForWeight(weight: unknown): FontFamilyName {
   const text = weight === undefined || weight === null ? '400' : String(weight);
   if (text === '900' || text === '800' || text === 'bold') return typography.extraBold;
@@ -19,7 +56,8 @@ export function fontFamilyForWeight(weight: unknown): FontFamilyName {
 }
 
 export function textFontStyle(style: AnyStyle): { fontFamily: FontFamilyName } {
-  return { fontFamily: fontFamilyForWeight(flat(style)?.fontWeight) };
+  const fontFamily = fontFamilyForWeight(valueOf(style, 'fontWeight'));
+  return shared(`font|${fontFamily}`, () => ({ fontFamily }));
 }
 
 // Colours are compared as exact texts: only the tokens as written are rewritten,
@@ -69,10 +107,10 @@ function colorText(value: unknown): string | undefined {
 }
 
 export function darkTextColorStyle(style: AnyStyle): { color: string } | undefined {
-  const color = colorText(flat(style)?.color);
+  const color = colorText(valueOf(style, 'color'));
   if (!color) return undefined;
   const dark = darkTextColors.get(color);
-  return dark ? { color: dark } : undefined;
+  return dark ? shared(`color|${dark}`, () => ({ color: dark })) : undefined;
 }
 
 /** An icon's colour in the theme: icons take the same dark rewrite as texts, since they sit on the same surfaces. */
@@ -83,27 +121,32 @@ export function themedIconColor(color: string, dark: boolean): string {
 export function darkInputStyle(
   style: AnyStyle,
 ): { borderColor: string; color: string; backgroundColor?: string } | undefined {
-  const value = flat(style);
-  if (!value) return undefined;
-  const result: { borderColor: string; color: string; backgroundColor?: string } = {
-    borderColor: darkPalette.line,
-    color: darkPalette.text,
-  };
-  const background = colorText(value.backgroundColor);
-  if (background && whites.has(background)) result.backgroundColor = darkPalette.surface;
-  else if (background && inputElevated.has(background)) result.backgroundColor = darkPalette.surfaceElevated;
-  return result;
+  if (style === undefined || style === null || style === false) return undefined;
+  const background = colorText(valueOf(style, 'backgroundColor'));
+  let backgroundColor: string | undefined;
+  if (background && whites.has(background)) backgroundColor = darkPalette.surface;
+  else if (background && inputElevated.has(background)) backgroundColor = darkPalette.surfaceElevated;
+  return shared(`input|${backgroundColor ?? ''}`, () => {
+    const result: { borderColor: string; color: string; backgroundColor?: string } = { borderColor: darkPalette.line, color: darkPalette.text };
+    if (backgroundColor) result.backgroundColor = backgroundColor;
+    return result;
+  });
 }
 
 export function darkSurfaceStyle(style: AnyStyle): { backgroundColor?: string; borderColor?: string } | undefined {
-  const value = flat(style);
-  if (!value) return undefined;
-  const result: { backgroundColor?: string; borderColor?: string } = {};
-  const background = colorText(value.backgroundColor);
-  if (background && whites.has(background)) result.backgroundColor = darkPalette.surface;
-  else if (background === colors.canvas) result.backgroundColor = darkPalette.bg;
-  else if (background && surfaceSoftBackgrounds.has(background)) result.backgroundColor = darkPalette.surfaceSoft;
-  const border = colorText(value.borderColor);
-  if (border && darkBorders.has(border)) result.borderColor = darkPalette.line;
-  return result.backgroundColor || result.borderColor ? result : undefined;
+  if (style === undefined || style === null || style === false) return undefined;
+  const background = colorText(valueOf(style, 'backgroundColor'));
+  let backgroundColor: string | undefined;
+  if (background && whites.has(background)) backgroundColor = darkPalette.surface;
+  else if (background === colors.canvas) backgroundColor = darkPalette.bg;
+  else if (background && surfaceSoftBackgrounds.has(background)) backgroundColor = darkPalette.surfaceSoft;
+  const border = colorText(valueOf(style, 'borderColor'));
+  const borderColor = border && darkBorders.has(border) ? darkPalette.line : undefined;
+  if (!backgroundColor && !borderColor) return undefined;
+  return shared(`surface|${backgroundColor ?? ''}|${borderColor ?? ''}`, () => {
+    const result: { backgroundColor?: string; borderColor?: string } = {};
+    if (backgroundColor) result.backgroundColor = backgroundColor;
+    if (borderColor) result.borderColor = borderColor;
+    return result;
+  });
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useNativeDriver } from '../motion/motionPresets';
 
 export type EntranceViewProps = {
@@ -12,7 +12,37 @@ export type EntranceViewProps = {
 };
 
 /** Fades and springs its content in once; lists stagger rows with a growing delay. */
-export function EntranceView({ children, style, delay = 0, distance = 10, duration = 240, scaleFrom = 1 }: EntranceViewProps) {
+export const EntranceView: (props: EntranceViewProps) => React.JSX.Element = Platform.OS === 'web' ? WebEntranceView : NativeEntranceView;
+
+// The web has no native driver: each entrance would start two JS loops that restyle the view
+// every frame, many at once when a list is first drawn. The browser runs them as CSS animations.
+function WebEntranceView({ children, style, delay = 0, distance = 10, duration = 240, scaleFrom = 1 }: EntranceViewProps) {
+  return <View style={[style, webEntranceStyle(delay, distance, duration, scaleFrom)]}>{children}</View>;
+}
+
+// Close to the native spring (damping 18, stiffness 220, mass 0.8): settled in about 360 ms, a small overshoot.
+const springCurve = 'cubic-bezier(0.3, 1.2, 0.6, 1)';
+const easeOutQuad = 'cubic-bezier(0.25, 0.46, 0.45, 0.94)';
+const webEntrances = new Map<string, ViewStyle>();
+
+function webEntranceStyle(delay: number, distance: number, duration: number, scaleFrom: number): ViewStyle {
+  const key = `${delay}|${distance}|${duration}|${scaleFrom}`;
+  let style = webEntrances.get(key);
+  if (!style) {
+    const entrance = {
+      animationKeyframes: [{ '0%': { opacity: 0 } }, { '0%': { transform: [{ translateY: distance }, { scale: scaleFrom }] } }],
+      animationDuration: `${entranceFadeDuration(duration)}ms, 360ms`,
+      animationTimingFunction: `${easeOutQuad}, ${springCurve}`,
+      animationDelay: `${delay}ms`,
+      animationFillMode: 'both',
+    } as unknown as ViewStyle;
+    style = StyleSheet.create({ entrance }).entrance;
+    webEntrances.set(key, style);
+  }
+  return style;
+}
+
+function NativeEntranceView({ children, style, delay = 0, distance = 10, duration = 240, scaleFrom = 1 }: EntranceViewProps) {
   const opacity = useRef(new Animated.Value(0)).current;
   const progress = useRef(new Animated.Value(0)).current;
 

@@ -2,6 +2,7 @@ import { useContext, useEffect, useRef } from 'react';
 import {
   Animated,
   Easing,
+  Platform,
   Pressable,
   StyleSheet,
   type GestureResponderEvent,
@@ -12,6 +13,7 @@ import {
 import { DarkModeContext } from '../appContexts';
 import { darkSurfaceStyle } from '../darkStyles';
 import { disabledOpacity, motionPresetFor, useNativeDriver, type MotionPresetName } from '../motion/motionPresets';
+import { WebMotionPressable } from './WebMotionPressable';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 const easeOutQuad = Easing.out(Easing.quad);
@@ -24,7 +26,10 @@ export type MotionPressableProps = Omit<PressableProps, 'style' | 'children'> & 
 };
 
 /** Every tappable element: sinks and lightens under the finger, with a state layer over it. */
-export function MotionPressable({
+export const MotionPressable: (props: MotionPressableProps) => React.JSX.Element =
+  Platform.OS === 'web' ? WebMotionPressable : NativeMotionPressable;
+
+function NativeMotionPressable({
   style,
   motion = 'button',
   disabled,

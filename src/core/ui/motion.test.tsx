@@ -1,7 +1,9 @@
 import { act, fireEvent, render, renderHook, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import { disabledOpacity, motionPresets, type MotionPresetName } from '../motion/motionPresets';
 import { entranceFadeDuration } from './EntranceView';
 import { MotionPressable } from './MotionPressable';
+import { WebMotionPressable } from './WebMotionPressable';
 import { overlaySlideDistance } from './transitions';
 import { pullToRefreshMs, usePullToRefresh } from './usePullToRefresh';
 
@@ -29,6 +31,59 @@ describe('MotionPressable', () => {
     fireEvent.press(screen.getByTestId('p'));
     expect(onPress).not.toHaveBeenCalled();
     expect(StyleSheet.flatten(screen.getByTestId('p').props.style).opacity).toBe(0.54);
+  });
+});
+
+describe('WebMotionPressable', () => {
+  const shown = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+  it.each(Object.keys(motionPresets) as MotionPresetName[])('%s: rests flat, sinks and lightens by its preset while pressed', (motion) => {
+    const preset = motionPresets[motion];
+    render(
+      <>
+        <WebMotionPressable testID="rest" motion={motion} style={{ borderRadius: 12 }}>
+          <Text>Publier</Text>
+        </WebMotionPressable>
+        <WebMotionPressable testID="pressed" motion={motion} testOnly_pressed>
+          <Text>Publier</Text>
+        </WebMotionPressable>
+      </>,
+    );
+    expect(shown('rest')).toMatchObject({ borderRadius: 12, opacity: 1, transform: [{ translateY: 0 }, { scale: 1 }] });
+    expect(shown('pressed')).toMatchObject({
+      opacity: preset.pressOpacity,
+      transform: [{ translateY: preset.pressDrop }, { scale: preset.pressScale }],
+    });
+  });
+
+  it('mounts its state layer at the first press, keeps it, and still hands the press-in on', () => {
+    const layers = () => screen.UNSAFE_queryAllByProps({ pointerEvents: 'none' }).length;
+    const onPressIn = jest.fn();
+    const onPress = jest.fn();
+    render(
+      <WebMotionPressable testID="p" onPressIn={onPressIn} onPress={onPress}>
+        <Text>Publier</Text>
+      </WebMotionPressable>,
+    );
+    expect(layers()).toBe(0);
+    fireEvent(screen.getByTestId('p'), 'pressIn', {});
+    fireEvent(screen.getByTestId('p'), 'pressOut', {});
+    expect(onPressIn).toHaveBeenCalledTimes(1);
+    expect(layers()).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('p'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays at the disabled opacity even while pressed, and does not fire', () => {
+    const onPress = jest.fn();
+    render(
+      <WebMotionPressable testID="p" disabled testOnly_pressed onPress={onPress}>
+        <Text>Publier</Text>
+      </WebMotionPressable>,
+    );
+    fireEvent.press(screen.getByTestId('p'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(shown('p')).toMatchObject({ opacity: disabledOpacity, transform: [{ translateY: 0 }, { scale: 1 }] });
   });
 });
 
