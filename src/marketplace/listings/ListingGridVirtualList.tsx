@@ -3,6 +3,7 @@ import { FlatList, type ListRenderItemInfo, type RefreshControlProps, type Style
 import type { Listing } from '@/backend/listingRecord';
 import { prefetchMediaUris } from '@/core/prefetchMediaUris';
 import { useResponsiveMetrics } from '@/core/responsiveMetrics';
+import { sizeStyle } from '@/core/ui/sizeStyle';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
 import { fittedImageUri } from './fittedImageUri';
@@ -77,7 +78,7 @@ export function ListingGridVirtualList({
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Listing>) => (
-      <View style={[{ marginBottom: gridGap }, index % 2 === 0 && { marginRight: gridGap }]}>
+      <View style={[sizeStyle('marginBottom', gridGap), index % 2 === 0 && sizeStyle('marginRight', gridGap)]}>
         <MarketplaceTile listing={item} imageHeight={tileImageHeight} width={tileWidth} onPress={onOpenListing} />
       </View>
     ),

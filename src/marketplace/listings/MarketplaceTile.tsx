@@ -7,6 +7,7 @@ import { localizedCopy } from '@/core/localizedCopy';
 import { useResponsiveMetrics } from '@/core/responsiveMetrics';
 import { colors, darkPalette } from '@/core/theme';
 import { MotionPressable } from '@/core/ui/MotionPressable';
+import { sizeStyle } from '@/core/ui/sizeStyle';
 import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
@@ -49,13 +50,13 @@ function MarketplaceTileView({ listing, imageHeight, onPress, width }: Marketpla
       testID={`listing-tile-${listing.id}`}
       style={[
         s.marketTile,
-        { width: boxWidth },
+        sizeStyle('width', boxWidth),
         badge.premium && s.marketTilePremium,
         dark && s.marketTileDark,
         badge.premium && dark && s.marketTilePremiumDark,
       ]}
     >
-      <View style={[s.marketTileImageFrame, { height: imageHeight }, dark && s.marketTileImageFrameDark]}>
+      <View style={[s.marketTileImageFrame, sizeStyle('height', imageHeight), dark && s.marketTileImageFrameDark]}>
         {listing.image ? (
           <Image
             // A new address or another listing starts a fresh image instead of showing the old one meanwhile.

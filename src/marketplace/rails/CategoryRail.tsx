@@ -4,6 +4,7 @@ import { catalogCategories, type FilterChip } from '@/core/constants/catalogCate
 import { colors, darkPalette } from '@/core/theme';
 import { EntranceView } from '@/core/ui/EntranceView';
 import { MotionPressable } from '@/core/ui/MotionPressable';
+import { sizeStyle } from '@/core/ui/sizeStyle';
 import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
@@ -30,8 +31,8 @@ export function CategoryRail({ activeFilter, categories = catalogCategories, ins
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={{ marginHorizontal: -inset }}
-      contentContainerStyle={[s.categoryRailContent, { paddingHorizontal: inset }]}
+      style={sizeStyle('marginHorizontal', -inset)}
+      contentContainerStyle={[s.categoryRailContent, sizeStyle('paddingHorizontal', inset)]}
     >
       {categories.map((entry, index) => {
         const active = entry.filter === activeFilter;
