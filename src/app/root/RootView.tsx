@@ -18,14 +18,16 @@ import { AuthSheetPart, LocationPickerPart, NoticePart, PasswordResetPart, prelo
 import { useRootOperations } from './rootOperations';
 import { overlayScreens, preloadSlots } from './screenSlots';
 import { TabHost } from './TabHost';
-import { lazyScreen } from './lazyScreen';
+import { deferredScreen } from './lazyScreen';
 
 /** The tab frame. Behind an overlay it stays built and keeps its scroll, hidden from assistive tech and touches. */
 const TabShell = memo(function TabShell({ behind, notice, frameMaxWidth, dark }: { behind: boolean; notice: boolean; frameMaxWidth: number; dark: boolean }) {
   return (
     <View
       style={[styles.host, dark && styles.hostDark]}
-      pointerEvents={behind ? 'none' : 'auto'}
+      // In the browser the overlay covers the frame and takes every touch: the inherited
+      // `pointer-events` would restyle every node of every kept tab on each open and close.
+      pointerEvents={behind && Platform.OS !== 'web' ? 'none' : 'auto'}
       aria-hidden={behind || undefined}
       accessibilityElementsHidden={behind}
       importantForAccessibility={behind ? 'no-hide-descendants' : 'auto'}
@@ -44,7 +46,7 @@ const TabShell = memo(function TabShell({ behind, notice, frameMaxWidth, dark }:
   );
 });
 
-const StoryComposerPart = lazyScreen(() => import('./StoryComposerPart').then((module) => module.StoryComposerPart));
+const StoryComposerPart = deferredScreen((code) => code.storyComposerPart().StoryComposerPart);
 
 function Sheets({ screen }: { screen: RootScreen }) {
   return (

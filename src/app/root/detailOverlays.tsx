@@ -6,12 +6,12 @@ import { listingBlockReason, sellerPageBlockReason } from '@/marketplace/detailH
 import { currentUserOf } from '../state/derivedState';
 import { derivedLists } from '../state/derivedLists';
 import { useRootSelector, useRootStore, useRootStores } from '../state/rootStores';
-import { lazyScreen } from './lazyScreen';
+import { deferredScreen } from './lazyScreen';
 import { useRootOperations } from './rootOperations';
 
-const ListingDetail = lazyScreen(() => import('@/marketplace/detail/ListingDetail').then((module) => module.ListingDetail));
-const SellerProfilePage = lazyScreen(() => import('@/marketplace/sellerPage/SellerProfilePage').then((module) => module.SellerProfilePage));
-const ReportListingSheet = lazyScreen(() => import('@/marketplace/ReportListingSheet/ReportListingSheet').then((module) => module.ReportListingSheet));
+const ListingDetail = deferredScreen((code) => code.listingDetail().ListingDetail);
+const SellerProfilePage = deferredScreen((code) => code.sellerProfilePage().SellerProfilePage);
+const ReportListingSheet = deferredScreen((code) => code.reportListingSheet().ReportListingSheet);
 
 export function preloadDetailOverlays(): Promise<unknown> {
   return Promise.all([ListingDetail.preload(), SellerProfilePage.preload(), ReportListingSheet.preload()]).catch(() => undefined);
@@ -90,4 +90,4 @@ export const SellerPageOverlay = memo(function SellerPageOverlay() {
 });
 
 /** The thread overlay: the message thread, fetched on first use. */
-export const ThreadOverlay = lazyScreen(() => import('./MessageThreadOverlay').then((module) => module.MessageThreadOverlay));
+export const ThreadOverlay = deferredScreen((code) => code.messageThreadOverlay().MessageThreadOverlay);

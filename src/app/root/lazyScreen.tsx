@@ -1,4 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import type { DeferredCode } from './deferredCode';
+import { loadDeferredCode } from './loadDeferredCode';
 
 export type LazyScreen<P> = ComponentType<P> & { preload: () => Promise<void> };
 
@@ -36,4 +38,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     return Screen ? <Screen {...props} /> : null;
   }
   return Object.assign(Lazy, { preload });
+}
+
+/** A screen of the deferred chunk, drawn once the chunk has arrived. */
+export function deferredScreen<P extends object>(pick: (code: DeferredCode) => ComponentType<P>): LazyScreen<P> {
+  return lazyScreen(() => loadDeferredCode().then(pick));
 }

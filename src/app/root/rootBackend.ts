@@ -15,54 +15,53 @@ import { getActiveStories, getUserStories } from '@/backend/storyReads';
 import { blockUser, getBlockedUsers, unblockUser } from '@/backend/userBlocks';
 import { touchUserPresence } from '@/backend/userPresence';
 import { getUserSnapshot, saveFavorite } from '@/backend/userSnapshot';
+import type { DeferredCode } from './deferredCode';
+import { loadDeferredCode } from './loadDeferredCode';
 
 /**
  * A call whose module is fetched on its first use: sign-in, uploads, reports and the staff's
  * reads are not needed to draw the first screen, so they stay out of the start bundle.
  */
-function onDemand<M extends Record<K, (...args: never[]) => Promise<unknown>>, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
-  const call = (...args: unknown[]) => load().then((module) => (module[name] as unknown as (...a: unknown[]) => Promise<unknown>)(...args));
-  return call as unknown as M[K];
+function onDemand<G extends keyof DeferredCode, K extends keyof ReturnType<DeferredCode[G]>>(part: G, name: K): ReturnType<DeferredCode[G]>[K] {
+  const call = (...args: unknown[]) =>
+    loadDeferredCode().then((code) => ((code[part]() as Record<K, unknown>)[name] as (...a: unknown[]) => Promise<unknown>)(...args));
+  return call as unknown as ReturnType<DeferredCode[G]>[K];
 }
-const emailSignIn = () => import('@/backend/emailSignIn');
-const passwordReset = () => import('@/backend/passwordReset');
-const profilePhotos = () => import('@/backend/profilePhotos');
-const devicePushToken = () => import('@/backend/devicePushToken');
 
 /** Every backend call the root makes, in one record so a test can hand the root its own. */
 export const defaultRootBackend = {
   getCurrentAuthState,
   signOut,
   consumeEmailAuthLink,
-  signInWithEmail: onDemand(emailSignIn, 'signInWithEmail'),
-  registerWithEmail: onDemand(emailSignIn, 'registerWithEmail'),
-  confirmEmailWithCode: onDemand(emailSignIn, 'confirmEmailWithCode'),
-  resendEmailConfirmation: onDemand(emailSignIn, 'resendEmailConfirmation'),
-  requestPasswordResetEmail: onDemand(passwordReset, 'requestPasswordResetEmail'),
-  signInWithGoogle: onDemand(() => import('@/backend/oauthSignIn'), 'signInWithGoogle'),
-  updateCurrentPassword: onDemand(passwordReset, 'updateCurrentPassword'),
-  submitProVerificationRequest: onDemand(() => import('@/backend/proVerificationRequest'), 'submitProVerificationRequest'),
+  signInWithEmail: onDemand('emailSignIn', 'signInWithEmail'),
+  registerWithEmail: onDemand('emailSignIn', 'registerWithEmail'),
+  confirmEmailWithCode: onDemand('emailSignIn', 'confirmEmailWithCode'),
+  resendEmailConfirmation: onDemand('emailSignIn', 'resendEmailConfirmation'),
+  requestPasswordResetEmail: onDemand('passwordReset', 'requestPasswordResetEmail'),
+  signInWithGoogle: onDemand('oauthSignIn', 'signInWithGoogle'),
+  updateCurrentPassword: onDemand('passwordReset', 'updateCurrentPassword'),
+  submitProVerificationRequest: onDemand('proVerificationRequest', 'submitProVerificationRequest'),
   getUserSnapshot,
   saveFavorite,
   getUserProfileSettings,
   saveUserProfileSettings,
-  saveProfilePhoto: onDemand(profilePhotos, 'saveProfilePhoto'),
-  saveGarageCoverPhoto: onDemand(profilePhotos, 'saveGarageCoverPhoto'),
+  saveProfilePhoto: onDemand('profilePhotos', 'saveProfilePhoto'),
+  saveGarageCoverPhoto: onDemand('profilePhotos', 'saveGarageCoverPhoto'),
   getStoredLocationPreference,
   saveStoredLocationPreference,
   getBlockedUsers,
   blockUser,
   unblockUser,
   touchUserPresence,
-  saveDevicePushToken: onDemand(devicePushToken, 'saveDevicePushToken'),
-  removeDevicePushToken: onDemand(devicePushToken, 'removeDevicePushToken'),
+  saveDevicePushToken: onDemand('devicePushToken', 'saveDevicePushToken'),
+  removeDevicePushToken: onDemand('devicePushToken', 'removeDevicePushToken'),
   readRuntimeUpdateRule,
   getPublicListings,
   getActiveStories,
   getPublicGarageProfiles,
-  recordListingView: onDemand(() => import('@/backend/recordListingView'), 'recordListingView'),
-  submitReport: onDemand(() => import('@/backend/userReports'), 'submitReport'),
-  recordStoryEvent: onDemand(() => import('@/backend/storyEvents'), 'recordStoryEvent'),
+  recordListingView: onDemand('recordListingView', 'recordListingView'),
+  submitReport: onDemand('userReports', 'submitReport'),
+  recordStoryEvent: onDemand('storyEvents', 'recordStoryEvent'),
   getUserListings,
   getUserStories,
   getUserPayments,
@@ -70,7 +69,7 @@ export const defaultRootBackend = {
   getConversations,
   getUserNotifications,
   markConversationRead,
-  getAdminDashboardSnapshot: onDemand(() => import('@/backend/adminDashboard'), 'getAdminDashboardSnapshot'),
+  getAdminDashboardSnapshot: onDemand('adminDashboard', 'getAdminDashboardSnapshot'),
   getStaffSupportConversations,
   subscribeAdminChanges,
   subscribePublicMarketplaceChanges,

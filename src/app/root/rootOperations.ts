@@ -33,6 +33,7 @@ import { createMessagingOperations } from './messagingOperations';
 import type { SellingOperations } from './sellingOperations';
 import type { RootBackend } from './rootBackend';
 import { createSessionOperations } from './sessionOperations';
+import { loadDeferredCode } from './loadDeferredCode';
 import type { SessionContext } from './sessionHandlers';
 
 export type RootOperationsInputs = {
@@ -137,8 +138,8 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
   // so the checkout's duplicate guard holds across calls.
   let sellingLoad: Promise<SellingOperations> | null = null;
   const sellingOps = () =>
-    (sellingLoad ??= import('./sellingOperations').then((module) =>
-      module.createSellingOperations({
+    (sellingLoad ??= loadDeferredCode().then((code) =>
+      code.sellingOperations().createSellingOperations({
         stores,
         showNotice,
         requireAuth,
@@ -184,8 +185,8 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
     updateAccountPref: sessionOps.updateAccountPref,
     backend,
     // The image library and re-encoder stay out of the start bundle until a photo is picked.
-    pickImage: (options) => import('./imagePicking').then((module) => module.pickLibraryImage(options)),
-    resizeImage: (uri, width) => import('./imagePicking').then((module) => module.resizeToJpeg(uri, width)),
+    pickImage: (options) => loadDeferredCode().then((code) => code.imagePicking().pickLibraryImage(options)),
+    resizeImage: (uri, width) => loadDeferredCode().then((code) => code.imagePicking().resizeToJpeg(uri, width)),
     writeProfilePhotoUri: saveStoredProfilePhotoUri,
     refreshMarketplace: () => market.refreshMarketplace(),
     // An unblocked user's conversations come back with the next inbox sync.

@@ -4,15 +4,15 @@ import { TabBar } from '../TabBar/TabBar';
 import { currentUserOf, darkModeFor } from '../state/derivedState';
 import { derivedLists } from '../state/derivedLists';
 import { useRootSelector, useRootStore } from '../state/rootStores';
-import { lazyScreen } from './lazyScreen';
+import { deferredScreen } from './lazyScreen';
 import { useRootOperations } from './rootOperations';
 import { useColorScheme } from 'react-native';
 
 // What the first screen does not show arrives on demand.
-const AuthGateSheet = lazyScreen(() => import('../AuthGateSheet/AuthGateSheet').then((module) => module.AuthGateSheet));
-const PasswordResetSheet = lazyScreen(() => import('../PasswordResetSheet/PasswordResetSheet').then((module) => module.PasswordResetSheet));
-const LocationPickerSheet = lazyScreen(() => import('@/marketplace/LocationPickerSheet/LocationPickerSheet').then((module) => module.LocationPickerSheet));
-const UpdateRequiredScreen = lazyScreen(() => import('../UpdateRequiredScreen/UpdateRequiredScreen').then((module) => module.UpdateRequiredScreen));
+const AuthGateSheet = deferredScreen((code) => code.authGateSheet().AuthGateSheet);
+const PasswordResetSheet = deferredScreen((code) => code.passwordResetSheet().PasswordResetSheet);
+const LocationPickerSheet = deferredScreen((code) => code.locationPickerSheet().LocationPickerSheet);
+const UpdateRequiredScreen = deferredScreen((code) => code.updateRequiredScreen().UpdateRequiredScreen);
 
 /** Fetches the sheets' code once the first screen is up, so a tap never waits for it. */
 export function preloadRootParts(): Promise<unknown> {

@@ -13,9 +13,10 @@ import type { StoreApi } from 'zustand/vanilla';
 import { accountRights } from '../../state/derivedState';
 import { currentUserIn, languageIn } from '../../state/derivedLists';
 import { featureStore, useRootStore, useRootStores, type RootStores } from '../../state/rootStores';
+import { loadDeferredCode } from '../loadDeferredCode';
 import { useRootOperations, type RootOperations } from '../rootOperations';
 
-const loadPhotoDeps = () => import('@/selling/photos/photoPlatform').then((module) => module.devicePhotoDeps);
+const loadPhotoDeps = () => loadDeferredCode().then((code) => code.photoPlatform().devicePhotoDeps);
 
 // The photo library and re-encoder load on the first pick.
 const lazyPhotoDeps: PhotoDeps = {

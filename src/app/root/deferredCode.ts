@@ -1,0 +1,38 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Everything the first screen does not draw or call, as one split chunk fetched once that screen
+// is up. The web bundler moves every module that two split chunks share into a chunk the page
+// loads at start, so split chunks that share code (the sheets, the detail, the tabs, publishing)
+// would bring that code back into the start. Each part is evaluated only when first asked for:
+// the requires sit inside the functions. Reached only through `loadDeferredCode`.
+
+export const deferredCode = {
+  searchTab: (): typeof import('./tabs/SearchTab') => require('./tabs/SearchTab'),
+  messagesTab: (): typeof import('./tabs/MessagesTab') => require('./tabs/MessagesTab'),
+  sellTab: (): typeof import('./tabs/SellTab') => require('./tabs/SellTab'),
+  profileTab: (): typeof import('./tabs/ProfileTab') => require('./tabs/ProfileTab'),
+  storyViewerOverlay: (): typeof import('./StoryViewerOverlay') => require('./StoryViewerOverlay'),
+  storyComposerPart: (): typeof import('./StoryComposerPart') => require('./StoryComposerPart'),
+  messageThreadOverlay: (): typeof import('./MessageThreadOverlay') => require('./MessageThreadOverlay'),
+  listingDetail: (): typeof import('@/marketplace/detail/ListingDetail') => require('@/marketplace/detail/ListingDetail'),
+  sellerProfilePage: (): typeof import('@/marketplace/sellerPage/SellerProfilePage') => require('@/marketplace/sellerPage/SellerProfilePage'),
+  reportListingSheet: (): typeof import('@/marketplace/ReportListingSheet/ReportListingSheet') => require('@/marketplace/ReportListingSheet/ReportListingSheet'),
+  authGateSheet: (): typeof import('../AuthGateSheet/AuthGateSheet') => require('../AuthGateSheet/AuthGateSheet'),
+  passwordResetSheet: (): typeof import('../PasswordResetSheet/PasswordResetSheet') => require('../PasswordResetSheet/PasswordResetSheet'),
+  locationPickerSheet: (): typeof import('@/marketplace/LocationPickerSheet/LocationPickerSheet') => require('@/marketplace/LocationPickerSheet/LocationPickerSheet'),
+  updateRequiredScreen: (): typeof import('../UpdateRequiredScreen/UpdateRequiredScreen') => require('../UpdateRequiredScreen/UpdateRequiredScreen'),
+  sellingOperations: (): typeof import('./sellingOperations') => require('./sellingOperations'),
+  imagePicking: (): typeof import('./imagePicking') => require('./imagePicking'),
+  photoPlatform: (): typeof import('@/selling/photos/photoPlatform') => require('@/selling/photos/photoPlatform'),
+  emailSignIn: (): typeof import('@/backend/emailSignIn') => require('@/backend/emailSignIn'),
+  passwordReset: (): typeof import('@/backend/passwordReset') => require('@/backend/passwordReset'),
+  oauthSignIn: (): typeof import('@/backend/oauthSignIn') => require('@/backend/oauthSignIn'),
+  proVerificationRequest: (): typeof import('@/backend/proVerificationRequest') => require('@/backend/proVerificationRequest'),
+  profilePhotos: (): typeof import('@/backend/profilePhotos') => require('@/backend/profilePhotos'),
+  devicePushToken: (): typeof import('@/backend/devicePushToken') => require('@/backend/devicePushToken'),
+  recordListingView: (): typeof import('@/backend/recordListingView') => require('@/backend/recordListingView'),
+  userReports: (): typeof import('@/backend/userReports') => require('@/backend/userReports'),
+  storyEvents: (): typeof import('@/backend/storyEvents') => require('@/backend/storyEvents'),
+  adminDashboard: (): typeof import('@/backend/adminDashboard') => require('@/backend/adminDashboard'),
+};
+
+export type DeferredCode = typeof deferredCode;
