@@ -1,10 +1,11 @@
-import { memo, useRef } from 'react';
-import { Platform, StyleSheet, type ViewStyle } from 'react-native';
+import { memo, startTransition, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View as NativeView, type ViewStyle } from 'react-native';
 import type { AppTabKey } from '@/core/constants/navigation';
 import { ScreenTransition } from '@/core/ui/transitions';
 import { View } from '@/core/ui/View';
 import { useRootStore } from '../state/rootStores';
 import { tabScreens } from './screenSlots';
+import { skipHiddenFocus } from './skipHiddenFocus';
 import { TabSlot } from './TabSlot';
 
 const TabBody = memo(function TabBody({ tab }: { tab: AppTabKey }) {
@@ -17,11 +18,21 @@ const TabBody = memo(function TabBody({ tab }: { tab: AppTabKey }) {
   );
 });
 
+const web = Platform.OS === 'web';
+
 const KeptTab = memo(function KeptTab({ tab, active }: { tab: AppTabKey; active: boolean }) {
+  const box = useRef<NativeView>(null);
+  useLayoutEffect(() => {
+    const node = web ? (box.current as unknown as HTMLElement | null) : null;
+    return node ? skipHiddenFocus(node) : undefined;
+  }, []);
   return (
-    <View
+    <NativeView
+      ref={box}
+      // Marked in the same commit that hides it, before any screen effect moves the focus.
+      {...(web ? { dataSet: { keptHidden: active ? undefined : 'true' } } : null)}
       style={[styles.kept, !active && styles.hidden]}
-      pointerEvents={active ? 'auto' : 'none'}
+      pointerEvents={web || active ? 'auto' : 'none'}
       aria-hidden={active ? undefined : true}
       accessibilityElementsHidden={!active}
       importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
@@ -29,7 +40,7 @@ const KeptTab = memo(function KeptTab({ tab, active }: { tab: AppTabKey; active:
       <ScreenTransition>
         <TabBody tab={tab} />
       </ScreenTransition>
-    </View>
+    </NativeView>
   );
 });
 
@@ -39,24 +50,60 @@ const KeptTab = memo(function KeptTab({ tab, active }: { tab: AppTabKey; active:
  */
 export const TabHost = memo(function TabHost() {
   const activeTab = useRootStore('navigation', (s) => s.activeTab);
+  const [prebuilt, setPrebuilt] = useState<readonly AppTabKey[]>([]);
   const built = useRef<AppTabKey[]>([]);
-  if (!built.current.includes(activeTab)) built.current = [...built.current, activeTab];
+  for (const tab of [activeTab, ...prebuilt]) if (!built.current.includes(tab)) built.current = [...built.current, tab];
+  // In the browser a tab's first build is a background render: the tap answers at once (tab bar
+  // drawn, the tab in front once built) and a later tap is not held up by it.
+  const deferred = useDeferredValue(built.current);
+  const drawn = web ? deferred : built.current;
+  useEffect(() => (web ? prebuildWhenIdle(() => setPrebuilt(prebuiltTabs)) : undefined), []);
   return (
     <>
-      {built.current.map((tab) => (
+      {drawn.map((tab) => (
         <KeptTab key={tab} tab={tab} active={tab === activeTab} />
       ))}
     </>
   );
 });
 
+// The catalogue is the next tab nearly every visit opens: built hidden once the start has settled.
+const prebuiltTabs: readonly AppTabKey[] = ['search'];
+
+function prebuildWhenIdle(build: () => void): () => void {
+  let live = true;
+  const idle = globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => number; cancelIdleCallback?: (id: number) => void };
+  const run = () => {
+    const screens = prebuiltTabs.map((tab) => (tabScreens[tab] as { preload?: () => Promise<void> } | undefined)?.preload?.());
+    void Promise.all(screens).then(
+      () => live && startTransition(build),
+      () => undefined,
+    );
+  };
+  // After the first screen's own work (its data, fonts, the other chunks' fetch), not before.
+  const timer = setTimeout(() => {
+    if (idle.requestIdleCallback) idleId = idle.requestIdleCallback(run, { timeout: 2000 });
+    else run();
+  }, 600);
+  let idleId: number | undefined;
+  return () => {
+    live = false;
+    clearTimeout(timer);
+    if (idleId !== undefined) idle.cancelIdleCallback?.(idleId);
+  };
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // In the browser every tab body fills the same box, the hidden ones skipped by the renderer
-  // with their layout and scroll kept: showing a tab again paints it and restyles and lays out
-  // nothing (hiding through the inherited `visibility` restyled every node of the tab), and
-  // what changes in a hidden tab costs no rendering until it is shown. Elsewhere a hidden tab
-  // leaves the layout.
-  kept: Platform.select({ web: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 }, default: { flex: 1 } }),
-  hidden: Platform.select({ web: { contentVisibility: 'hidden' } as unknown as ViewStyle, default: { display: 'none' } }),
+  // In the browser every tab body fills the same box in a compositor layer of its own, and a
+  // hidden one is moved out of the clipped box: showing a tab again is a compositing change that
+  // paints, restyles and lays out nothing (hiding it through `visibility` restyled every node,
+  // and `content-visibility` dropped its paint, so showing it painted the whole tab again).
+  // Touches cannot reach it out of the box, and no inherited property changes on a switch.
+  // Elsewhere a hidden tab leaves the layout.
+  kept: Platform.select({
+    web: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, willChange: 'transform' } as ViewStyle,
+    default: { flex: 1 },
+  }),
+  hidden: Platform.select({ web: { transform: [{ translateX: '-100%' }] } as ViewStyle, default: { display: 'none' } }),
 });

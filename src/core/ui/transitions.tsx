@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useNativeDriver } from '../motion/motionPresets';
 
 type SlideIn = { fadeMs: number; slideMs: number; distance: number };
@@ -11,7 +11,34 @@ export function overlaySlideDistance(variant: string | undefined): number {
   return 22;
 }
 
-function SlideInFromRight({ children, fadeMs, slideMs, distance }: SlideIn & { children?: React.ReactNode }) {
+function SlideInFromRight(props: SlideIn & { children?: React.ReactNode }) {
+  return Platform.OS === 'web' ? <CssSlideIn {...props} /> : <AnimatedSlideIn {...props} />;
+}
+
+// The web has no native driver: an Animated slide would redraw the view from JS on every frame
+// while the screen under it is being built. The browser plays it as a CSS animation instead.
+function CssSlideIn({ children, fadeMs, slideMs, distance }: SlideIn & { children?: React.ReactNode }) {
+  return <View style={[transitionStyles.fill, cssSlide(distance, Math.max(fadeMs, slideMs))]}>{children}</View>;
+}
+
+// Keyframes only compile in a style sheet, not inline: one sheet entry per slide.
+const cssSlides = new Map<string, ViewStyle>();
+function cssSlide(distance: number, ms: number): ViewStyle {
+  const key = `${distance}/${ms}`;
+  let style = cssSlides.get(key);
+  if (!style) {
+    const slide = {
+      animationKeyframes: [{ '0%': { opacity: 0.98, transform: [{ translateX: distance }] }, '100%': { opacity: 1, transform: [{ translateX: 0 }] } }],
+      animationDuration: `${ms}ms`,
+      animationTimingFunction: 'cubic-bezier(0.33, 1, 0.68, 1)',
+    } as unknown as ViewStyle;
+    style = StyleSheet.create({ slide }).slide;
+    cssSlides.set(key, style);
+  }
+  return style;
+}
+
+function AnimatedSlideIn({ children, fadeMs, slideMs, distance }: SlideIn & { children?: React.ReactNode }) {
   const opacity = useRef(new Animated.Value(0.98)).current;
   const slide = useRef(new Animated.Value(0)).current;
   useEffect(() => {
