@@ -28,7 +28,8 @@ function cssSlide(distance: number, ms: number): ViewStyle {
   let style = cssSlides.get(key);
   if (!style) {
     const slide = {
-      animationKeyframes: [{ '0%': { opacity: 0.98, transform: [{ translateX: distance }] }, '100%': { opacity: 1, transform: [{ translateX: 0 }] } }],
+      // A transform inside keyframes is not compiled from the array form: it is written as CSS.
+      animationKeyframes: [{ '0%': { opacity: 0.98, transform: `translateX(${distance}px)` }, '100%': { opacity: 1, transform: 'translateX(0px)' } }],
       animationDuration: `${ms}ms`,
       animationTimingFunction: 'cubic-bezier(0.33, 1, 0.68, 1)',
     } as unknown as ViewStyle;
@@ -74,3 +75,9 @@ export function OverlayTransition({ children, variant = 'detail' }: { children?:
 }
 
 const transitionStyles = StyleSheet.create({ fill: { flex: 1 } });
+
+// The sheet entries are made at load: a keyframes rule added later restyles every element of the page.
+if (Platform.OS === 'web') {
+  cssSlide(26, 170);
+  for (const variant of ['detail', 'profile', 'thread']) cssSlide(overlaySlideDistance(variant), 175);
+}

@@ -76,9 +76,12 @@ function ListingDetailScreen(props: ListingDetailProps) {
   const [activePhoto, setActivePhoto] = useState(0);
   const [viewerVisible, setViewerVisible] = useState(false);
   const [viewerStart, setViewerStart] = useState(0);
+  // The viewer joins on its first opening and then stays, so its closing fade can play.
+  const viewerOpened = useRef(false);
+  if (viewerVisible) viewerOpened.current = true;
 
-  // The first frame draws what a phone shows at once (photos, title, price, first panels); the
-  // panels further down and the similar listings follow in a background render.
+  // The first frame draws the top of the screen (photos, title, price, the action bar); the
+  // panels and the similar listings follow in a background render, after that frame is painted.
   const fullyDrawn = useDeferredValue(true, false);
   const gallery = useMemo(() => listingGallery(listing), [listing]);
   const similar = useMemo(() => (fullyDrawn ? detailRecommendations(listing, availableListings) : []), [fullyDrawn, listing, availableListings]);
@@ -158,12 +161,12 @@ function ListingDetailScreen(props: ListingDetailProps) {
               <Text style={s.listingDetailPrice}>{listingPriceLabel(listing)}</Text>
             </View>
             {sentOffer ? <SentOfferCard label={sentOffer} /> : null}
-            <TrustLine privateSeller={privateSeller} verified={profile.verified} />
-            <DescriptionPanel description={listing.description} postedAt={listing.postedAt} />
-            <SignalRow listing={listing} />
-            <DecisionPanel privateSeller={privateSeller} />
             {fullyDrawn ? (
               <>
+                <TrustLine privateSeller={privateSeller} verified={profile.verified} />
+                <DescriptionPanel description={listing.description} postedAt={listing.postedAt} />
+                <SignalRow listing={listing} />
+                <DecisionPanel privateSeller={privateSeller} />
                 <KeyFacts listing={listing} tileWidth={Math.floor((width - 2 * inset - 16) / 3)} />
                 <ReferencesPanel listing={listing} />
                 <SellerBox listing={listing} verifiedGarage={profile.sellerType === 'Garage' && profile.verified} onPress={() => props.onOpenSeller(profile)} />
@@ -199,6 +202,7 @@ function ListingDetailScreen(props: ListingDetailProps) {
           />
         ) : null}
       </View>
+      {viewerOpened.current ? (
       <PhotoViewerModal
         visible={viewerVisible}
         images={gallery}
@@ -217,6 +221,7 @@ function ListingDetailScreen(props: ListingDetailProps) {
         }}
         onIndexChange={setActivePhoto}
       />
+      ) : null}
     </View>
   );
 }
