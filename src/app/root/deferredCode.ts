@@ -22,6 +22,7 @@ export const deferredCode = {
   updateRequiredScreen: (): typeof import('../UpdateRequiredScreen/UpdateRequiredScreen') => require('../UpdateRequiredScreen/UpdateRequiredScreen'),
   sellingOperations: (): typeof import('./sellingOperations') => require('./sellingOperations'),
   imagePicking: (): typeof import('./imagePicking') => require('./imagePicking'),
+  notifications: (): typeof import('expo-notifications') => require('expo-notifications'),
   photoPlatform: (): typeof import('@/selling/photos/photoPlatform') => require('@/selling/photos/photoPlatform'),
   emailSignIn: (): typeof import('@/backend/emailSignIn') => require('@/backend/emailSignIn'),
   passwordReset: (): typeof import('@/backend/passwordReset') => require('@/backend/passwordReset'),

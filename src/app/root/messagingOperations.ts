@@ -1,4 +1,3 @@
-import * as Notifications from 'expo-notifications';
 import { archiveConversation, deleteConversationMessage } from '@/backend/conversationActions';
 import type { Conversation } from '@/backend/conversationRecord';
 import type { Listing } from '@/backend/listingRecord';
@@ -26,6 +25,7 @@ import { currentUserIn, derivedLists, languageIn } from '../state/derivedLists';
 import { visibleNotificationsFor } from '../state/derivedState';
 import type { NoticeInput } from '../state/notices';
 import type { RootStores } from '../state/rootStores';
+import { clearDeviceNotifications } from './clearDeviceNotifications';
 import type { RootBackend } from './rootBackend';
 
 /** A seller's own listing or page has no one to write to. */
@@ -146,7 +146,7 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
     openNotification: (notification: NotificationItem) => openNotification(ctx, notification),
     markAllSeen: () =>
       markAllNotificationsSeen(ctx, visibleNotificationsFor(inbox().notificationItems, stores.session.getState().prefs), () =>
-        Promise.all([Notifications.dismissAllNotificationsAsync(), Notifications.setBadgeCountAsync(0)]),
+        clearDeviceNotifications(),
       ),
     /** The detail's "Contacter": one's own listing has no one to write to. */
     contactSeller: (listing: Listing) =>
