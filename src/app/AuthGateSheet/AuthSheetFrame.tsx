@@ -4,10 +4,10 @@ import { statusBarHeight } from '@/core/constants/platform';
 import { localizedCopy } from '@/core/localizedCopy';
 import { useResponsiveMetrics, type ResponsiveMetrics } from '@/core/responsiveMetrics';
 import { colors, darkPalette } from '@/core/theme';
-import { EntranceView } from '@/core/ui/EntranceView';
 import { kitWords } from '@/core/ui/kitWords';
 import { MotionPressable } from '@/core/ui/MotionPressable';
 import { Text } from '@/core/ui/Text';
+import { Entrance } from '@/core/ui/transitions';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
 import { authSheetStyles as s } from './authSheetStyles';
@@ -35,9 +35,8 @@ export function AuthSheetFrame({ badge, onClose, heightCap, heightFloor, testID,
   const accent = dark ? darkPalette.primary : colors.primaryDark;
   return (
     <View pointerEvents="box-none" style={[s.authSheetHost, { paddingHorizontal: metrics.inset, paddingBottom: metrics.bottomSheetOffset }]}>
-      <EntranceView
-        distance={22}
-        scaleFrom={0.98}
+      <Entrance
+        name="sheet"
         style={{ width: '100%', maxWidth: metrics.frameMaxWidth - 2 * metrics.inset, maxHeight: authSheetMaxHeight(metrics, heightCap, heightFloor) }}
       >
         <View style={[s.authSheet, dark && s.authSheetDark, { maxHeight: authSheetMaxHeight(metrics, heightCap, heightFloor) }]} testID={testID} accessibilityViewIsModal>
@@ -68,7 +67,7 @@ export function AuthSheetFrame({ badge, onClose, heightCap, heightFloor, testID,
             {children}
           </ScrollView>
         </View>
-      </EntranceView>
+      </Entrance>
     </View>
   );
 }
