@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderInKit } from '@/core/ui/renderInKit';
 import { listingFixture } from '../testing/listingFixture';
-import { ListingGridVirtualList, type ListingPagination } from './ListingGridVirtualList';
+import { ListingGridVirtualList, virtualGridFirstRows, type ListingPagination } from './ListingGridVirtualList';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -48,4 +48,15 @@ it('draws a first batch of tiles, not all of them, between the header and the fo
 it('shows the caller\'s empty state when there is no listing', () => {
   renderList({ hasMore: false }, []);
   expect(screen.getByText('Rien ici')).toBeTruthy();
+});
+
+// A row is the photo, 112 of text and the gap; about 270 of the window goes to the header and the tab bar.
+it.each([
+  ['a 915-high phone: two rows whole, the third begun', 915, 146, 10, 3],
+  ['a short window: the first row at least', 400, 146, 10, 1],
+  ['a small phone with smaller photos', 640, 104, 8, 2],
+  ['a tall tablet: no more than eight tiles', 1600, 146, 10, 4],
+  ['no window size yet: the whole budget', 0, 146, 10, 4],
+])('%s: %p high, %p photos, gap %p draw %p rows first', (_, height, photo, gap, rows) => {
+  expect(virtualGridFirstRows(height, photo, gap)).toBe(rows);
 });

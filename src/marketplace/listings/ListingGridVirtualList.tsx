@@ -31,17 +31,31 @@ export type ListingGridVirtualListProps = {
 };
 
 /**
- * The rendering budget of the catalogue grid: a first screenful (a phone shows six to eight
- * tiles under the header), then small batches in a window of two screens above and below, so
- * a first show and every batch stay short on a slow phone.
+ * The rendering budget of the catalogue grid, in tiles: a first screenful, then small batches in a
+ * window of two screens above and below, so a first show and every batch stay short on a slow
+ * phone. The list counts rows of two tiles, so these become rows below.
  */
 export const virtualGridBudget = {
-  initialNumToRender: 8,
-  maxToRenderPerBatch: 8,
+  maxFirstTiles: 8,
+  tilesPerBatch: 8,
   updateCellsBatchingPeriod: 48,
   windowSize: 5,
   onEndReachedThreshold: 0.45,
 } as const;
+
+// What the grid's first rows share the window with: the catalogue's header above (about 270 on a
+// phone, less counted so that a row is never missing) and the tab bar below.
+const firstScreenChrome = 270;
+// A tile under its photo: price, two lines of title, facts and place.
+const tileBodyHeight = 112;
+
+/** The rows of two tiles drawn with the first frame: those the window shows, within the budget. */
+export function virtualGridFirstRows(screenHeight: number, tileImageHeight: number, gridGap: number): number {
+  const maxRows = Math.ceil(virtualGridBudget.maxFirstTiles / 2);
+  const rowHeight = tileImageHeight + tileBodyHeight + gridGap;
+  if (!(screenHeight > 0) || !(rowHeight > 0)) return maxRows;
+  return Math.min(maxRows, Math.max(1, Math.ceil((screenHeight - firstScreenChrome) / rowHeight)));
+}
 
 /** How many of the first photos are warmed: fewer on a tiny phone. */
 export function virtualGridPrefetchLimit(isTinyPhone: boolean): number {
@@ -63,7 +77,7 @@ export function ListingGridVirtualList({
   testID,
 }: ListingGridVirtualListProps) {
   const { dark } = useKitTheme();
-  const { tileWidth, tileImageHeight, gridGap, isTinyPhone } = useResponsiveMetrics();
+  const { tileWidth, tileImageHeight, gridGap, isTinyPhone, screenHeight } = useResponsiveMetrics();
   // The end handler reads the paging of the latest drawing, not the one it was made with.
   const paging = useRef(pagination);
   paging.current = pagination;
@@ -100,8 +114,8 @@ export function ListingGridVirtualList({
       renderItem={renderItem}
       numColumns={2}
       showsVerticalScrollIndicator={false}
-      initialNumToRender={virtualGridBudget.initialNumToRender}
-      maxToRenderPerBatch={virtualGridBudget.maxToRenderPerBatch}
+      initialNumToRender={virtualGridFirstRows(screenHeight, tileImageHeight, gridGap)}
+      maxToRenderPerBatch={Math.ceil(virtualGridBudget.tilesPerBatch / 2)}
       updateCellsBatchingPeriod={virtualGridBudget.updateCellsBatchingPeriod}
       windowSize={virtualGridBudget.windowSize}
       removeClippedSubviews={false}

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { startTransition, useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { catalogCategories, type FilterChip } from '@/core/constants/catalogCategories';
 import { colors, darkPalette } from '@/core/theme';
@@ -24,9 +25,17 @@ function iconColor(active: boolean, dark: boolean): string {
   return dark ? darkPalette.primary : colors.primaryDark;
 }
 
+// A phone's width shows three or four chips: the others are drawn just after the first frame.
+const firstChips = 4;
+
 /** A row of category buttons that bleeds to the screen edges; the one whose filter is active is marked. */
 export function CategoryRail({ activeFilter, categories = catalogCategories, inset = 16, onSelect }: CategoryRailProps) {
   const { language, dark, compact } = useKitTheme();
+  const [allDrawn, setAllDrawn] = useState(categories.length <= firstChips);
+  useEffect(() => {
+    if (!allDrawn) startTransition(() => setAllDrawn(true));
+  }, [allDrawn]);
+  const drawn = allDrawn ? categories : categories.slice(0, firstChips);
   return (
     <ScrollView
       horizontal
@@ -34,7 +43,7 @@ export function CategoryRail({ activeFilter, categories = catalogCategories, ins
       style={sizeStyle('marginHorizontal', -inset)}
       contentContainerStyle={[s.categoryRailContent, sizeStyle('paddingHorizontal', inset)]}
     >
-      {categories.map((entry, index) => {
+      {drawn.map((entry, index) => {
         const active = entry.filter === activeFilter;
         return (
           <EntranceView key={entry.key} delay={index * 18} distance={6} scaleFrom={0.96}>

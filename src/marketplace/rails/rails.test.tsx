@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { vehicleSubFilters } from '@/core/constants/subFilters';
 import { money } from '@/core/money';
 import { renderInKit } from '@/core/ui/renderInKit';
 import { listingFixture } from '../testing/listingFixture';
@@ -23,6 +24,11 @@ describe('CategoryRail', () => {
     expect(screen.getAllByRole('button').some((button) => button.props.accessibilityState?.selected)).toBe(false);
     fireEvent.press(screen.getByLabelText('Catégorie Garages'));
     expect(onSelect).toHaveBeenCalledWith('Garage', 'Garages');
+  });
+
+  it('draws every chip of a long rail, those past the first screen just after', () => {
+    renderInKit(<CategoryRail activeFilter="Urgent" categories={vehicleSubFilters} onSelect={jest.fn()} />);
+    expect(screen.getAllByRole('button')).toHaveLength(vehicleSubFilters.length);
   });
 });
 
