@@ -22,7 +22,10 @@ function createFrenchDecimalFormatter(): DecimalFormatter {
   return manualFrenchDecimal;
 }
 
-const frenchDecimal = createFrenchDecimalFormatter();
+// Made on the first amount shown: building the formatter loads the locale's number data, a cost
+// the start of the app need not pay before its first screen.
+let frenchDecimalFormatter: DecimalFormatter | null = null;
+const frenchDecimal: DecimalFormatter = (value) => (frenchDecimalFormatter ??= createFrenchDecimalFormatter())(value);
 
 /**
  * Euro amount the French way: grouped thousands, decimal comma, up to three decimals

@@ -93,7 +93,7 @@ export function RootView() {
   useEffect(() => {
     if (!started) return undefined;
     // The other tabs, overlays and sheets arrive while the user looks at the first screen.
-    const timer = setTimeout(() => void Promise.all([preloadRootParts(), preloadSlots(), preloadDetailOverlays(), operations.preload()]), 0);
+    const timer = setTimeout(() => void Promise.all([preloadSlots(), preloadDetailOverlays(), preloadRootParts(), operations.preload()]), 0);
     return () => clearTimeout(timer);
   }, [started, operations]);
 

@@ -1,17 +1,20 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import type { DeferredCode } from './deferredCode';
 import { loadDeferredCode } from './loadDeferredCode';
+import { whenIdle } from './whenIdle';
 
 export type LazyScreen<P> = ComponentType<P> & { preload: () => Promise<void> };
 
 /**
  * A screen kept out of the start bundle. It draws nothing until its code has arrived, and once
- * it has (or after `preload`) it draws at once, with no suspended frame.
+ * it has (or after `preload`) it draws at once, with no suspended frame. `preload` is the
+ * background way: the code is fetched (`fetch`), then evaluated in an idle moment of its own;
+ * a screen asked for meanwhile is evaluated at once.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, fetch: () => Promise<unknown> = () => Promise.resolve()): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<void> | null = null;
-  const preload = () => {
+  const ensure = () => {
     if (!pending) {
       pending = load().then(
         (screen) => void (loaded = screen),
@@ -24,12 +27,13 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     }
     return pending;
   };
+  const preload = () => (loaded ? Promise.resolve() : fetch().then(whenIdle).then(ensure));
   function Lazy(props: P) {
     const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
     useEffect(() => {
       if (Screen) return undefined;
       let live = true;
-      preload().then(
+      ensure().then(
         () => live && setScreen(() => loaded),
         () => undefined,
       );
@@ -42,5 +46,5 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
 /** A screen of the deferred chunk, drawn once the chunk has arrived. */
 export function deferredScreen<P extends object>(pick: (code: DeferredCode) => ComponentType<P>): LazyScreen<P> {
-  return lazyScreen(() => loadDeferredCode().then(pick));
+  return lazyScreen(() => loadDeferredCode().then(pick), loadDeferredCode);
 }

@@ -34,6 +34,7 @@ import type { SellingOperations } from './sellingOperations';
 import type { RootBackend } from './rootBackend';
 import { createSessionOperations } from './sessionOperations';
 import { loadDeferredCode } from './loadDeferredCode';
+import { whenIdle } from './whenIdle';
 import type { SessionContext } from './sessionHandlers';
 
 export type RootOperationsInputs = {
@@ -245,7 +246,7 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
     },
     currentUser: () => currentUserIn(stores),
     /** Fetches the operations' own code once the first screen is up, so a first publish never waits for it. */
-    preload: () => sellingOps().then(() => undefined, () => undefined),
+    preload: () => loadDeferredCode().then(whenIdle).then(sellingOps).then(() => undefined, () => undefined),
     stop: () => market.stop(),
   };
 }
