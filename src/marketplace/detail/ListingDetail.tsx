@@ -85,13 +85,14 @@ function ListingDetailScreen(props: ListingDetailProps) {
   const fullyDrawn = useDeferredValue(true, false);
   const gallery = useMemo(() => listingGallery(listing), [listing]);
   const similar = useMemo(() => (fullyDrawn ? detailRecommendations(listing, availableListings) : []), [fullyDrawn, listing, availableListings]);
+  // The seller's profile and the phone are read over every listing: the lower panels' work.
   const profile = useMemo(
-    () => profileForListing(listing, language, availableListings, availableStories),
-    [listing, language, availableListings, availableStories],
+    () => (fullyDrawn ? profileForListing(listing, language, availableListings, availableStories) : null),
+    [fullyDrawn, listing, language, availableListings, availableStories],
   );
   const privateSeller = listing.sellerType === 'Particulier';
   const garageOwned = listingBelongsToGarage(listing);
-  const phone = visibleListingPhone(listing);
+  const phone = useMemo(() => (fullyDrawn ? visibleListingPhone(listing) : ''), [fullyDrawn, listing]);
   const phoneAvailable = phone !== '';
   const offerLabel = cleanOfferLabel(offerInput);
   const width = metrics.frameWidth;
@@ -161,7 +162,7 @@ function ListingDetailScreen(props: ListingDetailProps) {
               <Text style={s.listingDetailPrice}>{listingPriceLabel(listing)}</Text>
             </View>
             {sentOffer ? <SentOfferCard label={sentOffer} /> : null}
-            {fullyDrawn ? (
+            {profile ? (
               <>
                 <TrustLine privateSeller={privateSeller} verified={profile.verified} />
                 <DescriptionPanel description={listing.description} postedAt={listing.postedAt} />
