@@ -17,40 +17,42 @@ export const EntranceView: (props: EntranceViewProps) => React.JSX.Element = Pla
 // The web has no native driver: each entrance would start two JS loops that restyle the view
 // every frame, many at once when a list is first drawn. The browser runs them as CSS animations.
 function WebEntranceView({ children, style, delay = 0, distance = 10, duration = 240, scaleFrom = 1 }: EntranceViewProps) {
-  return <View style={[style, webEntranceStyle(distance, duration, scaleFrom), delay > 0 ? webDelayStyle(delay) : null]}>{children}</View>;
+  return <View style={[style, webEntrance.entrance, webEntranceMotion(delay, distance, duration, scaleFrom)]}>{children}</View>;
 }
 
 // Close to the native spring (damping 18, stiffness 220, mass 0.8): settled in about 360 ms, a small overshoot.
 const springCurve = 'cubic-bezier(0.3, 1.2, 0.6, 1)';
 const easeOutQuad = 'cubic-bezier(0.25, 0.46, 0.45, 0.94)';
-const webEntrances = new Map<string, ViewStyle>();
-const webDelays = new Map<number, ViewStyle>();
 
-// One compiled style per motion, made when first drawn; the delay differs along a staggered list,
-// so it stays an inline value instead of a new style rule per position.
-function webEntranceStyle(distance: number, duration: number, scaleFrom: number): ViewStyle {
-  const key = `${distance}|${duration}|${scaleFrom}`;
-  let style = webEntrances.get(key);
-  if (!style) {
-    const entrance = {
-      animationKeyframes: [{ '0%': { opacity: 0 } }, { '0%': { transform: [{ translateY: distance }, { scale: scaleFrom }] } }],
-      animationDuration: `${entranceFadeDuration(duration)}ms, 360ms`,
-      animationTimingFunction: `${easeOutQuad}, ${springCurve}`,
-      animationFillMode: 'both',
+// One keyframes rule for every entrance, made at load, each view giving its own rise, scale, fade
+// and delay as inline variables: a keyframes rule added while a screen is drawn restyles every
+// element of the page, the kept tabs included.
+const webEntrance = StyleSheet.create({
+  entrance: {
+    animationKeyframes: [
+      { '0%': { opacity: 0 } },
+      { '0%': { transform: 'translateY(var(--entrance-rise, 10px)) scale(var(--entrance-scale, 1))' } },
+    ],
+    animationDuration: 'var(--entrance-fade, 220ms), 360ms',
+    animationTimingFunction: `${easeOutQuad}, ${springCurve}`,
+    animationFillMode: 'both',
+  } as unknown as ViewStyle,
+});
+
+const webMotions = new Map<string, ViewStyle>();
+function webEntranceMotion(delay: number, distance: number, duration: number, scaleFrom: number): ViewStyle {
+  const key = `${delay}|${distance}|${duration}|${scaleFrom}`;
+  let motion = webMotions.get(key);
+  if (!motion) {
+    motion = {
+      '--entrance-rise': `${distance}px`,
+      '--entrance-scale': String(scaleFrom),
+      '--entrance-fade': `${entranceFadeDuration(duration)}ms`,
+      animationDelay: `${delay}ms`,
     } as unknown as ViewStyle;
-    style = StyleSheet.create({ entrance }).entrance;
-    webEntrances.set(key, style);
+    webMotions.set(key, motion);
   }
-  return style;
-}
-
-function webDelayStyle(delay: number): ViewStyle {
-  let style = webDelays.get(delay);
-  if (!style) {
-    style = { animationDelay: `${delay}ms` } as unknown as ViewStyle;
-    webDelays.set(delay, style);
-  }
-  return style;
+  return motion;
 }
 
 function NativeEntranceView({ children, style, delay = 0, distance = 10, duration = 240, scaleFrom = 1 }: EntranceViewProps) {

@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
-import { Image } from 'react-native';
 import type { Listing } from '@/backend/listingRecord';
 import { listingPriceLabel } from '@/core/listingPriceLabel';
 import { localizedCopy } from '@/core/localizedCopy';
 import { useResponsiveMetrics } from '@/core/responsiveMetrics';
 import { colors, darkPalette } from '@/core/theme';
+import { CoverImage } from '@/core/ui/CoverImage';
 import { MotionPressable } from '@/core/ui/MotionPressable';
 import { sizeStyle } from '@/core/ui/sizeStyle';
 import { Text } from '@/core/ui/Text';
@@ -58,14 +58,12 @@ function MarketplaceTileView({ listing, imageHeight, onPress, width }: Marketpla
     >
       <View style={[s.marketTileImageFrame, sizeStyle('height', imageHeight), dark && s.marketTileImageFrameDark]}>
         {listing.image ? (
-          <Image
+          <CoverImage
             // A new address or another listing starts a fresh image instead of showing the old one meanwhile.
             key={`${listing.id}|${listing.image}`}
-            source={{ uri: fittedImageUri(listing.image, boxWidth, imageHeight) }}
+            uri={fittedImageUri(listing.image, boxWidth, imageHeight)}
             style={s.marketTileImage}
-            resizeMode="cover"
-            accessible
-            accessibilityLabel={localizedCopy(language, marketplaceWords.listingPhoto(listing.title))}
+            label={localizedCopy(language, marketplaceWords.listingPhoto(listing.title))}
           />
         ) : null}
         <View style={[s.marketTileBadge, dark && s.marketTileBadgeDark, badge.premium && s.marketTileBadgePremium]}>

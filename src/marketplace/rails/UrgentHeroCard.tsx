@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { Listing } from '@/backend/listingRecord';
 import { listingPriceLabel } from '@/core/listingPriceLabel';
 import { localizedCopy } from '@/core/localizedCopy';
 import { colors } from '@/core/theme';
+import { CoverImage } from '@/core/ui/CoverImage';
 import { MotionPressable } from '@/core/ui/MotionPressable';
 import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
@@ -52,13 +53,11 @@ function UrgentHeroCardView({ listing, width, height, onPress }: UrgentHeroCardP
       style={[s.urgentCard, { width, height }, premium && s.urgentCardPremium, dark && s.urgentCardDark, premium && dark && s.urgentCardPremiumDark]}
     >
       {listing.image ? (
-        <Image
+        <CoverImage
           key={`${listing.id}|${listing.image}`}
-          source={{ uri: fittedImageUri(listing.image, width, height) }}
+          uri={fittedImageUri(listing.image, width, height)}
           style={s.urgentCardImage}
-          resizeMode="cover"
-          accessible
-          accessibilityLabel={localizedCopy(language, marketplaceWords.listingPhoto(listing.title))}
+          label={localizedCopy(language, marketplaceWords.listingPhoto(listing.title))}
         />
       ) : null}
       <CardShade id={`urgent-shade-${listing.id}`} />
