@@ -6,6 +6,7 @@ import { isUuid } from '@/backend/isUuid';
 import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { syncErrorSummary } from '@/core/syncErrorSummary';
 import { storyDurationPlanById } from '@/core/storyPlans';
+import { mergeKeptStories } from './mergeKeptStories';
 import { planStoryPublish, storyInputOf, storyPaymentRequest, type StoryPublishContext, type StoryPublishRequest } from './storyPublishPlan';
 
 // The root's story handlers over an explicit context, so a test runs them with fakes.
@@ -48,11 +49,7 @@ const copy = (ctx: StoryOperationsContext, text: FourLanguageCopy) => localizedC
 
 const withoutIds = (stories: readonly Story[], ids: readonly string[]) => stories.filter((s) => !ids.includes(s.id));
 
-/** The backend's own stories, after the device stories it does not hold yet. */
-export function mergeKeptStories(kept: readonly Story[], backend: readonly Story[]): Story[] {
-  const ids = new Set(backend.map((s) => s.id));
-  return [...kept.filter((s) => !ids.has(s.id)), ...backend];
-}
+export { mergeKeptStories };
 
 /** A payment is offered only for a story that waits for one; anything else would charge for nothing. */
 export function storyPaymentOffered(story: Pick<Story, 'status' | 'id'>): boolean {

@@ -1,6 +1,7 @@
 import type { DeferredCode } from './deferredCode';
 
 let deferredLoad: Promise<DeferredCode> | null = null;
+let arrivedCode: DeferredCode | null = null;
 let arrived: (code: DeferredCode) => void = () => undefined;
 const arrival = new Promise<DeferredCode>((resolve) => (arrived = resolve));
 
@@ -13,6 +14,7 @@ export function deferredCodeArrived(): Promise<DeferredCode> {
 export function loadDeferredCode(): Promise<DeferredCode> {
   deferredLoad ??= import('./deferredCode').then(
     (module) => {
+      arrivedCode = module.deferredCode;
       arrived(module.deferredCode);
       return module.deferredCode;
     },
@@ -22,4 +24,19 @@ export function loadDeferredCode(): Promise<DeferredCode> {
     },
   );
   return deferredLoad;
+}
+
+/**
+ * Runs `use` with the deferred code: at once when it is in (the screens that call this are part
+ * of it, so it always is for them), else once it has arrived.
+ */
+export function withDeferredCode(use: (code: DeferredCode) => void): void {
+  if (arrivedCode) use(arrivedCode);
+  else void loadDeferredCode().then(use, () => undefined);
+}
+
+/** A backend call of the deferred code: the same signature, its module evaluated on the first call. */
+export function deferredCall<G extends keyof DeferredCode, K extends keyof ReturnType<DeferredCode[G]>>(part: G, name: K): ReturnType<DeferredCode[G]>[K] {
+  const call = (...args: unknown[]) => loadDeferredCode().then((code) => ((code[part]() as Record<K, unknown>)[name] as (...a: unknown[]) => Promise<unknown>)(...args));
+  return call as unknown as ReturnType<DeferredCode[G]>[K];
 }

@@ -6,6 +6,7 @@ import type { PublicSellerProfile } from '@/marketplace/sellerProfile/publicSell
 import { createRootStores } from '../state/rootStores';
 import { fakeRootBackend } from '../testing/fakeRootBackend';
 import { createMessagingOperations } from './messagingOperations';
+import { loadDeferredCode } from './loadDeferredCode';
 
 jest.mock('@/backend/supabase', () => ({ supabase: {}, authBackend: 'supabase', handedOffAuthSession: false }));
 
@@ -33,6 +34,9 @@ function setup(conversations: Conversation[] = [], signedIn = true) {
 }
 
 describe('messaging over the root stores', () => {
+  // In the app the screens that open conversations come with the deferred code, so it is in by then.
+  beforeAll(() => loadDeferredCode());
+
   it('"Contacter" opens the thread on the messages tab and adopts the backend id', async () => {
     const { stores, backend, messaging } = setup();
     messaging.contactSeller(clio);

@@ -1,9 +1,6 @@
-import { archiveConversation, deleteConversationMessage } from '@/backend/conversationActions';
 import type { Conversation } from '@/backend/conversationRecord';
 import type { Listing } from '@/backend/listingRecord';
 import { markAllNotificationsRead, markNotificationRead } from '@/backend/notificationCalls';
-import { sendConversationMessage } from '@/backend/sendConversationMessage';
-import { startConversation } from '@/backend/startConversation';
 import type { Story } from '@/backend/storyRecord';
 import { notificationAllowedByPrefs } from '@/core/notificationAllowedByPrefs';
 import { isStaffRole } from '@/core/roles';
@@ -11,8 +8,6 @@ import { persistStoredArchivedConversationKeys } from '@/core/storage/storedArch
 import { persistStoredNotificationIds } from '@/core/storage/storedSets';
 import { supportTicketsFromConversations } from '@/core/supportConversations';
 import type { PublicSellerProfile } from '@/marketplace/sellerProfile/publicSellerProfile';
-import { adoptServerConversation, handleProfileMessage, openConversationForListing, openConversationForStory, submitOfferForListing } from '@/messaging/conversationOpeners';
-import { archiveConversationItem, markAllNotificationsSeen, openConversationFromInbox, openNotification } from '@/messaging/inboxActions';
 import type { InboxBackend, InboxContext, InboxState } from '@/messaging/inboxContext';
 import { notifyChatMessage } from '@/messaging/notifications/deviceChatNotifications';
 import { loadPendingSends } from '@/messaging/pendingSendStore';
@@ -26,6 +21,7 @@ import { visibleNotificationsFor } from '../state/derivedState';
 import type { NoticeInput } from '../state/notices';
 import type { RootStores } from '../state/rootStores';
 import { clearDeviceNotifications } from './clearDeviceNotifications';
+import { deferredCall, loadDeferredCode, withDeferredCode } from './loadDeferredCode';
 import type { RootBackend } from './rootBackend';
 
 /** A seller's own listing or page has no one to write to. */
@@ -53,12 +49,14 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
     getConversations: backend.getConversations,
     getUserNotifications: backend.getUserNotifications,
     markConversationRead: backend.markConversationRead,
-    archiveConversation: backend.archiveConversation ?? archiveConversation,
+    // Writing and opening conversations come with the code loaded after the first screen: only
+    // the screens of that code call them.
+    archiveConversation: backend.archiveConversation ?? deferredCall('conversationActions', 'archiveConversation'),
     markNotificationRead: backend.markNotificationRead ?? markNotificationRead,
     markAllNotificationsRead: backend.markAllNotificationsRead ?? markAllNotificationsRead,
-    startConversation: backend.startConversation ?? startConversation,
-    sendConversationMessage: backend.sendConversationMessage ?? sendConversationMessage,
-    deleteConversationMessage: backend.deleteConversationMessage ?? deleteConversationMessage,
+    startConversation: backend.startConversation ?? deferredCall('startConversation', 'startConversation'),
+    sendConversationMessage: backend.sendConversationMessage ?? deferredCall('sendConversationMessage', 'sendConversationMessage'),
+    deleteConversationMessage: backend.deleteConversationMessage ?? deferredCall('conversationActions', 'deleteConversationMessage'),
   };
 
   const get = (): InboxState => {
@@ -138,21 +136,21 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
     conversationStarted: (localId: string, serverId: string) => {
       const open = navigation().openConversation;
       const target = open?.id === localId ? open : inbox().conversations.find((entry) => entry.id === localId);
-      if (target) adoptServerConversation(ctx, target, serverId);
+      if (target) withDeferredCode((code) => code.conversationOpeners().adoptServerConversation(ctx, target, serverId));
       void syncInbox(ctx).catch(() => undefined);
     },
-    openFromInbox: (conversation: Conversation) => openConversationFromInbox(ctx, conversation),
-    archive: (conversation: Conversation) => archiveConversationItem(ctx, conversation),
-    openNotification: (notification: NotificationItem) => openNotification(ctx, notification),
+    openFromInbox: (conversation: Conversation) => withDeferredCode((code) => code.inboxActions().openConversationFromInbox(ctx, conversation)),
+    archive: (conversation: Conversation) => loadDeferredCode().then((code) => code.inboxActions().archiveConversationItem(ctx, conversation)),
+    openNotification: (notification: NotificationItem) => withDeferredCode((code) => code.inboxActions().openNotification(ctx, notification)),
     markAllSeen: () =>
-      markAllNotificationsSeen(ctx, visibleNotificationsFor(inbox().notificationItems, stores.session.getState().prefs), () =>
-        clearDeviceNotifications(),
+      withDeferredCode((code) =>
+        code.inboxActions().markAllNotificationsSeen(ctx, visibleNotificationsFor(inbox().notificationItems, stores.session.getState().prefs), () => clearDeviceNotifications()),
       ),
     /** The detail's "Contacter": one's own listing has no one to write to. */
     contactSeller: (listing: Listing) =>
       requireAuth('message', (user) => {
         if (listing.ownerId && listing.ownerId === user.id) return showNotice(ownAccountNotice);
-        void openConversationForListing(ctx, listing, user);
+        withDeferredCode((code) => void code.conversationOpeners().openConversationForListing(ctx, listing, user));
       }),
     /** The offer sheet's send; false when the offer cannot leave at all (one's own listing). */
     submitOffer: (listing: Listing, amount: string): boolean => {
@@ -161,17 +159,17 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
         showNotice(ownAccountNotice);
         return false;
       }
-      submitOfferForListing(ctx, listing, amount);
+      withDeferredCode((code) => code.conversationOpeners().submitOfferForListing(ctx, listing, amount));
       return true;
     },
     messageProfile: (profile: PublicSellerProfile) => {
       const user = currentUserIn(stores);
       if (user && profile.ownerId && profile.ownerId === user.id) return showNotice(ownAccountNotice);
-      return handleProfileMessage(ctx, profile);
+      return withDeferredCode((code) => code.conversationOpeners().handleProfileMessage(ctx, profile));
     },
     messageStoryAuthor: (story: Story) =>
       requireAuth('message', () => {
-        openConversationForStory(ctx, story);
+        withDeferredCode((code) => code.conversationOpeners().openConversationForStory(ctx, story));
       }),
   };
 }

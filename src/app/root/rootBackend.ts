@@ -15,18 +15,11 @@ import { getActiveStories, getUserStories } from '@/backend/storyReads';
 import { blockUser, getBlockedUsers, unblockUser } from '@/backend/userBlocks';
 import { touchUserPresence } from '@/backend/userPresence';
 import { getUserSnapshot, saveFavorite } from '@/backend/userSnapshot';
-import type { DeferredCode } from './deferredCode';
-import { loadDeferredCode } from './loadDeferredCode';
+import { deferredCall } from './loadDeferredCode';
 
-/**
- * A call whose module is fetched on its first use: sign-in, uploads, reports and the staff's
- * reads are not needed to draw the first screen, so they stay out of the start bundle.
- */
-function onDemand<G extends keyof DeferredCode, K extends keyof ReturnType<DeferredCode[G]>>(part: G, name: K): ReturnType<DeferredCode[G]>[K] {
-  const call = (...args: unknown[]) =>
-    loadDeferredCode().then((code) => ((code[part]() as Record<K, unknown>)[name] as (...a: unknown[]) => Promise<unknown>)(...args));
-  return call as unknown as ReturnType<DeferredCode[G]>[K];
-}
+// Sign-in, uploads, reports and the staff's reads are not needed to draw the first screen: their
+// modules come with the deferred code, on the first call.
+const onDemand = deferredCall;
 
 /** Every backend call the root makes, in one record so a test can hand the root its own. */
 export const defaultRootBackend = {

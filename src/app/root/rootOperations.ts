@@ -15,7 +15,7 @@ import { garageProfileWithPrefilledLegalDocuments } from '@/quotes/garageProfile
 import { syncErrorSummary } from '@/core/syncErrorSummary';
 import { publicListingToManagedListing } from '@/selling/publicListingToManagedListing';
 import { createMarketplaceHandlers } from '@/marketplace/marketplaceHandlers';
-import { mergeKeptStories } from '@/stories/storyOperations';
+import { mergeKeptStories } from '@/stories/mergeKeptStories';
 import { createContext, useContext } from 'react';
 import type { AuthReason, PendingAuthAction } from '../state/authGate';
 import { currentUserIn, derivedLists, languageIn } from '../state/derivedLists';
