@@ -26,6 +26,16 @@ describe('CategoryRail', () => {
     expect(onSelect).toHaveBeenCalledWith('Garage', 'Garages');
   });
 
+  it('a tap reaches the latest handler the rail was given', () => {
+    const first = jest.fn();
+    const latest = jest.fn();
+    const { rerender } = renderInKit(<CategoryRail activeFilter="Voitures" onSelect={first} />);
+    rerender(<CategoryRail activeFilter="Garage" onSelect={latest} />);
+    fireEvent.press(screen.getByLabelText('Catégorie Services'));
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledWith('Services', 'Services');
+  });
+
   it('draws every chip of a long rail, those past the first screen just after', () => {
     renderInKit(<CategoryRail activeFilter="Urgent" categories={vehicleSubFilters} onSelect={jest.fn()} />);
     expect(screen.getAllByRole('button')).toHaveLength(vehicleSubFilters.length);
