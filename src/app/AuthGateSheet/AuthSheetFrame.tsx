@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ScrollView } from 'react-native';
+import { useDeferredValue } from 'react';
+import { Platform, ScrollView } from 'react-native';
 import { statusBarHeight } from '@/core/constants/platform';
 import { localizedCopy } from '@/core/localizedCopy';
 import { useResponsiveMetrics, type ResponsiveMetrics } from '@/core/responsiveMetrics';
@@ -33,6 +34,10 @@ export function AuthSheetFrame({ badge, onClose, heightCap, heightFloor, testID,
   const { language, dark } = useKitTheme();
   const metrics = useResponsiveMetrics();
   const accent = dark ? darkPalette.primary : colors.primaryDark;
+  // In the browser the tap that opens the sheet paints its frame; the form, still faded out by
+  // the entrance, follows in a background render.
+  const bodyReady = useDeferredValue(true, false);
+  const drawBody = Platform.OS !== 'web' || bodyReady;
   return (
     <View pointerEvents="box-none" style={[s.authSheetHost, { paddingHorizontal: metrics.inset, paddingBottom: metrics.bottomSheetOffset }]}>
       <Entrance
@@ -64,7 +69,7 @@ export function AuthSheetFrame({ badge, onClose, heightCap, heightFloor, testID,
             keyboardShouldPersistTaps="handled"
             showsVerticalScrollIndicator={false}
           >
-            {children}
+            {drawBody ? children : null}
           </ScrollView>
         </View>
       </Entrance>

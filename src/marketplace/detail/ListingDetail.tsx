@@ -80,10 +80,12 @@ function ListingDetailScreen(props: ListingDetailProps) {
   const viewerOpened = useRef(false);
   if (viewerVisible) viewerOpened.current = true;
 
-  // The first frame draws the top of the screen (photos, title, price, the action bar); the
-  // panels and the similar listings follow in a background render, after that frame is painted.
+  // The first frame draws the top of the screen (the first photo, the title, the price), still
+  // fading in; the other photos, the action bar (its entrance waits anyway), the panels and the
+  // similar listings follow in a background render, after that frame is painted.
   const fullyDrawn = useDeferredValue(true, false);
   const gallery = useMemo(() => listingGallery(listing), [listing]);
+  const firstPhoto = useMemo(() => gallery.slice(0, 1), [gallery]);
   const similar = useMemo(() => (fullyDrawn ? detailRecommendations(listing, availableListings) : []), [fullyDrawn, listing, availableListings]);
   // The seller's profile and the phone are read over every listing: the lower panels' work.
   const profile = useMemo(
@@ -141,7 +143,7 @@ function ListingDetailScreen(props: ListingDetailProps) {
       <View style={[s.listingDetailFrame, { maxWidth: metrics.frameMaxWidth }]}>
         <ScrollView style={s.listingDetailScroll} refreshControl={refreshControl} contentContainerStyle={{ paddingBottom: 24 }}>
           <DetailPhotoBlock
-            gallery={gallery}
+            gallery={fullyDrawn ? gallery : firstPhoto}
             width={width}
             height={metrics.detailImageHeight + insets.top}
             topInset={insets.top}
@@ -181,15 +183,17 @@ function ListingDetailScreen(props: ListingDetailProps) {
             ) : null}
           </Entrance>
         </ScrollView>
-        <DetailActionBar
-          isFavorite={isFavorite}
-          privateSeller={privateSeller}
-          tiny={metrics.isTinyPhone}
-          bottomInset={insets.bottom}
-          onFavorite={props.onFavorite}
-          onContact={props.onContact}
-          onOffer={() => props.onRequireOfferAccess(openOfferSheet)}
-        />
+        {fullyDrawn ? (
+          <DetailActionBar
+            isFavorite={isFavorite}
+            privateSeller={privateSeller}
+            tiny={metrics.isTinyPhone}
+            bottomInset={insets.bottom}
+            onFavorite={props.onFavorite}
+            onContact={props.onContact}
+            onOffer={() => props.onRequireOfferAccess(openOfferSheet)}
+          />
+        ) : null}
         {privateSeller && offerOpen ? (
           <OfferSheet
             value={offerInput}
@@ -204,24 +208,24 @@ function ListingDetailScreen(props: ListingDetailProps) {
         ) : null}
       </View>
       {viewerOpened.current ? (
-      <PhotoViewerModal
-        visible={viewerVisible}
-        images={gallery}
-        initialIndex={viewerStart}
-        title={listing.title}
-        isFavorite={isFavorite}
-        onClose={() => setViewerVisible(false)}
-        onFavorite={() => {
-          if (props.signedIn === false) setViewerVisible(false);
-          props.onFavorite();
-        }}
-        // The report sheet is drawn by the root under the viewer: the viewer steps aside for it.
-        onReport={() => {
-          setViewerVisible(false);
-          props.onReport();
-        }}
-        onIndexChange={setActivePhoto}
-      />
+        <PhotoViewerModal
+          visible={viewerVisible}
+          images={gallery}
+          initialIndex={viewerStart}
+          title={listing.title}
+          isFavorite={isFavorite}
+          onClose={() => setViewerVisible(false)}
+          onFavorite={() => {
+            if (props.signedIn === false) setViewerVisible(false);
+            props.onFavorite();
+          }}
+          // The report sheet is drawn by the root under the viewer: the viewer steps aside for it.
+          onReport={() => {
+            setViewerVisible(false);
+            props.onReport();
+          }}
+          onIndexChange={setActivePhoto}
+        />
       ) : null}
     </View>
   );
