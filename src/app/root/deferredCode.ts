@@ -15,6 +15,7 @@ export const deferredCode = {
   messageThreadOverlay: (): typeof import('./MessageThreadOverlay') => require('./MessageThreadOverlay'),
   listingDetail: (): typeof import('@/marketplace/detail/ListingDetail') => require('@/marketplace/detail/ListingDetail'),
   sellerProfilePage: (): typeof import('@/marketplace/sellerPage/SellerProfilePage') => require('@/marketplace/sellerPage/SellerProfilePage'),
+  submitListingReport: (): typeof import('@/marketplace/ReportListingSheet/submitListingReport') => require('@/marketplace/ReportListingSheet/submitListingReport'),
   reportListingSheet: (): typeof import('@/marketplace/ReportListingSheet/ReportListingSheet') => require('@/marketplace/ReportListingSheet/ReportListingSheet'),
   authGateSheet: (): typeof import('../AuthGateSheet/AuthGateSheet') => require('../AuthGateSheet/AuthGateSheet'),
   passwordResetSheet: (): typeof import('../PasswordResetSheet/PasswordResetSheet') => require('../PasswordResetSheet/PasswordResetSheet'),

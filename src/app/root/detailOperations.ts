@@ -7,7 +7,6 @@ import {
   toggleFavorite,
   type DetailHandlerContext,
 } from '@/marketplace/detailHandlers';
-import { submitListingReport } from '@/marketplace/ReportListingSheet/submitListingReport';
 import type { PublicSellerProfile } from '@/marketplace/sellerProfile/publicSellerProfile';
 import type { LanguageChoice } from '@/translation';
 import type { RequireAuth } from '../state/authGate';
@@ -15,6 +14,7 @@ import type { InboxStore } from '../state/inboxStore';
 import type { NavigationStore } from '../state/navigationStore';
 import type { ShowNotice } from '../state/notices';
 import type { SessionStore } from '../state/sessionStore';
+import { withDeferredCode } from './loadDeferredCode';
 import type { RootBackend } from './rootBackend';
 
 export type DetailOperationsInputs = {
@@ -70,12 +70,15 @@ export function createDetailOperations(inputs: DetailOperationsInputs) {
         blockUser: (userId: string | null | undefined, displayName: string, reason: string) => handleBlockUser(handlerContext(), userId, displayName, reason),
         submitReport: (listing: Listing, reason: string, details: string) => {
           const { backend, requireAuth, showNotice, navigation, language } = latest.current;
-          submitListingReport(
-            // A guest's sign-in sheet speaks of the report, not of messaging.
-            { language: language(), requireAuth: (_reason, action) => requireAuth('report', action), submitReport: backend.submitReport, showNotice, clearReportListing: () => navigation.setReportListing(null) },
-            listing,
-            reason,
-            details,
+          // The report sheet comes with the deferred code, and so does its sending.
+          withDeferredCode((code) =>
+            code.submitListingReport().submitListingReport(
+              // A guest's sign-in sheet speaks of the report, not of messaging.
+              { language: language(), requireAuth: (_reason, action) => requireAuth('report', action), submitReport: backend.submitReport, showNotice, clearReportListing: () => navigation.setReportListing(null) },
+              listing,
+              reason,
+              details,
+            ),
           );
         },
         /** The detail's seller card: the seller page over the detail, which its back returns to. */
