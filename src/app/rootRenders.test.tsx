@@ -88,4 +88,15 @@ describe('what redraws', () => {
     expect(renders.tabBar).toBeGreaterThan(0);
     expect(renders.home + renders.search).toBe(0);
   });
+
+  it("a chip of the catalogue's sub-rail redraws the catalogue and leaves home as drawn", async () => {
+    await startOnCatalogueThenHome();
+    fireEvent.press(screen.getByTestId('tab-search'));
+    await settle();
+    reset();
+    fireEvent.press(screen.getByTestId('category-vehicle-suv'));
+    await settle();
+    expect(renders.search).toBeGreaterThan(0);
+    expect(renders.home).toBe(0);
+  });
 });

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { locationDetailLabel, locationScopeLabel } from '@/backend/locationPreference';
 import type { Listing } from '@/backend/listingRecord';
 import { openCatalogCategory, openCatalogFilters, openCatalogSearch, openPromotedListings, openRecentVehicles } from '@/marketplace/catalogControlHandlers';
+import { catalogPrimaryFilterFor } from '@/marketplace/catalogPrimaryFilter';
 import { HomeScreen } from '@/marketplace/home/HomeScreen';
 import { HomeGarageStrip } from '@/garages/HomeGarageStrip';
 import { profileForListing } from '@/marketplace/sellerProfile/profileForListing';
@@ -19,7 +20,8 @@ export default function HomeTab() {
   const stories = useRootSelector((s) => derivedLists(s).homeStories());
   const unreadCount = useRootSelector((s) => derivedLists(s).unreadCount());
   const preference = useRootStore('session', (s) => s.locationPreference);
-  const activeCategory = useRootStore('marketplace', (s) => s.filter);
+  // Only the primary marks the home rail: a chip of the catalogue's sub-rail leaves home as drawn.
+  const activeCategory = useRootStore('marketplace', (s) => catalogPrimaryFilterFor(s.filter));
   const loadFailed = useRootStore('marketplace', (s) => s.listingsLoadFailed);
   const locationLabel = locationScopeLabel(preference);
   const locationDetail = locationDetailLabel(preference);
