@@ -104,7 +104,9 @@ function webEntrance({ delay = 0, distance = 10, duration = 240, scaleFrom = 1 }
     animationDuration: `${entranceFadeDuration(duration)}ms, 360ms`,
     animationTimingFunction: 'cubic-bezier(0.25, 0.46, 0.45, 0.94), cubic-bezier(0.3, 1.2, 0.6, 1)',
     animationDelay: `${delay}ms`,
-    animationFillMode: 'both',
+    // The start holds through the delay; once played, nothing stays in effect on the view (a
+    // held end keeps the browser tracking its transform and opacity on every later frame).
+    animationFillMode: 'backwards',
   } as unknown as ViewStyle;
 }
 
