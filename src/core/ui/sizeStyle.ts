@@ -1,6 +1,6 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-type SizeProperty = 'width' | 'height' | 'marginBottom' | 'marginRight' | 'marginHorizontal' | 'paddingHorizontal';
+type SizeProperty = 'width' | 'height' | 'marginBottom' | 'marginRight' | 'marginHorizontal' | 'paddingHorizontal' | 'paddingBottom';
 
 const made = new Map<string, ViewStyle>();
 

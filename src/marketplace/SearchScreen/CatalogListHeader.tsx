@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMemo } from 'react';
 import type { FilterChip } from '@/core/constants/catalogCategories';
 import { localizedCopy } from '@/core/localizedCopy';
 import { useResponsiveMetrics } from '@/core/responsiveMetrics';
@@ -35,6 +36,11 @@ export function CatalogListHeader(props: CatalogListHeaderProps) {
   const hasMore = props.pagination?.hasMore ?? false;
   const count = hasMore && typeof props.totalCount === 'number' ? Math.max(props.totalCount, listings.length) : listings.length;
   const subtitle = `${translateText(frenchCount(count, 'annonce', 'annonces'), language)} · ${translateText(locationLabel, language)}`;
+  // The same object while nothing of it changes, so a chip tap leaves the search row as drawn.
+  const filterButton = useMemo(
+    () => ({ open: props.showAdvancedFilters, activeCount, onPress: props.onToggleAdvanced }),
+    [props.showAdvancedFilters, activeCount, props.onToggleAdvanced],
+  );
   return (
     <View style={[s.catalogHeader, isTinyPhone && s.catalogHeaderTiny]}>
       <PageHeader title="Catalogue" subtitle={subtitle} />
@@ -49,7 +55,7 @@ export function CatalogListHeader(props: CatalogListHeaderProps) {
         onClear={anythingSet ? props.onReset : undefined}
         focus={props.focusSearch}
         onFocused={props.onSearchFocused}
-        filterButton={{ open: props.showAdvancedFilters, activeCount, onPress: props.onToggleAdvanced }}
+        filterButton={filterButton}
       />
       {props.showAdvancedFilters ? <CatalogAdvancedPanel {...props} primary={primary} /> : null}
       {props.loadFailed && props.onRetry ? <ListingsLoadFailedCard onRetry={props.onRetry} /> : null}

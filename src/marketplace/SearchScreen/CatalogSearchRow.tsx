@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import type { TextInput as NativeTextInput } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { localizedCopy } from '@/core/localizedCopy';
@@ -29,8 +29,8 @@ export type CatalogSearchRowProps = {
   onFocused?: () => void;
 };
 
-/** The search box with its clear cross, then the filter button (catalogue) or the area button (garages). */
-export function CatalogSearchRow({ query, placeholder, onQueryChange, onClear, filterButton, onLocationPress, focus, onFocused }: CatalogSearchRowProps) {
+/** The search box with its clear cross, then the filter button (catalogue) or the area button (garages); drawn again only when its own props change. */
+export const CatalogSearchRow = memo(function CatalogSearchRow({ query, placeholder, onQueryChange, onClear, filterButton, onLocationPress, focus, onFocused }: CatalogSearchRowProps) {
   const { language, dark, compact } = useKitTheme();
   const input = useRef<NativeTextInput>(null);
   useEffect(() => {
@@ -85,7 +85,7 @@ export function CatalogSearchRow({ query, placeholder, onQueryChange, onClear, f
       ) : null}
     </View>
   );
-}
+});
 
 function FilterButton({ open, activeCount, onPress }: { open: boolean; activeCount: number; onPress: () => void }) {
   const { language, dark } = useKitTheme();

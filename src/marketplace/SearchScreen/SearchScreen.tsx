@@ -2,6 +2,7 @@ import { ActivityIndicator } from 'react-native';
 import { useResponsiveMetrics } from '@/core/responsiveMetrics';
 import { colors, darkPalette } from '@/core/theme';
 import { BrandMark } from '@/core/brand';
+import { sizeStyle } from '@/core/ui/sizeStyle';
 import { Text } from '@/core/ui/Text';
 import { usePullToRefresh } from '@/core/ui/usePullToRefresh';
 import { useKitTheme } from '@/core/ui/useKitTheme';
@@ -52,7 +53,7 @@ export function SearchScreen(props: SearchScreenProps) {
         onOpenListing={props.onOpenListing}
         pagination={pagination}
         refreshControl={refreshControl}
-        contentContainerStyle={{ paddingHorizontal: inset, paddingTop: 12, paddingBottom: bottomContentInset }}
+        contentContainerStyle={[s.catalogGridContent, sizeStyle('paddingHorizontal', inset), sizeStyle('paddingBottom', bottomContentInset)]}
         header={
           <CatalogListHeader
             {...props}

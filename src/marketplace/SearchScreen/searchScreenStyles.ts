@@ -137,6 +137,7 @@ export const searchScreenStyles = StyleSheet.create({
   catalogNumberGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
 
   catalogEmpty: { marginTop: 4 },
+  catalogGridContent: { paddingTop: 12 },
   catalogFooter: { paddingTop: 6 },
 
   garagePage: { flex: 1 },
