@@ -80,12 +80,11 @@ function ListingDetailScreen(props: ListingDetailProps) {
   const viewerOpened = useRef(false);
   if (viewerVisible) viewerOpened.current = true;
 
-  // The first frame draws the top of the screen (the first photo, the title, the price), still
-  // fading in; the other photos, the action bar (its entrance waits anyway), the panels and the
-  // similar listings follow in a background render, after that frame is painted.
+  // Everything fades in from transparent, so the tap's frame only needs the screen and the title
+  // and price in place; the photos (their room kept), the action bar, the panels and the similar
+  // listings follow in a background render, after that frame is painted.
   const fullyDrawn = useDeferredValue(true, false);
   const gallery = useMemo(() => listingGallery(listing), [listing]);
-  const firstPhoto = useMemo(() => gallery.slice(0, 1), [gallery]);
   const similar = useMemo(() => (fullyDrawn ? detailRecommendations(listing, availableListings) : []), [fullyDrawn, listing, availableListings]);
   // The seller's profile and the phone are read over every listing: the lower panels' work.
   const profile = useMemo(
@@ -100,6 +99,7 @@ function ListingDetailScreen(props: ListingDetailProps) {
   const width = metrics.frameWidth;
   const inset = metrics.inset;
   const actionBarHeight = 68 + insets.bottom;
+  const photoHeight = metrics.detailImageHeight + insets.top;
 
   useBackInterceptor(offerOpen, () => setOfferOpen(false));
 
@@ -142,17 +142,21 @@ function ListingDetailScreen(props: ListingDetailProps) {
       <StatusBar style="light" />
       <View style={[s.listingDetailFrame, { maxWidth: metrics.frameMaxWidth }]}>
         <ScrollView style={s.listingDetailScroll} refreshControl={refreshControl} contentContainerStyle={{ paddingBottom: 24 }}>
-          <DetailPhotoBlock
-            gallery={fullyDrawn ? gallery : firstPhoto}
-            width={width}
-            height={metrics.detailImageHeight + insets.top}
-            topInset={insets.top}
-            activeIndex={activePhoto}
-            trustLabel={trustBadgeLabel(listing)}
-            onScrollOffset={syncActivePhoto}
-            onOpenPhoto={openGalleryAt}
-            onBack={props.onBack}
-          />
+          {fullyDrawn ? (
+            <DetailPhotoBlock
+              gallery={gallery}
+              width={width}
+              height={photoHeight}
+              topInset={insets.top}
+              activeIndex={activePhoto}
+              trustLabel={trustBadgeLabel(listing)}
+              onScrollOffset={syncActivePhoto}
+              onOpenPhoto={openGalleryAt}
+              onBack={props.onBack}
+            />
+          ) : (
+            <View style={{ height: photoHeight }} />
+          )}
           <Entrance name="detailBody" style={[s.listingDetailContent, { paddingHorizontal: inset }]}>
             <View style={s.listingDetailHead}>
               <Text style={s.listingDetailKicker} numberOfLines={2}>
