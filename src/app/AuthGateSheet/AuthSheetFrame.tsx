@@ -5,10 +5,10 @@ import { statusBarHeight } from '@/core/constants/platform';
 import { localizedCopy } from '@/core/localizedCopy';
 import { useResponsiveMetrics, type ResponsiveMetrics } from '@/core/responsiveMetrics';
 import { colors, darkPalette } from '@/core/theme';
+import { EntranceView } from '@/core/ui/EntranceView';
 import { kitWords } from '@/core/ui/kitWords';
 import { MotionPressable } from '@/core/ui/MotionPressable';
 import { Text } from '@/core/ui/Text';
-import { Entrance } from '@/core/ui/transitions';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
 import { authSheetStyles as s } from './authSheetStyles';
@@ -40,8 +40,9 @@ export function AuthSheetFrame({ badge, onClose, heightCap, heightFloor, testID,
   const drawBody = Platform.OS !== 'web' || bodyReady;
   return (
     <View pointerEvents="box-none" style={[s.authSheetHost, { paddingHorizontal: metrics.inset, paddingBottom: metrics.bottomSheetOffset }]}>
-      <Entrance
-        name="sheet"
+      <EntranceView
+        distance={22}
+        scaleFrom={0.98}
         style={{ width: '100%', maxWidth: metrics.frameMaxWidth - 2 * metrics.inset, maxHeight: authSheetMaxHeight(metrics, heightCap, heightFloor) }}
       >
         <View style={[s.authSheet, dark && s.authSheetDark, { maxHeight: authSheetMaxHeight(metrics, heightCap, heightFloor) }]} testID={testID} accessibilityViewIsModal>
@@ -72,7 +73,7 @@ export function AuthSheetFrame({ badge, onClose, heightCap, heightFloor, testID,
             {drawBody ? children : null}
           </ScrollView>
         </View>
-      </Entrance>
+      </EntranceView>
     </View>
   );
 }

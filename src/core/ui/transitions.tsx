@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useNativeDriver } from '../motion/motionPresets';
-import { EntranceView, entranceFadeDuration, type EntranceViewProps } from './EntranceView';
 
 type SlideIn = { fadeMs: number; slideMs: number; distance: number };
 
@@ -81,48 +80,4 @@ const transitionStyles = StyleSheet.create({ fill: { flex: 1 } });
 if (Platform.OS === 'web') {
   cssSlide(26, 170);
   for (const variant of ['detail', 'profile', 'thread']) cssSlide(overlaySlideDistance(variant), 175);
-}
-
-type EntranceMotion = Pick<EntranceViewProps, 'delay' | 'distance' | 'duration' | 'scaleFrom'>;
-
-/** The entrances of the screens that open over the tabs (the listing detail, the sign-in sheets). */
-const entranceMotions = {
-  sheet: { distance: 22, scaleFrom: 0.98 },
-  detailPhoto: { distance: 0, scaleFrom: 1.018, duration: 235 },
-  detailBody: { delay: 34, distance: 16, scaleFrom: 0.992, duration: 255 },
-  detailBar: { delay: 62, distance: 18, scaleFrom: 0.994, duration: 255 },
-  offerSheet: { distance: 18 },
-} satisfies Record<string, EntranceMotion>;
-
-export type EntranceName = keyof typeof entranceMotions;
-
-// The kit's entrance, with the web keyframes made at load: made when the screen opens, they
-// restyled every element of the kept tabs behind it in the same frame.
-function webEntrance({ delay = 0, distance = 10, duration = 240, scaleFrom = 1 }: EntranceMotion): ViewStyle {
-  return {
-    animationKeyframes: [{ '0%': { opacity: 0 } }, { '0%': { transform: `translateY(${distance}px) scale(${scaleFrom})` } }],
-    animationDuration: `${entranceFadeDuration(duration)}ms, 360ms`,
-    animationTimingFunction: 'cubic-bezier(0.25, 0.46, 0.45, 0.94), cubic-bezier(0.3, 1.2, 0.6, 1)',
-    animationDelay: `${delay}ms`,
-    // The start holds through the delay; once played, nothing stays in effect on the view (a
-    // held end keeps the browser tracking its transform and opacity on every later frame).
-    animationFillMode: 'backwards',
-  } as unknown as ViewStyle;
-}
-
-const webEntrances =
-  Platform.OS === 'web'
-    ? StyleSheet.create(Object.fromEntries(Object.entries(entranceMotions).map(([name, motion]) => [name, webEntrance(motion)])) as Record<EntranceName, ViewStyle>)
-    : null;
-
-/** Fades and rises its content in once, as the kit's `EntranceView` does, in one of the named motions. */
-export function Entrance({ name, style, children }: { name: EntranceName; style?: EntranceViewProps['style']; children?: React.ReactNode }) {
-  if (!webEntrances) {
-    return (
-      <EntranceView {...entranceMotions[name]} style={style}>
-        {children}
-      </EntranceView>
-    );
-  }
-  return <View style={[style, webEntrances[name]]}>{children}</View>;
 }

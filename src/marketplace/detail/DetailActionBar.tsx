@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { themedIconColor } from '@/core/darkStyles';
 import { localizedCopy } from '@/core/localizedCopy';
 import { colors, darkPalette, typography } from '@/core/theme';
-import { Entrance } from '@/core/ui/transitions';
+import { EntranceView } from '@/core/ui/EntranceView';
 import { MotionPressable } from '@/core/ui/MotionPressable';
 import { Text } from '@/core/ui/Text';
 import { TextInput } from '@/core/ui/TextInput';
@@ -26,7 +26,7 @@ type ActionBarProps = {
 export function DetailActionBar({ isFavorite, privateSeller, tiny, bottomInset, onFavorite, onContact, onOffer }: ActionBarProps) {
   const { language, dark, compact } = useKitTheme();
   return (
-    <Entrance name="detailBar" style={[bar.detailActionBar, dark && bar.detailActionBarDark, { paddingBottom: bottomInset + 10 }]}>
+    <EntranceView delay={62} distance={18} scaleFrom={0.994} duration={255} style={[bar.detailActionBar, dark && bar.detailActionBarDark, { paddingBottom: bottomInset + 10 }]}>
       <MotionPressable
         motion="icon"
         style={[bar.detailActionHeart, isFavorite && bar.detailActionHeartActive]}
@@ -49,7 +49,7 @@ export function DetailActionBar({ isFavorite, privateSeller, tiny, bottomInset, 
           </Text>
         </MotionPressable>
       ) : null}
-    </Entrance>
+    </EntranceView>
   );
 }
 
@@ -68,7 +68,7 @@ type OfferSheetProps = {
 export function OfferSheet({ value, placeholder, canSend, inset, bottom, onChange, onClose, onSend }: OfferSheetProps) {
   const { language, dark } = useKitTheme();
   return (
-    <Entrance name="offerSheet" style={[bar.offerSheet, dark && bar.offerSheetDark, { left: inset, right: inset, bottom }]}>
+    <EntranceView distance={18} style={[bar.offerSheet, dark && bar.offerSheetDark, { left: inset, right: inset, bottom }]}>
       <View style={bar.offerSheetHead}>
         <View style={{ flex: 1, gap: 2 }}>
           <Text style={bar.offerSheetTitle}>{localizedCopy(language, words.makeOffer)}</Text>
@@ -106,7 +106,7 @@ export function OfferSheet({ value, placeholder, canSend, inset, bottom, onChang
           <Text style={bar.detailActionPrimaryText}>{localizedCopy(language, words.send)}</Text>
         </MotionPressable>
       </View>
-    </Entrance>
+    </EntranceView>
   );
 }
 

@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Pressable, ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { localizedCopy } from '@/core/localizedCopy';
 import { colors } from '@/core/theme';
-import { Entrance } from '@/core/ui/transitions';
+import { EntranceView } from '@/core/ui/EntranceView';
 import { MotionPressable } from '@/core/ui/MotionPressable';
 import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
@@ -29,7 +29,7 @@ export function DetailPhotoBlock({ gallery, width, height, topInset, activeIndex
   const several = gallery.length > 1;
   const report = (event: NativeSyntheticEvent<NativeScrollEvent>) => onScrollOffset(event.nativeEvent.contentOffset.x);
   return (
-    <Entrance name="detailPhoto" style={[s.listingDetailPhotoBlock, { height }]}>
+    <EntranceView distance={0} scaleFrom={1.018} duration={235} style={[s.listingDetailPhotoBlock, { height }]}>
       <ScrollView
         horizontal
         pagingEnabled
@@ -79,6 +79,6 @@ export function DetailPhotoBlock({ gallery, width, height, topInset, activeIndex
           ))}
         </View>
       ) : null}
-    </Entrance>
+    </EntranceView>
   );
 }

@@ -7,8 +7,8 @@ import type { Story } from '@/backend/storyRecord';
 import { listingBelongsToGarage } from '@/core/garageListings';
 import { listingPriceLabel } from '@/core/listingPriceLabel';
 import { useResponsiveMetrics } from '@/core/responsiveMetrics';
+import { EntranceView } from '@/core/ui/EntranceView';
 import { Text } from '@/core/ui/Text';
-import { Entrance } from '@/core/ui/transitions';
 import { usePullToRefresh } from '@/core/ui/usePullToRefresh';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
@@ -157,7 +157,7 @@ function ListingDetailScreen(props: ListingDetailProps) {
           ) : (
             <View style={{ height: photoHeight }} />
           )}
-          <Entrance name="detailBody" style={[s.listingDetailContent, { paddingHorizontal: inset }]}>
+          <EntranceView delay={34} distance={16} scaleFrom={0.992} duration={255} style={[s.listingDetailContent, { paddingHorizontal: inset }]}>
             <View style={s.listingDetailHead}>
               <Text style={s.listingDetailKicker} numberOfLines={2}>
                 {`${listingCategoryLabel(listing.category)} · ${listingLocationLabel(listing, { includeArea: false })}`}
@@ -185,7 +185,7 @@ function ListingDetailScreen(props: ListingDetailProps) {
                 <DetailSimilarSection listings={similar} onOpenListing={props.onOpenListing} />
               </>
             ) : null}
-          </Entrance>
+          </EntranceView>
         </ScrollView>
         {fullyDrawn ? (
           <DetailActionBar
