@@ -1,4 +1,4 @@
-import { memo, startTransition, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, startTransition, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View as NativeView, type ViewStyle } from 'react-native';
 import type { AppTabKey } from '@/core/constants/navigation';
 import { ScreenTransition } from '@/core/ui/transitions';
@@ -22,6 +22,15 @@ const web = Platform.OS === 'web';
 
 const KeptTab = memo(function KeptTab({ tab, active }: { tab: AppTabKey; active: boolean }) {
   const box = useRef<NativeView>(null);
+  // The same element on every switch, so showing or hiding the tab draws nothing inside it.
+  const body = useMemo(
+    () => (
+      <ScreenTransition>
+        <TabBody tab={tab} />
+      </ScreenTransition>
+    ),
+    [tab],
+  );
   useLayoutEffect(() => {
     const node = web ? (box.current as unknown as HTMLElement | null) : null;
     return node ? skipHiddenFocus(node) : undefined;
@@ -37,9 +46,7 @@ const KeptTab = memo(function KeptTab({ tab, active }: { tab: AppTabKey; active:
       accessibilityElementsHidden={!active}
       importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
     >
-      <ScreenTransition>
-        <TabBody tab={tab} />
-      </ScreenTransition>
+      {body}
     </NativeView>
   );
 });
