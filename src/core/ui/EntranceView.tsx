@@ -35,7 +35,8 @@ const webEntrance = StyleSheet.create({
     ],
     animationDuration: 'var(--entrance-fade, 220ms), 360ms',
     animationTimingFunction: `${easeOutQuad}, ${springCurve}`,
-    animationFillMode: 'both',
+    // Held at its start through the delay only: once played, nothing of it stays in effect on the view.
+    animationFillMode: 'backwards',
   } as unknown as ViewStyle,
 });
 
