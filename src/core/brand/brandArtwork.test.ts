@@ -1,5 +1,6 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
+import { colors } from '../theme';
 import { brandFormColors, brandMarkViewBox, brandRingPath, brandRoadPath, brandTileMarkTransform } from './brandArtwork';
 
 // The app icons are rendered from these SVG files, the in-app marks from brandArtwork.ts: they must not drift.
@@ -26,5 +27,14 @@ describe('brand sources', () => {
     expect(source('qel-logo-green.svg')).toContain(`viewBox="${brandMarkViewBox}"`);
     expect(source('qel-logo-white.svg')).toContain(`viewBox="${brandMarkViewBox}"`);
     expect(source('qel-logo-tile.svg')).toContain(`transform="${brandTileMarkTransform}"`);
+  });
+
+  it("the web page's loading markup draws the light mark on the loading screen's ground", () => {
+    const page = readFileSync(join(__dirname, '../../../public/index.html'), 'utf8');
+    expect(pathsOf(page)).toEqual([brandRingPath, brandRoadPath]);
+    expect(stopsOf(page, 'qelSplashRing')).toEqual(brandFormColors.light.ring);
+    expect(stopsOf(page, 'qelSplashRoad')).toEqual(brandFormColors.light.road);
+    expect(page).toContain(`viewBox="${brandMarkViewBox}"`);
+    expect(page).toContain(`background: ${colors.primaryDeep};`);
   });
 });
