@@ -88,7 +88,7 @@ test('an offer, a counter-offer and its acceptance, the contact sheet, and a new
     await waitForTab(page, 'home');
     await page.getByTestId('tab-search').click();
     await page.getByPlaceholder('Marque, service, pièce, ville').fill('208 PureTech');
-    await page.getByTestId(`listing-tile-${peugeot.id}`).filter({ visible: true }).first().click({ timeout: 20000 });
+    await page.getByTestId('catalog-screen').getByTestId(`listing-tile-${peugeot.id}`).first().click({ timeout: 20000 });
     const detail = page.getByTestId('listing-detail');
     await detail.getByRole('heading', { name: peugeot.title, exact: true }).waitFor();
     await detail.getByRole('button', { name: 'Faire une offre' }).click();

@@ -1,6 +1,11 @@
 import type { ReactElement } from 'react';
-import * as ReactNative from 'react-native';
-import { Image, Platform, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, Platform, StyleSheet, unstable_createElement, type ImageStyle, type StyleProp } from 'react-native';
+
+// react-native-web's factory for a plain element with its style handling; a named import, so the
+// web bundle takes that one module and not every export of the library.
+declare module 'react-native' {
+  export const unstable_createElement: ((type: string, props: object) => ReactElement) | undefined;
+}
 
 export type CoverImageProps = {
   uri: string;
@@ -17,8 +22,7 @@ export function CoverImage({ uri, label, style }: CoverImageProps) {
 
 // In the browser an Image is three elements that load the picture a second time, watch their own
 // size and draw again twice per photo; a tile of a list needs one plain <img> element.
-const createWebElement = (ReactNative as unknown as { unstable_createElement?: (type: string, props: object) => ReactElement })
-  .unstable_createElement as (type: string, props: object) => ReactElement;
+const createWebElement = unstable_createElement as (type: string, props: object) => ReactElement;
 
 const coverStyles = StyleSheet.create({
   web: { display: 'block', objectFit: 'cover' } as unknown as ImageStyle,
