@@ -35,9 +35,10 @@ const grown = `${((growMs / (growMs + shrinkMs)) * 100).toFixed(2)}%`;
 const webLoop = {
   animationKeyframes: [
     {
-      '0%': { opacity: 0.44, transform: [{ scale: 0.82 }] },
-      [grown]: { opacity: 0, transform: [{ scale: 1.38 }] },
-      '100%': { opacity: 0.44, transform: [{ scale: 0.82 }] },
+      // Inside keyframes a transform is not compiled from the array form: it is written as CSS.
+      '0%': { opacity: 0.44, transform: 'scale(0.82)' },
+      [grown]: { opacity: 0, transform: 'scale(1.38)' },
+      '100%': { opacity: 0.44, transform: 'scale(0.82)' },
     },
   ],
   animationDuration: `${growMs + shrinkMs}ms`,
