@@ -249,11 +249,28 @@ async function pageCatalogue(page, target) {
   return loaded;
 }
 
+/**
+ * Waits until the screen `testId` is in front (`shown`) or behind another tab: kept tabs stay in
+ * the page, moved out of the window and out of the accessibility tree when hidden.
+ */
+function waitForScreen(page, testId, shown = true, timeout = 10000) {
+  return page.waitForFunction(
+    ({ testId, shown }) => {
+      const el = document.querySelector(`[data-testid="${testId}"]`);
+      const box = el?.getBoundingClientRect();
+      const inFront = !!box && box.width > 0 && box.height > 0 && box.right > 0 && box.left < innerWidth && !el.closest('[aria-hidden="true"]');
+      return inFront === shown;
+    },
+    { testId, shown },
+    { timeout },
+  );
+}
+
 /** Away to the home tab and back: the catalogue is drawn again over the listings already loaded. */
 async function timedReturn(page, expected, screen) {
   await page.getByTestId('tab-home').click();
   // The catalogue stays built behind home, hidden; a tab slot may be taken down instead.
-  await page.getByTestId(screen ?? 'catalog-screen').waitFor({ state: 'hidden', timeout: 10000 });
+  await waitForScreen(page, screen ?? 'catalog-screen', false);
   await page.waitForTimeout(400);
   await page.evaluate(armRedraw, { expected, screen });
   await page.getByTestId('tab-search').click();
@@ -345,8 +362,8 @@ async function interactionPass(browser, siteUrl) {
       await page.waitForTimeout(800);
       rows.push({ name, ms: await page.evaluate(() => window.__interactions.worst()) });
     };
-    const catalogue = page.getByTestId('catalog-screen');
-    const home = page.getByTestId('home-screen');
+    const catalogue = { waitFor: () => waitForScreen(page, 'catalog-screen') };
+    const home = { waitFor: () => waitForScreen(page, 'home-screen') };
     await measure('tap "Catalogue" (first time)', async () => {
       await page.getByTestId('tab-search').click();
       await catalogue.waitFor();
