@@ -118,6 +118,9 @@ const cases: Case[] = [
 // rounds go on for half a second (at least 7, at most 200) and the best is kept.
 function measure(run: () => number): { best: number; kept: number; rounds: number } {
   let kept = run();
+  // Warm-up, not counted: the app runs these over and over, so the figure is the engine's
+  // optimised code, not its first tiers (which made the first case swing by half).
+  for (const warm = Date.now() + 300; Date.now() < warm; ) kept = run();
   let best = Infinity;
   let rounds = 0;
   const until = Date.now() + 500;
