@@ -22,6 +22,15 @@ describe('compactCount', () => {
     expect(compactCount('English', count)).toMatch(/^\d+$/);
   });
 
+  it('reads below 1000 as the compact formatter of each language does', () => {
+    const counts = [...Array.from({ length: 1001 }, (_, n) => n), 0.5, 1.5, 2.5, 12.49, 998.5, 999.49, 999.5, -1, -2.5, -999.5];
+    for (const [language, locale] of [['Français', 'fr-FR'], ['English', 'en-US'], ['Русский', 'ru-RU'], ['Deutsch', 'de-DE']] as const) {
+      const reference = new Intl.NumberFormat(locale, { notation: 'compact', maximumFractionDigits: 0 });
+      const differing = counts.filter((count) => spaces(compactCount(language, count)) !== spaces(reference.format(count)));
+      expect(differing).toEqual([]);
+    }
+  });
+
   it.each([NaN, Infinity, undefined, null, '1500', -0, -0.2])('shows %p as 0', (bad) => {
     expect(compactCount('Français', bad as unknown as number)).toBe('0');
   });

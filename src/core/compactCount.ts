@@ -37,5 +37,9 @@ export function compactCount(language: LanguageLabel, count: number): string {
   const value = typeof count === 'number' && Number.isFinite(count) ? count : 0;
   const maximumFractionDigits = value >= 1000 ? 1 : 0;
   const shown = Math.abs(value) < 0.5 ? 0 : value; // avoids "-0"
+  // Below 1000 every language shows the whole number in plain digits: no formatter to build (the
+  // first compact one costs the start a dozen milliseconds).
+  const whole = Math.sign(shown) * Math.round(Math.abs(shown));
+  if (Math.abs(whole) < 1000) return String(whole);
   return formatterFor(localeForLanguage(language), maximumFractionDigits)(shown);
 }
