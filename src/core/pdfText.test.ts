@@ -1,6 +1,6 @@
-import { normalizePdfText, safePdfFileSegment } from './pdfText';
+import { asciiFileText, safePdfFileSegment } from './pdfText';
 
-describe('normalizePdfText', () => {
+describe('asciiFileText', () => {
   it.each([
     ['accents lose their marks', 'Réparé à Genève', 'Repare a Geneve'],
     ['typographic quotes become plain', '\u201cl\u2019atelier\u201d', '"l\'atelier"'],
@@ -8,7 +8,7 @@ describe('normalizePdfText', () => {
     ['a no-break space is an ordinary space', '120\u00a0€', '120 €'],
     ['other characters outside ASCII become blanks, collapsed', 'A\u2014B  ✓ C\n', 'A B C'],
     ['ligatures and letters without an ASCII form are blanked', 'œuvre ß', 'uvre'],
-  ])('%s', (_, input, expected) => expect(normalizePdfText(input)).toBe(expected));
+  ])('%s', (_, input, expected) => expect(asciiFileText(input)).toBe(expected));
 });
 
 describe('safePdfFileSegment', () => {

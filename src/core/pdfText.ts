@@ -1,8 +1,8 @@
 // File names of the generated documents keep to printable ASCII (and the euro sign).
 import { transliterateToLatin } from './latinTransliteration';
 
-/** The text reduced to what a PDF page can show: accents dropped, typographic quotes made plain. */
-export function normalizePdfText(text: string | null | undefined): string {
+/** The text reduced to printable ASCII for a file name: accents dropped, typographic quotes made plain. */
+export function asciiFileText(text: string | null | undefined): string {
   const value = typeof text === 'string' ? text : '';
   return value
     .normalize('NFD')
@@ -17,7 +17,7 @@ export function normalizePdfText(text: string | null | undefined): string {
 /** A file-name segment: lower-case letters and digits joined by single dashes, at most 42 characters. */
 export function safePdfFileSegment(text: string | null | undefined): string {
   // A Cyrillic garage name still names its file ("Атлас" gives atlas), rather than the default.
-  const segment = normalizePdfText(transliterateToLatin(typeof text === 'string' ? text : ''))
+  const segment = asciiFileText(transliterateToLatin(typeof text === 'string' ? text : ''))
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-+|-+$/g, '')
