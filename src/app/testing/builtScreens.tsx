@@ -13,7 +13,7 @@ import { ReportListingSheet } from '@/marketplace/ReportListingSheet/ReportListi
 import { SearchScreen } from '@/marketplace/SearchScreen/SearchScreen';
 import { SellerProfilePage } from '@/marketplace/sellerPage/SellerProfilePage';
 import { profileForListing } from '@/marketplace/sellerProfile/profileForListing';
-import { listingFixture } from '@/marketplace/testing/listingFixture';
+import { garageServiceFixture, listingFixture } from '@/marketplace/testing/listingFixture';
 import { AuthGateSheet } from '../AuthGateSheet/AuthGateSheet';
 import { NoticeBar } from '../NoticeBar/NoticeBar';
 import { PasswordResetSheet } from '../PasswordResetSheet/PasswordResetSheet';
@@ -29,22 +29,7 @@ import { sellScreenFixture } from '@/selling/testing/sellScreenFixture';
 // The built screens with fixture data, for the tests that look at all of them at once
 // (translations, contrast). Only data props are written out: any handler is a mock.
 
-export const garageService = listingFixture({
-  id: 'svc-1',
-  category: 'service',
-  title: 'Vidange complète',
-  serviceType: 'Vidange',
-  seller: 'Atelier du Parc',
-  ownerId: 'owner-garage',
-  sellerType: 'Garage',
-  ownerRole: 'garage',
-  ownerVerified: true,
-  phone: '04 72 00 00 00',
-  phoneVisible: true,
-  garageDepositPolicy: 'required',
-  garageDepositRate: '25',
-  description: 'Vidange, filtres et contrôle des niveaux.',
-});
+export const garageService: Listing = { ...garageServiceFixture, description: 'Vidange, filtres et contrôle des niveaux.' };
 export const privateCar = listingFixture({
   id: 'car-1',
   title: 'Renault Clio IV',

@@ -4,26 +4,11 @@ import type { Story } from '@/backend/storyRecord';
 import { renderInKit } from '@/core/ui/renderInKit';
 import { profileForListing } from '../sellerProfile/profileForListing';
 import type { PublicSellerProfile } from '../sellerProfile/publicSellerProfile';
-import { listingFixture } from '../testing/listingFixture';
+import { garageServiceFixture as garageService, listingFixture } from '../testing/listingFixture';
 import { SellerProfilePage, type SellerProfilePageProps } from './SellerProfilePage';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-const garageService = listingFixture({
-  id: 'svc-1',
-  category: 'service',
-  title: 'Vidange complète',
-  serviceType: 'Vidange',
-  seller: 'Atelier du Parc',
-  ownerId: 'owner-garage',
-  sellerType: 'Garage',
-  ownerRole: 'garage',
-  ownerVerified: true,
-  phone: '04 72 00 00 00',
-  phoneVisible: true,
-  garageDepositPolicy: 'required',
-  garageDepositRate: '25',
-});
 const privateCar = listingFixture({ id: 'car-1', title: 'Clio IV', seller: 'Camille', ownerId: 'owner-camille', sellerType: 'Particulier', phone: '06 12 34 56 78', phoneVisible: true });
 const story: Story = {
   id: 'story-1', title: 'Essai Clio', ownerId: 'owner-camille', sellerName: 'Camille', sellerType: 'Particulier', city: 'Lyon', mediaType: 'image',

@@ -9,3 +9,20 @@ export function listingFixture(overrides: Partial<Listing> & { id: string }): Li
     ...overrides,
   };
 }
+
+/** A verified garage's oil change that asks for a quarter as deposit, with a visible phone. */
+export const garageServiceFixture = listingFixture({
+  id: 'svc-1',
+  category: 'service',
+  title: 'Vidange complète',
+  serviceType: 'Vidange',
+  seller: 'Atelier du Parc',
+  ownerId: 'owner-garage',
+  sellerType: 'Garage',
+  ownerRole: 'garage',
+  ownerVerified: true,
+  phone: '04 72 00 00 00',
+  phoneVisible: true,
+  garageDepositPolicy: 'required',
+  garageDepositRate: '25',
+});
