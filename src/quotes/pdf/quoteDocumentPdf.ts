@@ -7,6 +7,7 @@ import {
   documentVatAmount,
   documentVatLine,
   garageDocumentSettingsFromOffer,
+  type GarageDocumentSettings,
   quoteValidityDate,
 } from '../garageDocumentSettings';
 import { garageDepositAppliesToQuote, garageDepositPdfLabel } from '../garageDepositWording';
@@ -37,10 +38,10 @@ import {
   readDocumentTime,
 } from './quoteDocumentFacts';
 
-const ink = '#110A25';
-const muted = '#8A8698';
-const brand = '#043E27';
-const rule = '#E7E5EE';
+export const ink = '#110A25';
+export const muted = '#8A8698';
+export const brand = '#043E27';
+export const rule = '#E7E5EE';
 const rowRule = '#EFEFF4';
 
 /** The page background and the three stripes every garage document starts with. */
@@ -59,15 +60,45 @@ export function wrapped(text: string, x: number, y: number, [lineHeight, maxLeng
   return pdfWrappedTextCommands(text, x, y, { lineHeight, maxLength, maxLines, font, size, color }).commands;
 }
 
+/** The garage's address and SIRET under its name, placeholders until the garage fills them. */
+export function documentIssuerLegalLines(settings: GarageDocumentSettings, x: number): string[] {
+  return [
+    pdfTextFitCommand(settings.legalAddress || 'Adresse garage à compléter', x, 606, 7.1, 120, muted, 'F1', 5.8),
+    pdfTextFitCommand(settings.siret ? `SIRET ${settings.siret}` : 'SIRET à compléter', x, 594, 7.1, 120, muted, 'F1', 5.8),
+  ];
+}
+
+/** The column titles of the lines table. */
+export function documentTableHeader(): string[] {
+  return [
+    pdfTextCommand('Description', 50, 518, 7.8, ink, 'F2'),
+    pdfTextCommand('Qté', 414, 518, 7.8, ink, 'F2'),
+    pdfTextCommand('Prix', 526, 518, 7.8, ink, 'F2'),
+    pdfLineCommand(50, 505, 545, 505, rule, 0.8),
+  ];
+}
+
+/** The VAT mention under the total, with the VAT amount when the total holds a number. */
+export function documentVatDetailLine(settings: GarageDocumentSettings, amountNumber: number | null): string {
+  const vatAmount = documentVatAmount(settings, amountNumber);
+  return vatAmount === null ? documentVatLine(settings) : `Dont ${documentVatLine(settings)}: ${formatPdfEuroAmount(vatAmount)}`;
+}
+
+/** The request the offer answers, and the garage that prints the document with its settings. */
+export function documentGarageOfOffer(offer: ChatOffer) {
+  const request = offer.quoteRequest as Record<string, unknown> | undefined;
+  const targetName = request && typeof request.targetGarageName === 'string' ? request.targetGarageName : '';
+  const garageName = quotePartyDisplayName(targetName, 'Garage partenaire QEL DOZA');
+  return { request, garageName, settings: garageDocumentSettingsFromOffer(offer, garageName) };
+}
+
 export const rowValue = (rows: readonly DocumentRow[], index: number) => (rows[index]?.value ?? '').trim();
 export const firstFilled = (...values: (string | undefined | null)[]) => values.map((value) => (value ?? '').trim()).find((value) => value !== '') ?? '';
 
 /** Everything the quote's two pages print, computed once from the offer and its rows. */
 export function quoteDocumentValues(offer: ChatOffer, rows: readonly DocumentRow[], now: Date = new Date()) {
-  const request = offer.quoteRequest as Record<string, unknown> | undefined;
+  const { request, garageName, settings } = documentGarageOfOffer(offer);
   const requestText = (field: string) => (request && typeof request[field] === 'string' ? (request[field] as string) : '');
-  const garageName = quotePartyDisplayName(requestText('targetGarageName'), 'Garage partenaire QEL DOZA');
-  const settings = garageDocumentSettingsFromOffer(offer, garageName);
   // The quote is dated the day the garage sent it, whenever the document is rebuilt.
   const issuedOn = readDocumentTime(offer.sentAt) ?? now;
   const reference = quotePdfReference(offer, now);
@@ -75,7 +106,6 @@ export function quoteDocumentValues(offer: ChatOffer, rows: readonly DocumentRow
   const depositPolicy = firstFilled(offer.depositPolicy, requestText('targetGarageDepositPolicy'));
   const depositRate = normalizeGarageDepositRate(firstFilled(offer.depositRate, requestText('targetGarageDepositRate')) || undefined);
   const hasDeposit = offer.depositRequested === true || garageDepositAppliesToQuote(depositPolicy);
-  const vatAmount = documentVatAmount(settings, amountNumber);
   const identity = documentLegalIdentityLines(settings).slice(0, 4).join(' · ');
   return {
     creationDate: frenchNumericDate(issuedOn),
@@ -93,7 +123,7 @@ export function quoteDocumentValues(offer: ChatOffer, rows: readonly DocumentRow
     depositAmount: amountNumber === null ? 'À confirmer' : formatPdfEuroAmount((amountNumber * depositRate) / 100),
     balance: amountNumber === null ? 'À confirmer' : formatPdfEuroAmount(amountNumber * (1 - depositRate / 100)),
     identity: identity || 'Mentions légales garage à compléter',
-    vatLine: vatAmount === null ? documentVatLine(settings) : `Dont ${documentVatLine(settings)}: ${formatPdfEuroAmount(vatAmount)}`,
+    vatLine: documentVatDetailLine(settings, amountNumber),
     customerName: garageQuoteClientName(request) || 'Client à renseigner',
     issuedBy: `Devis émis par ${settings.legalName}. QEL DOZA agit comme plateforme de mise en relation.`,
     title: firstFilled(rowValue(rows, 0), offer.listingTitle) || 'Intervention atelier',
@@ -152,17 +182,13 @@ function firstPage(values: QuoteValues, statusLabel: string, offer: ChatOffer): 
     pdfLineCommand(295, 672, 295, 596, rule, 0.8),
     pdfTextCommand('De', 320, 650, 7.8, muted, 'F1'),
     ...wrapped(v.garageName, 320, 633, [12, 32, 2], 'F2', 8.4, ink),
-    pdfTextFitCommand(s.legalAddress || 'Adresse garage à compléter', 320, 606, 7.1, 120, muted, 'F1', 5.8),
-    pdfTextFitCommand(s.siret ? `SIRET ${s.siret}` : 'SIRET à compléter', 320, 594, 7.1, 120, muted, 'F1', 5.8),
+    ...documentIssuerLegalLines(s, 320),
     pdfTextCommand('Statut', 448, 633, 8.4, muted, 'F1'),
     pdfTextFitCommand(statusLabel, 500, 633, 8.4, 45, ink, 'F2', 6.2),
     pdfTextCommand('Réf.', 448, 616, 8.4, muted, 'F1'),
     pdfTextFitCommand(v.reference, 500, 616, 8.4, 45, ink, 'F1', 6.2),
     pdfLineCommand(50, 579, 545, 579, rule, 0.8),
-    pdfTextCommand('Description', 50, 518, 7.8, ink, 'F2'),
-    pdfTextCommand('Qté', 414, 518, 7.8, ink, 'F2'),
-    pdfTextCommand('Prix', 526, 518, 7.8, ink, 'F2'),
-    pdfLineCommand(50, 505, 545, 505, rule, 0.8),
+    ...documentTableHeader(),
     ...wrapped(v.title, 50, 482, [11, 54, 1], 'F2', 10.4, ink),
     ...wrapped(v.services, 50, 465, [11, 76, 2], 'F1', 8.1, muted),
     pdfLineCommand(405, 505, 405, 361, rule, 0.7),

@@ -1,16 +1,8 @@
 import type { ChatOffer } from '@/backend/conversationRecord';
 import type { QuoteInvoice } from '@/backend/quoteInvoiceRecord';
 import { safePdfFileSegment } from '@/core/pdfText';
-import {
-  addLocalDays,
-  documentBankLine,
-  documentLegalIdentityLines,
-  documentNetAmountLabel,
-  documentVatAmount,
-  documentVatLine,
-  garageDocumentSettingsFromOffer,
-} from '../garageDocumentSettings';
-import { formatPdfEuroAmount, formatQuoteAmountWithCurrency, parseQuoteAmountNumber } from '../quoteAmounts';
+import { addLocalDays, documentBankLine, documentLegalIdentityLines, documentNetAmountLabel } from '../garageDocumentSettings';
+import { formatQuoteAmountWithCurrency, parseQuoteAmountNumber } from '../quoteAmounts';
 import { garageQuoteClientAddressLine, garageQuoteClientContactLine, garageQuoteClientName } from '../quoteRequestSummaries';
 import type { GeneratedPdfAttachment } from './generatedDocument';
 import {
@@ -22,16 +14,24 @@ import {
   pdfTextRightFitCommand,
 } from './pdfCommands';
 import { pdfDataUriFromPages } from './pdfFile';
-import { frenchNumericDate, quotePartyDisplayName, quotePdfReference, readDocumentTime } from './quoteDocumentFacts';
-import { documentPageHeader, firstFilled, wrapped } from './quoteDocumentPdf';
+import { frenchNumericDate, quotePdfReference, readDocumentTime } from './quoteDocumentFacts';
+import {
+  brand,
+  documentGarageOfOffer,
+  documentIssuerLegalLines,
+  documentPageHeader,
+  documentTableHeader,
+  documentVatDetailLine,
+  firstFilled,
+  ink,
+  muted,
+  rule,
+  wrapped,
+} from './quoteDocumentPdf';
 
 type InvoiceFields = Pick<QuoteInvoice, 'invoiceNumber' | 'amountText' | 'issuedAt' | 'clientConfirmedAt' | 'interventionCompletedAt' | 'paymentMethod'> &
   Partial<Pick<QuoteInvoice, 'id'>>;
 
-const ink = '#110A25';
-const muted = '#8A8698';
-const brand = '#043E27';
-const rule = '#E7E5EE';
 const trace = '#34483B';
 const notGiven = 'Non renseigné';
 
@@ -58,13 +58,9 @@ export function quoteInvoiceDueDate(invoice: Pick<QuoteInvoice, 'clientConfirmed
 
 /** Everything the invoice page prints, from the offer, its request and the invoice record. */
 export function quoteInvoiceValues(offer: ChatOffer, invoice: InvoiceFields) {
-  const request = offer.quoteRequest as Record<string, unknown> | undefined;
-  const targetName = request && typeof request.targetGarageName === 'string' ? request.targetGarageName : '';
-  const garageName = quotePartyDisplayName(targetName, 'Garage partenaire QEL DOZA');
-  const settings = garageDocumentSettingsFromOffer(offer, garageName);
+  const { request, garageName, settings } = documentGarageOfOffer(offer);
   const amountSource = firstFilled(invoice.amountText, offer.amount);
   const amountNumber = parseQuoteAmountNumber(amountSource);
-  const vatAmount = documentVatAmount(settings, amountNumber);
   const identity = documentLegalIdentityLines(settings).slice(0, 4).join(' · ') || 'Mentions légales garage à compléter';
   const reference = quotePdfReference(offer, readDocumentTime(invoice.issuedAt) ?? new Date());
   const dueDate = quoteInvoiceDueDate(invoice, settings.paymentDueDays);
@@ -85,7 +81,7 @@ export function quoteInvoiceValues(offer: ChatOffer, invoice: InvoiceFields) {
     title: firstFilled(offer.listingTitle) || 'Intervention atelier',
     description: firstFilled(offer.warranty, offer.proposedDate) || 'Prestation réalisée selon le devis signé dans le chat QEL DOZA.',
     paymentMethod: firstFilled(invoice.paymentMethod) || 'Règlement hors plateforme confirmé',
-    vatLine: vatAmount === null ? documentVatLine(settings) : `Dont ${documentVatLine(settings)}: ${formatPdfEuroAmount(vatAmount)}`,
+    vatLine: documentVatDetailLine(settings, amountNumber),
   };
 }
 
@@ -118,13 +114,9 @@ export function quoteInvoicePageContent(offer: ChatOffer, invoice: InvoiceFields
     pdfLineCommand(302, 672, 302, 596, rule, 0.8),
     pdfTextCommand('Émetteur', 326, 650, 7.8, muted, 'F1'),
     ...wrapped(v.garageName, 326, 633, [11, 31, 2], 'F2', 8.5, ink),
-    pdfTextFitCommand(s.legalAddress || 'Adresse garage à compléter', 326, 606, 7.1, 120, muted, 'F1', 5.8),
-    pdfTextFitCommand(s.siret ? `SIRET ${s.siret}` : 'SIRET à compléter', 326, 594, 7.1, 120, muted, 'F1', 5.8),
+    ...documentIssuerLegalLines(s, 326),
     pdfLineCommand(50, 579, 545, 579, rule, 0.8),
-    pdfTextCommand('Description', 50, 518, 7.8, ink, 'F2'),
-    pdfTextCommand('Qté', 414, 518, 7.8, ink, 'F2'),
-    pdfTextCommand('Prix', 526, 518, 7.8, ink, 'F2'),
-    pdfLineCommand(50, 505, 545, 505, rule, 0.8),
+    ...documentTableHeader(),
     ...wrapped(v.title, 50, 482, [11, 56, 1], 'F2', 10.4, ink),
     ...wrapped(v.description, 50, 465, [11, 76, 2], 'F1', 8.1, muted),
     pdfLineCommand(405, 505, 405, 403, rule, 0.7),
