@@ -7,6 +7,7 @@ import { useRootStore } from '../state/rootStores';
 import { tabScreens } from './screenSlots';
 import { skipHiddenFocus } from './skipHiddenFocus';
 import { TabSlot } from './TabSlot';
+import { whenIdle } from './whenIdle';
 
 const TabBody = memo(function TabBody({ tab }: { tab: AppTabKey }) {
   const Screen = tabScreens[tab];
@@ -79,24 +80,19 @@ const prebuiltTabs: readonly AppTabKey[] = ['search'];
 
 function prebuildWhenIdle(build: () => void): () => void {
   let live = true;
-  const idle = globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => number; cancelIdleCallback?: (id: number) => void };
-  const run = () => {
-    const screens = prebuiltTabs.map((tab) => (tabScreens[tab] as { preload?: () => Promise<void> } | undefined)?.preload?.());
-    void Promise.all(screens).then(
-      () => live && startTransition(build),
-      () => undefined,
-    );
-  };
-  // After the first screen's own work (its data, fonts, the other chunks' fetch), not before.
+  // After the first screen's own work (its data, fonts, the other chunks' fetch), in an idle
+  // moment queued behind the background steps already asked for.
   const timer = setTimeout(() => {
-    if (idle.requestIdleCallback) idleId = idle.requestIdleCallback(run, { timeout: 2000 });
-    else run();
+    void whenIdle()
+      .then(() => Promise.all(prebuiltTabs.map((tab) => (tabScreens[tab] as { preload?: () => Promise<void> } | undefined)?.preload?.())))
+      .then(
+        () => live && startTransition(build),
+        () => undefined,
+      );
   }, 600);
-  let idleId: number | undefined;
   return () => {
     live = false;
     clearTimeout(timer);
-    if (idleId !== undefined) idle.cancelIdleCallback?.(idleId);
   };
 }
 
