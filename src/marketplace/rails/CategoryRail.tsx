@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useRef } from 'react';
 import { ScrollView } from 'react-native';
 import { catalogCategories, type FilterChip } from '@/core/constants/catalogCategories';
 import { colors, darkPalette } from '@/core/theme';
@@ -30,10 +30,7 @@ const firstChips = 4;
 
 /** A row of category buttons that bleeds to the screen edges; the one whose filter is active is marked. */
 export function CategoryRail({ activeFilter, categories = catalogCategories, inset = 16, onSelect }: CategoryRailProps) {
-  const [allDrawn, setAllDrawn] = useState(categories.length <= firstChips);
-  useEffect(() => {
-    if (!allDrawn) startTransition(() => setAllDrawn(true));
-  }, [allDrawn]);
+  const allDrawn = useDeferredValue(true, false) || categories.length <= firstChips;
   // The chips hold one handler for the life of the rail, so a tap redraws only the two chips whose mark moves.
   const latestSelect = useRef(onSelect);
   latestSelect.current = onSelect;
