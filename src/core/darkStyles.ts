@@ -1,5 +1,6 @@
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { colors, darkPalette, typography, type FontFamilyName } from './theme';
+import { sharedStyle } from './ui/sharedStyle';
 
 type AnyStyle = StyleProp<TextStyle | ViewStyle>;
 
@@ -34,17 +35,7 @@ const valueOf = (style: unknown, key: 'fontWeight' | 'color' | 'backgroundColor'
   return value === absent ? undefined : value;
 };
 
-// The rewrites hand out one style object per result, made once: the web build compiles a shared
-// style into classes, where a fresh object per draw is written inline into every element.
-const sharedStyles = new Map<string, object>();
-function shared<T extends object>(key: string, make: () => T): T {
-  let style = sharedStyles.get(key) as T | undefined;
-  if (!style) {
-    style = StyleSheet.create({ style: make() as never }).style as T;
-    sharedStyles.set(key, style);
-  }
-  return style;
-}
+// The rewrites hand out one style object per result, made once (`sharedStyle`).
 
 export function fontFamilyForWeight(weight: unknown): FontFamilyName {
   const text = weight === undefined || weight === null ? '400' : String(weight);
@@ -57,7 +48,7 @@ export function fontFamilyForWeight(weight: unknown): FontFamilyName {
 
 export function textFontStyle(style: AnyStyle): { fontFamily: FontFamilyName } {
   const fontFamily = fontFamilyForWeight(valueOf(style, 'fontWeight'));
-  return shared(`font|${fontFamily}`, () => ({ fontFamily }));
+  return sharedStyle(`font|${fontFamily}`, () => ({ fontFamily }));
 }
 
 // Colours are compared as exact texts: only the tokens as written are rewritten,
@@ -110,7 +101,7 @@ export function darkTextColorStyle(style: AnyStyle): { color: string } | undefin
   const color = colorText(valueOf(style, 'color'));
   if (!color) return undefined;
   const dark = darkTextColors.get(color);
-  return dark ? shared(`color|${dark}`, () => ({ color: dark })) : undefined;
+  return dark ? sharedStyle(`color|${dark}`, () => ({ color: dark })) : undefined;
 }
 
 /** An icon's colour in the theme: icons take the same dark rewrite as texts, since they sit on the same surfaces. */
@@ -126,7 +117,7 @@ export function darkInputStyle(
   let backgroundColor: string | undefined;
   if (background && whites.has(background)) backgroundColor = darkPalette.surface;
   else if (background && inputElevated.has(background)) backgroundColor = darkPalette.surfaceElevated;
-  return shared(`input|${backgroundColor ?? ''}`, () => {
+  return sharedStyle(`input|${backgroundColor ?? ''}`, () => {
     const result: { borderColor: string; color: string; backgroundColor?: string } = { borderColor: darkPalette.line, color: darkPalette.text };
     if (backgroundColor) result.backgroundColor = backgroundColor;
     return result;
@@ -143,7 +134,7 @@ export function darkSurfaceStyle(style: AnyStyle): { backgroundColor?: string; b
   const border = colorText(valueOf(style, 'borderColor'));
   const borderColor = border && darkBorders.has(border) ? darkPalette.line : undefined;
   if (!backgroundColor && !borderColor) return undefined;
-  return shared(`surface|${backgroundColor ?? ''}|${borderColor ?? ''}`, () => {
+  return sharedStyle(`surface|${backgroundColor ?? ''}|${borderColor ?? ''}`, () => {
     const result: { backgroundColor?: string; borderColor?: string } = {};
     if (backgroundColor) result.backgroundColor = backgroundColor;
     if (borderColor) result.borderColor = borderColor;

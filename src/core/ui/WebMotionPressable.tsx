@@ -11,6 +11,7 @@ import { DarkModeContext } from '../appContexts';
 import { darkSurfaceStyle } from '../darkStyles';
 import { disabledOpacity, motionPresets, type MotionPresetName } from '../motion/motionPresets';
 import type { MotionPressableProps } from './MotionPressable';
+import { sharedStyle } from './sharedStyle';
 
 // The browser runs the press motion as CSS transitions between two fixed styles per preset, so a
 // tile mounts no animated values and no animation starts when it is drawn. The curves stand in for
@@ -65,15 +66,7 @@ const webStyles = StyleSheet.create({
 });
 
 // A few custom layer colours exist; each gets one compiled style instead of an inline object per draw.
-const layerColors = new Map<string, ViewStyle>();
-function layerColorStyle(color: string): ViewStyle {
-  let style = layerColors.get(color);
-  if (!style) {
-    style = StyleSheet.create({ layer: { backgroundColor: color } }).layer;
-    layerColors.set(color, style);
-  }
-  return style;
-}
+const layerColorStyle = (color: string): ViewStyle => sharedStyle(`layer|${color}`, () => ({ backgroundColor: color }));
 
 /** The web's press wrapper: the same look as the native one, drawn by the browser's own transitions. */
 export function WebMotionPressable({

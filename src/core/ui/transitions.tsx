@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useNativeDriver } from '../motion/motionPresets';
+import { sharedStyle } from './sharedStyle';
 
 type SlideIn = { fadeMs: number; slideMs: number; distance: number };
 
@@ -22,21 +23,13 @@ function CssSlideIn({ children, fadeMs, slideMs, distance }: SlideIn & { childre
 }
 
 // Keyframes only compile in a style sheet, not inline: one sheet entry per slide.
-const cssSlides = new Map<string, ViewStyle>();
 function cssSlide(distance: number, ms: number): ViewStyle {
-  const key = `${distance}/${ms}`;
-  let style = cssSlides.get(key);
-  if (!style) {
-    const slide = {
-      // A transform inside keyframes is not compiled from the array form: it is written as CSS.
-      animationKeyframes: [{ '0%': { opacity: 0.98, transform: `translateX(${distance}px)` }, '100%': { opacity: 1, transform: 'translateX(0px)' } }],
-      animationDuration: `${ms}ms`,
-      animationTimingFunction: 'cubic-bezier(0.33, 1, 0.68, 1)',
-    } as unknown as ViewStyle;
-    style = StyleSheet.create({ slide }).slide;
-    cssSlides.set(key, style);
-  }
-  return style;
+  return sharedStyle(`slide|${distance}/${ms}`, () => ({
+    // A transform inside keyframes is not compiled from the array form: it is written as CSS.
+    animationKeyframes: [{ '0%': { opacity: 0.98, transform: `translateX(${distance}px)` }, '100%': { opacity: 1, transform: 'translateX(0px)' } }],
+    animationDuration: `${ms}ms`,
+    animationTimingFunction: 'cubic-bezier(0.33, 1, 0.68, 1)',
+  })) as ViewStyle;
 }
 
 function AnimatedSlideIn({ children, fadeMs, slideMs, distance }: SlideIn & { children?: React.ReactNode }) {
