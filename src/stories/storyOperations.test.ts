@@ -3,7 +3,8 @@ import type { Listing } from '@/backend/listingRecord';
 import type { PaymentRequest } from '@/backend/paymentRecord';
 import type { Story } from '@/backend/storyRecord';
 import { fixtureNow, storyFixture } from './testing/storyFixture';
-import { createStoryOperations, mergeKeptStories, type StoryOperationsContext } from './storyOperations';
+import { mergeKeptStories } from './mergeKeptStories';
+import { createStoryOperations, type StoryOperationsContext } from './storyOperations';
 import type { StoryPublishRequest } from './storyPublishPlan';
 
 const user = { id: 'u1', email: 'a@b.c', fullName: 'Ana Martin', role: 'seller', sellerType: 'Particulier', verified: false } as AuthUser;

@@ -49,8 +49,6 @@ const copy = (ctx: StoryOperationsContext, text: FourLanguageCopy) => localizedC
 
 const withoutIds = (stories: readonly Story[], ids: readonly string[]) => stories.filter((s) => !ids.includes(s.id));
 
-export { mergeKeptStories };
-
 /** A payment is offered only for a story that waits for one; anything else would charge for nothing. */
 export function storyPaymentOffered(story: Pick<Story, 'status' | 'id'>): boolean {
   return story.status === 'pending_payment';
