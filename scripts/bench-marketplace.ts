@@ -7,6 +7,7 @@ import { catalogBaseListings, catalogLocalListings } from '../src/marketplace/ca
 import { filterCatalogListings } from '../src/marketplace/filterCatalogListings';
 import { normalizeListingLocation } from '../src/marketplace/listingLocation';
 import { sortMarketplaceListings } from '../src/marketplace/marketplacePlacement';
+import { bestTime, printBudgetVerdict, printTable, withinCell } from './benchTable.mjs';
 
 const count = 10_000;
 
@@ -115,35 +116,16 @@ const cases: Case[] = [
 ];
 
 // On a shared machine a few rounds rarely catch one without another process in the way, so
-// rounds go on for half a second (at least 7, at most 200) and the best is kept.
-function measure(run: () => number): { best: number; kept: number; rounds: number } {
-  let kept = run();
-  // Warm-up, not counted: the app runs these over and over, so the figure is the engine's
-  // optimised code, not its first tiers (which made the first case swing by half).
-  for (const warm = Date.now() + 300; Date.now() < warm; ) kept = run();
-  let best = Infinity;
-  let rounds = 0;
-  const until = Date.now() + 500;
-  while (rounds < 7 || (rounds < 200 && Date.now() < until)) {
-    const start = process.hrtime.bigint();
-    kept = run();
-    best = Math.min(best, Number(process.hrtime.bigint() - start) / 1e6);
-    rounds += 1;
-  }
-  return { best, kept, rounds };
-}
+// rounds go on for half a second (at least 7, at most 200) and the best is kept. The warm-up is not
+// counted: the app runs these over and over, so the figure is the engine's optimised code, not its
+// first tiers (which made the first case swing by half).
+const measure = (run: () => number) => bestTime(run, { rounds: 7, warmMs: 300, forMs: 500, maxRounds: 200 });
 
 const over: string[] = [];
 const rows = cases.map((entry) => {
-  const { best, kept, rounds } = measure(entry.run);
+  const { best, last: kept, rounds } = measure(entry.run);
   if (best > entry.budgetMs) over.push(entry.name);
-  return [entry.name, `${best.toFixed(2)} ms`, String(rounds), `${entry.budgetMs} ms`, best > entry.budgetMs ? 'OVER' : 'yes', kept.toLocaleString('en-US')];
+  return [entry.name, `${best.toFixed(2)} ms`, String(rounds), `${entry.budgetMs} ms`, withinCell(best > entry.budgetMs), kept.toLocaleString('en-US')];
 });
-const header = [`catalogue over ${count.toLocaleString('en-US')} listings`, 'filter and order (best)', 'rounds', 'budget', 'within', 'listings kept'];
-const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column]!.length)));
-const line = (cells: string[]) => cells.map((cell, column) => cell.padEnd(widths[column]!)).join('  ');
-console.log('');
-console.log(line(header));
-console.log(widths.map((width) => '-'.repeat(width)).join('  '));
-for (const row of rows) console.log(line(row));
-console.log(over.length ? `Over budget: ${over.join(', ')}.` : 'Every figure is within its budget.');
+printTable([`catalogue over ${count.toLocaleString('en-US')} listings`, 'filter and order (best)', 'rounds', 'budget', 'within', 'listings kept'], rows);
+printBudgetVerdict(over);

@@ -3,6 +3,7 @@
 // own messages of the last seconds), as the open thread does after every sync.
 import type { ChatMessage } from '../src/backend/conversationRecord';
 import { mergeThreadMessages } from '../src/messaging/mergeThreadMessages';
+import { bestTime, printTable } from './benchTable.mjs';
 
 const serverCount = 1_000;
 const localCount = 20;
@@ -26,23 +27,8 @@ const local: ChatMessage[] = Array.from({ length: localCount }, (_, index) => {
   return { id: `local-${index}`, author: 'me', text: `Envoi ${index}`, time: "Aujourd'hui", createdAt: new Date(now - index * 1_000).toISOString(), ...(index % 3 === 0 ? { sendFailed: true } : { syncing: true }) };
 });
 
-function measure(run: () => number): { best: number; kept: number } {
-  let kept = run();
-  let best = Infinity;
-  for (let round = 0; round < 15; round += 1) {
-    const start = process.hrtime.bigint();
-    kept = run();
-    best = Math.min(best, Number(process.hrtime.bigint() - start) / 1e6);
-  }
-  return { best, kept };
-}
-
-const { best, kept } = measure(() => mergeThreadMessages(server, local, now).length);
-const header = [`thread of ${serverCount.toLocaleString('en-US')} messages, ${localCount} on the device`, 'merge (best of 15)', 'messages shown'];
-const row = ['mergeThreadMessages', `${best.toFixed(2)} ms`, kept.toLocaleString('en-US')];
-const widths = header.map((title, column) => Math.max(title.length, row[column]!.length));
-const line = (cells: string[]) => cells.map((cell, column) => cell.padEnd(widths[column]!)).join('  ');
-console.log('');
-console.log(line(header));
-console.log(widths.map((width) => '-'.repeat(width)).join('  '));
-console.log(line(row));
+const { best, last: kept } = bestTime(() => mergeThreadMessages(server, local, now).length, { rounds: 15 });
+printTable(
+  [`thread of ${serverCount.toLocaleString('en-US')} messages, ${localCount} on the device`, 'merge (best of 15)', 'messages shown'],
+  [['mergeThreadMessages', `${best.toFixed(2)} ms`, kept.toLocaleString('en-US')]],
+);

@@ -4,6 +4,7 @@ import { createElement, type ReactNode } from 'react';
 import { translateNode, translateText } from '../src/translation';
 // Every dictionary loaded, as after each language's first use in the app.
 import '../src/translation/translationDictionaries';
+import { printTable } from './benchTable.mjs';
 
 const languages = ['Français', 'English', 'Русский', 'Deutsch'] as const;
 
@@ -80,10 +81,5 @@ for (const language of languages) {
   ]);
 }
 
-const header = ['language', 'translateText hit', 'translateText pattern', 'translateText miss', 'translateNode, 300-text screen'];
-const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column]!.length)));
-const line = (cells: string[]) => cells.map((cell, column) => cell.padEnd(widths[column]!)).join('  ');
-console.log(line(header));
-console.log(widths.map((width) => '-'.repeat(width)).join('  '));
-for (const row of rows) console.log(line(row));
+printTable(['language', 'translateText hit', 'translateText pattern', 'translateText miss', 'translateNode, 300-text screen'], rows);
 if (sink === 0) console.log('');

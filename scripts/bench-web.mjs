@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { benchBuild, bundleFiles, expoExport, exportAppFor, root, startBenchBackend } from './benchSite.mjs';
+import { median, ms, printBudgetVerdict, printTable, withinCell } from './benchTable.mjs';
 import { launchBrowser, serveDist } from '../e2e/harness.mjs';
 
 const runs = 5;
@@ -135,23 +136,7 @@ async function measureStart(browser, siteUrl, kind) {
   }
 }
 
-const median = (values) => {
-  const sorted = values.filter((value) => typeof value === 'number').sort((a, b) => a - b);
-  if (sorted.length === 0) return undefined;
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const ms = (value) => (value === undefined ? '-' : `${value.toFixed(0)} ms`);
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-
-function printTable(title, header, rows) {
-  const widths = header.map((cell, column) => Math.max(cell.length, ...rows.map((row) => row[column].length)));
-  const line = (cells) => cells.map((cell, column) => cell.padEnd(widths[column])).join('  ');
-  console.log(`\n${title}`);
-  console.log(line(header));
-  console.log(widths.map((width) => '-'.repeat(width)).join('  '));
-  for (const row of rows) console.log(line(row));
-}
 
 async function startTable(browser, sites) {
   const results = {};
@@ -170,9 +155,9 @@ async function startTable(browser, sites) {
     ];
   };
   printTable(
-    `Web build start (median of ${runs} cold loads in headless Chromium, fresh context each, 412x915)`,
     ['build', 'start JS', 'gzip', 'first paint', 'tab bar / view drawn', 'tab bar interactive', 'tap "Catalogue" answered in'],
     [row('QEL DOZA', 'app', sites.appSize), row('blank Expo app', 'blank', sites.blankSize)],
+    `Web build start (median of ${runs} cold loads in headless Chromium, fresh context each, 412x915)`,
   );
   console.log('"start JS": the scripts loaded before the first screen draws; screens, sheets and dictionaries loaded on demand come after.');
   console.log(`All JS of the app build, chunks included: ${kib(sites.appTotal.raw)} (${kib(sites.appTotal.gzip)} gzipped).`);
@@ -192,9 +177,8 @@ function budgetRow(name, value, budget, format, basis) {
 }
 
 function printBudgets(title, budgets) {
-  printTable(title, ['figure', 'value', 'budget', 'within'], budgets.map((b) => [b.name, b.value, b.budget, b.over === undefined ? '?' : b.over ? 'OVER' : 'yes']));
-  const over = budgets.filter((b) => b.over);
-  console.log(over.length ? `Over budget: ${over.map((b) => b.name).join(', ')}.` : 'Every figure is within its budget.');
+  printTable(['figure', 'value', 'budget', 'within'], budgets.map((b) => [b.name, b.value, b.budget, withinCell(b.over)]), title);
+  printBudgetVerdict(budgets.filter((b) => b.over).map((b) => b.name));
 }
 
 // Runs in the page: from the next pointer press to the frame that shows `expected` tiles of the grid
@@ -454,7 +438,7 @@ try {
     appTotal: bundleSize(appOut, bundleFiles(appOut)),
   });
   const redraw = await catalogueRedraw(browser, appSite.url, { target: catalogueTarget, runs });
-  printTable(redraw.title, redraw.header, redraw.rows);
+  printTable(redraw.header, redraw.rows, redraw.title);
   for (const note of redraw.notes) console.log(note);
   const interactions = await interactionPass(browser, appSite.url);
   printBudgets(`Interactions with the CPU slowed ${cpuSlowdown}x (Event Timing: from the input to the next paint; budget ${interactionBudgetMs} ms)`, interactions);
