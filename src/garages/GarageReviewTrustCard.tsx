@@ -1,10 +1,9 @@
 import { compactCount } from '@/core/compactCount';
 import { localizedCopy } from '@/core/localizedCopy';
-import { StyleSheet } from 'react-native';
-import { colors, darkPalette, typography } from '@/core/theme';
 import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
+import { sellerPageStyles as s } from '@/marketplace/sellerPage/sellerPageStyles';
 import { formatGarageRating, garageRatingQualityLabel, garageShowsReviews, type GarageMetrics } from './garageTrust';
 import { garageTrustWords as words } from './garageWords';
 
@@ -48,15 +47,3 @@ export function GarageReviewTrustCard({ description, metrics, showReviews, verif
     </View>
   );
 }
-
-const s = StyleSheet.create({
-  sellerPageCard: { backgroundColor: colors.surface, borderRadius: 14, borderWidth: 1, borderColor: colors.line, padding: 14 },
-  sellerPageCardDark: { backgroundColor: darkPalette.surface, borderColor: darkPalette.line },
-  sellerPageCardTitle: { color: colors.ink, fontFamily: typography.extraBold, fontSize: 16 },
-  sellerPageCardText: { color: colors.graphite, fontFamily: typography.medium, fontSize: 13, lineHeight: 19 },
-  sellerPageKicker: { color: colors.accent, fontFamily: typography.bold, fontSize: 11, letterSpacing: 0.4, textTransform: 'uppercase' },
-  sellerPageStats: { flexDirection: 'row', gap: 8, marginTop: 10 },
-  sellerPageStat: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, borderRadius: 12, backgroundColor: colors.surfaceGreen, alignItems: 'center', gap: 2 },
-  sellerPageStatValue: { color: colors.primaryDark, fontFamily: typography.extraBold, fontSize: 15 },
-  sellerPageStatLabel: { color: colors.muted, fontFamily: typography.semiBold, fontSize: 11, textAlign: 'center' },
-});
