@@ -218,6 +218,13 @@ describe('payment retries', () => {
     expect(refused.ctx.showNotice).toHaveBeenCalledWith({ tone: 'error', title: 'Paiement non archivé: action refusée' });
   });
 
+  it.each(['archivePendingPaymentForUser', 'deletePendingPaymentForUser'] as const)('%s still says why it was refused when the reload fails too', async (action) => {
+    const refusal = jest.fn(async () => Promise.reject(new Error('Paiement non modifié: action refusée')));
+    const { ctx, retries } = retrySetup({ archivePendingPayment: refusal, deletePendingPayment: refusal, loadUserContent: jest.fn(async () => Promise.reject(new Error('hors ligne'))) });
+    await expect(retries[action](payment({ status: 'pending' }))).resolves.toBeUndefined();
+    expect(ctx.showNotice).toHaveBeenCalledWith({ tone: 'error', title: 'Paiement non modifié: action refusée' });
+  });
+
   it('deleting asks first; a refusal at the prompt changes nothing', async () => {
     const { ctx, retries, payments } = retrySetup({ confirmDelete: jest.fn(async () => false) });
     await retries.deletePendingPaymentForUser(payment({ status: 'pending' }));

@@ -174,19 +174,24 @@ export function createPaymentRetries(ctx: PaymentRetryContext) {
 
   const reloadAfter = () => Promise.all([ctx.loadUserContent(), ctx.isStaff() ? ctx.refreshAdmin() : Promise.resolve()]);
 
+  // The row leaves the list at once; a refusal reloads it (a failing reload must not hide the refusal) and says why.
+  async function removePending(user: AuthUser, payment: Payment, remove: (user: AuthUser, paymentId: string) => Promise<void>, done: FourLanguageCopy) {
+    ctx.setUserPayments((payments) => payments.filter((entry) => entry.id !== payment.id));
+    try {
+      await remove(user, payment.id);
+      await reloadAfter();
+      say(done);
+    } catch (error) {
+      await ctx.loadUserContent().catch(() => undefined);
+      fail(error);
+    }
+  }
+
   async function archivePendingPaymentForUser(payment: Payment): Promise<void> {
     if (payment.status !== 'pending') return;
     const user = signedIn(() => archivePendingPaymentForUser(payment));
     if (!user) return;
-    ctx.setUserPayments((payments) => payments.filter((entry) => entry.id !== payment.id));
-    try {
-      await ctx.archivePendingPayment(user, payment.id);
-      await reloadAfter();
-      say(retryCopies.archived);
-    } catch (error) {
-      await ctx.loadUserContent();
-      fail(error);
-    }
+    await removePending(user, payment, ctx.archivePendingPayment, retryCopies.archived);
   }
 
   async function deletePendingPaymentForUser(payment: Payment): Promise<void> {
@@ -201,15 +206,7 @@ export function createPaymentRetries(ctx: PaymentRetryContext) {
       confirmLabel: localizedCopy(language, retryCopies.delete),
     });
     if (!confirmed) return;
-    ctx.setUserPayments((payments) => payments.filter((entry) => entry.id !== payment.id));
-    try {
-      await ctx.deletePendingPayment(user, payment.id);
-      await reloadAfter();
-      say(retryCopies.deleted);
-    } catch (error) {
-      await ctx.loadUserContent().catch(() => undefined);
-      fail(error);
-    }
+    await removePending(user, payment, ctx.deletePendingPayment, retryCopies.deleted);
   }
 
   return { retryPendingPayment, retryListingPayment, archivePendingPaymentForUser, deletePendingPaymentForUser };
