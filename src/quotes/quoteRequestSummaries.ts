@@ -9,10 +9,13 @@ type Request = StoredGarageQuoteRequest | null | undefined;
 
 const dot = ' · ';
 
-function text(request: Request, field: string): string {
-  const value = request ? (request as Record<string, unknown>)[field] : undefined;
+/** A text field of a request read from anywhere; "" when it is missing or not a text. */
+export function quoteRequestText(request: unknown, field: string): string {
+  const value = request && typeof request === 'object' ? (request as Record<string, unknown>)[field] : undefined;
   return typeof value === 'string' ? value : '';
 }
+
+const text = quoteRequestText;
 
 function list(request: Request, field: string): string[] {
   const value = request ? (request as Record<string, unknown>)[field] : undefined;

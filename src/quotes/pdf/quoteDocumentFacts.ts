@@ -11,6 +11,7 @@ import {
   garageQuoteClientContactLine,
   garageQuoteClientName,
   quoteRequestSlotSummary,
+  quoteRequestText as requestText,
   quoteRequestVehicleSummary,
 } from '../quoteRequestSummaries';
 
@@ -108,11 +109,6 @@ const fallbacks = {
   toPropose: { fr: 'À proposer', en: 'To propose', ru: 'Предложить', de: 'Vorschlagen' },
   notProvided: { fr: 'Non fourni', en: 'Not provided', ru: 'Не указан', de: 'Nicht angegeben' },
 } satisfies Record<string, FourLanguageCopy>;
-
-function requestText(request: unknown, field: string): string {
-  const value = request && typeof request === 'object' ? (request as Record<string, unknown>)[field] : undefined;
-  return typeof value === 'string' ? value : '';
-}
 
 function requestList(request: unknown, field: string): string[] {
   const value = request && typeof request === 'object' ? (request as Record<string, unknown>)[field] : undefined;

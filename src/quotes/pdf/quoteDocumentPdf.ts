@@ -12,7 +12,7 @@ import {
 } from '../garageDocumentSettings';
 import { garageDepositAppliesToQuote, garageDepositPdfLabel } from '../garageDepositWording';
 import { formatPdfEuroAmount, formatQuoteAmountWithCurrency, parseQuoteAmountNumber } from '../quoteAmounts';
-import { garageQuoteClientAddressLine, garageQuoteClientContactLine, garageQuoteClientName } from '../quoteRequestSummaries';
+import { garageQuoteClientAddressLine, garageQuoteClientContactLine, garageQuoteClientName, quoteRequestText } from '../quoteRequestSummaries';
 import type { GeneratedPdfAttachment } from './generatedDocument';
 import {
   pdfLineCommand,
@@ -87,8 +87,7 @@ export function documentVatDetailLine(settings: GarageDocumentSettings, amountNu
 /** The request the offer answers, and the garage that prints the document with its settings. */
 export function documentGarageOfOffer(offer: ChatOffer) {
   const request = offer.quoteRequest as Record<string, unknown> | undefined;
-  const targetName = request && typeof request.targetGarageName === 'string' ? request.targetGarageName : '';
-  const garageName = quotePartyDisplayName(targetName, 'Garage partenaire QEL DOZA');
+  const garageName = quotePartyDisplayName(quoteRequestText(request, 'targetGarageName'), 'Garage partenaire QEL DOZA');
   return { request, garageName, settings: garageDocumentSettingsFromOffer(offer, garageName) };
 }
 
@@ -98,7 +97,7 @@ export const firstFilled = (...values: (string | undefined | null)[]) => values.
 /** Everything the quote's two pages print, computed once from the offer and its rows. */
 export function quoteDocumentValues(offer: ChatOffer, rows: readonly DocumentRow[], now: Date = new Date()) {
   const { request, garageName, settings } = documentGarageOfOffer(offer);
-  const requestText = (field: string) => (request && typeof request[field] === 'string' ? (request[field] as string) : '');
+  const requestText = (field: string) => quoteRequestText(request, field);
   // The quote is dated the day the garage sent it, whenever the document is rebuilt.
   const issuedOn = readDocumentTime(offer.sentAt) ?? now;
   const reference = quotePdfReference(offer, now);
