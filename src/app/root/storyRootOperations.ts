@@ -5,6 +5,7 @@ import { recordStoryEvent } from '@/backend/storyEvents';
 import { createStory, updateStoryForReview } from '@/backend/storyWrites';
 import { getUserStories } from '@/backend/storyReads';
 import type { Story } from '@/backend/storyRecord';
+import { placeholderProfileName } from '@/core/constants/accountDefaults';
 import { confirmAction } from '@/core/platform/systemAlert';
 import { profileForListing } from '@/marketplace/sellerProfile/profileForListing';
 import { profileForStory } from '@/marketplace/sellerProfile/profileForStory';
@@ -43,6 +44,10 @@ export function storyRootOperations(stores: RootStores, operations: RootOperatio
   const own = () => stores.ownContent.getState();
   const kept = keptStoriesStore(stores);
   const lists = derivedLists(stores);
+  const closeComposer = () => {
+    navigation().setStoryComposerOpen(false);
+    navigation().setInitialStory(null);
+  };
   const ops = createStoryOperations({
     user: () => currentUserIn(stores),
     language: () => languageIn(stores),
@@ -56,10 +61,7 @@ export function storyRootOperations(stores: RootStores, operations: RootOperatio
       navigation().setInitialStory(initial);
       navigation().setStoryComposerOpen(true);
     },
-    closeComposer: () => {
-      navigation().setStoryComposerOpen(false);
-      navigation().setInitialStory(null);
-    },
+    closeComposer,
     publishInputs: () => {
       const session = stores.session.getState();
       const user = currentUserIn(stores);
@@ -67,7 +69,7 @@ export function storyRootOperations(stores: RootStores, operations: RootOperatio
         marketListings: lists.base(),
         ownActiveListings: ownActiveListings(stores),
         locationPreference: session.locationPreference,
-        profileName: session.prefs.profileName === 'Compte vendeur' ? '' : session.prefs.profileName,
+        profileName: session.prefs.profileName === placeholderProfileName ? '' : session.prefs.profileName,
         directPublish: accountRights(user, session.prefs).directPublish,
         fallbackPoster: seedListings[0]?.image,
       };
@@ -93,10 +95,7 @@ export function storyRootOperations(stores: RootStores, operations: RootOperatio
     ...ops,
     followStory: (story) => ops.handleFollowStory(story, lists.base()),
     trackStoryEvent: (storyId, event) => void recordStoryEvent(currentUserIn(stores), storyId, event).catch(() => undefined),
-    closeStoryComposer: () => {
-      navigation().setStoryComposerOpen(false);
-      navigation().setInitialStory(null);
-    },
+    closeStoryComposer: closeComposer,
     composerListings: () => ownActiveListings(stores),
   };
   made.set(stores, root);
