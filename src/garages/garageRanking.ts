@@ -88,7 +88,6 @@ export function garageMetricsFromGroup(listings: readonly RankedListing[], now: 
 
 /** The seller page's metrics; the name and owner id do not change them. */
 export function garageMetricsForProfile(_name: string, _ownerId: string | undefined, listings: readonly RankedListing[]): GarageMetrics {
-  if (listings.length === 0) return { paidBoost: 0, rating: 0, reviewCount: 0, responseRate: 0, signedQuotes: 0, isNew: true };
   return garageMetricsFromGroup(listings);
 }
 
