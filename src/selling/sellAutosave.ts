@@ -24,7 +24,7 @@ export type SellDraftSave = SellAutosave & {
 
 export const sellAutosaveDelayMs = 650;
 
-export function buildSellAutosave(state: SellComposerState, savedAt: string): SellAutosave {
+export function buildSellAutosave(state: Pick<SellComposerState, 'draft' | 'optionalRefs' | 'photos' | 'requiredRefs' | 'selectedBoostId'>, savedAt: string): SellAutosave {
   return {
     draft: { ...state.draft },
     optionalRefs: [...state.optionalRefs],

@@ -16,7 +16,7 @@ import { isWeeklyQuotaRefusal, listingSubmissionStatus, type ListingSubmissionSt
 import type { ManagedListing, ManagedListingStatus } from './managedListing';
 import { managedListingToPublicListing, promotionFromBoost } from './managedListingRules';
 import { publicListingToManagedListing } from './publicListingToManagedListing';
-import type { SellDraftSave } from './sellAutosave';
+import { buildSellAutosave, type SellDraftSave } from './sellAutosave';
 import type { SellSubmission } from './sellComposerStore';
 
 const managedStatusOf: Record<ListingSubmissionStatus, ManagedListingStatus> = {
@@ -172,8 +172,7 @@ export async function handleSellSubmit(ctx: SellHandlersContext, submission: Sel
     // Typed as a guest, the form was kept under the guest's key: the account keeps it from now on.
     const userKey = sellDraftStorageKey(submission.listingId, user.id);
     if (userKey !== submission.autosaveKey) {
-      const snapshot = { draft: submission.draft, optionalRefs: submission.optionalRefs, photos: submission.photos, requiredRefs: submission.requiredRefs, savedAt: now.toISOString(), selectedBoostId: submission.selectedBoostId };
-      await ignore(ctx.writeAutosave(userKey, JSON.stringify(snapshot)));
+      await ignore(ctx.writeAutosave(userKey, JSON.stringify(buildSellAutosave(submission, now.toISOString()))));
     }
     // Beyond the week's quota the composer comes back with the fee, so the next press pays it.
     if (isWeeklyQuotaRefusal(error)) ctx.reopenComposer(submission.mode, submission.listingId);
