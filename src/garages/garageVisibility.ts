@@ -1,6 +1,7 @@
 import type { GarageProfileSettings } from '@/backend/garageProfileSettings';
 import type { PaymentRequest } from '@/backend/paymentRecord';
 import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
+import { garageBoostRunning } from './garageRanking';
 
 export type GarageBoostMode = 'boost_7' | 'boost_30';
 
@@ -41,8 +42,7 @@ type VisibilitySide = Pick<GarageProfileSettings, 'publicEnabled' | 'visibilityM
  */
 export function garageVisibilityState(record: VisibilitySide | null | undefined, isPublic: boolean, now: number = Date.now()): GarageVisibilityState {
   const until = typeof record?.visibilityBoostedUntil === 'string' ? record.visibilityBoostedUntil : '';
-  const end = until ? Date.parse(until) : Number.NaN;
-  if (isGarageBoostMode(record?.visibilityMode) && Number.isFinite(end) && end > now) {
+  if (isGarageBoostMode(record?.visibilityMode) && garageBoostRunning({ garageBoostedUntil: until }, now)) {
     return { kind: 'boosted', mode: record.visibilityMode, until };
   }
   return isPublic ? { kind: 'public' } : { kind: 'hidden' };
