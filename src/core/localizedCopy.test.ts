@@ -1,4 +1,4 @@
-import { FourLanguageCopy, languageNeedsCompactText, localeForLanguage, localizedCopy } from './localizedCopy';
+import { fillPlaceholders, FourLanguageCopy, languageNeedsCompactText, localeForLanguage, localizedCopy } from './localizedCopy';
 
 const copy: FourLanguageCopy = { fr: 'Bonjour', en: 'Hello', ru: 'Привет', de: 'Hallo' };
 
@@ -43,5 +43,11 @@ describe('language helpers', () => {
   ])('%p: compact %p, locale %p', (language, compact, locale) => {
     expect(languageNeedsCompactText(language)).toBe(compact);
     expect(localeForLanguage(language)).toBe(locale);
+  });
+});
+
+describe('fillPlaceholders', () => {
+  it('fills every hole it has a value for, zero included, and leaves the others as written', () => {
+    expect(fillPlaceholders('{n} modif. · {n} restante · {price}', { n: 0 })).toBe('0 modif. · 0 restante · {price}');
   });
 });

@@ -32,3 +32,8 @@ export function localeForLanguage(language: LanguageLabel): string {
   if (language === 'Deutsch') return 'de-DE';
   return 'fr-FR';
 }
+
+/** Puts the values into a text's `{name}` holes; a hole without a value stays as written. */
+export function fillPlaceholders(text: string, values: Record<string, string | number>): string {
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
+}

@@ -1,18 +1,15 @@
 // Texts that present the selling prices: composer subtitle, edit notice, total and submit labels,
 // and the allowance line of a row of "Mes annonces".
 import { moderationFixHint, moderationReasonLabel } from '@/core/labels';
-import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
+import { fillPlaceholders, localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { extraEditFee, includedListingEdits } from '@/core/constants/pricing';
 import { money } from '@/core/money';
 
 import { listingEditPolicy, type ListingEditPolicy } from './listingFees';
 import type { ManagedListing, ManagedListingStatus } from './managedListing';
 
-const fill = (text: string, values: Record<string, string | number>) =>
-  text.replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
-
 const pick = (language: LanguageLabel, copy: FourLanguageCopy, values: Record<string, string | number> = {}) =>
-  fill(localizedCopy(language, copy), values);
+  fillPlaceholders(localizedCopy(language, copy), values);
 
 const rowCopies = {
   unfinished: { fr: 'Non terminée · reprends là où il manque des infos', en: 'Unfinished · resume where details are missing', ru: 'Не завершено · продолжите там, где не хватает данных', de: 'Nicht fertig · dort weitermachen, wo Angaben fehlen' },

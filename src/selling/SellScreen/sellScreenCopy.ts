@@ -111,4 +111,4 @@ export const descriptionPlaceholders = {
   part: 'État réel, compatibilité, défauts, référence, livraison...',
 };
 
-export const fill = (text: string, values: Record<string, string | number>) => text.replace(/\{(\w+)\}/g, (whole, key: string) => (key in values ? String(values[key]) : whole));
+export { fillPlaceholders as fill } from '@/core/localizedCopy';
