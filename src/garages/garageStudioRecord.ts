@@ -1,6 +1,7 @@
 import type { GarageProfileSettings } from '@/backend/garageProfileSettings';
 import { defaultGarageProfile } from '@/core/constants/garageDefaults';
 import { normalizeGarageDepositPolicy, normalizeGarageDepositRate } from '@/core/garageDeposit';
+import { normalizeGarageVatMode } from '@/quotes/garageDocumentSettings';
 
 /** The text fields the studio buffers while the garage types, in no particular order. */
 export const garageStudioTextFields = [
@@ -16,7 +17,6 @@ export type GarageListField = 'quoteTypes' | 'specialties' | 'paymentOptions' | 
 
 const coverFilters = ['qel_signature', 'atelier_contrast', 'clean_premium'];
 const visibilityModes = ['free', 'boost_7', 'boost_30'];
-const vatModes = ['not_configured', 'vat_exempt_293b', 'vat_standard_20'];
 
 function readRate(value: unknown): number {
   if (typeof value === 'number') return value;
@@ -43,7 +43,7 @@ export function normalizeGarageStudioVatRate(value: unknown, vatMode: unknown): 
  */
 export function normalizeGarageProfileForStudio(held: Partial<GarageProfileSettings> | null | undefined): GarageProfileSettings {
   const record = { ...defaultGarageProfile, ...(held && typeof held === 'object' ? held : {}) } as GarageProfileSettings;
-  const vatMode = vatModes.includes(record.vatMode) ? record.vatMode : 'not_configured';
+  const vatMode = normalizeGarageVatMode(record.vatMode);
   return {
     ...record,
     coverImageFilter: coverFilters.includes(record.coverImageFilter) ? record.coverImageFilter : 'qel_signature',
