@@ -64,11 +64,6 @@ export function garageStudioTextBuffer(normalized: GarageProfileSettings): Garag
   return buffer;
 }
 
-/** Whether a save came back with another text than the buffer was built from. */
-export function garageStudioBufferChanged(before: GarageProfileSettings, after: GarageProfileSettings): boolean {
-  return garageStudioTextFields.some((field) => before[field] !== after[field]);
-}
-
 /**
  * What every studio save hands on: the normalised record, the whole buffer over it, the change over
  * both. A save never carries part of a record, so typing not yet committed travels with a chip press.
@@ -98,17 +93,19 @@ export function toggleGarageListValue(list: readonly string[] | null | undefined
   return current.includes(id) ? current.filter((entry) => entry !== id) : [...current, id];
 }
 
+/** The first `limit` characters, counted as code points so an emoji is never split. */
+export function garageStudioCutText(text: string, limit: number): string {
+  return [...text].slice(0, Math.max(0, limit)).join('');
+}
+
+const cut = garageStudioCutText;
+
 /** IBAN and BIC are kept upper-cased as typed; every text is cut to the field's room. */
 export function garageStudioTypedText(field: GarageStudioTextField, text: string, limit: number): string {
-  const shown = field === 'iban' || field === 'bic' ? text.toUpperCase() : text;
-  return [...shown].slice(0, Math.max(0, limit)).join('');
+  return cut(field === 'iban' || field === 'bic' ? text.toUpperCase() : text, limit);
 }
 
 export type GarageTariffKind = 'amount' | 'hourly';
-
-function cut(text: string, limit: number): string {
-  return [...text].slice(0, Math.max(0, limit)).join('');
-}
 
 const notWordChar = '(?![\\p{L}\\p{N}])';
 

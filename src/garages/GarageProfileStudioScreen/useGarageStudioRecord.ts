@@ -3,6 +3,7 @@ import type { GarageProfileSettings } from '@/backend/garageProfileSettings';
 import {
   formatGarageTariff,
   garageStudioCurrentValues,
+  garageStudioCutText,
   garageStudioRecordToSend,
   garageStudioTextBuffer,
   garageStudioTextFields,
@@ -51,7 +52,7 @@ export function useGarageStudioRecord(profile: Partial<GarageProfileSettings> | 
       if (garageStudioTextNeedsCommit(normalized, bufferRef.current, field)) send({});
     },
     applyGarageTextPreset: (field: GarageStudioTextField, text: string, limit: number) => {
-      const next = putText(field, [...text].slice(0, limit).join(''));
+      const next = putText(field, garageStudioCutText(text, limit));
       send({}, next);
     },
     applyGarageTariffPreset: (field: GarageStudioTextField, text: string, kind: GarageTariffKind, limit: number) => {
