@@ -13,8 +13,8 @@ import {
   storyRankingScore,
   storySignal,
   viewerStoriesOf,
-  visibleStoriesOf,
 } from './storyRules';
+import { availableStoriesOf } from '@/app/root/availableStories';
 
 const country = { mode: 'country', city: '' };
 const lyon = { countryCode: 'FR', mode: 'city', city: 'Lyon', department: '69', radius: '25 km' };
@@ -100,7 +100,7 @@ describe('derived lists', () => {
       story({ id: 'review', status: 'pending_review' }),
       story({ id: 'expired', expiresAt: new Date(fixtureNow - 1000).toISOString() }),
     ];
-    expect(visibleStoriesOf(feed, new Set(['bad']), fixtureNow).map((s) => s.id)).toEqual(['ok', 'no-status']);
+    expect(availableStoriesOf(feed, new Set(['bad']), fixtureNow).map((s) => s.id)).toEqual(['ok', 'no-status']);
   });
 
   it('keeps stories whose held listing is in the area or not held, best first, equal scores newest first', () => {

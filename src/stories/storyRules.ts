@@ -111,16 +111,6 @@ export function storyRankingScore(story: Story, preference: RankingPreference, n
   return freshness + place + engagement + seller + plan;
 }
 
-/** Not by a blocked owner, active (no status counts as active) and not yet expired. */
-export function visibleStoriesOf(feed: readonly Story[], blockedOwnerIds: ReadonlySet<string>, now: number = Date.now()): Story[] {
-  return feed.filter((story) => {
-    if (blockedOwnerIds.has(story.ownerId ?? '')) return false;
-    if ((story.status ?? 'active') !== 'active') return false;
-    const expiresAt = Date.parse(story.expiresAt);
-    return Number.isFinite(expiresAt) && expiresAt > now;
-  });
-}
-
 /** The rail: visible stories whose held linked listing is in the area, best score first, then newest. */
 export function homeStoriesOf(
   visible: readonly Story[],

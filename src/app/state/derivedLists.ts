@@ -1,7 +1,6 @@
 import type { Listing } from '@/backend/listingRecord';
-import type { LocationPreference } from '@/backend/locationPreference';
 import type { Story } from '@/backend/storyRecord';
-import { homeStoriesOf, visibleStoriesOf } from '@/stories/storyRules';
+import { homeStoriesOf } from '@/stories/storyRules';
 import { catalogBaseListings, catalogBrandModels, catalogBrandOptions, catalogLocalListings } from '@/marketplace/catalogDerivedLists';
 import { filterCatalogListings } from '@/marketplace/filterCatalogListings';
 import { availableStoriesOf } from '../root/availableStories';
@@ -51,9 +50,7 @@ export function derivedLists(stores: RootStores): DerivedLists {
   const brandOptions = memoOn(catalogBrandOptions);
   const brandModels = memoOn(catalogBrandModels);
   // Ranked when the feed, the blocks, the listings or the area change, not as time passes.
-  const homeStories = memoOn((stories: readonly Story[], ids: ReadonlySet<string>, listings: readonly Listing[], preference: LocationPreference) =>
-    homeStoriesOf(visibleStoriesOf(stories, ids), listings, preference),
-  );
+  const homeStories = memoOn(homeStoriesOf);
   const available = memoOn((stories: readonly Story[], ids: ReadonlySet<string>) => availableStoriesOf(stories, ids));
   const unread = memoOn((conversations: Parameters<typeof unreadCountFor>[0], items: Parameters<typeof visibleNotificationsFor>[0], prefs: Parameters<typeof visibleNotificationsFor>[1]) =>
     unreadCountFor(conversations, visibleNotificationsFor(items, prefs)),
@@ -70,7 +67,7 @@ export function derivedLists(stores: RootStores): DerivedLists {
     },
     brandOptions: () => brandOptions(lists.base()),
     brandModels: () => brandModels(lists.base(), market().brandFilter),
-    homeStories: () => homeStories(market().activeStories, lists.blockedOwnerIds(), lists.base(), session().locationPreference),
+    homeStories: () => homeStories(lists.availableStories(), lists.base(), session().locationPreference),
     availableStories: () => available(market().activeStories, lists.blockedOwnerIds()),
     unreadCount: () => unread(stores.inbox.getState().conversations, stores.inbox.getState().notificationItems, session().prefs),
   };
