@@ -50,7 +50,7 @@ export function quoteDocumentStatusLabelForOffer(offer: Pick<ChatOffer, 'status'
  * signing year, else the year the quote was sent, so a reference never changes on a later day.
  */
 export function quotePdfReference(offer: Pick<ChatOffer, 'quoteRequest' | 'signedAt' | 'sentAt' | 'proposedDate' | 'listingTitle'>, now: Date = new Date()): string {
-  const requestId = offer.quoteRequest && typeof (offer.quoteRequest as Record<string, unknown>).id === 'string' ? String((offer.quoteRequest as Record<string, unknown>).id) : '';
+  const requestId = requestText(offer.quoteRequest, 'id');
   const source = [requestId, offer.signedAt, offer.proposedDate, offer.listingTitle].map((part) => (part ?? '').trim()).find((part) => part !== '') ?? 'qel-auto';
   const year = String((readDocumentTime(offer.signedAt) ?? readDocumentTime(offer.sentAt) ?? now).getFullYear());
   const digits = source.replace(/\D/g, '');
