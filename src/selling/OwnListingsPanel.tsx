@@ -12,6 +12,7 @@ import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
 
 import { listingEditRowText } from './listingFeeLabels';
+import { readFrenchNumber } from './listingNumbers';
 import type { ManagedListing } from './managedListing';
 import { managedListingStatusLabel } from './managedListingRules';
 
@@ -61,7 +62,7 @@ export function OwnListingsPanel({ listings, payments, onEdit, onPayListing, onR
       {shown.map((listing) => (
         <View key={listing.id} style={styles.row} testID={`own-listing-${listing.id}`}>
           <Text style={styles.rowTitle} numberOfLines={1}>{listing.form.draft.title || listing.form.draft.brand}</Text>
-          <Text style={styles.small}>{`${managedListingStatusLabel(listing.status, language)} · ${listing.form.draft.price ? money(Number(listing.form.draft.price.replace(/\s/g, '').replace(',', '.')) || 0) : '—'}`}</Text>
+          <Text style={styles.small}>{`${managedListingStatusLabel(listing.status, language)} · ${listing.form.draft.price ? money(readFrenchNumber(listing.form.draft.price) ?? 0) : '—'}`}</Text>
           <Text style={styles.small}>{listingEditRowText(listing, language)}</Text>
           <View style={styles.actions}>
             <Action label={t(texts.edit)} onPress={() => onEdit(listing)} />
