@@ -3,7 +3,7 @@
 // garage page shows the showroom without any bank or legal detail.
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { backend, backendFetch, fillSignIn, journey, journeySite, screenshot, waitForTab } from './harness.mjs';
+import { backendFetch, journey, journeySite, screenshot, signIn, waitForTab } from './harness.mjs';
 
 const app = journeySite();
 const vieuxPort = '0d5e1a11-1c2b-4a00-8a00-000000000006';
@@ -37,10 +37,7 @@ test('a garage completes and publishes its showroom, then boosts it', async () =
     await waitForTab(page, 'home');
     await tab(page, 'Compte').click();
     await page.getByRole('button', { name: 'Se connecter' }).click();
-    const sheet = page.getByTestId('auth-gate-sheet');
-    await fillSignIn(page, email, backend.demoPassword);
-    await sheet.getByRole('button', { name: 'Me connecter' }).click();
-    await sheet.waitFor({ state: 'detached' });
+    await signIn(page, email);
 
     await page.getByText('Studio garage', { exact: true }).click();
     const studio = page.getByTestId('garage-studio');

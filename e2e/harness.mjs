@@ -225,6 +225,41 @@ export async function fillSignIn(page, email, password) {
   await sheet.getByLabel('Mot de passe', { exact: true }).fill(password);
 }
 
+/**
+ * Signs in from the sign-in sheet already on its way (once its `heading` shows, if given) and
+ * waits for the sheet to go away; the demo accounts' password unless told.
+ */
+export async function signIn(page, email, { password = backend.demoPassword, heading } = {}) {
+  const sheet = page.getByTestId('auth-gate-sheet');
+  await (heading ? sheet.getByRole('heading', { name: heading }) : sheet).waitFor();
+  await fillSignIn(page, email, password);
+  await sheet.getByRole('button', { name: 'Me connecter' }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/** Runs in the page: true when the element's middle is on screen and nothing covers it there. */
+export function seenAtItsMiddle(element) {
+  const box = element.getBoundingClientRect();
+  const x = box.left + box.width / 2;
+  const y = box.top + box.height / 2;
+  if (box.width === 0 || x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) return false;
+  const top = document.elementFromPoint(x, y);
+  return Boolean(top && (element === top || element.contains(top)));
+}
+
+export const languageKey = 'qel.dado.language.v1';
+
+// Runs in the page before its own code: the device's choice, made before the app's first load;
+// later loads of the same tab find what the app kept.
+function seedLanguage([key, language]) {
+  if (sessionStorage.getItem('e2e.seeded')) return;
+  localStorage.setItem(key, language);
+  sessionStorage.setItem('e2e.seeded', '1');
+}
+
+/** `openApp` options for a device that chose `language` before the app first loaded. */
+export const withLanguage = (language) => ({ initScript: seedLanguage, initArg: [languageKey, language] });
+
 /** Polls `check` (it may return a promise) until it holds. */
 export async function waitUntil(check, timeout = 5000) {
   const end = Date.now() + timeout;

@@ -3,7 +3,7 @@
 // similar listings.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { backend, backendFetch, fillSignIn, journey, journeySite, mouseDrag, requireBackend, screenshot, touchScreen, waitForTab, waitForText, waitUntil } from './harness.mjs';
+import { backend, backendFetch, journey, journeySite, mouseDrag, requireBackend, screenshot, seenAtItsMiddle, signIn, touchScreen, waitForTab, waitForText, waitUntil } from './harness.mjs';
 
 // The demo world of supabase/seed.sql.
 const users = {
@@ -54,16 +54,6 @@ after(async () => {
 const setVerified = (userId, verified) =>
   backendFetch(`/rest/v1/profiles?id=eq.${userId}`, { method: 'PATCH', service: true, body: { verified } });
 
-/** True when the element's middle is on screen and nothing covers it there. */
-function seenAtItsMiddle(element) {
-  const box = element.getBoundingClientRect();
-  const x = box.left + box.width / 2;
-  const y = box.top + box.height / 2;
-  if (box.width === 0 || x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) return false;
-  const top = document.elementFromPoint(x, y);
-  return Boolean(top && (element === top || element.contains(top)));
-}
-
 async function openFromHome(page, listing) {
   await waitForTab(page, 'home');
   await page.getByTestId(`listing-tile-${listing.id}`).first().click();
@@ -83,13 +73,7 @@ async function shot(page, name) {
 }
 
 /** The sign-in sheet opened by an action: Julien signs in and the sheet goes away. */
-async function signInFromSheet(page, heading) {
-  const sheet = page.getByTestId('auth-gate-sheet');
-  await sheet.getByRole('heading', { name: heading }).waitFor();
-  await fillSignIn(page, julienEmail, backend.demoPassword);
-  await sheet.getByRole('button', { name: 'Me connecter' }).click();
-  await sheet.waitFor({ state: 'detached' });
-}
+const signInFromSheet = (page, heading) => signIn(page, julienEmail, { heading });
 
 /** The middle of the shown photo, once the pager has stopped on it (its page fills the width). */
 async function centre(locator) {

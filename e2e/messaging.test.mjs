@@ -5,7 +5,7 @@
 // on both sides; an archived conversation leaves the inbox and comes back with a new message.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { backend, backendFetch, fillSignIn, journey, journeySite, requireBackend, screenshot, waitForTab, waitUntil } from './harness.mjs';
+import { backendFetch, journey, journeySite, requireBackend, screenshot, signIn, waitForTab, waitUntil } from './harness.mjs';
 
 const users = { camille: '0d5e1a11-1c2b-4a00-8a00-000000000001', julien: '0d5e1a11-1c2b-4a00-8a00-000000000003' };
 const emails = { camille: 'camille.martin@demo.qeldoza.fr', julien: 'julien.roux@demo.qeldoza.fr' };
@@ -39,14 +39,6 @@ after(async () => {
 
 async function messagesOf(conversationId) {
   return backendFetch(`/rest/v1/messages?select=id,body,kind,attachment_url,deleted_at,sender_id&conversation_id=eq.${conversationId}&order=created_at`, { service: true });
-}
-
-async function signIn(page, email) {
-  const sheet = page.getByTestId('auth-gate-sheet');
-  await sheet.waitFor();
-  await fillSignIn(page, email, backend.demoPassword);
-  await sheet.getByRole('button', { name: 'Me connecter' }).click();
-  await sheet.waitFor({ state: 'detached' });
 }
 
 async function send(thread, text) {

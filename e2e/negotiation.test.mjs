@@ -5,7 +5,7 @@
 // thread is closed, raises the in-app notice, the messages tab badge and one system notification.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { backend, backendFetch, fillSignIn, journey, journeySite, requireBackend, screenshot, waitForTab, waitUntil } from './harness.mjs';
+import { backendFetch, journey, journeySite, requireBackend, screenshot, signIn, waitForTab, waitUntil } from './harness.mjs';
 
 const users = { camille: '0d5e1a11-1c2b-4a00-8a00-000000000001', julien: '0d5e1a11-1c2b-4a00-8a00-000000000003' };
 const emails = { camille: 'camille.martin@demo.qeldoza.fr', julien: 'julien.roux@demo.qeldoza.fr' };
@@ -33,14 +33,6 @@ before(async () => {
   await clearConversation();
 });
 after(() => clearConversation().catch(() => undefined));
-
-async function signIn(page, email) {
-  const sheet = page.getByTestId('auth-gate-sheet');
-  await sheet.waitFor();
-  await fillSignIn(page, email, backend.demoPassword);
-  await sheet.getByRole('button', { name: 'Me connecter' }).click();
-  await sheet.waitFor({ state: 'detached' });
-}
 
 async function shot(page, name) {
   await page.waitForTimeout(500);

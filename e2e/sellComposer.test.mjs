@@ -4,7 +4,7 @@
 // "Payer" sends it on as the backend decides (to review for this account).
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { backend, backendFetch, fillSignIn, journey, journeySite, screenshot, waitForTab, waitUntil } from './harness.mjs';
+import { backendFetch, journey, journeySite, screenshot, signIn, waitForTab, waitUntil } from './harness.mjs';
 
 const app = journeySite();
 const email = 'julien.roux@demo.qeldoza.fr';
@@ -13,11 +13,7 @@ const photos = ['assets/story-media/demo-story-1-poster.jpg', 'assets/story-medi
 
 async function signInFromSell(page) {
   await page.getByRole('button', { name: 'Vendre', exact: true }).click();
-  const sheet = page.getByTestId('auth-gate-sheet');
-  await sheet.waitFor();
-  await fillSignIn(page, email, backend.demoPassword);
-  await sheet.getByRole('button', { name: 'Me connecter' }).click();
-  await sheet.waitFor({ state: 'detached' });
+  await signIn(page, email);
   await waitForTab(page, 'sell');
 }
 

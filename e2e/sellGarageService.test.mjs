@@ -1,7 +1,7 @@
 // An approved garage publishes a service; the backend decides where it goes (online for this account).
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { backend, backendFetch, fillSignIn, journey, journeySite, screenshot, waitForTab } from './harness.mjs';
+import { backendFetch, journey, journeySite, screenshot, signIn, waitForTab } from './harness.mjs';
 
 const app = journeySite();
 
@@ -10,11 +10,7 @@ test('an approved garage publishes a service in four steps', async () => {
   await journey(page, 'sell-garage-service', async () => {
     await waitForTab(page, 'home');
     await page.getByRole('button', { name: 'Vendre', exact: true }).click();
-    const sheet = page.getByTestId('auth-gate-sheet');
-    await sheet.waitFor();
-    await fillSignIn(page, 'contact@garage-lumiere.demo.qeldoza.fr', backend.demoPassword);
-    await sheet.getByRole('button', { name: 'Me connecter' }).click();
-    await sheet.waitFor({ state: 'detached' });
+    await signIn(page, 'contact@garage-lumiere.demo.qeldoza.fr');
     await waitForTab(page, 'sell');
     const screen = page.getByTestId('tab-screen-sell');
     await screen.getByText('Publication directe', { exact: true }).waitFor();

@@ -2,7 +2,7 @@
 // back in.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { backend, fillSignIn, journey, journeySite, screenshot, waitForTab } from './harness.mjs';
+import { journey, journeySite, screenshot, signIn, waitForTab } from './harness.mjs';
 
 const app = journeySite();
 
@@ -10,11 +10,7 @@ const email = 'contact@garage-lumiere.demo.qeldoza.fr';
 
 async function signInFromSell(page) {
   await page.getByRole('button', { name: 'Vendre', exact: true }).click();
-  const sheet = page.getByTestId('auth-gate-sheet');
-  await sheet.getByRole('heading', { name: 'Crée ton accès vendeur' }).waitFor();
-  await fillSignIn(page, email, backend.demoPassword);
-  await sheet.getByRole('button', { name: 'Me connecter' }).click();
-  await sheet.waitFor({ state: 'detached' });
+  await signIn(page, email, { heading: 'Crée ton accès vendeur' });
   await waitForTab(page, 'sell');
 }
 
@@ -34,16 +30,12 @@ test('sign-out and sign-in again', async () => {
     await page.reload();
     await waitForTab(page, 'home');
     await page.getByRole('button', { name: 'Compte', exact: true }).click();
-    const signIn = page.getByRole('button', { name: 'Se connecter' });
-    await signIn.waitFor();
+    const signInButton = page.getByRole('button', { name: 'Se connecter' });
+    await signInButton.waitFor();
 
     // Signing in again from the account tab.
-    await signIn.click();
-    const sheet = page.getByTestId('auth-gate-sheet');
-    await sheet.getByRole('heading', { name: 'Ton compte QEL DOZA' }).waitFor();
-    await fillSignIn(page, email, backend.demoPassword);
-    await sheet.getByRole('button', { name: 'Me connecter' }).click();
-    await sheet.waitFor({ state: 'detached' });
+    await signInButton.click();
+    await signIn(page, email, { heading: 'Ton compte QEL DOZA' });
     await page.getByRole('button', { name: 'Se déconnecter' }).waitFor();
     await screenshot(page, 'sign-in-again');
     assert.deepEqual(errors, []);

@@ -2,30 +2,12 @@
 // and the app stays in English after the code, after a reload and after signing out.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { backendFetch, journey, journeySite, screenshot, uniqueEmail, waitForMail, waitForTab, waitUntil } from './harness.mjs';
+import { backendFetch, journey, journeySite, languageKey, screenshot, seenAtItsMiddle, uniqueEmail, waitForMail, waitForTab, waitUntil, withLanguage } from './harness.mjs';
 
 const app = journeySite();
-const languageKey = 'qel.dado.language.v1';
-
-// The device's choice, made before the app's first load; later loads find what the app kept.
-function seedLanguage([key, language]) {
-  if (sessionStorage.getItem('e2e.seeded')) return;
-  localStorage.setItem(key, language);
-  sessionStorage.setItem('e2e.seeded', '1');
-}
-
-/** True when the element's middle is on screen and nothing covers it there. */
-function seenAtItsMiddle(element) {
-  const box = element.getBoundingClientRect();
-  const x = box.left + box.width / 2;
-  const y = box.top + box.height / 2;
-  if (box.width === 0 || x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) return false;
-  const top = document.elementFromPoint(x, y);
-  return Boolean(top && (element === top || element.contains(top)));
-}
 
 test('registering in English keeps English after the code, a reload and a sign-out', async () => {
-  const { context, page, errors } = await app.open({ initScript: seedLanguage, initArg: [languageKey, 'English'] });
+  const { context, page, errors } = await app.open(withLanguage('English'));
   const email = uniqueEmail('english');
   const password = 'English-e2e-2024';
   await journey(page, 'sign-up-language', async () => {

@@ -1,21 +1,12 @@
 // A language kept on the device before the app loads is the one it starts in, and again after a reload.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { journey, journeySite, screenshot, waitForTab } from './harness.mjs';
+import { journey, journeySite, languageKey, screenshot, waitForTab, withLanguage } from './harness.mjs';
 
 const app = journeySite();
 
-const languageKey = 'qel.dado.language.v1';
-
-// Seeds the device storage once, before the app's first load; a reload finds what the app kept.
-function seedLanguage([key, language]) {
-  if (sessionStorage.getItem('e2e.seeded')) return;
-  localStorage.setItem(key, language);
-  sessionStorage.setItem('e2e.seeded', '1');
-}
-
 test('a stored language is applied at start and survives a reload', async () => {
-  const { context, page, errors } = await app.open({ initScript: seedLanguage, initArg: [languageKey, 'Deutsch'] });
+  const { context, page, errors } = await app.open(withLanguage('Deutsch'));
   await journey(page, 'stored-language', async () => {
     await waitForTab(page, 'home');
     await page.getByRole('button', { name: 'Start, aktiver Tab' }).waitFor();
