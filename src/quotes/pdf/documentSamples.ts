@@ -1,4 +1,5 @@
 import type { ChatOffer } from '@/backend/conversationRecord';
+import { base64ToUint8Array } from '@/backend/base64ToUint8Array';
 import type { QuoteInvoice } from '@/backend/quoteInvoiceRecord';
 import { defaultGarageQuoteRequest, type GarageQuoteRequest } from '../garageQuoteRequest';
 import type { GarageDocumentSettings } from '../garageDocumentSettings';
@@ -130,9 +131,5 @@ export function sampleDocuments(now: Date = new Date('2025-01-15T12:00:00Z')): S
 
 /** The bytes of a generated document's data URI. */
 export function pdfBytesFromDataUri(uri: string): Uint8Array {
-  const base64 = uri.startsWith(pdfDataUriPrefix) ? uri.slice(pdfDataUriPrefix.length) : uri;
-  const binary = globalThis.atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
-  return bytes;
+  return base64ToUint8Array(uri.startsWith(pdfDataUriPrefix) ? uri.slice(pdfDataUriPrefix.length) : uri);
 }
