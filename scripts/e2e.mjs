@@ -10,8 +10,9 @@ import { findChromium } from '../e2e/harness.mjs';
 // the bundler's cache valid from one run to the next. Nothing here is a secret: the backend lives in
 // memory and only for the run.
 const backendPort = process.env.E2E_BACKEND_PORT ?? '54329';
-// The geocoder and the VIN decoder are stood in for on this machine, in their own formats.
-const fixturePort = process.env.E2E_FIXTURE_PORT ?? '54339';
+// The geocoder and the VIN decoder are stood in for on this machine, in their own formats (beside
+// the backend's port: the web bench's backend prefers 54339).
+const fixturePort = process.env.E2E_FIXTURE_PORT ?? '54330';
 const fixtureUrl = `http://127.0.0.1:${fixturePort}`;
 const anonKey = 'sb_publishable_e2eJourneysLocalBackendKey00001';
 const serviceKey = 'sb_secret_e2eJourneysLocalServiceKey00001';
