@@ -1,23 +1,21 @@
 // Opening a long conversation in the web build, measured in headless Chromium against a local
 // backend in memory: a seeded conversation grown to 200 messages, opened from the messages tab
 // until its latest message is drawn, five times after a first warm-up opening.
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
-import { benchBuild, exportAppFor, startBenchBackend } from './benchSite.mjs';
-import { fillSignIn, launchBrowser, serveDist } from '../e2e/harness.mjs';
+import { join } from 'node:path';
+import { runBench, serveBenchApp } from './benchSite.mjs';
+import { median, ms, printTable } from './benchTable.mjs';
+import { openApp, signIn } from '../e2e/harness.mjs';
 
 const runs = 5;
 const messageCount = 200;
 const preferredPort = Number(process.env.BENCH_MESSAGING_BACKEND_PORT ?? 54349);
 const anonKey = 'sb_publishable_benchMessagingLocalKey000000001';
 const demoPassword = 'Bench-messaging-1';
-const { metroTmp, buildEnv } = benchBuild('messaging');
 // The seed's conversation between Camille and the Lyon garage, and its two sides.
 const conversationId = 'c0a7e000-0000-4000-8000-000000000001';
 const camille = '0d5e1a11-1c2b-4a00-8a00-000000000001';
 const garage = '0d5e1a11-1c2b-4a00-8a00-000000000002';
-
 
 /** Grows the seeded conversation to `count` messages, all read, the newest last; gives its id. */
 async function growConversation(standIn, count) {
@@ -35,23 +33,11 @@ async function growConversation(standIn, count) {
   return { lastId: last.rows[0].id, total: total.rows[0].n };
 }
 
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (value) => `${value.toFixed(0)} ms`;
-
 async function openings(browser, siteUrl, lastId) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const { context, page, errors } = await openApp(browser, siteUrl);
   try {
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(siteUrl);
     await page.getByRole('button', { name: 'Messages', exact: true }).click({ timeout: 30000 });
-    const sheet = page.getByTestId('auth-gate-sheet');
-    await sheet.waitFor();
-    await fillSignIn(page, 'camille.martin@demo.qeldoza.fr', demoPassword);
-    await sheet.getByRole('button', { name: 'Me connecter' }).click();
-    await sheet.waitFor({ state: 'detached' });
+    await signIn(page, 'camille.martin@demo.qeldoza.fr', { password: demoPassword });
     const row = page.getByTestId(`conversation-${conversationId}`);
     await row.waitFor({ timeout: 20000 });
     const times = [];
@@ -78,41 +64,13 @@ async function openings(browser, siteUrl, lastId) {
   }
 }
 
-const cleanup = [];
-async function stopAll() {
-  while (cleanup.length) await cleanup.pop()().catch((error) => console.error(error));
-}
-process.once('SIGINT', () => void stopAll().then(() => process.exit(130)));
-
-let status = 0;
-try {
-  mkdirSync(metroTmp, { recursive: true });
-  const work = mkdtempSync(join(tmpdir(), 'qel-doza-bench-messaging-'));
-  cleanup.push(async () => rmSync(work, { recursive: true, force: true }));
-  const standIn = await startBenchBackend({ preferredPort, anonKey, demoPassword });
-  cleanup.push(() => standIn.close());
-  const { lastId, total } = await growConversation(standIn, messageCount);
-  const appOut = join(work, 'app-dist');
-  const built = Date.now();
-  await exportAppFor({ outDir: appOut, url: standIn.url, anonKey, buildEnv });
-  console.log(`local backend on ${standIn.url}; export built in ${((Date.now() - built) / 1000).toFixed(1)} s`);
-  const site = await serveDist(relative(process.cwd(), appOut));
-  cleanup.push(() => site.close());
-  const browser = await launchBrowser();
-  cleanup.push(() => browser.close());
-  const { times, domRows } = await openings(browser, site.url, lastId);
-  const header = [`thread of ${total} messages`, 'open to latest drawn (median of 5)', 'fastest', 'slowest', 'rows in the DOM'];
-  const row = ['from the messages tab', ms(median(times)), ms(Math.min(...times)), ms(Math.max(...times)), String(domRows)];
-  const widths = header.map((title, column) => Math.max(title.length, row[column].length));
-  const line = (cells) => cells.map((cell, column) => cell.padEnd(widths[column])).join('  ');
-  console.log('');
-  console.log(line(header));
-  console.log(widths.map((width) => '-'.repeat(width)).join('  '));
-  console.log(line(row));
-} catch (error) {
-  console.error(error instanceof Error ? error.stack ?? error.message : error);
-  status = 1;
-} finally {
-  await stopAll();
-}
-process.exit(status);
+await runBench(async (onStop) => {
+  const { browser, siteUrl, prepared } = await serveBenchApp({
+    name: 'messaging', preferredPort, anonKey, demoPassword, onStop, prepare: (standIn) => growConversation(standIn, messageCount),
+  });
+  const { times, domRows } = await openings(browser, siteUrl, prepared.lastId);
+  printTable(
+    [`thread of ${prepared.total} messages`, 'open to latest drawn (median of 5)', 'fastest', 'slowest', 'rows in the DOM'],
+    [['from the messages tab', ms(median(times)), ms(Math.min(...times)), ms(Math.max(...times)), String(domRows)]],
+  );
+});

@@ -2,20 +2,17 @@
 // backend in memory: ten pictures of 12 megapixels (4000 × 3000 JPEG) picked in the sell composer
 // in two picks of five, each resized to 1800 px and re-encoded by the image manipulator's web
 // implementation; time per photo from the pick to the composer's notice, and the bytes it keeps.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
-import { benchBuild, exportAppFor, startBenchBackend } from './benchSite.mjs';
-import { fillSignIn, launchBrowser, serveDist } from '../e2e/harness.mjs';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { runBench, serveBenchApp } from './benchSite.mjs';
+import { printTable } from './benchTable.mjs';
+import { openApp, signIn } from '../e2e/harness.mjs';
 
 const picks = 2;
 const perPick = 5;
 const preferredPort = Number(process.env.BENCH_SELLING_BACKEND_PORT ?? 54359);
 const anonKey = 'sb_publishable_benchSellingLocalKey0000000001';
 const demoPassword = 'Bench-selling-1';
-const { metroTmp, buildEnv } = benchBuild('selling');
-
-
 
 /** A 4000 × 3000 JPEG drawn by the browser: gradients and noise, so it compresses like a photo. */
 async function twelveMegapixelJpeg(page, seed) {
@@ -43,18 +40,10 @@ async function twelveMegapixelJpeg(page, seed) {
 }
 
 async function preparePhotos(browser, siteUrl, work) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const { context, page, errors } = await openApp(browser, siteUrl);
   try {
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(siteUrl);
     await page.getByRole('button', { name: 'Vendre', exact: true }).click({ timeout: 30000 });
-    const sheet = page.getByTestId('auth-gate-sheet');
-    await sheet.waitFor();
-    await fillSignIn(page, 'camille.martin@demo.qeldoza.fr', demoPassword);
-    await sheet.getByRole('button', { name: 'Me connecter' }).click();
-    await sheet.waitFor({ state: 'detached' });
+    await signIn(page, 'camille.martin@demo.qeldoza.fr', { password: demoPassword });
     const screen = page.getByTestId('tab-screen-sell');
     await screen.getByRole('button', { name: 'Galerie', exact: true }).waitFor({ timeout: 20000 });
     const files = [];
@@ -74,7 +63,7 @@ async function preparePhotos(browser, siteUrl, work) {
       const start = Date.now();
       await (await chooser).setFiles(files);
       await screen.getByText(`${perPick} photos compressées et ajoutées.`).waitFor({ timeout: 120000 });
-      perPick && perPhoto.push((Date.now() - start) / perPick);
+      perPhoto.push((Date.now() - start) / perPick);
       const sizes = await page.evaluate(async () => {
         const images = [...document.querySelectorAll('[data-testid="tab-screen-sell"] img')].map((img) => img.getAttribute('src')).filter(Boolean);
         return Promise.all([...new Set(images)].map(async (src) => (await (await fetch(src)).blob()).size));
@@ -89,41 +78,12 @@ async function preparePhotos(browser, siteUrl, work) {
   }
 }
 
-const cleanup = [];
-async function stopAll() {
-  while (cleanup.length) await cleanup.pop()().catch((error) => console.error(error));
-}
-process.once('SIGINT', () => void stopAll().then(() => process.exit(130)));
-
-let status = 0;
-try {
-  mkdirSync(metroTmp, { recursive: true });
-  const work = mkdtempSync(join(tmpdir(), 'qel-doza-bench-selling-'));
-  cleanup.push(async () => rmSync(work, { recursive: true, force: true }));
-  const standIn = await startBenchBackend({ preferredPort, anonKey, demoPassword });
-  cleanup.push(() => standIn.close());
-  const appOut = join(work, 'app-dist');
-  const built = Date.now();
-  await exportAppFor({ outDir: appOut, url: standIn.url, anonKey, buildEnv });
-  console.log(`local backend on ${standIn.url}; export built in ${((Date.now() - built) / 1000).toFixed(1)} s`);
-  const site = await serveDist(relative(process.cwd(), appOut));
-  cleanup.push(() => site.close());
-  const browser = await launchBrowser();
-  cleanup.push(() => browser.close());
-  const { perPhoto, outputBytes, inputBytes } = await preparePhotos(browser, site.url, work);
+await runBench(async (onStop) => {
+  const { browser, siteUrl, work } = await serveBenchApp({ name: 'selling', preferredPort, anonKey, demoPassword, onStop });
+  const { perPhoto, outputBytes, inputBytes } = await preparePhotos(browser, siteUrl, work);
   const mean = (values) => values.reduce((sum, value) => sum + value, 0) / Math.max(1, values.length);
-  const header = [`${picks * perPick} photos of 12 MP`, 'ms per photo (mean of the picks)', 'picked JPEG (mean)', 'prepared JPEG (mean)', 'prepared (largest)'];
-  const row = ['resize to 1800 px + JPEG 0.76', `${mean(perPhoto).toFixed(0)} ms`, `${(inputBytes / 1024).toFixed(0)} KiB`, `${(mean(outputBytes) / 1024).toFixed(0)} KiB`, `${(Math.max(0, ...outputBytes) / 1024).toFixed(0)} KiB`];
-  const widths = header.map((title, column) => Math.max(title.length, row[column].length));
-  const line = (cells) => cells.map((cell, column) => cell.padEnd(widths[column])).join('  ');
-  console.log('');
-  console.log(line(header));
-  console.log(widths.map((width) => '-'.repeat(width)).join('  '));
-  console.log(line(row));
-} catch (error) {
-  console.error(error instanceof Error ? error.stack ?? error.message : error);
-  status = 1;
-} finally {
-  await stopAll();
-}
-process.exit(status);
+  printTable(
+    [`${picks * perPick} photos of 12 MP`, 'ms per photo (mean of the picks)', 'picked JPEG (mean)', 'prepared JPEG (mean)', 'prepared (largest)'],
+    [['resize to 1800 px + JPEG 0.76', `${mean(perPhoto).toFixed(0)} ms`, `${(inputBytes / 1024).toFixed(0)} KiB`, `${(mean(outputBytes) / 1024).toFixed(0)} KiB`, `${(Math.max(0, ...outputBytes) / 1024).toFixed(0)} KiB`]],
+  );
+});

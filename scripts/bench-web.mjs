@@ -5,9 +5,9 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { benchBuild, bundleFiles, expoExport, exportAppFor, root, startBenchBackend } from './benchSite.mjs';
+import { benchBuild, bundleFiles, expoExport, exportAppFor, root, runBench, startBenchBackend } from './benchSite.mjs';
 import { median, ms, printBudgetVerdict, printTable, withinCell } from './benchTable.mjs';
-import { launchBrowser, serveDist } from '../e2e/harness.mjs';
+import { launchBrowser, openApp, serveDist } from '../e2e/harness.mjs';
 
 const runs = 5;
 const catalogueTarget = 200;
@@ -16,7 +16,6 @@ const catalogueTarget = 200;
 const preferredPort = Number(process.env.BENCH_WEB_BACKEND_PORT ?? 54339);
 const anonKey = 'sb_publishable_benchWebLocalBackendKey0000001';
 const { metroTmp, buildEnv } = benchBuild('web');
-
 
 /** Active vehicles copied from the seeded ones (their photos included) until there are `target`. */
 async function seedVehicles(standIn, target) {
@@ -46,7 +45,6 @@ async function seedVehicles(standIn, target) {
   );
   return count();
 }
-
 
 /** A blank Expo app: one view, the app's app.json shape and babel setup, its node_modules linked. */
 async function exportBlank(projectDir, outDir) {
@@ -262,13 +260,9 @@ async function timedReturn(page, expected, screen) {
 }
 
 async function catalogueRedraw(browser, siteUrl, { target, runs: count }) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const title = `Catalogue redraw with ${target} listings loaded (median of ${count}, tap on "Catalogue" from the home tab to the tiles drawn)`;
+  const { context, page, errors } = await openApp(browser, siteUrl);
   try {
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(siteUrl);
     await page.getByTestId('tab-search').click({ timeout: 30000 });
     const inRoot = await page.getByTestId('catalog-screen').waitFor({ timeout: 10000 }).then(() => true, () => false);
     if (!inRoot) {
@@ -325,16 +319,11 @@ const cpuSlowdown = 4;
  * web performance tools do, and each interaction's time to its next paint (under 16 ms reads 0).
  */
 async function interactionPass(browser, siteUrl) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const rows = [];
+  const { context, page, errors } = await openApp(browser, siteUrl, { initScript: watchInteractions });
   try {
-    await context.addInitScript(watchInteractions);
-    const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    const errors = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(siteUrl);
     await page.getByTestId('tab-bar').waitFor({ timeout: 60000 });
     // The screens fetched after the first one have landed.
     await page.waitForTimeout(2000);
@@ -404,34 +393,27 @@ async function interactionPass(browser, siteUrl) {
   return rows.map((row) => budgetRow(row.name, row.ms, interactionBudgetMs, ms, 'good INP'));
 }
 
-const cleanup = [];
-async function stopAll() {
-  while (cleanup.length) await cleanup.pop()().catch((error) => console.error(error));
-}
-process.once('SIGINT', () => void stopAll().then(() => process.exit(130)));
-
-let status = 0;
-try {
+await runBench(async (onStop) => {
   mkdirSync(metroTmp, { recursive: true });
   const work = mkdtempSync(join(tmpdir(), 'qel-doza-bench-web-'));
-  cleanup.push(async () => rmSync(work, { recursive: true, force: true }));
+  onStop(async () => rmSync(work, { recursive: true, force: true }));
   const appOut = join(work, 'app-dist');
   const blankProject = join(work, 'blank');
   mkdirSync(blankProject);
 
   const standIn = await startBenchBackend({ preferredPort, anonKey });
-  cleanup.push(() => standIn.close());
+  onStop(() => standIn.close());
   const vehicles = await seedVehicles(standIn, catalogueTarget);
   const built = Date.now();
   await Promise.all([exportAppFor({ outDir: appOut, url: standIn.url, anonKey, buildEnv }), exportBlank(blankProject, join(blankProject, 'dist'))]);
   console.log(`local backend on ${standIn.url} (${vehicles} active vehicles); both exports built in ${((Date.now() - built) / 1000).toFixed(1)} s`);
 
   const appSite = await serveDist(relative(process.cwd(), appOut));
-  cleanup.push(() => appSite.close());
+  onStop(() => appSite.close());
   const blankSite = await serveDist(relative(process.cwd(), join(blankProject, 'dist')));
-  cleanup.push(() => blankSite.close());
+  onStop(() => blankSite.close());
   const browser = await launchBrowser();
-  cleanup.push(() => browser.close());
+  onStop(() => browser.close());
 
   const startBudgets = await startTable(browser, {
     app: appSite.url, blank: blankSite.url, appSize: bundleSize(appOut), blankSize: bundleSize(join(blankProject, 'dist')),
@@ -446,10 +428,4 @@ try {
     ...startBudgets,
     budgetRow(`catalogue redraw with ${catalogueTarget} listings`, redraw.redrawMs, 60, ms, 'full speed'),
   ]);
-} catch (error) {
-  console.error(error instanceof Error ? error.stack ?? error.message : error);
-  status = 1;
-} finally {
-  await stopAll();
-}
-process.exit(status);
+});

@@ -1,12 +1,13 @@
 // Shared pieces of the web benches: a local backend on a preferred port, and the web export that
 // names it (a build against another port can leave its settings in the bundler's cache).
 import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { register as registerCjs } from 'tsx/cjs/api';
 import { register as registerEsm } from 'tsx/esm/api';
+import { launchBrowser, serveDist } from '../e2e/harness.mjs';
 
 export const root = resolve(import.meta.dirname, '..');
 
@@ -61,4 +62,49 @@ export async function exportAppFor({ outDir, url, anonKey, buildEnv }) {
   let failure = await expoExport(root, outDir, env, false);
   if (!failure && !names()) failure = (await expoExport(root, outDir, env, true)) ?? (names() ? null : 'the bundle does not name the backend');
   if (failure) throw new Error(`web export of the app failed:\n${failure}`);
+}
+
+/**
+ * Runs a bench: `main` gets `onStop` to register what to take down on the way out, last first (on
+ * Ctrl-C too); a failure is printed and the process exits 1.
+ */
+export async function runBench(main) {
+  const stops = [];
+  const stopAll = async () => {
+    while (stops.length) await stops.pop()().catch((error) => console.error(error));
+  };
+  process.once('SIGINT', () => void stopAll().then(() => process.exit(130)));
+  let status = 0;
+  try {
+    await main((stop) => stops.push(stop));
+  } catch (error) {
+    console.error(error instanceof Error ? error.stack ?? error.message : error);
+    status = 1;
+  } finally {
+    await stopAll();
+  }
+  process.exit(status);
+}
+
+/**
+ * A seeded backend (`prepare` adds to its data), the app exported against it and served, and a
+ * browser; all taken down through `onStop`. `work` is a folder of the bench's own, removed after.
+ */
+export async function serveBenchApp({ name, preferredPort, anonKey, demoPassword, onStop, prepare }) {
+  const { metroTmp, buildEnv } = benchBuild(name);
+  mkdirSync(metroTmp, { recursive: true });
+  const work = mkdtempSync(join(tmpdir(), `qel-doza-bench-${name}-`));
+  onStop(async () => rmSync(work, { recursive: true, force: true }));
+  const standIn = await startBenchBackend({ preferredPort, anonKey, demoPassword });
+  onStop(() => standIn.close());
+  const prepared = await prepare?.(standIn);
+  const appOut = join(work, 'app-dist');
+  const built = Date.now();
+  await exportAppFor({ outDir: appOut, url: standIn.url, anonKey, buildEnv });
+  console.log(`local backend on ${standIn.url}; export built in ${((Date.now() - built) / 1000).toFixed(1)} s`);
+  const site = await serveDist(relative(process.cwd(), appOut));
+  onStop(() => site.close());
+  const browser = await launchBrowser();
+  onStop(() => browser.close());
+  return { work, siteUrl: site.url, browser, prepared };
 }
