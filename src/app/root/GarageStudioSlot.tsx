@@ -1,6 +1,4 @@
-import * as WebBrowser from 'expo-web-browser';
 import { useEffect, useMemo, useState } from 'react';
-import { Linking } from 'react-native';
 import type { AuthUser } from '@/backend/authUser';
 import { locationScopeLabel } from '@/backend/locationPreference';
 import { createPaymentRequest } from '@/backend/paymentCalls';
@@ -14,6 +12,7 @@ import { garageVisibilityState } from '@/garages/garageVisibility';
 import { GarageVisibilityStudio } from '@/garages/GarageVisibilityStudio';
 import { currentUserOf, languageOf } from '../state/derivedState';
 import { useRootStore, useRootStores, type RootStores } from '../state/rootStores';
+import { openStripeCheckoutUrl } from './checkoutPage';
 import { useRootOperations } from './rootOperations';
 
 /** Accounts that get the studio: staff, garages, and verified sellers of the garage kind. */
@@ -120,13 +119,8 @@ export function GarageStudioSlot() {
             language: languageOf(session().prefs),
             preparing: preparingOf(stores),
             createPaymentRequest,
-            openCheckout: async (url) => {
-              try {
-                await WebBrowser.openBrowserAsync(url);
-              } catch {
-                await Linking.openURL(url);
-              }
-            },
+            // The root's page opener: a foreign address is refused like any other checkout's.
+            openCheckout: (url) => openStripeCheckoutUrl(url),
             refreshPaidState,
             showNotice: (notice) => operations.showNotice(notice),
           },
