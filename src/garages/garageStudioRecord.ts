@@ -2,6 +2,7 @@ import type { GarageProfileSettings } from '@/backend/garageProfileSettings';
 import { defaultGarageProfile } from '@/core/constants/garageDefaults';
 import { normalizeGarageDepositPolicy, normalizeGarageDepositRate } from '@/core/garageDeposit';
 import { normalizeGarageVatMode } from '@/quotes/garageDocumentSettings';
+import { garageCoverFilterOptions, garageVisibilityOptions } from './garageStudioOptions';
 
 /** The text fields the studio buffers while the garage types, in no particular order. */
 export const garageStudioTextFields = [
@@ -15,8 +16,8 @@ export type GarageStudioTextField = (typeof garageStudioTextFields)[number];
 export type GarageStudioTextBuffer = Record<GarageStudioTextField, string>;
 export type GarageListField = 'quoteTypes' | 'specialties' | 'paymentOptions' | 'quoteRequirements';
 
-const coverFilters = ['qel_signature', 'atelier_contrast', 'clean_premium'];
-const visibilityModes = ['free', 'boost_7', 'boost_30'];
+const coverFilters = garageCoverFilterOptions.map((option) => option.id);
+const visibilityModes = garageVisibilityOptions.map((option) => option.id);
 
 function readRate(value: unknown): number {
   if (typeof value === 'number') return value;
