@@ -76,5 +76,6 @@ describe('the suggested counter amount', () => {
     ['9.600 €', 9600],
     ['1 000,50 €', 1000.5],
     ['abc', null],
+    ['9 000 à 9 500 €', null],
   ])('reads %s as %s', (text, value) => expect(offerAmountValue(text)).toBe(value));
 });

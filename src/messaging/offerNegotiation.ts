@@ -1,7 +1,7 @@
 import type { ChatMessage, ChatOffer, ChatOfferStatus } from '@/backend/conversationRecord';
 import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { money } from '@/core/money';
-import { formatQuoteAmountWithCurrency } from '@/quotes/quoteAmounts';
+import { formatQuoteAmountWithCurrency, parseQuoteAmountNumber } from '@/quotes/quoteAmounts';
 
 export const offerCopies = {
   accepted: (amount: string): FourLanguageCopy => ({
@@ -76,10 +76,8 @@ export function prepareCounterOffer(message: ChatMessage, amountLabel: string, l
 
 /** The euros an amount text stands for ("9 600 €", "9600", "9 600,50 €"), or null. */
 export function offerAmountValue(text: string | null | undefined): number | null {
-  const kept = String(text ?? '').replace(/[^0-9,.]/g, '');
-  if (!kept) return null;
-  const value = Number(kept.replace(/[.,](?=\d{3}(\D|$))/g, '').replace(',', '.'));
-  return Number.isFinite(value) && value > 0 ? value : null;
+  const euros = parseQuoteAmountNumber(text);
+  return euros !== null && euros > 0 ? euros : null;
 }
 
 function roundToStep(value: number): number {
