@@ -3,14 +3,12 @@
 // reach, home says the connection failed and a retry loads the listings once it is back.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { backend, backendFetch, journey, journeySite, requireBackend, screenshot, waitForTab } from './harness.mjs';
+import { backend, backendFetch, journey, journeySite, requireBackend, screenshot, tabButton, waitForTab } from './harness.mjs';
 
 const app = journeySite();
 const camille = '0d5e1a11-1c2b-4a00-8a00-000000000001';
 const wanted = 58;
 const lotBrand = 'Lotpaging';
-
-const tabButton = (page, label) => page.getByTestId('tab-bar').getByRole('button', { name: label, exact: true });
 
 async function activeVehicles() {
   const rows = await backendFetch('/rest/v1/listings?select=id&status=eq.active&category=eq.vehicle', { service: true });

@@ -3,7 +3,7 @@
 // garage page shows the showroom without any bank or legal detail.
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { backendFetch, journey, journeySite, screenshot, signIn, waitForTab } from './harness.mjs';
+import { backendFetch, journey, journeySite, screenshot, signIn, tabButton, waitForTab } from './harness.mjs';
 
 const app = journeySite();
 const vieuxPort = '0d5e1a11-1c2b-4a00-8a00-000000000006';
@@ -22,7 +22,6 @@ after(async () => {
   await backendFetch(`/rest/v1/payments?user_id=eq.${vieuxPort}`, { method: 'DELETE', service: true }).catch(() => undefined);
 });
 
-const tab = (page, label) => page.getByTestId('tab-bar').getByRole('button', { name: label, exact: true });
 const percent = async (page) => Number((await page.getByTestId('garage-completion').innerText()).match(/(\d+)%/)[1]);
 
 async function fillAndLeave(page, placeholder, text) {
@@ -35,7 +34,7 @@ test('a garage completes and publishes its showroom, then boosts it', async () =
   const { context, page, errors } = await app.open();
   await journey(page, 'garage-studio', async () => {
     await waitForTab(page, 'home');
-    await tab(page, 'Compte').click();
+    await tabButton(page, 'Compte').click();
     await page.getByRole('button', { name: 'Se connecter' }).click();
     await signIn(page, email);
 
@@ -103,7 +102,7 @@ test('a garage completes and publishes its showroom, then boosts it', async () =
     await screenshot(page, 'garage-catalogue');
 
     // A 30-day boost through the local checkout.
-    await tab(page, 'Compte').click();
+    await tabButton(page, 'Compte').click();
     await page.getByText('Studio garage', { exact: true }).click();
     await page.getByTestId('garage-visibility-boost_30').click();
     const popup = context.waitForEvent('page');
@@ -115,10 +114,10 @@ test('a garage completes and publishes its showroom, then boosts it', async () =
 
     await page.reload();
     await waitForTab(page, 'home');
-    await tab(page, 'Compte').click();
+    await tabButton(page, 'Compte').click();
     await page.getByText('Studio garage', { exact: true }).click();
     await page.getByTestId('garage-tile-visibility').getByText('Booster 30 jours').waitFor();
-    await tab(page, 'Accueil').click();
+    await tabButton(page, 'Accueil').click();
     await page.getByTestId('home-garage-strip').getByRole('button', { name: 'Voir tout' }).click();
     const first = page.getByTestId('garage-showcase').locator('[data-testid^="garage-card-"]').first();
     await first.waitFor();

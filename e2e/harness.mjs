@@ -212,6 +212,9 @@ export async function journey(page, name, steps) {
 
 export const tabBarTimeout = 30000;
 
+/** The tab bar's button for the tab of that French label. */
+export const tabButton = (page, label) => page.getByTestId('tab-bar').getByRole('button', { name: label, exact: true });
+
 /** Waits until the tab bar is drawn and the given tab's screen shows. */
 export async function waitForTab(page, tab, timeout = tabBarTimeout) {
   await page.getByTestId('tab-bar').waitFor({ timeout });

@@ -1,12 +1,11 @@
 // The five tabs, the history the back key walks through, and the tabs that ask for an account.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { backend, fillSignIn, journey, journeySite, screenshot, waitForTab } from './harness.mjs';
+import { backend, fillSignIn, journey, journeySite, screenshot, tabButton, waitForTab } from './harness.mjs';
 
 const app = journeySite();
 
 // Home and the catalogue have links of the same names: the tab bar's are the ones meant.
-const tabButton = (page, label) => page.getByTestId('tab-bar').getByRole('button', { name: label, exact: true });
 
 async function expectActive(page, tab) {
   await page.getByTestId(`tab-screen-${tab}`).waitFor();
