@@ -12,6 +12,7 @@ import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core
 import type { GarageQuoteRequest, QuoteAttachment } from '@/quotes/garageQuoteRequest';
 
 import type { SellDraft } from './managedListing';
+import { sellFieldLabels } from './sellSteps';
 
 export type { SavedVehicle, SavedVehicleDocument } from '@/backend/savedVehicleStoredForm';
 
@@ -54,15 +55,10 @@ export function createEmptySavedVehicleDraft(now: Date = new Date()): SavedVehic
 
 type VehicleField = 'brand' | 'model' | 'year' | 'firstRegistration' | 'mileage' | 'fuel' | 'gearbox' | 'bodyType';
 
+// The composer's own field names, and the one field only the saved vehicle has.
 const requiredLabels: Record<VehicleField, FourLanguageCopy> = {
-  brand: { fr: 'Marque', en: 'Brand', ru: 'Марка', de: 'Marke' },
-  model: { fr: 'Modèle', en: 'Model', ru: 'Модель', de: 'Modell' },
-  year: { fr: 'Année', en: 'Year', ru: 'Год', de: 'Jahr' },
+  ...sellFieldLabels,
   firstRegistration: { fr: '1re mise en circulation', en: 'First registration', ru: 'Первая регистрация', de: 'Erstzulassung' },
-  mileage: { fr: 'Kilométrage', en: 'Mileage', ru: 'Пробег', de: 'Kilometerstand' },
-  fuel: { fr: 'Carburant', en: 'Fuel', ru: 'Топливо', de: 'Kraftstoff' },
-  gearbox: { fr: 'Boîte', en: 'Gearbox', ru: 'Коробка', de: 'Getriebe' },
-  bodyType: { fr: 'Carrosserie', en: 'Body type', ru: 'Кузов', de: 'Karosserie' },
 };
 
 const accountEditorFields: readonly VehicleField[] = ['brand', 'model', 'year', 'firstRegistration', 'mileage', 'fuel', 'gearbox', 'bodyType'];

@@ -34,7 +34,7 @@ export const lastSellStepIndex = sellStepIds.length - 1;
 
 type DraftField = 'brand' | 'model' | 'year' | 'mileage' | 'fuel' | 'gearbox' | 'bodyType' | 'serviceType' | 'partCategory' | 'condition' | 'price' | 'city' | 'description';
 
-const fieldLabels: Record<DraftField, FourLanguageCopy> = {
+export const sellFieldLabels: Record<DraftField, FourLanguageCopy> = {
   brand: { fr: 'Marque', en: 'Brand', ru: 'Марка', de: 'Marke' },
   model: { fr: 'Modèle', en: 'Model', ru: 'Модель', de: 'Modell' },
   year: { fr: 'Année', en: 'Year', ru: 'Год', de: 'Jahr' },
@@ -98,7 +98,7 @@ function fieldProblems(draft: SellDraft, fields: readonly DraftField[], language
   const labels: string[] = [];
   fields.forEach((field) => {
     const value = draft[field];
-    if (isEmpty(value)) labels.push(localizedCopy(language, fieldLabels[field]));
+    if (isEmpty(value)) labels.push(localizedCopy(language, sellFieldLabels[field]));
     else if (numberChecks[field] && !numberChecks[field]!(value)) labels.push(localizedCopy(language, invalidNumberLabels[field]!));
   });
   return labels;
