@@ -113,6 +113,23 @@ export function createStoryOperations(ctx: StoryOperationsContext) {
     if (ctx.openStoryId.get() === storyId) ctx.openStoryId.set(null);
   };
 
+  // A status change already shown on the device: a guest keeps it there, a user's goes to the backend.
+  const sendStatusChange = async (send: (user: AuthUser) => Promise<void>, keptLocally: FourLanguageCopy, done: FourLanguageCopy) => {
+    const user = ctx.user();
+    if (!user) {
+      ctx.showNotice(copy(ctx, keptLocally));
+      return;
+    }
+    try {
+      await send(user);
+      refresh(ctx);
+      reloadOwn(ctx, user);
+      ctx.showNotice(copy(ctx, done));
+    } catch (error) {
+      ctx.showNotice(syncErrorSummary(error));
+    }
+  };
+
   const confirmDeleteStory = async (story: Story) => {
     const title = story.title || copy(ctx, { fr: 'cette story', en: 'this story', ru: 'эту story', de: 'diese Story' });
     const confirmed = await ctx.confirm({
@@ -203,36 +220,20 @@ export function createStoryOperations(ctx: StoryOperationsContext) {
       ctx.myStories.set(ctx.myStories.get().map((s) => (s.id === story.id ? { ...s, status: 'archived' } : s)));
       ctx.feed.set(withoutIds(ctx.feed.get(), [story.id]));
       if (ctx.openStoryId.get() === story.id) ctx.openStoryId.set(null);
-      const user = ctx.user();
-      if (!user) {
-        ctx.showNotice(copy(ctx, { fr: 'Story archivée localement.', en: 'Story archived locally.', ru: 'Story архивирована локально.', de: 'Story lokal archiviert.' }));
-        return;
-      }
-      try {
-        await ctx.backend.archiveUserStory(user, story.id);
-        refresh(ctx);
-        reloadOwn(ctx, user);
-        ctx.showNotice(copy(ctx, { fr: "Story archivée. Elle n'est plus visible publiquement.", en: 'Story archived. It is no longer public.', ru: 'Story в архиве. Она больше не видна всем.', de: 'Story archiviert. Sie ist nicht mehr öffentlich.' }));
-      } catch (error) {
-        ctx.showNotice(syncErrorSummary(error));
-      }
+      await sendStatusChange(
+        (user) => ctx.backend.archiveUserStory(user, story.id),
+        { fr: 'Story archivée localement.', en: 'Story archived locally.', ru: 'Story архивирована локально.', de: 'Story lokal archiviert.' },
+        { fr: "Story archivée. Elle n'est plus visible publiquement.", en: 'Story archived. It is no longer public.', ru: 'Story в архиве. Она больше не видна всем.', de: 'Story archiviert. Sie ist nicht mehr öffentlich.' },
+      );
     },
 
     restoreManagedStory: async (story: Story) => {
       ctx.myStories.set(ctx.myStories.get().map((s) => (s.id === story.id ? { ...s, status: 'pending_review' } : s)));
-      const user = ctx.user();
-      if (!user) {
-        ctx.showNotice(copy(ctx, { fr: 'Story restaurée localement.', en: 'Story restored locally.', ru: 'Story восстановлена локально.', de: 'Story lokal wiederhergestellt.' }));
-        return;
-      }
-      try {
-        await ctx.backend.restoreUserStory(user, story.id);
-        reloadOwn(ctx, user);
-        refresh(ctx);
-        ctx.showNotice(copy(ctx, { fr: 'Story restaurée et renvoyée en validation.', en: 'Story restored and sent back to review.', ru: 'Story восстановлена и снова на проверке.', de: 'Story wiederhergestellt und erneut zur Prüfung.' }));
-      } catch (error) {
-        ctx.showNotice(syncErrorSummary(error));
-      }
+      await sendStatusChange(
+        (user) => ctx.backend.restoreUserStory(user, story.id),
+        { fr: 'Story restaurée localement.', en: 'Story restored locally.', ru: 'Story восстановлена локально.', de: 'Story lokal wiederhergestellt.' },
+        { fr: 'Story restaurée et renvoyée en validation.', en: 'Story restored and sent back to review.', ru: 'Story восстановлена и снова на проверке.', de: 'Story wiederhergestellt und erneut zur Prüfung.' },
+      );
     },
 
     confirmDeleteStory,
