@@ -2,16 +2,11 @@
 // never takes the user out of the app by surprise.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { journey, journeySite, screenshot, tabButton, waitForTab } from './harness.mjs';
+import { expectActive, journey, journeySite, screenshot, tabButton, waitForTab } from './harness.mjs';
 
 const app = journeySite();
 const listingId = (n) => `1157a000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 const audi = { id: listingId(7), title: 'Audi A3 Sportback 35 TFSI' };
-
-async function expectActive(page, tab) {
-  await page.getByTestId(`tab-screen-${tab}`).waitFor();
-  assert.equal(await page.getByTestId(`tab-${tab}`).getAttribute('aria-selected'), 'true', `${tab} is not the active tab`);
-}
 
 /** The browser's Back; the page must stay the app's. */
 async function browserBack(page, site) {

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { delimiter, dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, before } from 'node:test';
+import assert from 'node:assert/strict';
 import { chromium } from 'playwright-core';
 
 const types = {
@@ -152,6 +153,18 @@ export async function backendFetch(path, { method = 'GET', body, service = false
   return text ? JSON.parse(text) : null;
 }
 
+/** The conversations of `buyer` with `seller` about `listing` (user ids and a listing id). */
+export const conversationsAbout = ({ buyer, seller, listing }) =>
+  backendFetch(`/rest/v1/conversations?select=id&buyer_id=eq.${buyer}&seller_id=eq.${seller}&listing_id=eq.${listing}`, { service: true });
+
+/** Deletes those conversations and their messages, so that a journey starts from none. */
+export async function clearConversations(parties) {
+  for (const row of await conversationsAbout(parties)) {
+    await backendFetch(`/rest/v1/messages?conversation_id=eq.${row.id}`, { method: 'DELETE', service: true });
+    await backendFetch(`/rest/v1/conversations?id=eq.${row.id}`, { method: 'DELETE', service: true });
+  }
+}
+
 /** The mails the backend "sent" to an address, oldest first. */
 export async function outboxMails(to) {
   const mails = await backendFetch('/local/outbox');
@@ -219,6 +232,12 @@ export const tabButton = (page, label) => page.getByTestId('tab-bar').getByRole(
 export async function waitForTab(page, tab, timeout = tabBarTimeout) {
   await page.getByTestId('tab-bar').waitFor({ timeout });
   await page.getByTestId(`tab-screen-${tab}`).waitFor({ timeout });
+}
+
+/** Waits for the tab's screen and checks that the tab bar shows that tab as the active one. */
+export async function expectActive(page, tab) {
+  await page.getByTestId(`tab-screen-${tab}`).waitFor();
+  assert.equal(await page.getByTestId(`tab-${tab}`).getAttribute('aria-selected'), 'true', `${tab} is not the active tab`);
 }
 
 /** The sign-in sheet's e-mail and password form, in French. */

@@ -5,7 +5,7 @@
 // on both sides; an archived conversation leaves the inbox and comes back with a new message.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { backendFetch, journey, journeySite, requireBackend, screenshot, signIn, waitForTab, waitUntil } from './harness.mjs';
+import { backendFetch, clearConversations, conversationsAbout, journey, journeySite, requireBackend, screenshot, signIn, waitForTab, waitUntil } from './harness.mjs';
 
 const users = { camille: '0d5e1a11-1c2b-4a00-8a00-000000000001', julien: '0d5e1a11-1c2b-4a00-8a00-000000000003' };
 const emails = { camille: 'camille.martin@demo.qeldoza.fr', julien: 'julien.roux@demo.qeldoza.fr' };
@@ -18,23 +18,14 @@ const pdf = Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 
 
 const app = journeySite();
 
-async function conversationsBetween() {
-  return backendFetch(`/rest/v1/conversations?select=id&buyer_id=eq.${users.julien}&seller_id=eq.${users.camille}&listing_id=eq.${audi.id}`, { service: true });
-}
-
-async function clearConversation() {
-  for (const row of await conversationsBetween()) {
-    await backendFetch(`/rest/v1/messages?conversation_id=eq.${row.id}`, { method: 'DELETE', service: true });
-    await backendFetch(`/rest/v1/conversations?id=eq.${row.id}`, { method: 'DELETE', service: true });
-  }
-}
+const parties = { buyer: users.julien, seller: users.camille, listing: audi.id };
 
 before(async () => {
   requireBackend();
-  await clearConversation();
+  await clearConversations(parties);
 });
 after(async () => {
-  await clearConversation().catch(() => undefined);
+  await clearConversations(parties).catch(() => undefined);
 });
 
 async function messagesOf(conversationId) {
@@ -80,7 +71,7 @@ test('a buyer and a seller talk through the local backend', async () => {
     await thread.getByText(texts.hello).waitFor();
     let conversationId = '';
     await waitUntil(async () => {
-      conversationId = (await conversationsBetween())[0]?.id ?? '';
+      conversationId = (await conversationsAbout(parties))[0]?.id ?? '';
       return conversationId !== '';
     }, 15000);
     await waitUntil(async () => (await messagesOf(conversationId)).some((row) => row.body === texts.hello), 15000);

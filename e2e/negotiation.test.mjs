@@ -5,7 +5,7 @@
 // thread is closed, raises the in-app notice, the messages tab badge and one system notification.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { backendFetch, journey, journeySite, requireBackend, screenshot, signIn, waitForTab, waitUntil } from './harness.mjs';
+import { backendFetch, clearConversations, conversationsAbout, journey, journeySite, requireBackend, screenshot, signIn, waitForTab, waitUntil } from './harness.mjs';
 
 const users = { camille: '0d5e1a11-1c2b-4a00-8a00-000000000001', julien: '0d5e1a11-1c2b-4a00-8a00-000000000003' };
 const emails = { camille: 'camille.martin@demo.qeldoza.fr', julien: 'julien.roux@demo.qeldoza.fr' };
@@ -15,24 +15,16 @@ const ping = `Toujours d'accord pour samedi ? ${stamp}`;
 
 const app = journeySite();
 
-const conversationsBetween = () =>
-  backendFetch(`/rest/v1/conversations?select=id&buyer_id=eq.${users.julien}&seller_id=eq.${users.camille}&listing_id=eq.${peugeot.id}`, { service: true });
-
-async function clearConversation() {
-  for (const row of await conversationsBetween()) {
-    await backendFetch(`/rest/v1/messages?conversation_id=eq.${row.id}`, { method: 'DELETE', service: true });
-    await backendFetch(`/rest/v1/conversations?id=eq.${row.id}`, { method: 'DELETE', service: true });
-  }
-}
+const parties = { buyer: users.julien, seller: users.camille, listing: peugeot.id };
 
 const offersOf = (conversationId) =>
   backendFetch(`/rest/v1/messages?select=id,sender_id,offer_amount,offer_status&kind=eq.offer&conversation_id=eq.${conversationId}&order=created_at`, { service: true });
 
 before(async () => {
   requireBackend();
-  await clearConversation();
+  await clearConversations(parties);
 });
-after(() => clearConversation().catch(() => undefined));
+after(() => clearConversations(parties).catch(() => undefined));
 
 async function shot(page, name) {
   await page.waitForTimeout(500);
@@ -96,7 +88,7 @@ test('an offer, a counter-offer and its acceptance, the contact sheet, and a new
     await thread.getByText('Offre envoyée', { exact: true }).waitFor();
     let conversationId = '';
     await waitUntil(async () => {
-      conversationId = (await conversationsBetween())[0]?.id ?? '';
+      conversationId = (await conversationsAbout(parties))[0]?.id ?? '';
       return conversationId !== '';
     }, 15000);
     await waitUntil(async () => (await offersOf(conversationId)).length === 1, 15000);

@@ -1,16 +1,11 @@
 // The five tabs, the history the back key walks through, and the tabs that ask for an account.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { backend, fillSignIn, journey, journeySite, screenshot, tabButton, waitForTab } from './harness.mjs';
+import { backend, expectActive, fillSignIn, journey, journeySite, screenshot, tabButton, waitForTab } from './harness.mjs';
 
 const app = journeySite();
 
 // Home and the catalogue have links of the same names: the tab bar's are the ones meant.
-
-async function expectActive(page, tab) {
-  await page.getByTestId(`tab-screen-${tab}`).waitFor();
-  assert.equal(await page.getByTestId(`tab-${tab}`).getAttribute('aria-selected'), 'true', `${tab} is not the active tab`);
-}
 
 // The browser has no back button: Escape plays its part.
 async function back(page) {
