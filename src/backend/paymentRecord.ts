@@ -47,6 +47,13 @@ export type PaymentRequestResult = {
   status: PaymentStatus;
 };
 
+export const settledPaymentText = 'Paiement non relancé : le serveur le donne échoué ou remboursé. Relance-le depuis Mes paiements.';
+
+/** The server gives the payment as failed or refunded: no checkout page is opened for it. */
+export function paymentSettledUnpaid(result: Pick<PaymentRequestResult, 'status'>): boolean {
+  return result.status === 'failed' || result.status === 'refunded';
+}
+
 function optionalText(row: unknown, column: string): string | undefined {
   const value = rowString(row, column);
   return value === '' ? undefined : value;

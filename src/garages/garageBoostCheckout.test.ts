@@ -1,5 +1,6 @@
 import type { AuthUser } from '@/backend/authUser';
 import type { PaymentRequestResult } from '@/backend/paymentRecord';
+import { settledPaymentText } from '@/backend/paymentRecord';
 import { garageBoostCheckoutKey, startGarageVisibilityBoost, type GarageBoostCheckoutContext } from './garageBoostCheckout';
 
 const user = { id: 'u1', email: 'g@example.test' } as AuthUser;
@@ -54,6 +55,12 @@ it('is not blocked by a quote payment of the same account being prepared', async
 it.each<[string, PaymentRequestResult | Error, string, boolean]>([
   ['an answer already paid opens no page', answer({ status: 'paid' }), 'Paiement déjà confirmé. La visibilité est synchronisée.', true],
   ['no checkout address is a failure', answer({ checkoutUrl: null }), 'Lien de paiement sécurisé indisponible.', false],
+  ...(['failed', 'refunded'] as const).map((status): [string, PaymentRequestResult, string, boolean] => [
+    `a payment the server gives as ${status} opens no page`,
+    answer({ status }),
+    settledPaymentText,
+    true,
+  ]),
   ['a refusal is said', new Error('Paiement non préparé: montant refusé'), 'Paiement non préparé: montant refusé', false],
 ])('%s', async (_, result, notice, refreshed) => {
   const { ctx, notices } = context({

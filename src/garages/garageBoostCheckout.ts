@@ -1,5 +1,5 @@
 import type { AuthUser } from '@/backend/authUser';
-import type { PaymentRequest, PaymentRequestResult } from '@/backend/paymentRecord';
+import { paymentSettledUnpaid, settledPaymentText, type PaymentRequest, type PaymentRequestResult } from '@/backend/paymentRecord';
 import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { syncErrorSummary } from '@/core/syncErrorSummary';
 import { studioWords as words } from './garageStudioWords';
@@ -47,6 +47,10 @@ export async function startGarageVisibilityBoost(ctx: GarageBoostCheckoutContext
       ctx.showNotice({ tone: 'success', title: localizedCopy(ctx.language, words.boostAlreadyPaid) });
       await ctx.refreshPaidState();
       return;
+    }
+    if (paymentSettledUnpaid(prepared)) {
+      await ctx.refreshPaidState();
+      throw new Error(settledPaymentText);
     }
     if (!prepared.checkoutUrl) throw new Error('Lien de paiement sécurisé indisponible.');
     ctx.showNotice({ tone: 'info', title: localizedCopy(ctx.language, words.boostOpened) });

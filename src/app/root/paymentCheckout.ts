@@ -2,7 +2,7 @@
 // opened, and the paid state reloaded afterwards. The server prices what is bought and applies the
 // status after payment; the app only names the product.
 import type { AuthUser } from '@/backend/authUser';
-import type { PaymentRequest, PaymentRequestResult } from '@/backend/paymentRecord';
+import { paymentSettledUnpaid, settledPaymentText, type PaymentRequest, type PaymentRequestResult } from '@/backend/paymentRecord';
 import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
 
 import type { NoticeInput } from '../state/notices';
@@ -17,7 +17,7 @@ export const checkoutCopies = {
 } satisfies Record<string, FourLanguageCopy>;
 
 /** A settled answer is never a reason to show a checkout page again. */
-export const settledPaymentText = 'Paiement non relancé : le serveur le donne échoué ou remboursé. Relance-le depuis Mes paiements.';
+export { settledPaymentText };
 
 /** The duplicate-start key: the reason and the subject (story, else listing, else the account). */
 export function paymentCheckoutKey(request: Pick<PaymentRequest, 'reason' | 'storyId' | 'listingId'>): string {
@@ -64,7 +64,7 @@ export function createPaymentCheckout(ctx: PaymentCheckoutContext): PaymentCheck
           refresh(user);
           return;
         }
-        if (result.status === 'failed' || result.status === 'refunded') {
+        if (paymentSettledUnpaid(result)) {
           refresh(user);
           throw new Error(settledPaymentText);
         }
