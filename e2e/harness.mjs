@@ -282,6 +282,15 @@ function seedLanguage([key, language]) {
 /** `openApp` options for a device that chose `language` before the app first loaded. */
 export const withLanguage = (language) => ({ initScript: seedLanguage, initArg: [languageKey, language] });
 
+/** Picks `files` from the gallery of the sell composer in `screen` and waits for its notice. */
+export async function pickPhotos(page, screen, files) {
+  const chooser = page.waitForEvent('filechooser');
+  await screen.getByRole('button', { name: 'Galerie', exact: true }).click();
+  await (await chooser).setFiles(files);
+  const notice = files.length === 1 ? '1 photo compressée et ajoutée.' : `${files.length} photos compressées et ajoutées.`;
+  await screen.getByText(notice).waitFor({ timeout: 15000 });
+}
+
 /** Polls `check` (it may return a promise) until it holds. */
 export async function waitUntil(check, timeout = 5000) {
   const end = Date.now() + timeout;

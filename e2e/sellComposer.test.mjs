@@ -4,7 +4,7 @@
 // "Payer" sends it on as the backend decides (to review for this account).
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { backendFetch, journey, journeySite, screenshot, signIn, waitForTab, waitUntil } from './harness.mjs';
+import { backendFetch, journey, journeySite, pickPhotos, screenshot, signIn, waitForTab, waitUntil } from './harness.mjs';
 
 const app = journeySite();
 const email = 'julien.roux@demo.qeldoza.fr';
@@ -25,10 +25,7 @@ test('a private seller publishes a fourth vehicle of the week in four steps and 
     const screen = page.getByTestId('tab-screen-sell');
     await screen.getByText('Étape 1/4').waitFor();
 
-    const chooser = page.waitForEvent('filechooser');
-    await screen.getByRole('button', { name: 'Galerie', exact: true }).click();
-    await (await chooser).setFiles(photos);
-    await screen.getByText('2 photos compressées et ajoutées.').waitFor({ timeout: 15000 });
+    await pickPhotos(page, screen, photos);
     await screenshot(page, 'sell-vehicle-photos');
     await screen.getByRole('button', { name: 'Continuer' }).click();
 
@@ -93,10 +90,7 @@ test('a cancelled checkout leaves a failed payment whose retry opens the same pr
     await waitForTab(page, 'home');
     await signInFromSell(page);
     const screen = page.getByTestId('tab-screen-sell');
-    const chooser = page.waitForEvent('filechooser');
-    await screen.getByRole('button', { name: 'Galerie', exact: true }).click();
-    await (await chooser).setFiles(photos.slice(0, 1));
-    await screen.getByText('1 photo compressée et ajoutée.').waitFor({ timeout: 15000 });
+    await pickPhotos(page, screen, photos.slice(0, 1));
     await screen.getByRole('button', { name: 'Continuer' }).click();
     await screen.getByLabel('Marque', { exact: true }).fill('Peugeot');
     await screen.getByLabel('Modèle', { exact: true }).fill('308');

@@ -1,7 +1,7 @@
 // An approved garage publishes a service; the backend decides where it goes (online for this account).
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { backendFetch, journey, journeySite, screenshot, signIn, waitForTab } from './harness.mjs';
+import { backendFetch, journey, journeySite, pickPhotos, screenshot, signIn, waitForTab } from './harness.mjs';
 
 const app = journeySite();
 
@@ -15,10 +15,7 @@ test('an approved garage publishes a service in four steps', async () => {
     const screen = page.getByTestId('tab-screen-sell');
     await screen.getByText('Publication directe', { exact: true }).waitFor();
     await screen.getByRole('button', { name: 'Service', exact: true }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await screen.getByRole('button', { name: 'Galerie', exact: true }).click();
-    await (await chooser).setFiles(['assets/story-media/demo-story-1-poster.jpg']);
-    await screen.getByText('1 photo compressée et ajoutée.').waitFor({ timeout: 15000 });
+    await pickPhotos(page, screen, ['assets/story-media/demo-story-1-poster.jpg']);
     await screen.getByRole('button', { name: 'Continuer' }).click();
     await screen.getByLabel("Titre de l'annonce", { exact: true }).fill('Carte grise en 48 h');
     for (const [field, option] of [['Catégorie service', 'Carte grise'], ["Mode d'intervention", 'À distance']]) {

@@ -3,7 +3,7 @@
 // composer comes back with the same part and its extra fee.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { backend, fillSignIn, journey, journeySite, screenshot, waitForTab } from './harness.mjs';
+import { backend, fillSignIn, journey, journeySite, pickPhotos, screenshot, waitForTab } from './harness.mjs';
 
 const app = journeySite();
 
@@ -15,10 +15,7 @@ test('a guest types a part, signs in at publish, and finds it again with the fee
     await waitForTab(page, 'sell');
     const screen = page.getByTestId('tab-screen-sell');
     await screen.getByRole('button', { name: 'Pièce auto' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await screen.getByRole('button', { name: 'Galerie', exact: true }).click();
-    await (await chooser).setFiles(['assets/story-media/demo-story-3-poster.jpg']);
-    await screen.getByText('1 photo compressée et ajoutée.').waitFor({ timeout: 15000 });
+    await pickPhotos(page, screen, ['assets/story-media/demo-story-3-poster.jpg']);
     await screen.getByRole('button', { name: 'Continuer' }).click();
     await screen.getByLabel("Titre de l'annonce", { exact: true }).fill('Étriers Brembo avant');
     for (const [field, option] of [['Famille de pièce', 'Freinage'], ['État', 'Neuf']]) {
