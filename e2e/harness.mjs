@@ -225,7 +225,7 @@ export async function journey(page, name, steps) {
 
 export const tabBarTimeout = 30000;
 
-/** The tab bar's button for the tab of that French label. */
+/** The tab bar's button for the tab of that label, in the language the app shows. */
 export const tabButton = (page, label) => page.getByTestId('tab-bar').getByRole('button', { name: label, exact: true });
 
 /** Waits until the tab bar is drawn and the given tab's screen shows. */

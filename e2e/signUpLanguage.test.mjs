@@ -2,7 +2,7 @@
 // and the app stays in English after the code, after a reload and after signing out.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { backendFetch, journey, journeySite, languageKey, screenshot, seenAtItsMiddle, uniqueEmail, waitForMail, waitForTab, waitUntil, withLanguage } from './harness.mjs';
+import { backendFetch, journey, journeySite, languageKey, screenshot, seenAtItsMiddle, tabButton, uniqueEmail, waitForMail, waitForTab, waitUntil, withLanguage } from './harness.mjs';
 
 const app = journeySite();
 
@@ -13,7 +13,7 @@ test('registering in English keeps English after the code, a reload and a sign-o
   await journey(page, 'sign-up-language', async () => {
     await waitForTab(page, 'home');
     await page.getByRole('button', { name: 'Home, active tab' }).waitFor();
-    await page.getByTestId('tab-bar').getByRole('button', { name: 'Sell', exact: true }).click();
+    await tabButton(page, 'Sell').click();
     const sheet = page.getByTestId('auth-gate-sheet');
     await sheet.getByRole('tab', { name: 'Sign up' }).click();
     await sheet.getByText('At least 8 characters').waitFor();
@@ -48,7 +48,7 @@ test('registering in English keeps English after the code, a reload and a sign-o
     await waitForTab(page, 'home');
     await page.getByRole('button', { name: 'Home, active tab' }).waitFor();
 
-    await page.getByTestId('tab-bar').getByRole('button', { name: 'Account', exact: true }).click();
+    await tabButton(page, 'Account').click();
     await page.getByRole('button', { name: 'Sign out' }).click();
     await page.getByRole('button', { name: 'Sign in' }).waitFor();
     await page.getByRole('button', { name: 'Account, active tab' }).waitFor();

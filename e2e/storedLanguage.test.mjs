@@ -1,7 +1,7 @@
 // A language kept on the device before the app loads is the one it starts in, and again after a reload.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { journey, journeySite, languageKey, screenshot, waitForTab, withLanguage } from './harness.mjs';
+import { journey, journeySite, languageKey, screenshot, tabButton, waitForTab, withLanguage } from './harness.mjs';
 
 const app = journeySite();
 
@@ -10,7 +10,7 @@ test('a stored language is applied at start and survives a reload', async () => 
   await journey(page, 'stored-language', async () => {
     await waitForTab(page, 'home');
     await page.getByRole('button', { name: 'Start, aktiver Tab' }).waitFor();
-    await page.getByTestId('tab-bar').getByRole('button', { name: 'Katalog', exact: true }).waitFor();
+    await tabButton(page, 'Katalog').waitFor();
 
     await page.reload();
     await waitForTab(page, 'home');
@@ -18,7 +18,7 @@ test('a stored language is applied at start and survives a reload', async () => 
     assert.equal(await page.evaluate((key) => localStorage.getItem(key), languageKey), 'Deutsch');
 
     // The sign-in sheet speaks it too.
-    await page.getByTestId('tab-bar').getByRole('button', { name: 'Verkaufen', exact: true }).click();
+    await tabButton(page, 'Verkaufen').click();
     const sheet = page.getByTestId('auth-gate-sheet');
     await sheet.getByRole('button', { name: 'Einloggen' }).waitFor();
     await sheet.getByRole('button', { name: 'Weiter mit Google' }).waitFor();

@@ -2,7 +2,7 @@
 // closing returns home and the button opens the linked listing.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { backend, fillSignIn, journey, journeySite, screenshot, waitForTab, waitForText, waitUntil } from './harness.mjs';
+import { backend, fillSignIn, journey, journeySite, screenshot, tabButton, waitForTab, waitForText, waitUntil } from './harness.mjs';
 
 const app = journeySite();
 const bmw = 'BMW 320d : essai cette semaine';
@@ -96,7 +96,7 @@ test('a signed-in seller posts an image story linked to a listing, pays it, corr
     await payOnCheckout(context, () => composer.getByRole('button', { name: 'Payer 0,99 €' }).click());
     await composer.waitFor({ state: 'detached' });
 
-    await page.getByTestId('tab-bar').getByRole('button', { name: 'Compte', exact: true }).click();
+    await tabButton(page, 'Compte').click();
     const row = storyRow(page, title);
     // The backend decides: a seller without direct publishing goes to review once paid.
     await waitForText(row.getByText(/^(En validation|Actif) · /), 'En validation · 24 h', 40000);
@@ -112,7 +112,7 @@ test('a signed-in seller posts an image story linked to a listing, pays it, corr
     // Two included corrections used: the next one shows its price, also after a reload.
     await page.reload();
     await waitForTab(page, 'home', 30000);
-    await page.getByTestId('tab-bar').getByRole('button', { name: 'Compte', exact: true }).click();
+    await tabButton(page, 'Compte').click();
     const again = storyRow(page, `${title} v2`);
     await again.getByRole('button', { name: 'Corriger · 0,99 €' }).click();
     await composer.waitFor();
