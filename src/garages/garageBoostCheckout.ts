@@ -14,7 +14,7 @@ export const garageBoostCheckoutKey = 'credits:garage_visibility_boost:account';
 export type GarageBoostCheckoutContext = {
   user: AuthUser | null;
   language: LanguageLabel;
-  /** Keys of the payments being prepared, shared with every other checkout of the root. */
+  /** Keys of the boosts being prepared, one set per root: a second tap waits for the first. */
   preparing: Set<string>;
   createPaymentRequest: (user: AuthUser, request: PaymentRequest) => Promise<PaymentRequestResult>;
   /** Opens the checkout page and resolves once the user is back. */
