@@ -49,6 +49,27 @@ describe('money', () => {
   });
 });
 
+describe('money for whole amounts', () => {
+  it('gives what the French number format gives, without building it', () => {
+    const amounts = [0, 7, 999, 1000, 12345, 999999, 1000000, -1500, -999, 2 ** 40, Number.MAX_SAFE_INTEGER];
+    const french = new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 3 });
+    const original = Intl.NumberFormat;
+    const built = jest.fn(() => french);
+    (Intl as { NumberFormat: unknown }).NumberFormat = built;
+    try {
+      jest.isolateModules(() => {
+        const isolated = require('./money') as typeof import('./money');
+        for (const amount of amounts) expect(group(isolated.money(amount))).toBe(`${group(french.format(amount))} €`);
+        expect(built).not.toHaveBeenCalled();
+        expect(group(isolated.money(1234.5))).toBe('1\u202f234,5 €');
+        expect(built).toHaveBeenCalledTimes(1);
+      });
+    } finally {
+      (Intl as { NumberFormat: unknown }).NumberFormat = original;
+    }
+  });
+});
+
 describe('centsFromEuros', () => {
   it.each([
     [4.99, 499],

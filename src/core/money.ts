@@ -25,7 +25,15 @@ function createFrenchDecimalFormatter(): DecimalFormatter {
 // Made on the first amount shown: building the formatter loads the locale's number data, a cost
 // the start of the app need not pay before its first screen.
 let frenchDecimalFormatter: DecimalFormatter | null = null;
-const frenchDecimal: DecimalFormatter = (value) => (frenchDecimalFormatter ??= createFrenchDecimalFormatter())(value);
+// Whole amounts, most prices, are grouped by hand: the first screen then shows its prices without
+// building the formatter at all (tens of milliseconds on a phone).
+const frenchDecimal: DecimalFormatter = (value) =>
+  Number.isSafeInteger(value) ? groupedWhole(value) : (frenchDecimalFormatter ??= createFrenchDecimalFormatter())(value);
+
+function groupedWhole(value: number): string {
+  const grouped = String(Math.abs(value)).replace(/\B(?=(\d{3})+(?!\d))/g, NARROW_NO_BREAK_SPACE);
+  return value < 0 ? `-${grouped}` : grouped;
+}
 
 /**
  * Euro amount the French way: grouped thousands, decimal comma, up to three decimals
