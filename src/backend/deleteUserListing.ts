@@ -5,7 +5,8 @@ import { isUuid } from './isUuid';
 import { listingDeletionFromAnswer, type ListingDeletionResult } from './listingDeletionResult';
 import { storagePathFromPublicUrl } from './mediaAddresses';
 import { listingMediaBucket } from './storageBuckets';
-import { supabase } from './supabase';
+import { removeStoredFiles } from './removeStoredFiles';
+import { functionsClient, supabase } from './supabase';
 
 async function storagePathsOf(table: 'listing_media' | 'listing_assets', listingId: string): Promise<unknown[]> {
   try {
@@ -43,7 +44,7 @@ export async function deleteListingDirectly(listingId: string): Promise<ListingD
   let removed = paths.length;
   let retained = false;
   if (paths.length > 0) {
-    const { error: removeError } = await supabase.storage.from(listingMediaBucket).remove(paths);
+    const { error: removeError } = await removeStoredFiles(listingMediaBucket, paths);
     if (removeError) {
       removed = 0;
       retained = true;
@@ -59,7 +60,7 @@ export async function deleteUserListing(user: AuthUser, listingId: string): Prom
 
   let functionError: unknown = null;
   try {
-    const { data, error } = await supabase.functions.invoke('delete-listing', { body: { hardDelete: true, listingId } });
+    const { data, error } = await (await functionsClient()).invoke('delete-listing', { body: { hardDelete: true, listingId } });
     if (!error) return listingDeletionFromAnswer(data, listingId);
     functionError = error;
   } catch (error) {

@@ -4,7 +4,7 @@ import { edgeFunctionErrorMessage } from './edgeFunctionErrorMessage';
 import { ensureUserProfile } from './ensureUserProfile';
 import { isUuid } from './isUuid';
 import { mapPaymentRow, type Payment, type PaymentRequest, type PaymentRequestResult, type PaymentStatus } from './paymentRecord';
-import { supabase } from './supabase';
+import { functionsClient, supabase } from './supabase';
 
 // The user's payments and the preparation of a new one. The checkout function prices what is
 // bought on the server; the device's amount is only the one it showed, checked there. Nothing is
@@ -26,7 +26,7 @@ function answerText(data: unknown, key: string): string {
 
 async function invokeCheckout(body: Record<string, unknown>): Promise<{ data: unknown; error: unknown }> {
   try {
-    return await supabase.functions.invoke('create-checkout-session', { body });
+    return await (await functionsClient()).invoke('create-checkout-session', { body });
   } catch (thrown) {
     return { data: null, error: thrown };
   }

@@ -6,7 +6,7 @@ type Client = typeof import('./supabase');
 
 let backend: BackendForTest;
 let channels: Channels;
-let client: Client['supabase'];
+let client: Awaited<ReturnType<Client['realtimeClient']>>;
 let nora: AuthUser;
 let omar: AuthUser;
 let sami: AuthUser;
@@ -53,7 +53,7 @@ async function newConversation(buyerId: string, sellerId: string) {
 beforeAll(async () => {
   backend = await startBackendForTest();
   channels = backend.load<Channels>('@/backend/realtimeChannels');
-  client = backend.load<Client>('@/backend/supabase').supabase;
+  client = await backend.load<Client>('@/backend/supabase').realtimeClient();
   omar = await backend.createUser('omar@example.test');
   sami = await backend.createUser('sami@example.test');
   staff = await backend.createUser('modo@example.test');
@@ -64,7 +64,7 @@ afterAll(async () => {
   // realtime-js's own disconnect leaves a timer behind; close its Phoenix socket directly.
   type WithSocket = { socketAdapter: { socket: { disconnect(done?: () => void): void } } };
   await client.removeAllChannels();
-  await new Promise<void>((resolve) => (client.realtime as unknown as WithSocket).socketAdapter.socket.disconnect(resolve));
+  await new Promise<void>((resolve) => (client as unknown as WithSocket).socketAdapter.socket.disconnect(resolve));
   await backend.close();
 });
 
@@ -173,5 +173,30 @@ describe('the staff channel', () => {
     await newListing(omar.id, 'pending_review');
     await settle();
     expect(desk.changes).toHaveLength(2);
+  });
+});
+
+describe('at a cold start, before the channels code is in', () => {
+  it('opens nothing for an unsubscribe that comes first, and joins as the restored user otherwise', async () => {
+    await backend.signIn(staff.email);
+    backend.restart();
+    const fresh = backend.load<Client>('@/backend/supabase');
+    const freshChannels = backend.load<Channels>('@/backend/realtimeChannels');
+    // The app opens the staff channel once it knows the restored user is staff.
+    expect((await fresh.supabase.auth.getSession()).data.session?.user.id).toBe(staff.id);
+    expect(fresh.madeRealtimeClient()).toBeNull();
+
+    freshChannels.subscribePublicMarketplaceChanges(jest.fn())();
+    const changes: unknown[] = [];
+    const stop = freshChannels.subscribeAdminChanges((change) => changes.push(change));
+    const realtime = await fresh.realtimeClient();
+    const state = (name: string) => realtime.getChannels().find((channel) => channel.topic === `realtime:${name}`)?.state;
+    // Only the staff topic, and the backend admits it: the channel went with the restored session's token.
+    await until(() => state('qel-auto-staff-dashboard') === 'joined' || state('qel-auto-staff-dashboard') === 'errored', 'the staff channel to answer');
+    expect(realtime.getChannels().map((channel) => [channel.topic, channel.state])).toEqual([['realtime:qel-auto-staff-dashboard', 'joined']]);
+    await newListing(omar.id, 'pending_review');
+    await until(() => changes.length === 1, 'a listing waiting for review');
+    stop();
+    await realtime.removeAllChannels();
   });
 });

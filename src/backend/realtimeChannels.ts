@@ -1,6 +1,6 @@
-import type { RealtimeChannel } from '@supabase/supabase-js';
+import type { RealtimeChannel, RealtimeClient } from '@supabase/realtime-js';
 import { isUuid } from './isUuid';
-import { supabase } from './supabase';
+import { madeRealtimeClient, realtimeClient } from './supabase';
 
 // The four change channels. A change only says "something moved": callers reload through the
 // reads, so the payload is passed on but never needed. What each subscriber receives is decided
@@ -16,9 +16,10 @@ const doNothing: Unsubscribe = () => undefined;
 function openChannel(name: string, subscriptions: Subscription[], callback: ChangeCallback, isPrivate = false): Unsubscribe {
   let stopped = false;
   let channel: RealtimeChannel | undefined;
+  let client: RealtimeClient | undefined;
   const start = () => {
-    if (stopped) return;
-    let opened = supabase.channel(name, isPrivate ? { config: { private: true } } : undefined);
+    if (stopped || !client) return;
+    let opened = client.channel(name, isPrivate ? { config: { private: true } } : undefined);
     for (const { table, filter } of subscriptions) {
       opened = opened.on(
         'postgres_changes',
@@ -29,14 +30,23 @@ function openChannel(name: string, subscriptions: Subscription[], callback: Chan
     opened.subscribe();
     channel = opened;
   };
-  // The client hands back a channel of the same name that is still open or still leaving, and
-  // refuses new subscriptions on it: let that one close first, so a replaced channel starts afresh.
-  const previous = supabase.getChannels().find((open) => open.topic === `realtime:${name}`);
-  if (previous) void supabase.removeChannel(previous).finally(start);
-  else start();
+  const begin = (made: RealtimeClient) => {
+    if (stopped) return;
+    client = made;
+    // The client hands back a channel of the same name that is still open or still leaving, and
+    // refuses new subscriptions on it: let that one close first, so a replaced channel starts afresh.
+    const previous = made.getChannels().find((open) => open.topic === `realtime:${name}`);
+    if (previous) void made.removeChannel(previous).finally(start);
+    else start();
+  };
+  // The channels' code may still be on its way: an unsubscribe before it arrives opens nothing.
+  // Without that code there are no live changes; the reads still work.
+  const made = madeRealtimeClient();
+  if (made) begin(made);
+  else void realtimeClient().then(begin, () => undefined);
   return () => {
     stopped = true;
-    if (channel) void supabase.removeChannel(channel);
+    if (channel && client) void client.removeChannel(channel);
   };
 }
 

@@ -1,4 +1,4 @@
-import { supabase } from './supabase';
+import { storageClient } from './supabase';
 import { messageMediaStoragePath } from './mediaAddresses';
 import { messageMediaBucket, signedUrlLifetimeSeconds } from './storageBuckets';
 
@@ -7,7 +7,7 @@ export async function signedMessageMediaUrl(uri: string): Promise<string> {
   const path = messageMediaStoragePath(uri);
   if (!path) return uri;
   try {
-    const { data, error } = await supabase.storage.from(messageMediaBucket).createSignedUrl(path, signedUrlLifetimeSeconds);
+    const { data, error } = await (await storageClient()).from(messageMediaBucket).createSignedUrl(path, signedUrlLifetimeSeconds);
     if (error || !data?.signedUrl) return uri;
     return data.signedUrl;
   } catch {

@@ -83,8 +83,8 @@ describe('deleting a story', () => {
     const listingPhoto = `${backend.standIn.url}/storage/v1/object/public/listing-media/${ana.id}/photo.jpg`;
     const id = await anaStory(listingPhoto);
     expect(await storedFiles(ana.id)).toHaveLength(1);
-    const { supabase } = backend.load<typeof import('./supabase')>('@/backend/supabase');
-    const storage = jest.spyOn(supabase.storage, 'from');
+    const { storageClient } = backend.load<typeof import('./supabase')>('@/backend/supabase');
+    const storage = jest.spyOn(await storageClient(), 'from');
     await withoutDeletionFunction(async () => {
       await expect(deletion.deleteUserStory(ana, id)).resolves.toEqual({ storyId: id, mediaDeletedCount: 1, mediaRetained: false, status: 'deleted' });
     });

@@ -7,7 +7,8 @@ import { storagePathFromPublicUrl } from './mediaAddresses';
 import { rowBoolean, rowNumber, rowString } from './rowReaders';
 import { storyMediaBucket } from './storageBuckets';
 import type { StoryDeletionResult } from './storyRecord';
-import { supabase } from './supabase';
+import { removeStoredFiles } from './removeStoredFiles';
+import { functionsClient, supabase } from './supabase';
 
 // Deleting, archiving and restoring the user's own stories. Deletion goes through the
 // `delete-story` function, which removes the row and its files together; without it (an older
@@ -39,7 +40,7 @@ export async function deleteStoryDirectly(storyId: string): Promise<StoryDeletio
 
   let removed = 0;
   if (paths.length > 0) {
-    const { data: files, error: removeError } = await supabase.storage.from(storyMediaBucket).remove(paths);
+    const { data: files, error: removeError } = await removeStoredFiles(storyMediaBucket, paths);
     removed = removeError ? 0 : Array.isArray(files) ? files.length : paths.length;
   }
   return { storyId, mediaDeletedCount: removed, mediaRetained: removed < paths.length, status: 'deleted' };
@@ -51,7 +52,7 @@ export async function deleteUserStory(user: AuthUser, storyId: string): Promise<
 
   let answer: { data: unknown; error: unknown };
   try {
-    answer = await supabase.functions.invoke('delete-story', { body: { hardDelete: true, storyId } });
+    answer = await (await functionsClient()).invoke('delete-story', { body: { hardDelete: true, storyId } });
   } catch (thrown) {
     answer = { data: null, error: thrown };
   }

@@ -1,4 +1,4 @@
-import { supabase } from './supabase';
+import { storageClient } from './supabase';
 import { publicUploadError } from './publicUploadError';
 import { storedFileName } from './storedFileName';
 import { isRemoteUri, privateStorageRef } from './mediaAddresses';
@@ -35,7 +35,13 @@ export async function uploadPublicFile(upload: PublicFileUpload): Promise<Upload
   }
 
   const path = storedFileName(upload);
-  const bucket = supabase.storage.from(upload.bucket);
+  let storage;
+  try {
+    storage = await storageClient();
+  } catch (error) {
+    throw new Error(`Média non envoyé: ${publicUploadError(error)}`);
+  }
+  const bucket = storage.from(upload.bucket);
   const { error } = await bucket.upload(path, body.body, { contentType: body.contentType, upsert: true });
   if (error) throw new Error(`Média non envoyé: ${publicUploadError(error)}`);
 

@@ -142,12 +142,13 @@ export async function startBackendForTest(options: { platform?: BackendPlatform;
   // The client's refresh timer and channels outlive its modules unless stopped.
   const stopClient = async () => {
     if (!started) return;
-    const { supabase } = load<typeof import('../supabase')>('@/backend/supabase');
+    const { supabase, madeRealtimeClient } = load<typeof import('../supabase')>('@/backend/supabase');
     // Initialisation starts the refresh timer when it ends: let it end first.
     await supabase.auth.initialize();
     await supabase.auth.stopAutoRefresh();
     // Removing channels tears the socket down on a 10 s timer: only when there are some.
-    if (supabase.getChannels().length > 0) await supabase.removeAllChannels();
+    const realtime = madeRealtimeClient();
+    if (realtime && realtime.getChannels().length > 0) await realtime.removeAllChannels();
   };
   const restart = () => {
     void stopClient();
