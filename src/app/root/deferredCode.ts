@@ -40,6 +40,15 @@ export const deferredCode = {
   userReports: (): typeof import('@/backend/userReports') => require('@/backend/userReports'),
   storyEvents: (): typeof import('@/backend/storyEvents') => require('@/backend/storyEvents'),
   adminDashboard: (): typeof import('@/backend/adminDashboard') => require('@/backend/adminDashboard'),
+  userSnapshot: (): typeof import('@/backend/userSnapshot') => require('@/backend/userSnapshot'),
+  profileSettings: (): typeof import('@/backend/profileSettings') => require('@/backend/profileSettings'),
+  userBlocks: (): typeof import('@/backend/userBlocks') => require('@/backend/userBlocks'),
+  userPresence: (): typeof import('@/backend/userPresence') => require('@/backend/userPresence'),
+  getUserListings: (): typeof import('@/backend/getUserListings') => require('@/backend/getUserListings'),
+  paymentCalls: (): typeof import('@/backend/paymentCalls') => require('@/backend/paymentCalls'),
+  garageReviews: (): typeof import('@/backend/garageReviews') => require('@/backend/garageReviews'),
+  conversationReads: (): typeof import('@/backend/conversationReads') => require('@/backend/conversationReads'),
+  notificationCalls: (): typeof import('@/backend/notificationCalls') => require('@/backend/notificationCalls'),
 };
 
 export type DeferredCode = typeof deferredCode;

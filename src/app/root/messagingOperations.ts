@@ -1,6 +1,5 @@
 import type { Conversation } from '@/backend/conversationRecord';
 import type { Listing } from '@/backend/listingRecord';
-import { markAllNotificationsRead, markNotificationRead } from '@/backend/notificationCalls';
 import type { Story } from '@/backend/storyRecord';
 import { notificationAllowedByPrefs } from '@/core/notificationAllowedByPrefs';
 import { isStaffRole } from '@/core/roles';
@@ -52,8 +51,8 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
     // Writing and opening conversations come with the code loaded after the first screen: only
     // the screens of that code call them.
     archiveConversation: backend.archiveConversation ?? deferredCall('conversationActions', 'archiveConversation'),
-    markNotificationRead: backend.markNotificationRead ?? markNotificationRead,
-    markAllNotificationsRead: backend.markAllNotificationsRead ?? markAllNotificationsRead,
+    markNotificationRead: backend.markNotificationRead ?? deferredCall('notificationCalls', 'markNotificationRead'),
+    markAllNotificationsRead: backend.markAllNotificationsRead ?? deferredCall('notificationCalls', 'markAllNotificationsRead'),
     startConversation: backend.startConversation ?? deferredCall('startConversation', 'startConversation'),
     sendConversationMessage: backend.sendConversationMessage ?? deferredCall('sendConversationMessage', 'sendConversationMessage'),
     deleteConversationMessage: backend.deleteConversationMessage ?? deferredCall('conversationActions', 'deleteConversationMessage'),

@@ -1,24 +1,16 @@
 import { getCurrentAuthState, signOut } from '@/backend/authSession';
 import { consumeEmailAuthLink } from '@/backend/consumeEmailAuthLink';
-import { getConversations, getStaffSupportConversations } from '@/backend/conversationReads';
-import { getGarageReviews } from '@/backend/garageReviews';
 import { getPublicGarageProfiles } from '@/backend/getPublicGarageProfiles';
 import { getPublicListings } from '@/backend/getPublicListings';
-import { getUserListings } from '@/backend/getUserListings';
 import { getStoredLocationPreference, saveStoredLocationPreference } from '@/backend/locationPreferenceStorage';
-import { getUserNotifications, markConversationRead } from '@/backend/notificationCalls';
-import { getUserPayments } from '@/backend/paymentCalls';
-import { getUserProfileSettings, saveUserProfileSettings } from '@/backend/profileSettings';
 import { subscribeAdminChanges, subscribePublicMarketplaceChanges, subscribeUserContentChanges, subscribeUserInboxChanges } from '@/backend/realtimeChannels';
 import { readRuntimeUpdateRule } from '@/backend/runtimeUpdateRule';
 import { getActiveStories, getUserStories } from '@/backend/storyReads';
-import { blockUser, getBlockedUsers, unblockUser } from '@/backend/userBlocks';
-import { touchUserPresence } from '@/backend/userPresence';
-import { getUserSnapshot, saveFavorite } from '@/backend/userSnapshot';
 import { deferredCall } from './loadDeferredCode';
 
-// Sign-in, uploads, reports and the staff's reads are not needed to draw the first screen: their
-// modules come with the deferred code, on the first call (`deferredCall`).
+// Sign-in, uploads, reports, the staff's reads and every read or write of a signed-in user's own
+// data are not needed to draw a guest's first screen: their modules come with the deferred code,
+// on the first call (`deferredCall`). A signed-in start waits for that code before its loads.
 
 /** Every backend call the root makes, in one record so a test can hand the root its own. */
 export const defaultRootBackend = {
@@ -33,18 +25,18 @@ export const defaultRootBackend = {
   signInWithGoogle: deferredCall('oauthSignIn', 'signInWithGoogle'),
   updateCurrentPassword: deferredCall('passwordReset', 'updateCurrentPassword'),
   submitProVerificationRequest: deferredCall('proVerificationRequest', 'submitProVerificationRequest'),
-  getUserSnapshot,
-  saveFavorite,
-  getUserProfileSettings,
-  saveUserProfileSettings,
+  getUserSnapshot: deferredCall('userSnapshot', 'getUserSnapshot'),
+  saveFavorite: deferredCall('userSnapshot', 'saveFavorite'),
+  getUserProfileSettings: deferredCall('profileSettings', 'getUserProfileSettings'),
+  saveUserProfileSettings: deferredCall('profileSettings', 'saveUserProfileSettings'),
   saveProfilePhoto: deferredCall('profilePhotos', 'saveProfilePhoto'),
   saveGarageCoverPhoto: deferredCall('profilePhotos', 'saveGarageCoverPhoto'),
   getStoredLocationPreference,
   saveStoredLocationPreference,
-  getBlockedUsers,
-  blockUser,
-  unblockUser,
-  touchUserPresence,
+  getBlockedUsers: deferredCall('userBlocks', 'getBlockedUsers'),
+  blockUser: deferredCall('userBlocks', 'blockUser'),
+  unblockUser: deferredCall('userBlocks', 'unblockUser'),
+  touchUserPresence: deferredCall('userPresence', 'touchUserPresence'),
   saveDevicePushToken: deferredCall('devicePushToken', 'saveDevicePushToken'),
   removeDevicePushToken: deferredCall('devicePushToken', 'removeDevicePushToken'),
   readRuntimeUpdateRule,
@@ -54,15 +46,15 @@ export const defaultRootBackend = {
   recordListingView: deferredCall('recordListingView', 'recordListingView'),
   submitReport: deferredCall('userReports', 'submitReport'),
   recordStoryEvent: deferredCall('storyEvents', 'recordStoryEvent'),
-  getUserListings,
+  getUserListings: deferredCall('getUserListings', 'getUserListings'),
   getUserStories,
-  getUserPayments,
-  getGarageReviews,
-  getConversations,
-  getUserNotifications,
-  markConversationRead,
+  getUserPayments: deferredCall('paymentCalls', 'getUserPayments'),
+  getGarageReviews: deferredCall('garageReviews', 'getGarageReviews'),
+  getConversations: deferredCall('conversationReads', 'getConversations'),
+  getUserNotifications: deferredCall('notificationCalls', 'getUserNotifications'),
+  markConversationRead: deferredCall('notificationCalls', 'markConversationRead'),
   getAdminDashboardSnapshot: deferredCall('adminDashboard', 'getAdminDashboardSnapshot'),
-  getStaffSupportConversations,
+  getStaffSupportConversations: deferredCall('conversationReads', 'getStaffSupportConversations'),
   subscribeAdminChanges,
   subscribePublicMarketplaceChanges,
   subscribeUserInboxChanges,
