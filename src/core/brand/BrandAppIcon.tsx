@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import Svg from 'react-native-svg';
+import { Svg } from '../ui/svgParts';
 import { brandMarkViewBox } from './brandArtwork';
 import { BrandMarkShapes, useBrandGradientId } from './BrandMarkShapes';
 import { brandStyles } from './brandStyles';

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import { Defs, LinearGradient, Path, Stop } from '../ui/svgParts';
 import { brandFormColors, brandRingPath, brandRoadPath, type BrandForm, type BrandGradient } from './brandArtwork';
 
 /**

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import Svg, { Defs, G, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
+import { Defs, G, LinearGradient, RadialGradient, Rect, Stop, Svg } from '../ui/svgParts';
 import {
   brandTileGlow,
   brandTileGround,

@@ -1,13 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { Listing } from '@/backend/listingRecord';
 import { listingPriceLabel } from '@/core/listingPriceLabel';
 import { localizedCopy } from '@/core/localizedCopy';
 import { colors } from '@/core/theme';
 import { CoverImage } from '@/core/ui/CoverImage';
 import { MotionPressable } from '@/core/ui/MotionPressable';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '@/core/ui/svgParts';
 import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';

@@ -1,0 +1,30 @@
+import type { PropsWithChildren, ReactElement } from 'react';
+import { unstable_createElement } from 'react-native';
+import type {
+  GProps,
+  LinearGradientProps,
+  PathProps,
+  RadialGradientProps,
+  RectProps,
+  StopProps,
+  SvgProps,
+} from 'react-native-svg';
+
+// Each part is the SVG element of its name with the props as they are written: the attributes
+// keep their names (React writes stopColor as stop-color), a transform stays the string it is, and
+// style, pointerEvents and ids take react-native-web's element handling, as the library's own web
+// parts do. The artwork here needs no touch handling and no measuring.
+const createWebElement = unstable_createElement as (type: string, props: object) => ReactElement;
+
+function part<P extends object>(tag: string) {
+  return (props: P) => createWebElement(tag, props);
+}
+
+export const Svg = part<SvgProps>('svg');
+export const Defs = part<PropsWithChildren>('defs');
+export const G = part<GProps>('g');
+export const LinearGradient = part<LinearGradientProps>('linearGradient');
+export const RadialGradient = part<RadialGradientProps>('radialGradient');
+export const Stop = part<StopProps>('stop');
+export const Rect = part<RectProps>('rect');
+export const Path = part<PathProps>('path');
