@@ -2,7 +2,6 @@ import { useContext, useEffect, useRef } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
   Pressable,
   StyleSheet,
   type GestureResponderEvent,
@@ -13,7 +12,6 @@ import {
 import { DarkModeContext } from '../appContexts';
 import { darkSurfaceStyle } from '../darkStyles';
 import { disabledOpacity, motionPresetFor, useNativeDriver, type MotionPresetName } from '../motion/motionPresets';
-import { WebMotionPressable } from './WebMotionPressable';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 const easeOutQuad = Easing.out(Easing.quad);
@@ -25,11 +23,11 @@ export type MotionPressableProps = Omit<PressableProps, 'style' | 'children'> & 
   children?: React.ReactNode;
 };
 
-/** Every tappable element: sinks and lightens under the finger, with a state layer over it. */
-export const MotionPressable: (props: MotionPressableProps) => React.JSX.Element =
-  Platform.OS === 'web' ? WebMotionPressable : NativeMotionPressable;
-
-function NativeMotionPressable({
+/**
+ * Every tappable element: sinks and lightens under the finger, with a state layer over it. The web
+ * build takes MotionPressable.web.tsx, the same look drawn by the browser's transitions.
+ */
+export function MotionPressable({
   style,
   motion = 'button',
   disabled,
