@@ -1,9 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
-import { Animated, Easing } from 'react-native';
 import { statusBarHeight } from '@/core/constants/platform';
 import { localizedCopy } from '@/core/localizedCopy';
-import { useNativeDriver } from '@/core/motion/motionPresets';
 import { useResponsiveMetrics } from '@/core/responsiveMetrics';
 import { colors, darkPalette } from '@/core/theme';
 import { kitWords } from '@/core/ui/kitWords';
@@ -12,6 +10,7 @@ import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
 import { noticeDisplayText, type Notice, type NoticeTone } from '../state/notices';
+import { NoticeAppear } from './NoticeAppear';
 import { noticeBarStyles as s } from './noticeBarStyles';
 
 export type NoticeBarProps = {
@@ -46,7 +45,6 @@ function toneColor(tone: NoticeTone, dark: boolean): string {
 export function NoticeBar({ notice, onClose, placement = 'bottom' }: NoticeBarProps) {
   const { language, dark, compact } = useKitTheme();
   const { inset, frameWidth, bottomSheetOffset } = useResponsiveMetrics();
-  const appear = useRef(new Animated.Value(0)).current;
   const closeRef = useRef(onClose);
   closeRef.current = onClose;
   const tone: NoticeTone = toneIcons[notice.tone] ? notice.tone : 'info';
@@ -54,26 +52,15 @@ export function NoticeBar({ notice, onClose, placement = 'bottom' }: NoticeBarPr
   const timerMs = noticeBarTimerMs(notice);
 
   useEffect(() => {
-    const animation = Animated.timing(appear, { toValue: 1, duration: 180, easing: Easing.out(Easing.quad), useNativeDriver });
-    animation.start();
-    return () => animation.stop();
-  }, [appear]);
-
-  useEffect(() => {
     const timer = setTimeout(() => closeRef.current(), timerMs);
     return () => clearTimeout(timer);
   }, [notice.id, timerMs]);
 
   const atTop = placement === 'top';
-  const translateY = appear.interpolate({ inputRange: [0, 1], outputRange: [atTop ? -14 : 14, 0] });
   // Above the bottom dock: at the top it covered the headers' back buttons, counts and bells.
   const position = atTop ? { top: statusBarHeight + 8 } : { bottom: bottomSheetOffset };
   return (
-    <Animated.View
-      pointerEvents="box-none"
-      style={[s.noticeBarHost, position, { paddingHorizontal: inset, opacity: appear, transform: [{ translateY }] }]}
-      testID="notice-bar-host"
-    >
+    <NoticeAppear atTop={atTop} style={[s.noticeBarHost, position, { paddingHorizontal: inset }]} testID="notice-bar-host">
       <View
         style={[
           s.noticeBar,
@@ -120,6 +107,6 @@ export function NoticeBar({ notice, onClose, placement = 'bottom' }: NoticeBarPr
           <Ionicons name="close" size={18} color={dark ? darkPalette.muted : colors.muted} />
         </MotionPressable>
       </View>
-    </Animated.View>
+    </NoticeAppear>
   );
 }
