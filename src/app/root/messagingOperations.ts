@@ -9,10 +9,7 @@ import { supportTicketsFromConversations } from '@/core/supportConversations';
 import type { PublicSellerProfile } from '@/marketplace/sellerProfile/publicSellerProfile';
 import type { InboxBackend, InboxContext, InboxState } from '@/messaging/inboxContext';
 import { notifyChatMessage } from '@/messaging/notifications/deviceChatNotifications';
-import { loadPendingSends } from '@/messaging/pendingSendStore';
-import { syncInbox } from '@/messaging/syncInbox';
 import type { ThreadBackend } from '@/messaging/threadOperations';
-import { updateConversation } from '@/messaging/updateConversation';
 import type { NotificationItem } from '@/backend/notificationRecord';
 import type { RequireAuth } from '../state/authGate';
 import { currentUserIn, derivedLists, languageIn } from '../state/derivedLists';
@@ -122,21 +119,27 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
   return {
     context: ctx,
     threadBackend: { ...calls },
+    // The inbox's sync and its pending sends come with the deferred code: a guest never syncs,
+    // and a signed-in start waits for that code before its first sync.
     syncInbox: async () => {
+      const code = await loadDeferredCode();
       const userId = currentUserIn(stores)?.id ?? null;
       if (userId !== pendingUserId) {
         pendingUserId = userId;
-        await loadPendingSends(userId);
+        await code.pendingSendStore().loadPendingSends(userId);
       }
-      await syncInbox(ctx);
+      await code.syncInbox().syncInbox(ctx);
     },
-    updateConversation: (conversation: Conversation) => updateConversation(ctx, conversation),
+    /** The thread's change of its conversation; the thread is part of the deferred code, so it is in. */
+    updateConversation: (conversation: Conversation) => withDeferredCode((code) => code.updateConversation().updateConversation(ctx, conversation)),
     /** The thread created its conversation on the backend with its first message. */
     conversationStarted: (localId: string, serverId: string) => {
       const open = navigation().openConversation;
       const target = open?.id === localId ? open : inbox().conversations.find((entry) => entry.id === localId);
-      if (target) withDeferredCode((code) => code.conversationOpeners().adoptServerConversation(ctx, target, serverId));
-      void syncInbox(ctx).catch(() => undefined);
+      withDeferredCode((code) => {
+        if (target) code.conversationOpeners().adoptServerConversation(ctx, target, serverId);
+        void code.syncInbox().syncInbox(ctx).catch(() => undefined);
+      });
     },
     openFromInbox: (conversation: Conversation) => withDeferredCode((code) => code.inboxActions().openConversationFromInbox(ctx, conversation)),
     archive: (conversation: Conversation) => loadDeferredCode().then((code) => code.inboxActions().archiveConversationItem(ctx, conversation)),
