@@ -12,7 +12,7 @@ import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core
 import type { GarageQuoteRequest, QuoteAttachment } from '@/quotes/garageQuoteRequest';
 
 import type { SellDraft } from './managedListing';
-import { sellFieldLabels } from './sellSteps';
+import { sellFieldLabels } from './sellFieldLabels';
 
 export type { SavedVehicle, SavedVehicleDocument } from '@/backend/savedVehicleStoredForm';
 

@@ -30,6 +30,7 @@ export const deferredCode = {
   pendingSendStore: (): typeof import('@/messaging/pendingSendStore') => require('@/messaging/pendingSendStore'),
   updateConversation: (): typeof import('@/messaging/updateConversation') => require('@/messaging/updateConversation'),
   sellingOperations: (): typeof import('./sellingOperations') => require('./sellingOperations'),
+  publicListingToManagedListing: (): typeof import('@/selling/publicListingToManagedListing') => require('@/selling/publicListingToManagedListing'),
   imagePicking: (): typeof import('./imagePicking') => require('./imagePicking'),
   notifications: (): typeof import('expo-notifications') => require('expo-notifications'),
   photoPlatform: (): typeof import('@/selling/photos/photoPlatform') => require('@/selling/photos/photoPlatform'),

@@ -13,7 +13,6 @@ import { saveStoredProfilePhotoUri } from '@/core/storage/storedProfilePhoto';
 import { readStoredUnfinishedListings } from '@/core/storage/unfinishedListings';
 import { garageProfileWithPrefilledLegalDocuments } from '@/quotes/garageProfilePrefill';
 import { syncErrorSummary } from '@/core/syncErrorSummary';
-import { publicListingToManagedListing } from '@/selling/publicListingToManagedListing';
 import { createMarketplaceHandlers } from '@/marketplace/marketplaceHandlers';
 import { mergeKeptStories } from '@/stories/mergeKeptStories';
 import { createContext, useContext } from 'react';
@@ -106,16 +105,22 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
     else navigation.navigateToTab(tab);
   };
 
-  /** `loadUserContent` over the own-content store; a result after a stop or a user change is dropped. */
-  const loadOwnContent = (isCurrent: () => boolean) =>
-    loadUserContent({
-      user: currentUserIn(stores),
+  /**
+   * `loadUserContent` over the own-content store; a result after a stop or a user change is
+   * dropped. A signed-in user's listings are read into the composer's form, whose rules come with
+   * the deferred code: that load waits for it, a guest's empties the store at once.
+   */
+  const loadOwnContent = async (isCurrent: () => boolean) => {
+    const user = currentUserIn(stores);
+    const toManagedListing = user ? (await loadDeferredCode()).publicListingToManagedListing().publicListingToManagedListing : undefined;
+    return loadUserContent({
+      user,
       readUnfinishedListings: readStoredUnfinishedListings,
       getUserListings: backend.getUserListings,
       getUserStories: backend.getUserStories,
       getUserPayments: backend.getUserPayments,
       getGarageReviews: backend.getGarageReviews,
-      toManagedListing: publicListingToManagedListing,
+      toManagedListing,
       apply: (content) => {
         if (!isCurrent()) return;
         const own = stores.ownContent.getState();
@@ -133,6 +138,7 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
         own.setGarageReviews([]);
       },
     });
+  };
 
   const messaging = createMessagingOperations({ stores, backend, requireAuth, showNotice });
   // Publishing and payments load with their first use: the start draws none of it. Made once,
