@@ -7,7 +7,6 @@ import { referenceCatalogForKind, type ReferenceCatalog } from '@/core/vehicleCa
 
 import { isListingMileage, isListingPrice, isListingYear } from './listingNumbers';
 import type { SellDraft } from './managedListing';
-import { sellFieldLabels, type DraftField } from './sellFieldLabels';
 
 export const serviceTypeOptions: readonly string[] = Object.freeze(['Carte grise', 'Assurance']);
 export const partFamilyOptions: readonly string[] = Object.freeze([
@@ -32,6 +31,24 @@ export function managedReferenceCatalog(kind: string | null | undefined): Refere
 export const sellStepIds = ['start', 'details', 'sale', 'publish'] as const;
 export type SellStepId = (typeof sellStepIds)[number];
 export const lastSellStepIndex = sellStepIds.length - 1;
+
+type DraftField = 'brand' | 'model' | 'year' | 'mileage' | 'fuel' | 'gearbox' | 'bodyType' | 'serviceType' | 'partCategory' | 'condition' | 'price' | 'city' | 'description';
+
+export const sellFieldLabels: Record<DraftField, FourLanguageCopy> = {
+  brand: { fr: 'Marque', en: 'Brand', ru: 'Марка', de: 'Marke' },
+  model: { fr: 'Modèle', en: 'Model', ru: 'Модель', de: 'Modell' },
+  year: { fr: 'Année', en: 'Year', ru: 'Год', de: 'Jahr' },
+  mileage: { fr: 'Kilométrage', en: 'Mileage', ru: 'Пробег', de: 'Kilometerstand' },
+  fuel: { fr: 'Carburant', en: 'Fuel', ru: 'Топливо', de: 'Kraftstoff' },
+  gearbox: { fr: 'Boîte', en: 'Gearbox', ru: 'Коробка', de: 'Getriebe' },
+  bodyType: { fr: 'Carrosserie', en: 'Body type', ru: 'Кузов', de: 'Karosserie' },
+  serviceType: { fr: 'Type de service', en: 'Service type', ru: 'Тип услуги', de: 'Dienstleistung' },
+  partCategory: { fr: 'Catégorie pièce', en: 'Part category', ru: 'Категория детали', de: 'Teilekategorie' },
+  condition: { fr: 'État', en: 'Condition', ru: 'Состояние', de: 'Zustand' },
+  price: { fr: 'Prix', en: 'Price', ru: 'Цена', de: 'Preis' },
+  city: { fr: 'Ville', en: 'City', ru: 'Город', de: 'Stadt' },
+  description: { fr: 'Description', en: 'Description', ru: 'Описание', de: 'Beschreibung' },
+};
 
 // A number that does not read as one is refused by name, never replaced by a default later.
 const invalidNumberLabels: Partial<Record<DraftField, FourLanguageCopy>> = {

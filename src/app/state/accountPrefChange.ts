@@ -1,6 +1,6 @@
 import type { ProfileSettingsPatch } from '@/backend/profileSettings';
 import type { FourLanguageCopy } from '@/core/localizedCopy';
-import { normalizeSavedVehicles } from '@/selling/savedVehicles';
+import { normalizeSavedVehicles } from '@/selling/normalizeSavedVehicles';
 import { normalizeLanguageChoice } from '@/translation';
 import type { AccountPrefs } from '../accountPrefs';
 import { normalizeNotificationPrefs } from '../notificationPrefs';

@@ -1,4 +1,5 @@
-import { normalizeSavedVehicles, type SavedVehicle } from '@/selling/savedVehicles';
+import { normalizeSavedVehicles } from '@/selling/normalizeSavedVehicles';
+import type { SavedVehicle } from '@/selling/savedVehicles';
 
 /**
  * The list after saving a vehicle: it comes first, replaces any vehicle of the same id, and

@@ -7,7 +7,8 @@ import type { UserSnapshot } from '@/backend/userSnapshot';
 import { defaultAccountPrefs, placeholderProfileName } from '@/core/constants/accountDefaults';
 import { defaultGarageProfile } from '@/core/constants/garageDefaults';
 import { isStaffRole } from '@/core/roles';
-import { normalizeSavedVehicles, type SavedVehicle } from '@/selling/savedVehicles';
+import { normalizeSavedVehicles } from '@/selling/normalizeSavedVehicles';
+import type { SavedVehicle } from '@/selling/savedVehicles';
 import { normalizeLanguageChoice } from '@/translation';
 import type { AccountPrefs, ThemeChoice } from '../accountPrefs';
 

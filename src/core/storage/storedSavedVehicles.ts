@@ -1,4 +1,5 @@
-import { normalizeSavedVehicles, type SavedVehicle } from '@/selling/savedVehicles';
+import { normalizeSavedVehicles } from '@/selling/normalizeSavedVehicles';
+import type { SavedVehicle } from '@/selling/savedVehicles';
 
 import { readStoredJson, removeStoredKeyQuietly, writeStoredText } from './storedJson';
 import { savedVehiclesStorageKey } from './storageKeys';
