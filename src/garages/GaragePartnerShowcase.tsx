@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/core/icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import type { Listing } from '@/backend/listingRecord';

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/core/icons/MaterialCommunityIcons';
 import { StyleSheet } from 'react-native';
 import { localizedCopy } from '@/core/localizedCopy';
 import { colors, darkPalette, typography } from '@/core/theme';

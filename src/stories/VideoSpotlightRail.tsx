@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/core/icons/Ionicons';
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import type { Story } from '@/backend/storyRecord';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/core/icons/Ionicons';
 import { localizedCopy } from '@/core/localizedCopy';
 import { colors, darkPalette } from '@/core/theme';
 import { MotionPressable } from '@/core/ui/MotionPressable';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/core/icons/Ionicons';
 import { themedIconColor } from '@/core/darkStyles';
 import { BrandAppIcon } from '@/core/brand';
 import { localizedCopy, type FourLanguageCopy } from '@/core/localizedCopy';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/core/icons/Ionicons';
 import { useDeferredValue } from 'react';
 import { Platform, ScrollView } from 'react-native';
 import { statusBarHeight } from '@/core/constants/platform';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/core/icons/Ionicons';
 import { themedIconColor } from '@/core/darkStyles';
 import { localizedCopy } from '@/core/localizedCopy';
 import { colors, darkPalette } from '@/core/theme';

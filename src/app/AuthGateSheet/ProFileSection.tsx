@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/core/icons/Ionicons';
 import { localizedCopy, type FourLanguageCopy } from '@/core/localizedCopy';
 import { colors, darkPalette } from '@/core/theme';
 import { Input, type InputProps } from '@/core/ui/Input';

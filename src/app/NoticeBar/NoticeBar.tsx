@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/core/icons/Ionicons';
 import { useEffect, useRef } from 'react';
 import { statusBarHeight } from '@/core/constants/platform';
 import { localizedCopy } from '@/core/localizedCopy';

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/core/icons/MaterialCommunityIcons';
 import { memo, useContext } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { LanguageContext } from '@/core/appContexts';

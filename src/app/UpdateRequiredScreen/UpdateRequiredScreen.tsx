@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/core/icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { useContext } from 'react';
 import { Text as NativeText } from 'react-native';

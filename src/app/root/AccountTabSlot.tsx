@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/core/icons/Ionicons';
 import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { colors } from '@/core/theme';

@@ -1,5 +1,5 @@
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
+import type MaterialCommunityIcons from '@/core/icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 
-/** A glyph of the MaterialCommunityIcons set of @expo/vector-icons, the one set the tabs and chips draw from. */
+/** A glyph of the MaterialCommunityIcons font, the one set the tabs and chips draw from. */
 export type AppIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

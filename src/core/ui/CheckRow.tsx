@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/core/icons/Ionicons';
 import { translateText } from '@/translation';
 import { styles } from '../styles';
 import { colors } from '../theme';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/core/icons/Ionicons';
 import { translateText } from '@/translation';
 import { useResponsiveMetrics } from '../responsiveMetrics';
 import { styles } from '../styles';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/core/icons/Ionicons';
 import { useState } from 'react';
 import { translateText } from '@/translation';
 import { localizedCopy } from '../localizedCopy';

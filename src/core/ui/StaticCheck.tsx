@@ -1,5 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Ionicons from '@/core/icons/Ionicons';
+import MaterialCommunityIcons from '@/core/icons/MaterialCommunityIcons';
 import { styles } from '../styles';
 import { colors, darkPalette } from '../theme';
 import { Text } from './Text';

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/core/icons/Ionicons';
 import { StyleSheet } from 'react-native';
 import { styles } from '../styles';
 import { colors, darkPalette } from '../theme';

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/core/icons/MaterialCommunityIcons';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import type { GarageProfileSettings } from '@/backend/garageProfileSettings';
 import type { GarageReview } from '@/backend/garageReviewRecord';

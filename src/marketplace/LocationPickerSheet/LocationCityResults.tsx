@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/core/icons/Ionicons';
 import type { LocationCity } from '@/backend/locationPreference';
 import { colors, darkPalette } from '@/core/theme';
 import { EntranceView } from '@/core/ui/EntranceView';

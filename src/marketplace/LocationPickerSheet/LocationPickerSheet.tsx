@@ -1,5 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Ionicons from '@/core/icons/Ionicons';
+import MaterialCommunityIcons from '@/core/icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable } from 'react-native';
 import type { LocationPreference } from '@/backend/locationPreference';

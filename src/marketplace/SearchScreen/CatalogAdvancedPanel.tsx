@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/core/icons/Ionicons';
 import type { CatalogFilters } from '@/core/constants/catalogFilters';
 import { localizedCopy } from '@/core/localizedCopy';
 import { useResponsiveMetrics } from '@/core/responsiveMetrics';

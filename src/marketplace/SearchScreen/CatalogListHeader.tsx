@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/core/icons/Ionicons';
 import { useMemo } from 'react';
 import type { FilterChip } from '@/core/constants/catalogCategories';
 import { localizedCopy } from '@/core/localizedCopy';

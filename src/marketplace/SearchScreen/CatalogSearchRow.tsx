@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/core/icons/Ionicons';
 import { memo, useEffect, useRef } from 'react';
 import type { TextInput as NativeTextInput } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/core/icons/MaterialCommunityIcons';
 import { localizedCopy } from '@/core/localizedCopy';
 import { colors, darkPalette } from '@/core/theme';
 import { MotionPressable } from '@/core/ui/MotionPressable';

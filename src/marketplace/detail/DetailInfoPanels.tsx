@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/core/icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import type { Listing } from '@/backend/listingRecord';
 import { themedIconColor } from '@/core/darkStyles';

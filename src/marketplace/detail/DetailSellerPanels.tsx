@@ -1,5 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Ionicons from '@/core/icons/Ionicons';
+import MaterialCommunityIcons from '@/core/icons/MaterialCommunityIcons';
 import type { Listing } from '@/backend/listingRecord';
 import { themedIconColor } from '@/core/darkStyles';
 import { localizedCopy } from '@/core/localizedCopy';

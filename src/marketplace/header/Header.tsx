@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/core/icons/MaterialCommunityIcons';
 import { BrandTileIcon } from '@/core/brand';
 import { localizedCopy } from '@/core/localizedCopy';
 import { useResponsiveMetrics } from '@/core/responsiveMetrics';

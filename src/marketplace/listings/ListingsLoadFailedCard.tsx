@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/core/icons/Ionicons';
 import { connectionFailureText } from '@/backend/serverFailureText';
 import { localizedCopy, type FourLanguageCopy } from '@/core/localizedCopy';
 import { styles } from '@/core/styles';

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/core/icons/MaterialCommunityIcons';
 import { BrandAppIcon } from '@/core/brand';
 import { localizedCopy } from '@/core/localizedCopy';
 import { colors, darkPalette } from '@/core/theme';

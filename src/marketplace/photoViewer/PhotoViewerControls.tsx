@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/core/icons/Ionicons';
 import { Image, ScrollView } from 'react-native';
 import { localizedCopy } from '@/core/localizedCopy';
 import { colors } from '@/core/theme';

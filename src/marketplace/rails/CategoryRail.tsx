@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/core/icons/MaterialCommunityIcons';
 import { memo, useCallback, useDeferredValue, useRef } from 'react';
 import { ScrollView } from 'react-native';
 import { catalogCategories, type FilterChip } from '@/core/constants/catalogCategories';

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/core/icons/MaterialCommunityIcons';
 import { useResponsiveMetrics } from '@/core/responsiveMetrics';
 import { colors, darkPalette } from '@/core/theme';
 import { MotionPressable } from '@/core/ui/MotionPressable';

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/core/icons/MaterialCommunityIcons';
 import { Image } from 'react-native';
 import type { Listing } from '@/backend/listingRecord';
 import { colors } from '@/core/theme';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/core/icons/Ionicons';
 import { Image, ScrollView } from 'react-native';
 import type { Story } from '@/backend/storyRecord';
 import { compactCount } from '@/core/compactCount';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/core/icons/Ionicons';
 import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import type { Listing } from '@/backend/listingRecord';
 import { themedIconColor } from '@/core/darkStyles';

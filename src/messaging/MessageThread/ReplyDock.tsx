@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/core/icons/Ionicons';
 import { StyleSheet } from 'react-native';
 import type { ChatAttachmentKind } from '@/backend/conversationRecord';
 import { clampText } from '@/core/clampText';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/core/icons/Ionicons';
 import { StyleSheet } from 'react-native';
 import type { Conversation } from '@/backend/conversationRecord';
 import { localizedCopy } from '@/core/localizedCopy';

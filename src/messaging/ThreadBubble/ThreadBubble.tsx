@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/core/icons/Ionicons';
 import { useEffect, useReducer } from 'react';
 import { Image } from 'react-native';
 import type { ChatAttachment, ChatMessage } from '@/backend/conversationRecord';

@@ -1,0 +1,9 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import createIconSet from '@expo/vector-icons/createIconSet';
+import { ioniconsGlyphs } from './iconGlyphs';
+
+// The icon font with only the glyphs the app names: the font's full map is ~30 KB of start code.
+// Same family name and font file as the library's own set, so the two never load the font twice.
+const Ionicons = createIconSet(ioniconsGlyphs, 'ionicons', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'));
+
+export default Ionicons;
