@@ -23,6 +23,13 @@ export function quotedWords(root: string): Set<string> {
   return words;
 }
 
+/** Files of src/ outside src/core/icons that import a font of @expo/vector-icons themselves. */
+export function directIconFontImports(root: string): string[] {
+  return sourceFiles(join(root, 'src'))
+    .filter((file) => !file.includes(join('src', 'core', 'icons')) && /from '@expo\/vector-icons(\/[A-Z][A-Za-z]*)?'/.test(readFileSync(file, 'utf8')))
+    .map((file) => file.slice(root.length + 1));
+}
+
 function subset(full: GlyphMap, words: Set<string>): GlyphMap {
   const names = [...words].filter((name) => Object.hasOwn(full, name));
   // The tab bar draws an active tab with the filled form of its "-outline" glyph when the font has one.

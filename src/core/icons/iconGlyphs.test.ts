@@ -16,6 +16,10 @@ describe('the icon glyphs the app carries', () => {
     for (const [name, code] of Object.entries(carried)) expect([name, code]).toEqual([name, full[name]]);
   });
 
+  it('is the only way to the fonts: a direct import would bring a full map back into the start', () => {
+    expect(scan.directIconFontImports(root)).toEqual([]);
+  });
+
   it('keeps the filled form of an outline glyph the tab bar may draw', () => {
     expect(materialCommunityGlyphs).toHaveProperty('home');
     expect(materialCommunityGlyphs).toHaveProperty('home-outline');
