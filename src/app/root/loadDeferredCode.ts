@@ -35,6 +35,15 @@ export function withDeferredCode(use: (code: DeferredCode) => void): void {
   else void loadDeferredCode().then(use, () => undefined);
 }
 
+/**
+ * `use` over the deferred code, its promise handed back: called at once when the code is in, so
+ * the steps it takes before its first wait happen in the caller's turn as before, else once it
+ * has arrived.
+ */
+export function callDeferred<T>(use: (code: DeferredCode) => Promise<T>): Promise<T> {
+  return arrivedCode ? use(arrivedCode) : loadDeferredCode().then(use);
+}
+
 /** A backend call of the deferred code: the same signature, its module evaluated on the first call. */
 export function deferredCall<G extends keyof DeferredCode, K extends keyof ReturnType<DeferredCode[G]>>(part: G, name: K): ReturnType<DeferredCode[G]>[K] {
   const call = (...args: unknown[]) => loadDeferredCode().then((code) => ((code[part]() as Record<K, unknown>)[name] as (...a: unknown[]) => Promise<unknown>)(...args));

@@ -25,14 +25,14 @@ import { createProfileSettingsQueue } from '../state/profileSettingsQueue';
 import type { RootStores } from '../state/rootStores';
 import { liveView } from '../state/storeKit';
 import { openUpdateLink, updateUnavailableCopy } from '../state/updateGateCheck';
-import { handleUnblockUser, pickGarageCoverPhoto, pickProfilePhoto, refreshBlockedUsers, type AccountHandlersContext } from './accountHandlers';
+import type { AccountHandlersContext } from './accountHandlers';
 import { pressBell } from './bellPress';
 import { createDetailOperations } from './detailOperations';
 import { createMessagingOperations } from './messagingOperations';
 import type { SellingOperations } from './sellingOperations';
 import type { RootBackend } from './rootBackend';
 import { createSessionOperations } from './sessionOperations';
-import { loadDeferredCode } from './loadDeferredCode';
+import { callDeferred, loadDeferredCode } from './loadDeferredCode';
 import { whenIdle } from './whenIdle';
 import type { SessionContext } from './sessionHandlers';
 
@@ -202,12 +202,12 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
 
   return {
     sessionContext,
-    /** The account screen's photo and blocked-user operations. */
+    /** The account screen's photo and blocked-user operations, with that screen's code. */
     account: {
-      pickProfilePhoto: () => pickProfilePhoto(accountContext()),
-      pickGarageCoverPhoto: () => pickGarageCoverPhoto(accountContext()),
-      refreshBlockedUsers: () => refreshBlockedUsers(accountContext()),
-      handleUnblockUser: (userId: string) => handleUnblockUser(accountContext(), userId),
+      pickProfilePhoto: () => callDeferred((code) => code.accountHandlers().pickProfilePhoto(accountContext())),
+      pickGarageCoverPhoto: () => callDeferred((code) => code.accountHandlers().pickGarageCoverPhoto(accountContext())),
+      refreshBlockedUsers: () => callDeferred((code) => code.accountHandlers().refreshBlockedUsers(accountContext())),
+      handleUnblockUser: (userId: string) => callDeferred((code) => code.accountHandlers().handleUnblockUser(accountContext(), userId)),
     },
     messaging,
     /** Publishing, unfinished listings, the payment start and its retries. */

@@ -6,8 +6,10 @@ import { completeAuth, type PendingAuthAction } from '../state/authGate';
 import type { AuthGateStore } from '../state/authGateStore';
 import type { NoticeStore } from '../state/noticeStore';
 import type { NavigationStore } from '../state/navigationStore';
-import { authSheetOperations, completePasswordReset } from './authHandlers';
-import { deleteSavedVehicle, updateAccountPref, updateLocationPreference, upsertSavedVehicle, type PrefHandlersContext } from './prefHandlers';
+import type { AuthGateOperations } from '../AuthGateSheet/useAuthGateForm';
+import type { DeferredCode } from './deferredCode';
+import { callDeferred } from './loadDeferredCode';
+import type { PrefHandlersContext } from './prefHandlers';
 import { logout, syncAuthState, type SessionContext } from './sessionHandlers';
 
 export type SessionOperationsInputs = {
@@ -20,7 +22,8 @@ export type SessionOperationsInputs = {
 
 /**
  * The root's session, sign-in and preference operations over the stores. Each reads the stores
- * at call time, so a screen may keep the function it was handed.
+ * at call time, so a screen may keep the function it was handed. The sign-in and preference
+ * handlers come with the deferred code, as the sheets and screens that call them do.
  */
 export function createSessionOperations(inputs: SessionOperationsInputs) {
   const latest = { current: inputs };
@@ -62,20 +65,34 @@ export function createSessionOperations(inputs: SessionOperationsInputs) {
         syncAuthState: apply,
         completeAuth: complete,
         /** The sign-in sheet's operations over the current backend. */
-        authSheet: () => authSheetOperations(authContext()),
+        authSheet: (): AuthGateOperations => {
+          const sheet = (code: DeferredCode) => code.authHandlers().authSheetOperations(authContext());
+          return {
+            onEmailLogin: (email, password) => callDeferred((code) => sheet(code).onEmailLogin(email, password)),
+            onEmailRegister: (request) => callDeferred((code) => sheet(code).onEmailRegister(request)),
+            onPasswordReset: (email) => callDeferred((code) => sheet(code).onPasswordReset(email)),
+            onResendConfirmation: (email) => callDeferred((code) => sheet(code).onResendConfirmation(email)),
+            onConfirmEmailCode: (email, emailCode) => callDeferred((code) => sheet(code).onConfirmEmailCode(email, emailCode)),
+            onGoogle: () => callDeferred((code) => sheet(code).onGoogle()),
+          };
+        },
         requireAuth: (reason: Parameters<AuthGateStore['requireAuth']>[0], action: PendingAuthAction) => latest.current.authGate.requireAuth(reason, action),
         completePasswordReset: (password: string) =>
-          completePasswordReset(
-            { backend: context().backend, syncAuthState: apply, closeReset: () => context().session.setPasswordResetOpen(false) },
-            password,
+          callDeferred((code) =>
+            code.authHandlers().completePasswordReset(
+              { backend: context().backend, syncAuthState: apply, closeReset: () => context().session.setPasswordResetOpen(false) },
+              password,
+            ),
           ),
         closePasswordReset: () => context().session.setPasswordResetOpen(false),
         logout: () => logout(context()),
-        updateAccountPref: (key: AccountPrefKey, value: unknown) => updateAccountPref(prefContext(), key, value),
-        upsertSavedVehicle: (vehicle: SavedVehicle, options?: { silent?: boolean }) => upsertSavedVehicle(prefContext(), vehicle, options),
-        deleteSavedVehicle: (vehicleId: string) => deleteSavedVehicle(prefContext(), vehicleId),
+        updateAccountPref: (key: AccountPrefKey, value: unknown) => callDeferred((code) => code.prefHandlers().updateAccountPref(prefContext(), key, value)),
+        upsertSavedVehicle: (vehicle: SavedVehicle, options?: { silent?: boolean }) => callDeferred((code) => code.prefHandlers().upsertSavedVehicle(prefContext(), vehicle, options)),
+        deleteSavedVehicle: (vehicleId: string) => callDeferred((code) => code.prefHandlers().deleteSavedVehicle(prefContext(), vehicleId)),
         updateLocationPreference: (preference: unknown) =>
-          updateLocationPreference({ ...prefContext(), closePicker: () => latest.current.navigation.setLocationPickerOpen(false) }, preference),
+          callDeferred((code) =>
+            code.prefHandlers().updateLocationPreference({ ...prefContext(), closePicker: () => latest.current.navigation.setLocationPickerOpen(false) }, preference),
+          ),
       };
     })();
 }
