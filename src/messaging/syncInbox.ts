@@ -3,6 +3,7 @@ import type { NotificationItem } from '@/backend/notificationRecord';
 import { localizedCopy, type FourLanguageCopy } from '@/core/localizedCopy';
 import { conversationIsArchivedLocally, conversationsShareStableKey } from './conversationKeys';
 import { localChatNotificationId } from './chatNotificationIds';
+import { clearGuestInbox } from './clearGuestInbox';
 import { conversationsWithNewMessages, lastMessageSignature } from './inboxRules';
 import { quietly, type InboxContext } from './inboxContext';
 
@@ -36,7 +37,7 @@ function localChatItem(conversation: Conversation, title: string, time: string):
 export async function syncInbox(ctx: InboxContext): Promise<void> {
   const user = ctx.user();
   if (!user) {
-    ctx.set({ inboxPrimed: false, lastMessageSignatures: new Map(), acknowledgedSignatures: new Map(), readNotificationIds: new Set(), conversations: [], notificationItems: [] });
+    clearGuestInbox(ctx);
     return;
   }
   const [loaded, notifications] = await Promise.all([ctx.backend.getConversations(user), ctx.backend.getUserNotifications(user)]);

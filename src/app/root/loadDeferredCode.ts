@@ -10,6 +10,11 @@ export function deferredCodeArrived(): Promise<DeferredCode> {
   return arrival;
 }
 
+/** The deferred code when it is already in, else null: asking never fetches it. */
+export function deferredCodeIfArrived(): DeferredCode | null {
+  return arrivedCode;
+}
+
 /** The chunk of what the first screen does not need, fetched once (again after a failed fetch). */
 export function loadDeferredCode(): Promise<DeferredCode> {
   deferredLoad ??= import('./deferredCode').then(

@@ -8,6 +8,7 @@ import { persistStoredNotificationIds } from '@/core/storage/storedSets';
 import { supportTicketsFromConversations } from '@/core/supportConversations';
 import type { PublicSellerProfile } from '@/marketplace/sellerProfile/publicSellerProfile';
 import type { InboxBackend, InboxContext, InboxState } from '@/messaging/inboxContext';
+import { clearGuestInbox } from '@/messaging/clearGuestInbox';
 import { notifyChatMessage } from '@/messaging/notifications/deviceChatNotifications';
 import type { ThreadBackend } from '@/messaging/threadOperations';
 import type { NotificationItem } from '@/backend/notificationRecord';
@@ -17,7 +18,7 @@ import { visibleNotificationsFor } from '../state/derivedState';
 import type { NoticeInput } from '../state/notices';
 import type { RootStores } from '../state/rootStores';
 import { clearDeviceNotifications } from './clearDeviceNotifications';
-import { deferredCall, loadDeferredCode, withDeferredCode } from './loadDeferredCode';
+import { deferredCall, deferredCodeIfArrived, loadDeferredCode, withDeferredCode } from './loadDeferredCode';
 import type { RootBackend } from './rootBackend';
 
 /** A seller's own listing or page has no one to write to. */
@@ -119,10 +120,13 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
   return {
     context: ctx,
     threadBackend: { ...calls },
-    // The inbox's sync and its pending sends come with the deferred code: a guest never syncs,
-    // and a signed-in start waits for that code before its first sync.
+    // The inbox's sync and its pending sends come with the deferred code. A signed-in start waits
+    // for that code before its first sync; a guest's start only empties the inbox, at once: no
+    // send can be pending before that code, which alone keeps them, is in.
     syncInbox: async () => {
-      const code = await loadDeferredCode();
+      const arrived = deferredCodeIfArrived();
+      if (!arrived && !currentUserIn(stores)) return clearGuestInbox(ctx);
+      const code = arrived ?? (await loadDeferredCode());
       const userId = currentUserIn(stores)?.id ?? null;
       if (userId !== pendingUserId) {
         pendingUserId = userId;
