@@ -1,12 +1,12 @@
 import { guestAuthState, type AuthState } from './authUser';
 import { authenticatedState } from './authenticatedState';
-import { supabase } from './supabase';
+import { authClient, currentSession } from './supabase';
 
 /** The stored sign-in, restored by the client from device storage, or the guest state. */
 export async function getCurrentAuthState(): Promise<AuthState> {
   try {
-    const { data } = await supabase.auth.getSession();
-    return data.session ? authenticatedState(data.session) : guestAuthState;
+    const session = await currentSession();
+    return session ? authenticatedState(session) : guestAuthState;
   } catch {
     return guestAuthState;
   }
@@ -15,7 +15,7 @@ export async function getCurrentAuthState(): Promise<AuthState> {
 /** Always ends as a guest: a backend that cannot be reached still forgets the local session. */
 export async function signOut(): Promise<AuthState> {
   try {
-    await supabase.auth.signOut();
+    await (await authClient()).signOut();
   } catch {
     // The answer is not examined.
   }

@@ -124,8 +124,8 @@ describe('password reset by link', () => {
 
   it('reports a change without a session read back as done, asking to sign in again', async () => {
     await backend.signIn(email, 'nouveau1');
-    const { supabase } = backend.load<typeof import('./supabase')>('@/backend/supabase');
-    jest.spyOn(supabase.auth, 'getSession').mockResolvedValueOnce({ data: { session: null }, error: null });
+    const client = await backend.load<typeof import('./supabase')>('@/backend/supabase').authClient();
+    jest.spyOn(client, 'getSession').mockResolvedValueOnce({ data: { session: null }, error: null });
     await expect(reset.updateCurrentPassword('encore-un-2')).resolves.toEqual({
       flow: 'passwordUpdated',
       notice: 'Mot de passe mis à jour. Reconnecte-toi pour continuer.',

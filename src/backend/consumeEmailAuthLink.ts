@@ -7,7 +7,8 @@ import { getAuthRedirectUrl } from './getAuthRedirectUrl';
 import { readableAuthError } from './readableAuthError';
 import { serverFailureTexts } from './serverFailureText';
 import { readEmailAuthLink } from './readEmailAuthLink';
-import { handedOffAuthSession, supabase } from './supabase';
+import { authClientFor } from './authClientFor';
+import { handedOffAuthSession } from './supabase';
 
 // What a refused link says when the backend gives no reason the reader knows.
 const refusedLinkText = serverFailureTexts.expiredCode;
@@ -49,13 +50,13 @@ export async function consumeEmailAuthLink(address?: string | null): Promise<Aut
   let session: Session;
   let recovery = link.recovery;
   if (link.kind === 'code') {
-    const { data, error } = await supabase.auth.exchangeCodeForSession(link.code);
+    const { data, error } = await (await authClientFor('Lien email invalide ou expiré.')).exchangeCodeForSession(link.code);
     if (error || !data.session) throw new Error(readableAuthError(error, 'Lien email invalide ou expiré.'));
     session = data.session;
     // A code link does not say what it was for; the client remembers that it asked for a reset.
     recovery = recovery || (data as { redirectType?: unknown }).redirectType === 'recovery';
   } else {
-    const { data, error } = await supabase.auth.setSession({ access_token: link.accessToken, refresh_token: link.refreshToken });
+    const { data, error } = await (await authClientFor('Session email invalide.')).setSession({ access_token: link.accessToken, refresh_token: link.refreshToken });
     if (error || !data.session) throw new Error(readableAuthError(error, 'Session email invalide.'));
     session = data.session;
   }

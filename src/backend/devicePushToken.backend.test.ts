@@ -151,8 +151,8 @@ describe('the owner of a push token', () => {
   });
 
   it('a guest cannot register a token at all', async () => {
-    const { supabase } = backend.load<typeof import('./supabase')>('@/backend/supabase');
-    await supabase.auth.signOut();
+    const { authClient, supabase } = backend.load<typeof import('./supabase')>('@/backend/supabase');
+    await (await authClient()).signOut();
     const { error } = await supabase.from('device_push_tokens').insert({ user_id: ana.id, token: 'ExponentPushToken[guest]', platform: 'android' });
     expect(error).not.toBeNull();
     expect((await tokensOf(ana.id)).map((row) => row.token)).not.toContain('ExponentPushToken[guest]');

@@ -70,8 +70,8 @@ describe('input checks come before any backend call', () => {
     ['a code of five characters', () => auth.confirmEmailWithCode('a@example.test', '12 345'), 'Entre le code reçu par email.'],
   ])('%s', async (_, run, message) => {
     const mails = backend.standIn.outbox.length;
-    const { supabase } = backend.load<typeof import('./supabase')>('@/backend/supabase');
-    const calls = [jest.spyOn(supabase.auth, 'resend'), jest.spyOn(supabase.auth, 'verifyOtp')];
+    const client = await backend.load<typeof import('./supabase')>('@/backend/supabase').authClient();
+    const calls = [jest.spyOn(client, 'resend'), jest.spyOn(client, 'verifyOtp')];
     await expect(run()).rejects.toThrow(message);
     for (const call of calls) {
       expect(call).not.toHaveBeenCalled();
@@ -122,8 +122,8 @@ describe('the stored session across a restart', () => {
     expect(restored.user).toEqual(user);
 
     // The restored client still speaks for the user.
-    const { supabase } = backend.load<typeof import('./supabase')>('@/backend/supabase');
-    const { data } = await supabase.auth.getUser();
+    const client = await backend.load<typeof import('./supabase')>('@/backend/supabase').authClient();
+    const { data } = await client.getUser();
     expect(data.user?.id).toBe(user.id);
     auth = backend.load<SignIn>('@/backend/emailSignIn');
     session = backend.load<Session>('@/backend/authSession');

@@ -67,7 +67,7 @@ describe('bank and legal settings', () => {
   });
 
   it.each(publicReads)('a visitor reads none of them through %s', async (_, read) => {
-    await client().auth.signOut();
+    await (await backend.load<typeof import('./supabase')>('@/backend/supabase').authClient()).signOut();
     const text = JSON.stringify(await read());
     for (const secret of secretValues) expect(text).not.toContain(secret);
   });

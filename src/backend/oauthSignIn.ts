@@ -5,7 +5,7 @@ import { authenticatedState } from './authenticatedState';
 import { getAuthRedirectUrl } from './getAuthRedirectUrl';
 import { readableAuthError } from './readableAuthError';
 import { parseAddress } from './readEmailAuthLink';
-import { supabase } from './supabase';
+import { authClientFor } from './authClientFor';
 
 type OAuthProvider = 'google' | 'apple';
 
@@ -14,7 +14,8 @@ const providerNames: Record<OAuthProvider, string> = { google: 'Google', apple: 
 async function signInWithProvider(provider: OAuthProvider): Promise<AuthResult> {
   const name = providerNames[provider];
   const redirectTo = getAuthRedirectUrl();
-  const { data, error } = await supabase.auth.signInWithOAuth({ provider, options: { redirectTo, skipBrowserRedirect: true } });
+  const auth = await authClientFor(`${name} indisponible.`);
+  const { data, error } = await auth.signInWithOAuth({ provider, options: { redirectTo, skipBrowserRedirect: true } });
   if (error || !data?.url) throw new Error(readableAuthError(error, `${name} indisponible.`));
 
   // Ends when the browser reaches the redirect address (on the web, in a popup).
@@ -25,14 +26,14 @@ async function signInWithProvider(provider: OAuthProvider): Promise<AuthResult> 
   const code = returned?.query.get('code');
   let session: Session;
   if (code) {
-    const exchanged = await supabase.auth.exchangeCodeForSession(code);
+    const exchanged = await auth.exchangeCodeForSession(code);
     if (exchanged.error || !exchanged.data.session) throw new Error(readableAuthError(exchanged.error, `Session ${name} invalide.`));
     session = exchanged.data.session;
   } else {
     const accessToken = returned?.fragment.get('access_token');
     const refreshToken = returned?.fragment.get('refresh_token');
     if (!accessToken || !refreshToken) throw new Error(`Retour ${name} incomplet.`);
-    const restored = await supabase.auth.setSession({ access_token: accessToken, refresh_token: refreshToken });
+    const restored = await auth.setSession({ access_token: accessToken, refresh_token: refreshToken });
     if (restored.error || !restored.data.session) throw new Error(readableAuthError(restored.error, `Session ${name} invalide.`));
     session = restored.data.session;
   }

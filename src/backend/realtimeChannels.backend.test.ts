@@ -183,7 +183,7 @@ describe('at a cold start, before the channels code is in', () => {
     const fresh = backend.load<Client>('@/backend/supabase');
     const freshChannels = backend.load<Channels>('@/backend/realtimeChannels');
     // The app opens the staff channel once it knows the restored user is staff.
-    expect((await fresh.supabase.auth.getSession()).data.session?.user.id).toBe(staff.id);
+    expect((await backend.load<typeof import('./authSession')>('@/backend/authSession').getCurrentAuthState()).user?.id).toBe(staff.id);
     expect(fresh.madeRealtimeClient()).toBeNull();
 
     freshChannels.subscribePublicMarketplaceChanges(jest.fn())();

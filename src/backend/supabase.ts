@@ -1,16 +1,19 @@
 import { AppState, Platform } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
-import { AuthClient, type AuthChangeEvent } from '@supabase/auth-js';
+import type { AuthChangeEvent, GoTrueClient as AuthClient, Session } from '@supabase/auth-js';
 import { PostgrestClient } from '@supabase/postgrest-js';
 import type { FunctionsClient } from '@supabase/functions-js';
 import type { RealtimeClient } from '@supabase/realtime-js';
 import type { StorageClient } from '@supabase/storage-js';
 import { authConfig, missingBackendConfigMessage } from './authConfig';
 import { authSessionStorage } from './authSessionStorage';
+import { afterStart } from './afterStart';
 
 // The app's one backend client, every backend module goes through it. It is put together from
-// its parts as the all-in-one client would be, but only auth and the REST reads are made at
-// start: channels, files and functions are fetched and made on their first use.
+// its parts as the all-in-one client would be, but only the REST reads are made at start: auth,
+// channels, files and functions are fetched and made on their first use. A guest's calls need no
+// auth code (they go with the key alone); with a stored session auth is fetched at once and
+// every call waits for it, as before.
 
 // On the web an OAuth popup reloads the app at the redirect address: this hands the address to
 // the window that opened it, which exchanges the code. That popup must not consume it too.
@@ -26,23 +29,64 @@ const supabaseKey = authConfig.supabaseAnonKey;
 const baseUrl = new URL(authConfig.supabaseUrl.endsWith('/') ? authConfig.supabaseUrl : `${authConfig.supabaseUrl}/`);
 const serviceUrl = (path: string) => new URL(path, baseUrl).href;
 
-const auth = new AuthClient({
-  url: serviceUrl('auth/v1'),
-  headers: { Authorization: `Bearer ${supabaseKey}`, apikey: supabaseKey },
-  // The key the all-in-one client used, so that sessions stored before are still found.
-  storageKey: `sb-${baseUrl.hostname.split('.')[0]}-auth-token`,
-  storage: authSessionStorage,
-  persistSession: true,
-  autoRefreshToken: true,
-  // Links are consumed on purpose by consumeEmailAuthLink, never picked up from the address bar.
-  detectSessionInUrl: false,
-  // E-mail links and OAuth come back with a code that only this device's verifier can exchange.
-  flowType: 'pkce',
+// The key the all-in-one client used, so that sessions stored before are still found.
+const storageKey = `sb-${baseUrl.hostname.split('.')[0]}-auth-token`;
+
+/** Made once, on the first call; a failed fetch of its code is tried again on the next call. */
+function madeOnFirstUse<T>(make: () => Promise<T>): { get: () => Promise<T>; made: () => T | null; requested: () => boolean } {
+  let pending: Promise<T> | null = null;
+  let made: T | null = null;
+  const get = () => {
+    pending ??= make().then(
+      (value) => (made = value),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  return { get, made: () => made, requested: () => pending !== null };
+}
+
+const auth = madeOnFirstUse(async () => {
+  const { AuthClient } = await import('./clientParts');
+  const client = new AuthClient({
+    url: serviceUrl('auth/v1'),
+    headers: { Authorization: `Bearer ${supabaseKey}`, apikey: supabaseKey },
+    storageKey,
+    storage: authSessionStorage,
+    persistSession: true,
+    autoRefreshToken: true,
+    // Links are consumed on purpose by consumeEmailAuthLink, never picked up from the address bar.
+    detectSessionInUrl: false,
+    // E-mail links and OAuth come back with a code that only this device's verifier can exchange.
+    flowType: 'pkce',
+  });
+  client.onAuthStateChange((event, session) => handleTokenChanged(event, session?.access_token));
+  return client;
 });
 
+/** Whether the device holds a session; storage that cannot be read is left for auth to judge. */
+async function sessionStored(): Promise<boolean> {
+  try {
+    return (await authSessionStorage.getItem(storageKey)) !== null;
+  } catch {
+    return true;
+  }
+}
+
+/** The signed-in session, or null for a guest; auth's code is not needed to tell a guest. */
+export async function currentSession(): Promise<Session | null> {
+  const guest = !auth.requested() && !(await sessionStored());
+  // A sign-in that began meanwhile answers instead.
+  if (guest && !auth.requested()) return null;
+  const { data } = await (await auth.get()).getSession();
+  return data.session;
+}
+
 async function accessToken(): Promise<string> {
-  const { data } = await auth.getSession();
-  return data.session?.access_token ?? supabaseKey;
+  return (await currentSession())?.access_token ?? supabaseKey;
 }
 
 /** Every REST, file and function call goes as the signed-in user, or with the key alone. */
@@ -61,34 +105,16 @@ const rest = new PostgrestClient<any, { PostgrestVersion: '12' }, 'public'>(serv
 });
 
 export const supabase = {
-  auth,
   from: rest.from.bind(rest),
   rpc: rest.rpc.bind(rest),
 };
-
-/** Made once, on the first call; a failed fetch of its code is tried again on the next call. */
-function madeOnFirstUse<T>(make: () => Promise<T>): { get: () => Promise<T>; made: () => T | null } {
-  let pending: Promise<T> | null = null;
-  let made: T | null = null;
-  const get = () => {
-    pending ??= make().then(
-      (value) => (made = value),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
-  return { get, made: () => made };
-}
 
 // The channels' token follows sign-in, refresh and sign-out as soon as the client exists; one
 // made later starts from the last token handed over, or asks for the current one when it connects.
 let changedAccessToken: string | undefined;
 
 const realtime = madeOnFirstUse(async () => {
-  const { RealtimeClient } = await import('@supabase/realtime-js');
+  const { RealtimeClient } = await import('./clientParts');
   const url = new URL('realtime/v1', baseUrl);
   url.protocol = url.protocol.replace('http', 'ws');
   const client = new RealtimeClient(url.href, { headers: {}, accessToken, fetch: fetchWithAuth, params: { apikey: supabaseKey } });
@@ -106,18 +132,20 @@ function handleTokenChanged(event: AuthChangeEvent, token: string | undefined) {
   }
 }
 
-auth.onAuthStateChange((event, session) => handleTokenChanged(event, session?.access_token));
-
 const storage = madeOnFirstUse(async () => {
-  const { StorageClient } = await import('@supabase/storage-js');
+  const { StorageClient } = await import('./clientParts');
   return new StorageClient(serviceUrl('storage/v1'), {}, fetchWithAuth);
 });
 
 const functions = madeOnFirstUse(async () => {
-  const { FunctionsClient } = await import('@supabase/functions-js');
+  const { FunctionsClient } = await import('./clientParts');
   return new FunctionsClient(serviceUrl('functions/v1'), { headers: {}, customFetch: fetchWithAuth });
 });
 
+/** Auth's client (its code fetched on the first call). */
+export const authClient: () => Promise<AuthClient> = auth.get;
+/** Whether something has asked for auth's client already. */
+export const authClientRequested: () => boolean = auth.requested;
 /** The channels' client (its code fetched on the first call). */
 export const realtimeClient: () => Promise<RealtimeClient> = realtime.get;
 /** The channels' client if something has already asked for it. */
@@ -127,10 +155,17 @@ export const storageClient: () => Promise<StorageClient> = storage.get;
 /** The backend functions' client (its code fetched on the first call). */
 export const functionsClient: () => Promise<FunctionsClient> = functions.get;
 
+// A stored session needs auth at once; a guest's device fetches it once the start is over, so
+// that signing in does not wait for it (a sign-in popup opened late is blocked).
+const loadAuth = () => void auth.get().catch(() => undefined);
+void sessionStored().then((stored) => (stored ? loadAuth() : afterStart(loadAuth)));
+
 // A device has no visibility events: refresh the token only while the app is in the foreground.
+// Auth made later starts refreshing when it is made, as it did at start.
 if (Platform.OS !== 'web') {
   AppState.addEventListener('change', (state) => {
-    if (state === 'active') void supabase.auth.startAutoRefresh();
-    else void supabase.auth.stopAutoRefresh();
+    const client = auth.made();
+    if (state === 'active') void client?.startAutoRefresh();
+    else void client?.stopAutoRefresh();
   });
 }

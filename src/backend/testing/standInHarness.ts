@@ -142,16 +142,19 @@ export async function startBackendForTest(options: { platform?: BackendPlatform;
   // The client's refresh timer and channels outlive its modules unless stopped.
   const stopClient = async () => {
     if (!started) return;
-    const { supabase, madeRealtimeClient } = load<typeof import('../supabase')>('@/backend/supabase');
+    const { authClient, madeRealtimeClient } = load<typeof import('../supabase')>('@/backend/supabase');
+    // Auth may be on its way (a device fetches it right after the start): wait for it.
+    const auth = await authClient();
     // Initialisation starts the refresh timer when it ends: let it end first.
-    await supabase.auth.initialize();
-    await supabase.auth.stopAutoRefresh();
+    await auth.initialize();
+    await auth.stopAutoRefresh();
     // Removing channels tears the socket down on a 10 s timer: only when there are some.
     const realtime = madeRealtimeClient();
     if (realtime && realtime.getChannels().length > 0) await realtime.removeAllChannels();
   };
   const restart = () => {
-    void stopClient();
+    // A client whose code never arrived has nothing to stop.
+    void stopClient().catch(() => undefined);
     jest.resetModules();
     mockDevice(device, browser);
     started = true;
