@@ -83,7 +83,10 @@ export function listingSortTimestamp(listing: Pick<Listing, 'createdAt'>): numbe
   return Number.isFinite(time) ? time : 0;
 }
 
-const frenchCollator = new Intl.Collator('fr');
+// Made on the first tie that needs it: building a collator loads the locale's collation data,
+// tens of milliseconds the start would otherwise spend before its first screen.
+let madeCollator: Intl.Collator | null = null;
+const frenchCollator = () => (madeCollator ??= new Intl.Collator('fr'));
 
 type Placed<T> = { listing: T; score: number; rank: number; time: number };
 
@@ -115,7 +118,7 @@ function collateFrench(a: string, b: string): number {
     const right = alphanumericWeight(b.charCodeAt(at));
     if (left >= 0 && right >= 0 && left !== right) return left - right;
   }
-  return frenchCollator.compare(a, b);
+  return frenchCollator().compare(a, b);
 }
 
 /** Title, then id, in French collation; the sort's shortcut for ties. */
@@ -127,7 +130,7 @@ function comparePlaced(a: Placed<PlacedListing>, b: Placed<PlacedListing>): numb
   if (a.score !== b.score) return b.score - a.score;
   if (a.rank !== b.rank) return a.rank - b.rank;
   if (a.time !== b.time) return b.time - a.time;
-  return frenchCollator.compare(a.listing.title ?? '', b.listing.title ?? '') || frenchCollator.compare(a.listing.id, b.listing.id);
+  return frenchCollator().compare(a.listing.title ?? '', b.listing.title ?? '') || frenchCollator().compare(a.listing.id, b.listing.id);
 }
 
 /** Negative when `a` is placed first: higher score, then promotion rank, newer, title, id. */
