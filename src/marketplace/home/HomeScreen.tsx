@@ -1,5 +1,5 @@
-import { useMemo, type ComponentType } from 'react';
-import { ScrollView } from 'react-native';
+import { useDeferredValue, useMemo, type ComponentType } from 'react';
+import { Platform, ScrollView } from 'react-native';
 import type { Listing } from '@/backend/listingRecord';
 import type { Story } from '@/backend/storyRecord';
 import { localizedCopy } from '@/core/localizedCopy';
@@ -77,6 +77,9 @@ export function HomeScreen(props: HomeScreenProps) {
   const { inset, isTinyPhone, bottomContentInset } = useResponsiveMetrics();
   const refreshControl = usePullToRefresh();
   const sections = useMemo(() => homeSections(listings), [listings]);
+  // In the browser what lies below the first screen (the garage strip, the three sections, the end
+  // card) is drawn right after the first paint, so the tab bar and the top of the home show sooner.
+  const belowDrawn = useDeferredValue(true, Platform.OS !== 'web');
 
   return (
     <ScrollView
@@ -114,7 +117,7 @@ export function HomeScreen(props: HomeScreenProps) {
       ) : null}
       {listings.length === 0 && props.loadFailed ? null : listings.length === 0 ? (
         <LocationEmptyState locationLabel={props.locationLabel} onChangeLocation={headerActions.onLocationPress} />
-      ) : (
+      ) : belowDrawn ? (
         <>
           {GarageStrip ? (
             <EntranceView {...entrance.garages}>
@@ -142,8 +145,8 @@ export function HomeScreen(props: HomeScreenProps) {
             <ListingGrid listings={sections.parts} onOpenListing={onOpenListing} />
           </View>
         </>
-      )}
-      <MarketplaceEndCap onSell={onSell} onSearch={onSearch} />
+      ) : null}
+      {belowDrawn ? <MarketplaceEndCap onSell={onSell} onSearch={onSearch} /> : null}
     </ScrollView>
   );
 }
