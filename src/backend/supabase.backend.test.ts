@@ -8,10 +8,14 @@ let backend: BackendForTest;
 let rita: AuthUser;
 /** What the client leaves for after the start; the browser would run it when idle. */
 let afterStart: (() => void)[] = [];
+/** Lets what waited for an idle moment run. */
+const settle = async () => {
+  for (let turn = 0; turn < 3; turn += 1) await Promise.resolve();
+};
 
 beforeAll(async () => {
   backend = await startBackendForTest({ platform: 'web' });
-  jest.doMock('@/backend/afterStart', () => ({ afterStart: (run: () => void) => void afterStart.push(run) }));
+  jest.doMock('@/core/platform/whenIdle', () => ({ whenIdle: () => new Promise<void>((resolve) => void afterStart.push(resolve)) }));
   rita = await backend.createUser('rita@example.test');
   await backend.standIn.db.query(`insert into public.notifications (user_id, title) values ($1, 'Pour Rita')`, [rita.id]);
   await backend.load<Session>('@/backend/authSession').signOut();
@@ -43,6 +47,7 @@ describe('a guest start', () => {
     expect(client.authClientRequested()).toBe(false);
     expect(afterStart).toHaveLength(1);
     afterStart[0]();
+    await settle();
     expect(client.authClientRequested()).toBe(true);
   });
 
@@ -55,6 +60,7 @@ describe('a guest start', () => {
     // The fetch after the start keeps the signed-in client, it makes no second one.
     const signedIn = await client.authClient();
     afterStart.forEach((run) => run());
+    await settle();
     expect(await client.authClient()).toBe(signedIn);
     expect(await ownNotificationTitles()).toEqual(['Pour Rita']);
     await backend.load<Session>('@/backend/authSession').signOut();

@@ -7,7 +7,7 @@ import type { RealtimeClient } from '@supabase/realtime-js';
 import type { StorageClient } from '@supabase/storage-js';
 import { authConfig, missingBackendConfigMessage } from './authConfig';
 import { authSessionStorage } from './authSessionStorage';
-import { afterStart } from './afterStart';
+import { whenIdle } from '@/core/platform/whenIdle';
 
 // The app's one backend client, every backend module goes through it. It is put together from
 // its parts as the all-in-one client would be, but only the REST reads are made at start: auth,
@@ -155,10 +155,11 @@ export const storageClient: () => Promise<StorageClient> = storage.get;
 /** The backend functions' client (its code fetched on the first call). */
 export const functionsClient: () => Promise<FunctionsClient> = functions.get;
 
-// A stored session needs auth at once; a guest's device fetches it once the start is over, so
-// that signing in does not wait for it (a sign-in popup opened late is blocked).
+// A stored session needs auth at once; a guest's browser fetches it in an idle moment after the
+// start (a device at once), so that signing in does not wait for it (a sign-in popup opened late
+// is blocked).
 const loadAuth = () => void auth.get().catch(() => undefined);
-void sessionStored().then((stored) => (stored ? loadAuth() : afterStart(loadAuth)));
+void sessionStored().then((stored) => (stored ? loadAuth() : whenIdle().then(loadAuth)));
 
 // A device has no visibility events: refresh the token only while the app is in the foreground.
 // Auth made later starts refreshing when it is made, as it did at start.

@@ -7,7 +7,7 @@ import { useRootStore } from '../state/rootStores';
 import { tabScreens } from './screenSlots';
 import { skipHiddenFocus } from './skipHiddenFocus';
 import { TabSlot } from './TabSlot';
-import { whenIdle } from './whenIdle';
+import { whenIdle } from '@/core/platform/whenIdle';
 
 const TabBody = memo(function TabBody({ tab }: { tab: AppTabKey }) {
   const Screen = tabScreens[tab];

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import type { DeferredCode } from './deferredCode';
 import { loadDeferredCode } from './loadDeferredCode';
-import { whenIdle } from './whenIdle';
+import { whenIdle } from '@/core/platform/whenIdle';
 
 export type LazyScreen<P> = ComponentType<P> & { preload: () => Promise<void> };
 

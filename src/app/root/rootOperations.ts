@@ -33,7 +33,7 @@ import type { SellingOperations } from './sellingOperations';
 import type { RootBackend } from './rootBackend';
 import { createSessionOperations } from './sessionOperations';
 import { callDeferred, loadDeferredCode } from './loadDeferredCode';
-import { whenIdle } from './whenIdle';
+import { whenIdle } from '@/core/platform/whenIdle';
 import type { SessionContext } from './sessionHandlers';
 
 export type RootOperationsInputs = {
