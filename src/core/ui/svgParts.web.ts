@@ -1,5 +1,4 @@
-import type { PropsWithChildren, ReactElement } from 'react';
-import { unstable_createElement } from 'react-native';
+import type { PropsWithChildren } from 'react';
 import type {
   GProps,
   LinearGradientProps,
@@ -9,12 +8,12 @@ import type {
   StopProps,
   SvgProps,
 } from 'react-native-svg';
+import { createWebElement } from './webElement';
 
 // Each part is the SVG element of its name with the props as they are written: the attributes
 // keep their names (React writes stopColor as stop-color), a transform stays the string it is, and
 // style, pointerEvents and ids take react-native-web's element handling, as the library's own web
 // parts do. The artwork here needs no touch handling and no measuring.
-const createWebElement = unstable_createElement as (type: string, props: object) => ReactElement;
 
 function part<P extends object>(tag: string) {
   return (props: P) => createWebElement(tag, props);
