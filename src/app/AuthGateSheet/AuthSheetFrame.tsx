@@ -1,6 +1,6 @@
 import Ionicons from '@/core/icons/Ionicons';
-import { useDeferredValue } from 'react';
-import { Platform, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
+import { useAfterFirstPaintInBrowser } from '@/core/ui/afterFirstPaint';
 import { statusBarHeight } from '@/core/constants/platform';
 import { localizedCopy } from '@/core/localizedCopy';
 import { useResponsiveMetrics, type ResponsiveMetrics } from '@/core/responsiveMetrics';
@@ -36,8 +36,7 @@ export function AuthSheetFrame({ badge, onClose, heightCap, heightFloor, testID,
   const accent = dark ? darkPalette.primary : colors.primaryDark;
   // In the browser the tap that opens the sheet paints its frame; the form, still faded out by
   // the entrance, follows in a background render.
-  const bodyReady = useDeferredValue(true, false);
-  const drawBody = Platform.OS !== 'web' || bodyReady;
+  const drawBody = useAfterFirstPaintInBrowser();
   return (
     <View pointerEvents="box-none" style={[s.authSheetHost, { paddingHorizontal: metrics.inset, paddingBottom: metrics.bottomSheetOffset }]}>
       <EntranceView

@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
-import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
+import { useAfterFirstPaint } from '@/core/ui/afterFirstPaint';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Listing } from '@/backend/listingRecord';
 import type { Story } from '@/backend/storyRecord';
@@ -83,7 +84,7 @@ function ListingDetailScreen(props: ListingDetailProps) {
   // Everything fades in from transparent, so the tap's frame only needs the screen and the title
   // and price in place; the photos (their room kept), the action bar, the panels and the similar
   // listings follow in a background render, after that frame is painted.
-  const fullyDrawn = useDeferredValue(true, false);
+  const fullyDrawn = useAfterFirstPaint();
   const gallery = useMemo(() => listingGallery(listing), [listing]);
   const similar = useMemo(() => (fullyDrawn ? detailRecommendations(listing, availableListings) : []), [fullyDrawn, listing, availableListings]);
   // The seller's profile and the phone are read over every listing: the lower panels' work.

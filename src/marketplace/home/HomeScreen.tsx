@@ -1,5 +1,6 @@
-import { useDeferredValue, useMemo, type ComponentType } from 'react';
-import { Platform, ScrollView } from 'react-native';
+import { useMemo, type ComponentType } from 'react';
+import { ScrollView } from 'react-native';
+import { useAfterFirstPaintInBrowser } from '@/core/ui/afterFirstPaint';
 import type { Listing } from '@/backend/listingRecord';
 import type { Story } from '@/backend/storyRecord';
 import { localizedCopy } from '@/core/localizedCopy';
@@ -79,7 +80,7 @@ export function HomeScreen(props: HomeScreenProps) {
   const sections = useMemo(() => homeSections(listings), [listings]);
   // In the browser what lies below the first screen (the garage strip, the three sections, the end
   // card) is drawn right after the first paint, so the tab bar and the top of the home show sooner.
-  const belowDrawn = useDeferredValue(true, Platform.OS !== 'web');
+  const belowDrawn = useAfterFirstPaintInBrowser();
 
   return (
     <ScrollView

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@/core/icons/MaterialCommunityIcons';
-import { memo, useCallback, useDeferredValue, useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { ScrollView } from 'react-native';
+import { useAfterFirstPaint } from '@/core/ui/afterFirstPaint';
 import { catalogCategories, type FilterChip } from '@/core/constants/catalogCategories';
 import { colors, darkPalette } from '@/core/theme';
 import { EntranceView } from '@/core/ui/EntranceView';
@@ -30,7 +31,7 @@ const firstChips = 4;
 
 /** A row of category buttons that bleeds to the screen edges; the one whose filter is active is marked. */
 export function CategoryRail({ activeFilter, categories = catalogCategories, inset = 16, onSelect }: CategoryRailProps) {
-  const allDrawn = useDeferredValue(true, false) || categories.length <= firstChips;
+  const allDrawn = useAfterFirstPaint() || categories.length <= firstChips;
   // The chips hold one handler for the life of the rail, so a tap redraws only the two chips whose mark moves.
   const latestSelect = useRef(onSelect);
   latestSelect.current = onSelect;
