@@ -43,11 +43,18 @@ function recordNotifications() {
   const Real = window.Notification;
   window.__shownNotifications = [];
   if (!Real) return;
+  // The npm build of Chromium (a headless shell) keeps `Notification.permission` at "denied" even
+  // once the context grants it: the Permissions API does tell the grant.
+  let granted = false;
+  navigator.permissions?.query({ name: 'notifications' }).then((status) => {
+    granted = status.state === 'granted';
+    status.onchange = () => (granted = status.state === 'granted');
+  }, () => undefined);
   function Recorded(title, options) {
     window.__shownNotifications.push({ title, body: options && options.body });
     return new Real(title, options);
   }
-  Object.defineProperty(Recorded, 'permission', { get: () => Real.permission });
+  Object.defineProperty(Recorded, 'permission', { get: () => (granted ? 'granted' : Real.permission) });
   Recorded.requestPermission = (...args) => Real.requestPermission(...args);
   Recorded.prototype = Real.prototype;
   window.Notification = Recorded;
