@@ -1,4 +1,5 @@
-import { registerRootComponent } from 'expo';
-import App from './src/app/App';
-
-registerRootComponent(App);
+// Loaded first: the first marketplace reads and the fonts are on their way while the rest of the
+// app is evaluated.
+import './src/app/root/startBackend';
+import './src/app/root/startFonts';
+import './src/app/registerApp';

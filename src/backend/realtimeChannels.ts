@@ -1,4 +1,5 @@
 import type { RealtimeChannel, RealtimeClient } from '@supabase/realtime-js';
+import { whenIdle } from '@/core/platform/whenIdle';
 import { isUuid } from './isUuid';
 import { madeRealtimeClient, realtimeClient } from './supabase';
 
@@ -40,10 +41,11 @@ function openChannel(name: string, subscriptions: Subscription[], callback: Chan
     else start();
   };
   // The channels' code may still be on its way: an unsubscribe before it arrives opens nothing.
-  // Without that code there are no live changes; the reads still work.
+  // Without that code there are no live changes; the reads still work. In the browser it is
+  // fetched in an idle moment, so that the start's first screen is drawn first.
   const made = madeRealtimeClient();
   if (made) begin(made);
-  else void realtimeClient().then(begin, () => undefined);
+  else void whenIdle().then(realtimeClient).then(begin, () => undefined);
   return () => {
     stopped = true;
     if (channel && client) void client.removeChannel(channel);

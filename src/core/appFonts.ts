@@ -4,9 +4,8 @@ import {
   Manrope_600SemiBold,
   Manrope_700Bold,
   Manrope_800ExtraBold,
-  useFonts,
 } from '@expo-google-fonts/manrope';
-import { useEffect, useState } from 'react';
+import { loadAsync } from 'expo-font';
 
 // Registered under the family names the text primitives derive from a weight.
 export const appFontFiles = {
@@ -19,13 +18,21 @@ export const appFontFiles = {
 
 export const fontLoadTimeoutMs = 2600;
 
-/** True once the five weights are loaded, or once the wait has run out (the system font then stands in). */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(appFontFiles);
-  const [timedOut, setTimedOut] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setTimedOut(true), fontLoadTimeoutMs);
-    return () => clearTimeout(timer);
-  }, []);
-  return loaded || Boolean(error) || timedOut;
+export type FontLoad = { load: () => Promise<void>; ended: () => boolean };
+
+/** A load asked for once: the first caller starts it, later ones wait on the same promise. */
+export function loadOnce(start: () => Promise<void>): FontLoad {
+  let loading: Promise<void> | null = null;
+  let ended = false;
+  return {
+    load: () => (loading ??= start().finally(() => void (ended = true))),
+    ended: () => ended,
+  };
 }
+
+/**
+ * The five weights' load, started by the entry as the app starts (else by the first wait on it).
+ * In the browser a weight counts as loaded once its face rule is written, before its file is in,
+ * so the wait holds on to this promise rather than asking again.
+ */
+export const appFontLoad = loadOnce(() => loadAsync(appFontFiles));

@@ -1,19 +1,23 @@
-import { useFonts } from '@expo-google-fonts/manrope';
 import { useEffect, useState } from 'react';
-import { appFontFiles, fontLoadTimeoutMs } from '@/core/appFonts';
+import { appFontLoad, fontLoadTimeoutMs, type FontLoad } from '@/core/appFonts';
 
-/** The five weights, and whether their 2600 ms wait ran out while they were still loading. */
-export function useAppFontsLoaded(): { fontsLoaded: boolean; fontWaitElapsed: boolean } {
-  const [loaded, error] = useFonts(appFontFiles);
-  const fontsLoaded = loaded || Boolean(error);
+/**
+ * Whether the five weights are in (or failed to load: the system font then stands in), and
+ * whether their 2600 ms wait ran out while they were still loading.
+ */
+export function useAppFontsLoaded(fonts: FontLoad = appFontLoad): { fontsLoaded: boolean; fontWaitElapsed: boolean } {
+  const [fontsLoaded, setFontsLoaded] = useState(fonts.ended);
   const [fontWaitElapsed, setFontWaitElapsed] = useState(false);
   useEffect(() => {
-    if (fontsLoaded) {
-      setFontWaitElapsed(false);
-      return undefined;
-    }
+    if (fontsLoaded) return undefined;
+    let live = true;
+    const ended = () => void (live && setFontsLoaded(true));
+    fonts.load().then(ended, ended);
     const timer = setTimeout(() => setFontWaitElapsed(true), fontLoadTimeoutMs);
-    return () => clearTimeout(timer);
-  }, [fontsLoaded]);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [fonts, fontsLoaded]);
   return { fontsLoaded, fontWaitElapsed };
 }

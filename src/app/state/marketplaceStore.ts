@@ -6,17 +6,14 @@ import { defaultCatalogFilters, type CatalogFilters } from '@/core/constants/cat
 import { demoStories } from '@/core/constants/demoStories';
 import { normalizeListingLocation } from '@/marketplace/listingLocation';
 import type { ListingQueryFilters } from '@/marketplace/listingQueryFilters';
+import { firstPageRequests, initialListingQueryFilters } from './marketplaceRequests';
 import { fieldSetter, sharedListSetter, type Update } from './storeKit';
 
-export const marketplacePageSize = 40;
-export const garageDirectoryRefreshLimit = 100;
+export { garageDirectoryRefreshLimit, initialListingQueryFilters, marketplacePageSize } from './marketplaceRequests';
+
 /** Bursts of public changes fold into one refresh after this pause. */
 export const marketplaceChannelPauseMs = 1200;
 export const marketplaceRefreshIntervalMs = 60_000;
-
-// The catalogue starts on "Voitures": vehicles only. The catalogue's filter builder takes over
-// the working copy once the filters change.
-export const initialListingQueryFilters: ListingQueryFilters = Object.freeze({ category: 'vehicle' });
 
 /** Any field holding a non-empty list, or a present value that is not the empty text. */
 export function hasMarketplaceListingFilters(filters: ListingQueryFilters): boolean {
@@ -50,11 +47,12 @@ export type MarketplaceRefreshContext = {
 
 /** `refreshMarketplace`: the first page, the live stories and the garage directory together. */
 export async function refreshMarketplace(ctx: MarketplaceRefreshContext, options: { preserveLoaded?: boolean } = {}): Promise<void> {
-  const filters = ctx.filters();
+  const requests = firstPageRequests(ctx.filters());
+  const filters = requests.listings.filters;
   const [page, stories, garages] = await Promise.all([
-    ctx.getPublicListings({ filters, page: 1, pageSize: marketplacePageSize, count: 'exact' }),
+    ctx.getPublicListings(requests.listings),
     ctx.getActiveStories(),
-    ctx.getPublicGarageProfiles({ filters, limit: garageDirectoryRefreshLimit }),
+    ctx.getPublicGarageProfiles(requests.garages),
   ]);
   const fresh = page.data.map((listing) => normalizeListingLocation(listing));
   const keepLoaded = Boolean(options.preserveLoaded) && !hasMarketplaceListingFilters(filters);

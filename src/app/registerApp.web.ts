@@ -1,0 +1,8 @@
+// In the browser the rest of the app is evaluated in a task after the entry's: the promise steps
+// of the first reads run in between, so those requests leave before react-dom, react-native-web
+// and the screens are evaluated instead of after.
+setTimeout(() => {
+  const { registerRootComponent } = require('expo') as typeof import('expo');
+  const { StartedApp } = require('./StartedApp') as typeof import('./StartedApp');
+  registerRootComponent(StartedApp);
+}, 0);

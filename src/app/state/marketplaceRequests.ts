@@ -1,0 +1,17 @@
+import type { ListingCountMode } from '@/backend/listingPageRequest';
+import type { ListingQueryFilters } from '@/marketplace/listingQueryFilters';
+
+export const marketplacePageSize = 40;
+export const garageDirectoryRefreshLimit = 100;
+
+// The catalogue starts on "Voitures": vehicles only. The catalogue's filter builder takes over
+// the working copy once the filters change.
+export const initialListingQueryFilters: ListingQueryFilters = Object.freeze({ category: 'vehicle' });
+
+/** What a refresh of the first page asks: the first page with its count, and the garage directory. */
+export function firstPageRequests(filters: ListingQueryFilters) {
+  return {
+    listings: { filters, page: 1, pageSize: marketplacePageSize, count: 'exact' as ListingCountMode },
+    garages: { filters, limit: garageDirectoryRefreshLimit },
+  };
+}
