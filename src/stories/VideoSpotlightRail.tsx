@@ -1,6 +1,7 @@
 import Ionicons from '@/core/icons/Ionicons';
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
+import { useAfterFirstPaintInBrowser } from '@/core/ui/afterFirstPaint';
 import type { Story } from '@/backend/storyRecord';
 import { compactCount } from '@/core/compactCount';
 import { localizedCopy } from '@/core/localizedCopy';
@@ -29,9 +30,14 @@ export function railPosterPrefetch(stories: readonly Story[], tinyPhone: boolean
   return { uris: stories.map((s) => s.posterUri).filter((uri): uri is string => typeof uri === 'string'), limit: tinyPhone ? 5 : 8 };
 }
 
+// A phone's width shows the add button and two cards: in the browser the others are drawn just
+// after the first frame.
+const firstCards = 3;
+
 /** Home's strip: the add button, then one card per story in the order given. */
 export function VideoSpotlightRail({ stories, onOpenStory, onCreateStory }: VideoSpotlightRailProps) {
   const { language } = useKitTheme();
+  const drawn = useAfterFirstPaintInBrowser() ? stories : stories.slice(0, firstCards);
   const metrics = useResponsiveMetrics();
   const gap = metrics.isTinyPhone ? 8 : 10;
   useEffect(() => {
@@ -55,7 +61,7 @@ export function VideoSpotlightRail({ stories, onOpenStory, onCreateStory }: Vide
           </View>
         </MotionPressable>
       </EntranceView>
-      {stories.map((story, index) => {
+      {drawn.map((story, index) => {
         const signal = storySignal(language, story);
         const kicker = story.sellerType === 'Garage' ? localizedCopy(language, dealerKicker) : localizedCopy(language, { fr: 'Particulier', en: 'Private seller', ru: 'Частник', de: 'Privat' });
         return (

@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@/core/icons/MaterialCommunityIcons';
 import { ScrollView } from 'react-native';
+import { useAfterFirstPaintInBrowser } from '@/core/ui/afterFirstPaint';
 import type { Listing } from '@/backend/listingRecord';
 import { localizedCopy } from '@/core/localizedCopy';
 import { useResponsiveMetrics } from '@/core/responsiveMetrics';
@@ -26,11 +27,16 @@ export type UrgentHeroRailProps = {
   onFilter: () => void;
 };
 
+// A phone's width shows one card and the edge of the next: in the browser the others are drawn
+// just after the first frame.
+const firstCards = 2;
+
 /** The promoted listings as large snapping cards, with the quick dock below. */
 export function UrgentHeroRail({ listings, totalCount, onOpenListing, onOpenPromotedListings, onSearch, onSell, onFilter }: UrgentHeroRailProps) {
   const { language, dark, compact } = useKitTheme();
   const { inset, isTinyPhone, urgentHeroCardWidth, urgentHeroCardHeight } = useResponsiveMetrics();
   const gap = isTinyPhone ? 9 : 11;
+  const drawn = useAfterFirstPaintInBrowser() ? listings : listings.slice(0, firstCards);
   return (
     <View style={s.urgentHeroSection}>
       <View style={s.urgentHeaderRow}>
@@ -70,7 +76,7 @@ export function UrgentHeroRail({ listings, totalCount, onOpenListing, onOpenProm
         style={{ marginHorizontal: -inset }}
         contentContainerStyle={[s.urgentCardsContent, { paddingHorizontal: inset, gap }]}
       >
-        {listings.map((listing, index) => (
+        {drawn.map((listing, index) => (
           <EntranceView key={listing.id} delay={index * 36} distance={10} scaleFrom={0.985}>
             <UrgentHeroCard listing={listing} width={urgentHeroCardWidth} height={urgentHeroCardHeight} onPress={onOpenListing} />
           </EntranceView>
