@@ -1,9 +1,8 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { iconFontFiles } from './iconFonts';
 import { ioniconsGlyphs } from './iconGlyphs';
 
 // The icon font with only the glyphs the app names: the font's full map is ~30 KB of start code.
-// Same family name and font file as the library's own set, so the two never load the font twice.
-const Ionicons = createIconSet(ioniconsGlyphs, 'ionicons', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'));
+const Ionicons = createIconSet(ioniconsGlyphs, 'ionicons', iconFontFiles.ionicons);
 
 export default Ionicons;
