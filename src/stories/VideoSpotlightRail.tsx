@@ -1,15 +1,16 @@
 import Ionicons from '@/core/icons/Ionicons';
 import { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useAfterFirstPaintInBrowser } from '@/core/ui/afterFirstPaint';
 import type { Story } from '@/backend/storyRecord';
 import { compactCount } from '@/core/compactCount';
 import { localizedCopy } from '@/core/localizedCopy';
 import { prefetchMediaUris } from '@/core/prefetchMediaUris';
 import { useResponsiveMetrics } from '@/core/responsiveMetrics';
-import { storyDurationLabel, storyMediaSource } from '@/core/storyPlans';
+import { storyDurationLabel } from '@/core/storyPlans';
 import { colors } from '@/core/theme';
 import { EntranceView } from '@/core/ui/EntranceView';
+import { CoverImage } from '@/core/ui/CoverImage';
 import { MotionPressable } from '@/core/ui/MotionPressable';
 import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
@@ -74,7 +75,7 @@ export function VideoSpotlightRail({ stories, onOpenStory, onCreateStory }: Vide
               style={[styles.card, { width, height }]}
               testID={`story-card-${story.id}`}
             >
-              {story.posterUri ? <Image source={storyMediaSource(story.posterUri)} accessibilityLabel={story.title} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+              {story.posterUri ? <CoverImage uri={story.posterUri} label={story.title} style={StyleSheet.absoluteFill} /> : null}
               <View style={[StyleSheet.absoluteFill, styles.scrim]} pointerEvents="none" />
               <View style={styles.top} pointerEvents="none">
                 <Ionicons name="play-circle" size={22} color={colors.surface} />
