@@ -123,7 +123,14 @@ async function measureStart(browser, siteUrl, kind) {
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(siteUrl, { waitUntil: 'commit' });
     if (app) {
-      await page.getByTestId('tab-search').click({ timeout: 30000 });
+      // The tap goes to the tab's place in the first frame that lays the tab out, as a real
+      // input: a locator's click would add its own checks over several frames to the figure.
+      const place = await page.waitForFunction(() => {
+        const box = document.querySelector('[data-testid="tab-search"]')?.getBoundingClientRect();
+        return box && box.width > 0 && box.height > 0 ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
+      }, null, { polling: 'raf', timeout: 30000 });
+      const { x, y } = await place.jsonValue();
+      await page.mouse.click(x, y);
       await page.waitForFunction(() => window.__benchMarks.answered !== undefined, null, { timeout: 15000 });
     }
     await page.waitForFunction(() => window.__benchMarks.shown !== undefined && window.__benchMarks.fcp !== undefined, null, { timeout: 30000 });
@@ -159,7 +166,7 @@ async function startTable(browser, sites) {
   );
   console.log('"start JS": the scripts loaded before the first screen draws; screens, sheets and dictionaries loaded on demand come after.');
   console.log(`All JS of the app build, chunks included: ${kib(sites.appTotal.raw)} (${kib(sites.appTotal.gzip)} gzipped).`);
-  console.log('"tab bar interactive": navigation to the frame where a tap on "Catalogue", made as soon as the tab can be tapped, shows it selected.');
+  console.log('"tab bar interactive": navigation to the frame where a tap on "Catalogue", sent to the tab as soon as a frame lays it out, shows it selected.');
   const interactive = median(results.app.map((m) => m.answered));
   const blankDrawn = median(results.blank.map((m) => m.shown));
   return [
