@@ -80,6 +80,16 @@ test('home shows its sections from the seeded listings', () =>
   buyerJourney('marketplace-home', async (page) => {
     for (const title of ['Véhicules récents', 'Services auto', 'Pièces auto']) await page.getByText(title, { exact: true }).first().waitFor();
     await tile(page, 'Renault Clio V TCe 100 Intens').first().waitFor();
+    // Each story poster fills its card, not only its corner.
+    const posters = await page.getByTestId('story-rail').locator('[data-testid^="story-card-"]').evaluateAll((cards) =>
+      cards.map((card) => {
+        const poster = card.querySelector('img')?.getBoundingClientRect();
+        const box = card.getBoundingClientRect();
+        return poster ? [Math.round(poster.width - box.width), Math.round(poster.height - box.height)] : null;
+      }),
+    );
+    assert.ok(posters.length > 0);
+    assert.deepEqual(posters, posters.map(() => [0, 0]));
     await screenshot(page, 'marketplace-home');
   }));
 

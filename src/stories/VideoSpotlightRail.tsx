@@ -75,7 +75,7 @@ export function VideoSpotlightRail({ stories, onOpenStory, onCreateStory }: Vide
               style={[styles.card, { width, height }]}
               testID={`story-card-${story.id}`}
             >
-              {story.posterUri ? <CoverImage uri={story.posterUri} label={story.title} style={StyleSheet.absoluteFill} /> : null}
+              {story.posterUri ? <CoverImage uri={story.posterUri} label={story.title} style={[StyleSheet.absoluteFill, styles.poster]} /> : null}
               <View style={[StyleSheet.absoluteFill, styles.scrim]} pointerEvents="none" />
               <View style={styles.top} pointerEvents="none">
                 <Ionicons name="play-circle" size={22} color={colors.surface} />
@@ -116,6 +116,8 @@ const styles = StyleSheet.create({
   add: { width: 64, borderRadius: 18, backgroundColor: colors.softPrimary, alignItems: 'center', justifyContent: 'center' },
   addCircle: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
   card: { borderRadius: 18, overflow: 'hidden', backgroundColor: colors.videoInk },
+  // A photo element keeps its own size unless told to fill the card.
+  poster: { width: '100%', height: '100%' },
   scrim: { backgroundColor: 'rgba(4, 20, 12, 0.42)' },
   top: { position: 'absolute', top: 8, left: 8, right: 8, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', backgroundColor: 'transparent' },
   badges: { alignItems: 'flex-end', gap: 4, maxWidth: '72%', backgroundColor: 'transparent' },
