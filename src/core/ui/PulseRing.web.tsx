@@ -1,4 +1,5 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { webPoseLoop } from '../motion/webPoseLoop';
 import { pulseGrowMs, pulseRingStyles, pulseShrinkMs } from './pulseRingStyles';
 
 /**
@@ -10,21 +11,6 @@ export function PulseRing({ color = 'rgba(255, 255, 255, 0.50)' }: { color?: str
   return <View pointerEvents="none" style={[pulseRingStyles.ring, webStyles.loop, { borderColor: color }]} />;
 }
 
-// Close to Animated.timing's default easing (an ease-in mirrored), applied to each leg.
-const grown = `${((pulseGrowMs / (pulseGrowMs + pulseShrinkMs)) * 100).toFixed(2)}%`;
-
 const webStyles = StyleSheet.create({
-  loop: {
-    animationKeyframes: [
-      {
-        // Inside keyframes a transform is not compiled from the array form: it is written as CSS.
-        '0%': { opacity: 0.44, transform: 'scale(0.82)' },
-        [grown]: { opacity: 0, transform: 'scale(1.38)' },
-        '100%': { opacity: 0.44, transform: 'scale(0.82)' },
-      },
-    ],
-    animationDuration: `${pulseGrowMs + pulseShrinkMs}ms`,
-    animationTimingFunction: 'ease-in-out',
-    animationIterationCount: 'infinite',
-  } as unknown as ViewStyle,
+  loop: webPoseLoop({ opacity: 0.44, scale: 0.82 }, { opacity: 0, scale: 1.38 }, pulseGrowMs, pulseShrinkMs),
 });
