@@ -1,8 +1,7 @@
 import type { Listing } from '@/backend/listingRecord';
 import type { Story } from '@/backend/storyRecord';
+import { garageDirectoryRefreshLimit, marketplacePageSize } from '@/app/state/marketplaceRequests';
 import {
-  garageDirectoryRefreshLimit,
-  marketplacePageSize,
   openListingAfterRefresh,
   openStoryIdAfterRefresh,
   refreshMarketplace as refreshFirstPage,

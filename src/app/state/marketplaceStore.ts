@@ -9,8 +9,6 @@ import type { ListingQueryFilters } from '@/marketplace/listingQueryFilters';
 import { firstPageRequests, initialListingQueryFilters } from './marketplaceRequests';
 import { fieldSetter, sharedListSetter, type Update } from './storeKit';
 
-export { garageDirectoryRefreshLimit, initialListingQueryFilters, marketplacePageSize } from './marketplaceRequests';
-
 /** Bursts of public changes fold into one refresh after this pause. */
 export const marketplaceChannelPauseMs = 1200;
 export const marketplaceRefreshIntervalMs = 60_000;

@@ -10,7 +10,7 @@ import { profileForListing } from '@/marketplace/sellerProfile/profileForListing
 import { garageCatalogDirectory, garageDirectoryOf } from '@/garages/garageDirectory';
 import { GaragePartnerShowcase } from '@/garages/GaragePartnerShowcase';
 import { derivedLists, languageIn } from '../../state/derivedLists';
-import { marketplacePageSize } from '../../state/marketplaceStore';
+import { marketplacePageSize } from '../../state/marketplaceRequests';
 import { useRootSelector, useRootStore, useRootStores } from '../../state/rootStores';
 import { useRootOperations } from '../rootOperations';
 import { catalogControlsOf } from './catalogControls';
