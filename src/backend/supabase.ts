@@ -148,7 +148,7 @@ export const authClient: () => Promise<AuthClient> = auth.get;
 export const authClientRequested: () => boolean = auth.requested;
 /** The channels' client (its code fetched on the first call). */
 export const realtimeClient: () => Promise<RealtimeClient> = realtime.get;
-/** The channels' client if something has already asked for it. */
+/** The channels' client once it is made, else null: asking never fetches its code. */
 export const madeRealtimeClient: () => RealtimeClient | null = realtime.made;
 /** The file buckets' client (its code fetched on the first call). */
 export const storageClient: () => Promise<StorageClient> = storage.get;
