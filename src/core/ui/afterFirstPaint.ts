@@ -1,4 +1,4 @@
-import { useDeferredValue } from 'react';
+import { startTransition, useDeferredValue, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 /**
@@ -12,4 +12,20 @@ export function useAfterFirstPaint(): boolean {
 /** The same in the browser; on a device everything is drawn with the first frame. */
 export function useAfterFirstPaintInBrowser(): boolean {
   return useDeferredValue(true, Platform.OS !== 'web');
+}
+
+/**
+ * In the browser a screen drawn in steps: 0 with its first frame, then one more in each background
+ * render after the last one was drawn, up to `last`. A background render gives way to a tap, so
+ * what is drawn first is usable before the rest is in. On a device, `last` from the start.
+ *
+ * Deferred values cannot make more than one step: a deferred value met in a background render is
+ * taken at once. Each step here is a transition started once the previous one is committed.
+ */
+export function useDrawStepInBrowser(last: number): number {
+  const [step, setStep] = useState(Platform.OS === 'web' ? 0 : last);
+  useEffect(() => {
+    if (step < last) startTransition(() => setStep(step + 1));
+  }, [step, last]);
+  return Math.min(step, last);
 }

@@ -1,6 +1,6 @@
 import { useMemo, type ComponentType } from 'react';
 import { ScrollView } from 'react-native';
-import { useAfterFirstPaintInBrowser } from '@/core/ui/afterFirstPaint';
+import { useDrawStepInBrowser } from '@/core/ui/afterFirstPaint';
 import type { Listing } from '@/backend/listingRecord';
 import type { Story } from '@/backend/storyRecord';
 import { localizedCopy } from '@/core/localizedCopy';
@@ -78,9 +78,12 @@ export function HomeScreen(props: HomeScreenProps) {
   const { inset, isTinyPhone, bottomContentInset } = useResponsiveMetrics();
   const refreshControl = usePullToRefresh();
   const sections = useMemo(() => homeSections(listings), [listings]);
-  // In the browser what lies below the first screen (the garage strip, the three sections, the end
-  // card) is drawn right after the first paint, so the tab bar and the top of the home show sooner.
-  const belowDrawn = useAfterFirstPaintInBrowser();
+  // In the browser the home is drawn in three steps, so the tab bar is usable sooner: the header and
+  // the categories with the shell; the stories and the promoted rail in the next background render;
+  // what lies below the first screen (the garage strip, the three sections, the end card) after it.
+  const step = useDrawStepInBrowser(2);
+  const topDrawn = step >= 1;
+  const belowDrawn = step >= 2;
 
   return (
     <ScrollView
@@ -96,14 +99,14 @@ export function HomeScreen(props: HomeScreenProps) {
       <EntranceView {...entrance.categories}>
         <CategoryRail activeFilter={catalogPrimaryFilterFor(activeCategory)} inset={inset} onSelect={onCategoryPress} />
       </EntranceView>
-      {StoryRail ? (
+      {StoryRail && topDrawn ? (
         <EntranceView {...entrance.stories} style={s.homeSection}>
           <SectionHeader title={localizedCopy(language, marketplaceWords.storiesTitle)} subtitle={localizedCopy(language, marketplaceWords.storiesSubtitle)} />
           <StoryRail stories={props.stories} onCreateStory={props.onCreateStory} onOpenStory={props.onOpenStory} />
         </EntranceView>
       ) : null}
-      {props.loadFailed && props.onRetry ? <ListingsLoadFailedCard onRetry={props.onRetry} /> : null}
-      {sections.hero.length > 0 ? (
+      {topDrawn && props.loadFailed && props.onRetry ? <ListingsLoadFailedCard onRetry={props.onRetry} /> : null}
+      {topDrawn && sections.hero.length > 0 ? (
         <EntranceView {...entrance.promoted}>
           <UrgentHeroRail
             listings={sections.hero}
@@ -116,7 +119,7 @@ export function HomeScreen(props: HomeScreenProps) {
           />
         </EntranceView>
       ) : null}
-      {listings.length === 0 && props.loadFailed ? null : listings.length === 0 ? (
+      {!topDrawn || (listings.length === 0 && props.loadFailed) ? null : listings.length === 0 ? (
         <LocationEmptyState locationLabel={props.locationLabel} onChangeLocation={headerActions.onLocationPress} />
       ) : belowDrawn ? (
         <>
