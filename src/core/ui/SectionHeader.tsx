@@ -1,7 +1,8 @@
 import Ionicons from '@/core/icons/Ionicons';
 import { translateText } from '@/translation';
 import { useResponsiveMetrics } from '../responsiveMetrics';
-import { styles } from '../styles';
+import { buttonStyles } from '../styles/buttonStyles';
+import { headerStyles } from '../styles/headerStyles';
 import { colors, darkPalette } from '../theme';
 import { MotionPressable } from './MotionPressable';
 import { Text } from './Text';
@@ -20,19 +21,19 @@ export function SectionHeader({ title, subtitle, action, actionLabel }: SectionH
   const { language, dark, compact } = useKitTheme();
   const { isTinyPhone } = useResponsiveMetrics();
   const titleStyle = [
-    styles.sectionTitle,
-    isTinyPhone && styles.sectionTitleTiny,
-    compact && styles.sectionTitleCompact,
-    isTinyPhone && compact && styles.sectionTitleTinyCompact,
+    headerStyles.sectionTitle,
+    isTinyPhone && headerStyles.sectionTitleTiny,
+    compact && headerStyles.sectionTitleCompact,
+    isTinyPhone && compact && headerStyles.sectionTitleTinyCompact,
   ];
   return (
-    <View style={styles.sectionHeader}>
-      <View style={styles.sectionHeaderCopy}>
+    <View style={headerStyles.sectionHeader}>
+      <View style={headerStyles.sectionHeaderCopy}>
         <Text style={titleStyle} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.82} accessibilityRole="header">
           {title}
         </Text>
         {subtitle ? (
-          <Text style={[styles.sectionSubtitle, compact && styles.sectionSubtitleCompact]} numberOfLines={2}>
+          <Text style={[headerStyles.sectionSubtitle, compact && headerStyles.sectionSubtitleCompact]} numberOfLines={2}>
             {subtitle}
           </Text>
         ) : null}
@@ -41,18 +42,18 @@ export function SectionHeader({ title, subtitle, action, actionLabel }: SectionH
         actionLabel ? (
           <MotionPressable
             motion="button"
-            style={styles.smallPrimaryButton}
+            style={buttonStyles.smallPrimaryButton}
             onPress={action}
             accessibilityRole="button"
             accessibilityLabel={translateText(actionLabel, language)}
           >
             <Ionicons name="add" size={16} color={colors.surface} />
-            <Text style={styles.smallPrimaryText}>{actionLabel}</Text>
+            <Text style={buttonStyles.smallPrimaryText}>{actionLabel}</Text>
           </MotionPressable>
         ) : (
           <MotionPressable
             motion="icon"
-            style={[styles.iconButton, dark && styles.iconButtonDark]}
+            style={[buttonStyles.iconButton, dark && buttonStyles.iconButtonDark]}
             onPress={action}
             accessibilityRole="button"
             accessibilityLabel={translateText(title, language)}

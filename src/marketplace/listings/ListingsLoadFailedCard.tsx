@@ -1,7 +1,8 @@
 import Ionicons from '@/core/icons/Ionicons';
 import { connectionFailureText } from '@/backend/serverFailureText';
 import { localizedCopy, type FourLanguageCopy } from '@/core/localizedCopy';
-import { styles } from '@/core/styles';
+import { buttonStyles } from '@/core/styles/buttonStyles';
+import { feedbackStyles } from '@/core/styles/feedbackStyles';
 import { colors, darkPalette } from '@/core/theme';
 import { MotionPressable } from '@/core/ui/MotionPressable';
 import { Text } from '@/core/ui/Text';
@@ -21,9 +22,9 @@ export function ListingsLoadFailedCard({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={[s.loadFailed, dark && s.loadFailedDark]} accessibilityRole="alert" testID="listings-load-failed">
       <Ionicons name="cloud-offline-outline" size={20} color={dark ? darkPalette.primary : colors.primaryDark} />
-      <Text style={[styles.emptyText, s.loadFailedText]}>{connectionFailureText}</Text>
-      <MotionPressable style={[styles.secondaryButton, dark && styles.secondaryButtonDark]} onPress={onRetry} accessibilityRole="button" accessibilityLabel={retry} testID="listings-retry">
-        <Text style={styles.secondaryButtonText}>{retry}</Text>
+      <Text style={[feedbackStyles.emptyText, s.loadFailedText]}>{connectionFailureText}</Text>
+      <MotionPressable style={[buttonStyles.secondaryButton, dark && buttonStyles.secondaryButtonDark]} onPress={onRetry} accessibilityRole="button" accessibilityLabel={retry} testID="listings-retry">
+        <Text style={buttonStyles.secondaryButtonText}>{retry}</Text>
       </MotionPressable>
     </View>
   );
