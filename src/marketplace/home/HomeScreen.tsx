@@ -1,25 +1,15 @@
-import { useMemo, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { ScrollView } from 'react-native';
 import { useDrawStepInBrowser } from '@/core/ui/afterFirstPaint';
 import type { Listing } from '@/backend/listingRecord';
 import type { Story } from '@/backend/storyRecord';
-import { localizedCopy } from '@/core/localizedCopy';
 import { useResponsiveMetrics } from '@/core/responsiveMetrics';
 import { EntranceView } from '@/core/ui/EntranceView';
-import { SectionHeader } from '@/core/ui/SectionHeader';
 import { usePullToRefresh } from '@/core/ui/usePullToRefresh';
 import { useKitTheme } from '@/core/ui/useKitTheme';
-import { View } from '@/core/ui/View';
 import { catalogPrimaryFilterFor } from '../catalogPrimaryFilter';
 import { Header, type HeaderProps } from '../header/Header';
-import { ListingGrid } from '../listings/ListingGrid';
-import { ListingsLoadFailedCard } from '../listings/ListingsLoadFailedCard';
-import { LocationEmptyState } from '../listings/LocationEmptyState';
-import { MarketplaceEndCap } from '../listings/MarketplaceEndCap';
-import { marketplaceWords } from '../marketplaceWords';
 import { CategoryRail } from '../rails/CategoryRail';
-import { UrgentHeroRail } from '../rails/UrgentHeroRail';
-import { homeSections } from './homeSections';
 import { homeStyles as s } from './homeStyles';
 
 /** What the story rail receives from the home screen. */
@@ -66,24 +56,26 @@ export type HomeScreenProps = {
 const entrance = {
   header: { delay: 0, distance: 8, duration: 220, scaleFrom: 0.992 },
   categories: { delay: 30, distance: 8, duration: 230, scaleFrom: 0.992 },
-  stories: { delay: 58, distance: 10, duration: 245, scaleFrom: 0.988 },
-  promoted: { delay: 84, distance: 12, duration: 260, scaleFrom: 0.986 },
-  garages: { delay: 100, distance: 10, duration: 245, scaleFrom: 0.988 },
 } as const;
+
+// The sections under the categories, their modules evaluated when first drawn: in the browser that
+// is the background render after the first frame, so the start does not run their code.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const homeFeed = (): typeof import('./HomeFeed') => require('./HomeFeed');
 
 /** The home tab: header, categories, stories, promoted rail and three short sections, all fed by the root. */
 export function HomeScreen(props: HomeScreenProps) {
-  const { listings, headerActions, activeCategory, onOpenListing, onSearch, onSell, onCategoryPress, StoryRail, GarageStrip } = props;
-  const { language, dark } = useKitTheme();
+  const { headerActions, activeCategory, onCategoryPress } = props;
+  const { dark } = useKitTheme();
   const { inset, isTinyPhone, bottomContentInset } = useResponsiveMetrics();
   const refreshControl = usePullToRefresh();
-  const sections = useMemo(() => homeSections(listings), [listings]);
   // In the browser the home is drawn in three steps, so the tab bar is usable sooner: the header and
   // the categories with the shell; the stories and the promoted rail in the next background render;
   // what lies below the first screen (the garage strip, the three sections, the end card) after it.
   const step = useDrawStepInBrowser(2);
   const topDrawn = step >= 1;
   const belowDrawn = step >= 2;
+  const Feed = topDrawn ? homeFeed().HomeFeed : null;
 
   return (
     <ScrollView
@@ -99,58 +91,7 @@ export function HomeScreen(props: HomeScreenProps) {
       <EntranceView {...entrance.categories}>
         <CategoryRail activeFilter={catalogPrimaryFilterFor(activeCategory)} inset={inset} onSelect={onCategoryPress} />
       </EntranceView>
-      {StoryRail && topDrawn ? (
-        <EntranceView {...entrance.stories} style={s.homeSection}>
-          <SectionHeader title={localizedCopy(language, marketplaceWords.storiesTitle)} subtitle={localizedCopy(language, marketplaceWords.storiesSubtitle)} />
-          <StoryRail stories={props.stories} onCreateStory={props.onCreateStory} onOpenStory={props.onOpenStory} />
-        </EntranceView>
-      ) : null}
-      {topDrawn && props.loadFailed && props.onRetry ? <ListingsLoadFailedCard onRetry={props.onRetry} /> : null}
-      {topDrawn && sections.hero.length > 0 ? (
-        <EntranceView {...entrance.promoted}>
-          <UrgentHeroRail
-            listings={sections.hero}
-            totalCount={sections.promoted.length}
-            onOpenListing={onOpenListing}
-            onOpenPromotedListings={props.onOpenPromotedListings}
-            onSearch={onSearch}
-            onSell={onSell}
-            onFilter={props.onFilter}
-          />
-        </EntranceView>
-      ) : null}
-      {!topDrawn || (listings.length === 0 && props.loadFailed) ? null : listings.length === 0 ? (
-        <LocationEmptyState locationLabel={props.locationLabel} onChangeLocation={headerActions.onLocationPress} />
-      ) : belowDrawn ? (
-        <>
-          {GarageStrip ? (
-            <EntranceView {...entrance.garages}>
-              <GarageStrip listings={listings} onOpenAll={() => onCategoryPress('Garage', 'Garages')} onOpenGarage={props.onOpenSellerProfile} />
-            </EntranceView>
-          ) : null}
-          <View style={s.homeSection}>
-            <SectionHeader title="Véhicules récents" subtitle="Annonces visibles tout de suite, prêtes à comparer." action={props.onOpenRecent ?? onSearch} />
-            <ListingGrid listings={sections.recent} onOpenListing={onOpenListing} />
-          </View>
-          <View style={s.homeSection}>
-            <SectionHeader
-              title="Services auto"
-              subtitle="Assurance, administratif, entretien, réparation."
-              action={() => onCategoryPress('Services', 'Services')}
-            />
-            <ListingGrid listings={sections.services} onOpenListing={onOpenListing} />
-          </View>
-          <View style={s.homeSection}>
-            <SectionHeader
-              title="Pièces auto"
-              subtitle="Pièces neuves ou occasion avec compatibilité."
-              action={() => onCategoryPress('Pièces auto', 'Pièces')}
-            />
-            <ListingGrid listings={sections.parts} onOpenListing={onOpenListing} />
-          </View>
-        </>
-      ) : null}
-      {belowDrawn ? <MarketplaceEndCap onSell={onSell} onSearch={onSearch} /> : null}
+      {Feed ? <Feed {...props} belowDrawn={belowDrawn} /> : null}
     </ScrollView>
   );
 }
