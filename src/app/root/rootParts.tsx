@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { NoticeBar } from '../NoticeBar/NoticeBar';
 import { TabBar } from '../TabBar/TabBar';
 import { currentUserOf, darkModeFor } from '../state/derivedState';
 import { derivedLists } from '../state/derivedLists';
@@ -36,7 +35,11 @@ export const NoticePart = memo(function NoticePart() {
       stores.navigation.getState().locationPickerOpen ||
       Boolean(stores.navigation.getState().quoteFlow),
   );
-  return notice ? <NoticeBar key={notice.id} notice={notice} onClose={clear} placement={sheetOpen ? 'top' : 'bottom'} /> : null;
+  if (!notice) return null;
+  // Evaluated with the first notice: most starts show none.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { NoticeBar } = require('../NoticeBar/NoticeBar') as typeof import('../NoticeBar/NoticeBar');
+  return <NoticeBar key={notice.id} notice={notice} onClose={clear} placement={sheetOpen ? 'top' : 'bottom'} />;
 });
 
 export const AuthSheetPart = memo(function AuthSheetPart() {
