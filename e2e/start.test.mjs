@@ -5,11 +5,13 @@ import { journey, journeySite, screenshot, waitForTab } from './harness.mjs';
 
 const app = journeySite();
 
-// Notes in the page whether the loading screen was ever drawn, however briefly.
+// Notes in the page whether the loading screen was ever drawn, however briefly, and whether it
+// held the page's own splash (so the picture painted before the script ran never blinks out).
 function watchLoadingScreen() {
   const seen = () => document.querySelector('[data-testid="brand-loading-screen"]');
   const observer = new MutationObserver(() => {
     if (seen()) window.__loadingSeen = true;
+    if (seen()?.querySelector('#qel-splash')) window.__splashKept = true;
   });
   document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
 }
@@ -19,6 +21,7 @@ test('the loading screen gives way to the home tab', async () => {
   await journey(page, 'start', async () => {
     await waitForTab(page, 'home');
     assert.equal(await page.evaluate(() => window.__loadingSeen === true), true, 'the loading screen was never shown');
+    assert.equal(await page.evaluate(() => window.__splashKept === true), true, "the loading screen did not keep the page's splash");
     assert.equal(await page.getByTestId('brand-loading-screen').count(), 0);
     const home = page.getByRole('button', { name: 'Accueil, onglet actif' });
     await home.waitFor();

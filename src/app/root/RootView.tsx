@@ -2,7 +2,6 @@ import { StatusBar } from 'expo-status-bar';
 import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { BrandLoadingScreen } from '@/core/brand';
 import { DarkModeContext, LanguageContext } from '@/core/appContexts';
 import { useDocumentLanguage } from '@/core/platform/documentLanguage';
 import { useResponsiveMetrics } from '@/core/responsiveMetrics';
@@ -13,6 +12,7 @@ import { languageOf } from '../state/derivedState';
 import { useRootSelector, useRootStore } from '../state/rootStores';
 import type { RootScreen } from '../state/screenChoice';
 import { preloadDetailOverlays, ReportSheetPart } from './detailOverlays';
+import { RootLoadingScreen } from './RootLoadingScreen';
 import { rootScreenOf, sameRootScreen } from './rootScreenOf';
 import { AuthSheetPart, LocationPickerPart, NoticePart, PasswordResetPart, preloadRootParts, TabBarPart, UpdatePart, useDarkMode } from './rootParts';
 import { useRootOperations } from './rootOperations';
@@ -97,7 +97,7 @@ export function RootView() {
     return () => clearTimeout(timer);
   }, [started, operations]);
 
-  if (screen.branch === 'loading') return <BrandLoadingScreen layout={metrics} />;
+  if (screen.branch === 'loading') return <RootLoadingScreen layout={metrics} />;
   const has = (layer: RootScreen['layers'][number]) => screen.layers.includes(layer);
   const Overlay = screen.branch === 'tabShell' || screen.branch === 'update' ? null : overlayScreens[screen.branch];
   return (

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@/core/icons/MaterialCommunityIcons';
-import { BrandTileIcon } from '@/core/brand';
+import { BrandTileIcon } from '@/core/brand/BrandTileIcon';
 import { localizedCopy } from '@/core/localizedCopy';
 import { useResponsiveMetrics } from '@/core/responsiveMetrics';
 import { colors, darkPalette } from '@/core/theme';
