@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { drawnOnDemand } from '@/core/ui/drawnOnDemand';
 import { TabBar } from '../TabBar/TabBar';
 import { currentUserOf, darkModeFor } from '../state/derivedState';
 import { derivedLists } from '../state/derivedLists';
@@ -23,6 +24,10 @@ export function useDarkMode(): boolean {
   return useRootStore('session', (s) => darkModeFor(s.prefs.theme, systemScheme));
 }
 
+// Evaluated with the first notice: most starts show none.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const NoticeBar = drawnOnDemand(() => (require('../NoticeBar/NoticeBar') as typeof import('../NoticeBar/NoticeBar')).NoticeBar);
+
 export const NoticePart = memo(function NoticePart() {
   const notice = useRootStore('notices', (s) => s.notice);
   const clear = useRootStore('notices', (s) => s.clearNotice);
@@ -35,11 +40,7 @@ export const NoticePart = memo(function NoticePart() {
       stores.navigation.getState().locationPickerOpen ||
       Boolean(stores.navigation.getState().quoteFlow),
   );
-  if (!notice) return null;
-  // Evaluated with the first notice: most starts show none.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { NoticeBar } = require('../NoticeBar/NoticeBar') as typeof import('../NoticeBar/NoticeBar');
-  return <NoticeBar key={notice.id} notice={notice} onClose={clear} placement={sheetOpen ? 'top' : 'bottom'} />;
+  return notice ? <NoticeBar key={notice.id} notice={notice} onClose={clear} placement={sheetOpen ? 'top' : 'bottom'} /> : null;
 });
 
 export const AuthSheetPart = memo(function AuthSheetPart() {

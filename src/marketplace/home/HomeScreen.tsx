@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { ScrollView } from 'react-native';
 import { useDrawStepInBrowser } from '@/core/ui/afterFirstPaint';
+import { drawnOnDemand } from '@/core/ui/drawnOnDemand';
 import type { Listing } from '@/backend/listingRecord';
 import type { Story } from '@/backend/storyRecord';
 import { useResponsiveMetrics } from '@/core/responsiveMetrics';
@@ -61,7 +62,7 @@ const entrance = {
 // The sections under the categories, their modules evaluated when first drawn: in the browser that
 // is the background render after the first frame, so the start does not run their code.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const homeFeed = (): typeof import('./HomeFeed') => require('./HomeFeed');
+const HomeFeed = drawnOnDemand(() => (require('./HomeFeed') as typeof import('./HomeFeed')).HomeFeed);
 
 /** The home tab: header, categories, stories, promoted rail and three short sections, all fed by the root. */
 export function HomeScreen(props: HomeScreenProps) {
@@ -75,7 +76,6 @@ export function HomeScreen(props: HomeScreenProps) {
   const step = useDrawStepInBrowser(2);
   const topDrawn = step >= 1;
   const belowDrawn = step >= 2;
-  const Feed = topDrawn ? homeFeed().HomeFeed : null;
 
   return (
     <ScrollView
@@ -91,7 +91,7 @@ export function HomeScreen(props: HomeScreenProps) {
       <EntranceView {...entrance.categories}>
         <CategoryRail activeFilter={catalogPrimaryFilterFor(activeCategory)} inset={inset} onSelect={onCategoryPress} />
       </EntranceView>
-      {Feed ? <Feed {...props} belowDrawn={belowDrawn} /> : null}
+      {topDrawn ? <HomeFeed {...props} belowDrawn={belowDrawn} /> : null}
     </ScrollView>
   );
 }

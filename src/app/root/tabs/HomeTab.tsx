@@ -3,7 +3,8 @@ import { locationDetailLabel, locationScopeLabel } from '@/backend/locationPrefe
 import type { Listing } from '@/backend/listingRecord';
 import { openCatalogCategory, openCatalogFilters, openCatalogSearch, openPromotedListings, openRecentVehicles } from '@/marketplace/catalogControlHandlers';
 import { catalogPrimaryFilterFor } from '@/marketplace/catalogPrimaryFilter';
-import { HomeScreen, type HomeGarageStripProps, type HomeStoryRailProps } from '@/marketplace/home/HomeScreen';
+import { drawnOnDemand } from '@/core/ui/drawnOnDemand';
+import { HomeScreen } from '@/marketplace/home/HomeScreen';
 import { profileForListing } from '@/marketplace/sellerProfile/profileForListing';
 import { derivedLists, languageIn } from '../../state/derivedLists';
 import { useRootSelector, useRootStore, useRootStores } from '../../state/rootStores';
@@ -13,15 +14,8 @@ import { catalogControlsOf } from './catalogControls';
 // The story rail and the garage strip, their modules evaluated when the home first draws them: in
 // the browser that is after the first frame, so the start does not run their code.
 /* eslint-disable @typescript-eslint/no-require-imports */
-function StoryRail(props: HomeStoryRailProps) {
-  const { VideoSpotlightRail } = require('@/stories/VideoSpotlightRail') as typeof import('@/stories/VideoSpotlightRail');
-  return <VideoSpotlightRail {...props} />;
-}
-
-function GarageStrip(props: HomeGarageStripProps) {
-  const { HomeGarageStrip } = require('@/garages/HomeGarageStrip') as typeof import('@/garages/HomeGarageStrip');
-  return <HomeGarageStrip {...props} />;
-}
+const StoryRail = drawnOnDemand(() => (require('@/stories/VideoSpotlightRail') as typeof import('@/stories/VideoSpotlightRail')).VideoSpotlightRail);
+const GarageStrip = drawnOnDemand(() => (require('@/garages/HomeGarageStrip') as typeof import('@/garages/HomeGarageStrip')).HomeGarageStrip);
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The home tab over the stores: the listings of the search area, the live stories, the header. */
