@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import type { Listing } from '@/backend/listingRecord';
 import { localizedCopy } from '@/core/localizedCopy';
 import { EntranceView } from '@/core/ui/EntranceView';
 import { SectionHeader } from '@/core/ui/SectionHeader';
@@ -24,6 +25,18 @@ const entrance = {
   promoted: { delay: 84, distance: 12, duration: 260, scaleFrom: 0.986 },
   garages: { delay: 100, distance: 10, duration: 245, scaleFrom: 0.988 },
 } as const;
+
+type ListSectionProps = { title: string; subtitle: string; action: () => void; listings: readonly Listing[]; onOpenListing: (listing: Listing) => void };
+
+/** A titled section of listing tiles whose arrow opens the matching catalogue. */
+function ListSection({ title, subtitle, action, listings, onOpenListing }: ListSectionProps) {
+  return (
+    <View style={s.homeSection}>
+      <SectionHeader title={title} subtitle={subtitle} action={action} />
+      <ListingGrid listings={listings} onOpenListing={onOpenListing} />
+    </View>
+  );
+}
 
 /** The home under its categories: stories, promoted rail, garage strip, three short sections, end card. */
 export function HomeFeed(props: HomeFeedProps) {
@@ -61,26 +74,21 @@ export function HomeFeed(props: HomeFeedProps) {
               <GarageStrip listings={listings} onOpenAll={() => onCategoryPress('Garage', 'Garages')} onOpenGarage={props.onOpenSellerProfile} />
             </EntranceView>
           ) : null}
-          <View style={s.homeSection}>
-            <SectionHeader title="Véhicules récents" subtitle="Annonces visibles tout de suite, prêtes à comparer." action={props.onOpenRecent ?? onSearch} />
-            <ListingGrid listings={sections.recent} onOpenListing={onOpenListing} />
-          </View>
-          <View style={s.homeSection}>
-            <SectionHeader
-              title="Services auto"
-              subtitle="Assurance, administratif, entretien, réparation."
-              action={() => onCategoryPress('Services', 'Services')}
-            />
-            <ListingGrid listings={sections.services} onOpenListing={onOpenListing} />
-          </View>
-          <View style={s.homeSection}>
-            <SectionHeader
-              title="Pièces auto"
-              subtitle="Pièces neuves ou occasion avec compatibilité."
-              action={() => onCategoryPress('Pièces auto', 'Pièces')}
-            />
-            <ListingGrid listings={sections.parts} onOpenListing={onOpenListing} />
-          </View>
+          <ListSection title="Véhicules récents" subtitle="Annonces visibles tout de suite, prêtes à comparer." action={props.onOpenRecent ?? onSearch} listings={sections.recent} onOpenListing={onOpenListing} />
+          <ListSection
+            title="Services auto"
+            subtitle="Assurance, administratif, entretien, réparation."
+            action={() => onCategoryPress('Services', 'Services')}
+            listings={sections.services}
+            onOpenListing={onOpenListing}
+          />
+          <ListSection
+            title="Pièces auto"
+            subtitle="Pièces neuves ou occasion avec compatibilité."
+            action={() => onCategoryPress('Pièces auto', 'Pièces')}
+            listings={sections.parts}
+            onOpenListing={onOpenListing}
+          />
         </>
       ) : null}
       {belowDrawn ? <MarketplaceEndCap onSell={onSell} onSearch={onSearch} /> : null}
