@@ -22,6 +22,9 @@ async function openClio(backend = fakeRootBackend([clio, golf])) {
   render(<App backend={backend} />);
   fireEvent.press(await screen.findByLabelText('Ouvrir Clio lyonnaise', {}, { timeout: 15000 }));
   expect(await screen.findByTestId('listing-detail')).toBeTruthy();
+  // The action bar and the lower panels come in the background render after the detail's first
+  // frame: on a loaded machine that render can land after the detail is found.
+  await screen.findByText('Signaler cette annonce');
   return backend;
 }
 
