@@ -29,6 +29,13 @@ test('the loading screen gives way to the home tab', async () => {
     // The tab bar's own entries: home has catalogue and sell links of its own.
     const tabBar = page.getByTestId('tab-bar');
     for (const label of ['Catalogue', 'Vendre', 'Messages', 'Compte']) await tabBar.getByRole('button', { name: label, exact: true }).waitFor();
+    // The text is drawn in the app's own five weights, each loaded under the family the text asks for.
+    const weights = ['Manrope_400Regular', 'Manrope_500Medium', 'Manrope_600SemiBold', 'Manrope_700Bold', 'Manrope_800ExtraBold'];
+    const loaded = await page.evaluate(async (families) => {
+      await document.fonts.ready;
+      return families.filter((family) => [...document.fonts].some((face) => face.family.replace(/"/g, '') === family && face.status === 'loaded'));
+    }, weights);
+    assert.deepEqual(loaded, weights);
     await screenshot(page, 'start');
     assert.deepEqual(errors, []);
   });

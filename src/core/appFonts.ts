@@ -5,7 +5,7 @@ import {
   Manrope_700Bold,
   Manrope_800ExtraBold,
 } from '@expo-google-fonts/manrope';
-import { loadAsync } from 'expo-font';
+import { loadFontFaces } from './appFontFaces';
 
 // Registered under the family names the text primitives derive from a weight.
 export const appFontFiles = {
@@ -35,4 +35,4 @@ export function loadOnce(start: () => Promise<void>): FontLoad {
  * In the browser a weight counts as loaded once its face rule is written, before its file is in,
  * so the wait holds on to this promise rather than asking again.
  */
-export const appFontLoad = loadOnce(() => loadAsync(appFontFiles));
+export const appFontLoad = loadOnce(() => loadFontFaces(appFontFiles));
