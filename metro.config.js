@@ -1,4 +1,3 @@
-// Learn more: https://docs.expo.dev/guides/customizing-metro/
 const { getDefaultConfig } = require('expo/metro-config');
 const { splitStartScript } = require('./scripts/startScriptParts');
 

@@ -161,7 +161,8 @@ function splitStartScript(assets, count = startScriptPartCount) {
   const parts = starts.map((start, part) => {
     const filename = names[part];
     const last = part === starts.length - 1;
-    const code = [compileHint, ...body.slice(start, starts[part + 1] ?? body.length)];
+    const own = body.slice(start, starts[part + 1] ?? body.length);
+    const code = [compileHint, ...own];
     if (mapComment) code.push(mapComment.replace(baseName(`${entry.filename}.map`), baseName(`${filename}.map`)));
     if (last && debugComment) code.push(debugComment);
     const js = last
@@ -183,12 +184,13 @@ function splitStartScript(assets, count = startScriptPartCount) {
           source: code.join('\n'),
         };
     if (!map) return [js];
-    const own = partMap(map, [[], ...body.slice(start, starts[part + 1] ?? body.length).map((_, line) => mapLines[start + line] ?? [])]);
-    if (!last) delete own.debugId;
-    return [js, { ...mapAsset, filename: `${filename}.map`, source: JSON.stringify(own) }];
+    // The part's first line is the hint, which maps to nothing.
+    const ownMap = partMap(map, [[], ...own.map((_, line) => mapLines[start + line] ?? [])]);
+    if (!last) delete ownMap.debugId;
+    return [js, { ...mapAsset, filename: `${filename}.map`, source: JSON.stringify(ownMap) }];
   });
   const others = assets.filter((asset) => asset !== entry && asset !== mapAsset);
   return [...parts.flat(), ...others];
 }
 
-module.exports = { compileHint, decodeMappings, encodeMappings, splitStartScript, startScriptPartCount };
+module.exports = { compileHint, splitStartScript };

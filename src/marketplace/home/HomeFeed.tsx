@@ -74,21 +74,13 @@ export function HomeFeed(props: HomeFeedProps) {
               <GarageStrip listings={listings} onOpenAll={() => onCategoryPress('Garage', 'Garages')} onOpenGarage={props.onOpenSellerProfile} />
             </EntranceView>
           ) : null}
-          <ListSection title="Véhicules récents" subtitle="Annonces visibles tout de suite, prêtes à comparer." action={props.onOpenRecent ?? onSearch} listings={sections.recent} onOpenListing={onOpenListing} />
-          <ListSection
-            title="Services auto"
-            subtitle="Assurance, administratif, entretien, réparation."
-            action={() => onCategoryPress('Services', 'Services')}
-            listings={sections.services}
-            onOpenListing={onOpenListing}
-          />
-          <ListSection
-            title="Pièces auto"
-            subtitle="Pièces neuves ou occasion avec compatibilité."
-            action={() => onCategoryPress('Pièces auto', 'Pièces')}
-            listings={sections.parts}
-            onOpenListing={onOpenListing}
-          />
+          {[
+            { title: 'Véhicules récents', subtitle: 'Annonces visibles tout de suite, prêtes à comparer.', action: props.onOpenRecent ?? onSearch, listings: sections.recent },
+            { title: 'Services auto', subtitle: 'Assurance, administratif, entretien, réparation.', action: () => onCategoryPress('Services', 'Services'), listings: sections.services },
+            { title: 'Pièces auto', subtitle: 'Pièces neuves ou occasion avec compatibilité.', action: () => onCategoryPress('Pièces auto', 'Pièces'), listings: sections.parts },
+          ].map((section) => (
+            <ListSection key={section.title} {...section} onOpenListing={onOpenListing} />
+          ))}
         </>
       ) : null}
       {belowDrawn ? <MarketplaceEndCap onSell={onSell} onSearch={onSearch} /> : null}
