@@ -247,12 +247,13 @@ function listen(page, app) {
 /**
  * A fresh browser profile on a phone-sized window with the app open. `initScript` runs before the
  * app's own code on every load of the page. `hasTouch` gives the page a touch screen, for touch
- * events sent through `touchScreen`. Page errors are collected in `errors`, console errors and
- * warnings of every page of the context (checkout windows, sign-in popups) in `consoleErrors`:
- * `journey` fails on any of them. `watch: false` leaves out the nesting watch (for timings).
+ * events sent through `touchScreen`; `colorScheme` is the appearance the browser reports. Page errors
+ * are collected in `errors`, console errors and warnings of every page of the context (checkout
+ * windows, sign-in popups) in `consoleErrors`: `journey` fails on any of them. `watch: false` leaves
+ * out the nesting watch (for timings).
  */
-export async function openApp(browser, siteUrl, { viewport = { width: 412, height: 915 }, hasTouch = false, initScript, initArg, path = '/', watch = true } = {}) {
-  const context = await browser.newContext({ viewport, hasTouch });
+export async function openApp(browser, siteUrl, { viewport = { width: 412, height: 915 }, hasTouch = false, initScript, initArg, path = '/', colorScheme, watch = true } = {}) {
+  const context = await browser.newContext({ viewport, hasTouch, ...(colorScheme ? { colorScheme } : {}) });
   // The benches time the page: they leave the nesting watch out.
   if (watch) await context.addInitScript(watchNesting);
   if (initScript) await context.addInitScript(initScript, initArg);
