@@ -56,6 +56,7 @@ function RootReactions({ root, backend }: { root: Root; backend: RootBackend }) 
     refreshAdmin: (isCurrent) => operations.refreshAdmin(isCurrent),
     clearAdmin: () => stores.staff.getState().setAdminSnapshot(null),
     syncInbox: () => operations.messaging.syncInbox(),
+    catchUpInbox: () => operations.messaging.catchUpInbox(),
     applyIncomingLink: async (url) => {
       const result = await backend.consumeEmailAuthLink(url);
       if (!result) return;

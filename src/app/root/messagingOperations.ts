@@ -119,23 +119,49 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
   };
 
   let pendingUserId: string | null | undefined;
+  /** A guest whose deferred code is not in: the inbox is emptied at once, with no code to fetch. */
+  const guestWithoutCode = () => !deferredCodeIfArrived() && !currentUserIn(stores);
+  /** The deferred code, with the kept sends of the current user loaded. */
+  const inboxCode = async () => {
+    const code = deferredCodeIfArrived() ?? (await loadDeferredCode());
+    const userId = currentUserIn(stores)?.id ?? null;
+    if (userId !== pendingUserId) {
+      pendingUserId = userId;
+      await code.pendingSendStore().loadPendingSends(userId);
+    }
+    return code;
+  };
+  const syncInbox = async () => {
+    if (guestWithoutCode()) return clearGuestInbox(ctx);
+    await (await inboxCode()).syncInbox().syncInbox(ctx);
+  };
+  // One catch-up at a time: the events that ask for one together (a channel joined again, the
+  // network back, the app back in front) share it.
+  let catchingUp: Promise<void> | null = null;
+  const catchUpInbox = (): Promise<void> => {
+    if (guestWithoutCode()) return Promise.resolve(clearGuestInbox(ctx));
+    catchingUp ??= (async () => {
+      const code = await inboxCode();
+      const user = currentUserIn(stores);
+      if (user) await code.resendKeptSends().resendKeptSends(user, calls);
+      await code.syncInbox().syncInbox(ctx);
+    })().finally(() => {
+      catchingUp = null;
+    });
+    return catchingUp;
+  };
   return {
     context: ctx,
     threadBackend: { ...calls },
     // The inbox's sync and its pending sends come with the deferred code. A signed-in start waits
     // for that code before its first sync; a guest's start only empties the inbox, at once: no
     // send can be pending before that code, which alone keeps them, is in.
-    syncInbox: async () => {
-      const arrived = deferredCodeIfArrived();
-      if (!arrived && !currentUserIn(stores)) return clearGuestInbox(ctx);
-      const code = arrived ?? (await loadDeferredCode());
-      const userId = currentUserIn(stores)?.id ?? null;
-      if (userId !== pendingUserId) {
-        pendingUserId = userId;
-        await code.pendingSendStore().loadPendingSends(userId);
-      }
-      await code.syncInbox().syncInbox(ctx);
-    },
+    syncInbox,
+    /**
+     * What the device may have missed or not sent: the kept sends go again under their device ids,
+     * then the inbox (and with it the open thread) is read again.
+     */
+    catchUpInbox,
     /** The thread's change of its conversation; the thread is part of the deferred code, so it is in. */
     updateConversation: (conversation: Conversation) => withDeferredCode((code) => code.updateConversation().updateConversation(ctx, conversation)),
     /** The thread created its conversation on the backend with its first message. */

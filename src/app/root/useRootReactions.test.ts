@@ -13,14 +13,18 @@ const lea: AuthUser = { id: '7c9e6679-7425-40de-944b-e07fc1f90ae7', email: 'lea@
 const changeEvent = { eventType: 'UPDATE' };
 
 function mountReactions(user: AuthUser | null) {
-  const channels: { publicChange?: () => void; contentChange?: () => void } = {};
+  const channels: { publicChange?: () => void; contentChange?: () => void; inboxChange?: () => void; inboxRejoined?: () => void } = {};
   const inputs: RootReactionInputs = {
     backend: {
       ...defaultRootBackend,
       readRuntimeUpdateRule: jest.fn(async () => ({ reachable: true as const, notice: null })),
       touchUserPresence: jest.fn(async () => undefined),
       subscribeAdminChanges: jest.fn(() => () => undefined),
-      subscribeUserInboxChanges: jest.fn(() => () => undefined),
+      subscribeUserInboxChanges: jest.fn((_userId: string, onChange: ChangeCallback, onRejoin?: () => void) => {
+        channels.inboxChange = () => onChange(changeEvent);
+        channels.inboxRejoined = onRejoin;
+        return () => undefined;
+      }),
       subscribePublicMarketplaceChanges: jest.fn((onChange: ChangeCallback) => {
         channels.publicChange = () => onChange(changeEvent);
         return () => undefined;
@@ -42,6 +46,7 @@ function mountReactions(user: AuthUser | null) {
     refreshAdmin: jest.fn(async () => undefined),
     clearAdmin: jest.fn(),
     syncInbox: jest.fn(async () => undefined),
+    catchUpInbox: jest.fn(async () => undefined),
     applyIncomingLink: jest.fn(async () => undefined),
     showError: jest.fn(),
   };
@@ -90,4 +95,44 @@ it('starts no refresh once the root has gone', async () => {
   channels.publicChange?.();
   jest.advanceTimersByTime(marketplaceRefreshIntervalMs * 2);
   expect(inputs.refreshLoadedMarketplace).not.toHaveBeenCalled();
+});
+
+describe('the inbox catches up when the connection may have been lost', () => {
+  const appState = (state: string) => {
+    const { AppState } = require('react-native') as typeof import('react-native');
+    for (const [, listener] of jest.mocked(AppState.addEventListener).mock.calls as unknown as [string, (state: string) => void][]) listener(state);
+  };
+  // The browser's window, as far as the online event goes.
+  const page = new EventTarget();
+  const scope = globalThis as unknown as Record<string, unknown>;
+  beforeAll(() => Object.assign(scope, { addEventListener: page.addEventListener.bind(page), removeEventListener: page.removeEventListener.bind(page) }));
+  afterAll(() => {
+    delete scope.addEventListener;
+    delete scope.removeEventListener;
+  });
+  it.each<[string, (mounted: ReturnType<typeof mountReactions>) => void, number]>([
+    ['a change syncs, without sending kept messages again', ({ channels }) => channels.inboxChange?.(), 0],
+    ['the inbox channel joined again after a drop', ({ channels }) => channels.inboxRejoined?.(), 1],
+    ['the app back in the foreground', () => (appState('background'), appState('active')), 1],
+    ['the app staying in the foreground', () => appState('active'), 0],
+    ['the browser back online', () => page.dispatchEvent(new Event('online')), 1],
+  ])('%s', async (_, trigger, catchUps) => {
+    const mounted = mountReactions(lea);
+    await act(async () => undefined);
+    // At start: the kept sends go and the inbox is read.
+    expect(mounted.inputs.catchUpInbox).toHaveBeenCalledTimes(1);
+    await act(async () => trigger(mounted));
+    expect(mounted.inputs.catchUpInbox).toHaveBeenCalledTimes(1 + catchUps);
+    mounted.view.unmount();
+  });
+
+  it('no catch-up once the root has gone', async () => {
+    const { inputs, channels, view } = mountReactions(lea);
+    await act(async () => undefined);
+    view.unmount();
+    channels.inboxRejoined?.();
+    appState('background');
+    appState('active');
+    expect(inputs.catchUpInbox).toHaveBeenCalledTimes(1);
+  });
 });

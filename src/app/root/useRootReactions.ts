@@ -6,6 +6,7 @@ import { clearCachedRequiredUpdate, readCachedRequiredUpdate, cacheRequiredUpdat
 import { requiredUpdatePlatform } from '@/core/storage/storageKeys';
 import { syncErrorSummary } from '@/core/syncErrorSummary';
 import { localizedCopy } from '@/core/localizedCopy';
+import { onConnectionReturns } from '@/core/platform/connectionReturns';
 import { marketplaceChannelPauseMs, marketplaceRefreshIntervalMs } from '../state/marketplaceStore';
 import { userContentRefreshIntervalMs } from '../state/ownContentStore';
 import { staffRefreshIntervalMs } from '../state/staffStore';
@@ -34,6 +35,8 @@ export type RootReactionInputs = {
   refreshAdmin: (isCurrent: () => boolean) => Promise<void>;
   clearAdmin: () => void;
   syncInbox: () => Promise<void>;
+  /** The kept sends sent again, then the inbox read again: after the connection came back. */
+  catchUpInbox: () => Promise<void>;
   applyIncomingLink: (url: string) => Promise<void>;
   showError: (title: string, body: string) => void;
 };
@@ -121,7 +124,7 @@ export function useRootReactions(inputs: RootReactionInputs): void {
       if (!stopped) quietly(() => latest.current.refreshAdmin(isCurrent));
     };
     run();
-    const unsubscribe = latest.current.backend.subscribeAdminChanges(run);
+    const unsubscribe = latest.current.backend.subscribeAdminChanges(run, run);
     const timer = setInterval(run, staffRefreshIntervalMs);
     return () => {
       stopped = true;
@@ -141,14 +144,16 @@ export function useRootReactions(inputs: RootReactionInputs): void {
       .finally(() => {
         if (!stopped) latest.current.onFirstMarketplaceLoad();
       });
-    const unsubscribe = latest.current.backend.subscribePublicMarketplaceChanges(() => {
+    const changed = () => {
       if (stopped) return;
       if (pause) clearTimeout(pause);
       pause = setTimeout(() => {
         pause = null;
         if (!stopped) quietly(() => latest.current.refreshLoadedMarketplace());
       }, marketplaceChannelPauseMs);
-    });
+    };
+    // Joined again after a drop: what changed meanwhile was never sent, so read again.
+    const unsubscribe = latest.current.backend.subscribePublicMarketplaceChanges(changed, changed);
     const timer = setInterval(() => {
       if (!stopped) quietly(() => latest.current.refreshLoadedMarketplace());
     }, marketplaceRefreshIntervalMs);
@@ -160,17 +165,28 @@ export function useRootReactions(inputs: RootReactionInputs): void {
     };
   }, []);
 
-  // The inbox: synchronised at once and on every change of the user's inbox.
+  // The inbox: caught up at once (sends kept on the device go again), synchronised on every change
+  // of the user's inbox, and caught up once each time the connection may have been lost: the
+  // channel joined again after a drop, the network back online, the app back in the foreground.
   useEffect(() => {
     let stopped = false;
-    quietly(() => latest.current.syncInbox());
+    quietly(() => latest.current.catchUpInbox());
     if (!userId) return () => void (stopped = true);
-    const unsubscribe = latest.current.backend.subscribeUserInboxChanges(userId, () => {
-      if (!stopped) quietly(() => latest.current.syncInbox());
-    });
+    const catchUp = () => {
+      if (!stopped) quietly(() => latest.current.catchUpInbox());
+    };
+    const unsubscribe = latest.current.backend.subscribeUserInboxChanges(
+      userId,
+      () => {
+        if (!stopped) quietly(() => latest.current.syncInbox());
+      },
+      catchUp,
+    );
+    const stopReturns = onConnectionReturns(catchUp);
     return () => {
       stopped = true;
       unsubscribe();
+      stopReturns();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [userKey]);
@@ -187,7 +203,7 @@ export function useRootReactions(inputs: RootReactionInputs): void {
       quietly(() => latest.current.loadUserContent(isCurrent));
       quietly(() => latest.current.refreshLoadedMarketplace());
     };
-    const unsubscribe = userId ? latest.current.backend.subscribeUserContentChanges(userId, refresh) : () => undefined;
+    const unsubscribe = userId ? latest.current.backend.subscribeUserContentChanges(userId, refresh, refresh) : () => undefined;
     const timer = setInterval(refresh, userContentRefreshIntervalMs);
     return () => {
       stopped = true;
