@@ -4,7 +4,7 @@ import type { ChangeCallback } from '@/backend/realtimeChannels';
 import { marketplaceChannelPauseMs, marketplaceRefreshIntervalMs } from '../state/marketplaceStore';
 import { userContentRefreshIntervalMs } from '../state/ownContentStore';
 import { defaultRootBackend } from './rootBackend';
-import { useRootReactions, type RootReactionInputs } from './useRootReactions';
+import { marketplaceRetryFirstMs, marketplaceRetryMaxMs, useRootReactions, type RootReactionInputs } from './useRootReactions';
 
 jest.mock('@/backend/supabase', () => ({ supabase: {}, authBackend: 'supabase', handedOffAuthSession: false }));
 
@@ -12,7 +12,7 @@ const lea: AuthUser = { id: '7c9e6679-7425-40de-944b-e07fc1f90ae7', email: 'lea@
 
 const changeEvent = { eventType: 'UPDATE' };
 
-function mountReactions(user: AuthUser | null) {
+function mountReactions(user: AuthUser | null, overrides: Partial<RootReactionInputs> = {}) {
   const channels: { publicChange?: () => void; contentChange?: () => void; inboxChange?: () => void; inboxRejoined?: () => void } = {};
   const inputs: RootReactionInputs = {
     backend: {
@@ -49,6 +49,7 @@ function mountReactions(user: AuthUser | null) {
     catchUpInbox: jest.fn(async () => undefined),
     applyIncomingLink: jest.fn(async () => undefined),
     showError: jest.fn(),
+    ...overrides,
   };
   const view = renderHook(() => useRootReactions(inputs));
   return { inputs, channels, view };
@@ -135,4 +136,23 @@ describe('the inbox catches up when the connection may have been lost', () => {
     appState('active');
     expect(inputs.catchUpInbox).toHaveBeenCalledTimes(1);
   });
+});
+
+it('a failed first load opens the gate at once and is tried again in the background, later each time, until one answers', async () => {
+  const refresh = jest.fn(async () => undefined).mockRejectedValueOnce(new Error('hors ligne')).mockRejectedValueOnce(new Error('hors ligne'));
+  const mounted = mountReactions(null, { refreshMarketplace: refresh });
+  await act(async () => undefined);
+  expect(mounted.inputs.onFirstMarketplaceLoad).toHaveBeenCalledTimes(1);
+  expect(refresh).toHaveBeenCalledTimes(1);
+  await act(async () => jest.advanceTimersByTime(marketplaceRetryFirstMs));
+  expect(refresh).toHaveBeenCalledTimes(2);
+  await act(async () => jest.advanceTimersByTime(marketplaceRetryFirstMs));
+  expect(refresh).toHaveBeenCalledTimes(2);
+  await act(async () => jest.advanceTimersByTime(marketplaceRetryFirstMs));
+  expect(refresh).toHaveBeenCalledTimes(3);
+  // It answered: no further try.
+  await act(async () => jest.advanceTimersByTime(marketplaceRetryMaxMs * 2));
+  expect(refresh).toHaveBeenCalledTimes(3);
+  expect(mounted.inputs.onFirstMarketplaceLoad).toHaveBeenCalledTimes(1);
+  mounted.view.unmount();
 });

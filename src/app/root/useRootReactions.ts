@@ -16,6 +16,9 @@ import { currentAppVersion } from './appVersion';
 import type { RootBackend } from './rootBackend';
 
 export const presenceIntervalMs = 45_000;
+/** A failed first marketplace load is tried again after 2 s, then twice as late each time, at most every 30 s. */
+export const marketplaceRetryFirstMs = 2000;
+export const marketplaceRetryMaxMs = 30_000;
 
 const invalidLinkCopy = { fr: 'Lien email invalide', en: 'Invalid email link', ru: 'Недействительная ссылка из письма', de: 'Ungültiger E-Mail-Link' };
 
@@ -134,16 +137,38 @@ export function useRootReactions(inputs: RootReactionInputs): void {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [userKey, inputs.isStaff]);
 
-  // The public marketplace: the first load opens the loading gate; changes are folded by a pause.
+  // The public marketplace: the first load opens the loading gate, failed or not; a failed one is
+  // tried again in the background, sooner when the connection comes back, until one answers.
+  // Changes are folded by a pause.
   useEffect(() => {
     let stopped = false;
     let pause: ReturnType<typeof setTimeout> | null = null;
-    latest.current
-      .refreshMarketplace()
-      .catch(() => undefined)
-      .finally(() => {
-        if (!stopped) latest.current.onFirstMarketplaceLoad();
-      });
+    let retry: ReturnType<typeof setTimeout> | null = null;
+    let failures = 0;
+    let loaded = false;
+    const load = (): Promise<void> =>
+      latest.current.refreshMarketplace().then(
+        () => void (loaded = true),
+        () => {
+          if (stopped || loaded) return;
+          const delay = Math.min(marketplaceRetryMaxMs, marketplaceRetryFirstMs * 2 ** failures);
+          failures += 1;
+          if (retry) clearTimeout(retry);
+          retry = setTimeout(() => {
+            retry = null;
+            if (!stopped && !loaded) void load();
+          }, delay);
+        },
+      );
+    load().finally(() => {
+      if (!stopped) latest.current.onFirstMarketplaceLoad();
+    });
+    const stopReturns = onConnectionReturns(() => {
+      if (stopped || loaded) return;
+      if (retry) clearTimeout(retry);
+      retry = null;
+      void load();
+    });
     const changed = () => {
       if (stopped) return;
       if (pause) clearTimeout(pause);
@@ -160,6 +185,8 @@ export function useRootReactions(inputs: RootReactionInputs): void {
     return () => {
       stopped = true;
       if (pause) clearTimeout(pause);
+      if (retry) clearTimeout(retry);
+      stopReturns();
       unsubscribe();
       clearInterval(timer);
     };
