@@ -57,3 +57,18 @@ it('a catch-up sends the kept messages again under their ids, then reads the inb
   await messaging.catchUpInbox();
   expect(order).toEqual([`send ${kept.id}`, 'read', 'read']);
 });
+
+it('a failed inbox read keeps the lists and says the service is out of reach, until a read answers', async () => {
+  const stores = createRootStores();
+  stores.session.getState().setAuth({ backend: 'supabase', status: 'authenticated', user: lea });
+  const held = conversationFixture({ id: 'c-1', name: 'Marc' });
+  stores.inbox.getState().setConversations([held]);
+  const getConversations = jest.fn(async () => [held]).mockRejectedValueOnce(new Error('Conversations indisponibles: Failed to fetch'));
+  const backend = fakeRootBackend([], { getConversations, getUserNotifications: jest.fn(async () => []), markConversationRead: jest.fn(async () => undefined) });
+  const messaging = createMessagingOperations({ stores, backend, requireAuth: jest.fn() as never, showNotice: jest.fn() });
+  await expect(messaging.syncInbox()).rejects.toThrow('Conversations indisponibles');
+  expect(stores.inbox.getState().inboxLoadFailed).toBe(true);
+  expect(stores.inbox.getState().conversations).toEqual([held]);
+  await messaging.catchUpInbox();
+  expect(stores.inbox.getState().inboxLoadFailed).toBe(false);
+});

@@ -120,7 +120,11 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
 
   let pendingUserId: string | null | undefined;
   /** A guest whose deferred code is not in: the inbox is emptied at once, with no code to fetch. */
-  const guestWithoutCode = () => !deferredCodeIfArrived() && !currentUserIn(stores);
+  const guestWithoutCode = () => {
+    const guest = !deferredCodeIfArrived() && !currentUserIn(stores);
+    if (guest) inbox().setInboxLoadFailed(false);
+    return guest;
+  };
   /** The deferred code, with the kept sends of the current user loaded. */
   const inboxCode = async () => {
     const code = deferredCodeIfArrived() ?? (await loadDeferredCode());
@@ -131,9 +135,20 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
     }
     return code;
   };
+  /** The inbox read again; a failed read is said on the tab and passed on, the lists stay. */
+  const readInbox = async (read: () => Promise<void>) => {
+    try {
+      await read();
+      inbox().setInboxLoadFailed(false);
+    } catch (error) {
+      if (currentUserIn(stores)) inbox().setInboxLoadFailed(true);
+      throw error;
+    }
+  };
   const syncInbox = async () => {
     if (guestWithoutCode()) return clearGuestInbox(ctx);
-    await (await inboxCode()).syncInbox().syncInbox(ctx);
+    const code = await inboxCode();
+    await readInbox(() => code.syncInbox().syncInbox(ctx));
   };
   // One catch-up at a time: the events that ask for one together (a channel joined again, the
   // network back, the app back in front) share it.
@@ -144,7 +159,7 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
       const code = await inboxCode();
       const user = currentUserIn(stores);
       if (user) await code.resendKeptSends().resendKeptSends(user, calls);
-      await code.syncInbox().syncInbox(ctx);
+      await readInbox(() => code.syncInbox().syncInbox(ctx));
     })().finally(() => {
       catchingUp = null;
     });
