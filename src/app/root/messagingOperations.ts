@@ -199,6 +199,8 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
     contactSeller: (listing: Listing) =>
       requireAuth('message', (user) => {
         if (listing.ownerId && listing.ownerId === user.id) return showNotice(ownAccountNotice);
+        // The thread's back leads to this listing again.
+        navigation().rememberThreadReturn();
         withDeferredCode((code) => void code.conversationOpeners().openConversationForListing(ctx, listing, user));
       }),
     /** The offer sheet's send; false when the offer cannot leave at all (one's own listing). */
@@ -208,6 +210,7 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
         showNotice(ownAccountNotice);
         return false;
       }
+      navigation().rememberThreadReturn();
       withDeferredCode((code) => code.conversationOpeners().submitOfferForListing(ctx, listing, amount));
       return true;
     },
