@@ -9,6 +9,9 @@ import { AccountTabContext } from './accountTabInputs';
 import { OwnListingsSlot } from './OwnListingsSlot';
 import { OwnStoriesSlot } from './OwnStoriesSlot';
 import { GarageStudioSlot, GarageVisibilityCardSlot, isGarageAccount } from './GarageStudioSlot';
+import { AdminWorkspaceSlot } from './AdminWorkspaceSlot';
+import { isStaffRole } from '@/core/roles';
+import { useRootOperations } from './rootOperations';
 
 /**
  * The account tab until its screens join the root: its title and the session's own entry,
@@ -16,6 +19,7 @@ import { GarageStudioSlot, GarageVisibilityCardSlot, isGarageAccount } from './G
  */
 export function AccountTabSlot() {
   const inputs = useContext(AccountTabContext);
+  const operations = useRootOperations();
   const [busy, setBusy] = useState(false);
   const user = inputs?.user ?? null;
   const signOut = async () => {
@@ -29,12 +33,25 @@ export function AccountTabSlot() {
   };
   const garage = isGarageAccount(user);
   if (garage && inputs?.view === 'garageStudio') return <GarageStudioSlot />;
+  const staff = isStaffRole(user?.role);
+  if (staff && inputs?.view === 'admin') return <AdminWorkspaceSlot />;
   return (
     // Scrolls: a garage's visibility card and the user's stories run past a phone's height.
     <ScrollView style={styles.scroll} contentContainerStyle={styles.body} testID="tab-screen-profile">
       <Text style={styles.title} accessibilityRole="header">
         Compte
       </Text>
+      {staff ? (
+        <AccountMenuItem
+          icon={<Ionicons name="shield-checkmark-outline" size={20} color={colors.primaryDark} />}
+          title="Admin panel"
+          subtitle="Validations, signalements, rôles et activité live"
+          onPress={() => {
+            inputs?.onChangeView('admin');
+            void operations.refreshAdmin();
+          }}
+        />
+      ) : null}
       {garage ? <GarageVisibilityCardSlot /> : null}
       {user ? (
         <>

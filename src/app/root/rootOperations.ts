@@ -34,6 +34,9 @@ import type { RootBackend } from './rootBackend';
 import { createSessionOperations } from './sessionOperations';
 import { callDeferred, loadDeferredCode } from './loadDeferredCode';
 import { whenIdle } from '@/core/platform/whenIdle';
+import { createStaffRefresh } from '@/admin/staffRefresh';
+import { supportTicketsFromConversations } from '@/core/supportConversations';
+import { mergeStaffConversations } from '../state/staffStore';
 import type { SessionContext } from './sessionHandlers';
 
 export type RootOperationsInputs = {
@@ -141,6 +144,21 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
   };
 
   const messaging = createMessagingOperations({ stores, backend, requireAuth, showNotice });
+
+  // The staff data: loaded for staff at sign-in, on the staff channel, every 12 s and on demand.
+  const staffRefresh = createStaffRefresh({
+    loadSnapshot: backend.getAdminDashboardSnapshot,
+    loadSupport: backend.getStaffSupportConversations,
+    applySnapshot: (snapshot) => stores.staff.getState().setAdminSnapshot(snapshot),
+    applySupport: (support) => {
+      stores.ownContent.getState().setSupportTickets(supportTicketsFromConversations(support, null));
+      stores.inbox.getState().setConversations((current) => mergeStaffConversations(support, current));
+    },
+    setLoading: (loading) => stores.staff.getState().setAdminLoading(loading),
+    showError: (summary) => showNotice({ tone: 'error', title: summary }),
+  });
+  /** `refreshAdmin`: a load the user or a decision asked for; resolves once it has answered. */
+  const refreshAdmin = () => staffRefresh.request('full', { now: true });
   // Publishing and payments load with their first use: the start draws none of it. Made once,
   // so the checkout's duplicate guard holds across calls.
   let sellingLoad: Promise<SellingOperations> | null = null;
@@ -153,6 +171,7 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
         loadUserContent: (isCurrent) => loadOwnContent(isCurrent),
         refreshMarketplace: () => market.refreshMarketplace(),
         syncInbox: () => messaging.syncInbox(),
+        refreshAdmin,
       }),
     )).catch((error) => {
       sellingLoad = null;
@@ -210,6 +229,8 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
       handleUnblockUser: (userId: string) => callDeferred((code) => code.accountHandlers().handleUnblockUser(accountContext(), userId)),
     },
     messaging,
+    staffRefresh,
+    refreshAdmin,
     /** Publishing, unfinished listings, the payment start and its retries. */
     selling,
     loadUserContent: loadOwnContent,
@@ -253,7 +274,10 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
     currentUser: () => currentUserIn(stores),
     /** Fetches the operations' own code once the first screen is up, so a first publish never waits for it. */
     preload: () => loadDeferredCode().then(whenIdle).then(sellingOps).then(() => undefined, () => undefined),
-    stop: () => market.stop(),
+    stop: () => {
+      market.stop();
+      staffRefresh.stop();
+    },
   };
 }
 
