@@ -20,6 +20,7 @@ import { money } from '@/core/money';
 import { roleLabel } from '@/core/roles';
 import type { ModerationDecision } from './adminSnapshotPatches';
 import type { AdminIcon } from './adminWorkspaces';
+import { publishesDirectly } from './roleChange';
 
 // What each entry of the staff queues shows and which buttons it offers.
 
@@ -330,7 +331,7 @@ export function garageAccountEntry(user: AdminUser, ctx: EntryContext): AdminQue
     row: {
       title: user.fullName,
       meta: joined(user.email, roleLabel(user.role)),
-      detail: joined(t('approvedGarage'), t(user.directPublish ? 'directPublish' : 'manualReview')),
+      detail: joined(t('approvedGarage'), t(publishesDirectly(user) ? 'directPublish' : 'manualReview')),
       icon: 'wrench',
       actions,
     },

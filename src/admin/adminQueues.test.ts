@@ -245,7 +245,7 @@ describe('entries', () => {
   ])('a garage account for %s', (_, canManageRoles, expected) => {
     const garage = first('pro', { filter: 'approved', canManageRoles })[0];
     expect(labels(garage)).toEqual(expected);
-    expect(rowOf(garage)).toMatchObject({ title: 'Garage Lumière', meta: 'garage@example.test · Garage', detail: 'Garage validé · validation manuelle' });
+    expect(rowOf(garage)).toMatchObject({ title: 'Garage Lumière', meta: 'garage@example.test · Garage', detail: 'Garage validé · publication directe' });
   });
 
   it('archives: each kind with its buttons', () => {

@@ -8,7 +8,7 @@ import {
   patchAdminSnapshot,
   patchAdminUserRole,
 } from './adminSnapshotPatches';
-import { accountAfterRoleChange, removesAdminRole } from './roleChange';
+import { accountAfterRoleChange, publishesDirectly, removesAdminRole } from './roleChange';
 import { adminListing, adminProRequest, adminReport, adminSnapshot, adminStory, adminUser, fixtureUuid } from './testing/adminSnapshotFixture';
 import { roleChangeCases } from './testing/roleChangeCases';
 
@@ -25,8 +25,18 @@ describe('the role rule', () => {
     ['admin given "garage" keeps admin', 'admin', 'garage', false],
     ['admin to admin', 'admin', 'admin', false],
     ['moderator to seller', 'moderator', 'seller', false],
-  ] as const)('%s removes the admin role: %s', (_, from, to, removes) => {
+  ] as const)('%s', (_, from, to, removes) => {
     expect(removesAdminRole({ role: from }, to)).toBe(removes);
+  });
+
+  it.each([
+    ['a private seller', { role: 'seller', sellerType: 'Particulier', verified: false, directPublish: false }, false],
+    ['a private seller granted the right', { role: 'seller', sellerType: 'Particulier', verified: false, directPublish: true }, true],
+    ['a verified garage', { role: 'garage', sellerType: 'Garage', verified: true, directPublish: false }, true],
+    ['a garage seller not verified yet', { role: 'seller', sellerType: 'Garage', verified: false, directPublish: false }, false],
+    ['a moderator', { role: 'moderator', sellerType: 'Garage', verified: true, directPublish: false }, true],
+  ] as const)('%s publishes directly: %s', (_, account, expected) => {
+    expect(publishesDirectly(account)).toBe(expected);
   });
 });
 

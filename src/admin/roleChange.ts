@@ -22,3 +22,11 @@ export function accountAfterRoleChange<T extends AccountRights>(account: T, role
 export function removesAdminRole(account: Pick<AdminUser, 'role'>, role: AdminUserRole): boolean {
   return account.role === 'admin' && accountAfterRoleChange({ role: account.role, sellerType: 'Garage', verified: true }, role).role !== 'admin';
 }
+
+/**
+ * Whether the account's content goes online without review, as the backend decides it: staff,
+ * the granted right, or a verified garage.
+ */
+export function publishesDirectly(account: Pick<AdminUser, 'role' | 'sellerType' | 'verified' | 'directPublish'>): boolean {
+  return isStaff(account.role) || account.directPublish || (account.verified && (account.role === 'garage' || account.sellerType === 'Garage'));
+}

@@ -9,7 +9,7 @@ import { MotionPressable } from '@/core/ui/MotionPressable';
 import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
-import { UserText } from '@/stories/UserText';
+import { AdminUserText as UserText } from './AdminUserText';
 import type { AdminDecisionState } from '../adminDecision';
 import { AdminRowButtons } from './AdminModerationRow';
 import { adminPanelCopies } from './adminPanelCopies';

@@ -4,7 +4,7 @@ import { MotionPressable } from '@/core/ui/MotionPressable';
 import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
-import { UserText } from '@/stories/UserText';
+import { AdminUserText as UserText } from './AdminUserText';
 import type { AdminRow, AdminRowAction, AdminRowTone } from '../adminEntries';
 import { AdminIconGlyph } from './AdminIconGlyph';
 import { adminStyles as s } from './adminStyles';

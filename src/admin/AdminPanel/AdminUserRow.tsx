@@ -1,14 +1,15 @@
 import { memo } from 'react';
 import type { AdminUser, AdminUserRole } from '@/backend/adminSnapshot';
 import { localizedCopy } from '@/core/localizedCopy';
-import { roleLabel, isStaffRole } from '@/core/roles';
+import { roleLabel } from '@/core/roles';
 import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
-import { UserText } from '@/stories/UserText';
+import { AdminUserText as UserText } from './AdminUserText';
 import { translateText } from '@/translation';
 import { entryCopies, type AdminRowAction } from '../adminEntries';
 import { userHasGarageWorkspace } from '../adminQueues';
+import { publishesDirectly } from '../roleChange';
 import { AdminIconGlyph } from './AdminIconGlyph';
 import { AdminRowButtons } from './AdminModerationRow';
 import { adminStyles as s } from './adminStyles';
@@ -25,7 +26,7 @@ const roleButtons: AdminUserRole[] = ['garage', 'moderator', 'admin', 'seller'];
 
 /** The status line, in French source words the text translates: role, seller type, checks. */
 export function adminUserStatusLine(user: AdminUser): string {
-  const direct = user.directPublish || isStaffRole(user.role);
+  const direct = publishesDirectly(user);
   return [roleLabel(user.role), user.sellerType, user.verified ? 'vérifié' : 'non vérifié', direct ? 'publication directe' : 'validation requise'].join(' · ');
 }
 
@@ -33,7 +34,7 @@ export function adminUserStatusLine(user: AdminUser): string {
 export const AdminUserRow = memo(function AdminUserRow({ user, canManageRoles, onRoleChange, onDirectPublishChange, onGarageVisibilityChange }: AdminUserRowProps) {
   const { language } = useKitTheme();
   const t = (key: keyof typeof entryCopies) => localizedCopy(language, entryCopies[key]);
-  const direct = user.directPublish || isStaffRole(user.role);
+  const direct = publishesDirectly(user);
   // The current role's button is filled; pressing it sends the role again.
   const roles: AdminRowAction[] = roleButtons.map((role) => ({
     label: translateText(roleLabel(role), language),
