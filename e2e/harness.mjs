@@ -201,10 +201,11 @@ export function uniqueEmail(prefix) {
 /**
  * A fresh browser profile on a phone-sized window with the app open. `initScript` runs before the
  * app's own code on every load of the page. `hasTouch` gives the page a touch screen, for touch
- * events sent through `touchScreen`. Page errors are collected in `errors`.
+ * events sent through `touchScreen`; `colorScheme` is the appearance the browser reports. Page errors
+ * are collected in `errors`.
  */
-export async function openApp(browser, siteUrl, { viewport = { width: 412, height: 915 }, hasTouch = false, initScript, initArg, path = '/' } = {}) {
-  const context = await browser.newContext({ viewport, hasTouch });
+export async function openApp(browser, siteUrl, { viewport = { width: 412, height: 915 }, hasTouch = false, initScript, initArg, path = '/', colorScheme } = {}) {
+  const context = await browser.newContext({ viewport, hasTouch, ...(colorScheme ? { colorScheme } : {}) });
   if (initScript) await context.addInitScript(initScript, initArg);
   const page = await context.newPage();
   const errors = [];

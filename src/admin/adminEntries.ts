@@ -18,6 +18,7 @@ import { reportSubjectStatusLabel, reportSubjectTypeLabel } from '@/core/labels/
 import { fillPlaceholders, localeForLanguage, localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { money } from '@/core/money';
 import { roleLabel } from '@/core/roles';
+import { translateText } from '@/translation';
 import type { ModerationDecision } from './adminSnapshotPatches';
 import type { AdminIcon } from './adminWorkspaces';
 import { publishesDirectly } from './roleChange';
@@ -330,7 +331,7 @@ export function garageAccountEntry(user: AdminUser, ctx: EntryContext): AdminQue
     id: `garage-${user.id}`,
     row: {
       title: user.fullName,
-      meta: joined(user.email, roleLabel(user.role)),
+      meta: joined(user.email, translateText(roleLabel(user.role), ctx.language ?? 'Français')),
       detail: joined(t('approvedGarage'), t(publishesDirectly(user) ? 'directPublish' : 'manualReview')),
       icon: 'wrench',
       actions,

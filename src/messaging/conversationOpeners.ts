@@ -7,6 +7,7 @@ import { localizedCopy, type FourLanguageCopy } from '@/core/localizedCopy';
 import { syncErrorSummary } from '@/core/syncErrorSummary';
 import type { PublicSellerProfile } from '@/marketplace/sellerProfile/publicSellerProfile';
 import { conversationIsArchivedLocally, conversationStableKeys, conversationsShareStableKey } from './conversationKeys';
+import { createChatMessageId } from './createChatMessageId';
 import { contextNow, quietly, type InboxContext } from './inboxContext';
 import { listingMatchesConversation } from './listingMatchesConversation';
 import { syncInbox } from './syncInbox';
@@ -49,6 +50,16 @@ export const openerCopies = {
 };
 
 type ListingForOpen = Pick<Listing, 'id' | 'ownerId' | 'title' | 'seller' | 'image' | 'sellerType' | 'ownerAvatarUrl' | 'ownerRole' | 'garageDirectoryOnly'>;
+
+/** The first message's device id: the start's key on the backend, so a start sent again stores it once. */
+function firstMessageId(ctx: InboxContext, listingId: string, now: number): string {
+  try {
+    return (ctx.newId ?? createChatMessageId)();
+  } catch {
+    // No secure random source: the start goes without a key.
+    return `chat-${listingId}-message-${now}`;
+  }
+}
 
 function localListingConversation(listing: ListingForOpen, first: ChatMessage | undefined, language: string | null | undefined, now: number): Conversation {
   const conversation: Conversation = {
@@ -99,7 +110,7 @@ export function openConversationForListing(
   const body = text.trim();
   const first: ChatMessage | undefined =
     body || offer
-      ? { id: `chat-${listing.id}-message-${now}`, author, createdAt: new Date(now).toISOString(), text: body, time: chatFreshMessageTimeLabel(language), syncing: true, ...(offer ? { offer } : {}) }
+      ? { id: firstMessageId(ctx, listing.id, now), author, createdAt: new Date(now).toISOString(), text: body, time: chatFreshMessageTimeLabel(language), syncing: true, ...(offer ? { offer } : {}) }
       : undefined;
   const avatar = existing?.contactAvatarUrl || listing.ownerAvatarUrl;
   const target: Conversation = existing
@@ -126,7 +137,7 @@ export function openConversationForListing(
   };
   const restricted = offer ? { amount: offer.amount, listingTitle: offer.listingTitle, status: offer.status, ...(offer.proposedDate ? { proposedDate: offer.proposedDate } : {}), ...(offer.warranty ? { warranty: offer.warranty } : {}) } : undefined;
   return ctx.backend
-    .startConversation({ buyer, listing, message: first ? body : '', offer: restricted, offerAmount: offer?.amount })
+    .startConversation({ buyer, listing, message: first ? body : '', offer: restricted, offerAmount: offer?.amount, ...(first ? { clientMessageId: first.id } : {}) })
     .then((serverId) => {
       if (!serverId) {
         restore();

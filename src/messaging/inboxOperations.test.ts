@@ -159,6 +159,20 @@ describe('openConversationForListing', () => {
     expect(state().openConversation?.messages).toEqual([expect.objectContaining({ text: 'Bonjour', syncing: false })]);
   });
 
+  it("starts under the first message's own device id, so that a start sent again stores it once", async () => {
+    const { ctx, backend, state } = harness();
+    const ids = ['eeeeeeee-0000-4000-8000-000000000001', 'eeeeeeee-0000-4000-8000-000000000002'];
+    const optimistic: string[] = [];
+    const withIds: InboxContext = { ...ctx, newId: () => ids[optimistic.length]! };
+    for (const [index, id] of ['cccccccc-cccc-4ccc-8ccc-cccccccccccc', 'dddddddd-dddd-4ddd-8ddd-dddddddddddd'].entries()) {
+      const started = openConversationForListing(withIds, { ...listing, id }, user, `Bonjour ${index}`, 'me');
+      optimistic.push(state().openConversation!.messages.at(-1)!.id);
+      await started;
+    }
+    expect(optimistic).toEqual(ids);
+    expect(backend.startConversation.mock.calls.map((call) => (call as unknown[])[0])).toEqual(ids.map((id) => expect.objectContaining({ clientMessageId: id })));
+  });
+
   it('refuses a blocked seller without any call', async () => {
     const { ctx, backend, notices } = harness();
     await openConversationForListing(ctx, { ...listing, ownerId: 'blocked-user' }, user);

@@ -17,7 +17,7 @@ const toneStyles: Record<AdminRowTone, [object, object]> = {
 };
 
 /** A row's buttons: in a grid past two buttons, and dense on a tiny phone or in Russian and German. */
-export function AdminRowButtons({ actions }: { actions: readonly AdminRowAction[] }) {
+export function AdminRowButtons({ actions, testID }: { actions: readonly AdminRowAction[]; testID?: string }) {
   const { compact } = useKitTheme();
   const { isTinyPhone } = useResponsiveMetrics();
   const dense = isTinyPhone || compact;
@@ -34,6 +34,7 @@ export function AdminRowButtons({ actions }: { actions: readonly AdminRowAction[
             onPress={action.onPress}
             accessibilityRole="button"
             accessibilityLabel={action.label}
+            testID={testID ? `${testID}-${index}` : undefined}
             style={[s.action, grid ? s.actionGrid : s.actionInline, dense && s.actionCompact, box]}
           >
             <Text style={[s.actionText, dense && s.actionTextCompact, label]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.78}>
@@ -60,11 +61,12 @@ export const AdminModerationRow = memo(function AdminModerationRow({ row, testID
           <UserText style={[s.rowTitle, (isTinyPhone || compact) && s.rowTitleCompact]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.86}>
             {row.title}
           </UserText>
-          <Text style={s.rowMeta} numberOfLines={1}>{row.meta}</Text>
-          {row.detail ? <Text style={s.rowDetail} numberOfLines={2}>{row.detail}</Text> : null}
+          {/* Worded for the language already, around what users wrote: drawn as they are. */}
+          <UserText style={s.rowMeta} numberOfLines={1}>{row.meta}</UserText>
+          {row.detail ? <UserText style={s.rowDetail} numberOfLines={2}>{row.detail}</UserText> : null}
         </View>
       </View>
-      <AdminRowButtons actions={row.actions} />
+      <AdminRowButtons actions={row.actions} testID={testID && `${testID}-action`} />
     </>
   );
   if (!row.onPress) return <View style={s.row} testID={testID}>{body}</View>;

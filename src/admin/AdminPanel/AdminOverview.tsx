@@ -29,13 +29,13 @@ export function AdminMetric({ icon, label, value, style }: { icon: AdminIcon; la
   );
 }
 
-type CardProps = { icon: AdminIcon; title: string; value: string; subtitle: string; style?: StyleProp<ViewStyle>; onPress: () => void };
+type CardProps = { icon: AdminIcon; title: string; value: string; subtitle: string; style?: StyleProp<ViewStyle>; onPress: () => void; testID?: string };
 
 /** A workspace card of the overview; pressing it opens the queue. */
-export function AdminWorkspaceCard({ icon, title, value, subtitle, style, onPress }: CardProps) {
+export function AdminWorkspaceCard({ icon, title, value, subtitle, style, onPress, testID }: CardProps) {
   const { language, compact, dark } = useKitTheme();
   return (
-    <MotionPressable motion="card" onPress={onPress} accessibilityRole="button" accessibilityLabel={title} style={[s.card, style]}>
+    <MotionPressable motion="card" onPress={onPress} accessibilityRole="button" accessibilityLabel={title} style={[s.card, style]} testID={testID}>
       <View style={s.cardTop}>
         <View style={s.cardIcon}>
           <AdminIconGlyph icon={icon} />
@@ -89,6 +89,7 @@ export const AdminOverview = memo(function AdminOverview({ counts, loading, layo
             subtitle={card.subtitle}
             style={{ width: layout.cardWidth }}
             onPress={() => onOpen(card.workspace)}
+            testID={`admin-card-${card.workspace}`}
           />
         ))}
       </View>

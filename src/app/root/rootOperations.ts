@@ -20,6 +20,7 @@ import type { AuthReason, PendingAuthAction } from '../state/authGate';
 import { currentUserIn, derivedLists, languageIn } from '../state/derivedLists';
 import type { NoticeInput } from '../state/notices';
 import { keptStoriesStore } from '../state/keptStories';
+import { supportTicketsFromConversations } from '@/core/supportConversations';
 import { loadUserContent } from '../state/ownContentStore';
 import { createProfileSettingsQueue } from '../state/profileSettingsQueue';
 import type { RootStores } from '../state/rootStores';
@@ -35,7 +36,6 @@ import { createSessionOperations } from './sessionOperations';
 import { callDeferred, loadDeferredCode } from './loadDeferredCode';
 import { whenIdle } from '@/core/platform/whenIdle';
 import { createStaffRefresh } from '@/admin/staffRefresh';
-import { supportTicketsFromConversations } from '@/core/supportConversations';
 import { mergeStaffConversations } from '../state/staffStore';
 import type { SessionContext } from './sessionHandlers';
 
