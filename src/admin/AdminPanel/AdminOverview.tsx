@@ -40,7 +40,7 @@ export function AdminWorkspaceCard({ icon, title, value, subtitle, style, onPres
         <View style={s.cardIcon}>
           <AdminIconGlyph icon={icon} />
         </View>
-        <Text style={s.cardValue}>{value}</Text>
+        <Text style={s.cardValue} testID={testID && `${testID}-value`}>{value}</Text>
       </View>
       <Text style={[s.cardTitle, compact && s.cardTitleCompact]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.78}>
         {title}

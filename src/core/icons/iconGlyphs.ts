@@ -249,6 +249,7 @@ export const materialCommunityGlyphs = {
   'gas-station-outline': 986808,
   'gauge': 983706,
   'gesture-tap': 984897,
+  'gold': 987727,
   'google': 983725,
   'heart': 983761,
   'heart-outline': 983765,
