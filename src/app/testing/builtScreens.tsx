@@ -61,6 +61,7 @@ const builtStories = [
   storyFixture({ id: 'story-video', sellerType: 'Garage', viewCount: 240 }),
   storyFixture({ id: 'story-image', mediaType: 'image', videoUri: 'https://cdn.test/story.jpg', status: 'pending_payment', destination: 'profile', customCtaText: 'Essai gratuit' }),
   storyFixture({ id: 'story-archived', status: 'archived', editsUsed: 2, ageHours: 10 }),
+  storyFixture({ id: 'story-rejected', status: 'rejected', rejectionReason: 'policy', rejectionNote: 'Vidéo floue' }),
 ];
 
 // A screen, how to draw it, and what to press afterwards to reach its other states.
