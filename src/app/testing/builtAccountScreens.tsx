@@ -15,6 +15,8 @@ import { ThemeView } from '@/account/preferences/ThemeView';
 import { ZonePreferencesView } from '@/account/preferences/ZonePreferencesView';
 import { PublicAccountScreen } from '@/account/PublicAccountScreen/PublicAccountScreen';
 import type { AccountPrefs } from '@/app/accountPrefs';
+import { BlockedUsersView } from '@/account/security/BlockedUsersView';
+import { SecurityView } from '@/account/security/SecurityView';
 
 // The account tab's screens with fixture data, for the tests that look at every built screen.
 
@@ -74,4 +76,7 @@ export const builtAccountScreens: [string, (ambience: { dark: boolean }) => Reac
   ...(['Clair', 'Sombre', 'Système'] as const).map((theme): [string, () => ReactElement] => [`theme ${theme}`, () => <ThemeView {...preferenceProps({ theme })} />]),
   ['privacy, private', () => <PrivacyView {...preferenceProps({ hidePhone: true })} isGarageAccount={false} />],
   ['privacy, garage', () => <PrivacyView {...preferenceProps()} isGarageAccount />],
+  ['account security', () => <SecurityView email={accountUser.email} blockedCount={0} onChangeView={jest.fn()} onRequestAccountDeletion={jest.fn()} />],
+  ['no blocked user', () => <BlockedUsersView blockedUsers={[]} onChangeView={jest.fn()} onUnblock={jest.fn()} />],
+  ['blocked users', () => <BlockedUsersView blockedUsers={[{ blockedId: 'owner-camille', displayName: 'Camille', createdAt: '2026-05-04T10:00:00.000Z' }]} onChangeView={jest.fn()} onUnblock={jest.fn()} />],
 ];

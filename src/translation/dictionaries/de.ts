@@ -73,6 +73,10 @@ export const germanEntries: Readonly<Record<string, string>> = {
   'Messages, images, offres et suivi sécurisé': 'Nachrichten, Bilder, Angebote und sichere Nachverfolgung',
   "Dépôt d'annonce": 'Anzeige aufgeben',
   'Profil, références et validation': 'Profil, Nachweise und Prüfung',
+  'Supabase': 'Supabase',
+  'Déconnexion impossible: la session reste enregistrée sur cet appareil.': 'Abmeldung fehlgeschlagen: die Sitzung ist noch auf diesem Gerät gespeichert.',
+  'Demande de suppression créée. Le support QEL DOZA te répondra.': 'Löschantrag erstellt. Der QEL DOZA Support antwortet dir.',
+  'Utilisateur débloqué.': 'Nutzer entsperrt.',
 
   // Product vocabulary and navigation
   'Accueil': 'Start',

@@ -73,6 +73,10 @@ export const englishEntries: Readonly<Record<string, string>> = {
   'Messages, images, offres et suivi sécurisé': 'Messages, images, offers and secure tracking',
   "Dépôt d'annonce": 'Posting a listing',
   'Profil, références et validation': 'Profile, references and review',
+  'Supabase': 'Supabase',
+  'Déconnexion impossible: la session reste enregistrée sur cet appareil.': 'Sign-out failed: the session is still stored on this device.',
+  'Demande de suppression créée. Le support QEL DOZA te répondra.': 'Deletion request created. QEL DOZA support will reply to you.',
+  'Utilisateur débloqué.': 'User unblocked.',
 
   // Product vocabulary and navigation
   'Accueil': 'Home',

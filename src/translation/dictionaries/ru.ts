@@ -73,6 +73,10 @@ export const russianEntries: Readonly<Record<string, string>> = {
   'Messages, images, offres et suivi sécurisé': 'Сообщения, фото, предложения и безопасный контроль',
   "Dépôt d'annonce": 'Размещение объявления',
   'Profil, références et validation': 'Профиль, документы и проверка',
+  'Supabase': 'Supabase',
+  'Déconnexion impossible: la session reste enregistrée sur cet appareil.': 'Не удалось выйти: сеанс всё ещё сохранён на этом устройстве.',
+  'Demande de suppression créée. Le support QEL DOZA te répondra.': 'Запрос на удаление создан. Поддержка QEL DOZA ответит вам.',
+  'Utilisateur débloqué.': 'Пользователь разблокирован.',
 
   // Product vocabulary and navigation
   'Accueil': 'Главная',
