@@ -47,32 +47,39 @@ export function AdminRowButtons({ actions, testID }: { actions: readonly AdminRo
   );
 }
 
-/** One entry of any queue but the users': icon, title, meta line, detail and its buttons. */
+/**
+ * One entry of any queue but the users': icon, title, meta line, detail and its buttons. With a
+ * press action the entry's text is one pressable card; its buttons sit beside it, never inside
+ * (a button within a button is no valid page), each with its own action.
+ */
 export const AdminModerationRow = memo(function AdminModerationRow({ row, testID }: { row: AdminRow; testID?: string }) {
   const { compact } = useKitTheme();
   const { isTinyPhone } = useResponsiveMetrics();
-  const body = (
+  const top = (
     <>
-      <View style={s.rowTop}>
-        <View style={s.rowIcon}>
-          <AdminIconGlyph icon={row.icon} size={18} />
-        </View>
-        <View style={s.rowCopy}>
-          <UserText style={[s.rowTitle, (isTinyPhone || compact) && s.rowTitleCompact]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.86}>
-            {row.title}
-          </UserText>
-          {/* Worded for the language already, around what users wrote: drawn as they are. */}
-          <UserText style={s.rowMeta} numberOfLines={1}>{row.meta}</UserText>
-          {row.detail ? <UserText style={s.rowDetail} numberOfLines={2}>{row.detail}</UserText> : null}
-        </View>
+      <View style={s.rowIcon}>
+        <AdminIconGlyph icon={row.icon} size={18} />
       </View>
-      <AdminRowButtons actions={row.actions} testID={testID && `${testID}-action`} />
+      <View style={s.rowCopy}>
+        <UserText style={[s.rowTitle, (isTinyPhone || compact) && s.rowTitleCompact]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.86}>
+          {row.title}
+        </UserText>
+        {/* Worded for the language already, around what users wrote: drawn as they are. */}
+        <UserText style={s.rowMeta} numberOfLines={1}>{row.meta}</UserText>
+        {row.detail ? <UserText style={s.rowDetail} numberOfLines={2}>{row.detail}</UserText> : null}
+      </View>
     </>
   );
-  if (!row.onPress) return <View style={s.row} testID={testID}>{body}</View>;
   return (
-    <MotionPressable motion="card" onPress={row.onPress} accessibilityRole="button" accessibilityLabel={row.title} style={s.row} testID={testID}>
-      {body}
-    </MotionPressable>
+    <View style={s.row} testID={testID}>
+      {row.onPress ? (
+        <MotionPressable motion="card" onPress={row.onPress} accessibilityRole="button" accessibilityLabel={row.title} style={s.rowTop}>
+          {top}
+        </MotionPressable>
+      ) : (
+        <View style={s.rowTop}>{top}</View>
+      )}
+      <AdminRowButtons actions={row.actions} testID={testID && `${testID}-action`} />
+    </View>
   );
 });
