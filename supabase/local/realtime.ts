@@ -48,7 +48,7 @@ export const MAX_CHANNELS_PER_SOCKET = 100;
 /** Guest channels (no user token) that one address may hold over all its sockets. */
 export const MAX_GUEST_CHANNELS_PER_ADDRESS = 200;
 /** Channels one account may hold over all its sessions and sockets (the app opens four per session). */
-export const MAX_CHANNELS_PER_ACCOUNT = 50;
+export const MAX_CHANNELS_PER_ACCOUNT = 20;
 
 export class RealtimeService {
   private wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
