@@ -1,0 +1,159 @@
+import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import type { SupportTicket } from '@/account/supportTicket';
+import type { AdminPayment, AdminProRequestStatus, AdminReportStatus, AdminSnapshot, AdminStatus, AdminUserRole } from '@/backend/adminSnapshot';
+import { fillPlaceholders, localizedCopy } from '@/core/localizedCopy';
+import { useResponsiveMetrics } from '@/core/responsiveMetrics';
+import { useKitTheme } from '@/core/ui/useKitTheme';
+import { View } from '@/core/ui/View';
+import { closeDecision, initialDecision, openDecision, submitRejection, type AdminDecisionState } from '../adminDecision';
+import type { AdminEntryHandlers, AdminQueueEntry } from '../adminEntries';
+import { activeAdminQueue, adminCounts } from '../adminQueues';
+import type { ModerationDecision } from '../adminSnapshotPatches';
+import { adminGridLayout, type AdminWorkspace } from '../adminWorkspaces';
+import { AdminDecisionBox } from './AdminDecisionBox';
+import { adminCheckTime, AdminHeader } from './AdminHeader';
+import { AdminModerationRow } from './AdminModerationRow';
+import { AdminOverview } from './AdminOverview';
+import { adminPanelCopies } from './adminPanelCopies';
+import { AdminQueuePage } from './AdminQueuePage';
+import { adminStyles as s } from './adminStyles';
+import { AdminUserRow } from './AdminUserRow';
+
+export type AdminPanelProps = {
+  snapshot: AdminSnapshot | null;
+  loading: boolean;
+  supportTickets: readonly SupportTicket[];
+  canManageRoles: boolean;
+  onBack: () => void;
+  onRefresh: () => void;
+  onListingStatus: (id: string, status: AdminStatus, decision?: ModerationDecision) => void;
+  onStoryStatus: (id: string, status: AdminStatus, decision?: ModerationDecision) => void;
+  onReportStatus: (reportId: string, status: AdminReportStatus) => void;
+  onReportListingStatus: (reportId: string, listingId: string, status: AdminStatus, decision: ModerationDecision) => void;
+  onReportStoryStatus: (reportId: string, storyId: string, status: AdminStatus, decision: ModerationDecision) => void;
+  onProRequestStatus: (requestId: string, status: AdminProRequestStatus) => void;
+  onRoleChange: (email: string, role: AdminUserRole) => void;
+  onDirectPublishChange: (email: string, enabled: boolean) => void;
+  onGarageVisibilityChange: (email: string, enabled: boolean) => void;
+  onOpenReportedListing: (listingId: string) => void;
+  onOpenStory: (storyId: string) => void;
+  onHardDeleteListing: (id: string, title: string) => void;
+  onHardDeleteStory: (id: string, title: string) => void;
+  onArchivePendingPayment: (payment: AdminPayment) => void;
+  onDeletePendingPayment: (payment: AdminPayment) => void;
+  onSupportTicketStatus: (ticketId: string, status: 'open' | 'closed') => void;
+  onOpenSupportTicket: (ticket: SupportTicket) => void;
+};
+
+/**
+ * The staff workspace: the overview of the dashboard and its eight queues. It keeps only its own
+ * view state (section, search, filter, decision box); every decision goes to the root.
+ */
+export function AdminPanel(props: AdminPanelProps) {
+  const { snapshot, loading, supportTickets, canManageRoles } = props;
+  const { language } = useKitTheme();
+  const { frameWidth, isTinyPhone, isCompactPhone } = useResponsiveMetrics();
+  const [workspace, setWorkspace] = useState<AdminWorkspace>('overview');
+  const [search, setSearch] = useState('');
+  const [filter, setFilter] = useState('all');
+  const [decision, setDecision] = useState<AdminDecisionState>(initialDecision);
+  // The list follows the typing a frame behind, so a keystroke never waits for a thousand rows.
+  const deferredSearch = useDeferredValue(search);
+
+  // The handlers stay the same from one draw to the next and call the newest inputs.
+  const latest = useRef(props);
+  latest.current = props;
+  const handlers = useMemo<AdminEntryHandlers>(() => {
+    const call = <K extends keyof AdminPanelProps>(key: K) => ((...args: unknown[]) => (latest.current[key] as (...a: unknown[]) => void)(...args)) as AdminPanelProps[K];
+    return {
+      onOpenReportedListing: call('onOpenReportedListing'),
+      onOpenStory: call('onOpenStory'),
+      onListingStatus: call('onListingStatus'),
+      onStoryStatus: call('onStoryStatus'),
+      onReportStatus: call('onReportStatus'),
+      onProRequestStatus: call('onProRequestStatus'),
+      onRoleChange: call('onRoleChange'),
+      onDirectPublishChange: call('onDirectPublishChange'),
+      onGarageVisibilityChange: call('onGarageVisibilityChange'),
+      onHardDeleteListing: call('onHardDeleteListing'),
+      onHardDeleteStory: call('onHardDeleteStory'),
+      onArchivePendingPayment: call('onArchivePendingPayment'),
+      onDeletePendingPayment: call('onDeletePendingPayment'),
+      onSupportTicketStatus: call('onSupportTicketStatus'),
+      onOpenSupportTicket: call('onOpenSupportTicket'),
+      onRefresh: call('onRefresh'),
+      openDecision: (target) => setDecision((state) => openDecision(state, target)),
+    };
+  }, []);
+
+  const layout = adminGridLayout(frameWidth, isTinyPhone, isCompactPhone);
+  const counts = useMemo(() => adminCounts(snapshot, supportTickets), [snapshot, supportTickets]);
+  const queue = useMemo(
+    () => activeAdminQueue(workspace, { snapshot, tickets: supportTickets, search: deferredSearch, filter, language, canManageRoles, handlers }),
+    [workspace, snapshot, supportTickets, deferredSearch, filter, language, canManageRoles, handlers],
+  );
+
+  const goTo = useCallback((next: AdminWorkspace) => {
+    setWorkspace(next);
+    setSearch('');
+    setFilter('all');
+  }, []);
+
+  const renderEntry = useCallback(
+    (entry: AdminQueueEntry) =>
+      entry.user ? (
+        <AdminUserRow
+          user={entry.user}
+          canManageRoles={canManageRoles}
+          onRoleChange={handlers.onRoleChange}
+          onDirectPublishChange={handlers.onDirectPublishChange}
+          onGarageVisibilityChange={handlers.onGarageVisibilityChange}
+        />
+      ) : (
+        <AdminModerationRow row={entry.row} testID={`admin-entry-${entry.id}`} />
+      ),
+    [canManageRoles, handlers],
+  );
+
+  const confirm = () =>
+    setDecision((state) =>
+      submitRejection(state, {
+        onListingStatus: handlers.onListingStatus,
+        onStoryStatus: handlers.onStoryStatus,
+        onReportListingStatus: (...args) => latest.current.onReportListingStatus(...args),
+        onReportStoryStatus: (...args) => latest.current.onReportStoryStatus(...args),
+      }),
+    );
+
+  const title = queue ? queue.title : localizedCopy(language, adminPanelCopies.title);
+  const subtitle = queue ? queue.subtitle : fillPlaceholders(localizedCopy(language, adminPanelCopies.lastCheck), { time: adminCheckTime(snapshot?.generatedAt) });
+
+  return (
+    <View style={s.panel} testID="admin-panel">
+      <View style={{ paddingHorizontal: layout.margin }}>
+        <AdminHeader title={title} subtitle={subtitle} onBack={() => (workspace === 'overview' ? props.onBack() : goTo('overview'))} onRefresh={props.onRefresh} />
+        <AdminDecisionBox
+          decision={decision}
+          onReason={(reason) => setDecision((state) => ({ ...state, reason }))}
+          onNote={(note) => setDecision((state) => ({ ...state, note }))}
+          onCancel={() => setDecision(closeDecision)}
+          onConfirm={confirm}
+        />
+      </View>
+      {queue ? (
+        <AdminQueuePage
+          data={queue.entries}
+          filters={queue.filters}
+          filter={filter}
+          search={search}
+          onFilter={setFilter}
+          onSearch={setSearch}
+          renderEntry={renderEntry}
+          margin={layout.margin}
+        />
+      ) : (
+        <AdminOverview counts={counts} loading={loading} layout={layout} onRefresh={props.onRefresh} onOpen={goTo} />
+      )}
+    </View>
+  );
+}
