@@ -85,27 +85,28 @@ async function interactions(browser, siteUrl) {
     const held = await page.evaluate(() => document.querySelector('[data-testid="account-row-admin"]')?.textContent ?? '');
     await page.waitForTimeout(1500);
     await throttle(cpuSlowdown);
-    const measure = async (name, act) => {
+    // Each step: the browser's time from the input to its next paint, and the wall time until what
+    // it asked for is on screen (rows drawn in a background render after that paint count here).
+    const measure = async (name, act, drawn) => {
       await page.evaluate(() => window.__interactions.reset());
+      const start = Date.now();
       await act();
+      await drawn();
+      const shown = Date.now() - start;
       await page.waitForTimeout(800);
-      rows.push({ name, ms: await page.evaluate(() => window.__interactions.worst()) });
+      rows.push({ name, ms: await page.evaluate(() => window.__interactions.worst()), shown });
     };
-    await measure('open the staff workspace', async () => {
-      await staffRow.click();
-      await page.getByTestId('admin-card-listings').waitFor({ timeout: 30000 });
-    });
+    const firstRowOf = (prefix) => () => page.waitForFunction((p) => document.querySelector(`[data-testid^="${p}"]`) !== null, prefix, { polling: 'raf', timeout: 30000 });
+    await measure('open the staff workspace', () => staffRow.click(), firstRowOf('admin-card-users'));
     // The refresh the entry starts runs at full speed; the measures wait for it.
     await throttle(1);
     await page.waitForFunction(() => !document.body.textContent?.includes('Synchronisation...'), null, { timeout: 60000 });
     await throttle(cpuSlowdown);
-    await measure(`open "Annonces" (${sizes.listings} listings)`, async () => {
-      await page.getByTestId('admin-card-listings').click();
-      await page.getByTestId('admin-queue').waitFor();
-    });
-    await measure('filter "En validation"', async () => {
-      await page.getByTestId('admin-queue').getByRole('button', { name: 'En validation', exact: true }).click();
-    });
+    await measure(`open "Annonces" (${sizes.listings} listings)`, () => page.getByTestId('admin-card-listings').click(), firstRowOf('admin-entry-'));
+    const firstIds = () => page.evaluate(() => [...document.querySelectorAll('[data-testid^="admin-entry-"]')].map((n) => n.getAttribute('data-testid')).filter((id) => !id.includes('-action')).slice(0, 3));
+    const before = await firstIds();
+    await measure('filter "En validation"', () => page.getByTestId('admin-queue').getByRole('button', { name: 'En validation', exact: true }).click(),
+      () => page.waitForFunction((old) => { const ids = [...document.querySelectorAll('[data-testid^="admin-entry-"]')].map((n) => n.getAttribute('data-testid')).filter((id) => !id.includes('-action')).slice(0, 3); return ids.length > 0 && ids.join() !== old.join(); }, before, { polling: 'raf', timeout: 30000 }).catch(() => undefined));
     const search = page.getByTestId('admin-search');
     await search.click();
     await page.waitForTimeout(400);
@@ -118,17 +119,9 @@ async function interactions(browser, siteUrl) {
     }
     rows.push({ name: 'a keystroke in the queue search (slowest of 4)', ms: Math.max(...keys) });
     rows.push({ name: 'a keystroke in the queue search (median of 4)', ms: median(keys) });
-    await measure('back to the overview', async () => {
-      await page.getByTestId('admin-back').click();
-      await page.getByTestId('admin-card-tickets').waitFor();
-    });
-    await measure(`open "Tickets" (${sizes.conversations} support threads)`, async () => {
-      await page.getByTestId('admin-card-tickets').click();
-      await page.getByTestId('admin-queue').waitFor();
-    });
-    await measure('filter "Fermés"', async () => {
-      await page.getByTestId('admin-queue').getByRole('button', { name: 'Fermés', exact: true }).click();
-    });
+    await measure('back to the overview', () => page.getByTestId('admin-back').click(), firstRowOf('admin-card-tickets'));
+    await measure(`open "Tickets" (${sizes.conversations} support threads)`, () => page.getByTestId('admin-card-tickets').click(), firstRowOf('admin-entry-'));
+    await measure('filter "Fermés"', () => page.getByTestId('admin-queue').getByRole('button', { name: 'Fermés', exact: true }).click(), () => page.waitForTimeout(0));
     await throttle(1);
     if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
     return { rows, held };
@@ -143,8 +136,8 @@ await runBench(async (onStop) => {
   const { rows } = await interactions(browser, siteUrl);
   const budgets = rows.map((row) => ({ ...row, over: row.ms === undefined ? undefined : row.ms > interactionBudgetMs }));
   printTable(
-    ['figure', 'value', 'budget', 'within'],
-    budgets.map((row) => [row.name, ms(row.ms), `${ms(interactionBudgetMs)} (good INP)`, withinCell(row.over)]),
+    ['figure', 'input to next paint', 'budget', 'within', 'until drawn (wall)'],
+    budgets.map((row) => [row.name, ms(row.ms), `${ms(interactionBudgetMs)} (good INP)`, withinCell(row.over), row.shown === undefined ? '-' : ms(row.shown)]),
     `Staff workspace with the CPU slowed ${cpuSlowdown}x (Event Timing: from the input to the next paint; budget ${interactionBudgetMs} ms)`,
   );
   printBudgetVerdict(budgets.filter((row) => row.over).map((row) => row.name));

@@ -66,55 +66,76 @@ export function adminCounts(snapshot: AdminSnapshot | null, tickets: readonly Su
   };
 }
 
+/**
+ * An entry whose row is built when first read: a queue may keep a thousand items, of which the
+ * list draws a dozen at a time.
+ */
+function lazyEntry(id: string, build: () => AdminQueueEntry): AdminQueueEntry {
+  let built: AdminQueueEntry | undefined;
+  const entry = () => (built ??= build());
+  return {
+    id,
+    get row() {
+      return entry().row;
+    },
+    get user() {
+      return entry().user;
+    },
+  } as AdminQueueEntry;
+}
+
 function queueEntries(workspace: AdminQueueWorkspace, inputs: AdminQueueInputs): AdminQueueEntry[] {
   const { snapshot, tickets, filter, language } = inputs;
   const lists = snapshot ?? emptyLists;
   const query = adminSearchQuery(inputs.search);
-  const found = (fields: readonly (string | undefined)[]) => matchesAdminSearch(query, fields);
+  // The fields are gathered only when there is something to look for.
+  const found = (fields: () => readonly (string | undefined)[]) => query === '' || matchesAdminSearch(query, fields());
+  const role = (user: AdminUser) => translateText(roleLabel(user.role), language ?? 'Français');
+  const lazy = <T>(id: string, item: T, build: (item: T, ctx: EntryContext) => AdminQueueEntry) => lazyEntry(id, () => build(item, inputs));
   switch (workspace) {
     case 'listings':
       return lists.listings
-        .filter((l) => statusMatches(filter, l.status) && found([l.title, l.ownerName, l.ownerEmail, l.city, adminStatusLabel(l.status, language)]))
-        .map((l) => listingEntry(l, inputs));
+        .filter((l) => statusMatches(filter, l.status) && found(() => [l.title, l.ownerName, l.ownerEmail, l.city, adminStatusLabel(l.status, language)]))
+        .map((l) => lazy(l.id, l, listingEntry));
     case 'stories':
       return lists.stories
-        .filter((s) => statusMatches(filter, s.status) && found([s.title, s.ownerName, s.ownerEmail, adminStatusLabel(s.status, language)]))
-        .map((s) => storyEntry(s, inputs));
+        .filter((s) => statusMatches(filter, s.status) && found(() => [s.title, s.ownerName, s.ownerEmail, adminStatusLabel(s.status, language)]))
+        .map((s) => lazy(s.id, s, storyEntry));
     case 'payments':
       return lists.payments
-        .filter((p) => !isHiddenPayment(p) && statusMatches(filter, p.status) && found([p.ownerName, p.ownerEmail, p.reason, paymentStatusLabel(language, p.status), p.listingId, p.storyId, p.providerReference]))
-        .map((p) => paymentEntry(p, inputs));
+        .filter((p) => !isHiddenPayment(p) && statusMatches(filter, p.status) && found(() => [p.ownerName, p.ownerEmail, p.reason, paymentStatusLabel(language, p.status), p.listingId, p.storyId, p.providerReference]))
+        .map((p) => lazy(p.id, p, paymentEntry));
     case 'reports':
       return lists.reports
-        .filter((r) => statusMatches(filter, r.status) && found([r.subject, r.reason, r.reporterEmail, r.reportedUserEmail, r.details]))
-        .map((r) => reportEntry(r, inputs));
+        .filter((r) => statusMatches(filter, r.status) && found(() => [r.subject, r.reason, r.reporterEmail, r.reportedUserEmail, r.details]))
+        .map((r) => lazy(r.id, r, reportEntry));
     case 'tickets':
       return tickets
-        .filter((t) => statusMatches(filter, t.status) && found([t.topic, t.requesterName, t.requesterEmail, t.lastMessage]))
-        .map((t) => ticketEntry(t, inputs));
+        .filter((t) => statusMatches(filter, t.status) && found(() => [t.topic, t.requesterName, t.requesterEmail, t.lastMessage]))
+        .map((t) => lazy(t.id, t, ticketEntry));
     case 'pro': {
       const requests = lists.proRequests
         .filter((r) => r.status !== 'approved' && statusMatches(filter, r.status))
-        .filter((r) => found([r.businessName, r.email, r.contactEmail, r.city, r.phone, r.siret, r.address, r.details, r.websiteUrl, ...r.serviceCategories, ...r.insuranceCategories]))
-        .map((r) => proRequestEntry(r, inputs));
+        .filter((r) => found(() => [r.businessName, r.email, r.contactEmail, r.city, r.phone, r.siret, r.address, r.details, r.websiteUrl, ...r.serviceCategories, ...r.insuranceCategories]))
+        .map((r) => lazy(r.id, r, proRequestEntry));
       const garages = filter === 'all' || filter === 'approved'
-        ? lists.users.filter((u) => userHasGarageWorkspace(u) && found([u.fullName, u.email, translateText(roleLabel(u.role), language ?? 'Français'), u.sellerType])).map((u) => garageAccountEntry(u, inputs))
+        ? lists.users.filter((u) => userHasGarageWorkspace(u) && found(() => [u.fullName, u.email, role(u), u.sellerType])).map((u) => lazy(`garage-${u.id}`, u, garageAccountEntry))
         : [];
       return [...requests, ...garages];
     }
     case 'archives': {
       const archived = archivedLists(snapshot, tickets);
       return [
-        ...archived.listings.filter((l) => found([l.title, l.ownerName, l.ownerEmail, l.city])).map((l) => archivedListingEntry(l, inputs)),
-        ...archived.stories.filter((s) => found([s.title, s.ownerName, s.ownerEmail])).map((s) => archivedStoryEntry(s, inputs)),
-        ...archived.payments.filter((p) => found([p.ownerName, p.ownerEmail, p.reason, paymentStatusLabel(language, p.status), p.providerReference])).map((p) => hiddenPaymentEntry(p, inputs)),
-        ...archived.reports.filter((r) => found([r.subject, r.reason, r.reporterEmail, r.reportedUserEmail])).map((r) => closedReportEntry(r, inputs)),
-        ...archived.tickets.filter((t) => found([t.topic, t.requesterName, t.requesterEmail, t.lastMessage])).map((t) => closedTicketEntry(t, inputs)),
+        ...archived.listings.filter((l) => found(() => [l.title, l.ownerName, l.ownerEmail, l.city])).map((l) => lazy(`listing-${l.id}`, l, archivedListingEntry)),
+        ...archived.stories.filter((s) => found(() => [s.title, s.ownerName, s.ownerEmail])).map((s) => lazy(`story-${s.id}`, s, archivedStoryEntry)),
+        ...archived.payments.filter((p) => found(() => [p.ownerName, p.ownerEmail, p.reason, paymentStatusLabel(language, p.status), p.providerReference])).map((p) => lazy(`payment-${p.id}`, p, hiddenPaymentEntry)),
+        ...archived.reports.filter((r) => found(() => [r.subject, r.reason, r.reporterEmail, r.reportedUserEmail])).map((r) => lazy(`report-${r.id}`, r, closedReportEntry)),
+        ...archived.tickets.filter((t) => found(() => [t.topic, t.requesterName, t.requesterEmail, t.lastMessage])).map((t) => lazy(`ticket-${t.id}`, t, closedTicketEntry)),
       ];
     }
     case 'users':
       return lists.users
-        .filter((u) => (filter === 'all' || u.role === filter) && found([u.fullName, u.email, translateText(roleLabel(u.role), language ?? 'Français'), u.sellerType]))
+        .filter((u) => (filter === 'all' || u.role === filter) && found(() => [u.fullName, u.email, role(u), u.sellerType]))
         .map((user) => ({ id: user.id, user }));
   }
 }

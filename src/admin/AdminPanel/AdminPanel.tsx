@@ -57,8 +57,13 @@ export function AdminPanel(props: AdminPanelProps) {
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState('all');
   const [decision, setDecision] = useState<AdminDecisionState>(initialDecision);
-  // The list follows the typing a frame behind, so a keystroke never waits for a thousand rows.
+  // What the body shows follows the controls a frame behind: a press or a keystroke paints at once,
+  // and the thousand-item queue it asks for is drawn in a background render after it. The body
+  // itself comes in such a render when the workspace opens.
   const deferredSearch = useDeferredValue(search);
+  const deferredFilter = useDeferredValue(filter);
+  const shownWorkspace = useDeferredValue(workspace);
+  const bodyReady = useDeferredValue(true, false);
 
   // The handlers stay the same from one draw to the next and call the newest inputs.
   const latest = useRef(props);
@@ -89,8 +94,8 @@ export function AdminPanel(props: AdminPanelProps) {
   const layout = adminGridLayout(frameWidth, isTinyPhone, isCompactPhone);
   const counts = useMemo(() => adminCounts(snapshot, supportTickets), [snapshot, supportTickets]);
   const queue = useMemo(
-    () => activeAdminQueue(workspace, { snapshot, tickets: supportTickets, search: deferredSearch, filter, language, canManageRoles, handlers }),
-    [workspace, snapshot, supportTickets, deferredSearch, filter, language, canManageRoles, handlers],
+    () => activeAdminQueue(shownWorkspace, { snapshot, tickets: supportTickets, search: deferredSearch, filter: deferredFilter, language, canManageRoles, handlers }),
+    [shownWorkspace, snapshot, supportTickets, deferredSearch, deferredFilter, language, canManageRoles, handlers],
   );
 
   const goTo = useCallback((next: AdminWorkspace) => {
@@ -131,7 +136,7 @@ export function AdminPanel(props: AdminPanelProps) {
   return (
     <View style={s.panel} testID="admin-panel">
       <View style={{ paddingHorizontal: layout.margin }}>
-        <AdminHeader title={title} subtitle={subtitle} onBack={() => (workspace === 'overview' ? props.onBack() : goTo('overview'))} onRefresh={props.onRefresh} />
+        <AdminHeader title={title} subtitle={subtitle} onBack={() => (shownWorkspace === 'overview' ? props.onBack() : goTo('overview'))} onRefresh={props.onRefresh} />
         <AdminDecisionBox
           decision={decision}
           onReason={(reason) => setDecision((state) => ({ ...state, reason }))}
@@ -140,7 +145,7 @@ export function AdminPanel(props: AdminPanelProps) {
           onConfirm={confirm}
         />
       </View>
-      {queue ? (
+      {!bodyReady ? null : queue ? (
         <AdminQueuePage
           data={queue.entries}
           filters={queue.filters}
