@@ -3,6 +3,7 @@ import type { AuthUser } from '@/backend/authUser';
 import type { ChangeCallback } from '@/backend/realtimeChannels';
 import { marketplaceChannelPauseMs, marketplaceRefreshIntervalMs } from '../state/marketplaceStore';
 import { userContentRefreshIntervalMs } from '../state/ownContentStore';
+import { staffRefreshIntervalMs } from '../state/staffStore';
 import { defaultRootBackend } from './rootBackend';
 import { marketplaceRetryFirstMs, marketplaceRetryMaxMs, useRootReactions, type RootReactionInputs } from './useRootReactions';
 
@@ -12,7 +13,7 @@ const lea: AuthUser = { id: '7c9e6679-7425-40de-944b-e07fc1f90ae7', email: 'lea@
 
 const changeEvent = { eventType: 'UPDATE' };
 
-function mountReactions(user: AuthUser | null, overrides: Partial<RootReactionInputs> = {}) {
+function mountReactions(user: AuthUser | null, isStaff = false, overrides: Partial<RootReactionInputs> = {}) {
   const channels: { publicChange?: () => void; contentChange?: () => void; inboxChange?: () => void; inboxRejoined?: () => void } = {};
   const inputs: RootReactionInputs = {
     backend: {
@@ -35,7 +36,7 @@ function mountReactions(user: AuthUser | null, overrides: Partial<RootReactionIn
       }),
     },
     user,
-    isStaff: false,
+    isStaff,
     language: 'Français',
     setRequiredUpdate: jest.fn(),
     refreshMarketplace: jest.fn(async () => undefined),
@@ -43,8 +44,7 @@ function mountReactions(user: AuthUser | null, overrides: Partial<RootReactionIn
     onFirstMarketplaceLoad: jest.fn(),
     loadUserContent: jest.fn(async () => undefined),
     emptyOwnContent: jest.fn(),
-    refreshAdmin: jest.fn(async () => undefined),
-    clearAdmin: jest.fn(),
+    staffRefresh: { start: jest.fn(), stop: jest.fn(), onChange: jest.fn(), request: jest.fn(async () => undefined) },
     syncInbox: jest.fn(async () => undefined),
     catchUpInbox: jest.fn(async () => undefined),
     applyIncomingLink: jest.fn(async () => undefined),
@@ -140,7 +140,7 @@ describe('the inbox catches up when the connection may have been lost', () => {
 
 it('a failed first load opens the gate at once and is tried again in the background, later each time, until one answers', async () => {
   const refresh = jest.fn(async () => undefined).mockRejectedValueOnce(new Error('hors ligne')).mockRejectedValueOnce(new Error('hors ligne'));
-  const mounted = mountReactions(null, { refreshMarketplace: refresh });
+  const mounted = mountReactions(null, false, { refreshMarketplace: refresh });
   await act(async () => undefined);
   expect(mounted.inputs.onFirstMarketplaceLoad).toHaveBeenCalledTimes(1);
   expect(refresh).toHaveBeenCalledTimes(1);
@@ -155,4 +155,31 @@ it('a failed first load opens the gate at once and is tried again in the backgro
   expect(refresh).toHaveBeenCalledTimes(3);
   expect(mounted.inputs.onFirstMarketplaceLoad).toHaveBeenCalledTimes(1);
   mounted.view.unmount();
+});
+
+describe('the staff data', () => {
+  const modo: AuthUser = { ...lea, id: '7c9e6679-7425-40de-944b-e07fc1f90ae8', role: 'moderator' };
+
+  it('for staff: loads at once, follows the staff channel and the 12 s timer, and stops when leaving', async () => {
+    const { inputs, view } = mountReactions(modo, true);
+    await act(async () => undefined);
+    expect(inputs.staffRefresh.start).toHaveBeenCalledWith(modo);
+    expect(inputs.backend.subscribeAdminChanges).toHaveBeenCalledWith(inputs.staffRefresh.onChange, expect.any(Function));
+    jest.advanceTimersByTime(staffRefreshIntervalMs * 2);
+    expect((inputs.staffRefresh.request as jest.Mock).mock.calls).toEqual([['full'], ['full']]);
+    // The staff channel joined again after a drop: everything is read again.
+    (jest.mocked(inputs.backend.subscribeAdminChanges).mock.calls[0] as unknown as [unknown, () => void])[1]();
+    expect((inputs.staffRefresh.request as jest.Mock).mock.calls).toEqual([['full'], ['full'], ['full']]);
+    view.unmount();
+    expect(inputs.staffRefresh.stop).toHaveBeenCalled();
+  });
+
+  it('for anyone else: no staff channel and no timer', async () => {
+    const { inputs } = mountReactions(lea);
+    await act(async () => undefined);
+    expect(inputs.staffRefresh.start).toHaveBeenCalledWith(lea);
+    expect(inputs.backend.subscribeAdminChanges).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(staffRefreshIntervalMs * 2);
+    expect(inputs.staffRefresh.request).not.toHaveBeenCalled();
+  });
 });
