@@ -1,7 +1,7 @@
 import type { ListingQueryFilters } from '@/marketplace/listingQueryFilters';
 import { supabase } from './supabase';
 import { listingProfileColumns, mapListingRow } from './listingRecord';
-import { cleanListingFilterText, listingBrandFilterExpression, listingTextFilterExpression, validListingNumber } from './listingTextFilter';
+import { cleanListingFilterText, listingBrandFilterExpression, listingSearchDocumentColumn, listingSearchQuery, listingTextFilterExpression, validListingNumber } from './listingTextFilter';
 import { backendErrorMessage } from './backendErrorMessage';
 import { withReadDeadline } from './readDeadline';
 import { emptyListingPage, listingPageFailure, listingPageRequest, type ListingCountMode, type ListingPage } from './listingPageRequest';
@@ -60,13 +60,12 @@ export async function getPublicListings(
       if (bound !== undefined) query = side === 'gte' ? query.gte(column, bound) : query.lte(column, bound);
     }
 
-    // The model is searched like free text; the model, the query and the terms each make one OR group.
-    const textGroups = [
-      filters.model !== undefined ? listingTextFilterExpression([cleanListingFilterText(filters.model)]) : null,
-      filters.query !== undefined ? listingTextFilterExpression([filters.query]) : null,
-      Array.isArray(filters.terms) ? listingTextFilterExpression(filters.terms) : null,
-    ];
-    for (const group of textGroups) if (group) query = query.or(group);
+    // The model and the query are searched as free text, word by word over the listing's search
+    // document; the chip's keyword terms make one OR group.
+    const searched = listingSearchQuery([filters.model, filters.query]);
+    if (searched) query = query.textSearch(listingSearchDocumentColumn, searched, { config: 'simple' });
+    const terms = Array.isArray(filters.terms) ? listingTextFilterExpression(filters.terms) : null;
+    if (terms) query = query.or(terms);
 
     if (filters.garageOnly || filters.sellerType === 'Garage') {
       query = query.or(garageSellerCondition, { referencedTable: 'profiles' });
