@@ -2,6 +2,7 @@ import Ionicons from '@/core/icons/Ionicons';
 import { StyleSheet } from 'react-native';
 import type { Conversation } from '@/backend/conversationRecord';
 import { localizedCopy } from '@/core/localizedCopy';
+import { isStaffRole } from '@/core/roles';
 import { isSupportConversation } from '@/core/supportConversations';
 import { colors } from '@/core/theme';
 import { MotionPressable } from '@/core/ui/MotionPressable';
@@ -13,10 +14,12 @@ import { trustCopies } from './threadCopies';
 
 const backCopy = { fr: 'Retour', en: 'Back', ru: 'Назад', de: 'Zurück' };
 
-/** Staff listings and QEL garages get the highlighted notice. */
-export function isQelResponsibleListing(conversation: Pick<Conversation, 'listingOwnerRole' | 'name'>): boolean {
-  const role = conversation.listingOwnerRole ?? '';
-  return role === 'admin' || role === 'moderator' || (conversation.name ?? '').toLowerCase().includes('qel');
+/**
+ * The highlighted staff notice: the contact, or the listing's owner, holds a staff role on the
+ * backend. A display name says nothing ("Aqel Motors" is a garage like any other).
+ */
+export function isQelResponsibleListing(conversation: Pick<Conversation, 'listingOwnerRole' | 'contactRole'>): boolean {
+  return isStaffRole(conversation.contactRole) || isStaffRole(conversation.listingOwnerRole);
 }
 
 export function ThreadHeader({ conversation, topInset, onBack, onBlock, onOpenContact }: { conversation: Conversation; topInset: number; onBack: () => void; onBlock?: () => void; onOpenContact?: () => void }) {
