@@ -219,3 +219,25 @@ describe('the text search, run with the cases the app runs', () => {
     expect(page.total).toBe(page.data.length);
   });
 });
+
+describe('the search area, run with the cases the app runs', () => {
+  const { locationAreaCases } = require('./locationAreaCases') as typeof import('./locationAreaCases');
+  const { listingAreaQuery } = require('@/marketplace/buildMarketplaceListingFilters') as typeof import('@/marketplace/buildMarketplaceListingFilters');
+  const ids = new Map<string, string>();
+  const place = (city: string, department: string) => `${city}|${department}`;
+
+  beforeAll(async () => {
+    await sql(`update public.listings set status = 'archived' where status = 'active'`);
+    for (const [, city, department] of locationAreaCases) {
+      if (ids.has(place(city, department))) continue;
+      const { rows } = await sql(`insert into public.listings (owner_id, status, title, city, department) values ($1, 'active', $2, $3, $4) returning id`, [privateSeller.id, `À ${city}`, city, department]);
+      ids.set(place(city, department), String((rows[0] as { id: string }).id));
+    }
+  });
+
+  it.each(locationAreaCases)('%j holds %p (%p): %p, the count agreeing', async (area, city, department, inside) => {
+    const page = await search.getPublicListings({ filters: listingAreaQuery(area), pageSize: 80, count: 'exact' });
+    expect(page.data.some((listing) => listing.id === ids.get(place(city, department)))).toBe(inside);
+    expect(page.total).toBe(page.data.length);
+  });
+});

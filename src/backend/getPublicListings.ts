@@ -3,6 +3,7 @@ import { supabase } from './supabase';
 import { listingProfileColumns, mapListingRow } from './listingRecord';
 import { cleanListingFilterText, listingBrandFilterExpression, listingSearchDocumentColumn, listingSearchQuery, listingTextFilterExpression, validListingNumber } from './listingTextFilter';
 import { backendErrorMessage } from './backendErrorMessage';
+import { listingAreaFilters } from './locationPreference';
 import { withReadDeadline } from './readDeadline';
 import { emptyListingPage, listingPageFailure, listingPageRequest, type ListingCountMode, type ListingPage } from './listingPageRequest';
 
@@ -31,6 +32,10 @@ export async function getPublicListings(
       .select(`*, ${profileEmbed}, gallery_urls:listing_media(public_url)`, request.count ? { count: request.count } : undefined)
       .eq('status', 'active');
 
+    if (filters.areaCountry) {
+      const area = { countryCode: filters.areaCountry, mode: filters.areaCity ? 'city' : 'country', city: filters.areaCity ?? '', radius: filters.areaRadius ?? 'Pays entier' };
+      for (const condition of listingAreaFilters(area)) query = query.or(condition);
+    }
     if (filters.category) query = query.eq('category', filters.category);
     if (filters.promotion === 'promoted') query = query.in('promotion', ['premium', 'featured']);
     else if (filters.promotion) query = query.eq('promotion', filters.promotion);
