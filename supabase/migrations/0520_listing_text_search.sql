@@ -41,3 +41,12 @@ alter table public.listings add column search_document tsvector generated always
     || coalesce(part_category, '') || ' ' || coalesce(compatibility, '') || ' ' || body_type || ' ' || fuel || ' ' || description)
 ) stored;
 create index listings_search_document_idx on public.listings using gin (search_document);
+
+-- The search document is derived from the content and is not content itself (in a trigger run
+-- before a write it is not computed yet): redefined from 0500 with it left out.
+create or replace function private.listing_content(p_row public.listings) returns jsonb
+language sql immutable as $$
+  select to_jsonb(p_row) - array['id', 'owner_id', 'created_at', 'updated_at', 'status', 'promotion', 'promoted_until',
+    'rejected_at', 'rejection_note', 'rejection_reason', 'seller_name', 'edits_used', 'paid_edits', 'moderation_hold',
+    'archived_from', 'search_document']
+$$;
