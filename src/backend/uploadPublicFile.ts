@@ -2,7 +2,7 @@ import { storageClient } from './supabase';
 import { publicUploadError } from './publicUploadError';
 import { storedFileName } from './storedFileName';
 import { isRemoteUri, privateStorageRef } from './mediaAddresses';
-import { messageMediaBucket, type StorageBucket } from './storageBuckets';
+import { privateBuckets, type StorageBucket } from './storageBuckets';
 import { uploadBodyFromUri } from './uploadBody';
 
 /** Where a stored file can be found again: a public address or private reference, and its path. */
@@ -21,8 +21,8 @@ export type PublicFileUpload = {
 
 /**
  * Stores a file from a local, data or downloadable address; a remote address is already stored
- * and comes back unchanged. Chat media come back as a private reference, everything else as a
- * public address. Throws "Média non envoyé: <reason>".
+ * and comes back unchanged. Files of a private bucket come back as a private reference, everything
+ * else as a public address. Throws "Média non envoyé: <reason>".
  */
 export async function uploadPublicFile(upload: PublicFileUpload): Promise<UploadedFile> {
   if (isRemoteUri(upload.uri)) return { publicUrl: upload.uri, storagePath: upload.uri };
@@ -45,8 +45,8 @@ export async function uploadPublicFile(upload: PublicFileUpload): Promise<Upload
   const { error } = await bucket.upload(path, body.body, { contentType: body.contentType, upsert: true });
   if (error) throw new Error(`Média non envoyé: ${publicUploadError(error)}`);
 
-  if (upload.bucket === messageMediaBucket) {
-    return { publicUrl: privateStorageRef(messageMediaBucket, path), storagePath: path };
+  if (privateBuckets.includes(upload.bucket)) {
+    return { publicUrl: privateStorageRef(upload.bucket, path), storagePath: path };
   }
   return { publicUrl: bucket.getPublicUrl(path).data.publicUrl, storagePath: path };
 }
