@@ -88,3 +88,6 @@ export function garageQuoteDraftStorageKey(flow: GarageQuoteDraftFlowKeyParts): 
     flow.targetListing?.id || 'global',
   ].join('.');
 }
+
+/** Where this device keeps its copies of the user's stored documents: private reference to local file. */
+export const keptDocumentsStorageKey = 'qel.dado.kept-documents.v1';
