@@ -1,12 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { accountViewTitles } from '@/account/accountWords';
 import { AccountPageTitle } from '@/account/ProfileScreen/AccountPageTitle';
-import { colors, radii } from '@/core/theme';
 import { View } from '@/core/ui/View';
-import { GarageVisibilityCardSlot } from '../GarageStudioSlot';
 import { OwnListingsSlot } from '../OwnListingsSlot';
 import { OwnStoriesSlot } from '../OwnStoriesSlot';
-import { useAccountUser, useAccountViewSetter } from './useAccountUser';
+import { useAccountViewSetter } from './useAccountUser';
 
 function usePageBack() {
   const setView = useAccountViewSetter();
@@ -35,20 +33,6 @@ export function StoriesViewSlot() {
   );
 }
 
-/** "Profil vendeur": a garage's visibility card; the profile form has its own work still to come. */
-export function ProfileViewSlot() {
-  const back = usePageBack();
-  const { rights } = useAccountUser();
-  return (
-    <View style={styles.page} testID="account-view-profile">
-      <AccountPageTitle title={accountViewTitles.profile!} onBack={back} />
-      {rights.isGarageAccount ? <GarageVisibilityCardSlot /> : null}
-      <View style={styles.emptySlot} testID="account-view-awaiting-profile" />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { gap: 12 },
-  emptySlot: { height: 120, borderRadius: radii.lg, borderWidth: 1, borderStyle: 'dashed', borderColor: colors.line },
 });

@@ -1,7 +1,9 @@
 import type { AccountViewRegistry } from '@/account/ProfileScreen/accountViewRegistry';
 import { GarageStudioSlot } from '../GarageStudioSlot';
 import { AccountOverviewSlot } from './AccountOverviewSlot';
-import { ListingsViewSlot, ProfileViewSlot, StoriesViewSlot } from './ContentViewSlots';
+import { ListingsViewSlot, StoriesViewSlot } from './ContentViewSlots';
+import { ProfileViewSlot } from './ProfileViewSlot';
+import { VehiclesViewSlot } from './VehiclesViewSlot';
 import { LanguageSlot, NotificationPreferencesSlot, PrivacySlot, ThemeSlot, ZonePreferencesSlot } from './PreferenceViewSlots';
 
 /**
@@ -12,6 +14,7 @@ export const accountViews: AccountViewRegistry = {
   overview: { Screen: AccountOverviewSlot },
   profile: { Screen: ProfileViewSlot },
   listings: { Screen: ListingsViewSlot },
+  vehicles: { Screen: VehiclesViewSlot },
   stories: { Screen: StoriesViewSlot },
   preferences: { Screen: ZonePreferencesSlot },
   notifications: { Screen: NotificationPreferencesSlot },
