@@ -2,6 +2,7 @@ import Ionicons from '@/core/icons/Ionicons';
 import { StyleSheet } from 'react-native';
 import type { SavedVehicle } from '@/backend/savedVehicleStoredForm';
 import { localizedCopy } from '@/core/localizedCopy';
+import { darkPalette } from '@/core/theme';
 import { MotionPressable } from '@/core/ui/MotionPressable';
 import { SectionHeader } from '@/core/ui/SectionHeader';
 import { Text } from '@/core/ui/Text';
@@ -72,5 +73,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
   grow: { flex: 1, minWidth: 0 },
   icon: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
-  onDark: { color: '#F4F8F3' },
+  onDark: { color: darkPalette.text },
 });

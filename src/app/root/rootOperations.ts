@@ -173,6 +173,7 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
         loadUserContent: (isCurrent) => loadOwnContent(isCurrent),
         refreshMarketplace: () => market.refreshMarketplace(),
         syncInbox: () => messaging.syncInbox(),
+        refreshAdmin: () => refreshAdmin(),
       }),
     )).catch((error) => {
       sellingLoad = null;
@@ -187,6 +188,12 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
       retryListingPayment: (listing: ManagedListing) => sellingOps().then((ops) => ops.retries.retryListingPayment(listing)),
       archivePendingPaymentForUser: (payment: Payment) => sellingOps().then((ops) => ops.retries.archivePendingPaymentForUser(payment)),
       deletePendingPaymentForUser: (payment: Payment) => sellingOps().then((ops) => ops.retries.deletePendingPaymentForUser(payment)),
+    },
+    /** Archive, restore and delete one of the seller's listings, each saying what the backend did. */
+    listings: {
+      archiveManagedListing: (listingId: string) => sellingOps().then((ops) => ops.listings.archiveManagedListing(listingId)),
+      restoreManagedListing: (listingId: string) => sellingOps().then((ops) => ops.listings.restoreManagedListing(listingId)),
+      confirmDeleteListingById: (listingId: string, title?: string) => sellingOps().then((ops) => ops.listings.confirmDeleteListingById(listingId, title)),
     },
     /** The account's edit opener: the composer on that listing. */
     openEditListing: (listing: ManagedListing) => {

@@ -1,7 +1,8 @@
 import type { AccountViewRegistry } from '@/account/ProfileScreen/accountViewRegistry';
 import { GarageStudioSlot } from '../GarageStudioSlot';
 import { AccountOverviewSlot } from './AccountOverviewSlot';
-import { ListingsViewSlot, StoriesViewSlot } from './ContentViewSlots';
+import { StoriesViewSlot } from './ContentViewSlots';
+import { ListingsViewSlot } from './ListingsViewSlot';
 import { ProfileViewSlot } from './ProfileViewSlot';
 import { VehiclesViewSlot } from './VehiclesViewSlot';
 import { LanguageSlot, NotificationPreferencesSlot, PrivacySlot, ThemeSlot, ZonePreferencesSlot } from './PreferenceViewSlots';
