@@ -7,6 +7,7 @@ import { MotionPressable } from '@/core/ui/MotionPressable';
 import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
+import { UserText } from '@/stories/UserText';
 
 // The pieces the account's content pages share: cards, their buttons, the empty state and the
 // page's message line. Light colours only: the kit's primitives give their dark forms.
@@ -24,11 +25,13 @@ export type RowButtonProps = {
   icon?: IconName;
   disabled?: boolean;
   accessibilityLabel?: string;
+  /** The label is what a user wrote (a file name): drawn as written. */
+  userLabel?: boolean;
   testID?: string;
 };
 
 /** A card's action; primary is the one the card leads to. */
-export function RowButton({ label, onPress, tone = 'plain', icon, disabled, accessibilityLabel, testID }: RowButtonProps) {
+export function RowButton({ label, onPress, tone = 'plain', icon, disabled, accessibilityLabel, userLabel, testID }: RowButtonProps) {
   const { language, dark } = useKitTheme();
   const ink = tone === 'primary' ? colors.surface : tone === 'danger' ? (dark ? darkPalette.danger : colors.danger) : dark ? darkPalette.primary : colors.primaryDark;
   return (
@@ -38,13 +41,19 @@ export function RowButton({ label, onPress, tone = 'plain', icon, disabled, acce
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? translateText(label, language)}
+      accessibilityLabel={accessibilityLabel ?? (userLabel ? label : translateText(label, language))}
       testID={testID}
     >
       {icon ? <Ionicons name={icon} size={15} color={ink} /> : null}
-      <Text style={[styles.buttonText, tone === 'primary' && styles.primaryText, tone === 'danger' && styles.dangerText]} numberOfLines={1}>
-        {label}
-      </Text>
+      {userLabel ? (
+        <UserText style={[styles.buttonText, dark && { color: ink }, tone === 'primary' && styles.primaryText]} numberOfLines={1}>
+          {label}
+        </UserText>
+      ) : (
+        <Text style={[styles.buttonText, tone === 'primary' && styles.primaryText, tone === 'danger' && styles.dangerText]} numberOfLines={1}>
+          {label}
+        </Text>
+      )}
     </MotionPressable>
   );
 }

@@ -66,6 +66,7 @@ export function ProRequestBox({ stage, form, pending, page, onRequestService, on
                   key={document.path}
                   icon="document-text-outline"
                   label={document.name}
+                  userLabel
                   accessibilityLabel={fillPlaceholders(t('openDocument'), { label: document.name })}
                   onPress={() => onOpenPendingDocument(document.path)}
                 />

@@ -48,7 +48,7 @@ export function SavedVehiclesView({ vehicles, state, editor, onDeleteVehicle, on
                 <CardHead icon="car-sport-outline">
                   <UserText style={[contentStyles.title, dark && styles.onDark]} numberOfLines={1}>{texts.title}</UserText>
                   <Text style={contentStyles.meta} numberOfLines={2}>{texts.subtitle}</Text>
-                  <Text style={contentStyles.meta} numberOfLines={1}>{texts.meta}</Text>
+                  <UserText style={[contentStyles.meta, dark && styles.mutedDark]} numberOfLines={1}>{texts.meta}</UserText>
                 </CardHead>
               </View>
               <MotionPressable motion="icon" style={styles.icon} onPress={() => editor.openEditor(vehicle)} accessibilityRole="button" accessibilityLabel={t('editVehicle')}>
@@ -74,4 +74,5 @@ const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
   icon: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
   onDark: { color: darkPalette.text },
+  mutedDark: { color: darkPalette.muted },
 });

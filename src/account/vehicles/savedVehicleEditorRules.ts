@@ -2,7 +2,7 @@
 // pick adds, the save and the texts of a row. Pure: the view and its operations apply them.
 import type { SavedVehicle, SavedVehicleDocument } from '@/backend/savedVehicleStoredForm';
 import { savedVehicleDocumentLimit } from '@/backend/savedVehicleStoredForm';
-import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
+import { fillPlaceholders, localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { savedVehicleSubtitle, savedVehicleTitle } from '@/core/savedVehicleLabels';
 import { catalogueModelEntries, catalogueModelsOf, findCatalogueBrand, findCatalogueModelByLabel } from '@/core/vehicleCatalogue';
 import { normalizeSavedVehicle, normalizeSavedVehicles, savedVehicleRequiredMissingLabels } from '@/selling/savedVehicles';
@@ -97,11 +97,11 @@ export type SavedVehicleRowTexts = { title: string; subtitle: string; meta: stri
 
 export function savedVehicleRowTexts(vehicle: SavedVehicle, language: LanguageLabel): SavedVehicleRowTexts {
   const count = vehicle.documents.length;
-  const documents = count > 0 ? `${count} doc.` : localizedCopy(language, vehicleWords.noDocument);
+  const documents = count > 0 ? fillPlaceholders(localizedCopy(language, vehicleWords.documentCount), { n: count }) : localizedCopy(language, vehicleWords.noDocument);
   const plate = vehicle.vinOrPlate.trim();
   return {
     title: savedVehicleTitle(vehicle),
     subtitle: savedVehicleSubtitle(vehicle) || localizedCopy(language, vehicleWords.savedInfo),
-    meta: [plate ? `VIN/plaque ${plate}` : '', documents].filter(Boolean).join(' · '),
+    meta: [plate ? fillPlaceholders(localizedCopy(language, vehicleWords.plate), { plate }) : '', documents].filter(Boolean).join(' · '),
   };
 }

@@ -79,6 +79,8 @@ export const vehicleWords = {
   vehicleDocument: copy('Document véhicule', 'Vehicle document', 'Документ авто', 'Fahrzeugdokument'),
   savedInfo: copy('Informations véhicule enregistrées', 'Vehicle information saved', 'Сведения об авто сохранены', 'Fahrzeugangaben gespeichert'),
   noDocument: copy('Aucun document', 'No document', 'Нет документов', 'Kein Dokument'),
+  plate: copy('VIN/plaque {plate}', 'VIN/plate {plate}', 'VIN/номер {plate}', 'FIN/Kennzeichen {plate}'),
+  documentCount: copy('{n} doc.', '{n} doc.', 'Док.: {n}', '{n} Dok.'),
   editVehicle: copy('Modifier ce véhicule', 'Edit this vehicle', 'Изменить это авто', 'Dieses Fahrzeug bearbeiten'),
   deleteVehicle: copy('Supprimer ce véhicule', 'Delete this vehicle', 'Удалить это авто', 'Dieses Fahrzeug löschen'),
   openDocument: copy('Ouvrir {label}', 'Open {label}', 'Открыть {label}', '{label} öffnen'),
