@@ -1,8 +1,10 @@
 import type { AccountViewRegistry } from '@/account/ProfileScreen/accountViewRegistry';
 import { GarageStudioSlot } from '../GarageStudioSlot';
 import { AccountOverviewSlot } from './AccountOverviewSlot';
+import { LegalViewSlot } from './HelpViewSlots';
 import { ListingsViewSlot } from './ListingsViewSlot';
 import { ArchivesViewSlot, FavoritesViewSlot, GarageQuotesViewSlot, PaymentsViewSlot, QuotesViewSlot, StoriesViewSlot } from './OwnContentSlots';
+import { BlockedUsersSlot, SecuritySlot } from './SecurityViewSlots';
 import { LanguageSlot, NotificationPreferencesSlot, PrivacySlot, ThemeSlot, ZonePreferencesSlot } from './PreferenceViewSlots';
 import { ProfileViewSlot } from './ProfileViewSlot';
 import { VehiclesViewSlot } from './VehiclesViewSlot';
@@ -27,6 +29,9 @@ export const accountViews: AccountViewRegistry = {
   language: { Screen: LanguageSlot },
   theme: { Screen: ThemeSlot },
   privacy: { Screen: PrivacySlot },
+  security: { Screen: SecuritySlot },
+  blockedUsers: { Screen: BlockedUsersSlot },
+  legal: { Screen: LegalViewSlot },
   // The studio scrolls on its own, under its own title: it takes the tab.
   garageStudio: { Screen: GarageStudioSlot, wholePage: true },
 };
