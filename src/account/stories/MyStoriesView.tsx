@@ -59,7 +59,9 @@ export function MyStoriesView({ myStories, onStoryAction, onPostStory, onBack }:
             <CardHead icon={row.icon}>
               <UserText style={[contentStyles.title, dark && styles.onDark]} numberOfLines={2}>{row.title}</UserText>
               <Text style={contentStyles.meta}>{row.status}</Text>
-              <Text style={refused ? contentStyles.warning : contentStyles.note} numberOfLines={3}>{row.hint}</Text>
+              <Text style={refused ? contentStyles.warning : contentStyles.note} numberOfLines={3} testID={refused ? `my-story-rejection-${story.id}` : undefined}>
+                {row.hint}
+              </Text>
             </CardHead>
             <View style={contentStyles.chips}>
               {row.chips.map((chip) => (

@@ -32,8 +32,8 @@ export type SellingOperationsInputs = {
   loadUserContent: (isCurrent: () => boolean) => Promise<void>;
   refreshMarketplace: () => Promise<void>;
   syncInbox: () => Promise<void>;
-  /** The staff dashboard's reload, after a deletion that staff may be looking at. */
-  refreshAdmin?: () => Promise<unknown>;
+  /** The staff data's reload, waited for after a staff member's payment change, a new listing or a deletion. */
+  refreshAdmin: () => Promise<void>;
   backend?: Partial<SellingBackend>;
 };
 
@@ -90,7 +90,7 @@ export function createSellingOperations(inputs: SellingOperationsInputs) {
     archivePendingPayment: backend.archivePendingPayment,
     deletePendingPayment: backend.deletePendingPayment,
     loadUserContent: () => inputs.loadUserContent(() => true),
-    refreshAdmin: async () => undefined,
+    refreshAdmin: inputs.refreshAdmin,
     confirmDelete: (texts) => confirmAction({ ...texts, destructive: true }),
   });
 
@@ -111,7 +111,7 @@ export function createSellingOperations(inputs: SellingOperationsInputs) {
     createListing: backend.createListing,
     startPaymentCheckout: checkout.startPaymentCheckout,
     loadUserContent: () => inputs.loadUserContent(() => true),
-    refreshAdmin: async () => undefined,
+    refreshAdmin: inputs.refreshAdmin,
     removeUnfinishedListing: removeStoredUnfinishedListing,
     persistUnfinishedListings: persistStoredUnfinishedListings,
     removeAutosave: (key) => AsyncStorage.removeItem(key),
@@ -134,7 +134,7 @@ export function createSellingOperations(inputs: SellingOperationsInputs) {
     toManagedListing: async () => publicListingToManagedListing,
     removeUnfinishedListing: removeStoredUnfinishedListing,
     refreshMarketplace: inputs.refreshMarketplace,
-    refreshAdmin: inputs.refreshAdmin ?? (async () => undefined),
+    refreshAdmin: inputs.refreshAdmin,
   });
 
   return {
