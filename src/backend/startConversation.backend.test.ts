@@ -3,6 +3,7 @@ import type { ChatOffer } from './conversationRecord';
 import { startBackendForTest, type BackendForTest } from './testing/standInHarness';
 
 type Start = typeof import('./startConversation');
+type ConversationStartTarget = Pick<import('./startConversation').ConversationStart, 'listing' | 'offer'>;
 
 let backend: BackendForTest;
 let start: Start['startConversation'];
@@ -36,9 +37,9 @@ async function threadOf(conversationId: string) {
 }
 
 function withoutOneStepStart() {
-  beforeAll(() => sql(`alter function public.start_listing_conversation_with_message(text, text, text, uuid, text, text, text)
+  beforeAll(() => sql(`alter function public.start_listing_conversation_with_message(text, text, text, uuid, text, text, text, uuid)
     rename to start_listing_conversation_with_message_off`));
-  afterAll(() => sql(`alter function public.start_listing_conversation_with_message_off(text, text, text, uuid, text, text, text)
+  afterAll(() => sql(`alter function public.start_listing_conversation_with_message_off(text, text, text, uuid, text, text, text, uuid)
     rename to start_listing_conversation_with_message`));
 }
 
@@ -230,5 +231,60 @@ describe('from a garage page', () => {
 
   it('names the refusal of an account without a garage page', async () => {
     await expect(start({ buyer, listing: { ...garagePage(), ownerId: buyer.id }, message: 'x' })).rejects.toThrow(/^Demande non envoyée: /);
+  });
+});
+
+describe('a start sent again with the same first message id', () => {
+  let count = 0;
+  const clientId = () => `5a7e0000-0000-4000-8000-${String((count += 1)).padStart(12, '0')}`;
+  const seller = () => backend.createUser(`vendeur-retry-${count}@example.test`, undefined, 'Marc');
+
+  const targets: [string, () => Promise<ConversationStartTarget>][] = [
+    ['a listing', async () => ({ listing: await freshListing() })],
+    ['a garage page, with a quote request', async () => ({
+      listing: garagePage(),
+      offer: { amount: 'À chiffrer', listingTitle: 'Diagnostic', status: 'quote_request', quoteRequest: { id: `garage-quote-${count}`, attachments: [] } },
+    })],
+    ["a private seller's page", async () => {
+      const marc = await seller();
+      await backend.signIn(buyer.email);
+      return { listing: { id: `seller-${marc.id}`, ownerId: marc.id, title: 'Marc' } };
+    }],
+  ];
+
+  /** The thread's messages of that text (a garage page thread is one per buyer: earlier cases wrote in it too). */
+  const sent = async (conversationId: string, body: string) => (await threadOf(conversationId)).messages.filter((m) => m.body === body);
+
+  // A lost answer is a second call the device makes without having seen the first one's result.
+  it.each(targets)('after a lost answer gives one conversation and one message: %s', async (_, target) => {
+    const again = { buyer, message: `Bonjour ${count}`, clientMessageId: clientId(), ...(await target()) };
+    const first = await start(again);
+    await expect(start(again)).resolves.toBe(first);
+    expect(await sent(first, again.message)).toHaveLength(1);
+  });
+
+  it.each(targets)('sent twice at once gives one conversation and one message: %s', async (_, target) => {
+    const twice = { buyer, message: `Deux fois ${count}`, clientMessageId: clientId(), ...(await target()) };
+    const [a, b] = await Promise.all([start(twice), start(twice)]);
+    expect(b).toBe(a);
+    expect(await sent(a, twice.message)).toHaveLength(1);
+  });
+
+  it('keeps two messages with their own ids in the same thread', async () => {
+    const listing = await freshListing();
+    const first = await start({ buyer, listing, message: 'Premier', clientMessageId: clientId() });
+    await expect(start({ buyer, listing, message: 'Second', clientMessageId: clientId() })).resolves.toBe(first);
+    expect((await threadOf(first)).messages.map((m) => m.body)).toEqual(['Premier', 'Second']);
+  });
+
+  describe('on a backend without the one-step start', () => {
+    withoutOneStepStart();
+
+    it('opens one conversation and sends the message once', async () => {
+      const again = { buyer, listing: await freshListing(), message: 'Bonjour', clientMessageId: clientId() };
+      const first = await start(again);
+      await expect(start(again)).resolves.toBe(first);
+      expect((await threadOf(first)).messages).toEqual([expect.objectContaining({ body: 'Bonjour' })]);
+    });
   });
 });

@@ -24,6 +24,11 @@ export type ConversationStart = {
   quoteAttachments?: StartAttachment[];
   /** The seller's story the buyer answers, when the start comes from one. */
   storyId?: string;
+  /**
+   * The device's id of the first message (a UUID): the backend keeps one message per sender and id,
+   * so a start sent again after a lost answer gives the same conversation and message.
+   */
+  clientMessageId?: string;
 };
 
 const prefix = 'Demande non envoyée';
@@ -121,6 +126,7 @@ export async function startConversation(start: ConversationStart): Promise<strin
     p_offer_amount: offer ? offer.amount : null,
     p_offer_listing_title: offer ? encodeOfferListingMeta(offer) : null,
     p_offer_status: offer ? offer.status : null,
+    ...(start.clientMessageId && isUuid(start.clientMessageId) ? { p_client_message_id: start.clientMessageId } : {}),
   };
 
   if (garagePage) {
@@ -158,6 +164,7 @@ export async function startConversation(start: ConversationStart): Promise<strin
       kind: offer ? 'offer' : 'text',
       message: body,
       offer,
+      clientMessageId: start.clientMessageId,
       attachmentLabel: carried?.label,
       attachmentUri: storedUrl ?? carried?.uri,
     });

@@ -8,6 +8,7 @@ import { removeStoredKeyQuietly } from '@/core/storage/storedJson';
 import { syncErrorSummary } from '@/core/syncErrorSummary';
 import type { PublicSellerProfile } from '@/marketplace/sellerProfile/publicSellerProfile';
 import { conversationIsArchivedLocally, conversationStableKeys, conversationsShareStableKey } from './conversationKeys';
+import { createChatMessageId, stableMessageId } from './createChatMessageId';
 import { contextNow, quietly, type InboxContext } from './inboxContext';
 import { listingMatchesConversation } from './listingMatchesConversation';
 import { syncInbox } from './syncInbox';
@@ -68,6 +69,25 @@ export const openerCopies = {
 };
 
 type ListingForOpen = Pick<Listing, 'id' | 'ownerId' | 'title' | 'seller' | 'image' | 'sellerType' | 'ownerAvatarUrl' | 'ownerRole' | 'garageDirectoryOnly'>;
+
+/** The first message's device id: the start's key on the backend, so a start sent again stores it once. */
+function firstMessageId(ctx: InboxContext, listingId: string, now: number): string {
+  try {
+    return (ctx.newId ?? createChatMessageId)();
+  } catch {
+    // No secure random source: the start goes without a key.
+    return `chat-${listingId}-message-${now}`;
+  }
+}
+
+/**
+ * A quote request's first message is keyed by the request itself: sending the same request again
+ * after a lost answer (its draft keeps its id) finds the message the backend already holds.
+ */
+function quoteRequestMessageId(buyerId: string, offer: ChatOffer | undefined, fallback: () => string): string {
+  const requestId = offer?.quoteRequest ? (offer.quoteRequest as Record<string, unknown>).id : undefined;
+  return typeof requestId === 'string' && requestId.trim() !== '' ? stableMessageId(`quote-request:${buyerId}:${requestId}`) : fallback();
+}
 
 function localListingConversation(listing: ListingForOpen, first: ChatMessage | undefined, language: string | null | undefined, now: number): Conversation {
   const conversation: Conversation = {
@@ -144,7 +164,7 @@ export function openConversationForListing(
   const first: ChatMessage | undefined =
     body || offer
       ? {
-          id: `chat-${listing.id}-message-${now}`,
+          id: quoteRequest ? quoteRequestMessageId(buyer.id, offer, () => firstMessageId(ctx, listing.id, now)) : firstMessageId(ctx, listing.id, now),
           author,
           createdAt: new Date(now).toISOString(),
           text: body,
@@ -195,7 +215,15 @@ export function openConversationForListing(
     ...(textOf(item.mimeType) ? { mimeType: textOf(item.mimeType) } : {}),
   }));
   return ctx.backend
-    .startConversation({ buyer, listing, message: first ? body : '', offer: restricted, offerAmount: offer?.amount, ...(offer?.quoteRequest ? { quoteAttachments } : {}) })
+    .startConversation({
+      buyer,
+      listing,
+      message: first ? body : '',
+      offer: restricted,
+      offerAmount: offer?.amount,
+      ...(offer?.quoteRequest ? { quoteAttachments } : {}),
+      ...(first ? { clientMessageId: first.id } : {}),
+    })
     .then((serverId) => {
       if (!serverId) {
         restore();

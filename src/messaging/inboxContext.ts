@@ -51,6 +51,8 @@ export type InboxContext = {
   /** The support tickets follow the conversation list for users who are not staff. */
   onConversationsSynced?: (conversations: Conversation[], user: AuthUser) => void;
   now?: () => number;
+  /** A new message's device id (a random UUID unless a test gives its own). */
+  newId?: () => string;
 };
 
 export function contextNow(ctx: Pick<InboxContext, 'now'>): number {

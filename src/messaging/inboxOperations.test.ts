@@ -160,6 +160,20 @@ describe('openConversationForListing', () => {
     expect(state().openConversation?.messages).toEqual([expect.objectContaining({ text: 'Bonjour', syncing: false })]);
   });
 
+  it("starts under the first message's own device id, so that a start sent again stores it once", async () => {
+    const { ctx, backend, state } = harness();
+    const ids = ['eeeeeeee-0000-4000-8000-000000000001', 'eeeeeeee-0000-4000-8000-000000000002'];
+    const optimistic: string[] = [];
+    const withIds: InboxContext = { ...ctx, newId: () => ids[optimistic.length]! };
+    for (const [index, id] of ['cccccccc-cccc-4ccc-8ccc-cccccccccccc', 'dddddddd-dddd-4ddd-8ddd-dddddddddddd'].entries()) {
+      const started = openConversationForListing(withIds, { ...listing, id }, user, `Bonjour ${index}`, 'me');
+      optimistic.push(state().openConversation!.messages.at(-1)!.id);
+      await started;
+    }
+    expect(optimistic).toEqual(ids);
+    expect(backend.startConversation.mock.calls.map((call) => (call as unknown[])[0])).toEqual(ids.map((id) => expect.objectContaining({ clientMessageId: id })));
+  });
+
   it('refuses a blocked seller without any call', async () => {
     const { ctx, backend, notices } = harness();
     await openConversationForListing(ctx, { ...listing, ownerId: 'blocked-user' }, user);
@@ -200,6 +214,18 @@ describe('openConversationForListing', () => {
       expect(notices[notices.length - 1]).toBe('Demande de devis envoyée à Karim.');
       expect(await AsyncStorage.getItem(draftKey)).toBeNull();
       expect(delivered).toHaveBeenCalledTimes(1);
+    });
+
+    it('keys the first message by the request, so sending it again after a lost answer finds the same message', async () => {
+      const { ctx, backend } = harness();
+      backend.startConversation.mockRejectedValueOnce(new Error('Demande non envoyée: délai dépassé'));
+      await openConversationForListing(ctx, listing, user, 'Demande', 'me', offer);
+      await openConversationForListing(ctx, listing, user, 'Demande', 'me', offer);
+      await openConversationForListing(ctx, listing, user, 'Demande', 'me', { ...offer, quoteRequest: { id: 'garage-quote-2', attachments: [] } });
+      const ids = backend.startConversation.mock.calls.map((call) => (call as unknown as [{ clientMessageId: string }])[0].clientMessageId);
+      expect(ids[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+      expect(ids[1]).toBe(ids[0]);
+      expect(ids[2]).not.toBe(ids[0]);
     });
 
     it.each([

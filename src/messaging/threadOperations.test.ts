@@ -93,6 +93,8 @@ describe('sending', () => {
     expect(backend.startConversation).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'Bonjour garage', listing: expect.objectContaining({ ownerId: 'aaaaaaaa-aaaa-4aaa-8aaa-aaaaaaaaaaaa', garageDirectoryOnly: true }) }),
     );
+    // The message's own id keys the start, so that sending it again after a failure stores it once.
+    expect(backend.startConversation.mock.calls[0]).toEqual([expect.objectContaining({ clientMessageId: list()[0]!.id })]);
     expect(backend.sendConversationMessage).not.toHaveBeenCalled();
     expect(ctx.conversation().id).toBe('22222222-2222-4222-8222-222222222222');
     expect(list()[0]).toEqual(expect.objectContaining({ syncing: false }));

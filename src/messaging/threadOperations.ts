@@ -114,6 +114,7 @@ async function deliver(ctx: ThreadContext, user: AuthUser, message: ChatMessage)
     buyer: user,
     listing: { id: listingId, ownerId: conversation.contactId, title: conversation.listing, garageDirectoryOnly: listingId === '' },
     message: message.text,
+    clientMessageId: message.id,
     ...(message.offer ? { offer: message.offer, offerAmount: message.offer.amount } : {}),
   });
   if (!isUuid(serverId)) throw new Error(localizedCopy(ctx.language, threadCopies.noServer));

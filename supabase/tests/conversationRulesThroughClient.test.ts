@@ -138,3 +138,93 @@ describe('a block between two accounts', () => {
     expect(await root('select count(*)::int as n from public.messages where conversation_id = $1', [conversationId])).toEqual([{ n: 1 }]);
   });
 });
+
+describe('conversation starts sent again or at once', () => {
+  let keys = 0;
+  const key = () => `c1e70000-0000-4000-8000-${String((keys += 1)).padStart(12, '0')}`;
+  const threadsOf = (buyer: User) =>
+    root<{ id: string; listing_id: string | null; messages: number }>(`select c.id, c.listing_id,
+      (select count(*)::int from public.messages m where m.conversation_id = c.id) as messages
+      from public.conversations c where c.buyer_id = $1 order by c.created_at`, [buyer.userId]);
+
+  type Start = [name: string, args: (seller: User, listingId: string, clientId: string | null) => Record<string, unknown>];
+  const starts: Start[] = [
+    ['start_listing_conversation_with_message', (_, listingId, clientId) => ({ ...firstMessage(listingId), p_client_message_id: clientId })],
+    ['start_garage_profile_conversation_with_message', (seller, _, clientId) => ({
+      p_attachment_url: null, p_body: 'Un devis ?', p_kind: 'offer', p_seller_id: seller.userId, p_offer_amount: 'À chiffrer',
+      p_offer_listing_title: null, p_offer_status: 'quote_request', p_client_message_id: clientId,
+    })],
+    ['start_seller_conversation_with_message', (seller, _, clientId) => ({
+      p_attachment_url: null, p_body: 'Toujours dispo ?', p_kind: 'text', p_seller_id: seller.userId, p_story_id: null,
+      p_offer_amount: null, p_offer_listing_title: null, p_offer_status: null, p_client_message_id: clientId,
+    })],
+  ];
+
+  it.each(starts)('%s: a retry and a start sent five times at once give one conversation and one message', async (name, args) => {
+    const [buyer, seller] = await Promise.all([account('buyer'), garage()]);
+    const listingId = await activeListing(seller);
+    const retried = args(seller, listingId, key());
+    const first = await buyer.client.rpc(name, retried);
+    expect(first.error).toBeNull();
+    expect(await buyer.client.rpc(name, retried)).toMatchObject({ error: null, data: first.data });
+    expect(await threadsOf(buyer)).toEqual([expect.objectContaining({ id: first.data, messages: 1 })]);
+
+    const other = await Promise.all([account('buyer'), garage()]);
+    const racing = args(other[1], await activeListing(other[1]), key());
+    const answers = await Promise.all(Array.from({ length: 5 }, () => other[0].client.rpc(name, racing)));
+    expect(answers.map((answer) => answer.error)).toEqual([null, null, null, null, null]);
+    expect(new Set(answers.map((answer) => answer.data)).size).toBe(1);
+    expect(await threadsOf(other[0])).toEqual([expect.objectContaining({ id: answers[0].data, messages: 1 })]);
+  });
+
+  it('starts sent at once without a message id still share one conversation', async () => {
+    const [buyer, seller] = await Promise.all([account('buyer'), garage()]);
+    const pairs: [string, (listingId: string) => Record<string, unknown>][] = [
+      ['start_listing_conversation', (listingId) => ({ p_last_message: 'Bonjour', p_listing_id: listingId })],
+      ['start_listing_conversation_with_message', firstMessage],
+    ];
+    for (let round = 0; round < 4; round += 1) {
+      for (const [name, args] of pairs) {
+        const listingId = await activeListing(seller);
+        const answers = await Promise.all([buyer.client.rpc(name, args(listingId)), buyer.client.rpc(name, args(listingId))]);
+        expect(answers.map((answer) => answer.error)).toEqual([null, null]);
+        expect(answers[1].data).toBe(answers[0].data);
+      }
+    }
+    expect(await threadsOf(buyer)).toHaveLength(8);
+  });
+
+  it('refuses a message id already used with someone else, and answers nothing of that conversation', async () => {
+    const [buyer, seller, otherSeller] = await Promise.all([account('buyer'), garage(), garage()]);
+    const used = key();
+    const first = await buyer.client.rpc('start_listing_conversation_with_message', { ...firstMessage(await activeListing(seller)), p_client_message_id: used });
+    expect(first.error).toBeNull();
+    const reused = await buyer.client.rpc('start_listing_conversation_with_message', { ...firstMessage(await activeListing(otherSeller)), p_client_message_id: used });
+    expect(reused).toMatchObject({ data: null, error: { message: expect.stringContaining('already used') } });
+    expect(await threadsOf(buyer)).toEqual([expect.objectContaining({ id: first.data, messages: 1 })]);
+  });
+
+  it('keeps the threads of deleted listings apart from each other and from the thread outside listings', async () => {
+    const [buyer, seller] = await Promise.all([account('buyer'), account('seller')]);
+    const listings = [await activeListing(seller), await activeListing(seller)];
+    for (const listingId of listings) expect((await buyer.client.rpc('start_listing_conversation_with_message', firstMessage(listingId))).error).toBeNull();
+    const outside = await buyer.client.rpc('start_seller_conversation_with_message', starts[2][1](seller, '', null));
+    expect(outside.error).toBeNull();
+    await root('delete from public.listings where id = any($1::uuid[])', [listings]);
+    const threads = await threadsOf(buyer);
+    expect(threads).toHaveLength(3);
+    expect(threads.every((thread) => thread.listing_id === null)).toBe(true);
+    // A new start outside listings goes on in that same thread.
+    expect(await buyer.client.rpc('start_seller_conversation_with_message', starts[2][1](seller, '', null))).toMatchObject({ error: null, data: outside.data });
+  });
+
+  it('goes on in a thread written before the starts had keys, rather than opening another', async () => {
+    const [buyer, seller] = await Promise.all([account('buyer'), garage()]);
+    const listingId = await activeListing(seller);
+    const [older] = await root<{ id: string }>(`insert into public.conversations (kind, buyer_id, seller_id, listing_id, created_at)
+      values ('listing', $1, $2, $3, now() - interval '1 day') returning id::text as id`, [buyer.userId, seller.userId, listingId]);
+    const answers = await Promise.all(Array.from({ length: 3 }, () => buyer.client.rpc('start_listing_conversation_with_message', firstMessage(listingId))));
+    expect(answers.map((answer) => answer.data)).toEqual([older.id, older.id, older.id]);
+    expect(await threadsOf(buyer)).toEqual([expect.objectContaining({ id: older.id, messages: 3 })]);
+  });
+});

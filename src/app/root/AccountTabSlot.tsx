@@ -1,50 +1,20 @@
 import Ionicons from '@/core/icons/Ionicons';
-import { useContext, useState } from 'react';
+import { useContext } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { colors } from '@/core/theme';
 import { AccountMenuItem } from '@/core/ui/AccountMenuItem';
 import { Text } from '@/core/ui/Text';
-import { View } from '@/core/ui/View';
 import { AccountTabContext } from './accountTabInputs';
-import { OwnListingsSlot } from './OwnListingsSlot';
-import { OwnStoriesSlot } from './OwnStoriesSlot';
-import { GarageStudioSlot, GarageVisibilityCardSlot, isGarageAccount } from './GarageStudioSlot';
 
-/**
- * The account tab until its screens join the root: its title and the session's own entry,
- * signing in for a guest and signing out for a user.
- */
+/** The guest's account tab: its title and the way to sign in. */
 export function AccountTabSlot() {
   const inputs = useContext(AccountTabContext);
-  const [busy, setBusy] = useState(false);
-  const user = inputs?.user ?? null;
-  const signOut = async () => {
-    if (!inputs || busy) return;
-    setBusy(true);
-    try {
-      await inputs.onSignOut();
-    } finally {
-      setBusy(false);
-    }
-  };
-  const garage = isGarageAccount(user);
-  if (garage && inputs?.view === 'garageStudio') return <GarageStudioSlot />;
   return (
-    // Scrolls: a garage's visibility card and the user's stories run past a phone's height.
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.body} testID="tab-screen-profile">
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
       <Text style={styles.title} accessibilityRole="header">
         Compte
       </Text>
-      {garage ? <GarageVisibilityCardSlot /> : null}
-      {user ? (
-        <>
-          <AccountMenuItem icon={<Ionicons name="log-out-outline" size={20} color={colors.primaryDark} />} title="Se déconnecter" subtitle={user.email} onPress={() => void signOut()} />
-          <OwnListingsSlot />
-          <OwnStoriesSlot />
-        </>
-      ) : (
-        <AccountMenuItem icon={<Ionicons name="person-circle-outline" size={20} color={colors.primaryDark} />} title="Se connecter" onPress={() => inputs?.onOpenAuth()} />
-      )}
+      <AccountMenuItem icon={<Ionicons name="person-circle-outline" size={20} color={colors.primaryDark} />} title="Se connecter" onPress={() => inputs?.onOpenAuth()} />
     </ScrollView>
   );
 }

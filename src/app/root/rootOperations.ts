@@ -20,6 +20,8 @@ import type { AuthReason, PendingAuthAction } from '../state/authGate';
 import { currentUserIn, derivedLists, languageIn } from '../state/derivedLists';
 import type { NoticeInput } from '../state/notices';
 import { keptStoriesStore } from '../state/keptStories';
+import { mergeStaffConversations, refreshAdmin as refreshAdminOver } from '../state/staffStore';
+import { supportTicketsFromConversations } from '@/core/supportConversations';
 import { loadUserContent } from '../state/ownContentStore';
 import { createProfileSettingsQueue } from '../state/profileSettingsQueue';
 import type { RootStores } from '../state/rootStores';
@@ -141,6 +143,24 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
   };
 
   const messaging = createMessagingOperations({ stores, backend, requireAuth, showNotice });
+
+  /** The staff dashboard and the support inbox together; a result after a stop or a user change is dropped. */
+  const refreshAdmin = (isCurrent: () => boolean = () => true) => {
+    const user = currentUserIn(stores);
+    return refreshAdminOver({
+      user,
+      getAdminDashboardSnapshot: backend.getAdminDashboardSnapshot,
+      getStaffSupportConversations: backend.getStaffSupportConversations,
+      setAdminSnapshot: stores.staff.getState().setAdminSnapshot,
+      setAdminLoading: stores.staff.getState().setAdminLoading,
+      applySupport: (support) => {
+        stores.ownContent.getState().setSupportTickets(supportTicketsFromConversations(support, null));
+        stores.inbox.getState().setConversations((current) => mergeStaffConversations(support, current));
+      },
+      showError: (summary) => showNotice({ tone: 'error', title: summary }),
+      isCurrent: () => isMounted() && isCurrent() && currentUserIn(stores)?.id === user?.id,
+    });
+  };
   // Publishing and payments load with their first use: the start draws none of it. Made once,
   // so the checkout's duplicate guard holds across calls.
   let sellingLoad: Promise<SellingOperations> | null = null;
@@ -210,6 +230,7 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
       handleUnblockUser: (userId: string) => callDeferred((code) => code.accountHandlers().handleUnblockUser(accountContext(), userId)),
     },
     messaging,
+    refreshAdmin,
     /** Publishing, unfinished listings, the payment start and its retries. */
     selling,
     loadUserContent: loadOwnContent,

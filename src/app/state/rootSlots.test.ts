@@ -56,6 +56,8 @@ describe('readStoredPrefTexts', () => {
     [{ language: 'Deutsch', noticeBar: '0', notificationPrefs: null }, { patch: { language: 'Deutsch', noticeBar: true }, dropNotificationPrefs: false }],
     [{ language: 'Latin', noticeBar: 'false', notificationPrefs: null }, { patch: { language: 'Français', noticeBar: false }, dropNotificationPrefs: false }],
     [{ language: '', noticeBar: null, notificationPrefs: '{oops' }, { patch: {}, dropNotificationPrefs: true }],
+    [{ language: null, noticeBar: null, notificationPrefs: null, theme: 'Système' }, { patch: { theme: 'Système' }, dropNotificationPrefs: false }],
+    [{ language: null, noticeBar: null, notificationPrefs: null, theme: 'Nuit' }, { patch: { theme: 'Clair' }, dropNotificationPrefs: false }],
   ])('%p', (stored, read) => expect(readStoredPrefTexts(stored)).toEqual(read));
 
   it('keeps stored switches, a non-boolean reading as on, and mirrors the price switch', () => {
