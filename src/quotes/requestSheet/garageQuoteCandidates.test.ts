@@ -2,7 +2,7 @@ import type { Listing } from '@/backend/listingRecord';
 import { listingFixture } from '@/marketplace/testing/listingFixture';
 import type { GarageQuoteFlow } from '../garageQuoteFlow';
 import { initialGarageQuoteRequest } from './quoteRequestSheetRules';
-import { garageQuoteCandidatePatch, garageQuoteCandidatePlaceLine, garageQuoteCandidateProfiles, garageQuoteWithoutStaleChoice } from './garageQuoteCandidates';
+import { garageQuoteCandidatePatch, garageQuoteCandidatePlaceLine, garageQuoteCandidateProfiles, garageQuoteTargetLine, garageQuoteWithoutStaleChoice } from './garageQuoteCandidates';
 
 const garage = (id: string, fields: Partial<Listing> = {}): Listing =>
   listingFixture({ id, category: 'service', ownerId: `owner-${id}`, seller: `Garage ${id}`, sellerType: 'Garage', garageProfilePublicEnabled: true, title: 'Entretien', city: 'Lyon', ...fields });
@@ -48,4 +48,15 @@ describe('garage candidates', () => {
     [{ city: 'Lyon', department: '69', specialties: ['Freinage'] }, 'Lyon (69) · Freinage'],
     [{ city: 'Lyon', department: '', specialties: [] }, 'Lyon · Garage multi-services'],
   ])('place line %#', (profile, line) => expect(garageQuoteCandidatePlaceLine(profile, 'Garage multi-services')).toBe(line));
+});
+
+describe('the target line', () => {
+  const lead = garage('t');
+  const candidates = garageQuoteCandidateProfiles([lead], request(), catalog);
+  it.each([
+    ['a targeted flow names the page', { source: 'garage_profile', targetListing: lead, targetProfile: { name: 'Vitrine T' } } as never, {}, 'Français', 'Garage ciblé: Vitrine T. La demande complète sera envoyée dans le chat.'],
+    ['else the listing seller', { source: 'garage_profile', targetListing: lead } as never, {}, 'Français', 'Garage ciblé: Garage t. La demande complète sera envoyée dans le chat.'],
+    ['a chosen candidate', catalog, { targetGarageId: 'owner-t' }, 'English', 'Selected garage: Garage t. 1 available garage(s).'],
+    ['none chosen', catalog, {}, 'Deutsch', 'Keine Garage ausgewählt. 1 Garage(n) nach deinen Kriterien verfügbar.'],
+  ])('%s', (_, flow, fields, language, line) => expect(garageQuoteTargetLine(flow, fields, candidates, language)).toBe(line));
 });

@@ -1,8 +1,10 @@
 import type { Listing } from '@/backend/listingRecord';
 import { garageQuoteTargetKey } from '@/core/garageListings';
+import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { garagePartnerProfilesFromListings, type GaragePartnerProfile } from '@/garages/garageRanking';
 import { garageQuoteFlowIsTargeted, type GarageQuoteFlow } from '../garageQuoteFlow';
 import { garageListingMatchesQuote, garageListingMatchesQuoteLocation, type GarageQuoteRequest } from '../garageQuoteRequest';
+import { targetLineCopies } from './quoteRequestSheetCopy';
 
 export type GarageQuoteCandidates = { profiles: GaragePartnerProfile[]; matched: boolean };
 
@@ -49,4 +51,15 @@ export function garageQuoteWithoutStaleChoice(request: GarageQuoteRequest, candi
 export function garageQuoteCandidatePlaceLine(profile: Pick<GaragePartnerProfile, 'city' | 'department' | 'specialties'>, multiService: string): string {
   const place = profile.department ? `${profile.city} (${profile.department})` : profile.city;
   return `${place} · ${profile.specialties[0] || multiService}`;
+}
+
+/** The footer's line naming where the request goes. */
+export function garageQuoteTargetLine(flow: GarageQuoteFlow, request: Pick<GarageQuoteRequest, 'targetGarageId'>, candidates: GarageQuoteCandidates, language: LanguageLabel): string {
+  if (garageQuoteFlowIsTargeted(flow)) {
+    const name = [flow.targetProfile?.name, flow.targetListing?.seller].map((value) => (value ?? '').trim()).find((value) => value !== '') ?? localizedCopy(language, targetLineCopies.compatible);
+    return localizedCopy(language, targetLineCopies.targeted(name));
+  }
+  const chosen = candidates.profiles.find((profile) => garageQuoteCandidateKey(profile) === request.targetGarageId);
+  const count = candidates.profiles.length;
+  return localizedCopy(language, chosen ? targetLineCopies.chosen(chosen.name, count) : targetLineCopies.none(count));
 }
