@@ -1,4 +1,5 @@
 import { catalogueBrandNames, catalogueModelEntries } from '@/core/vehicleCatalogue';
+import { builtQuoteDataTexts } from '@/quotes/testing/builtQuoteScreens';
 import { builtScreens, drawBuiltScreen, listings } from './testing/builtScreens';
 
 // The built screens drawn in French, then in English, with fixture data: every French text they hand
@@ -57,6 +58,7 @@ const dataTexts = [
   ...listings.flatMap((listing) => Object.values(listing).flat().filter((value): value is string => typeof value === 'string')),
   ...catalogueBrandNames,
   ...catalogueModelEntries.map((entry) => entry.model),
+  ...builtQuoteDataTexts,
 ]
   .map((text) => text.trim())
   .filter((text) => text.length >= 2)

@@ -28,6 +28,8 @@ export type SessionContext = {
   onLinkRefused?: (message: string, signedIn: boolean) => void;
   /** False once the root is gone: late results are not applied. */
   isMounted: () => boolean;
+  /** Removes the files the user's quote drafts copied to the device, before the drafts go. */
+  discardQuoteDraftFiles?: (userId: string) => Promise<unknown>;
 };
 
 /** Makes the area the catalogue's and the preferences', and gives it back normalised. */
@@ -158,7 +160,10 @@ export async function logout(ctx: SessionContext): Promise<void> {
   const user = session.refs.authStateRef.current.user;
   await ctx.queue.flush();
   // The next person on this device must neither see nor send this user's drafts and lookups.
-  if (user) await clearUserDeviceData(user.id);
+  if (user) {
+    await ctx.discardQuoteDraftFiles?.(user.id).catch(() => undefined);
+    await clearUserDeviceData(user.id);
+  }
   const registered = session.refs.registeredPushToken.current;
   if (user && registered && registered.userId === user.id) {
     await backend.removeDevicePushToken(user, registered.token).catch(() => undefined);

@@ -59,7 +59,7 @@ describe('GarageQuoteRequestSheet', () => {
     expect(screen.getByTestId('quote-recipient-garages')).toHaveTextContent(/Choisis le garage disponible selon les services et la ville indiqués\./);
     expect(statusText()).toBe("Choisis un garage dans la liste avant d'envoyer la demande.");
     fireEvent.press(screen.getByRole('radio', { name: 'Sélectionner Atelier Sud' }));
-    expect(screen.getByTestId('quote-target-line')).toHaveTextContent('Garage sélectionné: Atelier Sud. 1 garage(s) disponible(s).', { normalizeWhitespace: true });
+    expect(screen.getByTestId('quote-target-line')).toHaveTextContent('Garage sélectionné: Atelier Sud. 1 garage(s) disponible(s).');
     press('Envoyer la demande complète');
     expect(onSubmit).toHaveBeenCalledTimes(1);
     expect(onSubmit.mock.calls[0][0]).toMatchObject({ vinOrPlate: 'AB-123-CD', services: ['Freinage'], symptoms: ['Vibration'], location: 'Lyon', preferredDate: 'Lundi', targetGarageId: 'g-1', clientFirstName: 'Camille' });
