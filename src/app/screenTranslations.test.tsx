@@ -1,6 +1,8 @@
 import { catalogueBrandNames, catalogueModelEntries } from '@/core/vehicleCatalogue';
 import { builtQuoteDataTexts } from '@/quotes/testing/builtQuoteScreens';
+import { languageChoices } from '@/translation/languages';
 import { builtScreens, drawBuiltScreen, listings } from './testing/builtScreens';
+import { accountUser } from './testing/builtAccountScreens';
 
 // The built screens drawn in French, then in English, with fixture data: every French text they hand
 // to the kit's Text or TextInput must have an entry or a sentence pattern. A text the engine leaves as
@@ -59,6 +61,9 @@ const dataTexts = [
   ...catalogueBrandNames,
   ...catalogueModelEntries.map((entry) => entry.model),
   ...builtQuoteDataTexts,
+  // Each language is named in its own words, in every language.
+  ...languageChoices,
+  accountUser.email,
 ]
   .map((text) => text.trim())
   .filter((text) => text.length >= 2)

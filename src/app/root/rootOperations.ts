@@ -9,6 +9,7 @@ import type { LocationPreference } from '@/backend/locationPreference';
 import type { AppTabKey } from '@/core/constants/navigation';
 import { localizedCopy } from '@/core/localizedCopy';
 import { reloadWebPage } from '@/core/platform/reloadPage';
+import { confirmAction } from '@/core/platform/systemAlert';
 import { saveStoredProfilePhotoUri } from '@/core/storage/storedProfilePhoto';
 import { readStoredUnfinishedListings } from '@/core/storage/unfinishedListings';
 import { garageProfileWithPrefilledLegalDocuments } from '@/quotes/garageProfilePrefill';
@@ -235,6 +236,17 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
       pickGarageCoverPhoto: () => callDeferred((code) => code.accountHandlers().pickGarageCoverPhoto(accountContext())),
       refreshBlockedUsers: () => callDeferred((code) => code.accountHandlers().refreshBlockedUsers(accountContext())),
       handleUnblockUser: (userId: string) => callDeferred((code) => code.accountHandlers().handleUnblockUser(accountContext(), userId)),
+      requestAccountDeletion: () =>
+        callDeferred((code) =>
+          code.accountDeletionRequest().handleAccountDeletionRequest({
+            currentUser: () => currentUserIn(stores),
+            requireAuth,
+            showNotice,
+            confirm: confirmAction,
+            requestAccountDeletion: backend.requestAccountDeletion,
+            openUrl: (url) => Linking.openURL(url),
+          }),
+        ),
     },
     messaging,
     /** The quote openers, the request sheet's close, save and send. */
@@ -270,7 +282,12 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
      */
     applyLocation: (preference: LocationPreference) => sessionOps.updateLocationPreference(preference),
     openAccountAuth: () => void requireAuth('profile', () => undefined),
-    signOut: () => sessionOps.logout().catch((error) => showNotice({ tone: 'error', title: 'Déconnexion impossible', body: syncErrorSummary(error) })),
+    /** A failed sign-out is said; the user stays signed in with everything as it was. */
+    signOut: () =>
+      sessionOps.logout().catch((error) => {
+        const summary = syncErrorSummary(error);
+        showNotice(summary.startsWith('Déconnexion impossible') ? { tone: 'error', title: summary } : { tone: 'error', title: 'Déconnexion impossible', body: summary });
+      }),
     /** The update screen's button: the store link, or a notice when it cannot open. */
     openRequiredUpdate: () => {
       // The web build has no store: loading the page again brings the new version.

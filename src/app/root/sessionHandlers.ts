@@ -159,17 +159,18 @@ export async function logout(ctx: SessionContext): Promise<void> {
   const { session, backend } = ctx;
   const user = session.refs.authStateRef.current.user;
   await ctx.queue.flush();
-  // The next person on this device must neither see nor send this user's drafts and lookups.
-  if (user) {
-    await ctx.discardQuoteDraftFiles?.(user.id).catch(() => undefined);
-    await clearUserDeviceData(user.id);
-  }
   const registered = session.refs.registeredPushToken.current;
   if (user && registered && registered.userId === user.id) {
     await backend.removeDevicePushToken(user, registered.token).catch(() => undefined);
     session.refs.registeredPushToken.current = null;
   }
+  // A sign-out that fails leaves the user signed in with everything as it was.
   const state = await backend.signOut();
+  // The next person on this device must neither see nor send this user's drafts and lookups.
+  if (user) {
+    await ctx.discardQuoteDraftFiles?.(user.id).catch(() => undefined);
+    await clearUserDeviceData(user.id);
+  }
   await syncAuthState(ctx, state.status === 'guest' ? state : guestAuthState, 'Compte déconnecté.');
   ctx.navigateToTab('profile');
 }

@@ -2,6 +2,8 @@ import type { AccountViewRegistry } from '@/account/ProfileScreen/accountViewReg
 import { GarageStudioSlot } from '../GarageStudioSlot';
 import { AccountOverviewSlot } from './AccountOverviewSlot';
 import { ListingsViewSlot, ProfileViewSlot, StoriesViewSlot } from './ContentViewSlots';
+import { LegalViewSlot } from './HelpViewSlots';
+import { BlockedUsersSlot, SecuritySlot } from './SecurityViewSlots';
 import { LanguageSlot, NotificationPreferencesSlot, PrivacySlot, ThemeSlot, ZonePreferencesSlot } from './PreferenceViewSlots';
 
 /**
@@ -18,6 +20,9 @@ export const accountViews: AccountViewRegistry = {
   language: { Screen: LanguageSlot },
   theme: { Screen: ThemeSlot },
   privacy: { Screen: PrivacySlot },
+  security: { Screen: SecuritySlot },
+  blockedUsers: { Screen: BlockedUsersSlot },
+  legal: { Screen: LegalViewSlot },
   // The studio scrolls on its own, under its own title: it takes the tab.
   garageStudio: { Screen: GarageStudioSlot, wholePage: true },
 };

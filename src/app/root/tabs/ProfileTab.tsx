@@ -2,14 +2,13 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { View } from '@/core/ui/View';
 import { ProfileScreen } from '@/account/ProfileScreen/ProfileScreen';
+import { PublicAccountScreen } from '@/account/PublicAccountScreen/PublicAccountScreen';
 import { accountViewRights } from '@/account/accountRights';
 import { getSellerEngagementStats } from '@/backend/getSellerEngagementStats';
 import { currentUserOf } from '../../state/derivedState';
 import { useRootSelector, useRootStore } from '../../state/rootStores';
 import { AccountEngagementContext, useEngagementPolling } from '../accountViews/accountEngagement';
 import { accountViews } from '../accountViews/accountViews';
-import { AccountTabContext, type AccountTabInputs } from '../accountTabInputs';
-import { AccountTabSlot } from '../AccountTabSlot';
 import { useRootOperations } from '../rootOperations';
 import { rootScreenOf } from '../rootScreenOf';
 
@@ -27,26 +26,20 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 function GuestAccount() {
   const operations = useRootOperations();
-  const prefs = useRootStore('session', (s) => s.prefs);
+  const language = useRootStore('session', (s) => s.prefs.language);
+  const theme = useRootStore('session', (s) => s.prefs.theme);
   const view = useRootStore('navigation', (s) => s.accountView);
-  const onChangeView = useRootStore('navigation', (s) => s.setAccountView);
-  const inputs = useMemo<AccountTabInputs>(
-    () => ({
-      user: null,
-      prefs,
-      view,
-      onChangeView,
-      onOpenAuth: operations.openAccountAuth,
-      onChangeLanguage: (choice) => operations.session.updateAccountPref('language', choice),
-      onUpdatePref: operations.session.updateAccountPref,
-      onSignOut: operations.signOut,
-    }),
-    [prefs, view, onChangeView, operations],
-  );
+  const setView = useRootStore('navigation', (s) => s.setAccountView);
   return (
-    <AccountTabContext.Provider value={inputs}>
-      <AccountTabSlot />
-    </AccountTabContext.Provider>
+    <PublicAccountScreen
+      language={language}
+      theme={theme}
+      view={view}
+      onChangeView={setView}
+      onChangeLanguage={(choice) => void operations.session.updateAccountPref('language', choice)}
+      onChangeTheme={(choice) => void operations.session.updateAccountPref('theme', choice)}
+      onOpenAuth={operations.openAccountAuth}
+    />
   );
 }
 
