@@ -1,9 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { act } from 'react';
-import { createRoot } from 'react-dom/client';
-import { useState } from 'react';
+import { act, useState, type ReactNode } from 'react';
 import { emptySignatureCapture, type SignatureCapture } from './signaturePaths';
 
 // The pad as the browser runs it: react-native-web's own responder system fed with real mouse
@@ -14,6 +12,7 @@ jest.mock('@/core/ui/svgParts', () => jest.requireActual('@/core/ui/svgParts.web
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const { SignaturePad } = jest.requireActual('./SignaturePad') as typeof import('./SignaturePad');
+const { createRoot } = jest.requireActual('react-dom/client') as { createRoot: (element: Element) => { render: (node: ReactNode) => void; unmount: () => void } };
 
 function Harness({ onChange }: { onChange: (capture: SignatureCapture) => void }) {
   const [capture, setCapture] = useState(emptySignatureCapture);
