@@ -116,6 +116,18 @@ describe('private papers', () => {
     await backend.signIn(nora.email);
   });
 
+  it("copies a vehicle document into a chat file, as a quote request joins it, with the owner's rights only", async () => {
+    const reference = await documents.uploadVehicleDocument(nora, { uri: pdf, name: 'carte-grise.pdf', mimeType: 'application/pdf' });
+    const upload = backend.load<typeof import('./uploadPublicFile')>('@/backend/uploadPublicFile');
+    const copy = await upload.uploadPublicFile({ bucket: 'message-media', ownerId: nora.id, prefix: 'quote', uri: reference, fileName: 'carte-grise.pdf' });
+    expect(copy.publicUrl).toMatch(/^private-storage:\/\/message-media\//);
+    const { data } = await (await backend.load<typeof import('./supabase')>('@/backend/supabase').storageClient()).from('message-media').download(copy.storagePath);
+    expect(Buffer.from(await data!.arrayBuffer()).toString('latin1')).toMatch(/^%PDF-1\.4/);
+    await backend.signIn(omar.email);
+    await expect(upload.uploadPublicFile({ bucket: 'message-media', ownerId: omar.id, prefix: 'quote', uri: reference, fileName: 'vol.pdf' })).rejects.toThrow(/^Média non envoyé/);
+    await backend.signIn(nora.email);
+  });
+
   it('refuses a vehicle document stored under another user', async () => {
     await expect(documents.uploadVehicleDocument({ ...nora, id: omar.id }, { uri: pdf, name: 'faux.pdf' })).rejects.toThrow(/^Média non envoyé/);
   });
