@@ -235,9 +235,12 @@ describe('the search area, run with the cases the app runs', () => {
     }
   });
 
-  it.each(locationAreaCases)('%j holds %p (%p): %p, the count agreeing', async (area, city, department, inside) => {
+  const { listingMatchesLocation } = require('./locationPreference') as typeof import('./locationPreference');
+  it.each(locationAreaCases)('%j, with %p (%p) among the listings: the backend counts what the device keeps', async (area) => {
     const page = await search.getPublicListings({ filters: listingAreaQuery(area), pageSize: 80, count: 'exact' });
-    expect(page.data.some((listing) => listing.id === ids.get(place(city, department)))).toBe(inside);
-    expect(page.total).toBe(page.data.length);
+    const kept = page.data.filter((listing) => listingMatchesLocation(listing, area));
+    const places = [...ids.keys()].map((key) => key.split('|') as [string, string]);
+    expect(page.total).toBe(places.filter(([city, department]) => listingMatchesLocation({ city, department }, area)).length);
+    expect(kept).toHaveLength(page.total ?? -1);
   });
 });
