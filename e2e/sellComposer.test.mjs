@@ -121,6 +121,8 @@ test('a cancelled checkout leaves a failed payment whose retry opens the same pr
     assert.equal(failed.status, 'failed');
 
     await waitForTab(page, 'profile');
+    // The seller's listings and their payments are under "Mes annonces".
+    await page.getByTestId('account-row-listings').click();
     const row = page.getByTestId(`own-payment-${failed.id}`);
     await row.waitFor({ timeout: 30000 });
     await screenshot(page, 'sell-retry-failed-payment');

@@ -97,6 +97,7 @@ test('a signed-in seller posts an image story linked to a listing, pays it, corr
     await composer.waitFor({ state: 'detached' });
 
     await tabButton(page, 'Compte').click();
+    await page.getByTestId('account-row-stories').click();
     const row = storyRow(page, title);
     // The backend decides: a seller without direct publishing goes to review once paid.
     await waitForText(row.getByText(/^(En validation|Actif) · /), 'En validation · 24 h', 40000);
@@ -113,6 +114,7 @@ test('a signed-in seller posts an image story linked to a listing, pays it, corr
     await page.reload();
     await waitForTab(page, 'home', 30000);
     await tabButton(page, 'Compte').click();
+    await page.getByTestId('account-row-stories').click();
     const again = storyRow(page, `${title} v2`);
     await again.getByRole('button', { name: 'Corriger · 0,99 €' }).click();
     await composer.waitFor();

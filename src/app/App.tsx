@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { supportTicketsFromConversations } from '@/core/supportConversations';
 import { useAppFontsLoaded } from './root/useFontWait';
 import { defaultRootBackend, type RootBackend } from './root/rootBackend';
 import { createRootOperations, RootOperationsContext, type RootOperations } from './root/rootOperations';
@@ -13,7 +12,6 @@ import { useChatNotificationReactions } from './root/useChatNotificationReaction
 import { installForegroundPresentation } from '@/messaging/notifications/deviceChatNotifications';
 import { accountRights, currentUserOf, languageOf } from './state/derivedState';
 import { createRootStores, RootStoresContext, useRootStore, type RootStores } from './state/rootStores';
-import { mergeStaffConversations, refreshAdmin } from './state/staffStore';
 import { liveView } from './state/storeKit';
 
 // Notifications that arrive while the app runs are presented the same way from the first one on.
@@ -55,20 +53,7 @@ function RootReactions({ root, backend }: { root: Root; backend: RootBackend }) 
       own.setUserPayments([]);
       own.setGarageReviews([]);
     },
-    refreshAdmin: (isCurrent) =>
-      refreshAdmin({
-        user,
-        getAdminDashboardSnapshot: backend.getAdminDashboardSnapshot,
-        getStaffSupportConversations: backend.getStaffSupportConversations,
-        setAdminSnapshot: stores.staff.getState().setAdminSnapshot,
-        setAdminLoading: stores.staff.getState().setAdminLoading,
-        applySupport: (support) => {
-          stores.ownContent.getState().setSupportTickets(supportTicketsFromConversations(support, null));
-          stores.inbox.getState().setConversations((current) => mergeStaffConversations(support, current));
-        },
-        showError: (summary) => operations.showNotice({ tone: 'error', title: summary }),
-        isCurrent,
-      }),
+    refreshAdmin: (isCurrent) => operations.refreshAdmin(isCurrent),
     clearAdmin: () => stores.staff.getState().setAdminSnapshot(null),
     syncInbox: () => operations.messaging.syncInbox(),
     applyIncomingLink: async (url) => {

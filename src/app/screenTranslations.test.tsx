@@ -1,5 +1,7 @@
 import { catalogueBrandNames, catalogueModelEntries } from '@/core/vehicleCatalogue';
+import { languageChoices } from '@/translation/languages';
 import { builtScreens, drawBuiltScreen, listings } from './testing/builtScreens';
+import { accountUser } from './testing/builtAccountScreens';
 
 // The built screens drawn in French, then in English, with fixture data: every French text they hand
 // to the kit's Text or TextInput must have an entry or a sentence pattern. A text the engine leaves as
@@ -57,6 +59,9 @@ const dataTexts = [
   ...listings.flatMap((listing) => Object.values(listing).flat().filter((value): value is string => typeof value === 'string')),
   ...catalogueBrandNames,
   ...catalogueModelEntries.map((entry) => entry.model),
+  // Each language is named in its own words, in every language.
+  ...languageChoices,
+  accountUser.email,
 ]
   .map((text) => text.trim())
   .filter((text) => text.length >= 2)

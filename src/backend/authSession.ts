@@ -1,6 +1,6 @@
 import { guestAuthState, type AuthState } from './authUser';
 import { authenticatedState } from './authenticatedState';
-import { authClient, currentSession } from './supabase';
+import { authClient, currentSession, forgetStoredSession, sessionForgotten } from './supabase';
 
 /** The stored sign-in, restored by the client from device storage, or the guest state. */
 export async function getCurrentAuthState(): Promise<AuthState> {
@@ -12,12 +12,19 @@ export async function getCurrentAuthState(): Promise<AuthState> {
   }
 }
 
-/** Always ends as a guest: a backend that cannot be reached still forgets the local session. */
+/**
+ * Ends the session: told to the backend, and in any case forgotten on this device, so a reload
+ * cannot bring it back. Throws (the user staying signed in) only when the device keeps it.
+ */
 export async function signOut(): Promise<AuthState> {
+  let told = false;
   try {
-    await (await authClient()).signOut();
+    told = !(await (await authClient()).signOut()).error;
   } catch {
-    // The answer is not examined.
+    told = false;
   }
+  // Auth keeps the session when the backend could not be reached: forget it here all the same.
+  const forgotten = told ? await sessionForgotten() : await forgetStoredSession().catch(() => false);
+  if (!forgotten) throw new Error('Déconnexion impossible: la session reste enregistrée sur cet appareil.');
   return guestAuthState;
 }

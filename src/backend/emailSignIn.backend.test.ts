@@ -108,6 +108,40 @@ describe('e-mail sign-in', () => {
     expect(await session.getCurrentAuthState()).toEqual({ backend: 'supabase', status: 'guest', user: null });
     expect(backend.device.secureStore.size).toBe(0);
   });
+
+  it('a sign-out the backend never hears of still forgets the session on this device', async () => {
+    await auth.signInWithEmail(email, 'padded pass 77');
+    const realFetch = globalThis.fetch;
+    globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+      String(input instanceof Request ? input.url : input).includes('/auth/v1/logout') ? Promise.reject(new TypeError('fetch failed')) : realFetch(input, init)) as typeof fetch;
+    try {
+      await expect(session.signOut()).resolves.toEqual({ backend: 'supabase', status: 'guest', user: null });
+    } finally {
+      globalThis.fetch = realFetch;
+    }
+    expect(backend.device.secureStore.size).toBe(0);
+    expect(await session.getCurrentAuthState()).toEqual({ backend: 'supabase', status: 'guest', user: null });
+  });
+
+  it('a device that cannot forget the session says so, and the user stays signed in', async () => {
+    await auth.signInWithEmail(email, 'padded pass 77');
+    const store = backend.device.secureStore;
+    const realDelete = store.delete.bind(store);
+    const realFetch = globalThis.fetch;
+    store.delete = () => {
+      throw new Error('keystore locked');
+    };
+    globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+      String(input instanceof Request ? input.url : input).includes('/auth/v1/logout') ? Promise.reject(new TypeError('fetch failed')) : realFetch(input, init)) as typeof fetch;
+    try {
+      await expect(session.signOut()).rejects.toThrow('Déconnexion impossible');
+      expect((await session.getCurrentAuthState()).status).toBe('authenticated');
+    } finally {
+      store.delete = realDelete;
+      globalThis.fetch = realFetch;
+    }
+    await session.signOut();
+  });
 });
 
 describe('the stored session across a restart', () => {

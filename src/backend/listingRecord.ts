@@ -98,6 +98,8 @@ export type Listing = {
   editCount?: number;
   paidEditCount?: number;
   paidPhotoCount?: number;
+  /** The end of the paid promotion, as the server wrote it (none when it set no end). */
+  promotedUntil?: string;
 };
 
 /**
@@ -259,5 +261,6 @@ export function mapListingRow(row: unknown): Listing {
     editCount: optionalNumber(row, 'edits_used'),
     paidEditCount: optionalNumber(row, 'paid_edits'),
     paidPhotoCount: optionalNumber(row, 'paid_photo_count'),
+    promotedUntil: optionalText(row, 'promoted_until'),
   });
 }

@@ -76,6 +76,24 @@ async function sessionStored(): Promise<boolean> {
   }
 }
 
+/**
+ * Forgets the session on this device when the backend could not be told of a sign-out: auth's
+ * own removal (which also says "signed out" to its listeners), else the stored entries. True when
+ * nothing of it is left stored.
+ */
+export async function forgetStoredSession(): Promise<boolean> {
+  // Auth has no public way to end a session without the backend's answer.
+  const client = auth.made() as unknown as { _removeSession?: () => Promise<void> } | null;
+  if (client && typeof client._removeSession === 'function') await client._removeSession();
+  for (const key of [storageKey, `${storageKey}-code-verifier`, `${storageKey}-user`]) await authSessionStorage.removeItem(key);
+  return !(await sessionStored());
+}
+
+/** Whether the device holds no session any more. */
+export async function sessionForgotten(): Promise<boolean> {
+  return !(await sessionStored());
+}
+
 /** The signed-in session, or null for a guest; auth's code is not needed to tell a guest. */
 export async function currentSession(): Promise<Session | null> {
   const guest = !auth.requested() && !(await sessionStored());
@@ -98,10 +116,14 @@ const fetchWithAuth: typeof fetch = async (input, init) => {
   return fetch(input, { ...init, headers });
 };
 
+// No retries hidden in the client: a failed read fails at once, and the app tries again on its own
+// terms (the start's background retry, the timers and channels, "Réessayer"). The client's own
+// retries held a failed start for seconds and ran again after a read's deadline had passed.
 const rest = new PostgrestClient<any, { PostgrestVersion: '12' }, 'public'>(serviceUrl('rest/v1'), {
   headers: {},
   schema: 'public',
   fetch: fetchWithAuth,
+  retry: false,
 });
 
 export const supabase = {

@@ -1,30 +1,10 @@
+import { quoteAmountCaseCents, quoteAmountCases } from './quoteAmountCases';
 import { formatPdfEuroAmount, formatQuoteAmountWithCurrency, parseQuoteAmountCents, parseQuoteAmountNumber } from './quoteAmounts';
 
 describe('one reading of a quote amount for the payment and the documents', () => {
-  it.each<[string, string | undefined, number | null]>([
-    ['grouped by spaces with a decimal comma', '1 234,50 €', 1234.5],
-    ['grouped by dots with a decimal comma', '1.234,56 €', 1234.56],
-    ['a dot before three digits groups thousands', '12.345', 12345],
-    ['several dot groups', '1.234.567 EUR', 1234567],
-    ['narrow no-break spaces of French formatting', '1\u202f234,50\u00a0€', 1234.5],
-    ['a plain whole amount', '450', 450],
-    ['a decimal comma', '99,9 euros', 99.9],
-    ['a decimal point with cents', '12.50', 12.5],
-    ['words around one figure', 'Forfait 450 € TTC', 450],
-    ['zero is an amount', '0 €', 0],
-    ['a range is not one amount', 'Entre 100 et 150 €', null],
-    ['a dash range neither', '100-150 €', null],
-    ['a negative amount is refused', '-50', null],
-    ['a negative amount with a minus sign and blanks', '− 50 €', null],
-    ['English grouping is not read as French', '1,234.56', null],
-    ['a lone space group that is not a thousands group', '12 5', null],
-    ['two decimal separators', '1,2,3', null],
-    ['no figure', 'À chiffrer', null],
-    ['empty', '', null],
-    ['absent', undefined, null],
-  ])('%s: %p', (_, text, euros) => {
+  it.each(quoteAmountCases)('%s: %p', (_, text, euros) => {
     expect(parseQuoteAmountNumber(text)).toBe(euros);
-    expect(parseQuoteAmountCents(text ?? '')).toBe(euros === null ? 0 : Math.round(euros * 100));
+    expect(parseQuoteAmountCents(text ?? '')).toBe(quoteAmountCaseCents(euros) ?? 0);
   });
 
   it.each([

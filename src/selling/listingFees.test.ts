@@ -163,7 +163,7 @@ describe('listingSubmissionStatus', () => {
     ['a text fix of a listing online, reviewed', { edited: online }, false, 'pending_review'],
     ['an edit adding a fifth photo', { photoCount: 5, edited: online }, true, 'pending_payment'],
     ['an edit paying only a plan upgrade', { selectedBoostId: 'premium', edited: online }, true, 'active'],
-    ['an edit paying only the edit fee', { edited: { ...online, editsUsed: 2 } }, true, 'active'],
+    ['an edit paying only the edit fee', { edited: { ...online, editsUsed: 2 } }, true, 'pending_payment'],
     ['a reopened draft with a paid plan', { photoCount: 1, selectedBoostId: 'featured', edited: { ...online, status: 'Brouillon' } }, true, 'pending_payment'],
   ])('%s', (_, input, directPublish, status) => {
     expect(listingSubmissionStatus(sellFeeFigures({ ...base, ...input }), directPublish)).toBe(status);

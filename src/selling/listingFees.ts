@@ -160,12 +160,13 @@ export type ListingSubmissionStatus = 'active' | 'pending_review' | 'pending_pay
 
 /**
  * The backend status a submission is written with. Only what is added waits for its payment: a new
- * listing with a total, or an edit adding photos beyond those paid for (the gallery is held until
- * then). An edit of a listing online that pays only a plan upgrade or an edit fee keeps the listing
- * where it is, and the payment applies when confirmed; a free text fix never waits for a payment.
+ * listing with a total, an edit adding photos beyond those paid for (the gallery is held until then),
+ * or an edit beyond the included ones (the backend holds it until its fee is paid). An edit of a
+ * listing online that pays only a plan upgrade keeps the listing where it is, and the upgrade applies
+ * when confirmed; a free text fix never waits for a payment.
  */
 export function listingSubmissionStatus(figures: SellFeeFigures, directPublish: boolean): ListingSubmissionStatus {
-  const waitsForPayment = figures.pricedAsEdit ? figures.privatePhotoFee > 0 : figures.totalCents > 0;
+  const waitsForPayment = figures.pricedAsEdit ? figures.privatePhotoFee > 0 || figures.editFee > 0 : figures.totalCents > 0;
   if (waitsForPayment) return 'pending_payment';
   return directPublish ? 'active' : 'pending_review';
 }

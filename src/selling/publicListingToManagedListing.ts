@@ -2,6 +2,7 @@ import type { Listing, ListingPromotion } from '@/backend/listingRecord';
 import { cleanLocationAreaLabel, cleanLocationCityLabel } from '@/marketplace/listingLocation';
 import type { ListingPhoto, ManagedListing, ManagedListingStatus, SellDraft } from './managedListing';
 import { referenceIdsFromLabels } from './managedListingRules';
+import { runningPromotion } from './runningPromotion';
 
 export const defaultSellDraft: SellDraft = Object.freeze({
   listingKind: 'vehicle',
@@ -65,7 +66,10 @@ function unpaidEdits(listing: Listing): number {
   return Math.max(0, edits - Math.max(0, Math.floor(listing.paidEditCount ?? 0)));
 }
 
-/** The seller's form of one of their published listings, as the account and the composer hold it. */
+/**
+ * The seller's form of one of their published listings, as the account and the composer hold it. Its
+ * plan is the one still running: an edit upgrades from it, as the checkout prices it.
+ */
 export function publicListingToManagedListing(listing: Listing): ManagedListing {
   const vehicle = listing.category === 'vehicle';
   const city = cleanLocationCityLabel(listing.city);
@@ -93,7 +97,7 @@ export function publicListingToManagedListing(listing: Listing): ManagedListing 
     compatibility: text(listing.compatibility),
     delivery: text(listing.delivery),
   };
-  const promotion: ListingPromotion = listing.promotion === 'featured' || listing.promotion === 'premium' ? listing.promotion : 'standard';
+  const promotion: ListingPromotion = runningPromotion(listing.promotion, listing.promotedUntil, Date.now());
   return {
     id: listing.id,
     status: listingStatusToManaged(listing.status),

@@ -30,6 +30,7 @@ const patternCases: [number, string, string, string, string][] = [
   [25, 'Garage Central est bloqué. Ses contenus ne seront plus affichés.', 'Garage Central is blocked. Their content will no longer be shown.', 'Пользователь Garage Central заблокирован. Его материалы больше не будут показаны.', 'Garage Central ist blockiert. Die Inhalte werden nicht mehr angezeigt.'],
   [26, 'Véhicule · Annecy', 'Vehicle · Annecy', 'Автомобиль · Annecy', 'Fahrzeug · Annecy'],
   [27, 'Story non archivée: update refusé', 'Story not archived: update refused', 'История не архивирована: обновление отклонено', 'Story nicht archiviert: Aktualisierung abgelehnt'],
+  [28, 'Bruxelles +25 km', 'Brussels +25 km', 'Брюссель +25 km', 'Brüssel +25 km'],
 ];
 
 const perLanguage = patternCases.flatMap(([n, french, en, ru, de]) => [
@@ -39,8 +40,8 @@ const perLanguage = patternCases.flatMap(([n, french, en, ru, de]) => [
 ]);
 
 describe('sentence patterns', () => {
-  it('has 27 patterns and one case for each', () => {
-    expect(dynamicPatterns).toHaveLength(27);
+  it('has 28 patterns and one case for each', () => {
+    expect(dynamicPatterns).toHaveLength(28);
     expect(patternCases.map(([n]) => n)).toEqual(dynamicPatterns.map((_, index) => index + 1));
   });
 

@@ -106,6 +106,16 @@ export const dynamicPatterns: readonly SentencePattern[] = [
       return first === what || second === why ? undefined : `${first}: ${second}`;
     },
   },
+  // A city zone, "Bruxelles +25 km": the city in its own language, the radius as it is.
+  {
+    prefix: '',
+    suffix: ' km',
+    capture: /^(.+) \+(25|50|100)$/,
+    build: ([city, radius], c) => {
+      const translated = c.translate(city!);
+      return translated === city ? undefined : `${translated} +${radius} km`;
+    },
+  },
 ];
 
 const digitsOnly = /^[0-9]+$/;

@@ -1,10 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
-import type { AuthUser } from '@/backend/authUser';
+import { useMemo } from 'react';
 import { locationScopeLabel } from '@/backend/locationPreference';
 import { createPaymentRequest } from '@/backend/paymentCalls';
 import { getUserProfileSettings } from '@/backend/profileSettings';
-import { getSellerEngagementStats } from '@/backend/getSellerEngagementStats';
-import type { SellerEngagementStats } from '@/backend/normalizeSellerEngagementStats';
 import { startGarageVisibilityBoost } from '@/garages/garageBoostCheckout';
 import { GarageProfileStudioScreen } from '@/garages/GarageProfileStudioScreen/GarageProfileStudioScreen';
 import { buildGarageStudioAnalytics } from '@/garages/garageStudioAnalytics';
@@ -12,14 +9,9 @@ import { garageVisibilityState } from '@/garages/garageVisibility';
 import { GarageVisibilityStudio } from '@/garages/GarageVisibilityStudio';
 import { currentUserOf, languageOf } from '../state/derivedState';
 import { useRootStore, useRootStores, type RootStores } from '../state/rootStores';
+import { useAccountEngagement } from './accountViews/accountEngagement';
 import { openStripeCheckoutUrl } from './checkoutPage';
 import { useRootOperations } from './rootOperations';
-
-/** Accounts that get the studio: staff, garages, and verified sellers of the garage kind. */
-export function isGarageAccount(user: Pick<AuthUser, 'role' | 'sellerType' | 'verified'> | null | undefined): boolean {
-  if (!user) return false;
-  return user.role === 'admin' || user.role === 'moderator' || user.role === 'garage' || (user.sellerType === 'Garage' && user.verified === true);
-}
 
 const preparingByRoot = new WeakMap<RootStores, Set<string>>();
 
@@ -39,24 +31,8 @@ function useGarageStudioData() {
   const myListings = useRootStore('ownContent', (s) => s.myListings);
   const myStories = useRootStore('ownContent', (s) => s.myStories);
   const reviews = useRootStore('ownContent', (s) => s.garageReviews);
-  const [engagement, setEngagement] = useState<SellerEngagementStats | null>(null);
-  const userId = user?.id ?? '';
-
-  // The engagement counts now and every 15 s while the studio is shown; a late answer is dropped.
-  useEffect(() => {
-    let stopped = false;
-    const read = () =>
-      void getSellerEngagementStats(userId).then(
-        (stats) => !stopped && setEngagement(stats),
-        () => !stopped && setEngagement(null),
-      );
-    read();
-    const timer = setInterval(read, 15_000);
-    return () => {
-      stopped = true;
-      clearInterval(timer);
-    };
-  }, [userId]);
+  // The account screen reads the engagement figures while it is shown.
+  const engagement = useAccountEngagement().stats;
 
   const liveListings = useMemo(() => myListings.filter((listing) => liveStatuses(listing.status)), [myListings]);
   const liveStories = useMemo(() => myStories.filter((story) => story.status !== 'archived'), [myStories]);

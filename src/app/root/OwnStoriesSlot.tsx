@@ -2,7 +2,7 @@ import { OwnStoriesPanel } from '@/stories/OwnStoriesPanel';
 import { useRootStore } from '../state/rootStores';
 import { useStoryOperations } from './storyRootOperations';
 
-/** The signed-in seller's story entry in the account tab, until the account screens frame it. */
+/** The signed-in seller's story entry in the account tab, shown in the account's "Mes stories". */
 export function OwnStoriesSlot() {
   const ops = useStoryOperations();
   const stories = useRootStore('ownContent', (s) => s.myStories);

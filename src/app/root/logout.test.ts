@@ -83,10 +83,13 @@ describe('logout', () => {
     expect(failing.authStateRef.current).toBe(guestAuthState);
   });
 
-  it('a failed sign-out reaches the caller and changes nothing', async () => {
+  it('a failed sign-out reaches the caller and changes nothing, the user’s drafts included', async () => {
+    const draft = sellDraftStorageKey(null, nina.id);
+    await AsyncStorage.setItem(draft, '{}');
     const { ctx, authStateRef } = setup({ signOut: jest.fn(async () => Promise.reject(new Error('Déconnexion refusée'))) });
     await expect(logout(ctx)).rejects.toThrow('Déconnexion refusée');
     expect(authStateRef.current.user).toEqual(nina);
     expect(ctx.navigateToTab).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem(draft)).toBe('{}');
   });
 });

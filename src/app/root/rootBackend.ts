@@ -36,6 +36,7 @@ export const defaultRootBackend = {
   getBlockedUsers: deferredCall('userBlocks', 'getBlockedUsers'),
   blockUser: deferredCall('userBlocks', 'blockUser'),
   unblockUser: deferredCall('userBlocks', 'unblockUser'),
+  requestAccountDeletion: deferredCall('accountDeletion', 'requestAccountDeletion'),
   touchUserPresence: deferredCall('userPresence', 'touchUserPresence'),
   saveDevicePushToken: deferredCall('devicePushToken', 'saveDevicePushToken'),
   removeDevicePushToken: deferredCall('devicePushToken', 'removeDevicePushToken'),

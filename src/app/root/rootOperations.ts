@@ -9,6 +9,7 @@ import type { LocationPreference } from '@/backend/locationPreference';
 import type { AppTabKey } from '@/core/constants/navigation';
 import { localizedCopy } from '@/core/localizedCopy';
 import { reloadWebPage } from '@/core/platform/reloadPage';
+import { confirmAction } from '@/core/platform/systemAlert';
 import { saveStoredProfilePhotoUri } from '@/core/storage/storedProfilePhoto';
 import { readStoredUnfinishedListings } from '@/core/storage/unfinishedListings';
 import { garageProfileWithPrefilledLegalDocuments } from '@/quotes/garageProfilePrefill';
@@ -20,6 +21,8 @@ import type { AuthReason, PendingAuthAction } from '../state/authGate';
 import { currentUserIn, derivedLists, languageIn } from '../state/derivedLists';
 import type { NoticeInput } from '../state/notices';
 import { keptStoriesStore } from '../state/keptStories';
+import { mergeStaffConversations, refreshAdmin as refreshAdminOver } from '../state/staffStore';
+import { supportTicketsFromConversations } from '@/core/supportConversations';
 import { loadUserContent } from '../state/ownContentStore';
 import { createProfileSettingsQueue } from '../state/profileSettingsQueue';
 import type { RootStores } from '../state/rootStores';
@@ -141,6 +144,24 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
   };
 
   const messaging = createMessagingOperations({ stores, backend, requireAuth, showNotice });
+
+  /** The staff dashboard and the support inbox together; a result after a stop or a user change is dropped. */
+  const refreshAdmin = (isCurrent: () => boolean = () => true) => {
+    const user = currentUserIn(stores);
+    return refreshAdminOver({
+      user,
+      getAdminDashboardSnapshot: backend.getAdminDashboardSnapshot,
+      getStaffSupportConversations: backend.getStaffSupportConversations,
+      setAdminSnapshot: stores.staff.getState().setAdminSnapshot,
+      setAdminLoading: stores.staff.getState().setAdminLoading,
+      applySupport: (support) => {
+        stores.ownContent.getState().setSupportTickets(supportTicketsFromConversations(support, null));
+        stores.inbox.getState().setConversations((current) => mergeStaffConversations(support, current));
+      },
+      showError: (summary) => showNotice({ tone: 'error', title: summary }),
+      isCurrent: () => isMounted() && isCurrent() && currentUserIn(stores)?.id === user?.id,
+    });
+  };
   // Publishing and payments load with their first use: the start draws none of it. Made once,
   // so the checkout's duplicate guard holds across calls.
   let sellingLoad: Promise<SellingOperations> | null = null;
@@ -208,8 +229,20 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
       pickGarageCoverPhoto: () => callDeferred((code) => code.accountHandlers().pickGarageCoverPhoto(accountContext())),
       refreshBlockedUsers: () => callDeferred((code) => code.accountHandlers().refreshBlockedUsers(accountContext())),
       handleUnblockUser: (userId: string) => callDeferred((code) => code.accountHandlers().handleUnblockUser(accountContext(), userId)),
+      requestAccountDeletion: () =>
+        callDeferred((code) =>
+          code.accountDeletionRequest().handleAccountDeletionRequest({
+            currentUser: () => currentUserIn(stores),
+            requireAuth,
+            showNotice,
+            confirm: confirmAction,
+            requestAccountDeletion: backend.requestAccountDeletion,
+            openUrl: (url) => Linking.openURL(url),
+          }),
+        ),
     },
     messaging,
+    refreshAdmin,
     /** Publishing, unfinished listings, the payment start and its retries. */
     selling,
     loadUserContent: loadOwnContent,
@@ -240,7 +273,12 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
      */
     applyLocation: (preference: LocationPreference) => sessionOps.updateLocationPreference(preference),
     openAccountAuth: () => void requireAuth('profile', () => undefined),
-    signOut: () => sessionOps.logout().catch((error) => showNotice({ tone: 'error', title: 'Déconnexion impossible', body: syncErrorSummary(error) })),
+    /** A failed sign-out is said; the user stays signed in with everything as it was. */
+    signOut: () =>
+      sessionOps.logout().catch((error) => {
+        const summary = syncErrorSummary(error);
+        showNotice(summary.startsWith('Déconnexion impossible') ? { tone: 'error', title: summary } : { tone: 'error', title: 'Déconnexion impossible', body: summary });
+      }),
     /** The update screen's button: the store link, or a notice when it cannot open. */
     openRequiredUpdate: () => {
       // The web build has no store: loading the page again brings the new version.

@@ -6,7 +6,7 @@ import { readStoredArchivedConversationKeys } from '@/core/storage/storedArchive
 import { getStoredProfilePhotoUri } from '@/core/storage/storedProfilePhoto';
 import { readStoredSavedVehicles, writeStoredSavedVehicles } from '@/core/storage/storedSavedVehicles';
 import { readStoredNotificationIds } from '@/core/storage/storedSets';
-import { languageStorageKey, noticeBarStorageKey, notificationPrefsStorageKey } from '@/core/storage/storageKeys';
+import { languageStorageKey, noticeBarStorageKey, notificationPrefsStorageKey, themeStorageKey } from '@/core/storage/storageKeys';
 import type { AppTabKey } from '@/core/constants/navigation';
 import type { InboxStore } from '../state/inboxStore';
 import type { NoticeInput } from '../state/notices';
@@ -63,7 +63,7 @@ export async function syncAuthState(ctx: SessionContext, state: AuthState, notic
     return;
   }
 
-  const [snapshot, storedPhotoUri, profile, readNotificationIds, deviceSavedVehicles, archivedConversationKeys, blockedUsers, deviceLanguage] = await Promise.all([
+  const [snapshot, storedPhotoUri, profile, readNotificationIds, deviceSavedVehicles, archivedConversationKeys, blockedUsers, deviceLanguage, deviceTheme] = await Promise.all([
     backend.getUserSnapshot(user),
     getStoredProfilePhotoUri(user).catch(() => user.avatarUrl ?? ''),
     backend.getUserProfileSettings(user),
@@ -72,16 +72,18 @@ export async function syncAuthState(ctx: SessionContext, state: AuthState, notic
     readStoredArchivedConversationKeys(user.id),
     backend.getBlockedUsers(user),
     readText(languageStorageKey),
+    readText(themeStorageKey),
   ]);
   if (!isCurrent()) return;
   const merged = mergeSignedInSession({
     previous: session.refs.prefsRef.current,
     previousOwnerId: session.refs.prefsOwnerId.current,
     user,
-    loads: { snapshot, storedPhotoUri, profile, readNotificationIds, deviceSavedVehicles, archivedConversationKeys, blockedUsers, deviceLanguage },
+    loads: { snapshot, storedPhotoUri, profile, readNotificationIds, deviceSavedVehicles, archivedConversationKeys, blockedUsers, deviceLanguage, deviceTheme },
     prefillGarageProfile: ctx.prefillGarageProfile,
   });
   if (merged.languageToSave) ctx.queue.queue(user, { preferredLanguage: merged.languageToSave });
+  if (merged.themeToSave) ctx.queue.queue(user, { theme: merged.themeToSave });
   if (merged.garageProfileToSave) {
     backend.saveUserProfileSettings(user, { garageProfile: merged.garageProfileToSave }).catch(() => undefined);
   }
@@ -113,9 +115,14 @@ async function readText(key: string): Promise<string | null> {
 export async function bootstrapStoredPrefsAndAuth(ctx: SessionContext): Promise<void> {
   const { session, backend } = ctx;
   const restorePrefs = (async () => {
-    const [language, noticeBar, notificationPrefs] = await Promise.all([readText(languageStorageKey), readText(noticeBarStorageKey), readText(notificationPrefsStorageKey)]);
+    const [language, noticeBar, notificationPrefs, theme] = await Promise.all([
+      readText(languageStorageKey),
+      readText(noticeBarStorageKey),
+      readText(notificationPrefsStorageKey),
+      readText(themeStorageKey),
+    ]);
     if (!ctx.isMounted()) return;
-    const read = readStoredPrefTexts({ language, noticeBar, notificationPrefs });
+    const read = readStoredPrefTexts({ language, noticeBar, notificationPrefs, theme });
     if (Object.keys(read.patch).length > 0) session.setPrefs((prefs) => ({ ...prefs, ...read.patch }));
     if (read.dropNotificationPrefs) await AsyncStorage.removeItem(notificationPrefsStorageKey).catch(() => undefined);
   })();
@@ -150,14 +157,15 @@ export async function logout(ctx: SessionContext): Promise<void> {
   const { session, backend } = ctx;
   const user = session.refs.authStateRef.current.user;
   await ctx.queue.flush();
-  // The next person on this device must neither see nor send this user's drafts and lookups.
-  if (user) await clearUserDeviceData(user.id);
   const registered = session.refs.registeredPushToken.current;
   if (user && registered && registered.userId === user.id) {
     await backend.removeDevicePushToken(user, registered.token).catch(() => undefined);
     session.refs.registeredPushToken.current = null;
   }
+  // A sign-out that fails leaves the user signed in with everything as it was.
   const state = await backend.signOut();
+  // The next person on this device must neither see nor send this user's drafts and lookups.
+  if (user) await clearUserDeviceData(user.id);
   await syncAuthState(ctx, state.status === 'guest' ? state : guestAuthState, 'Compte déconnecté.');
   ctx.navigateToTab('profile');
 }

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { writeStoredSavedVehicles } from '@/core/storage/storedSavedVehicles';
-import { languageStorageKey, noticeBarStorageKey, notificationPrefsStorageKey } from '@/core/storage/storageKeys';
+import { languageStorageKey, noticeBarStorageKey, notificationPrefsStorageKey, themeStorageKey } from '@/core/storage/storageKeys';
 import type { DeviceWrite } from '../state/accountPrefChange';
 
 /**
@@ -11,6 +11,9 @@ export async function writeDevicePref(write: DeviceWrite, userId: string | null)
   switch (write.key) {
     case 'language':
       await AsyncStorage.setItem(languageStorageKey, write.value);
+      return;
+    case 'theme':
+      await AsyncStorage.setItem(themeStorageKey, write.value);
       return;
     case 'noticeBar':
       await AsyncStorage.setItem(noticeBarStorageKey, write.value ? 'true' : 'false');

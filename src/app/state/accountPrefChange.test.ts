@@ -17,6 +17,8 @@ describe('profilePatchForPreference', () => {
 describe('accountPrefChange', () => {
   it.each<[Exclude<AccountPrefKey, 'locationPreference'>, unknown, object]>([
     ['language', 'Deutsch', { device: { key: 'language', value: 'Deutsch' }, patch: { preferredLanguage: 'Deutsch' }, notice: { kind: 'text', title: 'Langue mise à jour.' } }],
+    ['theme', 'Sombre', { device: { key: 'theme', value: 'Sombre' }, patch: { theme: 'Sombre' }, notice: { kind: 'copy' } }],
+    ['theme', 'Nuit', { prefs: { theme: 'Clair' }, device: { key: 'theme', value: 'Clair' } }],
     ['noticeBar', false, { device: { key: 'noticeBar', value: false }, patch: null, notice: { kind: 'clear' } }],
     ['noticeBar', true, { notice: { kind: 'placeNoticeBarOn' } }],
     ['phone', '06 12', { patch: { phone: '06 12' }, notice: { kind: 'none' }, prefillGarage: true }],

@@ -44,6 +44,7 @@ export function profilePatchForPreference(key: string, value: unknown): ProfileS
 
 export type DeviceWrite =
   | { key: 'language'; value: string }
+  | { key: 'theme'; value: string }
   | { key: 'noticeBar'; value: boolean }
   | { key: 'notificationPrefs'; value: AccountPrefs['notificationPrefs'] }
   | { key: 'savedVehicles'; value: AccountPrefs['savedVehicles'] };
@@ -68,6 +69,11 @@ export function accountPrefChange(prefs: AccountPrefs, key: Exclude<AccountPrefK
     case 'language': {
       const language = normalizeLanguageChoice(value);
       return { prefs: { ...prefs, language }, device: { key: 'language', value: language }, patch: { preferredLanguage: language }, notice: { kind: 'text', title: 'Langue mise à jour.' }, prefillGarage: false };
+    }
+    case 'theme': {
+      // Kept on the device too, so a guest's choice survives a restart and reaches the profile at sign-in.
+      const theme = normalizeThemeChoice(value);
+      return { prefs: { ...prefs, theme }, device: { key: 'theme', value: theme }, patch: { theme }, notice: { kind: 'copy', copy: prefNoticeCopies.accountPref }, prefillGarage: false };
     }
     case 'noticeBar': {
       const on = Boolean(value);

@@ -72,6 +72,17 @@ describe('mergeSignedInSession', () => {
     expect(merged.languageToSave).toBe(languageToSave);
   });
 
+  it.each<[string, string | null, SignedInLoads['profile'] | undefined, string, string | null]>([
+    ['a theme chosen on the device, a guest\'s too, wins and the profile follows', 'Système', undefined, 'Système', 'Système'],
+    ['the same theme on both needs no write', 'Sombre', undefined, 'Sombre', null],
+    ['no choice on the device: the profile decides', null, undefined, 'Sombre', null],
+    ['no profile row: the device choice, nothing to write to', 'Clair', null, 'Clair', null],
+  ])('%s', (_, deviceTheme, profileLoad, theme, themeToSave) => {
+    const merged = mergeSignedInSession({ previous: previousUserPrefs, previousOwnerId: null, user, loads: loads({ deviceTheme, ...(profileLoad === undefined ? {} : { profile: profileLoad }) }) });
+    expect(merged.prefs.theme).toBe(theme);
+    expect(merged.themeToSave).toBe(themeToSave);
+  });
+
   it.each([
     ['another account', 'u-1', ''],
     ['a first sign-in after a guest run', null, ''],

@@ -34,6 +34,8 @@ export type SignedInLoads = {
   blockedUsers: BlockedUser[];
   /** The language chosen on this device, or null when nobody chose one here. */
   deviceLanguage?: string | null;
+  /** The theme chosen on this device, or null when nobody chose one here. */
+  deviceTheme?: string | null;
 };
 
 export type PrefillGarageProfile = (
@@ -54,6 +56,8 @@ export type SignedInMerge = {
   favoriteIds: string[];
   /** The device's language, for a profile that holds another one (a new account holds French). */
   languageToSave: string | null;
+  /** The device's theme, for a profile that holds another one. */
+  themeToSave: ThemeChoice | null;
 };
 
 // Personal preferences of an account: they never carry from one account to the next.
@@ -129,6 +133,9 @@ export function mergeSignedInSession(input: {
   // The language chosen on the device stays the app's; the profile follows it.
   const language = loads.deviceLanguage ? normalizeLanguageChoice(loads.deviceLanguage) : normalizeLanguageChoice(profile?.preferredLanguage ?? previous.language);
   const languageToSave = loads.deviceLanguage && profile && normalizeLanguageChoice(profile.preferredLanguage) !== language ? language : null;
+  // The theme as the language: one chosen on this device (a guest's too) stays, and the profile follows.
+  const theme = loads.deviceTheme ? normalizeThemeChoice(loads.deviceTheme) : normalizeThemeChoice(profile?.theme ?? previous.theme);
+  const themeToSave = loads.deviceTheme && profile && normalizeThemeChoice(profile.theme) !== theme ? theme : null;
   const prefs: AccountPrefs = {
     ...previous,
     directPublish: profile?.directPublish ?? false,
@@ -139,7 +146,7 @@ export function mergeSignedInSession(input: {
     priceAlerts: profile?.priceAlertsEnabled ?? previous.priceAlerts,
     proMode: profile?.proMode ?? previous.proMode,
     language,
-    theme: normalizeThemeChoice(profile?.theme ?? previous.theme),
+    theme,
     phone: phone || previous.phone,
     profileName,
     profilePhotoUri: profile?.avatarUrl || loads.storedPhotoUri || '',
@@ -148,7 +155,7 @@ export function mergeSignedInSession(input: {
     savedVehicles,
   };
 
-  return { user: overlaid, userChanged, prefs, garageProfileToSave, savedVehicles, locationPreference, favoriteIds: [...loads.snapshot.favorites], languageToSave };
+  return { user: overlaid, userChanged, prefs, garageProfileToSave, savedVehicles, locationPreference, favoriteIds: [...loads.snapshot.favorites], languageToSave, themeToSave };
 }
 
 /** The preferences a sign-out leaves: no publishing right, photo or saved vehicles. */

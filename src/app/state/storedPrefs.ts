@@ -1,15 +1,17 @@
 import { normalizeLanguageChoice } from '@/translation';
 import type { AccountPrefs } from '../accountPrefs';
 import { normalizeNotificationPrefs } from '../notificationPrefs';
+import { normalizeThemeChoice } from './sessionMerge';
 
 export type StoredPrefTexts = {
   language: string | null;
   noticeBar: string | null;
   notificationPrefs: string | null;
+  theme?: string | null;
 };
 
 export type StoredPrefsRead = {
-  patch: Partial<Pick<AccountPrefs, 'language' | 'noticeBar' | 'notificationPrefs' | 'priceAlerts'>>;
+  patch: Partial<Pick<AccountPrefs, 'language' | 'noticeBar' | 'notificationPrefs' | 'priceAlerts' | 'theme'>>;
   /** The stored notification switches could not be read and must be removed. */
   dropNotificationPrefs: boolean;
 };
@@ -23,6 +25,7 @@ export function readStoredPrefTexts(stored: StoredPrefTexts): StoredPrefsRead {
   const patch: StoredPrefsRead['patch'] = {};
   let dropNotificationPrefs = false;
   if (stored.language) patch.language = normalizeLanguageChoice(stored.language);
+  if (stored.theme) patch.theme = normalizeThemeChoice(stored.theme);
   if (stored.noticeBar !== null) patch.noticeBar = stored.noticeBar !== 'false';
   if (stored.notificationPrefs !== null) {
     try {

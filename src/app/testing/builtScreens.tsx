@@ -25,6 +25,7 @@ import { storyFixture } from '@/stories/testing/storyFixture';
 import { VideoSpotlightRail } from '@/stories/VideoSpotlightRail';
 import { VideoStoryComposerSheet } from '@/stories/VideoStoryComposerSheet';
 import { sellScreenFixture } from '@/selling/testing/sellScreenFixture';
+import { builtAccountScreens } from './builtAccountScreens';
 
 // The built screens with fixture data, for the tests that look at all of them at once
 // (translations, contrast). Only data props are written out: any handler is a mock.
@@ -149,6 +150,7 @@ export const builtScreens: [string, (ambience: { dark: boolean }) => ReactElemen
       </>
     ),
   ],
+  ...builtAccountScreens,
 ];
 
 /** Draws a built screen in a language and theme and presses what it says, then hands back the drawing. */

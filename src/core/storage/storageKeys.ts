@@ -9,6 +9,8 @@ function scopedKey(area: string, scope: string, version = 1): string {
 }
 
 export const languageStorageKey = 'qel.dado.language.v1';
+/** The theme chosen on this device, a guest's included. */
+export const themeStorageKey = 'qel.dado.theme.v1';
 export const noticeBarStorageKey = 'qel.dado.notice-bar.enabled.v1';
 export const notificationPrefsStorageKey = 'qel.dado.notification-prefs.v1';
 export const vinLookupCacheStorageKey = 'qel.dado.vin.lookup.cache.v1';

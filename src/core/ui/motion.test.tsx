@@ -111,3 +111,20 @@ it('a pull shows the spinner for 700 ms', () => {
   expect(result.current.props.refreshing).toBe(false);
   jest.useRealTimers();
 });
+
+it.each([
+  ['answers', (finish: { resolve: () => void; reject: (error: Error) => void }) => finish.resolve()],
+  ['fails', (finish: { resolve: () => void; reject: (error: Error) => void }) => finish.reject(new Error('offline'))],
+])('given a reload, the spinner lasts until it %s, however long that takes', async (_, settle) => {
+  jest.useFakeTimers();
+  let finish = { resolve: () => undefined as void, reject: (_error: Error) => undefined as void };
+  const reload = jest.fn(() => new Promise<void>((resolve, reject) => void (finish = { resolve, reject })));
+  const { result } = renderHook(() => usePullToRefresh(reload));
+  act(() => result.current.props.onRefresh?.());
+  await act(async () => jest.advanceTimersByTime(pullToRefreshMs * 5));
+  expect(reload).toHaveBeenCalledTimes(1);
+  expect(result.current.props.refreshing).toBe(true);
+  await act(async () => settle(finish));
+  expect(result.current.props.refreshing).toBe(false);
+  jest.useRealTimers();
+});

@@ -1,0 +1,75 @@
+import type { AdminSnapshot } from '@/backend/adminSnapshot';
+import { filterLocationCities, type LocationCity, type LocationPreference } from '@/backend/locationPreference';
+import type { Payment } from '@/backend/paymentRecord';
+import type { Story } from '@/backend/storyRecord';
+import type { ManagedListing } from '@/selling/managedListing';
+import { normalizeNotificationPrefs } from '@/app/notificationPrefs';
+import type { AccountPrefs } from '@/app/accountPrefs';
+import { compactUserPayments } from './compactUserPayments';
+import type { SupportTicket } from './supportTicket';
+
+// The statuses are read as texts: an older copy may still say "Supprimée".
+type ListingStatus = { status: ManagedListing['status'] | string };
+type StoryStatus = { status?: Story['status'] | string };
+
+const archivedListing = (listing: ListingStatus) => listing.status === 'Archivée' || listing.status === 'Supprimée';
+const archivedStory = (story: StoryStatus) => (story.status ?? '') === 'archived';
+
+export function liveListingsOf<T extends ListingStatus>(listings: readonly T[]): T[] {
+  return listings.filter((listing) => !archivedListing(listing));
+}
+
+export function archivedListingsOf<T extends ListingStatus>(listings: readonly T[]): T[] {
+  return listings.filter(archivedListing);
+}
+
+/** A story without a status counts as live. */
+export function liveStoriesOf<T extends StoryStatus>(stories: readonly T[]): T[] {
+  return stories.filter((story) => !archivedStory(story));
+}
+
+export function archivedStoriesOf<T extends StoryStatus>(stories: readonly T[]): T[] {
+  return stories.filter(archivedStory);
+}
+
+export function openTicketsOf(tickets: readonly SupportTicket[]): SupportTicket[] {
+  return tickets.filter((ticket) => ticket.status === 'open');
+}
+
+export function closedTicketsOf(tickets: readonly SupportTicket[]): SupportTicket[] {
+  return tickets.filter((ticket) => ticket.status === 'closed');
+}
+
+/** What waits for a payment: pending payments (one per attempt), stories and listings waiting for theirs. */
+export function pendingActionCount(payments: readonly Payment[], stories: readonly StoryStatus[], listings: readonly ListingStatus[]): number {
+  const pendingPayments = compactUserPayments(payments).filter((payment) => payment.status === 'pending').length;
+  return pendingPayments + stories.filter((story) => story.status === 'pending_payment').length + listings.filter((listing) => listing.status === 'payment_pending').length;
+}
+
+export function archiveCount(listings: readonly ListingStatus[], stories: readonly StoryStatus[], tickets: readonly SupportTicket[]): number {
+  return archivedListingsOf(listings).length + archivedStoriesOf(stories).length + closedTicketsOf(tickets).length;
+}
+
+/** The staff's waiting work: listings, stories and professional requests to review and open reports. */
+export function staffPendingCount(snapshot: Pick<AdminSnapshot, 'stats'> | null | undefined): number {
+  const stats = snapshot?.stats;
+  if (!stats) return 0;
+  const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+  return count(stats.pendingListings) + count(stats.pendingStories) + count(stats.pendingProRequests) + count(stats.reportsOpen);
+}
+
+/** How many of the seven kinds are on; none while the master switch is off. */
+export function activeNotificationKindCount(prefs: Pick<AccountPrefs, 'notifications' | 'notificationPrefs'>): number {
+  if (!prefs.notifications) return 0;
+  return Object.values(normalizeNotificationPrefs(prefs.notificationPrefs)).filter(Boolean).length;
+}
+
+/** The first six cities of the zone's country, in the city table's order. */
+export function quickCities(preference: Pick<LocationPreference, 'countryCode'>): LocationCity[] {
+  return filterLocationCities(preference.countryCode, '').slice(0, 6);
+}
+
+/** "{active}/{all}" of a list with a live part, or null when the list is empty. */
+export function activeOverAll(active: number, all: number): string | null {
+  return all > 0 ? `${active}/${all}` : null;
+}

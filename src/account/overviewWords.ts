@@ -1,0 +1,40 @@
+import type { FourLanguageCopy } from '@/core/localizedCopy';
+
+const copy = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
+
+/** The overview's four-language rows; its other texts are French source texts. */
+export const overviewWords = {
+  myListings: copy('Mes annonces', 'My listings', 'Мои объявления', 'Meine Anzeigen'),
+  myListingsSub: copy('Modifier, booster, payer ou archiver', 'Edit, boost, pay or archive', 'Изменить, продвинуть, оплатить или архивировать', 'Bearbeiten, hervorheben, bezahlen oder archivieren'),
+  create: copy('Créer', 'Create', 'Создать', 'Erstellen'),
+  myVehicles: copy('Mes véhicules', 'My vehicles', 'Мои автомобили', 'Meine Fahrzeuge'),
+  myVehiclesSub: copy('Infos et documents réutilisables pour devis et annonces', 'Reusable info and documents for quotes and listings', 'Данные и документы для смет и объявлений', 'Wiederverwendbare Daten und Dokumente für Angebote und Anzeigen'),
+  add: copy('Ajouter', 'Add', 'Добавить', 'Hinzufügen'),
+  myQuotes: copy('Mes devis', 'My quotes', 'Мои сметы', 'Meine Angebote'),
+  myQuotesSub: copy('Signer, payer ou archiver les devis garage', 'Sign, pay or archive garage quotes', 'Подписать, оплатить или архивировать сметы гаражей', 'Werkstattangebote unterschreiben, bezahlen oder archivieren'),
+  empty: copy('Vide', 'Empty', 'Пусто', 'Leer'),
+  myStories: copy('Mes stories', 'My stories', 'Мои сторис', 'Meine Stories'),
+  myStoriesSub: copy('Modifier, prolonger, payer ou archiver', 'Edit, extend, pay or archive', 'Изменить, продлить, оплатить или архивировать', 'Bearbeiten, verlängern, bezahlen oder archivieren'),
+  garageQuotes: copy('Devis reçus', 'Received quotes', 'Полученные сметы', 'Erhaltene Angebote'),
+  garageQuotesSub: copy('Demandes clients à traiter depuis le garage', 'Customer requests to process from the garage', 'Запросы клиентов для обработки гаражом', 'Kundenanfragen aus der Werkstatt bearbeiten'),
+  studio: copy('Studio garage', 'Dealer studio', 'Студия гаража', 'Händlerstudio'),
+  studioSub: copy('Vitrine, pièces, services et visibilité locale', 'Showroom, parts, services and local visibility', 'Витрина, запчасти, услуги и местная видимость', 'Schaufenster, Teile, Services und lokale Sichtbarkeit'),
+  setUp: copy('Configurer', 'Set up', 'Настроить', 'Einrichten'),
+  archives: copy('Archives', 'Archives', 'Архив', 'Archiv'),
+  archivesSub: copy('Annonces, stories et dossiers retirés à reprendre', 'Listings, stories and closed files to restore', 'Объявления, сторис и закрытые дела для восстановления', 'Anzeigen, Stories und geschlossene Vorgänge zum Wiederherstellen'),
+  payments: copy('Paiements et actions', 'Payments and actions', 'Платежи и действия', 'Zahlungen und Aktionen'),
+  paymentsSub: copy('Publications, options et validations à terminer', 'Posts, options and reviews to finish', 'Публикации, опции и проверки для завершения', 'Beiträge, Optionen und Prüfungen abschließen'),
+  application: copy('Application', 'Application', 'Приложение', 'App'),
+  language: copy('Langue', 'Language', 'Язык', 'Sprache'),
+  languageSub: copy('Interface et notifications', 'Interface and notifications', 'Интерфейс и уведомления', 'Oberfläche und Benachrichtigungen'),
+  theme: copy('Thème', 'Theme', 'Тема', 'Design'),
+  themeSub: copy('Clair, sombre ou système', 'Light, dark or system', 'Светлая, тёмная или системная', 'Hell, dunkel oder System'),
+  notifications: copy('Notifications', 'Notifications', 'Уведомления', 'Benachrichtigungen'),
+  activeTypes: (count: number) => copy(`${count} types actifs`, `${count} active types`, `Активных типов: ${count}`, `${count} aktive Arten`),
+  disabled: copy('Désactivées', 'Disabled', 'Отключены', 'Deaktiviert'),
+  security: copy('Sécurité du compte', 'Account security', 'Безопасность аккаунта', 'Kontosicherheit'),
+  securitySub: copy('Session, notifications et accès appareil', 'Session, notifications and device access', 'Сеанс, уведомления и доступ устройства', 'Sitzung, Benachrichtigungen und Gerätezugriff'),
+  session: copy('Session', 'Session', 'Сеанс', 'Sitzung'),
+  signOut: copy('Se déconnecter', 'Sign out', 'Выйти', 'Abmelden'),
+  signOutSub: copy("Ferme l'accès à ce compte sur cet appareil.", 'Sign out of this account on this device.', 'Закрывает доступ к этому аккаунту на этом устройстве.', 'Meldet dieses Konto auf diesem Gerät ab.'),
+} as const;

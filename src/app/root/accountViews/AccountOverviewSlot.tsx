@@ -1,0 +1,66 @@
+import { useMemo } from 'react';
+import { activeNotificationKindCount, archiveCount, liveListingsOf, liveStoriesOf, pendingActionCount, staffPendingCount } from '@/account/accountOverview';
+import { accountOverviewPanels } from '@/account/accountOverviewPanels';
+import { AccountOverviewMenu } from '@/account/ProfileScreen/AccountOverviewMenu';
+import { quoteWorkflowItemsFromConversations } from '@/quotes/quoteWorkflow';
+import { languageOf } from '../../state/derivedState';
+import { useRootStore } from '../../state/rootStores';
+import { useRootOperations } from '../rootOperations';
+import { useAccountUser, useAccountViewSetter } from './useAccountUser';
+
+/** The account's menu over the stores: every count worked out from the lists the root holds. */
+export function AccountOverviewSlot() {
+  const operations = useRootOperations();
+  const { rights } = useAccountUser();
+  const setView = useAccountViewSetter();
+  const prefs = useRootStore('session', (s) => s.prefs);
+  const favoriteCount = useRootStore('session', (s) => s.favoriteIds.length);
+  const myListings = useRootStore('ownContent', (s) => s.myListings);
+  const myStories = useRootStore('ownContent', (s) => s.myStories);
+  const userPayments = useRootStore('ownContent', (s) => s.userPayments);
+  const supportTickets = useRootStore('ownContent', (s) => s.supportTickets);
+  const conversations = useRootStore('inbox', (s) => s.conversations);
+  const adminSnapshot = useRootStore('staff', (s) => s.adminSnapshot);
+  const adminLoading = useRootStore('staff', (s) => s.adminLoading);
+  const language = languageOf(prefs);
+
+  const quoteCounts = useMemo(
+    () => ({
+      customer: quoteWorkflowItemsFromConversations(conversations, 'customer', language).length,
+      garage: quoteWorkflowItemsFromConversations(conversations, 'garage', language).length,
+    }),
+    [conversations, language],
+  );
+  const panels = useMemo(() => {
+    const liveListings = liveListingsOf(myListings);
+    const liveStories = liveStoriesOf(myStories);
+    const figures = {
+      activeListingCount: liveListings.filter((listing) => listing.status === 'Active').length,
+      liveListingCount: liveListings.length,
+      savedVehicleCount: prefs.savedVehicles.length,
+      quoteCount: quoteCounts.customer,
+      garageQuoteCount: quoteCounts.garage,
+      activeStoryCount: myStories.filter((story) => story.status === 'active').length,
+      liveStoryCount: liveStories.length,
+      archiveCount: archiveCount(myListings, myStories, supportTickets),
+      pendingActionCount: pendingActionCount(userPayments, myStories, myListings),
+      favoriteCount,
+      activeNotificationKindCount: activeNotificationKindCount(prefs),
+      staffPendingCount: staffPendingCount(adminSnapshot),
+      adminLoading,
+    };
+    return accountOverviewPanels(figures, prefs, rights, language);
+  }, [myListings, myStories, userPayments, supportTickets, favoriteCount, prefs, quoteCounts, adminSnapshot, adminLoading, rights, language]);
+
+  return (
+    <AccountOverviewMenu
+      panels={panels}
+      onOpenView={setView}
+      onOpenAdmin={() => {
+        setView('admin');
+        void operations.refreshAdmin().catch(() => undefined);
+      }}
+      onSignOut={() => void operations.signOut()}
+    />
+  );
+}

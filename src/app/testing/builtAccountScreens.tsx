@@ -1,0 +1,82 @@
+import type { ReactElement } from 'react';
+import type { AuthUser } from '@/backend/authUser';
+import { accountOverviewPanels, type AccountOverviewFigures } from '@/account/accountOverviewPanels';
+import type { AccountViewRights } from '@/account/accountViewId';
+import { AccountOverviewMenu } from '@/account/ProfileScreen/AccountOverviewMenu';
+import type { AccountViewRegistry } from '@/account/ProfileScreen/accountViewRegistry';
+import { ProfileScreen } from '@/account/ProfileScreen/ProfileScreen';
+import { defaultAccountPrefs } from '@/core/constants/accountDefaults';
+import { useKitTheme } from '@/core/ui/useKitTheme';
+import { LegalDocumentsPanel } from '@/account/legal/LegalDocumentsPanel';
+import { LanguageView } from '@/account/preferences/LanguageView';
+import { NotificationPreferencesView } from '@/account/preferences/NotificationPreferencesView';
+import { PrivacyView } from '@/account/preferences/PrivacyView';
+import { ThemeView } from '@/account/preferences/ThemeView';
+import { ZonePreferencesView } from '@/account/preferences/ZonePreferencesView';
+import { PublicAccountScreen } from '@/account/PublicAccountScreen/PublicAccountScreen';
+import type { AccountPrefs } from '@/app/accountPrefs';
+import { BlockedUsersView } from '@/account/security/BlockedUsersView';
+import { SecurityView } from '@/account/security/SecurityView';
+
+// The account tab's screens with fixture data, for the tests that look at every built screen.
+
+export const accountUser: AuthUser = { id: 'user-lina', email: 'lina@exemple.fr', fullName: 'Camille', phone: '', role: 'seller', sellerType: 'Particulier', verified: false, createdAt: '' };
+
+const figures: AccountOverviewFigures = {
+  activeListingCount: 1,
+  liveListingCount: 2,
+  savedVehicleCount: 0,
+  quoteCount: 0,
+  garageQuoteCount: 3,
+  activeStoryCount: 0,
+  liveStoryCount: 1,
+  archiveCount: 2,
+  pendingActionCount: 1,
+  favoriteCount: 4,
+  activeNotificationKindCount: 6,
+  staffPendingCount: 5,
+  adminLoading: false,
+};
+
+const rightsOf = { private: { isStaff: false, isGarageAccount: false }, garage: { isStaff: false, isGarageAccount: true }, staff: { isStaff: true, isGarageAccount: true } };
+
+function Overview({ rights }: { rights: AccountViewRights }) {
+  const { language } = useKitTheme();
+  return <AccountOverviewMenu panels={accountOverviewPanels(figures, { ...defaultAccountPrefs, language }, rights, language)} onOpenView={jest.fn()} onOpenAdmin={jest.fn()} onSignOut={jest.fn()} />;
+}
+
+/** The account screen on a view, with the views given. */
+export function accountScreen(view: string, views: AccountViewRegistry, rights: AccountViewRights = rightsOf.private, user: AuthUser = accountUser): ReactElement {
+  return <ProfileScreen user={user} displayName={user.fullName} photoUri="" view={view} rights={rights} views={views} onChangeView={jest.fn()} onPickProfilePhoto={jest.fn()} onRefresh={jest.fn(async () => undefined)} />;
+}
+
+const prefs = (over: Partial<AccountPrefs> = {}): AccountPrefs => ({ ...defaultAccountPrefs, ...over });
+const preferenceProps = (over: Partial<AccountPrefs> = {}) => ({ prefs: prefs(over), onUpdatePref: jest.fn(), onChangeView: jest.fn() });
+const brussels = { countryCode: 'BE', mode: 'city' as const, city: 'Bruxelles', department: 'BRU', radius: '25 km' as const };
+
+function Guest({ view }: { view: string }) {
+  const { language } = useKitTheme();
+  return <PublicAccountScreen language={language} theme="Clair" view={view} onChangeView={jest.fn()} onChangeLanguage={jest.fn()} onChangeTheme={jest.fn()} onOpenAuth={jest.fn()} />;
+}
+
+export const builtAccountScreens: [string, (ambience: { dark: boolean }) => ReactElement][] = [
+  ...(['private', 'garage', 'staff'] as const).map((kind): [string, () => ReactElement] => [
+    `account overview, ${kind}`,
+    () => accountScreen('overview', { overview: { Screen: () => <Overview rights={rightsOf[kind]} /> } }, rightsOf[kind]),
+  ]),
+  ['account page still to come', () => accountScreen('vehicles', {})],
+  ['guest account', () => <Guest view="overview" />],
+  ['guest legal documents', () => <Guest view="legal" />],
+  ['account legal documents', () => accountScreen('legal', { legal: { Screen: () => <LegalDocumentsPanel onBack={jest.fn()} /> } })],
+  ['buying preferences, whole country', () => <ZonePreferencesView {...preferenceProps()} />],
+  ['buying preferences, a city', () => <ZonePreferencesView {...preferenceProps({ locationPreference: brussels })} />],
+  ['notification settings', () => <NotificationPreferencesView {...preferenceProps({ notificationPrefs: { ...defaultAccountPrefs.notificationPrefs, system: false } })} />],
+  ['notification settings, all off', () => <NotificationPreferencesView {...preferenceProps({ notifications: false, noticeBar: false })} />],
+  ['language', () => <LanguageView {...preferenceProps()} />],
+  ...(['Clair', 'Sombre', 'Système'] as const).map((theme): [string, () => ReactElement] => [`theme ${theme}`, () => <ThemeView {...preferenceProps({ theme })} />]),
+  ['privacy, private', () => <PrivacyView {...preferenceProps({ hidePhone: true })} isGarageAccount={false} />],
+  ['privacy, garage', () => <PrivacyView {...preferenceProps()} isGarageAccount />],
+  ['account security', () => <SecurityView email={accountUser.email} blockedCount={0} onChangeView={jest.fn()} onRequestAccountDeletion={jest.fn()} />],
+  ['no blocked user', () => <BlockedUsersView blockedUsers={[]} onChangeView={jest.fn()} onUnblock={jest.fn()} />],
+  ['blocked users', () => <BlockedUsersView blockedUsers={[{ blockedId: 'owner-camille', displayName: 'Camille', createdAt: '2026-05-04T10:00:00.000Z' }]} onChangeView={jest.fn()} onUnblock={jest.fn()} />],
+];

@@ -1,0 +1,38 @@
+import type { StandIn } from '../local/server';
+import { testServerUrl } from './testDatabase';
+
+// Writes sent at once only race where they overlap. Over PostgreSQL this holds every write to a table
+// just before its commit, until `waiters` requests wait (on this hold or on a lock of the rules), so
+// that each of them has made its checks before any other has committed. PGlite runs one request at a
+// time: there the writes are simply sent together.
+
+const HOLD_KEY = 4242;
+
+const waitingLocks = async (standIn: StandIn) =>
+  (await standIn.db.query<{ n: number }>(
+    `select count(*)::int as n from pg_locks l join pg_database d on d.oid = l.database
+      where l.locktype = 'advisory' and not l.granted and d.datname = current_database()`)).rows[0].n;
+
+export async function withCommitsHeld<T>(standIn: StandIn, table: string, waiters: number, send: () => Promise<T>): Promise<T> {
+  if (!testServerUrl()) return send();
+  await standIn.db.exec(`
+    create or replace function public.test_hold_commit() returns trigger language plpgsql as $$
+    begin perform pg_advisory_xact_lock_shared(${HOLD_KEY}); return null; end $$;
+    create trigger test_hold_commit after insert or update on public.${table}
+      for each statement execute function public.test_hold_commit();`);
+  try {
+    let sent!: Promise<T>;
+    await standIn.db.transaction(async (tx) => {
+      await tx.query(`select pg_advisory_xact_lock(${HOLD_KEY})`);
+      sent = send();
+      sent.catch(() => undefined);
+      const started = Date.now();
+      while ((await waitingLocks(standIn)) < waiters && Date.now() - started < 5000) {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+    });
+    return await sent;
+  } finally {
+    await standIn.db.exec(`drop trigger if exists test_hold_commit on public.${table}; drop function if exists public.test_hold_commit();`);
+  }
+}
