@@ -53,7 +53,7 @@ const ms = (value: number | undefined) => (value === undefined ? '-' : `${value.
 
 /** The backend as `npm run backend` runs it, in a process of its own, so that the clients here do not weigh on its loop. */
 async function childBackend(databaseUrl?: string): Promise<Backend> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'supabase/local/main.ts', '--memory', '--port', String(port)], {
+  const child = spawn(process.execPath, [...(process.env.BENCH_PROFILE ? ['--cpu-prof', '--cpu-prof-dir', process.env.BENCH_PROFILE] : []), '--import', 'tsx', 'supabase/local/main.ts', '--memory', '--port', String(port)], {
     stdio: ['ignore', 'pipe', 'inherit'],
     env: { ...process.env, LOCAL_ANON_KEY: anonKey, LOCAL_SERVICE_KEY: serviceKey, LOCAL_DEMO_PASSWORD: 'Bench-realtime-1', ...(databaseUrl ? { DATABASE_URL: databaseUrl } : {}) },
   });
@@ -82,8 +82,10 @@ async function inProcessBackend(databaseUrl?: string): Promise<Backend> {
     url: standIn.url,
     outbox: async () => standIn.outbox,
     async transactions() {
-      // A server's backends report their counts when they go idle, at the latest 10 s later.
-      await sleep(databaseUrl ? 11_000 : 1_500);
+      // Counts are reported at the end of a transaction a second after the last report, or by an idle
+      // server backend at the latest 10 s later: wait, end one transaction, then read.
+      await sleep(databaseUrl ? 11_000 : 1_100);
+      await standIn.db.query('select 1');
       const { rows } = await standIn.db.query<{ n: number }>(
         `select (xact_commit + xact_rollback)::float8 as n from pg_stat_database where datname = current_database()`,
       );
@@ -256,8 +258,8 @@ async function transactionsPerMessage(backend: Backend, tag: string): Promise<{ 
       await sleep(50);
     }
     await sleep(1_000);
-    // The count read after is one transaction of its own.
-    return ((await backend.transactions!()) - before - 1) / countedMessages;
+    // Reading the count takes two transactions of its own.
+    return ((await backend.transactions!()) - before - 2) / countedMessages;
   };
   const alone = await perMessage('seul');
   const listeners = await inBatches(idleListeners, (i) => signUp(backend, `${tag}-idle-${i}@bench.test`));

@@ -232,3 +232,78 @@ grant usage on schema realtime to anon, authenticated, service_role;
 grant select, insert on realtime.messages to anon, authenticated;
 grant all on realtime.messages to service_role;
 grant execute on function realtime.topic() to anon, authenticated, service_role;
+
+-- Which subscribers may read changed rows, in one call: each entry of p_subscribers ({"role", "claims",
+-- "rows": positions in p_records}, one per distinct role and claims) is checked under its own role and
+-- claims, one query for all its rows, so that row-level security decides as it does for that
+-- subscriber's requests. Answers each (subscriber, row) it may read, with the row as it reads it. Rows are
+-- found by their primary key (p_keys), or whole when the table has none. With p_deleted the rows are
+-- gone: the old rows are put back for the checks (without triggers or foreign keys) and taken away again.
+-- Only the stand-in calls it, as the database owner.
+drop function if exists realtime.visible_to(text, text, text[], jsonb, jsonb, boolean);
+create function realtime.visible_to(p_schema text, p_table text, p_keys text[], p_records jsonb,
+  p_subscribers jsonb, p_deleted boolean default false)
+returns table (subscriber integer, row_index integer, row_data jsonb)
+language plpgsql as $$
+declare
+  v_target text := format('%I.%I', p_schema, p_table);
+  v_match text;
+  v_read text;
+  v_entry jsonb;
+  v_index integer := -1;
+  v_subscribers integer[] := '{}';
+  v_row_indexes integer[] := '{}';
+  v_rows jsonb[] := '{}';
+  v_found record;
+begin
+  -- Typed comparisons of the keys, so that each row is found through the primary key's index.
+  if coalesce(array_length(p_keys, 1), 0) = 0 then
+    v_read := format('select (r.position - 1)::integer as position, to_jsonb(t) as row_data
+      from jsonb_array_elements($1) with ordinality as r(record, position) join %s t on to_jsonb(t) @> r.record
+      where (r.position - 1)::integer = any($2)', v_target);
+  else
+    select string_agg(format('t.%I = r.%I', k, k), ' and ') into v_match from unnest(p_keys) k;
+    v_read := format('select (r.ordinality - 1)::integer as position, to_jsonb(t) as row_data
+      from jsonb_populate_recordset(null::%s, $1) with ordinality as r join %s t on %s
+      where (r.ordinality - 1)::integer = any($2)', v_target, v_target, v_match);
+  end if;
+  begin
+    if p_deleted then
+      perform set_config('session_replication_role', 'replica', true);
+      execute format('insert into %s overriding system value select * from jsonb_populate_recordset(null::%s, $1)', v_target, v_target)
+        using p_records;
+      perform set_config('session_replication_role', 'origin', true);
+    end if;
+    for v_entry in select value from jsonb_array_elements(p_subscribers) loop
+      v_index := v_index + 1;
+      begin
+        perform set_config('request.jwt.claims', coalesce(v_entry -> 'claims', '{}')::text, true),
+          set_config('request.jwt.claim.sub', coalesce(v_entry -> 'claims' ->> 'sub', ''), true),
+          set_config('request.jwt.claim.role', v_entry ->> 'role', true);
+        execute format('set local role %I', case v_entry ->> 'role' when 'service_role' then 'service_role'
+          when 'authenticated' then 'authenticated' else 'anon' end);
+        for v_found in execute v_read using p_records,
+            array(select jsonb_array_elements_text(coalesce(v_entry -> 'rows', '[]'))::integer) loop
+          v_subscribers := v_subscribers || v_index;
+          v_row_indexes := v_row_indexes || v_found.position;
+          v_rows := v_rows || v_found.row_data;
+        end loop;
+        reset role;
+      exception when others then
+        -- No grant on the table for that role, or a rule that fails: it reads nothing.
+        null;
+      end;
+    end loop;
+    if p_deleted then
+      raise exception using errcode = 'P0001', message = 'stand_in_rollback';
+    end if;
+  exception when sqlstate 'P0001' then
+    if sqlerrm <> 'stand_in_rollback' then
+      raise;
+    end if;
+  end;
+  perform set_config('request.jwt.claims', '', true), set_config('request.jwt.claim.sub', '', true),
+    set_config('request.jwt.claim.role', '', true);
+  return query select x.s, x.i, x.d from unnest(v_subscribers, v_row_indexes, v_rows) as x(s, i, d);
+end $$;
+revoke execute on function realtime.visible_to(text, text, text[], jsonb, jsonb, boolean) from public, anon, authenticated, service_role;

@@ -83,6 +83,47 @@ describe('realtime postgres changes', () => {
     expect(await standIn.db.query('select 1 from public.rt_notes where id = $1::uuid', [own.rows[0].id])).toMatchObject({ rows: [] });
   });
 
+  it('sends a burst of changes to exactly the subscribers whose rules let them read each row, in commit order', async () => {
+    const carla = await signedInUser(standIn, 'carla-rt@example.fr');
+    const listeners = {
+      alice: listen(alice.client, 'alice-burst', '*'),
+      bruno: listen(bruno.client, 'bruno-burst', '*'),
+      // Carla's filter names Alice: her rules still hide Alice's notes from her.
+      carla: listen(carla.client, 'carla-burst', '*', `owner_id=eq.${alice.userId}`),
+      guest: listen(clientFor(standIn), 'guest-burst', '*'),
+    };
+    await Promise.all(Object.values(listeners).map((l) => l.subscribed));
+    const owners = [alice.userId, bruno.userId, carla.userId];
+    // One statement of 30 rows, then 12 transactions at once: the changes arrive together.
+    await standIn.db.query(`insert into public.rt_notes (owner_id, body)
+      select ($1::uuid[])[1 + n % 3], 'rafale ' || n from generate_series(0, 29) n`, [owners]);
+    await Promise.all(Array.from({ length: 12 }, (_, n) => insertNote(owners[n % 3], `seule ${n}`)));
+    await standIn.db.query(`update public.rt_notes set body = body || ' (lue)' where body like 'rafale%'`);
+    // The rules are read on the row as it is once committed: the deletions wait for the rest to arrive.
+    await until(() => listeners.alice.received.length >= 24 && listeners.bruno.received.length >= 24, 8000);
+    await standIn.db.query(`delete from public.rt_notes where body like 'seule%'`);
+    const expected = (owner: string) => ({
+      inserts: 10 + 4, updates: 10, deletes: 4, owner,
+    });
+    const tally = (changes: Change[]) => ({
+      inserts: changes.filter((c) => c.eventType === 'INSERT').length,
+      updates: changes.filter((c) => c.eventType === 'UPDATE').length,
+      deletes: changes.filter((c) => c.eventType === 'DELETE').length,
+      owner: [...new Set(changes.filter((c) => c.eventType !== 'DELETE').map((c) => c.new.owner_id))].join(),
+    });
+    await until(() => listeners.alice.received.length >= 28 && listeners.bruno.received.length >= 28, 8000);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(tally(listeners.alice.received)).toEqual(expected(alice.userId));
+    expect(tally(listeners.bruno.received)).toEqual(expected(bruno.userId));
+    expect(listeners.carla.received).toEqual([]);
+    expect(listeners.guest.received).toEqual([]);
+    // Commit order: every insert of a row before its update, the burst's rows in the order written.
+    const order = listeners.alice.received.filter((c) => c.eventType !== 'DELETE').map((c) => `${c.eventType} ${c.new.body}`);
+    const burst = order.filter((line) => line.startsWith('INSERT rafale')).map((line) => Number(line.split(' ')[2]));
+    expect(burst).toEqual([...burst].sort((a, b) => a - b));
+    expect(order.findIndex((line) => line.startsWith('UPDATE'))).toBeGreaterThan(order.findLastIndex((line) => line.startsWith('INSERT')));
+  });
+
   it('refuses a join with a forged token and a malformed filter', async () => {
     const socket = new WebSocket(`${standIn.url.replace('http', 'ws')}/realtime/v1/websocket?apikey=${standIn.anonKey}&vsn=2.0.0`);
     const replies: unknown[][] = [];
