@@ -3,11 +3,12 @@
 // send: profile check, counterpart, block check, insert with the device's id), both sides subscribed to
 // their inbox channel and running the app's inbox sync on every change they receive. Printed: send and
 // delivery (send start to the peer's change) p50/p95/p99, undelivered messages, errors, a no-table
-// health request's p95 while they chat, and the database transactions one message costs with and
-// without 40 idle signed-in listeners. Over the embedded database, then over PostgreSQL: the server
+// health request's p95 while they chat, and the database transactions one message costs alone, with one
+// and with 40 idle signed-in listeners. Over the embedded database, then over PostgreSQL: the server
 // TEST_DATABASE_URL names (a database of its own, dropped at the end), else a throw-away cluster.
-// BENCH_REALTIME_BACKEND_PORT: the backend's port (the throw-away cluster takes the next one); BENCH_REALTIME_PAIRS_EMBEDDED (25),
-// BENCH_REALTIME_PAIRS_POSTGRES (100), BENCH_REALTIME_SECONDS (30), BENCH_REALTIME_ONLY (embedded|postgres).
+// BENCH_REALTIME_BACKEND_PORT: the backend's port (the throw-away cluster takes the next one);
+// BENCH_REALTIME_PAIRS_EMBEDDED (25), BENCH_REALTIME_PAIRS_POSTGRES (100), BENCH_REALTIME_SECONDS (30),
+// BENCH_REALTIME_ONLY (embedded|postgres); BENCH_REALTIME_PROFILE=DIR: the backend writes its CPU profile there.
 import { spawn } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
@@ -53,7 +54,7 @@ const ms = (value: number | undefined) => (value === undefined ? '-' : `${value.
 
 /** The backend as `npm run backend` runs it, in a process of its own, so that the clients here do not weigh on its loop. */
 async function childBackend(databaseUrl?: string): Promise<Backend> {
-  const child = spawn(process.execPath, [...(process.env.BENCH_PROFILE ? ['--cpu-prof', '--cpu-prof-dir', process.env.BENCH_PROFILE] : []), '--import', 'tsx', 'supabase/local/main.ts', '--memory', '--port', String(port)], {
+  const child = spawn(process.execPath, [...(process.env.BENCH_REALTIME_PROFILE ? ['--cpu-prof', '--cpu-prof-dir', process.env.BENCH_REALTIME_PROFILE] : []), '--import', 'tsx', 'supabase/local/main.ts', '--memory', '--port', String(port)], {
     stdio: ['ignore', 'pipe', 'inherit'],
     env: { ...process.env, LOCAL_ANON_KEY: anonKey, LOCAL_SERVICE_KEY: serviceKey, LOCAL_DEMO_PASSWORD: 'Bench-realtime-1', ...(databaseUrl ? { DATABASE_URL: databaseUrl } : {}) },
   });
@@ -247,8 +248,11 @@ async function chat(backend: Backend, pairCount: number, tag: string): Promise<C
   return figures;
 }
 
-/** Transactions per message sent by a pair that nobody listens to, without and with idle listeners. */
-async function transactionsPerMessage(backend: Backend, tag: string): Promise<{ alone: number; idle: number }> {
+/**
+ * Transactions per message sent by a pair that nobody listens to: alone, then with one and with 40 idle
+ * signed-in listeners (their inbox channel follows every message they may read: none of these).
+ */
+async function transactionsPerMessage(backend: Backend, tag: string): Promise<{ alone: number; one: number; forty: number }> {
   const [buyer, seller] = await inBatches(2, (i) => signUp(backend, `${tag}-tx-${i}@bench.test`));
   const conversationId = await startConversation(buyer, seller);
   const perMessage = async (round: string) => {
@@ -263,10 +267,12 @@ async function transactionsPerMessage(backend: Backend, tag: string): Promise<{ 
   };
   const alone = await perMessage('seul');
   const listeners = await inBatches(idleListeners, (i) => signUp(backend, `${tag}-idle-${i}@bench.test`));
-  await inBatches(listeners.length, (i) => subscribeInbox(listeners[i], () => undefined));
-  const idle = await perMessage('écouté');
+  await subscribeInbox(listeners[0], () => undefined);
+  const one = await perMessage('un');
+  await inBatches(listeners.length - 1, (i) => subscribeInbox(listeners[i + 1], () => undefined));
+  const forty = await perMessage('quarante');
   await Promise.all(listeners.map((user) => user.client.removeAllChannels()));
-  return { alone, idle };
+  return { alone, one, forty };
 }
 
 async function runOn(kind: 'embedded' | 'postgres', databaseUrl: () => Promise<TestDatabase | null>) {
@@ -283,7 +289,7 @@ async function runOn(kind: 'embedded' | 'postgres', databaseUrl: () => Promise<T
   }
   const countDatabase = await databaseUrl();
   const countBackend = await inProcessBackend(countDatabase?.url);
-  let transactions: { alone: number; idle: number };
+  let transactions: { alone: number; one: number; forty: number };
   try {
     transactions = await transactionsPerMessage(countBackend, kind);
   } finally {
@@ -297,9 +303,9 @@ async function runOn(kind: 'embedded' | 'postgres', databaseUrl: () => Promise<T
   const three = (sorted: number[]) => [50, 95, 99].map((p) => ms(percentile(sorted, p))).join(' / ');
   const label = kind === 'embedded' ? 'embedded (PGlite)' : 'PostgreSQL';
   printTable(
-    ['database', 'pairs', 'messages', 'send p50 / p95 / p99', 'delivery p50 / p95 / p99', 'undelivered', 'errors', 'health p95', 'tx per message (alone / 40 idle)'],
+    ['database', 'pairs', 'messages', 'send p50 / p95 / p99', 'delivery p50 / p95 / p99', 'undelivered', 'errors', 'health p95', 'tx per message (alone / 1 / 40 idle)'],
     [[label, String(pairs), String(sends.length), three(sends), three(deliveries), String(figures.undelivered), String(figures.errors), ms(percentile(health, 95)),
-      `${transactions.alone.toFixed(1)} / ${transactions.idle.toFixed(1)}`]],
+      [transactions.alone, transactions.one, transactions.forty].map((n) => n.toFixed(1)).join(' / ')]],
     `${label}: ${pairs} pairs for ${seconds} s (${((performance.now() - started) / 1000).toFixed(0)} s in all)`,
   );
   const budget = budgets[kind];
@@ -309,8 +315,9 @@ async function runOn(kind: 'embedded' | 'postgres', databaseUrl: () => Promise<T
   if (budget.undelivered !== undefined) rows.push(['undelivered', String(figures.undelivered), `${budget.undelivered}`, figures.undelivered > budget.undelivered]);
   if (budget.errors !== undefined) rows.push(['errors', String(figures.errors), `${budget.errors}`, figures.errors > budget.errors]);
   if (budget.healthP95 !== undefined) rows.push(['health request p95', ms(percentile(health, 95)), `≤ ${budget.healthP95} ms`, (percentile(health, 95) ?? Infinity) > budget.healthP95]);
-  // Half a transaction of slack: the count also holds whatever else the database ran meanwhile.
-  rows.push(['tx per message, 40 idle listeners', transactions.idle.toFixed(1), `≤ ${(transactions.alone + 0.5).toFixed(1)} (alone + 0.5)`, transactions.idle > transactions.alone + 0.5]);
+  // One listener costs the one read of the rules that any number of them share. Half a transaction of
+  // slack: the count also holds whatever else the database ran meanwhile.
+  rows.push(['tx per message, 40 idle listeners', transactions.forty.toFixed(1), `≤ ${(transactions.one + 0.5).toFixed(1)} (1 idle + 0.5)`, transactions.forty > transactions.one + 0.5]);
   printTable(['figure', 'value', 'budget', 'within'], rows.map(([name, value, limit, over]) => [name, value, limit, withinCell(over)]), `${label}: budgets`);
   return rows.filter(([, , , over]) => over).map(([name]) => `${label} ${name}`);
 }

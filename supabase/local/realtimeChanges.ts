@@ -57,13 +57,89 @@ export function filterMatches(filter: ChangeFilter | undefined, row: Record<stri
   }
 }
 
+/**
+ * The reader of one published table: which subscribers may read which of its changed rows, in one
+ * call. Each entry of p_subscribers ({"role", "claims", "rows": positions in p_records}, one per
+ * distinct role and claims) reads its rows under its own role and claims, in one query, so that
+ * row-level security decides as for that subscriber's requests. Answers each (subscriber, row) it may
+ * read, with the row as it reads it. Rows are found by their primary key, or whole when the table has
+ * none. With p_deleted the rows are gone: the old rows are put back for the reads (without triggers or
+ * foreign keys) and taken away again. Written for its table, so that the plans of its statements are
+ * kept from one change to the next. Only the stand-in calls it, as the database owner.
+ */
+function readerSql(reader: string, target: string, keys: string[]): string {
+  const read = keys.length > 0
+    ? `select (r.ordinality - 1)::integer as position, to_jsonb(t) as row_data
+         from jsonb_populate_recordset(null::${target}, p_records) with ordinality as r
+         join ${target} t on ${keys.map((k) => `t.${quoteIdent(k)} = r.${quoteIdent(k)}`).join(' and ')}
+        where (r.ordinality - 1)::integer = any(v_rows)`
+    : `select (r.position - 1)::integer as position, to_jsonb(t) as row_data
+         from jsonb_array_elements(p_records) with ordinality as r(record, position)
+         join ${target} t on to_jsonb(t) @> r.record
+        where (r.position - 1)::integer = any(v_rows)`;
+  return `create or replace function ${reader}(p_records jsonb, p_subscribers jsonb, p_deleted boolean)
+returns table (subscriber integer, row_index integer, row_data jsonb)
+language plpgsql as $reader$
+declare
+  v_entry jsonb;
+  v_index integer := -1;
+  v_rows integer[];
+  v_found record;
+  v_subscribers integer[] := '{}';
+  v_row_indexes integer[] := '{}';
+  v_data jsonb[] := '{}';
+begin
+  begin
+    if p_deleted then
+      perform set_config('session_replication_role', 'replica', true);
+      insert into ${target} overriding system value select * from jsonb_populate_recordset(null::${target}, p_records);
+      perform set_config('session_replication_role', 'origin', true);
+    end if;
+    for v_entry in select value from jsonb_array_elements(p_subscribers) loop
+      v_index := v_index + 1;
+      v_rows := array(select jsonb_array_elements_text(coalesce(v_entry -> 'rows', '[]'))::integer);
+      begin
+        perform set_config('request.jwt.claims', coalesce(v_entry -> 'claims', '{}')::text, true),
+          set_config('request.jwt.claim.sub', coalesce(v_entry -> 'claims' ->> 'sub', ''), true),
+          set_config('request.jwt.claim.role', coalesce(v_entry ->> 'role', ''), true);
+        perform set_config('role', case v_entry ->> 'role' when 'service_role' then 'service_role'
+          when 'authenticated' then 'authenticated' else 'anon' end, true);
+        for v_found in ${read} loop
+          v_subscribers := v_subscribers || v_index;
+          v_row_indexes := v_row_indexes || v_found.position;
+          v_data := v_data || v_found.row_data;
+        end loop;
+        perform set_config('role', 'none', true);
+      exception when others then
+        -- No grant on the table for that role, or a rule that fails: it reads nothing.
+        null;
+      end;
+    end loop;
+    if p_deleted then
+      raise exception using errcode = 'P0001', message = 'stand_in_rollback';
+    end if;
+  exception when sqlstate 'P0001' then
+    if sqlerrm <> 'stand_in_rollback' then
+      raise;
+    end if;
+  end;
+  perform set_config('request.jwt.claims', '', true), set_config('request.jwt.claim.sub', '', true),
+    set_config('request.jwt.claim.role', '', true);
+  return query select x.s, x.i, x.d from unnest(v_subscribers, v_row_indexes, v_data) as x(s, i, d);
+end
+$reader$;
+revoke execute on function ${reader}(jsonb, jsonb, boolean) from public, anon, authenticated, service_role;`;
+}
+
 export class ChangeFeed {
   private installed = new Set<string>();
   private primaryKeys = new Map<string, string[]>();
+  /** The reader function of each published table (see readerSql). */
+  private readerNames = new Map<string, string>();
 
   constructor(private db: Database) {}
 
-  /** Puts the capture trigger on every table of the supabase_realtime publication (again when it grew). */
+  /** Puts the capture trigger and the reader on every table of the supabase_realtime publication (again when it grew). */
   async installTriggers(): Promise<void> {
     const tables = await this.db.query<{ schemaname: string; tablename: string }>(
       `select schemaname, tablename from pg_publication_tables where pubname = 'supabase_realtime'`,
@@ -72,9 +148,12 @@ export class ChangeFeed {
       const key = `${schemaname}.${tablename}`;
       if (this.installed.has(key)) continue;
       const target = `${quoteIdent(schemaname)}.${quoteIdent(tablename)}`;
+      const reader = `realtime.${quoteIdent(`visible_to ${schemaname}.${tablename}`.slice(0, 63))}`;
       await this.db.exec(`drop trigger if exists stand_in_realtime on ${target};
         create trigger stand_in_realtime after insert or update or delete on ${target}
-        for each row execute function realtime.capture_change();`);
+        for each row execute function realtime.capture_change();
+        ${readerSql(reader, target, await this.primaryKey(schemaname, tablename))}`);
+      this.readerNames.set(key, reader);
       this.installed.add(key);
     }
   }
@@ -117,7 +196,7 @@ export class ChangeFeed {
   }
 
   /**
-   * Which subscribers may read which changed rows, asked in one database call (realtime.visible_to):
+   * Which subscribers may read which changed rows, asked in one database call (the table's reader):
    * each subscriber under its own role and claims, so that row-level security decides, about the rows
    * it would receive (`rows`: positions in `changes`). The changes are of one table, and all deletions or
    * none. Gives, for each subscriber position, the rows it may read with the row as it reads it (an empty
@@ -131,13 +210,13 @@ export class ChangeFeed {
     const keys = await this.primaryKey(schema, table);
     // A row that is gone can only be put back by its key.
     if (deleted && keys.length === 0) return readable;
+    const reader = this.readerNames.get(`${schema}.${table}`);
+    if (!reader) return readable;
     const records = changes.map((change) => (deleted ? change.oldRecord : change.record) ?? {});
     try {
       const result = await this.db.query<{ subscriber: number; row_index: number; row_data: Record<string, unknown> }>(
-        `select subscriber, row_index, row_data
-           from realtime.visible_to($1, $2, array(select jsonb_array_elements_text($3::jsonb)), $4::jsonb, $5::jsonb, $6)`,
-        [schema, table, JSON.stringify(keys), JSON.stringify(records),
-          JSON.stringify(subscribers.map(({ auth, rows }) => ({ role: auth.role, claims: auth.claims ?? {}, rows }))), deleted],
+        `select subscriber, row_index, row_data from ${reader}($1::jsonb, $2::jsonb, $3)`,
+        [JSON.stringify(records), JSON.stringify(subscribers.map(({ auth, rows }) => ({ role: auth.role, claims: auth.claims ?? {}, rows }))), deleted],
       );
       for (const row of result.rows) {
         const rows = readable.get(Number(row.subscriber)) ?? new Map<number, Record<string, unknown>>();

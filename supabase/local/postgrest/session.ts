@@ -37,14 +37,10 @@ class Rollback extends Error {
 export async function inTransaction(rr: RestRequest, rollback: boolean, fn: (tx: Queryable) => Promise<RestAnswer>): Promise<RestAnswer> {
   try {
     return await asRequest(rr.ctx.db, rr.auth, async (tx) => {
-      await tx.query(
-        `select set_config('TimeZone', 'UTC', true), set_config('request.method', $1, true), set_config('request.path', $2, true)`,
-        [rr.method, rr.url.pathname],
-      );
       const answer = await fn(tx);
       if (rollback) throw new Rollback(answer);
       return answer;
-    });
+    }, { TimeZone: 'UTC', 'request.method': rr.method, 'request.path': rr.url.pathname });
   } catch (error) {
     if (error instanceof Rollback) return error.answer;
     throw error;
