@@ -64,6 +64,21 @@ describe('the embedded database in its own thread', () => {
     await db.close();
   });
 
+  it('runs one statement in a transaction of its own: committed, rolled back on demand, or failed whole', async () => {
+    const db = await openDatabase();
+    await db.exec('create table t (id int primary key)');
+    const setup = `select set_config('app.who', 'moi', true)`;
+    const kept = await db.statement<{ id: number; who: string }>(`insert into t values ($1) returning id, current_setting('app.who') as who`, [1], { setup });
+    expect(kept.rows).toEqual([{ id: 1, who: 'moi' }]);
+    const undone = await db.statement(`insert into t values ($1) returning id`, [2], { rollBack: true });
+    expect(undone.rows).toEqual([{ id: 2 }]);
+    await expect(db.statement('insert into t values ($1)', [1])).rejects.toMatchObject({ code: '23505' });
+    expect((await db.query('select id from t')).rows).toEqual([{ id: 1 }]);
+    // The settings were the transaction's own.
+    expect((await db.query(`select current_setting('app.who', true) as who`)).rows).toEqual([{ who: '' }]);
+    await db.close();
+  });
+
   it('leaves the event loop free while a statement runs', async () => {
     const db = await openDatabase();
     let ticks = 0;

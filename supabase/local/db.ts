@@ -18,6 +18,11 @@ export interface Queryable {
 export interface Database extends Queryable {
   /** `setup` (statements without parameters) runs first in the transaction, in the same round trip as its begin. */
   transaction<T>(fn: (tx: Queryable) => Promise<T>, setup?: string): Promise<T>;
+  /**
+   * One statement in a transaction of its own, after `setup`; rolled back instead of committed with
+   * `rollBack`. The embedded database runs it whole in one turn.
+   */
+  statement<T = Record<string, unknown>>(sql: string, params: unknown[], options?: { setup?: string; rollBack?: boolean }): Promise<QueryResult<T>>;
   /** Called with the channel's payload for every NOTIFY on it; returns an unsubscribe. */
   listen(channel: string, onPayload: (payload: string) => void): Promise<() => Promise<void>>;
   close(): Promise<void>;
@@ -161,6 +166,8 @@ async function openPglite(dataDir?: string): Promise<Database> {
       if (opening.sent) await call({ op: 'end', tx, commit: true });
       return value;
     },
+    statement: <T>(sql: string, params: unknown[], options: { setup?: string; rollBack?: boolean } = {}) =>
+      call<QueryResult<T>>({ op: 'statement', sql, params, setup: options.setup ?? '', rollBack: options.rollBack === true }).then(withLocalDates),
     async listen(channel, onPayload) {
       let set = listeners.get(channel);
       if (!set) {
@@ -182,6 +189,13 @@ async function openPglite(dataDir?: string): Promise<Database> {
   };
 }
 
+/** Carries a statement's result out of the transaction it rolls back. */
+class RolledBack extends Error {
+  constructor(public result: QueryResult<unknown>) {
+    super('rolled back');
+  }
+}
+
 async function openPg(databaseUrl: string): Promise<Database> {
   const { Pool, Client } = await import('pg');
   const pool = new Pool({ connectionString: databaseUrl, max: 8 });
@@ -201,20 +215,33 @@ async function openPg(databaseUrl: string): Promise<Database> {
       await q.query(sql);
     },
   });
+  const transaction: Database['transaction'] = async (fn, setup) => {
+    const client = await pool.connect();
+    try {
+      await client.query(setup ? `begin; ${setup}` : 'begin');
+      const value = await fn(wrap(client));
+      await client.query('commit');
+      return value;
+    } catch (error) {
+      await client.query('rollback').catch(() => undefined);
+      throw error;
+    } finally {
+      client.release();
+    }
+  };
   return {
     ...wrap(pool),
-    async transaction(fn, setup) {
-      const client = await pool.connect();
+    transaction,
+    async statement<T>(sql: string, params: unknown[], options: { setup?: string; rollBack?: boolean } = {}) {
       try {
-        await client.query(setup ? `begin; ${setup}` : 'begin');
-        const value = await fn(wrap(client));
-        await client.query('commit');
-        return value;
+        return await transaction(async (tx) => {
+          const result = await tx.query<T>(sql, params);
+          if (options.rollBack) throw new RolledBack(result);
+          return result;
+        }, options.setup);
       } catch (error) {
-        await client.query('rollback').catch(() => undefined);
+        if (error instanceof RolledBack) return error.result as QueryResult<T>;
         throw error;
-      } finally {
-        client.release();
       }
     },
     async listen(channel, onPayload) {
@@ -249,12 +276,8 @@ function sqlLiteral(value: string): string {
   return value.includes('\\') ? `E'${quoted.replace(/\\/g, '\\\\')}'` : `'${quoted}'`;
 }
 
-/**
- * Runs `fn` in one transaction as the request's API role, with its JWT claims set so that
- * auth.uid() and row-level security decide as they would on the hosted service. `settings` are set
- * for the transaction too. They go with the transaction's begin, in one round trip.
- */
-export async function asRequest<T>(db: Database, auth: RequestAuth, fn: (tx: Queryable) => Promise<T>, settings: Record<string, string> = {}): Promise<T> {
+/** What a request's transaction starts with: its role, its claims and statement timeout, and `settings`. */
+function requestSetup(auth: RequestAuth, settings: Record<string, string>): string {
   const role = auth.role === 'service_role' ? 'service_role' : auth.role === 'authenticated' ? 'authenticated' : 'anon';
   const values: Record<string, string> = {
     'request.jwt.claims': JSON.stringify(auth.claims ?? {}),
@@ -264,7 +287,22 @@ export async function asRequest<T>(db: Database, auth: RequestAuth, fn: (tx: Que
     ...settings,
   };
   const configs = Object.entries(values).map(([name, value]) => `set_config(${sqlLiteral(name)}, ${sqlLiteral(value)}, true)`);
-  return db.transaction(fn, `select ${configs.join(', ')}; set local role ${role}`);
+  return `select ${configs.join(', ')}; set local role ${role}`;
+}
+
+/**
+ * Runs `fn` in one transaction as the request's API role, with its JWT claims set so that
+ * auth.uid() and row-level security decide as they would on the hosted service. `settings` are set
+ * for the transaction too. They go with the transaction's begin, in one round trip.
+ */
+export async function asRequest<T>(db: Database, auth: RequestAuth, fn: (tx: Queryable) => Promise<T>, settings: Record<string, string> = {}): Promise<T> {
+  return db.transaction(fn, requestSetup(auth, settings));
+}
+
+/** One statement as the request's API role, as asRequest runs it; rolled back instead of committed with `rollBack`. */
+export function statementAsRequest<T>(db: Database, auth: RequestAuth, sql: string, params: unknown[],
+  options: { settings?: Record<string, string>; rollBack?: boolean } = {}): Promise<QueryResult<T>> {
+  return db.statement<T>(sql, params, { setup: requestSetup(auth, options.settings ?? {}), rollBack: options.rollBack });
 }
 
 const here = __dirname;

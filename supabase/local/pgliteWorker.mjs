@@ -83,6 +83,21 @@ async function end(message) {
   }
 }
 
+/** One statement in a transaction of its own, in one turn: nothing holds PGlite while the other side works. */
+async function statement(message) {
+  let result;
+  try {
+    await pg.transaction(async (tx) => {
+      if (message.setup) await tx.exec(message.setup);
+      result = answer(await tx.query(message.sql, message.params ?? []));
+      if (message.rollBack) throw new Rollback();
+    });
+  } catch (error) {
+    if (!(error instanceof Rollback)) throw error;
+  }
+  return result;
+}
+
 async function handle(message) {
   switch (message.op) {
     case 'query':
@@ -92,6 +107,8 @@ async function handle(message) {
       return undefined;
     case 'end':
       return end(message);
+    case 'statement':
+      return statement(message);
     case 'listen':
       if (!unlisteners.has(message.channel)) {
         unlisteners.set(message.channel, await pg.listen(message.channel, (payload) => parentPort.postMessage({ notify: message.channel, payload })));
