@@ -151,7 +151,7 @@ async function openPglite(dataDir?: string): Promise<Database> {
       exec: (sql: string) => call<void>({ op: 'exec', sql, tx, ...begin() }),
     };
   };
-  return {
+  const database: Database = {
     ...queryable(),
     async transaction(fn, setup) {
       const tx = nextTransaction++;
@@ -184,10 +184,16 @@ async function openPglite(dataDir?: string): Promise<Database> {
       if (stopped) return;
       await call({ op: 'close' });
       stopped = new Error('the embedded database is closed');
+      abandoned.unregister(database);
       await worker.terminate();
     },
   };
+  // A database dropped without being closed (a test runner discarding a test file) takes its thread along.
+  abandoned.register(database, worker, database);
+  return database;
 }
+
+const abandoned = new FinalizationRegistry<{ terminate(): Promise<number> }>((worker) => void worker.terminate());
 
 /** Carries a statement's result out of the transaction it rolls back. */
 class RolledBack extends Error {
