@@ -209,10 +209,14 @@ describe('channel limits', () => {
       expect(statuses(joined).filter((status) => status === 'ok')).toHaveLength(MAX_CHANNELS_PER_ACCOUNT);
       expect(joined.find((r) => r.payload.status === 'error')?.payload.response.reason).toMatch(/per account/);
       expect((await sockets[0].join('alice-while-bruno-is-full', alice.session.access_token)).payload.status).toBe('ok');
-      sockets[1].socket.close();
-      await until(() => sockets[1].socket.readyState === WebSocket.CLOSED);
+      // Which sockets got the channels depends on the order the joins were answered in: close one that holds some.
+      const held = sockets.map((_, s) => statuses(joined.slice(s * 20, s * 20 + 20)).filter((status) => status === 'ok').length);
+      const closed = held.findIndex((count) => count > 0);
+      const other = (closed + 1) % sockets.length;
+      sockets[closed].socket.close();
+      await until(() => sockets[closed].socket.readyState === WebSocket.CLOSED);
       await new Promise((resolve) => setTimeout(resolve, 50));
-      expect((await sockets[2].join('bruno-after', sessions[2])).payload.status).toBe('ok');
+      expect((await sockets[other].join('bruno-after', sessions[other])).payload.status).toBe('ok');
     } finally {
       for (const { socket } of sockets) socket.terminate();
     }
