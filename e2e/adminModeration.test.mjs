@@ -13,7 +13,7 @@ const stamp = Date.now().toString(36);
 const started = new Date().toISOString();
 const titles = { approved: `Peugeot 208 à valider ${stamp}`, refused: `Peugeot 308 à refuser ${stamp}`, story: `Atelier ouvert samedi ${stamp}` };
 const note = 'Le prix ne correspond pas au modèle.';
-const made = { listings: [], stories: [], reports: [] };
+const made = { listings: [], stories: [], reports: [], payments: [] };
 // Julien's seeded listing waiting for review, the model of the two new ones.
 const seededPending = '1157a000-0000-4000-8000-000000000011';
 
@@ -24,10 +24,12 @@ before(async () => {
   const [seededStory] = await readRows('stories', 'select=video_url,poster_url&status=eq.active&order=created_at&limit=1');
   made.stories.push(await insertRow('stories', { owner_id: accounts.camille.id, status: 'pending_review', title: titles.story, city: 'Paris', video_url: seededStory.video_url, poster_url: seededStory.poster_url, destination: 'profile', cta_id: 'view_profile', duration_plan_id: '24h', duration_hours: 24, expires_at: new Date(Date.now() + 86400000).toISOString() }));
   made.reports.push(await insertRow('reports', { listing_id: made.listings[0], reason: 'Prix ou kilométrage douteux', details: `Signalé ${stamp}` }));
+  made.payments.push(await insertRow('payments', { user_id: accounts.julien.id, amount: 499, reason: 'listing_boost', status: 'pending', listing_id: made.listings[1], provider_reference: `ref-${stamp}` }));
 });
 
 after(async () => {
   for (const id of made.reports) await deleteRows('reports', `id=eq.${id}`).catch(() => undefined);
+  for (const id of made.payments) await deleteRows('payments', `id=eq.${id}`).catch(() => undefined);
   for (const id of made.listings) await deleteRows('listings', `id=eq.${id}`).catch(() => undefined);
   for (const id of made.stories) await deleteRows('stories', `id=eq.${id}`).catch(() => undefined);
   // The owners' moderation notices of this run.
@@ -111,6 +113,22 @@ test('staff approve and refuse listings, approve a story and work a report, the 
     await waitUntil(async () => (await entryIds(page)).join() === made.reports[0]);
     await page.getByTestId('admin-back').click();
     assert.equal(Number(await cardValue(page, 'reports')), reportsBefore - 1);
+
+    // A seller's pending payment, settled by staff: it leaves the payments for the archives.
+    await openQueue(page, 'payments');
+    await search(page, `ref-${stamp}`);
+    await chip(page, 'Payé');
+    await page.getByText('Aucun élément dans cette file.').waitFor();
+    await chip(page, 'En attente');
+    await entry(page, made.payments[0]).getByText(/^En attente · Mise en avant annonce · Réf\. ref-/).waitFor();
+    await press(page, made.payments[0], 'Archiver');
+    await notice(page, 'Paiement en attente archivé.');
+    await entry(page, made.payments[0]).waitFor({ state: 'detached', timeout: 15000 });
+    assert.notEqual((await readRows('payments', `id=eq.${made.payments[0]}&select=archived_at`))[0].archived_at, null);
+    await openQueue(page, 'archives');
+    await search(page, stamp);
+    await waitUntil(async () => (await entryIds(page)).join() === [`payment-${made.payments[0]}`, `report-${made.reports[0]}`].join(), 15000);
+    await page.getByTestId('admin-back').click();
     await screenshot(page, 'admin-moderation-after');
 
     // The seller: the approved listing in the catalogue, the refusal with its reason and hint.
@@ -121,7 +139,7 @@ test('staff approve and refuse listings, approve a story and work a report, the 
     assert.equal(await sellerPage.getByText(titles.refused).count(), 0);
     await sellerPage.getByTestId('tab-profile').click();
     await sellerPage.getByTestId('account-row-listings').click();
-    const refused = sellerPage.getByTestId(`own-listing-${made.listings[1]}`);
+    const refused = sellerPage.getByTestId(`my-listing-${made.listings[1]}`);
     await refused.waitFor({ timeout: 30000 });
     await refused.getByText(/^Refusée · /).waitFor({ timeout: 30000 });
     await refused.getByText(`Prix ou informations incohérents · Corrige le contenu puis renvoie-le à la validation. ${note}`).waitFor();

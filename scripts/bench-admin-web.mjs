@@ -2,7 +2,7 @@
 // in memory: 1,000 listings, 300 stories and 1,000 support conversations in the staff snapshot;
 // opening the workspace, opening a queue, filtering it with a chip and typing a search, each with the
 // CPU slowed 4x and timed as the browser's interaction to next paint, against the web bench's budget.
-import { runBench, serveBenchApp } from './benchSite.mjs';
+import { cpuSlowdown, interactionBudgetMs, runBench, serveBenchApp, watchInteractions } from './benchSite.mjs';
 import { median, ms, printBudgetVerdict, printTable, withinCell } from './benchTable.mjs';
 import { openApp, signIn } from '../e2e/harness.mjs';
 
@@ -10,8 +10,6 @@ const preferredPort = Number(process.env.BENCH_ADMIN_BACKEND_PORT ?? 54369);
 const anonKey = 'sb_publishable_benchAdminLocalKey000000000001';
 const demoPassword = 'Bench-admin-1';
 const sizes = { listings: 1000, stories: 300, conversations: 1000 };
-const interactionBudgetMs = 200;
-const cpuSlowdown = 4;
 const users = ['0d5e1a11-1c2b-4a00-8a00-000000000001', '0d5e1a11-1c2b-4a00-8a00-000000000002', '0d5e1a11-1c2b-4a00-8a00-000000000003', '0d5e1a11-1c2b-4a00-8a00-000000000006'];
 const adminId = '0d5e1a11-1c2b-4a00-8a00-000000000005';
 
@@ -57,20 +55,9 @@ async function growDashboard(standIn) {
   };
 }
 
-// Runs in the page before its own code: the longest Event Timing entry of each interaction.
-function watchInteractions() {
-  const longest = new Map();
-  window.__interactions = { reset: () => longest.clear(), worst: () => Math.max(0, ...longest.values()) };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.interactionId) longest.set(entry.interactionId, Math.max(longest.get(entry.interactionId) ?? 0, entry.duration));
-    }
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-}
-
 async function interactions(browser, siteUrl) {
   const rows = [];
-  const { context, page, errors } = await openApp(browser, siteUrl, { initScript: watchInteractions });
+  const { context, page, errors } = await openApp(browser, siteUrl, { initScript: watchInteractions, watch: false });
   try {
     const cdp = await context.newCDPSession(page);
     const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });

@@ -111,34 +111,32 @@ export function createStaffRefresh(deps: StaffRefreshDeps, gapMs = staffRefreshG
     });
   }
 
+  /** Drops what was asked for the previous user; loads still under way apply nothing. */
+  function reset(next: AuthUser | null) {
+    generation += 1;
+    clearTimer();
+    const dropped = pending?.waiters ?? [];
+    pending = null;
+    settle(dropped);
+    user = next;
+    failing = false;
+    lastStart = -Infinity;
+  }
+
   return {
     request,
     /** The staff channel's event: its table decides what is read again. */
     onChange: (change: unknown) => void request(refreshKindOfChange(change)),
     /** A new signed-in user: loads at once for staff; anyone else holds no staff data. */
     start(next: AuthUser | null) {
-      generation += 1;
-      clearTimer();
-      const dropped = pending?.waiters ?? [];
-      pending = null;
-      settle(dropped);
-      user = next;
-      failing = false;
-      lastStart = -Infinity;
+      reset(next);
       if (!next || !isStaffRole(next.role)) {
         deps.applySnapshot(null);
         return;
       }
       void request('full', { now: true });
     },
-    stop() {
-      generation += 1;
-      clearTimer();
-      const dropped = pending?.waiters ?? [];
-      pending = null;
-      settle(dropped);
-      user = null;
-    },
+    stop: () => reset(null),
   };
 }
 

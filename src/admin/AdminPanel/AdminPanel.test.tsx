@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderInKit } from '@/core/ui/renderInKit';
 import { adminListing, adminReport, adminSnapshot, adminUser, supportTicket } from '../testing/adminSnapshotFixture';
+import { adminPanelHandlers, type AdminPanelHandlers } from '../testing/adminPanelHandlers';
 import { AdminPanel, type AdminPanelProps } from './AdminPanel';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -15,15 +16,8 @@ const snapshot = adminSnapshot(
   { users: 2, activeListings: 1, pendingListings: 1, reportsOpen: 1 },
 );
 
-const handlerNames = [
-  'onBack', 'onRefresh', 'onListingStatus', 'onStoryStatus', 'onReportStatus', 'onReportListingStatus', 'onReportStoryStatus',
-  'onProRequestStatus', 'onRoleChange', 'onDirectPublishChange', 'onGarageVisibilityChange', 'onOpenReportedListing', 'onOpenStory',
-  'onHardDeleteListing', 'onHardDeleteStory', 'onArchivePendingPayment', 'onDeletePendingPayment', 'onSupportTicketStatus', 'onOpenSupportTicket',
-] as const;
-
 function draw(over: Partial<AdminPanelProps> = {}) {
-  const handlers = Object.fromEntries(handlerNames.map((name) => [name, jest.fn()]));
-  const props = { snapshot, loading: false, supportTickets: [supportTicket()], canManageRoles: true, ...handlers, ...over } as unknown as Record<(typeof handlerNames)[number], jest.Mock> & AdminPanelProps;
+  const props = { snapshot, loading: false, supportTickets: [supportTicket()], canManageRoles: true, ...adminPanelHandlers(), ...over } as AdminPanelHandlers & AdminPanelProps;
   return { props, ...renderInKit(<AdminPanel {...props} />) };
 }
 

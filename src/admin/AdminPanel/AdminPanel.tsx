@@ -1,6 +1,6 @@
 import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import type { SupportTicket } from '@/account/supportTicket';
-import type { AdminPayment, AdminProRequestStatus, AdminReportStatus, AdminSnapshot, AdminStatus, AdminUserRole } from '@/backend/adminSnapshot';
+import type { AdminSnapshot, AdminStatus } from '@/backend/adminSnapshot';
 import { fillPlaceholders, localizedCopy } from '@/core/localizedCopy';
 import { useResponsiveMetrics } from '@/core/responsiveMetrics';
 import { useKitTheme } from '@/core/ui/useKitTheme';
@@ -19,30 +19,14 @@ import { AdminQueuePage } from './AdminQueuePage';
 import { adminStyles as s } from './adminStyles';
 import { AdminUserRow } from './AdminUserRow';
 
-export type AdminPanelProps = {
+export type AdminPanelProps = Omit<AdminEntryHandlers, 'openDecision'> & {
   snapshot: AdminSnapshot | null;
   loading: boolean;
   supportTickets: readonly SupportTicket[];
   canManageRoles: boolean;
   onBack: () => void;
-  onRefresh: () => void;
-  onListingStatus: (id: string, status: AdminStatus, decision?: ModerationDecision) => void;
-  onStoryStatus: (id: string, status: AdminStatus, decision?: ModerationDecision) => void;
-  onReportStatus: (reportId: string, status: AdminReportStatus) => void;
   onReportListingStatus: (reportId: string, listingId: string, status: AdminStatus, decision: ModerationDecision) => void;
   onReportStoryStatus: (reportId: string, storyId: string, status: AdminStatus, decision: ModerationDecision) => void;
-  onProRequestStatus: (requestId: string, status: AdminProRequestStatus) => void;
-  onRoleChange: (email: string, role: AdminUserRole) => void;
-  onDirectPublishChange: (email: string, enabled: boolean) => void;
-  onGarageVisibilityChange: (email: string, enabled: boolean) => void;
-  onOpenReportedListing: (listingId: string) => void;
-  onOpenStory: (storyId: string) => void;
-  onHardDeleteListing: (id: string, title: string) => void;
-  onHardDeleteStory: (id: string, title: string) => void;
-  onArchivePendingPayment: (payment: AdminPayment) => void;
-  onDeletePendingPayment: (payment: AdminPayment) => void;
-  onSupportTicketStatus: (ticketId: string, status: 'open' | 'closed') => void;
-  onOpenSupportTicket: (ticket: SupportTicket) => void;
 };
 
 /**
@@ -130,6 +114,17 @@ export function AdminPanel(props: AdminPanelProps) {
       }),
     );
 
+  // Below the header, in the scrolling body: an open box never leaves the queue without room.
+  const decisionBox = decision.target ? (
+    <AdminDecisionBox
+      decision={decision}
+      onReason={(reason) => setDecision((state) => ({ ...state, reason }))}
+      onNote={(note) => setDecision((state) => ({ ...state, note }))}
+      onCancel={() => setDecision(closeDecision)}
+      onConfirm={confirm}
+    />
+  ) : null;
+
   const title = queue ? queue.title : localizedCopy(language, adminPanelCopies.title);
   const subtitle = queue ? queue.subtitle : fillPlaceholders(localizedCopy(language, adminPanelCopies.lastCheck), { time: adminCheckTime(snapshot?.generatedAt) });
 
@@ -137,13 +132,6 @@ export function AdminPanel(props: AdminPanelProps) {
     <View style={s.panel} testID="admin-panel">
       <View style={{ paddingHorizontal: layout.margin }}>
         <AdminHeader title={title} subtitle={subtitle} onBack={() => (shownWorkspace === 'overview' ? props.onBack() : goTo('overview'))} onRefresh={props.onRefresh} />
-        <AdminDecisionBox
-          decision={decision}
-          onReason={(reason) => setDecision((state) => ({ ...state, reason }))}
-          onNote={(note) => setDecision((state) => ({ ...state, note }))}
-          onCancel={() => setDecision(closeDecision)}
-          onConfirm={confirm}
-        />
       </View>
       {!bodyReady ? null : queue ? (
         <AdminQueuePage
@@ -155,9 +143,10 @@ export function AdminPanel(props: AdminPanelProps) {
           onSearch={setSearch}
           renderEntry={renderEntry}
           margin={layout.margin}
+          top={decisionBox}
         />
       ) : (
-        <AdminOverview counts={counts} loading={loading} layout={layout} onRefresh={props.onRefresh} onOpen={goTo} />
+        <AdminOverview counts={counts} loading={loading} layout={layout} onRefresh={props.onRefresh} onOpen={goTo} top={decisionBox} />
       )}
     </View>
   );

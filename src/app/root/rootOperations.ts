@@ -31,6 +31,7 @@ import type { AccountHandlersContext } from './accountHandlers';
 import { pressBell } from './bellPress';
 import { createDetailOperations } from './detailOperations';
 import { createMessagingOperations } from './messagingOperations';
+import { createQuoteOperations } from './quoteOperations';
 import type { SellingOperations } from './sellingOperations';
 import type { RootBackend } from './rootBackend';
 import { createSessionOperations } from './sessionOperations';
@@ -78,6 +79,11 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
       if (!signedIn) stores.authGate.getState().setGate({ reason: 'profile', action: null });
     },
     isMounted,
+    discardQuoteDraftFiles: (userId) =>
+      callDeferred(async (code) => {
+        const held = new Set(stores.session.getState().prefs.savedVehicles.flatMap((vehicle) => vehicle.documents.map((document) => document.uri)));
+        await code.keptFiles().removeKeptFiles(await code.quoteDraftFiles().userQuoteDraftFileUris(userId, held));
+      }),
   };
   const sessionOps = createSessionOperations({ sessionContext, authGate, notices, navigation, language });
 
@@ -145,6 +151,7 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
   };
 
   const messaging = createMessagingOperations({ stores, backend, requireAuth, showNotice });
+  const quotes = createQuoteOperations({ stores, requireAuth, showNotice, messaging, upsertSavedVehicle: (vehicle) => sessionOps.upsertSavedVehicle(vehicle) });
 
   // The staff data: loaded for staff at sign-in, on the staff channel, every 12 s and on demand.
   const staffRefresh = createStaffRefresh({
@@ -187,6 +194,12 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
       retryListingPayment: (listing: ManagedListing) => sellingOps().then((ops) => ops.retries.retryListingPayment(listing)),
       archivePendingPaymentForUser: (payment: Payment) => sellingOps().then((ops) => ops.retries.archivePendingPaymentForUser(payment)),
       deletePendingPaymentForUser: (payment: Payment) => sellingOps().then((ops) => ops.retries.deletePendingPaymentForUser(payment)),
+    },
+    /** Archive, restore and delete one of the seller's listings, each saying what the backend did. */
+    listings: {
+      archiveManagedListing: (listingId: string) => sellingOps().then((ops) => ops.listings.archiveManagedListing(listingId)),
+      restoreManagedListing: (listingId: string) => sellingOps().then((ops) => ops.listings.restoreManagedListing(listingId)),
+      confirmDeleteListingById: (listingId: string, title?: string) => sellingOps().then((ops) => ops.listings.confirmDeleteListingById(listingId, title)),
     },
     /** The account's edit opener: the composer on that listing. */
     openEditListing: (listing: ManagedListing) => {
@@ -241,6 +254,8 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
         ),
     },
     messaging,
+    /** The quote openers, the request sheet's close, save and send. */
+    quotes,
     staffRefresh,
     refreshAdmin,
     /** Publishing, unfinished listings, the payment start and its retries. */

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { AdminPanel, type AdminPanelProps } from '@/admin/AdminPanel/AdminPanel';
+import { adminPanelHandlers } from '@/admin/testing/adminPanelHandlers';
 import {
   adminListing,
   adminPayment,
@@ -47,14 +48,8 @@ const snapshot = adminSnapshot(
   { users: 3, onlineUsers: 1, activeListings: 12, pendingListings: 1, pendingStories: 2, pendingPayments: 1, paidPayments: 4, failedPayments: 1, pendingProRequests: 1, reportsOpen: 1 },
 );
 
-const handlerNames = [
-  'onBack', 'onRefresh', 'onListingStatus', 'onStoryStatus', 'onReportStatus', 'onReportListingStatus', 'onReportStoryStatus',
-  'onProRequestStatus', 'onRoleChange', 'onDirectPublishChange', 'onGarageVisibilityChange', 'onOpenReportedListing', 'onOpenStory',
-  'onHardDeleteListing', 'onHardDeleteStory', 'onArchivePendingPayment', 'onDeletePendingPayment', 'onSupportTicketStatus', 'onOpenSupportTicket',
-] as const;
-
 function panel(over: Partial<AdminPanelProps> = {}) {
-  const handlers = Object.fromEntries(handlerNames.map((name) => [name, jest.fn()])) as unknown as Pick<AdminPanelProps, (typeof handlerNames)[number]>;
+  const handlers = adminPanelHandlers();
   const tickets = [supportTicket(), supportTicket({ id: fixtureUuid(71), status: 'closed', topic: 'Compte' })];
   return <AdminPanel {...handlers} snapshot={snapshot} loading={false} supportTickets={tickets} canManageRoles {...over} />;
 }
