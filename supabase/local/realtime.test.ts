@@ -204,17 +204,17 @@ describe('channel limits', () => {
     }
     const sockets = await Promise.all(sessions.map(() => openSocket()));
     try {
-      const joined = await Promise.all(sockets.flatMap((socket, s) =>
-        Array.from({ length: 20 }, (_, i) => socket.join(`bruno-${s}-${i}`, sessions[s]))));
+      const perSocket = await Promise.all(sockets.map((socket, s) =>
+        Promise.all(Array.from({ length: MAX_CHANNELS_PER_ACCOUNT }, (_, i) => socket.join(`bruno-${s}-${i}`, sessions[s])))));
+      const joined = perSocket.flat();
       expect(statuses(joined).filter((status) => status === 'ok')).toHaveLength(MAX_CHANNELS_PER_ACCOUNT);
       expect(joined.find((r) => r.payload.status === 'error')?.payload.response.reason).toMatch(/per account/);
       expect((await sockets[0].join('alice-while-bruno-is-full', alice.session.access_token)).payload.status).toBe('ok');
-      // Which sockets got the channels depends on the order the joins were answered in: close one that holds some.
-      const held = sockets.map((_, s) => statuses(joined.slice(s * 20, s * 20 + 20)).filter((status) => status === 'ok').length);
-      const closed = held.findIndex((count) => count > 0);
-      const other = (closed + 1) % sockets.length;
-      sockets[closed].socket.close();
-      await until(() => sockets[closed].socket.readyState === WebSocket.CLOSED);
+      // Closing a socket that holds some of them gives their places back.
+      const holder = perSocket.findIndex((replies) => replies.some((reply) => reply.payload.status === 'ok'));
+      const other = (holder + 1) % sockets.length;
+      sockets[holder].socket.close();
+      await until(() => sockets[holder].socket.readyState === WebSocket.CLOSED);
       await new Promise((resolve) => setTimeout(resolve, 50));
       expect((await sockets[other].join('bruno-after', sessions[other])).payload.status).toBe('ok');
     } finally {
