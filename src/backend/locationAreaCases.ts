@@ -1,7 +1,7 @@
-import type { LocationPreference } from './locationPreference';
+import type { LocationPreference, LocationRadius } from './locationPreference';
 
 // The cases of the search area, run against the app's rule and the backend's query alike.
-const lyon = (radius: LocationPreference['radius']): LocationPreference => ({ countryCode: 'FR', mode: 'city', city: 'Lyon', department: '69', radius });
+const lyon = (radius: LocationRadius): LocationPreference => ({ countryCode: 'FR', mode: 'city', city: 'Lyon', department: '69', radius });
 const country = (countryCode: string): LocationPreference => ({ countryCode, mode: 'country', city: '', department: '', radius: 'Pays entier' });
 
 export const locationAreaCases: readonly [area: LocationPreference, city: string, department: string, inside: boolean][] = [

@@ -138,8 +138,10 @@ export function listingPlace(city: string, department: string): LocatedPlace | u
   return locatedPlaces.find((place) => place.city === city && (department === '' || place.department === department));
 }
 
+type Coordinates = { latitude: number; longitude: number };
+
 /** Great-circle distance in km between two places. */
-export function distanceKm(a: Pick<LocatedPlace, 'latitude' | 'longitude'>, b: Pick<LocatedPlace, 'latitude' | 'longitude'>): number {
+export function distanceKm(a: Coordinates, b: Coordinates): number {
   const radians = (degrees: number) => (degrees * Math.PI) / 180;
   const dLat = radians(b.latitude - a.latitude);
   const dLon = radians(b.longitude - a.longitude);

@@ -20,12 +20,12 @@ const boundFields = ['priceMin', 'priceMax', 'yearMin', 'yearMax', 'mileageMax']
 const choiceFields = ['fuel', 'gearbox', 'bodyType', 'sellerType'] as const;
 
 /** The area fields of the query: the country, and the city and radius of a city area. */
-export function listingAreaQuery(area: Pick<LocationPreference, 'countryCode' | 'mode' | 'city' | 'radius'>): Pick<ListingQueryFilters, 'areaCountry' | 'areaCity' | 'areaRadius'> {
+export function listingAreaQuery(area: Omit<LocationPreference, 'department'>): Pick<ListingQueryFilters, 'areaCountry' | 'areaCity' | 'areaRadius'> {
   return area.mode === 'city' && area.city ? { areaCountry: area.countryCode, areaCity: area.city, areaRadius: area.radius } : { areaCountry: area.countryCode };
 }
 
 /** The backend query of the catalogue controls in the search area; an absent field sets no condition. */
-export function buildMarketplaceListingFilters(controls: CatalogControls, area: Pick<LocationPreference, 'countryCode' | 'mode' | 'city' | 'radius'> = defaultLocationPreference): ListingQueryFilters {
+export function buildMarketplaceListingFilters(controls: CatalogControls, area: Omit<LocationPreference, 'department'> = defaultLocationPreference): ListingQueryFilters {
   const { filter, brandFilter, catalogFilters } = controls;
   const primary = catalogPrimaryFilterFor(filter);
   const filters: ListingQueryFilters = { ...listingAreaQuery(area) };
