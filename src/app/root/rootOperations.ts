@@ -23,6 +23,11 @@ import type { NoticeInput } from '../state/notices';
 import { keptStoriesStore } from '../state/keptStories';
 import { mergeStaffConversations, refreshAdmin as refreshAdminOver } from '../state/staffStore';
 import { supportTicketsFromConversations } from '@/core/supportConversations';
+import { seedListings } from '@/backend/seedListings';
+import { isStaffRole } from '@/core/roles';
+import { persistStoredArchivedConversationKeys } from '@/core/storage/storedArchive';
+import type { SupportTicket } from '@/account/supportTicket';
+import type { SupportContext } from '@/account/support/supportOperations';
 import { loadUserContent } from '../state/ownContentStore';
 import { createProfileSettingsQueue } from '../state/profileSettingsQueue';
 import type { RootStores } from '../state/rootStores';
@@ -199,6 +204,27 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
     weeklyQuotaCount: (owner: AuthUser) => sellingOps().then((ops) => ops.weeklyQuotaCount(owner), () => null),
   };
 
+  const supportContext = (): SupportContext => ({
+    user: () => currentUserIn(stores),
+    language,
+    requireAuth: (reason, action) => void requireAuth(reason, action),
+    showNotice,
+    conversations: () => stores.inbox.getState().conversations,
+    setConversations: (conversations) => stores.inbox.getState().setConversations(conversations),
+    archivedKeys: () => stores.inbox.getState().refs.archivedConversationKeys.current,
+    setArchivedKeys: (keys) => void (stores.inbox.getState().refs.archivedConversationKeys.current = keys),
+    persistArchivedKeys: persistStoredArchivedConversationKeys,
+    supportTickets: () => stores.ownContent.getState().supportTickets,
+    setSupportTickets: (tickets) => stores.ownContent.getState().setSupportTickets(tickets),
+    openThread: (conversation) => {
+      messaging.context.set({ openConversation: conversation });
+      navigation.switchTab('messages');
+    },
+    backend,
+    reloadTickets: (user) => (isStaffRole(user.role) ? refreshAdmin() : messaging.syncInbox()),
+    supportImage: seedListings[0]?.image ?? '',
+  });
+
   const accountContext = (): AccountHandlersContext => ({
     currentUser: () => currentUserIn(stores),
     requireAuth,
@@ -243,6 +269,14 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
     },
     messaging,
     refreshAdmin,
+    /** Support tickets: a topic's ticket, a ticket's thread, closing and reopening. */
+    support: {
+      openTopic: (topicKey: string) => callDeferred(async (code) => code.supportOperations().openSupportTopic(supportContext(), topicKey)),
+      openTicket: (ticket: SupportTicket) => callDeferred(async (code) => code.supportOperations().openSupportTicketThread(supportContext(), ticket)),
+      changeStatus: (ticketId: string, status: 'open' | 'closed') => callDeferred((code) => code.supportOperations().changeSupportTicketStatus(supportContext(), ticketId, status)),
+      /** The thread's own close and reopen: the backend call alone, the thread shows the rest. */
+      updateStatusForThread: (user: AuthUser, conversationId: string, status: 'open' | 'closed') => backend.updateSupportTicketStatus(user, conversationId, status),
+    },
     /** Publishing, unfinished listings, the payment start and its retries. */
     selling,
     loadUserContent: loadOwnContent,

@@ -77,6 +77,7 @@ export const englishEntries: Readonly<Record<string, string>> = {
   'Déconnexion impossible: la session reste enregistrée sur cet appareil.': 'Sign-out failed: the session is still stored on this device.',
   'Demande de suppression créée. Le support QEL DOZA te répondra.': 'Deletion request created. QEL DOZA support will reply to you.',
   'Utilisateur débloqué.': 'User unblocked.',
+  'Ticket': 'Ticket',
 
   // Product vocabulary and navigation
   'Accueil': 'Home',

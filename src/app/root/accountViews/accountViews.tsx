@@ -4,6 +4,7 @@ import { AccountOverviewSlot } from './AccountOverviewSlot';
 import { ListingsViewSlot, ProfileViewSlot, StoriesViewSlot } from './ContentViewSlots';
 import { LegalViewSlot } from './HelpViewSlots';
 import { BlockedUsersSlot, SecuritySlot } from './SecurityViewSlots';
+import { SupportViewSlot } from './SupportViewSlot';
 import { LanguageSlot, NotificationPreferencesSlot, PrivacySlot, ThemeSlot, ZonePreferencesSlot } from './PreferenceViewSlots';
 
 /**
@@ -23,6 +24,7 @@ export const accountViews: AccountViewRegistry = {
   security: { Screen: SecuritySlot },
   blockedUsers: { Screen: BlockedUsersSlot },
   legal: { Screen: LegalViewSlot },
+  support: { Screen: SupportViewSlot },
   // The studio scrolls on its own, under its own title: it takes the tab.
   garageStudio: { Screen: GarageStudioSlot, wholePage: true },
 };
