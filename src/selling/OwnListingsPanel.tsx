@@ -41,6 +41,8 @@ export type OwnListingsPanelProps = {
   onRetryPayment: (payment: Payment) => void;
   onArchivePayment: (payment: Payment) => void;
   onDeletePayment: (payment: Payment) => void;
+  /** The page above already says "Mes annonces". */
+  hideTitle?: boolean;
 };
 
 function Action({ label, onPress }: { label: string; onPress: () => void }) {
@@ -51,13 +53,13 @@ function Action({ label, onPress }: { label: string; onPress: () => void }) {
   );
 }
 
-export function OwnListingsPanel({ listings, payments, onEdit, onPayListing, onRetryPayment, onArchivePayment, onDeletePayment }: OwnListingsPanelProps) {
+export function OwnListingsPanel({ listings, payments, onEdit, onPayListing, onRetryPayment, onArchivePayment, onDeletePayment, hideTitle = false }: OwnListingsPanelProps) {
   const { language } = useKitTheme();
   const shown = listings.filter((listing) => listing.status !== 'Archivée');
   const t = (copy: FourLanguageCopy) => localizedCopy(language, copy);
   return (
     <View style={styles.panel} testID="own-listings">
-      <Text style={styles.title} accessibilityRole="header">{t(texts.listings)}</Text>
+      {hideTitle ? null : <Text style={styles.title} accessibilityRole="header">{t(texts.listings)}</Text>}
       {shown.length === 0 ? <Text style={styles.small}>{t(texts.none)}</Text> : null}
       {shown.map((listing) => (
         <View key={listing.id} style={styles.row} testID={`own-listing-${listing.id}`}>

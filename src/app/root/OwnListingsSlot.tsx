@@ -10,6 +10,7 @@ export function OwnListingsSlot() {
   const payments = useRootStore('ownContent', (s) => s.userPayments);
   return (
     <OwnListingsPanel
+      hideTitle
       listings={listings}
       payments={payments}
       onEdit={selling.openEditListing}
