@@ -198,29 +198,89 @@ export function uniqueEmail(prefix) {
   return `${prefix}-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}@e2e.qeldoza.test`;
 }
 
+// Runs in the page before its own code: what React's development build warns about and the
+// exported build does not, an interactive element inside another (a button in a button, a link in a
+// link), is said on the console as the development build would, each pair once.
+function watchNesting() {
+  const interactive = 'button, a[href]';
+  const said = new Set();
+  const name = (el) => `<${el.tagName.toLowerCase()}${el.getAttribute('aria-label') ? ` aria-label="${el.getAttribute('aria-label')}"` : ''}>`;
+  const check = (node) => {
+    if (!(node instanceof Element)) return;
+    const outer = node.parentElement?.closest(interactive);
+    const inner = node.matches(interactive) ? node : null;
+    const pairs = [];
+    if (outer && inner) pairs.push([outer, inner]);
+    const own = inner ?? outer;
+    for (const nested of node.querySelectorAll(interactive)) {
+      const holder = nested.parentElement?.closest(interactive);
+      if (holder && (own || node.contains(holder))) pairs.push([holder, nested]);
+    }
+    for (const [holder, nested] of pairs) {
+      const text = `In HTML, ${name(nested)} cannot be a descendant of ${name(holder)}.`;
+      if (said.has(text)) continue;
+      said.add(text);
+      console.error(text);
+    }
+  };
+  new MutationObserver((records) => {
+    for (const record of records) for (const node of record.addedNodes) check(node);
+  }).observe(document, { childList: true, subtree: true });
+}
+
+// The browser's own line for every answer that failed, which the journeys check themselves (a wrong
+// password is a 400 on purpose); the page's own errors and warnings are never expected.
+const networkLine = /^Failed to load resource: /;
+
+/** The journeys' apps still open: each journey ends by checking their consoles. */
+const openApps = new Set();
+
+/** Listens to a page of the app: its uncaught errors and its console's errors and warnings. */
+function listen(page, app) {
+  page.on('pageerror', (error) => app.errors.push(error.message));
+  page.on('console', (message) => {
+    const type = message.type();
+    if ((type === 'error' || type === 'warning') && !networkLine.test(message.text())) app.consoleErrors.push(`${type}: ${message.text()}`);
+  });
+}
+
 /**
  * A fresh browser profile on a phone-sized window with the app open. `initScript` runs before the
  * app's own code on every load of the page. `hasTouch` gives the page a touch screen, for touch
  * events sent through `touchScreen`; `colorScheme` is the appearance the browser reports. Page errors
- * are collected in `errors`.
+ * are collected in `errors`, console errors and warnings of every page of the context (checkout
+ * windows, sign-in popups) in `consoleErrors`: `journey` fails on any of them. `watch: false` leaves
+ * out the nesting watch (for timings).
  */
-export async function openApp(browser, siteUrl, { viewport = { width: 412, height: 915 }, hasTouch = false, initScript, initArg, path = '/', colorScheme } = {}) {
+export async function openApp(browser, siteUrl, { viewport = { width: 412, height: 915 }, hasTouch = false, initScript, initArg, path = '/', colorScheme, watch = true } = {}) {
   const context = await browser.newContext({ viewport, hasTouch, ...(colorScheme ? { colorScheme } : {}) });
+  // The benches time the page: they leave the nesting watch out.
+  if (watch) await context.addInitScript(watchNesting);
   if (initScript) await context.addInitScript(initScript, initArg);
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${siteUrl}${path}`);
-  return { context, page, errors };
+  const app = { context, errors: [], consoleErrors: [] };
+  openApps.add(app);
+  context.on('close', () => openApps.delete(app));
+  context.on('page', (page) => listen(page, app));
+  app.page = await context.newPage();
+  await app.page.goto(`${siteUrl}${path}`);
+  return app;
 }
 
-/** Runs the steps of a journey; a failure leaves a screenshot named after it. */
-export async function journey(page, name, steps) {
+/**
+ * Runs the steps of a journey; a failure leaves a screenshot named after it. It fails too when a
+ * page of an open app wrote an error or a warning on its console, except the lines matching one of
+ * `allowConsole` (what a journey brings about on purpose, such as a backend out of reach).
+ */
+export async function journey(page, name, steps, { allowConsole = [] } = {}) {
   try {
     await steps();
+    const written = [...openApps].flatMap((app) => app.consoleErrors.filter((line) => !allowConsole.some((allowed) => allowed.test(line))));
+    assert.deepEqual(written, [], 'the console was not clean');
   } catch (error) {
     await screenshot(page, `${name}-failure`).catch(() => undefined);
     throw error;
+  } finally {
+    for (const app of openApps) app.consoleErrors.length = 0;
   }
 }
 
@@ -275,6 +335,8 @@ export const languageKey = 'qel.dado.language.v1';
 // Runs in the page before its own code: the device's choice, made before the app's first load;
 // later loads of the same tab find what the app kept.
 function seedLanguage([key, language]) {
+  // The blank page a context opens first has no storage.
+  if (location.protocol === 'about:') return;
   if (sessionStorage.getItem('e2e.seeded')) return;
   localStorage.setItem(key, language);
   sessionStorage.setItem('e2e.seeded', '1');

@@ -49,6 +49,6 @@ test('a guest types a part, signs in at publish, and finds it again with the fee
     assert.equal(await screen.getByLabel("Titre de l'annonce", { exact: true }).inputValue(), 'Étriers Brembo avant');
     await screenshot(page, 'sell-guest-part-kept');
     assert.deepEqual(errors, []);
-  });
+  }, { allowConsole: [/\[QEL DOZA\] Listing sync failed/] });
   await context.close();
 });

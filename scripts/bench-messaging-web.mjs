@@ -34,7 +34,7 @@ async function growConversation(standIn, count) {
 }
 
 async function openings(browser, siteUrl, lastId) {
-  const { context, page, errors } = await openApp(browser, siteUrl);
+  const { context, page, errors } = await openApp(browser, siteUrl, { watch: false });
   try {
     await page.getByRole('button', { name: 'Messages', exact: true }).click({ timeout: 30000 });
     await signIn(page, 'camille.martin@demo.qeldoza.fr', { password: demoPassword });

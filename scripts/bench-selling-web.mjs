@@ -40,7 +40,7 @@ async function twelveMegapixelJpeg(page, seed) {
 }
 
 async function preparePhotos(browser, siteUrl, work) {
-  const { context, page, errors } = await openApp(browser, siteUrl);
+  const { context, page, errors } = await openApp(browser, siteUrl, { watch: false });
   try {
     await page.getByRole('button', { name: 'Vendre', exact: true }).click({ timeout: 30000 });
     await signIn(page, 'camille.martin@demo.qeldoza.fr', { password: demoPassword });

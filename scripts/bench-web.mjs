@@ -268,7 +268,7 @@ async function timedReturn(page, expected, screen) {
 
 async function catalogueRedraw(browser, siteUrl, { target, runs: count }) {
   const title = `Catalogue redraw with ${target} listings loaded (median of ${count}, tap on "Catalogue" from the home tab to the tiles drawn)`;
-  const { context, page, errors } = await openApp(browser, siteUrl);
+  const { context, page, errors } = await openApp(browser, siteUrl, { watch: false });
   try {
     await page.getByTestId('tab-search').click({ timeout: 30000 });
     const inRoot = await page.getByTestId('catalog-screen').waitFor({ timeout: 10000 }).then(() => true, () => false);
@@ -327,7 +327,7 @@ const cpuSlowdown = 4;
  */
 async function interactionPass(browser, siteUrl) {
   const rows = [];
-  const { context, page, errors } = await openApp(browser, siteUrl, { initScript: watchInteractions });
+  const { context, page, errors } = await openApp(browser, siteUrl, { initScript: watchInteractions, watch: false });
   try {
     const cdp = await context.newCDPSession(page);
     const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });

@@ -107,7 +107,10 @@ describe('quote offers', () => {
     }
     const row = await messageRow(offerId);
     expect(row).toMatchObject({ offer_amount: '480 €', offer_status: 'quote_signed' });
-    expect(String(row.offer_listing_title)).toBe(`${offerMetaPrefix}{"listingTitle":"Révision","status":"quote_signed","signaturePaths":["M1 1"],"signedAt":"2026-05-04T10:00:00Z"}`);
+    // The signing time is the server's, not the one the device wrote.
+    const stored = JSON.parse(String(row.offer_listing_title).slice(offerMetaPrefix.length)) as Record<string, unknown>;
+    expect(stored).toEqual({ listingTitle: 'Révision', status: 'quote_signed', signaturePaths: ['M1 1'], signedAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/) });
+    expect(Math.abs(Date.parse(String(stored.signedAt)) - Date.now())).toBeLessThan(60_000);
     expect((await conversationRow(conversationId)).last_message).toBe('a'.repeat(600));
   });
 

@@ -115,17 +115,23 @@ describe('private media', () => {
   it('signs the other side\'s stored files and quote attachments, and nothing else', async () => {
     const id = await conversation({ at: '2030-01-01T00:00:00Z' });
     await backend.signIn(seller.email);
+    // The garage's quote answers the customer's request, which comes first.
+    await sql(`update public.profiles set role = 'garage', seller_type = 'Garage', verified = true where id = $1`, [seller.id]);
+    await sql(`insert into public.messages (conversation_id, sender_id, kind, body, offer_amount, offer_listing_title, created_at)
+      values ($1, $2, 'offer', 'Demande', 'À chiffrer', '__qel_offer_meta_v1__:{"listingTitle":"Diagnostic","status":"quote_request","quoteRequest":{"id":"garage-quote-9"}}', now() - interval '1 minute')`,
+      [id, buyer.id]);
     await send({ user: seller, conversationId: id, message: '', attachmentUri: photo, attachmentLabel: 'moteur.png' });
-    const [{ attachment_url: reference }] = await sql<{ attachment_url: string }>(`select attachment_url from public.messages where conversation_id = $1`, [id]);
+    const [{ attachment_url: reference }] = await sql<{ attachment_url: string }>(`select attachment_url from public.messages where conversation_id = $1 and attachment_url is not null`, [id]);
     const bare = reference.replace('private-storage://message-media/', '');
     const quoteRequest = { id: 'garage-quote-9', attachments: [{ id: 'a', type: 'image', label: 'x.png', uri: reference }, { id: 'b', type: 'image', label: 'y.png', uri: bare }] };
     await send({ user: seller, conversationId: id, kind: 'offer', message: 'Devis', offer: { amount: '90 €', listingTitle: 'Diagnostic', status: 'quote_sent', quoteRequest } });
     await sql(`insert into public.messages (conversation_id, sender_id, body, attachment_url) values
       ($1, $2, 'chemin nu', $3), ($1, $2, 'lien externe', 'https://elsewhere.test/a.png')`, [id, seller.id, bare]);
 
+    await sql(`update public.profiles set role = 'seller', seller_type = 'Particulier', verified = false where id = $1`, [seller.id]);
     await backend.signIn(buyer.email);
     const [thread] = (await reads.getConversations(buyer)).filter((c) => c.id === id);
-    const [media, offer, bareMessage, outside] = thread.messages;
+    const [, media, offer, bareMessage, outside] = thread.messages;
     expect(media.attachment?.uri).toMatch(/\/storage\/v1\/object\/sign\/message-media\//);
     expect((await fetch(media.attachment!.uri)).status).toBe(200);
     const signedRequest = offer.offer?.quoteRequest as typeof quoteRequest;

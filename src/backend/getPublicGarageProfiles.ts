@@ -1,5 +1,6 @@
 import type { ListingQueryFilters } from '@/marketplace/listingQueryFilters';
 import { supabase } from './supabase';
+import { withReadDeadline } from './readDeadline';
 import type { Listing } from './listingRecord';
 import { cleanListingSearchTerm } from './listingTextFilter';
 import { mapPublicGarageProfileRow } from './publicGarageProfileRow';
@@ -11,10 +12,12 @@ export async function getPublicGarageProfiles(
 ): Promise<Listing[]> {
   const filters = request.filters ?? null;
   try {
-    const { data, error } = await supabase.rpc('get_public_garage_profiles', {
-      p_limit: garageDirectoryLimit(request.limit),
-      p_query: cleanListingSearchTerm(filters?.query ?? ''),
-    });
+    const { data, error } = await withReadDeadline(
+      supabase.rpc('get_public_garage_profiles', {
+        p_limit: garageDirectoryLimit(request.limit),
+        p_query: cleanListingSearchTerm(filters?.query ?? ''),
+      }),
+    );
     if (error || !Array.isArray(data)) return [];
     return data.map(mapPublicGarageProfileRow).filter((entry) => publicGarageProfileMatchesFilters(entry, filters));
   } catch {

@@ -3,17 +3,11 @@ import { supabase } from './supabase';
 import { listingProfileColumns, mapListingRow } from './listingRecord';
 import { cleanListingFilterText, listingBrandFilterExpression, listingTextFilterExpression, validListingNumber } from './listingTextFilter';
 import { backendErrorMessage } from './backendErrorMessage';
+import { withReadDeadline } from './readDeadline';
 import { emptyListingPage, listingPageFailure, listingPageRequest, type ListingCountMode, type ListingPage } from './listingPageRequest';
 
 const garageSellerCondition = 'seller_type.eq.Garage,role.eq.garage,role.eq.admin,role.eq.moderator';
 
-/** A read that has not answered by then has failed: the screens say so instead of waiting. */
-export const listingReadTimeoutMs = 8000;
-
-function readDeadline(): AbortSignal | null {
-  const timeout = (AbortSignal as { timeout?: (ms: number) => AbortSignal }).timeout;
-  return typeof timeout === 'function' ? timeout.call(AbortSignal, listingReadTimeoutMs) : null;
-}
 
 /**
  * One page of active listings: paid promotion still running first, then newest. One row more than
@@ -80,14 +74,12 @@ export async function getPublicListings(
       query = query.eq('profiles.seller_type', filters.sellerType);
     }
 
-    let ordered = query
+    const ordered = query
       .order('promoted_until', { ascending: false, nullsFirst: false })
       .order('created_at', { ascending: false })
       .order('id', { ascending: false })
       .range(from, from + pageSize);
-    const deadline = readDeadline();
-    if (deadline) ordered = ordered.abortSignal(deadline);
-    const { data, error, count } = await ordered;
+    const { data, error, count } = await withReadDeadline(ordered);
 
     if (!error && Array.isArray(data)) {
       const answer: ListingPage = { data: data.slice(0, pageSize).map(mapListingRow), hasMore: data.length > pageSize, page, pageSize };

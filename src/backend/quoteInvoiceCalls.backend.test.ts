@@ -59,12 +59,17 @@ describe('the invoice workflow', () => {
 
     await as('ana@example.test', async () => {
       expect(await invoices.disputeQuoteInvoicePayment(client, done!.id, '')).toMatchObject({ status: 'client_disputed', clientDisputedAt: expect.any(String) });
+      // A dispute stands until the garage declares the payment again.
+      await expect(invoices.confirmQuoteInvoicePayment(client, done!.id)).rejects.toThrow('Paiement non confirmé: not allowed: the garage has not declared the payment yet');
+    });
+    await as('garage@example.test', () => invoices.declareQuoteInvoicePaid(garage, done!.id));
+    await as('ana@example.test', async () => {
       const confirmed = await invoices.confirmQuoteInvoicePayment(client, done!.id);
       expect(confirmed).toMatchObject({ status: 'client_confirmed', clientConfirmedAt: expect.any(String) });
       expect(confirmed).not.toHaveProperty('reviewId');
       const reviewId = await invoices.submitQuoteInvoiceReview(client, { body: 'Travail soigné et rapide.', invoiceId: done!.id, rating: 4 });
       expect(reviewId).toMatch(/^[0-9a-f-]{36}$/);
-      await expect(invoices.submitQuoteInvoiceReview(client, { body: 'Encore', invoiceId: done!.id, rating: 5 }))
+      await expect(invoices.submitQuoteInvoiceReview(client, { body: 'Encore une fois merci', invoiceId: done!.id, rating: 5 }))
         .rejects.toThrow('Avis non publié: not allowed: this invoice already has a review');
     });
 

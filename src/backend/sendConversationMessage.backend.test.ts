@@ -18,7 +18,7 @@ const photo = 'data:image/png;base64,iVBORw0KGgo=';
 const pdf = 'data:application/pdf;base64,JVBERi0xLjQK';
 const unreadable = 'data:image/png;base64,@@not base64@@';
 
-async function conversation(kind = 'listing'): Promise<string> {
+async function plainConversation(kind = 'listing'): Promise<string> {
   const [row] = await sql<{ id: string }>(
     `insert into public.conversations (kind, buyer_id, seller_id) values ($1, $2, $3) returning id::text`,
     [kind, buyer.id, seller.id],
@@ -48,6 +48,8 @@ beforeAll(async () => {
   send = backend.load<Send>('@/backend/sendConversationMessage').sendConversationMessage;
 });
 afterAll(() => backend.close());
+
+const conversation = plainConversation;
 
 describe('a text or attachment message', () => {
   it('stores the text untrimmed, as the user, and updates the conversation', async () => {
@@ -146,7 +148,19 @@ describe('a text or attachment message', () => {
 describe('offers', () => {
   // A garage's quote as sent: signing and paying are later steps on the same message, never a new one.
   const quote = { amount: '480 €', listingTitle: 'Révision', status: 'quote_sent' as const, warranty: '12 mois' };
-  beforeAll(() => backend.signIn(seller.email));
+  beforeAll(async () => {
+    await sql(`update public.profiles set role = 'garage', seller_type = 'Garage', verified = true where id = $1`, [seller.id]);
+    await backend.signIn(seller.email);
+  });
+  afterAll(() => sql(`update public.profiles set role = 'seller', seller_type = 'Particulier', verified = false where id = $1`, [seller.id]));
+
+  /** A conversation holding the customer's quote request, which the garage's quote answers. */
+  async function conversation(): Promise<string> {
+    const id = await plainConversation();
+    await sql(`insert into public.messages (conversation_id, sender_id, kind, body, offer_amount, offer_listing_title)
+      values ($1, $2, 'offer', 'Demande', 'À chiffrer', $3)`, [id, buyer.id, `${offerMetaPrefix}{"listingTitle":"Révision","status":"quote_request"}`]);
+    return id;
+  }
 
   it('stores the amount, the offer data and the status', async () => {
     const id = await conversation();
@@ -180,7 +194,7 @@ describe('offers', () => {
     await sql(`alter table public.messages add constraint messages_title_short check (length(coalesce(offer_listing_title, '')) < 40) not valid`);
     try {
       await expect(send({ user: seller, conversationId: id, kind: 'offer', message: 'Devis', offer: quote })).rejects.toThrow(/^Message non envoyé: .*messages_title_short/);
-      expect(await messageCount(id)).toBe(0);
+      expect(await messageCount(id)).toBe(1);
     } finally {
       await sql(`alter table public.messages drop constraint messages_title_short`);
     }

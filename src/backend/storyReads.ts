@@ -3,6 +3,7 @@ import { ensureUserProfile } from './ensureUserProfile';
 import { isUuid } from './isUuid';
 import { defaultStoryListSize, mapStoryRow, maxStoryListSize, storySelect, type Story } from './storyRecord';
 import { supabase } from './supabase';
+import { withReadDeadline } from './readDeadline';
 
 // Story reads: the public rail, the owner's own stories and the staff review of one story.
 // Reads give an empty value when the backend fails.
@@ -25,13 +26,15 @@ function mapRows(data: unknown): Story[] {
 
 /** Running stories for everyone: active and not yet expired, newest first. */
 export async function getActiveStories(options: { limit?: number } = {}): Promise<Story[]> {
-  const { data, error } = await supabase
-    .from('stories')
-    .select(storySelect)
-    .eq('status', 'active')
-    .gt('expires_at', new Date().toISOString())
-    .order('created_at', { ascending: false })
-    .limit(storyListLimit(options?.limit));
+  const { data, error } = await withReadDeadline(
+    supabase
+      .from('stories')
+      .select(storySelect)
+      .eq('status', 'active')
+      .gt('expires_at', new Date().toISOString())
+      .order('created_at', { ascending: false })
+      .limit(storyListLimit(options?.limit)),
+  );
   return error ? [] : mapRows(data);
 }
 

@@ -116,10 +116,14 @@ const fetchWithAuth: typeof fetch = async (input, init) => {
   return fetch(input, { ...init, headers });
 };
 
+// No retries hidden in the client: a failed read fails at once, and the app tries again on its own
+// terms (the start's background retry, the timers and channels, "Réessayer"). The client's own
+// retries held a failed start for seconds and ran again after a read's deadline had passed.
 const rest = new PostgrestClient<any, { PostgrestVersion: '12' }, 'public'>(serviceUrl('rest/v1'), {
   headers: {},
   schema: 'public',
   fetch: fetchWithAuth,
+  retry: false,
 });
 
 export const supabase = {

@@ -50,6 +50,8 @@ export type InboxContext = {
   systemNotify?: (title: string, body: string, conversationId: string) => Promise<unknown>;
   /** The support tickets follow the conversation list for users who are not staff. */
   onConversationsSynced?: (conversations: Conversation[], user: AuthUser) => void;
+  /** Whether the open thread is in front of the user (the app in the foreground); unknown reads as shown. */
+  openThreadShown?: () => boolean;
   now?: () => number;
   /** A new message's device id (a random UUID unless a test gives its own). */
   newId?: () => string;

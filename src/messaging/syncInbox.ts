@@ -45,12 +45,14 @@ export async function syncInbox(ctx: InboxContext): Promise<void> {
   const state = ctx.get();
   const blocked = ctx.blockedOwnerIds();
   const openId = state.openConversation?.id ?? null;
+  // An open thread nobody looks at (the app in the background) reads nothing: its messages stay unread.
+  const openShown = ctx.openThreadShown?.() ?? true;
   let openHadUnread = false;
   const conversations = loaded
     .filter((conversation) => !(conversation.contactId && blocked.has(conversation.contactId)))
     .filter((conversation) => !conversationIsArchivedLocally(conversation, state.archivedConversationKeys))
     .map((conversation) => {
-      if (conversation.id !== openId) return conversation;
+      if (conversation.id !== openId || !openShown) return conversation;
       openHadUnread = conversation.unread > 0;
       return { ...conversation, unread: 0 };
     });
@@ -61,7 +63,7 @@ export async function syncInbox(ctx: InboxContext): Promise<void> {
   if (openConversation) {
     const open = openConversation;
     const fresh = conversations.find((conversation) => conversation.id === open.id || conversationsShareStableKey(conversation, open));
-    if (fresh) openConversation = { ...fresh, unread: 0 };
+    if (fresh) openConversation = openShown ? { ...fresh, unread: 0 } : fresh;
     else if (conversationIsArchivedLocally(open, state.archivedConversationKeys)) openConversation = null;
   }
 

@@ -214,6 +214,8 @@ export type QuoteWorkflowItem = {
   status: ChatOfferStatus;
   time: string;
   workflowMode: QuoteWorkflowMode;
+  /** The signed-in reader wrote this message: the garage of a quote, the customer of a request. */
+  authoredByReader: boolean;
 };
 
 const modeStatuses: Record<QuoteWorkflowMode, readonly string[]> = {
@@ -247,6 +249,7 @@ function buildItem(conversation: Conversation, message: ChatMessage, offer: Chat
     status: completed.status,
     time: message.time || conversation.time,
     workflowMode: mode,
+    authoredByReader: message.author === 'me',
   };
 }
 

@@ -205,7 +205,10 @@ export function sendJson(res: ServerResponse, status: number, body: unknown, hea
 
 export const corsHeaders: Record<string, string> = {
   'access-control-allow-origin': '*',
-  'access-control-allow-headers': 'authorization, x-client-info, apikey, content-type, prefer, range, accept-profile, content-profile, x-upsert, cache-control, x-supabase-api-version',
+  // Every header the client libraries send: a retried read carries x-retry-count, an upload
+  // x-upsert and x-metadata, a function call x-region.
+  'access-control-allow-headers':
+    'authorization, x-client-info, apikey, content-type, prefer, range, accept-profile, content-profile, x-upsert, x-metadata, cache-control, x-supabase-api-version, x-retry-count, x-region',
   'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS, HEAD',
   'access-control-expose-headers': 'content-range, content-location, x-total-count',
 };

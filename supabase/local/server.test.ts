@@ -166,6 +166,23 @@ describe('no request holds the others up', () => {
   });
 });
 
+describe('browsers may send what the client libraries send', () => {
+  // The libraries' own list of the headers they send, and those seen in their code.
+  const { corsHeaders: sdkCors } = require('@supabase/supabase-js/cors') as { corsHeaders: Record<string, string> };
+  const sent = [...sdkCors['Access-Control-Allow-Headers']!.split(','), 'prefer', 'range', 'accept-profile', 'content-profile', 'x-upsert', 'x-metadata', 'x-region', 'x-supabase-api-version', 'cache-control']
+    .map((name) => name.trim().toLowerCase());
+
+  it.each(['rest/v1/listings', 'auth/v1/token?grant_type=password', 'storage/v1/object/avatars/a.jpg', 'functions/v1/create-checkout-session'])('a preflight of %s allows every one', async (path) => {
+    const answer = await fetch(`${standIn.url}/${path}`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://127.0.0.1:8081', 'access-control-request-method': 'GET', 'access-control-request-headers': sent.join(',') },
+    });
+    expect(answer.status).toBe(204);
+    const allowed = (answer.headers.get('access-control-allow-headers') ?? '').split(',').map((name) => name.trim().toLowerCase());
+    expect(sent.filter((name) => !allowed.includes(name))).toEqual([]);
+  });
+});
+
 describe('the local outbox', () => {
   it('answers this machine’s tools but not a page of another site', async () => {
     const plain = await fetch(`${standIn.url}/local/outbox`);

@@ -57,7 +57,12 @@ describe('a conversation seen by someone outside it', () => {
 
   beforeAll(async () => {
     [buyer, seller, outsider] = await Promise.all([account('buyer'), garage(), account('outsider')]);
-    conversationId = await conversation(buyer, await activeListing(seller));
+    // The garage's quote answers the customer's request, the conversation's first message.
+    const started = await buyer.client.rpc('start_listing_conversation_with_message', {
+      ...firstMessage(await activeListing(seller), 'Demande de devis'), p_kind: 'offer', p_offer_amount: 'À chiffrer', p_offer_status: 'quote_request',
+    });
+    expect(started.error).toBeNull();
+    conversationId = started.data as string;
     const offer = await seller.client.from('messages')
       .insert({ body: 'Devis : 450 €', conversation_id: conversationId, kind: 'offer', offer_amount: '450', offer_status: 'quote_sent', sender_id: seller.userId })
       .select('id').single();

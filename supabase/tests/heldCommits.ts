@@ -3,15 +3,16 @@ import { testServerUrl } from './testDatabase';
 
 // Writes sent at once only race where they overlap. Over PostgreSQL this holds every write to a table
 // just before its commit, until `waiters` requests wait (on this hold or on a lock of the rules), so
-// that each of them has made its checks before any other has committed. PGlite runs one request at a
+// that each of them has made its checks before any other has committed (or waits for one that has not). PGlite runs one request at a
 // time: there the writes are simply sent together.
 
 const HOLD_KEY = 4242;
 
+/** Sessions of this database waiting for a lock: the hold, a lock of the rules, or another's row. */
 const waitingLocks = async (standIn: StandIn) =>
   (await standIn.db.query<{ n: number }>(
-    `select count(*)::int as n from pg_locks l join pg_database d on d.oid = l.database
-      where l.locktype = 'advisory' and not l.granted and d.datname = current_database()`)).rows[0].n;
+    `select count(distinct l.pid)::int as n from pg_locks l join pg_stat_activity a on a.pid = l.pid
+      where not l.granted and a.datname = current_database()`)).rows[0].n;
 
 export async function withCommitsHeld<T>(standIn: StandIn, table: string, waiters: number, send: () => Promise<T>): Promise<T> {
   if (!testServerUrl()) return send();

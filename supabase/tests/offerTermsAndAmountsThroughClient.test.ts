@@ -72,6 +72,8 @@ describe('the amount a quote is charged', () => {
 
   async function checkout(amountText: string, amountCents: number) {
     const id = await conversation();
+    // The garage's quote answers the customer's request.
+    await offer(buyer, id, 'À chiffrer', { listingTitle: 'Révision', status: 'quote_request' });
     const quote = await offer(seller, id, amountText, { listingTitle: 'Révision', status: 'quote_sent' });
     const { data, error } = await buyer.client.functions.invoke('create-checkout-session', {
       body: { amountCents, currency: 'EUR', reason: 'credits', listingId: null, storyId: null,

@@ -34,15 +34,15 @@ interface Thread {
   quoteId: string;
 }
 
-/** A customer writes about a garage's listing and the garage answers with its quote of 450 €. */
+/** A customer asks a garage for a quote from its listing and the garage answers with its quote of 450 €. */
 async function quoteThread(): Promise<Thread> {
   const [garage, customer] = await Promise.all([account('garage', true), account('client')]);
   const [listing] = await root<{ id: string }>(
     `insert into public.listings (owner_id, title, category, status, price, city) values ($1, 'Révision', 'service', 'active', 0, 'Lyon') returning id`,
     [garage.userId]);
   const started = await customer.client.rpc('start_listing_conversation_with_message', {
-    p_attachment_url: null, p_body: 'Un devis pour une révision ?', p_kind: 'text', p_listing_id: listing.id,
-    p_offer_amount: null, p_offer_listing_title: null, p_offer_status: null,
+    p_attachment_url: null, p_body: 'Un devis pour une révision ?', p_kind: 'offer', p_listing_id: listing.id,
+    p_offer_amount: 'À chiffrer', p_offer_listing_title: meta({ listingTitle: 'Révision complète', status: 'quote_request' }), p_offer_status: 'quote_request',
   });
   expect(started.error).toBeNull();
   const conversationId = started.data as string;
@@ -87,10 +87,10 @@ describe('a garage quote once sent', () => {
       amount: '0,01', terms: { listingTitle: 'Rien', proposedDate: 'jamais', signaturePaths: ['M1 1 L9 9'], signedAt: '2026-06-01T08:00:00.000Z' },
     });
     expect(signed.error).toBeNull();
-    expect(await offerState(t)).toMatchObject({
-      offer_amount: '450 €', offer_status: 'quote_signed',
-      meta: { ...quoteTerms, status: 'quote_signed', signaturePaths: ['M1 1 L9 9'], signedAt: '2026-06-01T08:00:00.000Z' },
-    });
+    const state = await offerState(t);
+    expect(state).toMatchObject({ offer_amount: '450 €', offer_status: 'quote_signed', meta: { ...quoteTerms, status: 'quote_signed', signaturePaths: ['M1 1 L9 9'] } });
+    // The signing time is the server's, whatever the device wrote.
+    expect(Math.abs(Date.parse(String(state.meta.signedAt)) - Date.now())).toBeLessThan(60_000);
 
     expect((await checkout(t.customer, t, 1)).failure).toContain('amount mismatch, the server price is 45000 cents');
     const paid = await checkout(t.customer, t, 45000);
@@ -165,12 +165,10 @@ describe('a garage quote once sent', () => {
 
   it("cannot be the customer's own offer paid as if the garage had sent it", async () => {
     const t = await quoteThread();
-    const own = await t.customer.client.from('messages').insert({
-      conversation_id: t.conversationId, sender_id: t.customer.userId, kind: 'offer', body: 'Mon devis', offer_amount: '0,01',
-      offer_listing_title: meta({ ...quoteTerms, status: 'quote_sent' }), offer_status: 'quote_sent',
-    }).select('id').single();
-    expect(own.error).toBeNull();
-    expect((await checkout(t.customer, t, 1, own.data!.id)).failure).toContain('quote not found for this account');
+    // The app can no longer send one (only the garage answers with a quote): an older row stands for it.
+    const [own] = await root<{ id: string }>(`insert into public.messages (conversation_id, sender_id, kind, body, offer_amount, offer_listing_title, offer_status)
+      values ($1, $2, 'offer', 'Mon devis', '0,01', $3, 'quote_sent') returning id`, [t.conversationId, t.customer.userId, meta({ ...quoteTerms, status: 'quote_sent' })]);
+    expect((await checkout(t.customer, t, 1, own.id)).failure).toContain('quote not found for this account');
     expect(await root(`select count(*)::int as n from public.payments where user_id = $1`, [t.customer.userId])).toEqual([{ n: 0 }]);
   });
 });
@@ -179,7 +177,7 @@ describe('the invoice and the review of a quote', () => {
   const invoiceCall = (who: User, t: Thread, name: string) =>
     who.client.rpc(name, { p_conversation_id: t.conversationId, p_message_id: t.quoteId, ...(name === 'create_quote_invoice' ? { p_payment_method: null } : {}) });
   const invoiceStep = (who: User, name: string, invoiceId: string) =>
-    who.client.rpc(name, name === 'create_quote_invoice_review' ? { p_body: 'Parfait', p_invoice_id: invoiceId, p_rating: 1 }
+    who.client.rpc(name, name === 'create_quote_invoice_review' ? { p_body: 'Parfait, merci', p_invoice_id: invoiceId, p_rating: 1 }
       : name === 'declare_quote_invoice_paid' ? { p_invoice_id: invoiceId, p_payment_method: 'Espèces' }
         : name === 'dispute_quote_invoice_payment' ? { p_invoice_id: invoiceId, p_reason: 'x' } : { p_invoice_id: invoiceId });
   const garageRating = async (t: Thread) =>
@@ -195,14 +193,13 @@ describe('the invoice and the review of a quote', () => {
 
   it("gives a customer's own offer no invoice, confirmation or review of the garage", async () => {
     const t = await quoteThread();
-    const own = await t.customer.client.from('messages').insert({
-      conversation_id: t.conversationId, sender_id: t.customer.userId, kind: 'offer', body: 'Offre', offer_amount: '10 €', offer_status: 'quote_sent',
-    }).select('id').single();
-    const mine = { ...t, quoteId: own.data!.id };
+    const [own] = await root<{ id: string }>(`insert into public.messages (conversation_id, sender_id, kind, body, offer_amount, offer_status)
+      values ($1, $2, 'offer', 'Offre', '10 €', 'quote_sent') returning id`, [t.conversationId, t.customer.userId]);
+    const mine = { ...t, quoteId: own.id };
     for (const name of ['request_quote_invoice', 'create_quote_invoice', 'complete_quote_intervention']) {
       expect((await invoiceCall(t.customer, mine, name)).error).not.toBeNull();
     }
-    expect((await invoiceCall(t.garage, mine, 'complete_quote_intervention')).error?.message).toContain('an invoice follows a quote sent by the garage');
+    expect((await invoiceCall(t.garage, mine, 'complete_quote_intervention')).error?.message).toContain('only the author of the quote marks the job done');
     expect(await invoices(t)).toEqual([]);
     expect(await garageRating(t)).toEqual({ rating: 0, reviews_count: 0 });
   });

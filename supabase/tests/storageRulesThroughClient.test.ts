@@ -4,7 +4,8 @@ import { startTestStandIn } from './testDatabase';
 import { clientFor, signedInUser } from '../local/testClient';
 
 // Object rules through supabase-js: nobody replaces or removes another account's files, and private
-// files reach only their owner, the conversation's other party (chat files) and staff.
+// files reach only their owner, the conversation's other party (chat files) and staff (verification
+// documents, and the files of support threads).
 
 type User = Awaited<ReturnType<typeof signedInUser>>;
 let standIn: StandIn;
@@ -78,7 +79,7 @@ describe('private files', () => {
     ['the chat file', 'the other participant', 'readable', () => bruno.client],
     ['the chat file', 'a third account', 'refused', () => carol.client],
     ['the chat file', 'a guest', 'refused', () => clientFor(standIn)],
-    ['the chat file', 'a moderator', 'readable', () => moderator.client],
+    ['the chat file', 'a moderator, outside a support thread', 'refused', () => moderator.client],
     ['the verification document', 'the garage it was not sent to', 'refused', () => bruno.client],
     ['the verification document', 'a third account', 'refused', () => carol.client],
     ['the verification document', 'a moderator', 'readable', () => moderator.client],

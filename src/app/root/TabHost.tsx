@@ -4,6 +4,7 @@ import type { AppTabKey } from '@/core/constants/navigation';
 import { ScreenTransition } from '@/core/ui/transitions';
 import { View } from '@/core/ui/View';
 import { useRootStore } from '../state/rootStores';
+import { TabShownContext } from './screenShown';
 import { tabScreens } from './screenSlots';
 import { skipHiddenFocus } from './skipHiddenFocus';
 import { TabSlot } from './TabSlot';
@@ -47,7 +48,7 @@ const KeptTab = memo(function KeptTab({ tab, active }: { tab: AppTabKey; active:
       accessibilityElementsHidden={!active}
       importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
     >
-      {body}
+      <TabShownContext.Provider value={active}>{body}</TabShownContext.Provider>
     </NativeView>
   );
 });

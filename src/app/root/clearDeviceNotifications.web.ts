@@ -1,9 +1,8 @@
-import { loadDeferredCode } from './loadDeferredCode';
+import { setBrowserAppBadge } from '@/core/platform/browserAppBadge';
+import { closeWebChatNotifications } from '@/messaging/notifications/webChatNotifications';
 
-/** Everything seen: the browser's badge goes (expo-notifications comes with the code loaded after the first screen). */
+/** Everything seen: the browser notifications the app showed close and the badge goes. */
 export function clearDeviceNotifications(): Promise<unknown> {
-  return loadDeferredCode().then((code) => {
-    const notifications = code.notifications();
-    return Promise.all([notifications.dismissAllNotificationsAsync(), notifications.setBadgeCountAsync(0)]);
-  });
+  closeWebChatNotifications();
+  return setBrowserAppBadge(0).catch(() => undefined);
 }

@@ -35,7 +35,6 @@ export const deferredCode = {
   prefHandlers: (): typeof import('./prefHandlers') => require('./prefHandlers'),
   publicListingToManagedListing: (): typeof import('@/selling/publicListingToManagedListing') => require('@/selling/publicListingToManagedListing'),
   imagePicking: (): typeof import('./imagePicking') => require('./imagePicking'),
-  notifications: (): typeof import('expo-notifications') => require('expo-notifications'),
   photoPlatform: (): typeof import('@/selling/photos/photoPlatform') => require('@/selling/photos/photoPlatform'),
   emailSignIn: (): typeof import('@/backend/emailSignIn') => require('@/backend/emailSignIn'),
   passwordReset: (): typeof import('@/backend/passwordReset') => require('@/backend/passwordReset'),

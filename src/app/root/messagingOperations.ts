@@ -1,3 +1,4 @@
+import { AppState } from 'react-native';
 import type { Conversation } from '@/backend/conversationRecord';
 import type { Listing } from '@/backend/listingRecord';
 import type { Story } from '@/backend/storyRecord';
@@ -111,6 +112,7 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
       nav.setOpenSellerProfile(null);
       nav.setOpenStoryId(null);
     },
+    openThreadShown: () => AppState.currentState !== 'background' && AppState.currentState !== 'inactive',
     onConversationsSynced: (conversations, user) => {
       if (!isStaffRole(user.role)) stores.ownContent.getState().setSupportTickets(supportTicketsFromConversations(conversations, user));
     },

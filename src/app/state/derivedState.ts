@@ -34,10 +34,13 @@ export function visibleNotificationsFor(items: readonly NotificationItem[], pref
   return items.filter((item) => notificationAllowedByPrefs(item, prefs));
 }
 
-/** Unread messages of every conversation plus the unread notifications that may show. */
+/**
+ * Unread messages of every conversation plus the unread notifications that may show, a message
+ * counted once: its "message" notification (the backend's or the device's) is the same message.
+ */
 export function unreadCountFor(conversations: readonly Conversation[], visibleNotifications: readonly NotificationItem[]): number {
   const messages = conversations.reduce((sum, conversation) => sum + (Number.isFinite(conversation.unread) && conversation.unread > 0 ? conversation.unread : 0), 0);
-  return messages + visibleNotifications.filter((item) => item.unread).length;
+  return messages + visibleNotifications.filter((item) => item.unread && item.kind !== 'message').length;
 }
 
 export function blockedOwnerIdsOf(blockedUsers: readonly BlockedUser[]): Set<string> {

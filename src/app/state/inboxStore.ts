@@ -1,7 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { Conversation } from '@/backend/conversationRecord';
 import type { NotificationItem } from '@/backend/notificationRecord';
-import { demoConversations } from '@/core/constants/demoConversations';
 import { parseStoredStringSet } from '@/core/storage/storedSets';
 import { fieldSetter, type Update } from './storeKit';
 
@@ -30,7 +29,8 @@ export type InboxStore = {
 
 export function createInboxStore(): StoreApi<InboxStore> {
   return createStore<InboxStore>()((_set, _get, api) => ({
-    conversations: [...demoConversations],
+    // Nothing until the backend answers: a built-in sample would read as a real conversation.
+    conversations: [],
     notificationItems: [],
     hiddenQuoteKeys: new Set(),
     setConversations: fieldSetter(api, 'conversations'),

@@ -3,7 +3,6 @@ import type { Listing } from '@/backend/listingRecord';
 import type { ListingCountMode, ListingPage } from '@/backend/listingPageRequest';
 import type { Story } from '@/backend/storyRecord';
 import { defaultCatalogFilters, type CatalogFilters } from '@/core/constants/catalogFilters';
-import { demoStories } from '@/core/constants/demoStories';
 import { normalizeListingLocation } from '@/marketplace/listingLocation';
 import type { ListingQueryFilters } from '@/marketplace/listingQueryFilters';
 import { firstPageRequests, initialListingQueryFilters } from './marketplaceRequests';
@@ -114,7 +113,8 @@ export function createMarketplaceStore(): StoreApi<MarketplaceStore> {
   return createStore<MarketplaceStore>()((set, _get, api) => ({
     marketListings: [],
     publicGarageListings: [],
-    activeStories: [...demoStories],
+    // Nothing until the backend answers: a built-in sample would read as a real story.
+    activeStories: [],
     catalogPage: 1,
     catalogHasMore: false,
     catalogLoading: false,

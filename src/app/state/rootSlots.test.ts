@@ -39,9 +39,20 @@ describe('derived values', () => {
       { id: 'c', kind: 'system', unread: false },
     ] as NotificationItem[];
     const visible = visibleNotificationsFor(items, { notifications: true, notificationPrefs: { ...defaultAccountPrefs.notificationPrefs, price: false } });
-    expect(unreadCountFor(conversations, visible)).toBe(4);
+    // The "message" notification is one of the three unread messages.
+    expect(unreadCountFor(conversations, visible)).toBe(3);
     expect(visibleNotificationsFor(items, { notifications: false, notificationPrefs: defaultAccountPrefs.notificationPrefs })).toEqual([]);
   });
+
+  const unreadItem = (id: string, kind: string) => ({ id, kind, unread: true, title: '', body: '', time: '' }) as NotificationItem;
+  it.each<[string, number[], NotificationItem[], number]>([
+    // Four messages from two people: the backend's notification of each and the device's of each conversation.
+    ['each message once, whatever tells of it', [3, 1], [...['n1', 'n2', 'n3', 'n4'].map((id) => unreadItem(id, 'message')), unreadItem('local-chat-a', 'message'), unreadItem('local-chat-b', 'message')], 4],
+    ['other notifications add to the messages', [1], [unreadItem('n1', 'message'), unreadItem('p1', 'payment'), unreadItem('s1', 'system')], 3],
+    ['no conversation unread: message notifications alone count nothing', [0], [unreadItem('n1', 'message')], 0],
+  ])('unread count: %s', (_, unread, items, count) =>
+    expect(unreadCountFor(unread.map((n) => ({ unread: n })) as Conversation[], items)).toBe(count),
+  );
 
   it.each([
     [{ fontsLoaded: false, fontWaitElapsed: true, authReady: true, marketplaceReady: true }, true],

@@ -6,15 +6,17 @@ const loadedAt = Date.parse('2026-03-10T12:00:00.000Z');
 function loadFirstState() {
   jest.useFakeTimers({ now: loadedAt });
   let loaded!: typeof import('./firstState');
+  let samples!: { stories: readonly Story[]; conversations: typeof import('./demoConversations').demoConversations };
   jest.isolateModules(() => {
     loaded = require('./firstState');
+    samples = { stories: (require('./demoStories') as typeof import('./demoStories')).demoStories, conversations: (require('./demoConversations') as typeof import('./demoConversations')).demoConversations };
   });
   jest.useRealTimers();
-  return loaded.firstRootState;
+  return { first: loaded.firstRootState, samples };
 }
 
-describe('first state of the root', () => {
-  const state = loadFirstState();
+describe('first state of the root and the built-in samples', () => {
+  const { first, samples: state } = loadFirstState();
   const { seedListings } = require('@/backend/seedListings') as typeof import('@/backend/seedListings');
 
   it.each([
@@ -53,8 +55,10 @@ describe('first state of the root', () => {
     }
   });
 
-  it('starts as a guest with no notifications', () => {
-    expect(state.authState).toEqual({ backend: 'supabase', status: 'guest', user: null });
-    expect(state.notificationItems).toEqual([]);
+  it('starts as a guest with no notifications, no story and no conversation: no sample passes for real', () => {
+    expect(first.authState).toEqual({ backend: 'supabase', status: 'guest', user: null });
+    expect(first.notificationItems).toEqual([]);
+    expect(first.stories).toEqual([]);
+    expect(first.conversations).toEqual([]);
   });
 });

@@ -2,8 +2,6 @@ import { guestAuthState, type AuthState } from '@/backend/authUser';
 import type { Conversation } from '@/backend/conversationRecord';
 import type { NotificationItem } from '@/backend/notificationRecord';
 import type { Story } from '@/backend/storyRecord';
-import { demoConversations } from './demoConversations';
-import { demoStories } from './demoStories';
 
 /** The notification list the root starts with. */
 export const initialNotificationItems: readonly NotificationItem[] = Object.freeze([]);
@@ -15,10 +13,14 @@ export type FirstRootState = {
   authState: AuthState;
 };
 
-/** What the root holds before any load has answered; the first loads replace all of it. */
+/**
+ * What the root holds before any load has answered; the first loads replace all of it. No story
+ * and no conversation: the built-in samples would read as real ones while the backend is out of
+ * reach.
+ */
 export const firstRootState: FirstRootState = Object.freeze({
-  stories: demoStories,
-  conversations: demoConversations,
+  stories: Object.freeze([]) as readonly Story[],
+  conversations: Object.freeze([]) as readonly Conversation[],
   notificationItems: initialNotificationItems,
   authState: guestAuthState,
 });

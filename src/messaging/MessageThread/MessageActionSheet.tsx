@@ -16,8 +16,10 @@ export function MessageActionSheet({ message, scope, onClose, onDelete }: { mess
   const allowed = canDeleteThreadMessage(message, scope);
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel="Fermer">
-        <Pressable style={styles.sheet} onPress={() => undefined} testID="message-action-sheet">
+      <View style={styles.backdrop}>
+        {/* A press beside the sheet closes it; the sheet lies above that button, not inside it. */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel="Fermer" />
+        <View style={styles.sheet} testID="message-action-sheet">
           <Text style={styles.title}>{localizedCopy(language, dockCopies.sheetTitle)}</Text>
           <Text style={styles.hint}>{deletionHint(message, scope, language)}</Text>
           <MotionPressable
@@ -30,8 +32,8 @@ export function MessageActionSheet({ message, scope, onClose, onDelete }: { mess
           >
             <Text style={styles.buttonText}>{localizedCopy(language, dockCopies.deleteButton)}</Text>
           </MotionPressable>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { nestedButtons } from '@/core/ui/nestedButtons';
 import type { AuthUser } from '@/backend/authUser';
 import type { Conversation } from '@/backend/conversationRecord';
 import { renderInKit } from '@/core/ui/renderInKit';
@@ -84,6 +85,7 @@ describe('MessageThread', () => {
     const { backend } = drawThread(conversationFixture({ id: conversationId, name: 'Karim', messages: [recent] }));
     fireEvent(screen.getByText('À effacer'), 'longPress');
     expect(screen.getByText('Suppression disponible encore 5 min.')).toBeTruthy();
+    expect(nestedButtons()).toEqual([]);
     fireEvent.press(screen.getByLabelText('Supprimer le message'));
     await waitFor(() => expect(backend.deleteConversationMessage).toHaveBeenCalledWith(user, conversationId, recent.id));
     expect(screen.queryByText('À effacer')).toBeNull();

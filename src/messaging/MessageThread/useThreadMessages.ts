@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { AuthUser } from '@/backend/authUser';
 import type { ChatMessage, Conversation } from '@/backend/conversationRecord';
 import type { LanguageLabel } from '@/core/localizedCopy';
+import { useAppActive } from '@/core/platform/useAppActive';
 import { mergeThreadMessages } from '../mergeThreadMessages';
 import { dropPendingSend, movePendingSends, pendingSendsFor } from '../pendingSendStore';
 import type { ThreadBackend, ThreadContext, ThreadNotice } from '../threadOperations';
@@ -87,12 +88,14 @@ export function useThreadMessages(inputs: ThreadInputs) {
     for (const kept of pendingSendsFor(conversation.id)) if (stored.has(kept.id)) dropPendingSend(conversation.id, kept.id);
   }, [conversation.id, conversation.messages]);
 
-  // Opening the thread, and every message that arrives or leaves, marks it read.
+  // Opening the thread, and every message that arrives or leaves, marks it read, while the app is
+  // in the foreground: a message that arrives behind it is read when the user comes back.
   const userId = user?.id;
   const count = messages.length;
+  const active = useAppActive();
   useEffect(() => {
     const current = inputsRef.current;
-    if (!current.user) return;
+    if (!current.user || !active) return;
     let stopped = false;
     current.backend
       .markConversationRead(current.user, conversation.id)
@@ -105,7 +108,7 @@ export function useThreadMessages(inputs: ThreadInputs) {
     return () => {
       stopped = true;
     };
-  }, [conversation.id, userId, count]);
+  }, [conversation.id, userId, count, active]);
 
   return { messages, ctx };
 }

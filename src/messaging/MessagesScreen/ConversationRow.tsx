@@ -17,40 +17,44 @@ export function ConversationRow({ conversation, onPress, onArchive }: { conversa
   const priority = conversationNeedsQuoteAttention(conversation);
   const unread = conversation.unread > 0;
   return (
-    <MotionPressable motion="card" style={[styles.row, priority && styles.priority]} onPress={onPress} accessibilityRole="button" accessibilityLabel={conversation.name} testID={`conversation-${conversation.id}`}>
-      <ProfileAvatar name={conversation.name} seed={conversation.contactId || conversation.id} uri={conversation.contactAvatarUrl} style={styles.avatar} accessibilityLabel={`Photo ${conversation.name}`} />
-      <View style={styles.body}>
-        <View style={styles.line}>
-          <Text style={[styles.name, unread && styles.nameUnread]} numberOfLines={1}>{conversation.name}</Text>
-          {conversation.verified ? <Ionicons name="checkmark-circle" size={14} color={colors.primary} /> : null}
-          <Text style={styles.time}>{conversation.time}</Text>
-        </View>
-        <View style={styles.line}>
-          <View style={[styles.pill, unread && styles.pillFresh, priority && styles.pillPriority]}>
-            <Text style={[styles.pillText, (unread || priority) && styles.pillTextStrong]}>{conversationStatusLabel(conversation, language)}</Text>
+    // The archive button sits beside the row's own button, never inside it.
+    <View style={[styles.row, priority && styles.priority]} testID={`conversation-${conversation.id}`}>
+      <MotionPressable motion="card" style={styles.open} onPress={onPress} accessibilityRole="button" accessibilityLabel={conversation.name}>
+        <ProfileAvatar name={conversation.name} seed={conversation.contactId || conversation.id} uri={conversation.contactAvatarUrl} style={styles.avatar} accessibilityLabel={`Photo ${conversation.name}`} />
+        <View style={styles.body}>
+          <View style={styles.line}>
+            <Text style={[styles.name, unread && styles.nameUnread]} numberOfLines={1}>{conversation.name}</Text>
+            {conversation.verified ? <Ionicons name="checkmark-circle" size={14} color={colors.primary} /> : null}
+            <Text style={styles.time}>{conversation.time}</Text>
           </View>
-          {unread ? <LiveDot /> : null}
-        </View>
-        <Text style={styles.preview} numberOfLines={2}>{conversation.message}</Text>
-        <View style={styles.line}>
-          <Text style={styles.listing} numberOfLines={1}>{conversation.listing}</Text>
-          {unread ? (
-            <View style={styles.badge} testID="conversation-unread-badge">
-              <Text style={styles.badgeText}>{String(conversation.unread)}</Text>
+          <View style={styles.line}>
+            <View style={[styles.pill, unread && styles.pillFresh, priority && styles.pillPriority]}>
+              <Text style={[styles.pillText, (unread || priority) && styles.pillTextStrong]}>{conversationStatusLabel(conversation, language)}</Text>
             </View>
-          ) : null}
+            {unread ? <LiveDot /> : null}
+          </View>
+          <Text style={styles.preview} numberOfLines={2}>{conversation.message}</Text>
+          <View style={styles.line}>
+            <Text style={styles.listing} numberOfLines={1}>{conversation.listing}</Text>
+            {unread ? (
+              <View style={styles.badge} testID="conversation-unread-badge">
+                <Text style={styles.badgeText}>{String(conversation.unread)}</Text>
+              </View>
+            ) : null}
+          </View>
         </View>
-      </View>
-      <MotionPressable motion="icon" style={styles.archive} onPress={(event) => { event?.stopPropagation?.(); onArchive(); }} accessibilityRole="button" accessibilityLabel={localizedCopy(language, inboxCopies.archive)}>
+      </MotionPressable>
+      <MotionPressable motion="icon" style={styles.archive} onPress={onArchive} accessibilityRole="button" accessibilityLabel={localizedCopy(language, inboxCopies.archive)}>
         <Ionicons name="archive-outline" size={18} color={colors.muted} />
       </MotionPressable>
       <Ionicons name="chevron-forward" size={16} color={colors.muted} />
-    </MotionPressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: 12, backgroundColor: colors.surface },
+  open: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: 10 },
   priority: { backgroundColor: colors.premiumSurface },
   avatar: { width: 46, height: 46, borderRadius: 23 },
   body: { flex: 1, minWidth: 0, gap: 3 },

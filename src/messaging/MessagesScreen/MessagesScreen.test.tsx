@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ChatMessage } from '@/backend/conversationRecord';
+import { nestedButtons } from '@/core/ui/nestedButtons';
 import { renderInKit } from '@/core/ui/renderInKit';
 import { conversationFixture } from '@/marketplace/testing/conversationFixture';
 import { MessagesScreen } from './MessagesScreen';
@@ -29,11 +30,12 @@ describe('MessagesScreen', () => {
 
   it('a row opens its conversation read; its archive button archives without opening', () => {
     const props = drawInbox();
-    fireEvent.press(screen.getByTestId('conversation-b'));
+    fireEvent.press(within(screen.getByTestId('conversation-b')).getByRole('button', { name: 'Bruno' }));
     expect(props.onOpenConversation).toHaveBeenCalledWith(expect.objectContaining({ id: 'b', unread: 0 }));
     fireEvent.press(within(screen.getByTestId('conversation-a')).getByLabelText('Archiver la conversation'));
     expect(props.onArchiveConversation).toHaveBeenCalledWith(expect.objectContaining({ id: 'a' }));
     expect(props.onOpenConversation).toHaveBeenCalledTimes(1);
+    expect(nestedButtons()).toEqual([]);
   });
 
   it('the notifications tab lists them and reports them seen while some are unread', () => {

@@ -24,6 +24,8 @@ export type MessagesScreenProps = {
   onOpenConversation: (conversation: Conversation) => void;
   onNotificationsSeen: () => void;
   onOpenNotification: (notification: NotificationItem) => void;
+  /** False while the screen is kept out of sight (another tab, an overlay, the app in the background). */
+  shown?: boolean;
 };
 
 type InboxTab = 'messages' | 'notifications';
@@ -57,7 +59,7 @@ function InboxTabs({ active, unreadMessages, unreadNotifications, onChange }: { 
 const separator = () => <View style={styles.separator} />;
 
 /** The messages tab: the conversations and the notifications, behind two tabs with their counts. */
-export function MessagesScreen({ conversations, notifications, onArchiveConversation, onOpenConversation, onNotificationsSeen, onOpenNotification }: MessagesScreenProps) {
+export function MessagesScreen({ conversations, notifications, onArchiveConversation, onOpenConversation, onNotificationsSeen, onOpenNotification, shown = true }: MessagesScreenProps) {
   const { language } = useKitTheme();
   const { isTinyPhone } = useResponsiveMetrics();
   const refresh = usePullToRefresh();
@@ -66,9 +68,10 @@ export function MessagesScreen({ conversations, notifications, onArchiveConversa
   const unreadMessages = conversations.reduce((sum, conversation) => sum + Math.max(0, conversation.unread), 0);
   const unreadNotifications = notifications.filter((item) => item.unread).length;
 
+  // Seen only by someone looking at the list: a kept inbox out of sight marks nothing read.
   useEffect(() => {
-    if (tab === 'notifications' && unreadNotifications > 0) onNotificationsSeen();
-  }, [tab, unreadNotifications, onNotificationsSeen]);
+    if (shown && tab === 'notifications' && unreadNotifications > 0) onNotificationsSeen();
+  }, [shown, tab, unreadNotifications, onNotificationsSeen]);
 
   const header = (
     <View style={styles.header}>

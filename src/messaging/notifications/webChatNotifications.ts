@@ -13,6 +13,8 @@ function browserNotifications(): BrowserNotificationApi | undefined {
 }
 
 const tapListeners = new Set<() => void>();
+/** The notifications shown and not closed yet, so that "everything seen" can close them. */
+const shownNotifications = new Set<BrowserNotification>();
 
 /**
  * The browser's own notifications: shown only when the user already granted them (the browser
@@ -27,9 +29,11 @@ export const webChatNotifications: ChatNotificationPlatform = {
     if (!Api) return;
     await new Promise((resolve) => setTimeout(resolve, delaySeconds * 1000));
     const shown = new Api(content.title, { body: content.body, tag: localChatNotificationId(content.data.conversationId), data: content.data, silent: true });
+    shownNotifications.add(shown);
     shown.onclick = () => {
       (globalThis as { focus?: () => void }).focus?.();
       tapListeners.forEach((listener) => listener());
+      shownNotifications.delete(shown);
       shown.close();
     };
   },
@@ -40,4 +44,10 @@ export const webChatNotifications: ChatNotificationPlatform = {
 export function addWebNotificationTapListener(onTap: () => void): () => void {
   tapListeners.add(onTap);
   return () => tapListeners.delete(onTap);
+}
+
+/** Closes every notification the app showed in this page. */
+export function closeWebChatNotifications(): void {
+  for (const shown of shownNotifications) shown.close();
+  shownNotifications.clear();
 }

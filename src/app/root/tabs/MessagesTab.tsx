@@ -3,6 +3,7 @@ import { MessagesScreen } from '@/messaging/MessagesScreen/MessagesScreen';
 import { visibleNotificationsFor } from '../../state/derivedState';
 import { useRootStore } from '../../state/rootStores';
 import { useRootOperations } from '../rootOperations';
+import { useScreenShown } from '../screenShown';
 
 /** The messages tab: the inbox's lists and the root's inbox operations. */
 export default function MessagesTab() {
@@ -11,9 +12,11 @@ export default function MessagesTab() {
   const items = useRootStore('inbox', (s) => s.notificationItems);
   const prefs = useRootStore('session', (s) => s.prefs);
   const notifications = useMemo(() => visibleNotificationsFor(items, prefs), [items, prefs]);
+  const shown = useScreenShown();
   return (
     <MessagesScreen
       conversations={conversations}
+      shown={shown}
       notifications={notifications}
       onArchiveConversation={(conversation) => void messaging.archive(conversation)}
       onOpenConversation={messaging.openFromInbox}
