@@ -33,7 +33,7 @@ import { createProfileSettingsQueue } from '../state/profileSettingsQueue';
 import type { RootStores } from '../state/rootStores';
 import { liveView } from '../state/storeKit';
 import { openUpdateLink, updateUnavailableCopy } from '../state/updateGateCheck';
-import type { AccountHandlersContext } from './accountHandlers';
+import type { AccountHandlersContext, ProVerificationRequest } from './accountHandlers';
 import { pressBell } from './bellPress';
 import { createDetailOperations } from './detailOperations';
 import { createMessagingOperations } from './messagingOperations';
@@ -255,6 +255,8 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
       pickGarageCoverPhoto: () => callDeferred((code) => code.accountHandlers().pickGarageCoverPhoto(accountContext())),
       refreshBlockedUsers: () => callDeferred((code) => code.accountHandlers().refreshBlockedUsers(accountContext())),
       handleUnblockUser: (userId: string) => callDeferred((code) => code.accountHandlers().handleUnblockUser(accountContext(), userId)),
+      /** The profile form's professional request; its failure reaches the form too. */
+      submitProVerification: (request: ProVerificationRequest) => callDeferred((code) => code.accountHandlers().handleProVerificationSubmit(accountContext(), request)),
       requestAccountDeletion: () =>
         callDeferred((code) =>
           code.accountDeletionRequest().handleAccountDeletionRequest({

@@ -78,6 +78,7 @@ export const germanEntries: Readonly<Record<string, string>> = {
   'Demande de suppression créée. Le support QEL DOZA te répondra.': 'Löschantrag erstellt. Der QEL DOZA Support antwortet dir.',
   'Utilisateur débloqué.': 'Nutzer entsperrt.',
   'Ticket': 'Ticket',
+  "Demande garage envoyée à l'équipe QEL DOZA.": 'Werkstattantrag an das QEL DOZA Team gesendet.',
 
   // Product vocabulary and navigation
   'Accueil': 'Start',

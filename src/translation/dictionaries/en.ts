@@ -78,6 +78,7 @@ export const englishEntries: Readonly<Record<string, string>> = {
   'Demande de suppression créée. Le support QEL DOZA te répondra.': 'Deletion request created. QEL DOZA support will reply to you.',
   'Utilisateur débloqué.': 'User unblocked.',
   'Ticket': 'Ticket',
+  "Demande garage envoyée à l'équipe QEL DOZA.": 'Garage request sent to the QEL DOZA team.',
 
   // Product vocabulary and navigation
   'Accueil': 'Home',

@@ -78,6 +78,7 @@ export const russianEntries: Readonly<Record<string, string>> = {
   'Demande de suppression créée. Le support QEL DOZA te répondra.': 'Запрос на удаление создан. Поддержка QEL DOZA ответит вам.',
   'Utilisateur débloqué.': 'Пользователь разблокирован.',
   'Ticket': 'Тикет',
+  "Demande garage envoyée à l'équipe QEL DOZA.": 'Заявка гаража отправлена команде QEL DOZA.',
 
   // Product vocabulary and navigation
   'Accueil': 'Главная',
