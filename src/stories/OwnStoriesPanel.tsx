@@ -2,6 +2,7 @@ import Ionicons from '@/core/icons/Ionicons';
 import { StyleSheet } from 'react-native';
 import type { Story } from '@/backend/storyRecord';
 import { adminStatusLabel } from '@/core/labels/adminStatusLabel';
+import { moderationFixHint, moderationReasonLabel } from '@/core/labels/moderationLabels';
 import { localizedCopy } from '@/core/localizedCopy';
 import { money } from '@/core/money';
 import { colors, darkPalette } from '@/core/theme';
@@ -38,6 +39,12 @@ export function OwnStoriesPanel({ stories, onCreate, onCorrect, onPay, onArchive
           <View key={story.id} style={styles.row} testID={`own-story-${story.id}`}>
             <UserText style={[styles.title, dark && styles.onDark]} numberOfLines={2}>{story.title}</UserText>
             <Text style={styles.meta}>{`${adminStatusLabel(story.status ?? 'active', language)} · ${storyDurationLabel(language, story.durationHours)}`}</Text>
+            {story.status === 'rejected' ? (
+              // The staff's reason and note, with what to do: the owner corrects and sends it again.
+              <Text style={styles.rejection} testID={`own-story-rejection-${story.id}`}>
+                {`${moderationReasonLabel(language, story.rejectionReason)} · ${moderationFixHint(language, story.rejectionNote)}`}
+              </Text>
+            ) : null}
             <View style={styles.actions}>
               {story.status !== 'archived' ? (
                 <MotionPressable accessibilityRole="button" onPress={() => onCorrect(story)} style={styles.action}>
@@ -77,6 +84,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: '800', color: colors.ink },
   onDark: { color: darkPalette.text },
   meta: { fontSize: 12, color: colors.muted },
+  rejection: { fontSize: 12, lineHeight: 17, color: colors.danger },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
   action: { paddingHorizontal: 12, paddingVertical: 7, borderRadius: 16, backgroundColor: colors.surfaceGreen },
   actionText: { color: colors.primaryDark, fontWeight: '700', fontSize: 13 },

@@ -21,7 +21,6 @@ import type { AuthReason, PendingAuthAction } from '../state/authGate';
 import { currentUserIn, derivedLists, languageIn } from '../state/derivedLists';
 import type { NoticeInput } from '../state/notices';
 import { keptStoriesStore } from '../state/keptStories';
-import { mergeStaffConversations, refreshAdmin as refreshAdminOver } from '../state/staffStore';
 import { supportTicketsFromConversations } from '@/core/supportConversations';
 import { seedListings } from '@/backend/seedListings';
 import { isStaffRole } from '@/core/roles';
@@ -42,6 +41,8 @@ import type { RootBackend } from './rootBackend';
 import { createSessionOperations } from './sessionOperations';
 import { callDeferred, loadDeferredCode } from './loadDeferredCode';
 import { whenIdle } from '@/core/platform/whenIdle';
+import { createStaffRefresh } from '@/admin/staffRefresh';
+import { mergeStaffConversations } from '../state/staffStore';
 import type { SessionContext } from './sessionHandlers';
 
 export type RootOperationsInputs = {
@@ -150,23 +151,20 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
 
   const messaging = createMessagingOperations({ stores, backend, requireAuth, showNotice });
 
-  /** The staff dashboard and the support inbox together; a result after a stop or a user change is dropped. */
-  const refreshAdmin = (isCurrent: () => boolean = () => true) => {
-    const user = currentUserIn(stores);
-    return refreshAdminOver({
-      user,
-      getAdminDashboardSnapshot: backend.getAdminDashboardSnapshot,
-      getStaffSupportConversations: backend.getStaffSupportConversations,
-      setAdminSnapshot: stores.staff.getState().setAdminSnapshot,
-      setAdminLoading: stores.staff.getState().setAdminLoading,
-      applySupport: (support) => {
-        stores.ownContent.getState().setSupportTickets(supportTicketsFromConversations(support, null));
-        stores.inbox.getState().setConversations((current) => mergeStaffConversations(support, current));
-      },
-      showError: (summary) => showNotice({ tone: 'error', title: summary }),
-      isCurrent: () => isMounted() && isCurrent() && currentUserIn(stores)?.id === user?.id,
-    });
-  };
+  // The staff data: loaded for staff at sign-in, on the staff channel, every 12 s and on demand.
+  const staffRefresh = createStaffRefresh({
+    loadSnapshot: backend.getAdminDashboardSnapshot,
+    loadSupport: backend.getStaffSupportConversations,
+    applySnapshot: (snapshot) => stores.staff.getState().setAdminSnapshot(snapshot),
+    applySupport: (support) => {
+      stores.ownContent.getState().setSupportTickets(supportTicketsFromConversations(support, null));
+      stores.inbox.getState().setConversations((current) => mergeStaffConversations(support, current));
+    },
+    setLoading: (loading) => stores.staff.getState().setAdminLoading(loading),
+    showError: (summary) => showNotice({ tone: 'error', title: summary }),
+  });
+  /** `refreshAdmin`: a load the user or a decision asked for; resolves once it has answered. */
+  const refreshAdmin = () => staffRefresh.request('full', { now: true });
   // Publishing and payments load with their first use: the start draws none of it. Made once,
   // so the checkout's duplicate guard holds across calls.
   let sellingLoad: Promise<SellingOperations> | null = null;
@@ -179,6 +177,7 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
         loadUserContent: (isCurrent) => loadOwnContent(isCurrent),
         refreshMarketplace: () => market.refreshMarketplace(),
         syncInbox: () => messaging.syncInbox(),
+        refreshAdmin,
       }),
     )).catch((error) => {
       sellingLoad = null;
@@ -270,6 +269,7 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
         ),
     },
     messaging,
+    staffRefresh,
     refreshAdmin,
     /** Support tickets: a topic's ticket, a ticket's thread, closing and reopening. */
     support: {
@@ -327,7 +327,10 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
     currentUser: () => currentUserIn(stores),
     /** Fetches the operations' own code once the first screen is up, so a first publish never waits for it. */
     preload: () => loadDeferredCode().then(whenIdle).then(sellingOps).then(() => undefined, () => undefined),
-    stop: () => market.stop(),
+    stop: () => {
+      market.stop();
+      staffRefresh.stop();
+    },
   };
 }
 

@@ -27,6 +27,8 @@ export type SellingOperationsInputs = {
   loadUserContent: (isCurrent: () => boolean) => Promise<void>;
   refreshMarketplace: () => Promise<void>;
   syncInbox: () => Promise<void>;
+  /** The staff data's reload, waited for after a staff member's payment change or a new listing. */
+  refreshAdmin: () => Promise<void>;
   backend?: Partial<SellingBackend>;
 };
 
@@ -73,7 +75,7 @@ export function createSellingOperations(inputs: SellingOperationsInputs) {
     archivePendingPayment: backend.archivePendingPayment,
     deletePendingPayment: backend.deletePendingPayment,
     loadUserContent: () => inputs.loadUserContent(() => true),
-    refreshAdmin: async () => undefined,
+    refreshAdmin: inputs.refreshAdmin,
     confirmDelete: (texts) => confirmAction({ ...texts, destructive: true }),
   });
 
@@ -94,7 +96,7 @@ export function createSellingOperations(inputs: SellingOperationsInputs) {
     createListing: backend.createListing,
     startPaymentCheckout: checkout.startPaymentCheckout,
     loadUserContent: () => inputs.loadUserContent(() => true),
-    refreshAdmin: async () => undefined,
+    refreshAdmin: inputs.refreshAdmin,
     removeUnfinishedListing: removeStoredUnfinishedListing,
     persistUnfinishedListings: persistStoredUnfinishedListings,
     removeAutosave: (key) => AsyncStorage.removeItem(key),

@@ -26,6 +26,7 @@ import { VideoSpotlightRail } from '@/stories/VideoSpotlightRail';
 import { VideoStoryComposerSheet } from '@/stories/VideoStoryComposerSheet';
 import { sellScreenFixture } from '@/selling/testing/sellScreenFixture';
 import { builtAccountScreens } from './builtAccountScreens';
+import { builtAdminScreens } from './builtAdminScreens';
 
 // The built screens with fixture data, for the tests that look at all of them at once
 // (translations, contrast). Only data props are written out: any handler is a mock.
@@ -60,6 +61,7 @@ const builtStories = [
   storyFixture({ id: 'story-video', sellerType: 'Garage', viewCount: 240 }),
   storyFixture({ id: 'story-image', mediaType: 'image', videoUri: 'https://cdn.test/story.jpg', status: 'pending_payment', destination: 'profile', customCtaText: 'Essai gratuit' }),
   storyFixture({ id: 'story-archived', status: 'archived', editsUsed: 2, ageHours: 10 }),
+  storyFixture({ id: 'story-rejected', status: 'rejected', rejectionReason: 'policy', rejectionNote: 'Vidéo floue' }),
 ];
 
 // A screen, how to draw it, and what to press afterwards to reach its other states.
@@ -151,6 +153,7 @@ export const builtScreens: [string, (ambience: { dark: boolean }) => ReactElemen
     ),
   ],
   ...builtAccountScreens,
+  ...builtAdminScreens,
 ];
 
 /** Draws a built screen in a language and theme and presses what it says, then hands back the drawing. */

@@ -1,4 +1,5 @@
 import type { AccountViewRegistry } from '@/account/ProfileScreen/accountViewRegistry';
+import { AdminWorkspaceSlot } from '../AdminWorkspaceSlot';
 import { GarageStudioSlot } from '../GarageStudioSlot';
 import { AccountOverviewSlot } from './AccountOverviewSlot';
 import { ListingsViewSlot, ProfileViewSlot, StoriesViewSlot } from './ContentViewSlots';
@@ -27,4 +28,6 @@ export const accountViews: AccountViewRegistry = {
   support: { Screen: SupportViewSlot },
   // The studio scrolls on its own, under its own title: it takes the tab.
   garageStudio: { Screen: GarageStudioSlot, wholePage: true },
+  // The staff workspace holds its own header, scroll and lists.
+  admin: { Screen: AdminWorkspaceSlot, wholePage: true },
 };
