@@ -215,8 +215,9 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
     persistArchivedKeys: persistStoredArchivedConversationKeys,
     supportTickets: () => stores.ownContent.getState().supportTickets,
     setSupportTickets: (tickets) => stores.ownContent.getState().setSupportTickets(tickets),
+    // As a tap in the inbox: read at once, its chat notification too.
     openThread: (conversation) => {
-      messaging.context.set({ openConversation: conversation });
+      void messaging.openFromInbox(conversation);
       navigation.switchTab('messages');
     },
     backend,
