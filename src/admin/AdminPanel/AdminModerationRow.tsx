@@ -37,7 +37,8 @@ export function AdminRowButtons({ actions, testID }: { actions: readonly AdminRo
             testID={testID ? `${testID}-${index}` : undefined}
             style={[s.action, grid ? s.actionGrid : s.actionInline, dense && s.actionCompact, box]}
           >
-            <Text style={[s.actionText, dense && s.actionTextCompact, label]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.78}>
+            {/* Browsers do not shrink a label to fit: a dense row lets a long one take a second line. */}
+            <Text style={[s.actionText, dense && s.actionTextCompact, label]} numberOfLines={dense ? 2 : 1} adjustsFontSizeToFit minimumFontScale={0.78}>
               {action.label}
             </Text>
           </MotionPressable>

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@/core/icons/MaterialCommunityIcons';
-import { memo } from 'react';
+import { memo, useEffect, useRef, type ReactElement } from 'react';
 import { RefreshControl, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 import { localizedCopy } from '@/core/localizedCopy';
 import { themedIconColor } from '@/core/darkStyles';
@@ -54,19 +54,26 @@ export function AdminWorkspaceCard({ icon, title, value, subtitle, style, onPres
   );
 }
 
-type OverviewProps = { counts: AdminCounts; loading: boolean; layout: AdminLayout; onRefresh: () => void; onOpen: (workspace: AdminQueueWorkspace) => void };
+type OverviewProps = { counts: AdminCounts; loading: boolean; layout: AdminLayout; onRefresh: () => void; onOpen: (workspace: AdminQueueWorkspace) => void; top?: ReactElement | null };
 
 /** The overview: the live banner, the counters and the eight workspace cards, pulled to refresh. */
-export const AdminOverview = memo(function AdminOverview({ counts, loading, layout, onRefresh, onOpen }: OverviewProps) {
+export const AdminOverview = memo(function AdminOverview({ counts, loading, layout, onRefresh, onOpen, top }: OverviewProps) {
   const { language, dark } = useKitTheme();
   const t = (copy: keyof typeof adminPanelCopies) => localizedCopy(language, adminPanelCopies[copy]);
   const tint = dark ? darkPalette.primary : colors.primaryDark;
+  const scroll = useRef<ScrollView>(null);
+  const opened = Boolean(top);
+  useEffect(() => {
+    if (opened) scroll.current?.scrollTo({ y: 0, animated: true });
+  }, [opened]);
   return (
     <ScrollView
+      ref={scroll}
       testID="admin-overview"
       contentContainerStyle={[s.scrollBody, { paddingHorizontal: layout.margin }]}
       refreshControl={<RefreshControl refreshing={loading} onRefresh={onRefresh} tintColor={tint} colors={[tint]} />}
     >
+      {top}
       <View style={s.banner}>
         <MaterialCommunityIcons name={loading ? 'shield-sync-outline' : 'shield-check'} size={26} color={colors.surface} />
         <View style={s.bannerCopy}>

@@ -114,6 +114,17 @@ export function AdminPanel(props: AdminPanelProps) {
       }),
     );
 
+  // Below the header, in the scrolling body: an open box never leaves the queue without room.
+  const decisionBox = decision.target ? (
+    <AdminDecisionBox
+      decision={decision}
+      onReason={(reason) => setDecision((state) => ({ ...state, reason }))}
+      onNote={(note) => setDecision((state) => ({ ...state, note }))}
+      onCancel={() => setDecision(closeDecision)}
+      onConfirm={confirm}
+    />
+  ) : null;
+
   const title = queue ? queue.title : localizedCopy(language, adminPanelCopies.title);
   const subtitle = queue ? queue.subtitle : fillPlaceholders(localizedCopy(language, adminPanelCopies.lastCheck), { time: adminCheckTime(snapshot?.generatedAt) });
 
@@ -121,13 +132,6 @@ export function AdminPanel(props: AdminPanelProps) {
     <View style={s.panel} testID="admin-panel">
       <View style={{ paddingHorizontal: layout.margin }}>
         <AdminHeader title={title} subtitle={subtitle} onBack={() => (shownWorkspace === 'overview' ? props.onBack() : goTo('overview'))} onRefresh={props.onRefresh} />
-        <AdminDecisionBox
-          decision={decision}
-          onReason={(reason) => setDecision((state) => ({ ...state, reason }))}
-          onNote={(note) => setDecision((state) => ({ ...state, note }))}
-          onCancel={() => setDecision(closeDecision)}
-          onConfirm={confirm}
-        />
       </View>
       {!bodyReady ? null : queue ? (
         <AdminQueuePage
@@ -139,9 +143,10 @@ export function AdminPanel(props: AdminPanelProps) {
           onSearch={setSearch}
           renderEntry={renderEntry}
           margin={layout.margin}
+          top={decisionBox}
         />
       ) : (
-        <AdminOverview counts={counts} loading={loading} layout={layout} onRefresh={props.onRefresh} onOpen={goTo} />
+        <AdminOverview counts={counts} loading={loading} layout={layout} onRefresh={props.onRefresh} onOpen={goTo} top={decisionBox} />
       )}
     </View>
   );

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@/core/icons/MaterialCommunityIcons';
-import { memo, useCallback, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { FlatList, ScrollView, type ListRenderItem } from 'react-native';
 import { themedIconColor } from '@/core/darkStyles';
 import { localizedCopy } from '@/core/localizedCopy';
@@ -24,6 +24,8 @@ export type AdminQueuePageProps = {
   onSearch: (search: string) => void;
   renderEntry: (entry: AdminQueueEntry) => ReactElement;
   margin: number;
+  /** Above the search: the decision box, which scrolls with the queue. */
+  top?: ReactElement | null;
 };
 
 // A queue may hold the whole snapshot (a thousand payments or tickets): a few rows at first, small
@@ -38,15 +40,16 @@ export const adminQueueListSettings = {
 
 const Separator = () => <View style={s.separator} />;
 
-type HeaderProps = Pick<AdminQueuePageProps, 'filters' | 'filter' | 'search' | 'onFilter' | 'onSearch'>;
+type HeaderProps = Pick<AdminQueuePageProps, 'filters' | 'filter' | 'search' | 'onFilter' | 'onSearch' | 'top'>;
 
 /** The search box and the rail of filter chips, above the entries. */
-const QueueHeader = memo(function QueueHeader({ filters, filter, search, onFilter, onSearch }: HeaderProps) {
+const QueueHeader = memo(function QueueHeader({ filters, filter, search, onFilter, onSearch, top }: HeaderProps) {
   const { language, compact, dark } = useKitTheme();
   const { isTinyPhone } = useResponsiveMetrics();
   const placeholder = localizedCopy(language, adminPanelCopies.search);
   return (
     <View style={s.queueHeader}>
+      {top}
       <View style={s.searchBox}>
         <MaterialCommunityIcons name="magnify" size={20} color={themedIconColor(colors.muted, dark)} />
         <TextInput
@@ -82,17 +85,24 @@ function EmptyQueue() {
 }
 
 /** One queue's entries in a virtualised list, keyed by entry id, with its search and filters on top. */
-export function AdminQueuePage({ data, filters, filter, search, onFilter, onSearch, renderEntry, margin }: AdminQueuePageProps) {
+export function AdminQueuePage({ data, filters, filter, search, onFilter, onSearch, renderEntry, margin, top }: AdminQueuePageProps) {
   const renderItem = useCallback<ListRenderItem<AdminQueueEntry>>(({ item }) => renderEntry(item), [renderEntry]);
+  const list = useRef<FlatList<AdminQueueEntry>>(null);
+  // A box opened from a row far down is brought into view.
+  const opened = Boolean(top);
+  useEffect(() => {
+    if (opened) list.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [opened]);
   return (
     <FlatList
+      ref={list}
       {...adminQueueListSettings}
       testID="admin-queue"
       data={data}
       keyExtractor={(entry) => entry.id}
       renderItem={renderItem}
       ItemSeparatorComponent={Separator}
-      ListHeaderComponent={<QueueHeader filters={filters} filter={filter} search={search} onFilter={onFilter} onSearch={onSearch} />}
+      ListHeaderComponent={<QueueHeader filters={filters} filter={filter} search={search} onFilter={onFilter} onSearch={onSearch} top={top} />}
       ListEmptyComponent={EmptyQueue}
       // A tap on a row or its buttons works while the search keyboard is open.
       keyboardShouldPersistTaps="handled"

@@ -36,6 +36,7 @@ import type { AccountHandlersContext, ProVerificationRequest } from './accountHa
 import { pressBell } from './bellPress';
 import { createDetailOperations } from './detailOperations';
 import { createMessagingOperations } from './messagingOperations';
+import { createQuoteOperations } from './quoteOperations';
 import type { SellingOperations } from './sellingOperations';
 import type { RootBackend } from './rootBackend';
 import { createSessionOperations } from './sessionOperations';
@@ -83,6 +84,11 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
       if (!signedIn) stores.authGate.getState().setGate({ reason: 'profile', action: null });
     },
     isMounted,
+    discardQuoteDraftFiles: (userId) =>
+      callDeferred(async (code) => {
+        const held = new Set(stores.session.getState().prefs.savedVehicles.flatMap((vehicle) => vehicle.documents.map((document) => document.uri)));
+        await code.keptFiles().removeKeptFiles(await code.quoteDraftFiles().userQuoteDraftFileUris(userId, held));
+      }),
   };
   const sessionOps = createSessionOperations({ sessionContext, authGate, notices, navigation, language });
 
@@ -150,6 +156,7 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
   };
 
   const messaging = createMessagingOperations({ stores, backend, requireAuth, showNotice });
+  const quotes = createQuoteOperations({ stores, requireAuth, showNotice, messaging, upsertSavedVehicle: (vehicle) => sessionOps.upsertSavedVehicle(vehicle) });
 
   // The staff data: loaded for staff at sign-in, on the staff channel, every 12 s and on demand.
   const staffRefresh = createStaffRefresh({
@@ -270,6 +277,8 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
         ),
     },
     messaging,
+    /** The quote openers, the request sheet's close, save and send. */
+    quotes,
     staffRefresh,
     refreshAdmin,
     /** Support tickets: a topic's ticket, a ticket's thread, closing and reopening. */

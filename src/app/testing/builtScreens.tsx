@@ -25,6 +25,7 @@ import { storyFixture } from '@/stories/testing/storyFixture';
 import { VideoSpotlightRail } from '@/stories/VideoSpotlightRail';
 import { VideoStoryComposerSheet } from '@/stories/VideoStoryComposerSheet';
 import { sellScreenFixture } from '@/selling/testing/sellScreenFixture';
+import { builtQuoteScreens } from '@/quotes/testing/builtQuoteScreens';
 import { builtAccountScreens } from './builtAccountScreens';
 import { builtAdminScreens } from './builtAdminScreens';
 
@@ -153,6 +154,7 @@ export const builtScreens: [string, (ambience: { dark: boolean }) => ReactElemen
     ),
   ],
   ...builtAccountScreens,
+  ...builtQuoteScreens,
   ...builtAdminScreens,
 ];
 
