@@ -43,7 +43,12 @@ test('with message notifications off, a new message shows no notice', async () =
       conversationId = (await conversationsAbout(parties))[0]?.id ?? '';
       return conversationId !== '';
     }, 15000);
-    await thread.getByRole('button', { name: 'Retour', exact: true }).first().click();
+    // The thread is drawn again under the backend's id once the conversation exists: a press on the
+    // copy being replaced is lost, so the back is pressed until the thread is gone.
+    for (let turn = 0; turn < 5 && (await thread.count()) > 0; turn += 1) {
+      await thread.getByRole('button', { name: 'Retour', exact: true }).first().click().catch(() => undefined);
+      await thread.waitFor({ state: 'detached', timeout: 3000 }).catch(() => undefined);
+    }
 
     // "Messages et devis" off in the account.
     await tabButton(page, 'Compte').click();
