@@ -6,6 +6,7 @@ import { isStaffRole } from '@/core/roles';
 import { syncErrorSummary } from '@/core/syncErrorSummary';
 import { conversationStableKeys } from '@/messaging/conversationKeys';
 import { supportTicketFromConversation, type SupportTicket } from '../supportTicket';
+import { supportTicketConversation } from '../supportTicketConversation';
 import { supportTopicDetails } from './supportTopics';
 
 export type SupportNotice = { tone: 'info' | 'success' | 'error'; title: string; body?: string };
@@ -127,28 +128,7 @@ export async function openSupportTopicFor(ctx: SupportContext, user: AuthUser, t
 
 /** A ticket's thread: the held conversation, else one built from the ticket; the thread loads the rest. */
 export function openSupportTicketThread(ctx: SupportContext, ticket: SupportTicket): void {
-  const held = ctx.conversations().find((conversation) => conversation.id === ticket.conversationId);
-  const conversation: Conversation = held ?? {
-    conversationKind: 'support',
-    id: ticket.conversationId,
-    createdAt: ticket.createdAt,
-    updatedAt: ticket.updatedAt,
-    listing: ticket.topic,
-    supportTopic: ticket.topic,
-    supportTopicKey: ticket.topicKey,
-    supportStatus: ticket.status,
-    message: ticket.lastMessage,
-    messages: [],
-    name: ticket.requesterName,
-    requesterName: ticket.requesterName,
-    requesterEmail: ticket.requesterEmail,
-    requesterId: ticket.requesterId,
-    listingImage: ctx.supportImage,
-    time: 'Maintenant',
-    unread: 0,
-    verified: true,
-  };
-  ctx.openThread({ ...conversation, unread: 0 });
+  ctx.openThread(supportTicketConversation(ticket, ctx.conversations(), ctx.supportImage));
 }
 
 /** Closes or reopens a ticket: the backend, then the reload, then the list; a failure changes nothing. */
