@@ -350,7 +350,7 @@ test('favourites saved from the catalogue appear and open; one whose listing was
     assert.equal(await view.getByTestId(`favorite-${gone.id}`).count(), 0);
   });
   await context.close();
-  // The catalogue's journeys count Lyon's live vehicles: this one's leaves them as they were.
+  // The journeys after this one count the catalogue's live listings.
   await backendFetch(`/rest/v1/listings?id=eq.${kept.id}`, { method: 'PATCH', service: true, body: { status: 'archived' } });
 });
 
