@@ -60,7 +60,7 @@ export function createSellingOperations(inputs: SellingOperationsInputs) {
   const retries = createPaymentRetries({
     currentUser: user,
     requireAuth,
-    startPaymentCheckout: checkout.startPaymentCheckout,
+    startPaymentCheckout: (request) => checkout.startPaymentCheckout(request).then(() => undefined),
     showNotice,
     language,
     directPublish: () => rights().directPublish,
@@ -92,7 +92,7 @@ export function createSellingOperations(inputs: SellingOperationsInputs) {
       stores.navigation.getState().setAccountView(view);
     },
     createListing: backend.createListing,
-    startPaymentCheckout: checkout.startPaymentCheckout,
+    startPaymentCheckout: (request) => checkout.startPaymentCheckout(request).then(() => undefined),
     loadUserContent: () => inputs.loadUserContent(() => true),
     refreshAdmin: async () => undefined,
     removeUnfinishedListing: removeStoredUnfinishedListing,
