@@ -1,4 +1,5 @@
 import { catalogueBrandNames, catalogueModelEntries } from '@/core/vehicleCatalogue';
+import { builtQuoteDataTexts } from '@/quotes/testing/builtQuoteScreens';
 import { languageChoices } from '@/translation/languages';
 import { builtScreens, drawBuiltScreen, listings } from './testing/builtScreens';
 import { accountUser } from './testing/builtAccountScreens';
@@ -59,6 +60,7 @@ const dataTexts = [
   ...listings.flatMap((listing) => Object.values(listing).flat().filter((value): value is string => typeof value === 'string')),
   ...catalogueBrandNames,
   ...catalogueModelEntries.map((entry) => entry.model),
+  ...builtQuoteDataTexts,
   // Each language is named in its own words, in every language.
   ...languageChoices,
   accountUser.email,

@@ -1,5 +1,6 @@
 import type { AuthUser } from './authUser';
 import type { ChatOffer } from './conversationRecord';
+import { makePublicGarageSql } from '../../supabase/tests/publicGarage';
 import { startBackendForTest, type BackendForTest } from './testing/standInHarness';
 
 type Start = typeof import('./startConversation');
@@ -46,7 +47,8 @@ function withoutOneStepStart() {
 beforeAll(async () => {
   backend = await startBackendForTest();
   garage = await backend.createUser('garage.sud@example.test', undefined, 'Garage Sud');
-  await sql(`update public.profiles set role = 'garage', seller_type = 'Garage' where id = $1`, [garage.id]);
+  // A public page: the garage receives quote requests.
+  await sql(makePublicGarageSql, [garage.id]);
   buyer = await backend.createUser('lina@example.test', undefined, 'Lina Martin');
   start = backend.load<Start>('@/backend/startConversation').startConversation;
 });

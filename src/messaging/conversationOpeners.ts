@@ -4,10 +4,11 @@ import type { Listing } from '@/backend/listingRecord';
 import type { Story } from '@/backend/storyRecord';
 import { chatFreshMessageTimeLabel } from '@/core/chatFreshMessageTimeLabel';
 import { localizedCopy, type FourLanguageCopy } from '@/core/localizedCopy';
+import { removeStoredKeyQuietly } from '@/core/storage/storedJson';
 import { syncErrorSummary } from '@/core/syncErrorSummary';
 import type { PublicSellerProfile } from '@/marketplace/sellerProfile/publicSellerProfile';
 import { conversationIsArchivedLocally, conversationStableKeys, conversationsShareStableKey } from './conversationKeys';
-import { createChatMessageId } from './createChatMessageId';
+import { createChatMessageId, stableMessageId } from './createChatMessageId';
 import { contextNow, quietly, type InboxContext } from './inboxContext';
 import { listingMatchesConversation } from './listingMatchesConversation';
 import { syncInbox } from './syncInbox';
@@ -41,6 +42,24 @@ export const openerCopies = {
     ru: `Предлагаю ${amount} за ${title}. Если вам подходит, продолжим здесь.`,
     de: `Ich biete ${amount} für ${title}. Wenn es dir passt, können wir hier das Weitere klären.`,
   }),
+  quoteRequestText: {
+    fr: 'Demande de devis envoyée depuis QEL DOZA.',
+    en: 'Quote request sent from QEL DOZA.',
+    ru: 'Запрос сметы отправлен из QEL DOZA.',
+    de: 'Angebotsanfrage aus QEL DOZA gesendet.',
+  },
+  quoteSending: (name: string): FourLanguageCopy => ({
+    fr: `Envoi de la demande de devis à ${name}...`,
+    en: `Sending the quote request to ${name}...`,
+    ru: `Отправка запроса сметы: ${name}...`,
+    de: `Angebotsanfrage wird an ${name} gesendet...`,
+  }),
+  quoteSent: (name: string): FourLanguageCopy => ({
+    fr: `Demande de devis envoyée à ${name}.`,
+    en: `Quote request sent to ${name}.`,
+    ru: `Запрос сметы отправлен: ${name}.`,
+    de: `Angebotsanfrage an ${name} gesendet.`,
+  }),
   offerSent: (amount: string): FourLanguageCopy => ({
     fr: `Offre de ${amount} envoyée dans la conversation.`,
     en: `Offer of ${amount} sent in the conversation.`,
@@ -59,6 +78,15 @@ function firstMessageId(ctx: InboxContext, listingId: string, now: number): stri
     // No secure random source: the start goes without a key.
     return `chat-${listingId}-message-${now}`;
   }
+}
+
+/**
+ * A quote request's first message is keyed by the request itself: sending the same request again
+ * after a lost answer (its draft keeps its id) finds the message the backend already holds.
+ */
+function quoteRequestMessageId(buyerId: string, offer: ChatOffer | undefined, fallback: () => string): string {
+  const requestId = offer?.quoteRequest ? (offer.quoteRequest as Record<string, unknown>).id : undefined;
+  return typeof requestId === 'string' && requestId.trim() !== '' ? stableMessageId(`quote-request:${buyerId}:${requestId}`) : fallback();
 }
 
 function localListingConversation(listing: ListingForOpen, first: ChatMessage | undefined, language: string | null | undefined, now: number): Conversation {
@@ -82,6 +110,28 @@ function localListingConversation(listing: ListingForOpen, first: ChatMessage | 
   return conversation;
 }
 
+export type OpenConversationOptions = {
+  /** A device key removed once the backend has the message: the draft of a quote request. */
+  clearQuoteDraftKeyOnRemoteSuccess?: string;
+  /** Runs once the backend has the message (the request's files copied for it may go). */
+  onRemoteSuccess?: () => void;
+};
+
+type RequestAttachment = { id?: unknown; type?: unknown; uri?: unknown; label?: unknown; mimeType?: unknown };
+
+function requestAttachments(offer: ChatOffer | undefined): RequestAttachment[] {
+  const list = offer?.quoteRequest ? (offer.quoteRequest as Record<string, unknown>).attachments : undefined;
+  return Array.isArray(list) ? list.filter((item): item is RequestAttachment => !!item && typeof item === 'object') : [];
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The request PDF made for the first message, shown as its document. */
+function requestPdfAttachment(offer: ChatOffer | undefined): ChatMessage['attachment'] {
+  const pdf = requestAttachments(offer).find((item) => item.type === 'document' && item.mimeType === 'application/pdf' && textOf(item.uri) !== '');
+  return pdf ? { type: 'document', uri: textOf(pdf.uri), label: textOf(pdf.label), mimeType: 'application/pdf' } : undefined;
+}
+
 /**
  * Opens (or creates) the conversation with a listing's seller and starts it on the backend with
  * its first message. A failed start takes the local part back and says nothing was sent.
@@ -93,6 +143,7 @@ export function openConversationForListing(
   text = '',
   author: ChatMessage['author'] = 'system',
   offer?: ChatOffer,
+  options: OpenConversationOptions = {},
 ): Promise<void> {
   const language = ctx.language();
   if (listing.ownerId && ctx.blockedOwnerIds().has(listing.ownerId)) {
@@ -107,10 +158,21 @@ export function openConversationForListing(
   quietly(() => ctx.persistArchivedKeys(buyer.id, archived));
 
   const existing = ctx.get().conversations.find((entry) => !conversationIsArchivedLocally(entry, archived) && listingMatchesConversation(listing, entry));
-  const body = text.trim();
+  const quoteRequest = offer?.status === 'quote_request';
+  const body = text.trim() || (quoteRequest ? localizedCopy(language, openerCopies.quoteRequestText) : '');
+  const attachment = quoteRequest ? requestPdfAttachment(offer) : undefined;
   const first: ChatMessage | undefined =
     body || offer
-      ? { id: firstMessageId(ctx, listing.id, now), author, createdAt: new Date(now).toISOString(), text: body, time: chatFreshMessageTimeLabel(language), syncing: true, ...(offer ? { offer } : {}) }
+      ? {
+          id: quoteRequest ? quoteRequestMessageId(buyer.id, offer, () => firstMessageId(ctx, listing.id, now)) : firstMessageId(ctx, listing.id, now),
+          author,
+          createdAt: new Date(now).toISOString(),
+          text: body,
+          time: chatFreshMessageTimeLabel(language),
+          syncing: true,
+          ...(attachment ? { attachment } : {}),
+          ...(offer ? { offer } : {}),
+        }
       : undefined;
   const avatar = existing?.contactAvatarUrl || listing.ownerAvatarUrl;
   const target: Conversation = existing
@@ -125,7 +187,7 @@ export function openConversationForListing(
   ctx.closeOverlays();
   updateConversation(ctx, target);
   ctx.goMessagesTab();
-  ctx.showNotice(localizedCopy(language, openerCopies.opened(listing.seller)));
+  ctx.showNotice(localizedCopy(language, quoteRequest ? openerCopies.quoteSending(listing.seller) : openerCopies.opened(listing.seller)));
 
   const restore = () => {
     const state = ctx.get();
@@ -135,17 +197,44 @@ export function openConversationForListing(
     const open = state.openConversation && conversationsShareStableKey(state.openConversation, target) ? (existing ?? null) : state.openConversation;
     ctx.set({ conversations, openConversation: open });
   };
-  const restricted = offer ? { amount: offer.amount, listingTitle: offer.listingTitle, status: offer.status, ...(offer.proposedDate ? { proposedDate: offer.proposedDate } : {}), ...(offer.warranty ? { warranty: offer.warranty } : {}) } : undefined;
+  // The deposit fields stay on this device's message; the request carries them to the garage.
+  const restricted: ChatOffer | undefined = offer
+    ? {
+        amount: offer.amount,
+        listingTitle: offer.listingTitle,
+        status: offer.status,
+        ...(offer.proposedDate ? { proposedDate: offer.proposedDate } : {}),
+        ...(offer.warranty ? { warranty: offer.warranty } : {}),
+        ...(offer.quoteRequest ? { quoteRequest: offer.quoteRequest } : {}),
+        ...(offer.sentAt ? { sentAt: offer.sentAt } : {}),
+      }
+    : undefined;
+  const quoteAttachments = requestAttachments(offer).map((item) => ({
+    label: textOf(item.label),
+    uri: textOf(item.uri),
+    ...(textOf(item.mimeType) ? { mimeType: textOf(item.mimeType) } : {}),
+  }));
   return ctx.backend
-    .startConversation({ buyer, listing, message: first ? body : '', offer: restricted, offerAmount: offer?.amount, ...(first ? { clientMessageId: first.id } : {}) })
+    .startConversation({
+      buyer,
+      listing,
+      message: first ? body : '',
+      offer: restricted,
+      offerAmount: offer?.amount,
+      ...(offer?.quoteRequest ? { quoteAttachments } : {}),
+      ...(first ? { clientMessageId: first.id } : {}),
+    })
     .then((serverId) => {
       if (!serverId) {
         restore();
         ctx.showNotice({ tone: 'error', title: localizedCopy(language, openerCopies.notSent), body: localizedCopy(language, openerCopies.noId) });
         return;
       }
+      if (options.clearQuoteDraftKeyOnRemoteSuccess) quietly(() => removeStoredKeyQuietly(options.clearQuoteDraftKeyOnRemoteSuccess as string));
+      quietly(() => options.onRemoteSuccess?.());
       adoptServerConversation(ctx, target, serverId);
       quietly(() => syncInbox(ctx));
+      if (quoteRequest) ctx.showNotice(localizedCopy(language, openerCopies.quoteSent(listing.seller)));
     })
     .catch((error: unknown) => {
       restore();

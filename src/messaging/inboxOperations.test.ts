@@ -1,6 +1,7 @@
 import type { AuthUser } from '@/backend/authUser';
 import type { ChatMessage, Conversation } from '@/backend/conversationRecord';
 import type { NotificationItem } from '@/backend/notificationRecord';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { conversationFixture } from '@/marketplace/testing/conversationFixture';
 import { listingFixture } from '@/marketplace/testing/listingFixture';
 import { openConversationForListing } from './conversationOpeners';
@@ -178,6 +179,68 @@ describe('openConversationForListing', () => {
     await openConversationForListing(ctx, { ...listing, ownerId: 'blocked-user' }, user);
     expect(backend.startConversation).not.toHaveBeenCalled();
     expect(notices).toHaveLength(1);
+  });
+
+  describe('a quote request', () => {
+    const pdf = { id: 'quote-pdf-garage-quote-1', type: 'document', uri: 'data:application/pdf;base64,JVBE', label: 'demande-devis-karim.pdf', mimeType: 'application/pdf' };
+    const photo = { id: 'quote-image-1-0', type: 'image', uri: 'file:///app/files/picked/a.jpg', label: 'a.jpg', mimeType: 'image/jpeg' };
+    const offer = {
+      amount: 'À chiffrer',
+      listingTitle: 'Clio',
+      status: 'quote_request' as const,
+      proposedDate: 'Lundi',
+      warranty: 'Conditions atelier',
+      depositPolicy: 'required',
+      depositRate: '30',
+      quoteRequest: { id: 'garage-quote-1', attachments: [pdf, photo] },
+    };
+    const draftKey = 'qel.dado.garage-quote-draft.u.catalog.garage.global';
+    beforeEach(() => AsyncStorage.setItem(draftKey, '{}'));
+
+    it('says it is sending, shows the request PDF, and sends the request with its files', async () => {
+      const { ctx, backend, state, notices } = harness();
+      const delivered = jest.fn();
+      const started = openConversationForListing(ctx, listing, user, '  ', 'me', offer, { clearQuoteDraftKeyOnRemoteSuccess: draftKey, onRemoteSuccess: delivered });
+      const [message] = state().openConversation?.messages ?? [];
+      expect(message).toMatchObject({ author: 'me', text: 'Demande de devis envoyée depuis QEL DOZA.', attachment: { type: 'document', uri: pdf.uri, label: pdf.label }, offer });
+      expect(notices).toEqual(['Envoi de la demande de devis à Karim...']);
+      await started;
+      const [start] = backend.startConversation.mock.calls[0] as unknown as [Record<string, unknown>];
+      expect(start.offer).toEqual({ amount: 'À chiffrer', listingTitle: 'Clio', status: 'quote_request', proposedDate: 'Lundi', warranty: 'Conditions atelier', quoteRequest: offer.quoteRequest });
+      expect(start.quoteAttachments).toEqual([
+        { label: pdf.label, uri: pdf.uri, mimeType: 'application/pdf' },
+        { label: 'a.jpg', uri: photo.uri, mimeType: 'image/jpeg' },
+      ]);
+      expect(notices[notices.length - 1]).toBe('Demande de devis envoyée à Karim.');
+      expect(await AsyncStorage.getItem(draftKey)).toBeNull();
+      expect(delivered).toHaveBeenCalledTimes(1);
+    });
+
+    it('keys the first message by the request, so sending it again after a lost answer finds the same message', async () => {
+      const { ctx, backend } = harness();
+      backend.startConversation.mockRejectedValueOnce(new Error('Demande non envoyée: délai dépassé'));
+      await openConversationForListing(ctx, listing, user, 'Demande', 'me', offer);
+      await openConversationForListing(ctx, listing, user, 'Demande', 'me', offer);
+      await openConversationForListing(ctx, listing, user, 'Demande', 'me', { ...offer, quoteRequest: { id: 'garage-quote-2', attachments: [] } });
+      const ids = backend.startConversation.mock.calls.map((call) => (call as unknown as [{ clientMessageId: string }])[0].clientMessageId);
+      expect(ids[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+      expect(ids[1]).toBe(ids[0]);
+      expect(ids[2]).not.toBe(ids[0]);
+    });
+
+    it.each([
+      ['a refused start', () => Promise.reject(new Error('Demande non envoyée: ce garage ne reçoit pas de demande de devis.')), 'Demande non envoyée: ce garage ne reçoit pas de demande de devis.'],
+      ['a start without an id', () => Promise.resolve(''), "Le serveur n'a pas confirmé la création du message. Rien n'a été marqué comme envoyé."],
+    ])('keeps the draft and the files after %s', async (_, answer, body) => {
+      const { ctx, backend, state, notices } = harness();
+      backend.startConversation.mockImplementationOnce(answer as never);
+      const delivered = jest.fn();
+      await openConversationForListing(ctx, listing, user, 'Demande', 'me', offer, { clearQuoteDraftKeyOnRemoteSuccess: draftKey, onRemoteSuccess: delivered });
+      expect(state().conversations).toEqual([]);
+      expect(notices[notices.length - 1]).toEqual({ tone: 'error', title: 'Message non envoyé', body });
+      expect(await AsyncStorage.getItem(draftKey)).toBe('{}');
+      expect(delivered).not.toHaveBeenCalled();
+    });
   });
 });
 

@@ -72,7 +72,10 @@ describe('a new request', () => {
 describe('rules on content', () => {
   it.each([
     ['a parts-only French service', ['Montage pièce fournie'], false, true],
-    ['the English label of the same service', ['Fit supplied part'], true, false],
+    ['the English label of the same service', ['Fit supplied part'], false, true],
+    ['the Russian and German labels of paperwork', ['Регистрация / документы', 'Zulassung / Papierkram'], false, true],
+    ['English brakes', ['Brakes'], true, false],
+    ["a listing's own service type, by its French words", ['Recherche pièce occasion'], false, true],
     ['brakes with a part search', ['Freinage', 'Recherche de pièce'], true, false],
     ['paperwork and insurance', ['Carte grise / administratif', 'Assurance / sinistre'], false, true],
     ['no services at all', [], false, false],
@@ -81,8 +84,9 @@ describe('rules on content', () => {
     expect(garageQuoteRequestIsPartsOnly({ services })).toBe(partsOnly);
   });
 
-  it('needs symptoms for sixteen of the twenty French services', () => {
-    expect(garageQuoteOptionLists.services.fr.filter((service) => garageQuoteRequestNeedsSymptoms({ services: [service] }))).toHaveLength(16);
+  it.each(['fr', 'en', 'ru', 'de'] as const)('needs symptoms for the same sixteen of the twenty services in %s', (language) => {
+    const needing = garageQuoteOptionLists.services[language].flatMap((service, index) => (garageQuoteRequestNeedsSymptoms({ services: [service] }) ? [index] : []));
+    expect(needing).toEqual([...Array(15).keys(), 19]);
   });
 
   it.each([
@@ -136,7 +140,10 @@ describe('matching a request to a garage', () => {
     ['a listing whose title holds the word without accent and with a capital', ['Pneus / géométrie'], { title: 'Géometrie et parallélisme' }, true],
     ['frein does not cover freinage', ['Freinage'], { title: 'Plaquettes de frein' }, false],
     ['the service type counts too', ['Freinage'], { serviceType: 'Freinage complet' }, true],
-    ['a Cyrillic service has no pieces and is covered', ['Тормоза'], { title: 'Vidange' }, true],
+    ['the Russian brakes option looks for the French words', ['Тормоза'], { title: 'Vidange' }, false],
+    ['the English brakes option covers a French brakes listing', ['Brakes'], { title: 'Freinage avant' }, true],
+    ['the German tyres option covers a French listing', ['Reifen / Achsvermessung'], { title: 'Géométrie 4 roues' }, true],
+    ['a Cyrillic text outside the options has no pieces and is covered', ['Ремонт'], { title: 'Vidange' }, true],
     ['no services: any public listing, even a vehicle', [], { category: 'vehicle' as const }, true],
     ['a vehicle listing does not cover a service', ['Freinage'], { category: 'vehicle' as const, title: 'Freinage' }, false],
     ['a garage page that is not public never matches', [], { garageProfilePublicEnabled: false }, false],

@@ -2,6 +2,7 @@ import type { AuthUser } from '@/backend/authUser';
 import type { Listing } from '@/backend/listingRecord';
 import { garageQuoteTargetKey, listingHasPublicGarageProfile } from '@/core/garageListings';
 import { garageQuoteOptionLists } from './garageQuoteOptions';
+import { garageQuoteServiceFrenchLabel, garageQuoteServiceId, servicesWithoutSymptom } from './garageQuoteServiceIds';
 import type { GarageDocumentSettings } from './garageDocumentSettings';
 
 /** Where the quote request sheet was opened: the garage catalogue, or a garage's page or listing. */
@@ -158,8 +159,13 @@ export function toggleStringValue(list: readonly string[], value: string): strin
 
 const noSymptomKeywords = ['pièce', 'piece', 'montage', 'fourniture', 'stock', 'carte grise', 'assurance', 'administratif'];
 
-/** Parts, paperwork and insurance requests need no symptom; the keywords are French only. */
+/**
+ * Parts, paperwork and insurance requests need no symptom. A service of the lists is judged by
+ * its option in any language; another text (a listing's own service type) by French keywords.
+ */
 export function garageQuoteServiceNeedsSymptom(service: string): boolean {
+  const id = garageQuoteServiceId(service);
+  if (id) return !servicesWithoutSymptom.has(id);
   const label = service.toLowerCase();
   return !noSymptomKeywords.some((keyword) => label.includes(keyword));
 }
@@ -203,6 +209,19 @@ type MatchListing = Parameters<typeof listingHasPublicGarageProfile>[0] &
   Pick<Listing, 'category' | 'city' | 'department' | 'description' | 'ownerId' | 'seller' | 'title'> &
   Partial<Pick<Listing, 'serviceType'>>;
 
+function matchPieces(text: string): string[] {
+  return normalizeGarageQuoteMatchText(text)
+    .split(/[^a-z0-9àâäçéèêëîïôöùûüÿœæ]+/i)
+    .filter((piece) => piece.length > 3);
+}
+
+/** The words looked for in a garage's listing: the label's own, and for an option its French words too. */
+function serviceMatchPieces(service: string): string[] {
+  const id = garageQuoteServiceId(service);
+  const french = id ? matchPieces(garageQuoteServiceFrenchLabel(id)) : [];
+  return [...new Set([...matchPieces(service), ...french])];
+}
+
 /** Whether a public garage listing offers what the request asks for. */
 export function garageListingMatchesQuote(listing: MatchListing, request: StoredGarageQuoteRequest): boolean {
   if (!listingHasPublicGarageProfile(listing)) return false;
@@ -211,9 +230,7 @@ export function garageListingMatchesQuote(listing: MatchListing, request: Stored
   if (listing.category !== 'service') return false;
   const haystack = normalizeGarageQuoteMatchText([listing.title, listing.serviceType, listing.description].filter(Boolean).join(' '));
   return services.some((service) => {
-    const pieces = normalizeGarageQuoteMatchText(service)
-      .split(/[^a-z0-9àâäçéèêëîïôöùûüÿœæ]+/i)
-      .filter((piece) => piece.length > 3);
+    const pieces = serviceMatchPieces(service);
     return pieces.length === 0 || pieces.some((piece) => haystack.includes(piece));
   });
 }

@@ -1,4 +1,4 @@
-import { keepPickedFile, keptFileDestination, type KeptFileSystem } from './keepPickedFile';
+import { keepPickedFile, keptFileDestination, removeKeptFiles, type KeptFileSystem } from './keepPickedFile';
 
 const documents = 'file:///data/user/0/app/files/';
 
@@ -33,5 +33,25 @@ describe('keepPickedFile', () => {
   it('answers the picked file when the copy fails', async () => {
     const fs = fileSystem(async () => Promise.reject(new Error('no space')));
     await expect(keepPickedFile('file:///cache/a.jpg', { kind: 'photo', index: 1, time: 7 }, fs)).resolves.toBe('file:///cache/a.jpg');
+  });
+});
+
+describe('removeKeptFiles', () => {
+  it('removes only kept copies, once each, and counts what went', async () => {
+    const deleteAsync = jest.fn(async (uri: string) => {
+      if (uri.endsWith('locked.jpg')) throw new Error('busy');
+    });
+    const removed = await removeKeptFiles(
+      [`${documents}picked/quote-image-1-0.jpg`, `${documents}picked/quote-image-1-0.jpg`, `${documents}picked/locked.jpg`, `${documents}other.pdf`, `${documents}picked/sub/x.pdf`, 'https://cdn.test/a.jpg', 'blob:x'],
+      { documentDirectory: documents, deleteAsync },
+    );
+    expect(deleteAsync.mock.calls.map(([uri]) => uri)).toEqual([`${documents}picked/quote-image-1-0.jpg`, `${documents}picked/locked.jpg`]);
+    expect(removed).toBe(1);
+  });
+
+  it('does nothing without a document folder (the web)', async () => {
+    const deleteAsync = jest.fn(async () => undefined);
+    await expect(removeKeptFiles(['file:///x'], { documentDirectory: null, deleteAsync })).resolves.toBe(0);
+    expect(deleteAsync).not.toHaveBeenCalled();
   });
 });

@@ -43,3 +43,15 @@ export async function keepPickedFile(
     return uri;
   }
 }
+
+export type KeptFileRemover = { documentDirectory: string | null; deleteAsync(uri: string, options: { idempotent: boolean }): Promise<void> };
+
+/** Removes kept copies that are no longer needed; only files of the kept folder, each failure ignored. */
+export async function removeKeptFiles(uris: readonly string[], fileSystem: KeptFileRemover = FileSystem): Promise<number> {
+  const root = fileSystem.documentDirectory;
+  if (!root) return 0;
+  const folder = `${root.endsWith('/') ? root : `${root}/`}${keptFilesFolder}`;
+  const kept = [...new Set(uris)].filter((uri) => typeof uri === 'string' && uri.startsWith(folder) && !uri.slice(folder.length).includes('/'));
+  const removed = await Promise.all(kept.map((uri) => fileSystem.deleteAsync(uri, { idempotent: true }).then(() => 1, () => 0)));
+  return removed.reduce<number>((sum, one) => sum + one, 0);
+}

@@ -9,6 +9,7 @@ import {
   normalizeSavedVehicleDocument,
   normalizeSavedVehicles,
   quoteRequestPatchFromSavedVehicle,
+  quoteVehicleToSave,
   savedVehicleFromQuoteRequest,
   savedVehicleFromSellDraft,
   savedVehicleRequiredMissingLabels,
@@ -180,5 +181,20 @@ describe('with quote requests', () => {
     const patch = quoteRequestPatchFromSavedVehicle(clio, already);
     expect(patch.attachments).toEqual(already);
     expect(patch).toMatchObject({ savedVehicleId: 'v-clio', vehicleFirstRegistration: '03/2018', vinOrPlate: 'AB-123-CD' });
+  });
+});
+
+describe('saving the vehicle of a quote request', () => {
+  const full = { vehicleBrand: 'Peugeot', vehicleModel: '308', vehicleYear: '2019', vehicleFirstRegistration: '03/2019', vehicleMileage: '120000', vehicleFuel: 'Diesel', vehicleGearbox: 'Manuelle', vehicleBodyType: 'Berline', vinOrPlate: '', attachments: [] };
+  it.each([
+    ['nothing to name the vehicle by', { vehicleBrand: '', vehicleModel: '', vinOrPlate: '' }, "Ajoute au minimum une marque, un modèle ou un VIN avant d'enregistrer le véhicule."],
+    ['the year and the mileage missing', { vehicleYear: '', vehicleMileage: '' }, "Complète avant d'enregistrer : Année, Kilométrage."],
+  ])('%s', (_, fields, notice) => expect(quoteVehicleToSave({ ...full, ...fields }, 'Français')).toEqual({ vehicle: null, notice }));
+
+  it('updates the same saved vehicle the second time', () => {
+    const first = quoteVehicleToSave(full, 'Français', new Date(5)).vehicle;
+    const second = quoteVehicleToSave({ ...full, savedVehicleId: first?.id }, 'Français', new Date(9)).vehicle;
+    expect(first?.id).toBe('saved-vehicle-5');
+    expect(second?.id).toBe('saved-vehicle-5');
   });
 });

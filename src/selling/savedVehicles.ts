@@ -170,3 +170,15 @@ export function draftVehicleToSave(
   if (missing.length > 0) return { vehicle: null, notice: `${localizedCopy(language, saveTexts.completeFirst)} : ${missing.join(', ')}.` };
   return { vehicle, notice: null };
 }
+
+/**
+ * What the quote sheet's save does: the vehicle of the request (the same saved vehicle updated
+ * when the request came from one, all its attachments as documents), or the line saying what is missing.
+ */
+export function quoteVehicleToSave(request: Partial<GarageQuoteRequest>, language: LanguageLabel, now: Date = new Date()): DraftVehicleSave {
+  const vehicle = savedVehicleFromQuoteRequest(request, request.savedVehicleId, now);
+  if (!vehicle) return { vehicle: null, notice: localizedCopy(language, saveTexts.noIdentity) };
+  const missing = savedVehicleRequiredMissingLabels(vehicle, language);
+  if (missing.length > 0) return { vehicle: null, notice: `${localizedCopy(language, saveTexts.completeFirst)} : ${missing.join(', ')}.` };
+  return { vehicle, notice: null };
+}

@@ -1,6 +1,7 @@
 import type { StandIn } from '../local/server';
 import { startTestStandIn } from './testDatabase';
 import { signedInUser } from '../local/testClient';
+import { makePublicGarageSql } from './publicGarage';
 
 // Who may read and write a conversation, and what a block closes, through supabase-js and the stand-in.
 
@@ -22,7 +23,8 @@ async function account(name: string): Promise<User> {
 
 async function garage(): Promise<User> {
   const user = await account('garage');
-  await root(`update public.profiles set role = 'garage', seller_type = 'Garage', verified = true where id = $1`, [user.userId]);
+  // A public page: the garage receives quote requests.
+  await root(makePublicGarageSql, [user.userId]);
   return user;
 }
 

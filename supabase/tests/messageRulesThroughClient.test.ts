@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import type { StandIn } from '../local/server';
 import { clientFor, signedInUser } from '../local/testClient';
+import { makePublicGarageSql } from './publicGarage';
 import { startTestStandIn } from './testDatabase';
 
 // What a participant may write into a conversation and what the server keeps for itself, through
@@ -211,6 +212,8 @@ describe('chat files', () => {
   });
 
   it('named in the offer data when it is sent are read by the other side', async () => {
+    // A quote request goes to a garage with a public page.
+    await root(makePublicGarageSql, [seller.userId]);
     const conversationId = await conversation();
     const path = await upload(buyer, 'quote-11-a.pdf');
     const meta = `__qel_offer_meta_v1__:{"quoteRequest":{"attachments":[{"uri":"private-storage://message-media/${path}"}]}}`;

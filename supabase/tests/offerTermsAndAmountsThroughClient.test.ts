@@ -1,4 +1,5 @@
 import type { StandIn } from '../local/server';
+import { makePublicGarageSql } from './publicGarage';
 import { startTestStandIn } from './testDatabase';
 import { signedInUser } from '../local/testClient';
 import { quoteAmountCasePayableCents, quoteAmountCases } from '../../src/quotes/quoteAmountCases';
@@ -17,7 +18,8 @@ const meta = (fields: Record<string, unknown>) => `__qel_offer_meta_v1__:${JSON.
 beforeAll(async () => {
   standIn = await startTestStandIn({ memory: true, port: 0 });
   [buyer, seller] = await Promise.all([signedInUser(standIn, 'acheteur@example.test'), signedInUser(standIn, 'garage@example.test')]);
-  await root(`update public.profiles set role = 'garage', seller_type = 'Garage', verified = true where id = $1`, [seller.userId]);
+  // A garage with a public page: the one a quote request may go to.
+  await root(makePublicGarageSql, [seller.userId]);
 });
 afterAll(() => standIn.close());
 

@@ -1,4 +1,5 @@
 import type { StandIn } from '../local/server';
+import { makePublicGarageSql } from './publicGarage';
 import { startTestStandIn } from './testDatabase';
 import { signedInUser } from '../local/testClient';
 
@@ -24,7 +25,8 @@ afterAll(() => standIn.close());
 async function account(name: string, garage = false): Promise<User> {
   accounts += 1;
   const user = await signedInUser(standIn, `${name}-${accounts}@example.test`);
-  if (garage) await root(`update public.profiles set role = 'garage', seller_type = 'Garage', verified = true where id = $1`, [user.userId]);
+  // A garage with a public page: the one a quote request may go to.
+  if (garage) await root(makePublicGarageSql, [user.userId]);
   return user;
 }
 
@@ -116,9 +118,15 @@ describe('answering a quote request with a quote', () => {
     const [seller, buyer] = await Promise.all([account('particulier'), account('acheteur')]);
     const [listing] = await root<{ id: string }>(
       `insert into public.listings (owner_id, title, category, status, price, city) values ($1, 'Clio', 'vehicle', 'active', 5000, 'Lyon') returning id`, [seller.userId]);
-    const started = await buyer.client.rpc('start_listing_conversation_with_message', {
+    // A private seller has no public garage page: the request itself is refused.
+    const refused = await buyer.client.rpc('start_listing_conversation_with_message', {
       p_attachment_url: null, p_body: 'Un devis ?', p_kind: 'offer', p_listing_id: listing.id, p_offer_amount: 'À chiffrer',
       p_offer_listing_title: meta({ listingTitle: 'Clio', status: 'quote_request' }), p_offer_status: 'quote_request',
+    });
+    expect(refused.error?.message).toContain('ce garage ne reçoit pas de demande de devis');
+    const started = await buyer.client.rpc('start_listing_conversation_with_message', {
+      p_attachment_url: null, p_body: 'Un devis ?', p_kind: 'text', p_listing_id: listing.id, p_offer_amount: null,
+      p_offer_listing_title: null, p_offer_status: null,
     });
     expect(started.error).toBeNull();
     const road = { customer: buyer, garage: seller, third: seller, conversationId: started.data as string };

@@ -1,4 +1,5 @@
 import type { StandIn } from '../local/server';
+import { makePublicGarageSql } from './publicGarage';
 import { startTestStandIn } from './testDatabase';
 import { signedInUser } from '../local/testClient';
 
@@ -23,7 +24,8 @@ afterAll(() => standIn.close());
 async function account(name: string, garage = false): Promise<User> {
   accounts += 1;
   const user = await signedInUser(standIn, `${name}-${accounts}@example.test`);
-  if (garage) await root(`update public.profiles set role = 'garage', seller_type = 'Garage', verified = true where id = $1`, [user.userId]);
+  // A garage with a public page: the one a quote request may go to.
+  if (garage) await root(makePublicGarageSql, [user.userId]);
   return user;
 }
 

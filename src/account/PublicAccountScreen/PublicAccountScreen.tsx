@@ -13,7 +13,7 @@ import { Text } from '@/core/ui/Text';
 import { usePullToRefresh } from '@/core/ui/usePullToRefresh';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
-import { languageChoices } from '@/translation';
+import { languageChoices, translateText } from '@/translation';
 import { LegalDocumentsPanel } from '../legal/LegalDocumentsPanel';
 import { themeChoices } from '../preferences/ThemeView';
 import { guestWords } from './guestWords';
@@ -64,7 +64,7 @@ export function PublicAccountScreen({ language, theme, view, onChangeView, onCha
             <BrandAppIcon light size={44} />
             <Text style={styles.visitorTitle}>Visiteur pour l&apos;instant</Text>
             <Text style={styles.visitorText}>Tu peux consulter le catalogue librement. Connecte-toi uniquement pour sauvegarder, discuter, faire une offre ou publier.</Text>
-            <MotionPressable motion="button" style={styles.signIn} onPress={onOpenAuth} accessibilityRole="button" accessibilityLabel="Se connecter" testID="guest-sign-in">
+            <MotionPressable motion="button" style={styles.signIn} onPress={onOpenAuth} accessibilityRole="button" accessibilityLabel={translateText('Se connecter', language)} testID="guest-sign-in">
               <Ionicons name="lock-closed" size={16} color={dark ? darkPalette.primary : colors.primaryDark} />
               <Text style={styles.signInText}>Se connecter</Text>
             </MotionPressable>

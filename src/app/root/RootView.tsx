@@ -50,6 +50,7 @@ const TabShell = memo(function TabShell({ behind, notice, frameMaxWidth, dark }:
 });
 
 const StoryComposerPart = deferredScreen((code) => code.storyComposerPart().StoryComposerPart);
+const QuoteRequestPart = deferredScreen((code) => code.quoteRequestPart().QuoteRequestPart);
 
 function Sheets({ screen }: { screen: RootScreen }) {
   return (
@@ -116,6 +117,7 @@ export function RootView() {
             <TabShell behind={screen.branch !== 'tabShell'} notice={screen.branch === 'tabShell' && has('notice')} frameMaxWidth={metrics.frameMaxWidth} dark={dark} />
             {screen.branch === 'tabShell' ? (
               <>
+                {has('quoteRequest') ? <QuoteRequestPart /> : null}
                 <Sheets screen={screen} />
                 {has('locationPicker') ? <LocationPickerPart /> : null}
               </>
@@ -123,6 +125,7 @@ export function RootView() {
               // Overlay branches: the overlay's screen over the kept tab shell, then the notice and sheets over it.
               <View style={[StyleSheet.absoluteFill, styles.host, dark && styles.hostDark]} testID={`overlay-${screen.branch}`}>
                 {Overlay ? <Overlay /> : null}
+                {has('quoteRequest') ? <QuoteRequestPart /> : null}
                 {has('notice') ? <NoticePart /> : null}
                 <Sheets screen={screen} />
                 {has('reportSheet') ? <ReportSheetPart /> : null}

@@ -91,11 +91,6 @@ export function createDetailOperations(inputs: DetailOperationsInputs) {
             listing,
           );
         },
-        /** The seller page's quote: the listing given, else its first service, else its first listing. */
-        openTargetedGarageQuote: (profile: PublicSellerProfile, listing: Listing | null) => {
-          const target = listing ?? profile.activeListings.find((entry) => entry.category === 'service') ?? profile.activeListings[0] ?? null;
-          latest.current.requireAuth('quote', () => latest.current.navigation.setQuoteFlow({ source: 'garage_profile', targetListing: target, targetProfile: profile }));
-        },
       };
     })();
 }

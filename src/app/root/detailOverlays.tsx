@@ -80,7 +80,7 @@ export const SellerPageOverlay = memo(function SellerPageOverlay() {
           navigation().setOpenSellerProfile(null);
           navigation().setOpenStoryId(story.id);
         }}
-        onRequestGarageQuote={(listing: Listing | null) => detail.openTargetedGarageQuote(profile, listing)}
+        onRequestGarageQuote={(listing: Listing | null) => operations.quotes.openTargetedGarageQuote(profile, listing)}
         onMessage={() => operations.messaging.messageProfile(profile)}
         onBlock={() => detail.blockUser(profile.ownerId, profile.name, sellerPageBlockReason)}
         onRequirePhoneAccess={(action: () => void) => requireAuth('phone', () => action())}

@@ -32,6 +32,7 @@ import type { AccountHandlersContext } from './accountHandlers';
 import { pressBell } from './bellPress';
 import { createDetailOperations } from './detailOperations';
 import { createMessagingOperations } from './messagingOperations';
+import { createQuoteOperations } from './quoteOperations';
 import type { SellingOperations } from './sellingOperations';
 import type { RootBackend } from './rootBackend';
 import { createSessionOperations } from './sessionOperations';
@@ -77,6 +78,11 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
       if (!signedIn) stores.authGate.getState().setGate({ reason: 'profile', action: null });
     },
     isMounted,
+    discardQuoteDraftFiles: (userId) =>
+      callDeferred(async (code) => {
+        const held = new Set(stores.session.getState().prefs.savedVehicles.flatMap((vehicle) => vehicle.documents.map((document) => document.uri)));
+        await code.keptFiles().removeKeptFiles(await code.quoteDraftFiles().userQuoteDraftFileUris(userId, held));
+      }),
   };
   const sessionOps = createSessionOperations({ sessionContext, authGate, notices, navigation, language });
 
@@ -144,6 +150,7 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
   };
 
   const messaging = createMessagingOperations({ stores, backend, requireAuth, showNotice });
+  const quotes = createQuoteOperations({ stores, requireAuth, showNotice, messaging, upsertSavedVehicle: (vehicle) => sessionOps.upsertSavedVehicle(vehicle) });
 
   /** The staff dashboard and the support inbox together; a result after a stop or a user change is dropped. */
   const refreshAdmin = (isCurrent: () => boolean = () => true) => {
@@ -242,6 +249,8 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
         ),
     },
     messaging,
+    /** The quote openers, the request sheet's close, save and send. */
+    quotes,
     refreshAdmin,
     /** Publishing, unfinished listings, the payment start and its retries. */
     selling,

@@ -28,6 +28,8 @@ export type SessionContext = {
   onLinkRefused?: (message: string, signedIn: boolean) => void;
   /** False once the root is gone: late results are not applied. */
   isMounted: () => boolean;
+  /** Removes the files the user's quote drafts copied to the device, before the drafts go. */
+  discardQuoteDraftFiles?: (userId: string) => Promise<unknown>;
 };
 
 /** Makes the area the catalogue's and the preferences', and gives it back normalised. */
@@ -165,7 +167,10 @@ export async function logout(ctx: SessionContext): Promise<void> {
   // A sign-out that fails leaves the user signed in with everything as it was.
   const state = await backend.signOut();
   // The next person on this device must neither see nor send this user's drafts and lookups.
-  if (user) await clearUserDeviceData(user.id);
+  if (user) {
+    await ctx.discardQuoteDraftFiles?.(user.id).catch(() => undefined);
+    await clearUserDeviceData(user.id);
+  }
   await syncAuthState(ctx, state.status === 'guest' ? state : guestAuthState, 'Compte déconnecté.');
   ctx.navigateToTab('profile');
 }

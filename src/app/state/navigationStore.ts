@@ -12,7 +12,8 @@ import { goBackTab as goBackTabMove, switchTab as switchTabMove, type TabPositio
 export type OpenSellerProfile = PublicSellerProfile;
 
 /** What opens the garage quote request sheet. */
-export type GarageQuoteFlow = { source: 'catalog' | 'garage_profile'; targetListing?: Listing | null; targetProfile?: OpenSellerProfile | null };
+export type { GarageQuoteFlow } from '@/quotes/garageQuoteFlow';
+import type { GarageQuoteFlow } from '@/quotes/garageQuoteFlow';
 
 export type SellComposerSeed = { key: number; mode: 'create' | 'edit'; listingId: string | null };
 

@@ -25,6 +25,7 @@ import { storyFixture } from '@/stories/testing/storyFixture';
 import { VideoSpotlightRail } from '@/stories/VideoSpotlightRail';
 import { VideoStoryComposerSheet } from '@/stories/VideoStoryComposerSheet';
 import { sellScreenFixture } from '@/selling/testing/sellScreenFixture';
+import { builtQuoteScreens } from '@/quotes/testing/builtQuoteScreens';
 import { builtAccountScreens } from './builtAccountScreens';
 
 // The built screens with fixture data, for the tests that look at all of them at once
@@ -151,6 +152,7 @@ export const builtScreens: [string, (ambience: { dark: boolean }) => ReactElemen
     ),
   ],
   ...builtAccountScreens,
+  ...builtQuoteScreens,
 ];
 
 /** Draws a built screen in a language and theme and presses what it says, then hands back the drawing. */

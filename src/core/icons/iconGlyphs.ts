@@ -215,6 +215,8 @@ export const materialCommunityGlyphs = {
   'cog': 984211,
   'cog-outline': 985275,
   'contain': 985662,
+  'content-save': 983443,
+  'content-save-outline': 985112,
   'credit-card': 987119,
   'credit-card-outline': 983451,
   'crop': 983454,

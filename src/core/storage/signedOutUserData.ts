@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
   unfinishedListingsStorageKey,
+  unscopedGarageQuoteDraftStorageKey,
+  userGarageQuoteDraftStorageKeyPrefix,
   userSellDraftStorageKeyPrefix,
   userVinLookupCacheStorageKey,
   vinLookupCacheStorageKey,
@@ -11,11 +13,16 @@ const sellAutosavePrefix = 'qel.dado.sell.autosave.';
 // Before autosaves carried the user, a key held only the listing id: "qel.dado.sell.autosave.<id>.v2".
 const unscopedSellAutosave = /^qel\.dado\.sell\.autosave\.[^.]+\.v2$/;
 
-/** The keys of one user's selling work on this device: autosaves, unfinished listings, VIN lookups. */
+/** The keys of one user's work on this device: autosaves, unfinished listings, VIN lookups, quote drafts. */
 export function userDeviceDataKeys(userId: string, allKeys: readonly string[]): string[] {
   const userPrefix = userSellDraftStorageKeyPrefix(userId);
+  const quotePrefix = userGarageQuoteDraftStorageKeyPrefix(userId);
   const keys = allKeys.filter(
-    (key) => key.startsWith(userPrefix) || (key.startsWith(sellAutosavePrefix) && unscopedSellAutosave.test(key)),
+    (key) =>
+      key.startsWith(userPrefix) ||
+      (key.startsWith(sellAutosavePrefix) && unscopedSellAutosave.test(key)) ||
+      key.startsWith(quotePrefix) ||
+      unscopedGarageQuoteDraftStorageKey(key),
   );
   keys.push(unfinishedListingsStorageKey(userId), userVinLookupCacheStorageKey(userId), vinLookupCacheStorageKey);
   return [...new Set(keys)];

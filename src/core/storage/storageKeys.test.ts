@@ -39,6 +39,12 @@ describe('storage key builders', () => {
       garageQuoteDraftStorageKey({ source: 'garage_profile', targetProfile: { ownerId: 'g1' }, targetListing: { id: 'l9' } }),
       'qel.dado.garage-quote-draft.garage_profile.g1.l9',
     ],
+    [
+      'quote draft of a signed-in user',
+      garageQuoteDraftStorageKey({ source: 'garage_profile', targetProfile: { ownerId: 'g1' }, targetListing: { id: 'l9' } }, 'u1'),
+      'qel.dado.garage-quote-draft.u1.garage_profile.g1.l9',
+    ],
+    ['catalogue draft of a signed-in user', garageQuoteDraftStorageKey({ source: 'catalog' }, 'u1'), 'qel.dado.garage-quote-draft.u1.catalog.garage.global'],
   ])('%s', (_, key, expected) => {
     expect(key).toBe(expected);
   });

@@ -79,12 +79,26 @@ export type GarageQuoteDraftFlowKeyParts = {
   targetListing?: { id?: string | null } | null;
 };
 
-/** The one key outside the scheme: three scope parts and no version. */
-export function garageQuoteDraftStorageKey(flow: GarageQuoteDraftFlowKeyParts): string {
+/**
+ * The one key outside the scheme: scope parts and no version. A signed-in user's drafts carry the
+ * user's id first, so that the next account on the device never reads them.
+ */
+export function garageQuoteDraftStorageKey(flow: GarageQuoteDraftFlowKeyParts, userId?: string | null): string {
   return [
     garageQuoteDraftStorageKeyPrefix,
+    ...(userId ? [userId] : []),
     flow.source,
     flow.targetProfile?.ownerId || 'garage',
     flow.targetListing?.id || 'global',
   ].join('.');
+}
+
+/** Every quote draft key of one user starts with this. */
+export function userGarageQuoteDraftStorageKeyPrefix(userId: string): string {
+  return `${garageQuoteDraftStorageKeyPrefix}.${userId}.`;
+}
+
+/** Drafts written before keys carried the user: their second part is the flow's source. */
+export function unscopedGarageQuoteDraftStorageKey(key: string): boolean {
+  return key.startsWith(`${garageQuoteDraftStorageKeyPrefix}.catalog.`) || key.startsWith(`${garageQuoteDraftStorageKeyPrefix}.garage_profile.`);
 }

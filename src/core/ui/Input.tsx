@@ -25,6 +25,8 @@ export type InputProps = {
   dadoCapitalize?: TextInputProps['autoCapitalize'];
   secureTextEntry?: boolean;
   textContentType?: TextInputProps['textContentType'];
+  /** What the platform may fill in (a name, a phone, an address). */
+  autoComplete?: TextInputProps['autoComplete'];
   /** The keyboard's Enter (or the web's): a form's send. */
   onSubmitEditing?: () => void;
   returnKeyType?: TextInputProps['returnKeyType'];
@@ -48,6 +50,7 @@ export function Input({
   dadoCapitalize,
   secureTextEntry,
   textContentType,
+  autoComplete,
   onSubmitEditing,
   returnKeyType,
   hint,
@@ -86,6 +89,7 @@ export function Input({
         autoCapitalize={dadoCapitalize}
         secureTextEntry={secureTextEntry}
         textContentType={textContentType}
+        autoComplete={autoComplete}
         textAlignVertical={multiline ? 'top' : 'center'}
         accessibilityLabel={translateText(label, language)}
         onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}

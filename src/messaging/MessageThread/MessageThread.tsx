@@ -1,6 +1,6 @@
 import Ionicons from '@/core/icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Linking, Platform, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AuthUser } from '@/backend/authUser';
 import type { ChatAttachmentKind, ChatMessage, Conversation } from '@/backend/conversationRecord';
@@ -21,6 +21,7 @@ import { usePullToRefresh } from '@/core/ui/usePullToRefresh';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
 import { PhotoViewerModal } from '@/marketplace/photoViewer/PhotoViewerModal';
+import { openAttachmentPreview } from '@/quotes/documents/openAttachmentPreview';
 import { messageOffersActions } from '../messageDeletion';
 import { setReplyDraft, pendingSendStore } from '../pendingSendStore';
 import { commitDeleteThreadMessage, retryThreadMessage, sendThreadMessage, type ThreadNotice } from '../threadOperations';
@@ -56,7 +57,7 @@ type Gallery = { images: string[]; index: number; title: string };
 
 /** The conversation screen: its messages, live, with optimistic sending and own-message deletion. */
 export function MessageThread(props: MessageThreadProps) {
-  const { conversation, currentUser, onBack, onBlockContact, pickAttachment = pickThreadAttachment, openAttachment = (uri: string) => Linking.openURL(uri) } = props;
+  const { conversation, currentUser, onBack, onBlockContact, pickAttachment = pickThreadAttachment, openAttachment } = props;
   const { language } = useKitTheme();
   const insets = useSafeAreaInsets();
   const refresh = usePullToRefresh();
@@ -198,7 +199,12 @@ export function MessageThread(props: MessageThreadProps) {
         } : undefined}
         onRetry={item.sendFailed ? () => void retryThreadMessage(ctx, item.id) : undefined}
         onOpenImageGallery={openGallery}
-        onOpenAttachment={(uri) => void Promise.resolve(openAttachment(uri)).catch(() => notice(localizedCopy(language, dockCopies.unavailable)))}
+        onOpenAttachment={(uri, attachment) =>
+          openAttachment
+            ? void Promise.resolve(openAttachment(uri)).catch(() => notice(localizedCopy(language, dockCopies.unavailable)))
+            : // The allow-listed opener says itself when a file cannot be opened.
+              void openAttachmentPreview({ ...attachment, uri }, language)
+        }
         offerStatus={shownOfferStatus(item, answers)}
         onAcceptOffer={answerable(item) ? () => void sendThreadMessage(ctx, acceptOffer(item, language)) : undefined}
         onCounterOffer={answerable(item) ? () => openCounter(item) : undefined}

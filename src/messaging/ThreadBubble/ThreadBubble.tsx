@@ -15,8 +15,12 @@ import { chatMessageDisplayTime, chatMessageTimestampMs } from '../chatMessageTi
 import { themedIconColor } from '@/core/darkStyles';
 import { localizedCopy } from '@/core/localizedCopy';
 import type { ChatOfferStatus } from '@/backend/conversationRecord';
+import { formatQuoteAmountWithCurrency } from '@/quotes/quoteAmounts';
+
+const quoteStatus = (status: string) => status.startsWith('quote_') || status.startsWith('date_');
 import { bubbleImageSize, deliveryState, freshLabelRefreshMs, offerButtonCopies, offerCardTitle } from './bubbleRules';
 import { bubbleStyles as styles } from './bubbleStyles';
+import { QuoteOfferExtras, RequestPdfCard } from './QuoteOfferExtras';
 
 export type ThreadBubbleProps = {
   message: ChatMessage;
@@ -26,7 +30,7 @@ export type ThreadBubbleProps = {
   onOpenActions?: () => void;
   onRetry?: () => void;
   onOpenImageGallery?: (images: string[], index: number, label: string) => void;
-  onOpenAttachment?: (uri: string) => void;
+  onOpenAttachment?: (uri: string, attachment: ChatAttachment) => void;
   /** The offer's status as the thread knows it (an answer on its way already counts). */
   offerStatus?: ChatOfferStatus;
   onAcceptOffer?: () => void;
@@ -59,7 +63,7 @@ function AttachmentBlock({ attachment, author, onOpenImageGallery, onOpenAttachm
       accessibilityRole="button"
       accessibilityLabel={attachment.label}
       accessibilityState={{ disabled: !uri }}
-      onPress={() => uri && onOpenAttachment?.(uri)}
+      onPress={() => uri && onOpenAttachment?.(uri, attachment)}
     >
       <Ionicons name={!uri ? 'alert-circle-outline' : video ? 'play-circle-outline' : 'document-text-outline'} size={24} color={uri ? colors.primary : colors.muted} />
       <View style={styles.fileText}>
@@ -153,15 +157,19 @@ export function ThreadBubble({ message, senderName, senderAvatarUri, senderSeed,
           <>
             {message.attachment ? (
               <AttachmentBlock attachment={message.attachment} author={message.author} onOpenImageGallery={onOpenImageGallery} onOpenAttachment={onOpenAttachment} />
+            ) : message.offer?.quoteRequest && (offerStatus ?? message.offer.status) === 'quote_request' ? (
+              // The request PDF never travels: each side makes it again from the request when it is opened.
+              <RequestPdfCard request={message.offer.quoteRequest} garageName={mine ? senderName : ''} />
             ) : null}
             <Text style={[styles.text, mine && styles.textMine]}>{message.text}</Text>
             {message.offer ? (
-              <View style={styles.offerCard} testID="offer-card">
+              <View style={[styles.offerCard, dark && styles.cardOnBubbleDark]} testID="offer-card">
                 <View style={styles.offerHead}>
                   <Ionicons name="cash-outline" size={16} color={themedIconColor(colors.goldDark, dark)} />
                   <Text style={styles.offerTitle} numberOfLines={1} testID="offer-card-title">{offerCardTitle(offerStatus ?? message.offer.status, mine, !!message.offer.answersMessageId)}</Text>
-                  <Text style={styles.offerAmount}>{message.offer.amount}</Text>
+                  <Text style={styles.offerAmount}>{quoteStatus(offerStatus ?? message.offer.status) ? formatQuoteAmountWithCurrency(message.offer.amount, language) : message.offer.amount}</Text>
                 </View>
+                <QuoteOfferExtras offer={message.offer} mine={mine} onOpenImageGallery={onOpenImageGallery} />
                 {(offerStatus ?? message.offer.status) === 'sent' && (onAcceptOffer || onCounterOffer) ? (
                   <OfferAnswerButtons onAccept={onAcceptOffer} onCounter={onCounterOffer} />
                 ) : null}

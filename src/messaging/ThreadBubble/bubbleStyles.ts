@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors } from '@/core/theme';
+import { colors, darkPalette } from '@/core/theme';
 
 export const bubbleStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, marginVertical: 4, paddingHorizontal: 14 },
@@ -20,10 +20,16 @@ export const bubbleStyles = StyleSheet.create({
   fileLabel: { fontSize: 14, fontWeight: '700', color: colors.primaryDark },
   fileCaption: { fontSize: 12, color: colors.muted, marginTop: 2 },
   offerCard: { borderRadius: 12, padding: 10, backgroundColor: colors.premiumSurface, borderWidth: 1, borderColor: colors.goldLine, gap: 8 },
+  // In the dark theme a card inside a bubble is a solid dark surface: a see-through one over the
+  // own bubble's green would not carry its light text.
+  cardOnBubbleDark: { backgroundColor: darkPalette.surface, borderColor: darkPalette.line },
   offerHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   offerTitle: { flex: 1, fontSize: 13, fontWeight: '700', color: colors.goldDark },
   offerAmount: { fontSize: 15, fontWeight: '800', color: colors.primaryDark },
   offerActions: { flexDirection: 'row', gap: 8 },
+  datePill: { alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 3, paddingHorizontal: 8, borderRadius: 999, backgroundColor: colors.softGold, maxWidth: '100%' },
+  datePillText: { fontSize: 12, fontWeight: '700', color: colors.goldDark },
+  warranty: { fontSize: 12, lineHeight: 17, color: colors.graphite },
   offerButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: 36, borderRadius: 10, paddingHorizontal: 8 },
   offerAccept: { backgroundColor: colors.primary },
   offerCounter: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: colors.primary },

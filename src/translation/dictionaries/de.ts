@@ -1106,4 +1106,16 @@ export const germanEntries: Readonly<Record<string, string>> = {
   "Une photo n'a pas pu être préparée. Essaie une image plus classique ou reprends la photo.": 'Ein Foto konnte nicht vorbereitet werden. Versuche ein gängigeres Bild oder nimm das Foto neu auf.',
   '1 photo compressée et ajoutée.': '1 Foto komprimiert und hinzugefügt.',
   '2 photos compressées et ajoutées.': '2 Fotos komprimiert und hinzugefügt.',
+
+  // Quote requests: the sheet's notices, the stored texts of a request's offer
+  'Budget': 'Budget',
+  'Document': 'Dokument',
+  'Documents': 'Dokumente',
+  'À chiffrer': 'Zu kalkulieren',
+  'À proposer': 'Vorschlagen',
+  'Conditions atelier à confirmer par le garage avant validation client.': 'Werkstattbedingungen bestätigt die Garage vor der Kundenfreigabe.',
+  'Demande de devis envoyée depuis QEL DOZA.': 'Angebotsanfrage aus QEL DOZA gesendet.',
+  'Véhicule enregistré': 'Gespeichertes Fahrzeug',
+  'Sélectionne un garage dans la liste avant d\'envoyer la demande.': 'Wähle vor dem Senden eine Garage aus der Liste.',
+  'Aucun garage compatible trouvé pour cette demande.': 'Keine passende Garage für diese Anfrage gefunden.',
 };

@@ -1106,4 +1106,16 @@ export const englishEntries: Readonly<Record<string, string>> = {
   "Une photo n'a pas pu être préparée. Essaie une image plus classique ou reprends la photo.": 'A photo could not be prepared. Try a more common image or take the photo again.',
   '1 photo compressée et ajoutée.': '1 photo compressed and added.',
   '2 photos compressées et ajoutées.': '2 photos compressed and added.',
+
+  // Quote requests: the sheet's notices, the stored texts of a request's offer
+  'Budget': 'Budget',
+  'Document': 'Document',
+  'Documents': 'Documents',
+  'À chiffrer': 'To quote',
+  'À proposer': 'To propose',
+  'Conditions atelier à confirmer par le garage avant validation client.': 'Workshop terms to be confirmed by the garage before customer approval.',
+  'Demande de devis envoyée depuis QEL DOZA.': 'Quote request sent from QEL DOZA.',
+  'Véhicule enregistré': 'Saved vehicle',
+  'Sélectionne un garage dans la liste avant d\'envoyer la demande.': 'Select a garage from the list before sending the request.',
+  'Aucun garage compatible trouvé pour cette demande.': 'No compatible garage found for this request.',
 };

@@ -1106,4 +1106,16 @@ export const russianEntries: Readonly<Record<string, string>> = {
   "Une photo n'a pas pu être préparée. Essaie une image plus classique ou reprends la photo.": 'Не удалось подготовить фото. Попробуйте другое изображение или переснимите.',
   '1 photo compressée et ajoutée.': '1 фото сжато и добавлено.',
   '2 photos compressées et ajoutées.': '2 фото сжаты и добавлены.',
+
+  // Quote requests: the sheet's notices, the stored texts of a request's offer
+  'Budget': 'Бюджет',
+  'Document': 'Документ',
+  'Documents': 'Документы',
+  'À chiffrer': 'Оценить',
+  'À proposer': 'Предложить',
+  'Conditions atelier à confirmer par le garage avant validation client.': 'Условия сервиса гараж подтвердит до согласования клиентом.',
+  'Demande de devis envoyée depuis QEL DOZA.': 'Запрос сметы отправлен из QEL DOZA.',
+  'Véhicule enregistré': 'Сохраненное авто',
+  'Sélectionne un garage dans la liste avant d\'envoyer la demande.': 'Выберите гараж из списка перед отправкой запроса.',
+  'Aucun garage compatible trouvé pour cette demande.': 'Подходящий гараж для этого запроса не найден.',
 };

@@ -7,7 +7,7 @@ import { mergeCatalogFilterChange, resetCatalogControls } from '@/marketplace/ca
 import { SearchScreen } from '@/marketplace/SearchScreen/SearchScreen';
 import { catalogPrimaryFilterFor } from '@/marketplace/catalogPrimaryFilter';
 import { profileForListing } from '@/marketplace/sellerProfile/profileForListing';
-import { garageCatalogDirectory, garageDirectoryOf } from '@/garages/garageDirectory';
+import { garageCatalogDirectory } from '@/garages/garageDirectory';
 import { GaragePartnerShowcase } from '@/garages/GaragePartnerShowcase';
 import { derivedLists, languageIn } from '../../state/derivedLists';
 import { marketplacePageSize } from '../../state/marketplaceRequests';
@@ -32,12 +32,10 @@ export default function SearchTab() {
   const loadFailed = useRootStore('marketplace', (s) => s.listingsLoadFailed);
   const focusSearch = useRootStore('marketplace', (s) => s.searchFocusRequested);
   const garageMode = catalogPrimaryFilterFor(controls.filter) === 'Garage';
-  const garageEntries = useRootStore('marketplace', (s) => s.publicGarageListings);
-  const baseListings = useRootSelector((s) => derivedLists(s).base());
-  const blockedOwnerIds = useRootSelector((s) => derivedLists(s).blockedOwnerIds());
+  const directory = useRootSelector((s) => derivedLists(s).garageDirectory());
   const garageListings = useMemo(
-    () => (garageMode ? garageCatalogDirectory(garageDirectoryOf(baseListings, garageEntries, blockedOwnerIds), controls.filter, preference, controls.query) : []),
-    [garageMode, baseListings, garageEntries, blockedOwnerIds, controls.filter, preference, controls.query],
+    () => (garageMode ? garageCatalogDirectory(directory, controls.filter, preference, controls.query) : []),
+    [garageMode, directory, controls.filter, preference, controls.query],
   );
   const pagination = useMemo(() => ({ ...paging, pageSize: marketplacePageSize, loadMore: operations.market.loadMoreListings }), [paging, operations]);
   const handlers = useMemo(() => {
@@ -60,7 +58,7 @@ export default function SearchTab() {
         const lists = derivedLists(stores);
         stores.navigation.getState().setOpenSellerProfile(profileForListing(listing, languageIn(stores), lists.local(), lists.homeStories()));
       },
-      onRequestGarageQuote: () => operations.requireAuth('quote', () => stores.navigation.getState().setQuoteFlow({ source: 'catalog', targetListing: null })),
+      onRequestGarageQuote: () => operations.quotes.openGarageQuoteFromListing(null),
     };
   }, [stores, operations]);
   const { onOpenGarage, onRequestGarageQuote, ...screenHandlers } = handlers;

@@ -1,0 +1,27 @@
+// The cities offered for a quote request: 193 French municipalities, the largest first, written
+// with hyphens and without accents (but Hyères and Rezé), as customers search them.
+export const garageQuoteCityOptions: readonly string[] = [
+  'Paris', 'Marseille', 'Lyon', 'Toulouse', 'Nice', 'Nantes', 'Montpellier', 'Strasbourg', 'Bordeaux', 'Lille',
+  'Rennes', 'Toulon', 'Reims', 'Saint-Etienne', 'Le Havre', 'Villeurbanne', 'Dijon', 'Grenoble', 'Angers', 'Saint-Denis',
+  'Nimes', 'Aix-en-Provence', 'Clermont-Ferrand', 'Le Mans', 'Brest', 'Tours', 'Amiens', 'Annecy', 'Limoges',
+  'Metz', 'Perpignan', 'Boulogne-Billancourt', 'Besancon', 'Orleans', 'Rouen', 'Montreuil', 'Argenteuil', 'Mulhouse',
+  'Caen', 'Nancy', 'Tourcoing', 'Roubaix', 'Nanterre', 'Vitry-sur-Seine', 'Avignon', 'Creteil', 'Dunkerque', 'Poitiers',
+  'Aubervilliers', 'Versailles', 'Aulnay-sous-Bois', 'Colombes', 'Asnieres-sur-Seine', 'Courbevoie', 'Rueil-Malmaison',
+  'Pau', 'Champigny-sur-Marne', 'La Rochelle', 'Saint-Maur-des-Fosses', 'Antibes', 'Cannes', 'Calais', 'Drancy',
+  'Ajaccio', 'Merignac', 'Saint-Nazaire', 'Colmar', 'Issy-les-Moulineaux', 'Noisy-le-Grand', 'Bourges', 'Levallois-Perret',
+  'La Seyne-sur-Mer', 'Quimper', 'Valence', 'Villeneuve-d\'Ascq', 'Antony', 'Troyes', 'Pessac', 'Ivry-sur-Seine',
+  'Chambery', 'Lorient', 'Niort', 'Sarcelles', 'Montauban', 'Clichy', 'Villejuif', 'Saint-Quentin', 'Hyères',
+  'Cergy', 'Beauvais', 'Epinay-sur-Seine', 'Cholet', 'Vannes', 'Pantin', 'Bondy', 'Maisons-Alfort', 'Evry-Courcouronnes',
+  'Chelles', 'Frejus', 'Fontenay-sous-Bois', 'Arles', 'Clamart', 'Narbonne', 'Annemasse', 'Sartrouville', 'Grasse',
+  'Laval', 'Belfort', 'Bayonne', 'Albi', 'Vincennes', 'Evreux', 'Brive-la-Gaillarde', 'Carcassonne', 'Martigues',
+  'Meaux', 'Saint-Malo', 'Blois', 'Chalon-sur-Saone', 'Saint-Ouen-sur-Seine', 'Aubagne', 'Saint-Brieuc', 'Chateauroux',
+  'Charleville-Mezieres', 'Bobigny', 'Suresnes', 'Massy', 'Meudon', 'Corbeil-Essonnes', 'Alfortville', 'Puteaux',
+  'Rosny-sous-Bois', 'Mantes-la-Jolie', 'Sete', 'Tarbes', 'Agen', 'Perigueux', 'Angouleme', 'Saint-Priest', 'Venissieux',
+  'Caluire-et-Cuire', 'Thionville', 'Valenciennes', 'Douai', 'Arras', 'Lens', 'Boulogne-sur-Mer', 'Cambrai', 'Compiegne',
+  'Chartres', 'Bourg-en-Bresse', 'Macon', 'Nevers', 'Auxerre', 'Vienne', 'Roanne', 'Montlucon', 'Vichy', 'Le Puy-en-Velay',
+  'Rodez', 'Cahors', 'Montelimar', 'Gap', 'Salon-de-Provence', 'Istres', 'Vitrolles', 'Draguignan', 'Menton',
+  'Cagnes-sur-Mer', 'Six-Fours-les-Plages', 'Rezé', 'Saint-Herblain', 'Saint-Sebastien-sur-Loire', 'Lannion',
+  'Cherbourg-en-Cotentin', 'Alencon', 'Lisieux', 'Dieppe', 'Epinal', 'Saint-Dizier', 'Haguenau', 'Saint-Louis',
+  'Montbeliard', 'Aix-les-Bains', 'Thonon-les-Bains', 'Albertville', 'Mont-de-Marsan', 'Dax', 'Biarritz', 'Anglet',
+  'Bastia', 'Porto-Vecchio', 'Sainte-Maxime',
+];
