@@ -39,6 +39,10 @@ import { createSessionOperations } from './sessionOperations';
 import { callDeferred, loadDeferredCode } from './loadDeferredCode';
 import { whenIdle } from '@/core/platform/whenIdle';
 import type { SessionContext } from './sessionHandlers';
+import type { QuoteWorkflowOperations } from './quoteWorkflowOperations';
+import type { ChatOffer } from '@/backend/conversationRecord';
+import type { QuoteWorkflowItem } from '@/quotes/quoteWorkflow';
+import type { QuoteWorkflowAction } from '@/quotes/workflow/quoteCardActions';
 
 export type RootOperationsInputs = {
   stores: RootStores;
@@ -206,6 +210,31 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
     weeklyQuotaCount: (owner: AuthUser) => sellingOps().then((ops) => ops.weeklyQuotaCount(owner), () => null),
   };
 
+  // The quote list's steps and overlays come with their first use, like publishing.
+  let quoteLoad: Promise<QuoteWorkflowOperations> | null = null;
+  const quoteOps = () =>
+    (quoteLoad ??= loadDeferredCode().then((code) =>
+      code.quoteWorkflowOperations().createQuoteWorkflowOperations({
+        stores,
+        showNotice,
+        updateConversation: messaging.updateConversation,
+        syncInbox: () => messaging.syncInbox(),
+        refreshMarketplace: () => market.refreshMarketplace(),
+        startPaymentCheckout: selling.startPaymentCheckout,
+      }),
+    )).catch((error) => {
+      quoteLoad = null;
+      throw error;
+    });
+  const quoteWorkflow = {
+    act: (item: QuoteWorkflowItem, action: QuoteWorkflowAction) => quoteOps().then((ops) => ops.handle(item, action)),
+    confirmSignature: (paths: string[]) => quoteOps().then((ops) => ops.confirmSignature(paths)),
+    signFromPreview: (offer: ChatOffer) => quoteOps().then((ops) => ops.signFromPreview(offer)),
+    openReview: (item: QuoteWorkflowItem) => quoteOps().then((ops) => ops.openReview(item)),
+    submitReview: () => quoteOps().then((ops) => ops.submitReview()),
+    submitDispute: () => quoteOps().then((ops) => ops.submitDispute()),
+  };
+
   const accountContext = (): AccountHandlersContext => ({
     currentUser: () => currentUserIn(stores),
     requireAuth,
@@ -251,6 +280,8 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
     messaging,
     /** The quote openers, the request sheet's close, save and send. */
     quotes,
+    /** The quote list's steps, its document overlays and its two forms. */
+    quoteWorkflow,
     refreshAdmin,
     /** Publishing, unfinished listings, the payment start and its retries. */
     selling,

@@ -11,6 +11,7 @@ import { Text } from '@/core/ui/Text';
 import { TextInput } from '@/core/ui/TextInput';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
+import { Path, Svg } from '@/core/ui/svgParts';
 import { disputeTextInput, reviewRatingOf, reviewTextInput } from '../workflow/quoteDocsStore';
 import { workflowCopies as w } from '../workflow/quoteWorkflowCopies';
 
@@ -85,8 +86,20 @@ export type QuoteReviewModalProps = {
   onSubmit: () => void;
 };
 
+// A five-point star in a 24-point box.
+const starPath = 'M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z';
+
+/** A star of the rating: gold with its darker outline when filled, an outline otherwise. */
+function ReviewStar({ filled, dark }: { filled: boolean; dark: boolean }) {
+  return (
+    <Svg width={34} height={34} viewBox="0 0 24 24">
+      <Path d={starPath} fill={filled ? '#F7C948' : 'none'} stroke={filled ? '#B87908' : themedIconColor(colors.muted, dark)} strokeWidth={1.4} strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
 export function QuoteReviewModal({ open, contactName, rating, text, onRate, onChangeText, onClose, onSubmit }: QuoteReviewModalProps) {
-  const { language } = useKitTheme();
+  const { language, dark } = useKitTheme();
   if (!open) return null;
   const t = (copy: FourLanguageCopy) => localizedCopy(language, copy);
   return (
@@ -102,7 +115,7 @@ export function QuoteReviewModal({ open, contactName, rating, text, onRate, onCh
             accessibilityState={{ checked: star <= rating }}
             testID={`review-star-${star}`}
           >
-            <Ionicons name={star <= rating ? 'star' : 'star-outline'} size={32} color={star <= rating ? '#F7C948' : colors.line} style={star <= rating ? styles.starOutline : undefined} />
+            <ReviewStar filled={star <= rating} dark={dark} />
           </MotionPressable>
         ))}
       </View>
@@ -124,12 +137,10 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 16, backgroundColor: 'rgba(3, 39, 25, 0.46)' },
   cardPlace: { width: '100%' },
   card: { gap: 10, padding: 18, borderRadius: 20, backgroundColor: colors.surface },
-  kicker: { fontSize: 11, fontWeight: '900', letterSpacing: 1.2, color: colors.gold },
+  kicker: { fontSize: 11, fontWeight: '900', letterSpacing: 1.2, color: colors.goldDark },
   title: { fontSize: 19, fontWeight: '900', color: colors.primaryDark },
   text: { fontSize: 13, lineHeight: 19, color: colors.graphite },
   stars: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
-  // The gold outline of a filled star.
-  starOutline: { textShadowColor: '#B87908', textShadowRadius: 1 },
   input: { minHeight: 96, borderRadius: 12, borderWidth: 1, borderColor: colors.line, padding: 12, fontSize: 15, textAlignVertical: 'top', color: colors.ink, backgroundColor: colors.canvas },
   buttons: { flexDirection: 'row', gap: 10 },
   button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, minHeight: 44, borderRadius: 12 },

@@ -31,7 +31,7 @@ export function InvoicePdfTemplatePreview({ invoice, offer }: { invoice: QuoteIn
         <Text style={s.title}>FACTURE</Text>
         <Text style={s.reference} numberOfLines={1}>{v.invoiceNumber}</Text>
       </View>
-      <Text style={s.body} numberOfLines={2}>{v.issuedBy}</Text>
+      <Text style={s.body} numberOfLines={2}>{v.issuedByPieces}</Text>
       <View style={s.divider} />
       <View style={s.parties}>
         <View style={s.party}>
@@ -42,7 +42,7 @@ export function InvoicePdfTemplatePreview({ invoice, offer }: { invoice: QuoteIn
         <View style={s.party}>
           <Text style={s.label}>Prestataire</Text>
           <Text style={s.strong} numberOfLines={2}>{v.settings.legalName}</Text>
-          <Text style={s.small} numberOfLines={2}>{v.partyLegalLine}</Text>
+          <Text style={s.small} numberOfLines={2}>{v.partyLegalPieces}</Text>
         </View>
         <View style={s.narrow}>
           <Text style={s.label}>Devis</Text>
@@ -70,7 +70,7 @@ export function InvoicePdfTemplatePreview({ invoice, offer }: { invoice: QuoteIn
             <Text style={s.totalLabel} numberOfLines={1}>{v.netAmountLabel}</Text>
             <Text style={s.totalValue} numberOfLines={1} adjustsFontSizeToFit>{v.amountText}</Text>
           </View>
-          <Text style={s.small}>{v.vatText}</Text>
+          <Text style={s.small}>{v.vatPieces}</Text>
           <Text style={s.small}>{v.bankLine}</Text>
         </View>
       </View>

@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   sheet: { width: '100%', borderTopLeftRadius: 22, borderTopRightRadius: 22, backgroundColor: colors.surface, paddingTop: 14, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingBottom: 10, gap: 10 },
   headerText: { flex: 1 },
-  kicker: { fontSize: 11, fontWeight: '800', letterSpacing: 1, color: colors.gold },
+  kicker: { fontSize: 11, fontWeight: '800', letterSpacing: 1, color: colors.goldDark },
   title: { fontSize: 18, fontWeight: '800', color: colors.primaryDark },
   close: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.softPrimary },
   body: { flexGrow: 0 },

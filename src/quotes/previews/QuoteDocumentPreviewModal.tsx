@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { ChatOffer } from '@/backend/conversationRecord';
 import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { showSystemAlert } from '@/core/platform/systemAlert';
+import { themedIconColor } from '@/core/darkStyles';
 import { colors } from '@/core/theme';
 import { MotionPressable } from '@/core/ui/MotionPressable';
 import { Text } from '@/core/ui/Text';
@@ -29,7 +30,7 @@ export function quoteHasSignature(offer: Pick<ChatOffer, 'signedAt' | 'signature
 
 /** The quote as both sides read it before opening the PDF, with the way into signing it. */
 export function QuoteDocumentPreviewModal({ offer, onClose, onSign, generateDocument }: QuoteDocumentPreviewModalProps) {
-  const { language } = useKitTheme();
+  const { language, dark } = useKitTheme();
   if (!offer) return null;
   const t = (copy: Parameters<typeof localizedCopy>[1]) => localizedCopy(language, copy);
   const rows = quoteDocumentRowsForOffer(offer, language);
@@ -51,7 +52,7 @@ export function QuoteDocumentPreviewModal({ offer, onClose, onSign, generateDocu
             <Text style={styles.brandLine}>{t(c.readable)}</Text>
           </View>
           <View style={styles.badge}>
-            <Ionicons name="checkmark-circle" size={14} color={colors.primary} />
+            <Ionicons name="checkmark-circle" size={14} color={themedIconColor(colors.primary, dark)} />
             <Text style={styles.badgeText}>{quoteDocumentStatusLabelForOffer(offer, language)}</Text>
           </View>
         </View>
@@ -79,7 +80,7 @@ export function QuoteDocumentPreviewModal({ offer, onClose, onSign, generateDocu
               accessibilityState={{ disabled: !signable }}
             >
               {offer.signaturePaths && offer.signaturePaths.length > 0 ? (
-                <SignatureStrokes paths={offer.signaturePaths} color={colors.primaryDark} width={120} height={56} />
+                <SignatureStrokes paths={offer.signaturePaths} color={themedIconColor(colors.primaryDark, dark)} width={120} height={56} />
               ) : (
                 <Text style={styles.padText}>{t(offer.status === 'quote_sent' ? c.tapToSign : c.signaturePending)}</Text>
               )}

@@ -1,7 +1,10 @@
 import type { ChatOffer } from '@/backend/conversationRecord';
+import { themedIconColor } from '@/core/darkStyles';
 import { colors } from '@/core/theme';
 import { Text } from '@/core/ui/Text';
+import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
+import { garageDepositPdfLabel } from '../garageDepositWording';
 import type { DocumentRow } from '../pdf/quoteDocumentFacts';
 import { quoteHasSignature } from './QuoteDocumentPreviewModal';
 import { SignatureStrokes } from './SignatureStrokes';
@@ -10,6 +13,7 @@ import { paper as s } from './templateStyles';
 
 /** The two pages of the quote PDF, shortened, on screen; the PDF stays the document of record. */
 export function QuotePdfTemplatePreview({ offer, rows, statusLabel }: { offer: ChatOffer; rows: readonly DocumentRow[]; statusLabel: string }) {
+  const { language, dark } = useKitTheme();
   const v = quoteTemplateValues(offer, rows);
   const hasPaths = (offer.signaturePaths ?? []).some((path) => typeof path === 'string' && path !== '');
   return (
@@ -33,7 +37,7 @@ export function QuotePdfTemplatePreview({ offer, rows, statusLabel }: { offer: C
           <Text style={s.title}>DEVIS</Text>
           <Text style={s.reference} numberOfLines={1}>{v.referenceWithoutHash}</Text>
         </View>
-        <Text style={s.body} numberOfLines={2}>{v.issuedBy}</Text>
+        <Text style={s.body} numberOfLines={2}>{v.issuedByPieces}</Text>
         <View style={s.divider} />
         <View style={s.parties}>
           <View style={s.party}>
@@ -45,7 +49,7 @@ export function QuotePdfTemplatePreview({ offer, rows, statusLabel }: { offer: C
           <View style={s.party}>
             <Text style={s.label}>De</Text>
             <Text style={s.strong} numberOfLines={2}>{v.garageName}</Text>
-            <Text style={s.small} numberOfLines={2}>{v.partyLegalLine}</Text>
+            <Text style={s.small} numberOfLines={2}>{v.partyLegalPieces}</Text>
           </View>
           <View style={s.narrow}>
             <Text style={s.label}>Statut</Text>
@@ -80,7 +84,7 @@ export function QuotePdfTemplatePreview({ offer, rows, statusLabel }: { offer: C
             {v.hasDeposit ? (
               <>
                 <View style={s.totalRow}>
-                  <Text style={s.totalLabel} numberOfLines={1}>{v.depositLabel}</Text>
+                  <Text style={s.totalLabel} numberOfLines={1}>{garageDepositPdfLabel(v.depositPolicy, v.depositRate, language)}</Text>
                   <Text style={s.totalValue}>{v.depositAmount}</Text>
                 </View>
                 <View style={s.totalRow}>
@@ -92,16 +96,16 @@ export function QuotePdfTemplatePreview({ offer, rows, statusLabel }: { offer: C
             ) : null}
             <View style={s.signature}>
               {hasPaths ? (
-                <SignatureStrokes paths={offer.signaturePaths ?? []} color={colors.ink} width={130} height={52} />
+                <SignatureStrokes paths={offer.signaturePaths ?? []} color={themedIconColor(colors.ink, dark)} width={130} height={52} />
               ) : (
                 <Text style={s.note}>{quoteHasSignature(offer) ? 'Signature confirmée' : 'Bon pour accord'}</Text>
               )}
             </View>
-            <Text style={s.small}>{`Signature du client · ${v.signedAtLabel}`}</Text>
+            <Text style={s.small}>{['Signature du client · ', v.signedAtLabel]}</Text>
           </View>
         </View>
         <View style={s.footer}>
-          <Text style={s.footerText} numberOfLines={1}>{v.footerLine}</Text>
+          <Text style={s.footerText} numberOfLines={1}>{v.footerPieces}</Text>
           <Text style={s.footerText}>Page 1 / 2</Text>
         </View>
       </View>
@@ -112,8 +116,8 @@ export function QuotePdfTemplatePreview({ offer, rows, statusLabel }: { offer: C
         <Text style={s.subtitle}>Conditions générales du devis</Text>
         <Text style={s.small} numberOfLines={2}>{`${v.reference} · ${v.garageName}`}</Text>
         <View style={s.divider} />
-        {v.clauses.map((clause, index) => (
-          <Text key={index} style={s.body}>{`${index + 1}. ${clause}`}</Text>
+        {v.clausePieces.map((clause, index) => (
+          <Text key={index} style={s.body}>{[`${index + 1}. `, ...clause]}</Text>
         ))}
         <View style={s.footer}>
           <Text style={s.footerText} numberOfLines={1}>Document émis par le garage et conservé dans le chat QEL DOZA.</Text>

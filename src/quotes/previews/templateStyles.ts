@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { colors } from '@/core/theme';
 
-// The on-screen pages read like the PDF: its band, ink, muted greys and gold rule.
-const ink = '#110A25';
-const muted = '#6E6A7C';
+// The on-screen pages read like the PDF, its band and gold rule, in the app's own ink so the dark
+// theme draws them as it draws every card.
+const ink = colors.ink;
+const muted = colors.muted;
 
 export const paper = StyleSheet.create({
   pages: { gap: 12 },
@@ -12,7 +13,7 @@ export const paper = StyleSheet.create({
   stripe: { height: 4 },
   brandRow: { flexDirection: 'row', gap: 8 },
   brandCol: { flex: 1, gap: 2 },
-  brand: { fontSize: 13, fontWeight: '900', color: '#043E27' },
+  brand: { fontSize: 13, fontWeight: '900', color: colors.primaryDark },
   garage: { fontSize: 11, fontWeight: '700', color: ink },
   goldRule: { width: 64, height: 2, backgroundColor: '#C8A84E', marginTop: 4 },
   dates: { alignItems: 'flex-end', gap: 1 },
@@ -21,20 +22,20 @@ export const paper = StyleSheet.create({
   reference: { flexShrink: 1, fontSize: 13, color: ink },
   subtitle: { fontSize: 15, fontWeight: '800', color: ink },
   body: { fontSize: 12, lineHeight: 17, color: ink },
-  divider: { height: 1, backgroundColor: '#E7E5EE' },
+  divider: { height: 1, backgroundColor: colors.line },
   parties: { flexDirection: 'row', gap: 8 },
   party: { flex: 1, gap: 2 },
   narrow: { width: 84, gap: 2 },
   label: { fontSize: 10, color: muted },
   small: { fontSize: 11, color: ink },
   strong: { fontSize: 12, fontWeight: '800', color: ink },
-  table: { borderTopWidth: 1, borderTopColor: '#E7E5EE' },
-  tableHead: { flexDirection: 'row', paddingVertical: 4, borderBottomWidth: 1, borderBottomColor: '#E7E5EE' },
+  table: { borderTopWidth: 1, borderTopColor: colors.line },
+  tableHead: { flexDirection: 'row', paddingVertical: 4, borderBottomWidth: 1, borderBottomColor: colors.line },
   headCell: { fontSize: 10, fontWeight: '800', color: ink },
   descCell: { flex: 1 },
   qtyCell: { width: 30, textAlign: 'center' },
   priceCell: { width: 86, textAlign: 'right' },
-  line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: '#EFEFF4', gap: 4 },
+  line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: colors.line, gap: 4 },
   bottom: { flexDirection: 'row', gap: 10, borderTopWidth: 1, borderTopColor: ink, paddingTop: 8 },
   details: { flex: 1, gap: 2 },
   totals: { flex: 1.2, gap: 4 },
@@ -42,7 +43,7 @@ export const paper = StyleSheet.create({
   totalLabel: { flex: 1, fontSize: 12, color: ink },
   totalValue: { maxWidth: '55%', fontSize: 13, fontWeight: '800', color: ink, textAlign: 'right' },
   note: { fontSize: 10, fontStyle: 'italic', color: muted },
-  signature: { minHeight: 56, borderRadius: 4, borderWidth: 1, borderColor: '#D9D7E0', alignItems: 'center', justifyContent: 'center' },
-  footer: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, borderTopWidth: 1, borderTopColor: '#E7E5EE', paddingTop: 6 },
+  signature: { minHeight: 56, borderRadius: 4, borderWidth: 1, borderColor: colors.line, alignItems: 'center', justifyContent: 'center' },
+  footer: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 6 },
   footerText: { flexShrink: 1, fontSize: 10, color: muted },
 });

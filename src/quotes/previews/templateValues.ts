@@ -1,7 +1,7 @@
 import type { ChatOffer } from '@/backend/conversationRecord';
 import type { QuoteInvoice } from '@/backend/quoteInvoiceRecord';
 import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
-import { addLocalDays, documentBankLine, documentNetAmountLabel, documentVatAmount, documentVatLine } from '../garageDocumentSettings';
+import { addLocalDays, documentBankLine, documentNetAmountLabel, documentVatAmount, documentVatLine, type GarageDocumentSettings } from '../garageDocumentSettings';
 import { formatPdfEuroAmount, formatQuoteAmountWithCurrency, parseQuoteAmountNumber } from '../quoteAmounts';
 import { garageQuoteClientAddressLine, garageQuoteClientName } from '../quoteRequestSummaries';
 import type { DocumentRow } from '../pdf/quoteDocumentFacts';
@@ -13,19 +13,47 @@ import { documentGarageOfOffer, firstFilled, quoteDocumentValues } from '../pdf/
 
 export type QuoteTemplateValues = ReturnType<typeof quoteTemplateValues>;
 
+/**
+ * A sentence as pieces: fixed French texts (translated on screen) around the values (names,
+ * amounts, dates), which stay as they are.
+ */
+export type Pieces = string[];
+
+/** The VAT mention as pieces: the rate is a value, the words are texts. */
+export function vatLinePieces(settings: GarageDocumentSettings): Pieces {
+  if (settings.vatMode === 'vat_standard_20') return ['TVA ', `${settings.vatRate || '20'}%`];
+  return [documentVatLine(settings)];
+}
+
 /** The quote template's values: those of the quote PDF, with the screen's shorter wordings. */
 export function quoteTemplateValues(offer: ChatOffer, rows: readonly DocumentRow[], now: Date = new Date()) {
   const v = quoteDocumentValues(offer, rows, now);
   const paymentClause = v.hasDeposit
     ? `L'acompte de ${v.depositRate}% provient de la politique du garage; aucun paiement automatique n'est déclenché par QEL DOZA.`
     : "Le paiement s'effectue selon les conditions du garage, après validation client et réalisation de la prestation.";
+  const paymentClausePieces: Pieces = v.hasDeposit
+    ? ["L'acompte de ", `${v.depositRate}%`, " provient de la politique du garage; aucun paiement automatique n'est déclenché par QEL DOZA."]
+    : [paymentClause];
   return {
     ...v,
     issuedBy: `Devis émis par ${v.settings.legalName}. QEL DOZA agit comme plateforme de mise en relation.`,
+    issuedByPieces: ['Devis émis par ', v.settings.legalName, '. QEL DOZA agit comme plateforme de mise en relation.'],
     partyLegalLine: v.settings.siret ? `SIRET ${v.settings.siret}` : 'Mentions garage à compléter',
+    partyLegalPieces: v.settings.siret ? ['SIRET ', v.settings.siret] : ['Mentions garage à compléter'],
     netAmountLabel: documentNetAmountLabel(v.settings),
     depositNote: 'Repris depuis la politique acompte configurée par le garage.',
     footerLine: v.hasDeposit ? `${documentVatLine(v.settings)}. Acompte ${v.depositRate}% selon politique garage.` : `${documentVatLine(v.settings)}. Paiement selon conditions du garage.`,
+    footerPieces: v.hasDeposit
+      ? [...vatLinePieces(v.settings), '. Acompte ', `${v.depositRate}%`, ' selon politique garage.']
+      : [...vatLinePieces(v.settings), '. Paiement selon conditions du garage.'],
+    clausePieces: [
+      ['Le devis est émis par le garage prestataire identifié; ', "QEL DOZA agit uniquement comme plateforme de mise en relation et d'archivage du document."],
+      ["Le garage reste responsable du diagnostic, du prix, de la TVA, des délais, des garanties et de l'exécution de la prestation."],
+      ['Le montant peut être ajusté après diagnostic final uniquement avec accord exprès du client.'],
+      ["Toute opération, pièce, commande ou déplacement non prévu doit faire l'objet d'une validation séparée avant intervention."],
+      paymentClausePieces,
+      ['La signature vaut accord sur la proposition affichée et conservée dans le chat, sans retirer les droits légaux du consommateur.'],
+    ] as Pieces[],
     clauses: [
       "Le devis est émis par le garage prestataire identifié; QEL DOZA agit uniquement comme plateforme de mise en relation et d'archivage du document.",
       "Le garage reste responsable du diagnostic, du prix, de la TVA, des délais, des garanties et de l'exécution de la prestation.",
@@ -58,7 +86,9 @@ export function invoiceTemplateValues(offer: ChatOffer, invoice: Pick<QuoteInvoi
     dueDate: frenchNumericDate(addLocalDays(issued, Number.isFinite(dueDays) ? dueDays : 0)),
     invoiceNumber: invoice.invoiceNumber.trim() || 'Numéro non attribué',
     issuedBy: `Facture émise par ${settings.legalName}. QEL DOZA conserve le document dans le chat.`,
+    issuedByPieces: ['Facture émise par ', settings.legalName, '. QEL DOZA conserve le document dans le chat.'] as Pieces,
     partyLegalLine: settings.siret ? `SIRET ${settings.siret}` : 'SIRET à compléter',
+    partyLegalPieces: (settings.siret ? ['SIRET ', settings.siret] : ['SIRET à compléter']) as Pieces,
     reference: quotePdfReference(offer, issued),
     title: firstFilled(offer.listingTitle) || 'Intervention atelier',
     description: firstFilled(offer.warranty) || 'Prestation réalisée selon le devis signé.',
@@ -66,6 +96,7 @@ export function invoiceTemplateValues(offer: ChatOffer, invoice: Pick<QuoteInvoi
     paymentTerms: settings.paymentTerms,
     netAmountLabel: documentNetAmountLabel(settings),
     vatText: vatAmount === null ? documentVatLine(settings) : `Dont ${documentVatLine(settings)} : ${formatPdfEuroAmount(vatAmount)}`,
+    vatPieces: (vatAmount === null ? vatLinePieces(settings) : ['Dont ', ...vatLinePieces(settings), ' : ', formatPdfEuroAmount(vatAmount)]) as Pieces,
     bankLine: documentBankLine(settings),
   };
 }
