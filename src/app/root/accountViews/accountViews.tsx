@@ -3,6 +3,7 @@ import { GarageStudioSlot } from '../GarageStudioSlot';
 import { AccountOverviewSlot } from './AccountOverviewSlot';
 import { ListingsViewSlot, ProfileViewSlot, StoriesViewSlot } from './ContentViewSlots';
 import { LegalViewSlot } from './HelpViewSlots';
+import { GarageQuotesViewSlot, QuotesViewSlot } from './QuoteViewSlots';
 import { BlockedUsersSlot, SecuritySlot } from './SecurityViewSlots';
 import { LanguageSlot, NotificationPreferencesSlot, PrivacySlot, ThemeSlot, ZonePreferencesSlot } from './PreferenceViewSlots';
 
@@ -15,6 +16,8 @@ export const accountViews: AccountViewRegistry = {
   profile: { Screen: ProfileViewSlot },
   listings: { Screen: ListingsViewSlot },
   stories: { Screen: StoriesViewSlot },
+  quotes: { Screen: QuotesViewSlot },
+  garageQuotes: { Screen: GarageQuotesViewSlot },
   preferences: { Screen: ZonePreferencesSlot },
   notifications: { Screen: NotificationPreferencesSlot },
   language: { Screen: LanguageSlot },
