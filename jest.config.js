@@ -2,6 +2,9 @@ const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
   testTimeout: 60000,
+  // Each worker of the app project holds up to 1.5 GB: half the cores keeps a full run within a
+  // shared machine's memory.
+  maxWorkers: process.env.JEST_MAX_WORKERS || '50%',
   projects: [
     {
       displayName: 'app',

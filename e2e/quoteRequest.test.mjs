@@ -44,16 +44,21 @@ async function clearThreads() {
     await backendFetch(`/rest/v1/conversations?id=eq.${row.id}`, { method: 'DELETE', service: true });
   }
 }
-const setSavedVehicles = (list) => backendFetch(`/rest/v1/profiles?id=eq.${users.julien}`, { method: 'PATCH', body: { saved_vehicles: list }, service: true });
+// What signing in from these devices writes to the customer's profile (an English device its
+// language, the vehicles): put back afterwards, for the journeys that sign in as him later.
+const settingsColumns = 'saved_vehicles,preferred_language,theme,notifications_enabled,price_alerts_enabled,hide_phone,preferred_country,preferred_city,preferred_department,preferred_radius';
+const patchProfile = (body) => backendFetch(`/rest/v1/profiles?id=eq.${users.julien}`, { method: 'PATCH', body, service: true });
+let settingsBefore;
 
 before(async () => {
   requireBackend();
   await clearThreads();
-  await setSavedVehicles([vehicle]);
+  [settingsBefore] = await backendFetch(`/rest/v1/profiles?select=${settingsColumns}&id=eq.${users.julien}`, { service: true });
+  await patchProfile({ saved_vehicles: [vehicle] });
 });
 after(async () => {
   await clearThreads().catch(() => undefined);
-  await setSavedVehicles([]).catch(() => undefined);
+  if (settingsBefore) await patchProfile(settingsBefore).catch(() => undefined);
 });
 
 // Runs in the page: the addresses it opens in another tab, kept so the test can read the files.
@@ -154,9 +159,10 @@ test('a quote request from a garage listing reaches the garage, who reads it and
     await sheet.getByText('carte-grise.pdf').waitFor();
     await screenshot(page, 'quote-request-3-sending');
 
-    // Closed, then opened again from the garage's page: the draft is back.
-    await sheet.getByTestId('quote-sheet-close').click();
+    // Closed by the back button (Escape in the browser), then opened again from the garage's page: the draft is back.
+    await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
+    await page.getByTestId('seller-page').waitFor();
     await page.getByTestId('seller-page').getByRole('button', { name: 'Demander un devis' }).click();
     await sheetOf(page).getByTestId('quote-step-0').waitFor();
     await waitUntil(async () => (await sheetOf(page).getByLabel('VIN ou plaque').inputValue()) === vehicle.vinOrPlate, 10000);

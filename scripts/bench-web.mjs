@@ -5,7 +5,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { benchBuild, bundleFiles, expoExport, exportAppFor, root, runBench, startBenchBackend } from './benchSite.mjs';
+import { benchBuild, bundleFiles, cpuSlowdown, expoExport, exportAppFor, interactionBudgetMs, root, runBench, startBenchBackend, watchInteractions } from './benchSite.mjs';
 import { median, ms, printBudgetVerdict, printTable, withinCell } from './benchTable.mjs';
 import { launchBrowser, openApp, serveDist } from '../e2e/harness.mjs';
 
@@ -305,21 +305,6 @@ async function catalogueRedraw(browser, siteUrl, { target, runs: count }) {
     await context.close();
   }
 }
-
-// Runs in the page before its own code: the browser's Event Timing entries, the longest entry of
-// each interaction (press, tap, key), as interaction-to-next-paint is read.
-function watchInteractions() {
-  const longest = new Map();
-  window.__interactions = { reset: () => longest.clear(), worst: () => Math.max(0, ...longest.values()) };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.interactionId) longest.set(entry.interactionId, Math.max(longest.get(entry.interactionId) ?? 0, entry.duration));
-    }
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-}
-
-const interactionBudgetMs = 200;
-const cpuSlowdown = 4;
 
 /**
  * The interaction pass: the CPU slowed 4x through the DevTools protocol, as phone-class runs of

@@ -108,3 +108,19 @@ export async function serveBenchApp({ name, preferredPort, anonKey, demoPassword
   onStop(() => browser.close());
   return { work, siteUrl: site.url, browser, prepared };
 }
+
+// Runs in the page before its own code: the browser's Event Timing entries, the longest entry of
+// each interaction (press, tap, key), as interaction-to-next-paint is read.
+export function watchInteractions() {
+  const longest = new Map();
+  window.__interactions = { reset: () => longest.clear(), worst: () => Math.max(0, ...longest.values()) };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.interactionId) longest.set(entry.interactionId, Math.max(longest.get(entry.interactionId) ?? 0, entry.duration));
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+}
+
+/** The budget of an interaction, from the input to the next paint, with the CPU slowed as below. */
+export const interactionBudgetMs = 200;
+export const cpuSlowdown = 4;

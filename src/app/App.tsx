@@ -53,8 +53,7 @@ function RootReactions({ root, backend }: { root: Root; backend: RootBackend }) 
       own.setUserPayments([]);
       own.setGarageReviews([]);
     },
-    refreshAdmin: (isCurrent) => operations.refreshAdmin(isCurrent),
-    clearAdmin: () => stores.staff.getState().setAdminSnapshot(null),
+    staffRefresh: operations.staffRefresh,
     syncInbox: () => operations.messaging.syncInbox(),
     applyIncomingLink: async (url) => {
       const result = await backend.consumeEmailAuthLink(url);

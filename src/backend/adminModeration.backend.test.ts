@@ -24,6 +24,8 @@ async function makeStaff(user: AuthUser, role: 'admin' | 'moderator'): Promise<A
 }
 
 async function newRequest(userId: string): Promise<string> {
+  // One request waits at a time: an earlier one still pending is withdrawn first.
+  await sql(`delete from public.pro_verification_requests where user_id = $1 and status = 'pending'`, [userId]);
   return String((await one(`insert into public.pro_verification_requests (user_id, business_name) values ($1, 'Garage Nora') returning id`, [userId])).id);
 }
 
@@ -88,20 +90,24 @@ describe('accounts by e-mail', () => {
     await accounts.setAdminUserRole(admin, 'nora@example.test', 'seller');
   });
 
-  it('lets staff grant direct publishing and hide a garage page', async () => {
+  it('lets an admin grant direct publishing and a moderator hide a garage page', async () => {
     await backend.signIn(moderator.email);
-    await accounts.setAdminDirectPublishPermission(moderator, 'Nora@example.test', true);
+    await expect(accounts.setAdminDirectPublishPermission(moderator, 'Nora@example.test', true)).rejects.toThrow('Permission non modifiée: permission denied: only admins can change direct publishing');
     await accounts.setAdminGarageVisibility(moderator, 'nora@example.test', false);
+    await backend.signIn(admin.email);
+    await accounts.setAdminDirectPublishPermission(admin, 'Nora@example.test', true);
     expect(await one('select direct_publish, garage_profile from public.profiles where id = $1', [nora.id]))
       .toEqual({ direct_publish: true, garage_profile: { publicEnabled: false } });
   });
 
   it('keeps role changes to admins', async () => {
+    await backend.signIn(moderator.email);
     await expect(accounts.setAdminUserRole(moderator, 'nora@example.test', 'admin')).rejects.toThrow('Rôle non modifié: permission denied: only admins can change roles');
   });
 
   it('names an unknown account', async () => {
-    await expect(accounts.setAdminDirectPublishPermission(moderator, 'nobody@example.test', true)).rejects.toThrow(/^Permission non modifiée: Aucun compte pour l'email nobody@example.test/);
+    await backend.signIn(admin.email);
+    await expect(accounts.setAdminDirectPublishPermission(admin, 'nobody@example.test', true)).rejects.toThrow(/^Permission non modifiée: Aucun compte pour l'email nobody@example.test/);
   });
 });
 

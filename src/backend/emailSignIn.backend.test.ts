@@ -20,8 +20,10 @@ describe('registration and confirmation by code', () => {
   it('registers without a session and asks for the confirmation', async () => {
     const result = await auth.registerWithEmail({ accountType: 'garage', email, fullName: '  Camille Roux ', password: testPassword, phone: ' 06 12 ' });
     expect(result).toEqual({ state: expect.objectContaining({ status: 'guest', user: null }), notice: "Compte créé. Confirme l'email pour te connecter." });
+    // The details wait with the sign-up until its code confirms the address.
     const { rows } = await backend.standIn.db.query<{ meta: Record<string, unknown> }>(
-      `select raw_user_meta_data as meta from auth.users where email = $1`, [email],
+      `select t.user_metadata as meta from auth.one_time_tokens t join auth.users u on u.id = t.user_id
+        where u.email = $1 and t.token_type = 'confirmation'`, [email],
     );
     expect(rows[0].meta).toMatchObject({ full_name: 'Camille Roux', phone: '06 12', requested_account_type: 'garage', seller_type: 'Particulier' });
     expect(backend.lastMail(email, 'signup').link).toContain(encodeURIComponent('zavidar://auth/callback'));
@@ -55,11 +57,14 @@ describe('registration and confirmation by code', () => {
     expect(result.state.session?.access_token).toEqual(expect.any(String));
   });
 
-  it('refuses to register a confirmed e-mail again', async () => {
+  it('registers a confirmed e-mail again as any address, so the answer tells nobody it has an account', async () => {
     await session.signOut();
-    await expect(auth.registerWithEmail({ email, password: 'another pass 9' })).rejects.toThrow(
-      'Un compte existe déjà avec cet email. Connecte-toi directement.',
-    );
+    const mailed = backend.standIn.outbox.length;
+    await expect(auth.registerWithEmail({ email, password: 'another pass 9' })).resolves.toEqual({
+      state: expect.objectContaining({ status: 'guest', user: null }), notice: "Compte créé. Confirme l'email pour te connecter.",
+    });
+    expect(backend.standIn.outbox.length).toBe(mailed);
+    await expect(auth.signInWithEmail(email, 'another pass 9')).rejects.toThrow();
   });
 });
 

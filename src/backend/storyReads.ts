@@ -51,10 +51,11 @@ export async function getUserStories(user: AuthUser): Promise<Story[]> {
   return error ? [] : mapRows(data);
 }
 
+/** One story in any status, for staff: the staff-only read; null when absent or refused. */
 export async function getStaffStoryById(user: AuthUser, storyId: string): Promise<Story | null> {
   if (!isUuid(storyId)) return null;
   await ensureUserProfile(user);
-  const { data, error } = await supabase.from('stories').select(storySelect).eq('id', storyId).limit(1).maybeSingle();
+  const { data, error } = await supabase.rpc('staff_story_by_id', { p_story_id: storyId }).select(storySelect).maybeSingle();
   if (error || !data) return null;
   return mapStoryRow(data);
 }

@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
+import { request as httpRequest } from 'node:http';
 import { SignJWT } from 'jose';
+import { SIGN_IN_FAILURES_ALLOWED } from './auth';
 import { chooseRedirect } from './authMail';
 import { defaultConfig } from './context';
 import { startStandIn, type StandIn } from './server';
@@ -60,14 +62,18 @@ describe('sign-up, confirmation and sessions', () => {
     expect((await clientFor(standIn).auth.refreshSession({ refresh_token: session.refresh_token })).error).not.toBeNull();
   });
 
-  it('refuses wrong passwords, duplicates, weak passwords and guessed codes', async () => {
+  it('refuses wrong passwords, weak passwords and guessed codes, and answers a duplicate like a new sign-up', async () => {
     await signedInUser(standIn, 'double@example.fr', 'premier-mot-de-passe');
     const client = clientFor(standIn);
     const wrong = await client.auth.signInWithPassword({ email: 'double@example.fr', password: 'pas le bon' });
     expect(wrong.error).toMatchObject({ status: 400, message: 'Invalid login credentials' });
     const unknown = await client.auth.signInWithPassword({ email: 'personne@example.fr', password: 'pas le bon' });
     expect(unknown.error?.message).toBe('Invalid login credentials');
-    expect((await client.auth.signUp({ email: 'double@example.fr', password: 'autre-mot-de-passe' })).error?.message).toBe('User already registered');
+    const mailed = standIn.outbox.filter((m) => m.to === 'double@example.fr').length;
+    const duplicate = await client.auth.signUp({ email: 'double@example.fr', password: 'autre-mot-de-passe' });
+    expect(duplicate.error).toBeNull();
+    expect(duplicate.data).toMatchObject({ user: { email: 'double@example.fr' }, session: null });
+    expect(standIn.outbox.filter((m) => m.to === 'double@example.fr')).toHaveLength(mailed);
     expect((await client.auth.signUp({ email: 'court@example.fr', password: '123' })).error?.message).toMatch(/password/i);
     expect((await client.auth.signUp({ email: 'pas-une-adresse', password: '12345678' })).error?.status).toBe(400);
 
@@ -196,16 +202,68 @@ describe('links, recovery and providers', () => {
 describe('what an attacker who knows an address can try', () => {
   const follow = (link: string) => fetch(link, { redirect: 'manual' }).then((r) => r.headers.get('location') ?? '');
 
-  it('keeps the first sign-up’s password and details when the address is signed up again before confirmation', async () => {
-    const email = 'premiere@example.fr';
-    await clientFor(standIn).auth.signUp({ email, password: 'mot-de-passe-du-proprio', options: { data: { full_name: 'Propriétaire' } } });
-    const second = await clientFor(standIn).auth.signUp({ email, password: 'mot-de-passe-intrus', options: { data: { full_name: 'Intrus' } } });
-    expect(second.error).toBeNull();
-    // The owner confirms with the code of the latest mail, the one the second sign-up sent.
-    const confirmed = await clientFor(standIn).auth.verifyOtp({ email, token: lastMail(standIn, email, 'signup').code!, type: 'signup' });
-    expect(confirmed.data.session?.user.user_metadata.full_name).toBe('Propriétaire');
-    expect((await clientFor(standIn).auth.signInWithPassword({ email, password: 'mot-de-passe-intrus' })).error?.message).toBe('Invalid login credentials');
-    expect((await clientFor(standIn).auth.signInWithPassword({ email, password: 'mot-de-passe-du-proprio' })).error).toBeNull();
+  it.each([
+    ['the owner signed up first', ['owner', 'intruder']],
+    ['someone signed up first with the owner’s address', ['intruder', 'owner']],
+  ] as const)('opens the account with the sign-up its code was mailed for: %s', async (_, order) => {
+    const email = `${order[0]}-premier@example.fr`;
+    const signUps = {
+      owner: { password: 'mot-de-passe-du-proprio', data: { full_name: 'Propriétaire', phone: '0611111111' } },
+      intruder: { password: 'mot-de-passe-intrus', data: { full_name: 'Intrus', phone: '0699999999', avatar_url: 'https://evil.test/a.png' } },
+    };
+    const codes: Record<string, string> = {};
+    for (const who of order) {
+      expect((await clientFor(standIn).auth.signUp({ email, password: signUps[who].password, options: { data: signUps[who].data } })).error).toBeNull();
+      codes[who] = lastMail(standIn, email, 'signup').code!;
+    }
+    // Before any confirmation the account holds nobody's password: each sign-up only learns it waits.
+    const early = await clientFor(standIn).auth.signInWithPassword({ email, password: signUps.intruder.password });
+    expect(early.error?.message).toBe('Email not confirmed');
+
+    const confirmed = await clientFor(standIn).auth.verifyOtp({ email, token: codes.owner, type: 'signup' });
+    expect(confirmed.data.session?.user.user_metadata).toEqual(signUps.owner.data);
+    const [profile] = (await standIn.db.query<{ full_name: string; phone: string; avatar_url: string | null }>(
+      'select full_name, phone, avatar_url from public.profiles where id = $1', [confirmed.data.session!.user.id])).rows;
+    expect(profile).toEqual({ full_name: 'Propriétaire', phone: '0611111111', avatar_url: null });
+    expect((await clientFor(standIn).auth.verifyOtp({ email, token: codes.intruder, type: 'signup' })).error).not.toBeNull();
+    expect((await clientFor(standIn).auth.signInWithPassword({ email, password: signUps.intruder.password })).error?.message).toBe('Invalid login credentials');
+    expect((await clientFor(standIn).auth.signInWithPassword({ email, password: signUps.owner.password })).error).toBeNull();
+  });
+
+  it('answers a sign-up of a registered address as it answers a new one, and sends nothing', async () => {
+    await signedInUser(standIn, 'deja-la@example.fr');
+    const client = clientFor(standIn);
+    const taken = await client.auth.signUp({ email: 'deja-la@example.fr', password: 'un-mot-de-passe', options: { data: { full_name: 'X' } } });
+    const fresh = await client.auth.signUp({ email: 'jamais-vu@example.fr', password: 'un-mot-de-passe', options: { data: { full_name: 'X' } } });
+    const shape = (answer: typeof taken) => ({
+      error: answer.error, session: answer.data.session, keys: Object.keys(answer.data.user ?? {}).sort(),
+      identities: answer.data.user?.identities?.length, metadata: answer.data.user?.user_metadata,
+    });
+    expect(shape(taken)).toEqual(shape(fresh));
+    expect(standIn.outbox.filter((m) => m.to === 'deja-la@example.fr' && m.kind === 'signup')).toHaveLength(1);
+  });
+
+  it('limits wrong passwords per client and account, so a stranger\'s guesses never lock the owner out', async () => {
+    await signedInUser(standIn, 'verrou@example.fr', 'le-bon-mot-de-passe');
+    const signInFrom = (localAddress: string, password: string) => new Promise<number>((resolve, reject) => {
+      const body = JSON.stringify({ email: 'verrou@example.fr', password });
+      const { port } = new URL(standIn.url);
+      const request = httpRequest({
+        host: '127.0.0.1', port: Number(port), localAddress, method: 'POST', path: '/auth/v1/token?grant_type=password',
+        headers: { apikey: standIn.anonKey, 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) },
+      }, (response) => {
+        response.resume();
+        response.on('end', () => resolve(response.statusCode ?? 0));
+      });
+      request.on('error', reject);
+      request.end(body);
+    });
+    const stranger: number[] = [];
+    for (let i = 0; i < SIGN_IN_FAILURES_ALLOWED + 1; i += 1) stranger.push(await signInFrom('127.0.0.2', `essai-${i}`));
+    expect(stranger.slice(0, SIGN_IN_FAILURES_ALLOWED).every((status) => status === 400)).toBe(true);
+    expect(stranger.at(-1)).toBe(429);
+    expect(await signInFrom('127.0.0.2', 'le-bon-mot-de-passe')).toBe(429);
+    expect(await signInFrom('127.0.0.1', 'le-bon-mot-de-passe')).toBe(200);
   });
 
   it('limits the codes mailed to one address', async () => {

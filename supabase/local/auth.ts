@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { HttpError, sendJson, type ServiceContext, type ServiceHandler } from './context';
-import { authError, createSession, createUser, findUserByEmail, findUserById, normalizeEmail, refreshSession, userJson, type UserRow } from './authStore';
-import { consumeOneTimeToken, exchangeFlowCode, issueFlowCode, type TokenType } from './authTokens';
+import { authError, createSession, createUser, findUserByEmail, findUserById, normalizeEmail, refreshSession, unsentSignUpJson, userJson, type UserRow } from './authStore';
+import { consumeOneTimeToken, exchangeFlowCode, issueFlowCode, latestPendingSignUp, pendingSignUpPasswords, type ConsumedToken, type TokenType } from './authTokens';
 import { hashPassword, verifyPassword } from './passwordHash';
 import { chooseRedirect, withParams } from './authMail';
 import { handleAuthorize, handleConsent } from './authOAuth';
@@ -11,10 +11,12 @@ import { redirect } from './html';
 
 // The GoTrue dialect that supabase-js speaks under /auth/v1.
 
-const SIGN_IN_FAILURES_ALLOWED = 10;
-const SIGN_IN_WINDOW_MS = 5 * 60 * 1000;
-
-const failures = new WeakMap<ServiceContext, Map<string, { count: number; since: number }>>();
+/**
+ * Wrong passwords one client address may try for one account before its tries wait a while. The count
+ * is per client and account, so a stranger's guesses never lock the owner out of their own account.
+ */
+export const SIGN_IN_FAILURES_ALLOWED = 10;
+const signInFailures = windowCounter(SIGN_IN_FAILURES_ALLOWED, 5 * 60 * 1000);
 
 /** Unknown link tokens one client address may present before its link checks are refused for a while. */
 export const LINK_FAILURES_ALLOWED = 20;
@@ -41,7 +43,7 @@ export const handleAuth: ServiceHandler = async (req, res, ctx, subPath) => {
     case 'POST /signup':
       return signUp(res, ctx, await body(req), url);
     case 'POST /token':
-      return token(res, ctx, await body(req), url.searchParams.get('grant_type') ?? '');
+      return token(req, res, ctx, await body(req), url.searchParams.get('grant_type') ?? '');
     case 'POST /verify':
       return verifyCode(req, res, ctx, await body(req));
     case 'POST /recover':
@@ -76,37 +78,45 @@ async function signUp(res: ServerResponse, ctx: ServiceContext, b: Body, url: UR
   checkEmail(email);
   checkPassword(password);
   const metadata = record(b.data);
+  const passwordHash = await hashPassword(password);
   let user = await findUserByEmail(ctx.db, email);
-  if (user?.email_confirmed_at) throw authError(422, 'user_already_exists', 'User already registered');
-  // Not confirmed yet: the confirmation is sent again, and the account keeps the password and details of
-  // its first sign-up. Replacing them would let a second person in through the owner's own confirmation.
-  if (!user) user = await createUser(ctx.db, { email, passwordHash: await hashPassword(password), userMetadata: metadata, provider: 'email', confirmed: false });
-  await mailToken(ctx, user, 'confirmation', 'signup', email, b, url);
-  sendJson(res, 200, await userJson(ctx.db, (await findUserById(ctx.db, user.id))!));
+  if (user?.email_confirmed_at) {
+    // Answered like a new sign-up, and nothing is sent: the answer tells nobody that the address has an account.
+    reserveMail(ctx, email);
+    return sendJson(res, 200, unsentSignUpJson(email, metadata));
+  }
+  // Each sign-up waits with its own code, password and details; until one is confirmed the account holds
+  // none of them, so a sign-up made before the owner's never decides what the owner's confirmation applies.
+  if (!user) user = await createUser(ctx.db, { email, passwordHash: null, userMetadata: {}, provider: 'email', confirmed: false });
+  await mailToken(ctx, user, 'confirmation', 'signup', email, b, url, { passwordHash, userMetadata: metadata });
+  sendJson(res, 200, { ...(await userJson(ctx.db, (await findUserById(ctx.db, user.id))!)), user_metadata: metadata });
 }
 
-function signInLimiter(ctx: ServiceContext) {
-  let map = failures.get(ctx);
-  if (!map) failures.set(ctx, (map = new Map()));
-  return map;
+/** The password opens the account, or is that of one of its sign-ups still waiting for confirmation. */
+async function passwordMatches(ctx: ServiceContext, user: UserRow | undefined, password: string): Promise<boolean> {
+  if (!user) {
+    await verifyPassword(password, undefined);
+    return false;
+  }
+  if (await verifyPassword(password, user.encrypted_password)) return true;
+  if (user.email_confirmed_at) return false;
+  for (const pending of await pendingSignUpPasswords(ctx.db, user.id)) {
+    if (await verifyPassword(password, pending)) return true;
+  }
+  return false;
 }
 
-async function token(res: ServerResponse, ctx: ServiceContext, b: Body, grant: string) {
+async function token(req: IncomingMessage, res: ServerResponse, ctx: ServiceContext, b: Body, grant: string) {
   if (grant === 'password') {
     const email = normalizeEmail(b.email);
-    const limiter = signInLimiter(ctx);
-    const seen = limiter.get(email);
-    if (seen && Date.now() - seen.since < SIGN_IN_WINDOW_MS && seen.count >= SIGN_IN_FAILURES_ALLOWED) {
-      throw authError(429, 'over_request_rate_limit', 'Request rate limit reached');
-    }
+    const key = `${clientAddress(req)}|${email}`;
+    if (signInFailures.exceeded(ctx, key)) throw authError(429, 'over_request_rate_limit', 'Request rate limit reached');
     const user = email ? await findUserByEmail(ctx.db, email) : undefined;
-    const ok = await verifyPassword(text(b.password), user?.encrypted_password);
-    if (!user || !ok) {
-      const fresh = !seen || Date.now() - seen.since >= SIGN_IN_WINDOW_MS;
-      limiter.set(email, fresh ? { count: 1, since: Date.now() } : { count: seen.count + 1, since: seen.since });
+    if (!(await passwordMatches(ctx, user, text(b.password))) || !user) {
+      signInFailures.add(ctx, key);
       throw authError(400, 'invalid_credentials', 'Invalid login credentials');
     }
-    limiter.delete(email);
+    signInFailures.clear(ctx, key);
     if (!user.email_confirmed_at) throw authError(400, 'email_not_confirmed', 'Email not confirmed');
     return sendJson(res, 200, await createSession(ctx, user, 'password'));
   }
@@ -135,7 +145,8 @@ const VERIFY_TYPES: Record<string, TokenType[]> = {
 };
 
 /** Applies what a verified token proves and returns the (updated) user. */
-async function applyToken(ctx: ServiceContext, type: TokenType, user: UserRow, relatesTo: string): Promise<UserRow> {
+async function applyToken(ctx: ServiceContext, consumed: ConsumedToken): Promise<UserRow> {
+  const { type, user, relatesTo, signUp } = consumed;
   if (type === 'email_change') {
     if (!user.email_change || user.email_change !== relatesTo) throw authError(403, 'otp_expired', 'Token has expired or is invalid');
     if (await findUserByEmail(ctx.db, relatesTo)) throw authError(422, 'email_exists', 'A user with this email address has already been registered');
@@ -145,7 +156,17 @@ async function applyToken(ctx: ServiceContext, type: TokenType, user: UserRow, r
       [user.id, relatesTo],
     );
   }
+  if (type === 'confirmation' && !user.email_confirmed_at) {
+    // The account opens with the password and details of the sign-up this code was mailed for, set in the
+    // same write as the confirmation; the other sign-ups waiting for the address are dropped.
+    await ctx.db.query(
+      `update auth.users set encrypted_password = coalesce($2, encrypted_password), raw_user_meta_data = coalesce($3::jsonb, raw_user_meta_data),
+         email_confirmed_at = now(), updated_at = now() where id = $1::uuid and email_confirmed_at is null`,
+      [user.id, signUp?.passwordHash ?? null, signUp?.userMetadata ? JSON.stringify(signUp.userMetadata) : null],
+    );
+  }
   await ctx.db.query(`update auth.users set email_confirmed_at = coalesce(email_confirmed_at, now()), updated_at = now() where id = $1::uuid`, [user.id]);
+  await ctx.db.query(`delete from auth.one_time_tokens where user_id = $1::uuid and token_type = 'confirmation'`, [user.id]);
   return (await findUserById(ctx.db, user.id))!;
 }
 
@@ -170,7 +191,7 @@ async function verifyCode(req: IncomingMessage, res: ServerResponse, ctx: Servic
   if (!hash && (!code || !email)) throw authError(400, 'validation_failed', 'Verify requires either a token or a token hash');
   const consumed = hash ? await consumeLinkToken(req, ctx, hash, types) : await consumeOneTimeToken(ctx, ctx.db, { email, code }, types);
   if (consumed.flowStateId) await ctx.db.query(`delete from auth.flow_state where id = $1::uuid`, [consumed.flowStateId]);
-  const user = await applyToken(ctx, consumed.type, consumed.user, consumed.relatesTo);
+  const user = await applyToken(ctx, consumed);
   sendJson(res, 200, await createSession(ctx, user, consumed.type === 'recovery' ? 'recovery' : 'otp'));
 }
 
@@ -183,7 +204,7 @@ async function verifyLink(req: IncomingMessage, res: ServerResponse, ctx: Servic
     const hash = url.searchParams.get('token') ?? '';
     if (!types || !hash) throw authError(403, 'otp_expired', 'Email link is invalid or has expired');
     const consumed = await consumeLinkToken(req, ctx, hash, types);
-    const user = await applyToken(ctx, consumed.type, consumed.user, consumed.relatesTo);
+    const user = await applyToken(ctx, consumed);
     const authCode = consumed.flowStateId ? await issueFlowCode(ctx.db, consumed.flowStateId) : undefined;
     if (authCode) return redirect(res, withParams(target, { code: authCode }, 'query'));
     const session = await createSession(ctx, user, consumed.type === 'recovery' ? 'recovery' : 'otp');
@@ -215,11 +236,11 @@ async function otp(res: ServerResponse, ctx: ServiceContext, b: Body, url: URL) 
   const user = await findUserByEmail(ctx.db, email);
   if (user) {
     if (user.email_confirmed_at) await mailToken(ctx, user, 'magiclink', 'magiclink', email, b, url);
-    else await mailToken(ctx, user, 'confirmation', 'signup', email, b, url);
+    else await mailToken(ctx, user, 'confirmation', 'signup', email, b, url, { passwordHash: null, userMetadata: record(b.data) });
   } else {
     if (b.create_user === false) throw authError(422, 'otp_disabled', 'Signups not allowed for otp');
-    const created = await createUser(ctx.db, { email, passwordHash: null, userMetadata: record(b.data), provider: 'email', confirmed: false });
-    await mailToken(ctx, created, 'confirmation', 'signup', email, b, url);
+    const created = await createUser(ctx.db, { email, passwordHash: null, userMetadata: {}, provider: 'email', confirmed: false });
+    await mailToken(ctx, created, 'confirmation', 'signup', email, b, url, { passwordHash: null, userMetadata: record(b.data) });
   }
   sendJson(res, 200, {});
 }
@@ -233,7 +254,10 @@ async function resend(res: ServerResponse, ctx: ServiceContext, b: Body, url: UR
     : await findUserByEmail(ctx.db, email);
   if (type !== 'signup' && type !== 'email_change') throw authError(400, 'validation_failed', 'Missing one of these types: signup, email_change');
   const row = user ? await findUserById(ctx.db, user.id) : undefined;
-  if (row && type === 'signup' && !row.email_confirmed_at) await mailToken(ctx, row, 'confirmation', 'signup', email, b, url);
+  // A code sent again stands for the latest sign-up: it applies what that sign-up asked for.
+  if (row && type === 'signup' && !row.email_confirmed_at) {
+    await mailToken(ctx, row, 'confirmation', 'signup', email, b, url, await latestPendingSignUp(ctx.db, row.id));
+  }
   if (row && type === 'email_change' && row.email_change) await mailToken(ctx, row, 'email_change', 'email_change', row.email_change, b, url);
   sendJson(res, 200, {});
 }

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 import type { Queryable } from './db';
 import { HttpError, signAccessToken, type ServiceContext } from './context';
 
@@ -103,6 +103,25 @@ export async function userJson(db: Queryable, user: UserRow): Promise<Record<str
     created_at: iso(user.created_at),
     updated_at: iso(user.updated_at),
     is_anonymous: false,
+  };
+}
+
+/**
+ * The answer to a sign-up of an address that already has a confirmed account: the shape of a new
+ * user's, with an id of its own, and nothing stored or sent, as a project with confirmations answers.
+ */
+export function unsentSignUpJson(email: string, metadata: Record<string, unknown>): Record<string, unknown> {
+  const id = randomUUID();
+  const now = new Date().toISOString();
+  return {
+    id, aud: 'authenticated', role: 'authenticated', email, phone: '', confirmation_sent_at: now,
+    app_metadata: { provider: 'email', providers: ['email'] },
+    user_metadata: metadata,
+    identities: [{
+      identity_id: randomUUID(), id, user_id: id, identity_data: { sub: id, email, email_verified: false }, provider: 'email',
+      created_at: now, last_sign_in_at: now, updated_at: now, email,
+    }],
+    created_at: now, updated_at: now, is_anonymous: false,
   };
 }
 

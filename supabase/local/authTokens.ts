@@ -15,21 +15,68 @@ function codeHash(relatesTo: string, code: string): string {
   return digest(`${relatesTo.toLowerCase()}:${code}`);
 }
 
+/** What a sign-up's confirmation applies: the password and the details of that sign-up. */
+export interface PendingSignUp {
+  passwordHash: string | null;
+  userMetadata: Record<string, unknown> | null;
+}
+
+/** Sign-ups of one address that wait for their confirmation at once (each mail holds five guesses). */
+export const MAX_PENDING_SIGN_UPS = 5;
+
 /**
- * A fresh 6-digit code and a link token; replaces any earlier token of the same kind. The link token is
- * random (not derived from the address and the code, which would let anyone who can try a million codes
- * build the link), and only digests of both are stored.
+ * A fresh 6-digit code and a link token. A confirmation token belongs to the sign-up it was mailed for,
+ * beside the other sign-ups of the address; any other kind replaces the earlier token of its kind. The
+ * link token is random (not derived from the address and the code, which would let anyone who can try a
+ * million codes build the link), and only digests of both are stored.
  */
-export async function issueOneTimeToken(db: Queryable, user: UserRow, type: TokenType, relatesTo: string, flowStateId: string | null) {
+export async function issueOneTimeToken(db: Queryable, user: UserRow, type: TokenType, relatesTo: string, flowStateId: string | null, signUp: PendingSignUp | null = null) {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const hash = randomBytes(32).toString('base64url');
-  await db.query(
-    `insert into auth.one_time_tokens (user_id, token_type, token_hash, code_hash, relates_to, flow_state_id) values ($1::uuid, $2, $3, $4, $5, $6::uuid)
-     on conflict (user_id, token_type) do update set token_hash = excluded.token_hash, code_hash = excluded.code_hash,
-       relates_to = excluded.relates_to, flow_state_id = excluded.flow_state_id, failed_attempts = 0, created_at = now()`,
-    [user.id, type, digest(hash), codeHash(relatesTo, code), relatesTo, flowStateId],
-  );
+  const values = [user.id, type, digest(hash), codeHash(relatesTo, code), relatesTo, flowStateId, signUp?.passwordHash ?? null,
+    signUp?.userMetadata ? JSON.stringify(signUp.userMetadata) : null];
+  if (type === 'confirmation') {
+    await db.query(
+      `delete from auth.one_time_tokens where user_id = $1::uuid and token_type = 'confirmation' and id not in (
+         select id from auth.one_time_tokens where user_id = $1::uuid and token_type = 'confirmation' order by created_at desc limit $2)`,
+      [user.id, MAX_PENDING_SIGN_UPS - 1],
+    );
+    await db.query(
+      `insert into auth.one_time_tokens (user_id, token_type, token_hash, code_hash, relates_to, flow_state_id, password_hash, user_metadata)
+       values ($1::uuid, $2, $3, $4, $5, $6::uuid, $7, $8::jsonb)`,
+      values,
+    );
+  } else {
+    await db.query(
+      `insert into auth.one_time_tokens (user_id, token_type, token_hash, code_hash, relates_to, flow_state_id, password_hash, user_metadata)
+       values ($1::uuid, $2, $3, $4, $5, $6::uuid, $7, $8::jsonb)
+       on conflict (user_id, token_type) where token_type <> 'confirmation' do update set token_hash = excluded.token_hash,
+         code_hash = excluded.code_hash, relates_to = excluded.relates_to, flow_state_id = excluded.flow_state_id,
+         password_hash = null, user_metadata = null, failed_attempts = 0, created_at = now()`,
+      values,
+    );
+  }
   return { code, hash };
+}
+
+/** The latest sign-up of the user still waiting for its confirmation. */
+export async function latestPendingSignUp(db: Queryable, userId: string): Promise<PendingSignUp | null> {
+  const result = await db.query<{ password_hash: string | null; user_metadata: Record<string, unknown> | null }>(
+    `select password_hash, user_metadata from auth.one_time_tokens where user_id = $1::uuid and token_type = 'confirmation'
+      order by created_at desc limit 1`,
+    [userId],
+  );
+  const row = result.rows[0];
+  return row ? { passwordHash: row.password_hash, userMetadata: row.user_metadata } : null;
+}
+
+/** The password hashes of the user's sign-ups still waiting for their confirmation. */
+export async function pendingSignUpPasswords(db: Queryable, userId: string): Promise<string[]> {
+  const result = await db.query<{ password_hash: string }>(
+    `select password_hash from auth.one_time_tokens where user_id = $1::uuid and token_type = 'confirmation' and password_hash is not null`,
+    [userId],
+  );
+  return result.rows.map((row) => row.password_hash);
 }
 
 /** Wrong codes allowed for one token before it is thrown away (a 6-digit code must not be guessable). */
@@ -40,6 +87,8 @@ export interface ConsumedToken {
   type: TokenType;
   flowStateId: string | null;
   relatesTo: string;
+  /** The sign-up a confirmation code was mailed for, when it was mailed for one. */
+  signUp: PendingSignUp | null;
 }
 
 export async function consumeOneTimeToken(
@@ -49,8 +98,9 @@ export async function consumeOneTimeToken(
   types: TokenType[],
 ): Promise<ConsumedToken> {
   const invalid = authError(403, 'otp_expired', 'Token has expired or is invalid');
-  const candidates = await db.query<{ id: string; user_id: string; token_type: TokenType; code_hash: string | null; relates_to: string; flow_state_id: string | null; failed_attempts: number; age: number }>(
+  const candidates = await db.query<{ id: string; user_id: string; token_type: TokenType; code_hash: string | null; relates_to: string; flow_state_id: string | null; failed_attempts: number; age: number; password_hash: string | null; user_metadata: Record<string, unknown> | null }>(
     `select t.id::text, t.user_id::text, t.token_type, t.code_hash, t.relates_to, t.flow_state_id::text, t.failed_attempts,
+            t.password_hash, t.user_metadata,
             extract(epoch from now() - t.created_at)::float8 as age
        from auth.one_time_tokens t join auth.users u on u.id = t.user_id
       where t.token_type = any($1::text[]) and ${'hash' in lookup ? 't.token_hash = $2' : 'lower(t.relates_to) = $2'}`,
@@ -71,7 +121,10 @@ export async function consumeOneTimeToken(
   if (match.age > ctx.config.otpTtl) throw invalid;
   const user = await findUserById(db, match.user_id);
   if (!user) throw invalid;
-  return { user, type: match.token_type, flowStateId: match.flow_state_id, relatesTo: match.relates_to };
+  const signUp = match.token_type === 'confirmation' && (match.password_hash !== null || match.user_metadata !== null)
+    ? { passwordHash: match.password_hash, userMetadata: match.user_metadata }
+    : null;
+  return { user, type: match.token_type, flowStateId: match.flow_state_id, relatesTo: match.relates_to, signUp };
 }
 
 export async function createFlowState(

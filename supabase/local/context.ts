@@ -29,6 +29,13 @@ export interface StandInConfig {
   accessTokenTtl: number;
   /** Largest request body accepted, in bytes. */
   maxBodyBytes: number;
+  /** Largest body an edge function is given, in bytes: the app's functions take a few fields. */
+  maxFunctionBodyBytes: number;
+  /** Connections one client address may hold open at once (browsers keep six per origin, plus sockets). */
+  maxConnectionsPerAddress: number;
+  /** Milliseconds a client has to send a request's headers, then a request's whole body. */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
   /** Where uploaded objects are kept; in memory when absent. */
   storageDir?: string;
   /** Where the auth service sends a user whose redirect address is not allowed. */
@@ -90,6 +97,10 @@ export function defaultConfig(overrides: Partial<StandInConfig> = {}): StandInCo
     serviceKey: makeKey('sb_secret_', 41),
     accessTokenTtl: 3600,
     maxBodyBytes: 60 * 1024 * 1024,
+    maxFunctionBodyBytes: 1024 * 1024,
+    maxConnectionsPerAddress: 1000,
+    headersTimeoutMs: 10_000,
+    requestTimeoutMs: 120_000,
     siteUrl: 'http://localhost:8081',
     redirectUrls: ['zavidar://**', 'exp://**', 'http://localhost:*/**', 'http://127.0.0.1:*/**'],
     otpTtl: 3600,

@@ -66,7 +66,8 @@ async function toFetchRequest(req: IncomingMessage, ctx: ServiceContext, url: st
     headers.set(key, Array.isArray(value) ? value.join(', ') : value);
   }
   const method = req.method ?? 'GET';
-  const body = method === 'GET' || method === 'HEAD' ? undefined : await readBody(req, ctx.config.maxBodyBytes);
+  // Bounded before anything is read or parsed, for guests and signed-in callers alike.
+  const body = method === 'GET' || method === 'HEAD' ? undefined : await readBody(req, ctx.config.maxFunctionBodyBytes);
   if (body && String(req.headers['content-type'] ?? '').includes('json') && jsonDepth(body.toString('utf8')) > MAX_JSON_DEPTH) {
     throw new HttpError(400, { code: 'BAD_REQUEST', message: `JSON nested deeper than ${MAX_JSON_DEPTH} levels` });
   }

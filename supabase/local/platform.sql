@@ -168,12 +168,18 @@ create table if not exists auth.one_time_tokens (
   relates_to text not null,
   flow_state_id uuid references auth.flow_state(id) on delete set null,
   failed_attempts integer not null default 0,
-  created_at timestamptz not null default now(),
-  unique (user_id, token_type)
+  created_at timestamptz not null default now()
 );
 create index if not exists one_time_tokens_hash_idx on auth.one_time_tokens (token_hash);
 -- The link's token is random and kept only as a digest (token_hash); the 6-digit code has its own digest.
 alter table auth.one_time_tokens add column if not exists code_hash text;
+-- Each sign-up of an address waits for its confirmation with its own code, its password (as a hash) and
+-- its details, which that code's confirmation applies; the other kinds keep one token per user.
+alter table auth.one_time_tokens drop constraint if exists one_time_tokens_user_id_token_type_key;
+create unique index if not exists one_time_tokens_one_per_kind on auth.one_time_tokens (user_id, token_type)
+  where token_type <> 'confirmation';
+alter table auth.one_time_tokens add column if not exists password_hash text;
+alter table auth.one_time_tokens add column if not exists user_metadata jsonb;
 
 alter table auth.users add column if not exists email_change text;
 alter table auth.users add column if not exists is_anonymous boolean not null default false;

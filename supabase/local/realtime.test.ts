@@ -1,6 +1,6 @@
 import type { RealtimeChannel, SupabaseClient } from '@supabase/supabase-js';
 import { WebSocket } from 'ws';
-import { MAX_CHANNELS_PER_SOCKET } from './realtime';
+import { MAX_CHANNELS_PER_ACCOUNT, MAX_CHANNELS_PER_SOCKET } from './realtime';
 import { startStandIn, type StandIn } from './server';
 import { clientFor, signedInUser } from './testClient';
 
@@ -149,6 +149,32 @@ describe('channel limits', () => {
       await until(() => first.socket.readyState === WebSocket.CLOSED);
       await new Promise((resolve) => setTimeout(resolve, 50));
       expect((await third.join('guest-after')).payload.status).toBe('ok');
+    } finally {
+      for (const { socket } of sockets) socket.terminate();
+    }
+  });
+
+  it('refuses channels beyond the bound of one account over all its sessions and sockets, not another account’s', async () => {
+    const sessions = [bruno.session.access_token];
+    for (let i = 0; i < 2; i += 1) {
+      const { data } = await clientFor(standIn).auth.signInWithPassword({ email: 'bruno-rt@example.fr', password: 'correct horse 42' });
+      sessions.push(data.session!.access_token);
+    }
+    const sockets = await Promise.all(sessions.map(() => openSocket()));
+    try {
+      const perSocket = await Promise.all(sockets.map((socket, s) =>
+        Promise.all(Array.from({ length: MAX_CHANNELS_PER_ACCOUNT }, (_, i) => socket.join(`bruno-${s}-${i}`, sessions[s])))));
+      const joined = perSocket.flat();
+      expect(statuses(joined).filter((status) => status === 'ok')).toHaveLength(MAX_CHANNELS_PER_ACCOUNT);
+      expect(joined.find((r) => r.payload.status === 'error')?.payload.response.reason).toMatch(/per account/);
+      expect((await sockets[0].join('alice-while-bruno-is-full', alice.session.access_token)).payload.status).toBe('ok');
+      // Closing a socket that holds some of them gives their places back.
+      const holder = perSocket.findIndex((replies) => replies.some((reply) => reply.payload.status === 'ok'));
+      const other = (holder + 1) % sockets.length;
+      sockets[holder].socket.close();
+      await until(() => sockets[holder].socket.readyState === WebSocket.CLOSED);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect((await sockets[other].join('bruno-after', sessions[other])).payload.status).toBe('ok');
     } finally {
       for (const { socket } of sockets) socket.terminate();
     }

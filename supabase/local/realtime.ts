@@ -47,6 +47,8 @@ const EVENTS = new Set(['*', 'INSERT', 'UPDATE', 'DELETE']);
 export const MAX_CHANNELS_PER_SOCKET = 100;
 /** Guest channels (no user token) that one address may hold over all its sockets. */
 export const MAX_GUEST_CHANNELS_PER_ADDRESS = 200;
+/** Channels one account may hold over all its sessions and sockets (the app opens four per session). */
+export const MAX_CHANNELS_PER_ACCOUNT = 20;
 
 export class RealtimeService {
   private wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
@@ -228,10 +230,18 @@ export class RealtimeService {
     if (bindings.length > 0) this.systemMessage(client, message.topic, 'ok', 'Subscribed to PostgreSQL');
   }
 
-  /** Why a join would go beyond what a socket, or a guest over all its sockets, may hold; undefined when it may. */
+  /** Why a join would go beyond what a socket, an account or a guest over all its sockets may hold; undefined when it may. */
   private channelLimit(client: Client, topic: string, auth: RequestAuth): string | undefined {
     if (client.channels.has(topic)) return undefined;
     if (client.channels.size >= MAX_CHANNELS_PER_SOCKET) return `Too many channels: at most ${MAX_CHANNELS_PER_SOCKET} per connection`;
+    const account = typeof auth.claims.sub === 'string' ? auth.claims.sub : '';
+    if (auth.role === 'authenticated' && account) {
+      let accountChannels = 0;
+      for (const other of this.clients) {
+        for (const channel of other.channels.values()) if (channel.auth.claims.sub === account) accountChannels += 1;
+      }
+      return accountChannels >= MAX_CHANNELS_PER_ACCOUNT ? `Too many channels: at most ${MAX_CHANNELS_PER_ACCOUNT} per account` : undefined;
+    }
     if (auth.role !== 'anon') return undefined;
     let guestChannels = 0;
     for (const other of this.clients) {

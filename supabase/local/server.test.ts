@@ -1,8 +1,9 @@
-import { connect } from 'node:net';
+import { connect, type Socket } from 'node:net';
 import { defaultConfig } from './context';
 import { applySchema, openDatabase, type Database } from './db';
 import { RealtimeService } from './realtime';
 import { startStandIn, type StandIn } from './server';
+import { signedInUser } from './testClient';
 
 // The stand-in holds an in-memory database in its process: nothing a client sends may stop it,
 // and no request may hold the others up for long.
@@ -163,6 +164,76 @@ describe('no request holds the others up', () => {
     const fine = await rest('hd_items', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(rows.slice(0, 1000)) });
     expect(fine.status).toBe(201);
     await standIn.db.query(`delete from public.hd_items where title like 'bulk %'`);
+  });
+});
+
+describe('one client address', () => {
+  const openFrom = (target: StandIn, localAddress: string) => new Promise<Socket>((resolve, reject) => {
+    const socket = connect({ port: Number(new URL(target.url).port), host: '127.0.0.1', localAddress }, () => resolve(socket));
+    socket.once('error', reject);
+  });
+  /** Resolves when the server ends the socket, with what it sent before. */
+  const closedBy = (socket: Socket) => new Promise<string>((resolve) => {
+    let received = '';
+    socket.on('data', (data) => (received += data.toString()));
+    socket.once('close', () => resolve(received));
+  });
+
+  it('holds a bounded number of connections, and the others are answered meanwhile', async () => {
+    const bound = standIn.config.maxConnectionsPerAddress;
+    const held = await Promise.all(Array.from({ length: bound }, () => openFrom(standIn, '127.0.0.2')));
+    try {
+      const extra = await openFrom(standIn, '127.0.0.2');
+      expect(await closedBy(extra)).toBe('');
+      expect((await rest('hd_owners?select=id&limit=1')).status).toBe(200);
+    } finally {
+      for (const socket of held) socket.destroy();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const again = await openFrom(standIn, '127.0.0.2');
+    again.write(`GET /rest/v1/hd_owners?select=id&limit=1 HTTP/1.1\r\nHost: 127.0.0.1\r\napikey: ${standIn.anonKey}\r\nConnection: close\r\n\r\n`);
+    expect(await closedBy(again)).toMatch(/^HTTP\/1\.1 200/);
+  });
+
+  it('that sends its headers a byte at a time is cut off once the headers are late', async () => {
+    const own = await startStandIn({ memory: true, port: 0, config: { headersTimeoutMs: 1000 } });
+    try {
+      const slow = await openFrom(own, '127.0.0.2');
+      const closed = closedBy(slow);
+      const started = Date.now();
+      const request = `GET /rest/v1/ HTTP/1.1\r\nHost: 127.0.0.1\r\napikey: ${own.anonKey}\r\n`;
+      let sent = 0;
+      const drip = setInterval(() => (slow.destroyed ? clearInterval(drip) : slow.write(request[sent++ % request.length])), 200);
+      const answer = await closed;
+      clearInterval(drip);
+      expect(answer).toMatch(/^HTTP\/1\.1 408/);
+      expect(Date.now() - started).toBeLessThan(6000);
+    } finally {
+      await own.close();
+    }
+  });
+
+  it('sends a function no body beyond the bound, guest or signed in, and never waits to read it', async () => {
+    const { session } = await signedInUser(standIn, 'corps@example.fr');
+    const post = (headers: Record<string, string>, body?: string) => {
+      const socketPromise = openFrom(standIn, '127.0.0.3');
+      return socketPromise.then((socket) => {
+        const closed = closedBy(socket);
+        socket.write(`POST /functions/v1/create-checkout-session HTTP/1.1\r\nHost: 127.0.0.1\r\napikey: ${standIn.anonKey}\r\n` +
+          Object.entries(headers).map(([k, v]) => `${k}: ${v}\r\n`).join('') + 'Connection: close\r\n\r\n');
+        if (body !== undefined) socket.write(body);
+        return closed;
+      });
+    };
+    // Announced as 59 MB, of which nothing is sent: refused from the headers alone.
+    const announced = await post({ 'content-type': 'application/json', 'content-length': String(59 * 1024 * 1024),
+      authorization: `Bearer ${session.access_token}` });
+    expect(announced).toMatch(/^HTTP\/1\.1 413/);
+    // Sent in chunks without a length: refused once the bound is passed, however much follows.
+    const chunk = '{},'.repeat(100_000);
+    const chunked = `${(chunk.length).toString(16)}\r\n${chunk}\r\n`.repeat(8);
+    expect(await post({ 'content-type': 'application/json', 'transfer-encoding': 'chunked' }, `${chunked}0\r\n\r\n`)).toMatch(/^HTTP\/1\.1 413/);
+    expect((await rest('hd_owners?select=id&limit=1')).status).toBe(200);
   });
 });
 

@@ -112,7 +112,13 @@ export async function startStandIn(options: StartOptions = {}): Promise<StandIn>
   // Requests still running when the stand-in closes finish before the database does.
   const inFlight = new Set<Promise<void>>();
   let closing = false;
-  const server = createServer((req, res) => {
+  // Slow headers and bodies time out, checked every second, so that a client dribbling bytes holds no
+  // connection for long; after an upgrade the socket is the realtime service's.
+  const server = createServer({
+    headersTimeout: ctx.config.headersTimeoutMs,
+    requestTimeout: ctx.config.requestTimeoutMs,
+    connectionsCheckingInterval: 1000,
+  }, (req, res) => {
     if (closing) return sendJson(res, 503, { message: 'The local backend is stopping' });
     const running: Promise<void> = ready
       .then(() => route(req, res))
@@ -126,7 +132,23 @@ export async function startStandIn(options: StartOptions = {}): Promise<StandIn>
   });
   // A client that resets its connection is that client's problem: an 'error' event without a listener
   // would end the process. Node drops its own listener from a socket handed over by an upgrade.
-  server.on('connection', (socket) => socket.on('error', () => socket.destroy()));
+  // Connections are bounded per client address: one address cannot take every descriptor of the process.
+  const connectionsByAddress = new Map<string, number>();
+  server.on('connection', (socket) => {
+    socket.on('error', () => socket.destroy());
+    const address = socket.remoteAddress ?? '';
+    const open = (connectionsByAddress.get(address) ?? 0) + 1;
+    if (open > ctx.config.maxConnectionsPerAddress) {
+      socket.destroy();
+      return;
+    }
+    connectionsByAddress.set(address, open);
+    socket.once('close', () => {
+      const left = (connectionsByAddress.get(address) ?? 1) - 1;
+      if (left > 0) connectionsByAddress.set(address, left);
+      else connectionsByAddress.delete(address);
+    });
+  });
   server.on('upgrade', (req, socket, head) => {
     socket.on('error', () => socket.destroy());
     if ((req.url ?? '').split('?')[0].replace(/\/+$/, '') !== '/realtime/v1/websocket' || closing) {
@@ -154,8 +176,9 @@ export async function startStandIn(options: StartOptions = {}): Promise<StandIn>
       const handler = await services[service]();
       if (!handler) return sendJson(res, 404, errorBody(service, 404, `${service} is not served yet`));
       const declared = Number(req.headers['content-length'] ?? 0);
-      // Storage weighs uploads against each bucket's own limit.
-      if (service !== 'storage' && declared > ctx.config.maxBodyBytes) {
+      // Storage weighs uploads against each bucket's own limit, functions against theirs.
+      const limit = service === 'functions' ? ctx.config.maxFunctionBodyBytes : ctx.config.maxBodyBytes;
+      if (service !== 'storage' && declared > limit) {
         throw new HttpError(413, { statusCode: '413', error: 'Payload too large', message: 'The object exceeded the maximum allowed size' });
       }
       await handler(req, res, ctx, `${match[2] ?? '/'}${match[3] ?? ''}`);

@@ -88,7 +88,6 @@ describe('staff procedures', () => {
       const { data } = await member.client.rpc('get_my_profile_settings');
       return { role: data.role, seller_type: data.seller_type, verified: data.verified };
     }, { role: 'garage', seller_type: 'Garage', verified: true }],
-    ['admin_set_direct_publish', async () => (await member.client.rpc('get_my_profile_settings')).data.direct_publish, true],
     ['admin_set_garage_visibility', async () =>
       (await clientFor(standIn).from('profiles').select('open:garage_profile->publicEnabled').eq('id', owner.userId).single()).data,
     { open: false }],
@@ -96,6 +95,15 @@ describe('staff procedures', () => {
     const args = staffCalls()[name as keyof ReturnType<typeof staffCalls>];
     expect((await moderator.client.rpc(name, args)).error).toBeNull();
     expect(await read()).toEqual(expected);
+  });
+
+  it('keeps direct publishing to admins, as roles are', async () => {
+    const before = await state();
+    const args = staffCalls().admin_set_direct_publish;
+    expect((await moderator.client.rpc('admin_set_direct_publish', args)).error?.message).toContain('only admins can change direct publishing');
+    expect(await state()).toEqual(before);
+    expect((await admin.client.rpc('admin_set_direct_publish', args)).error).toBeNull();
+    expect((await member.client.rpc('get_my_profile_settings')).data.direct_publish).toBe(true);
   });
 
   it('gives a moderator the dashboard snapshot', async () => {

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { garageQuoteDraftKey } from '@/quotes/requestSheet/quoteRequestDraft';
 import { GarageQuoteRequestSheet } from '@/quotes/GarageQuoteRequestSheet/GarageQuoteRequestSheet';
 import { currentUserOf } from '../state/derivedState';
-import { derivedLists } from '../state/derivedLists';
 import { useRootSelector, useRootStore } from '../state/rootStores';
+import { garageDirectoryIn } from './garageDirectoryList';
 import { useRootOperations } from './rootOperations';
 
 /** The quote request sheet over the screen in front, while a quote flow is open for a signed-in user. */
@@ -11,7 +11,7 @@ export const QuoteRequestPart = memo(function QuoteRequestPart() {
   const flow = useRootStore('navigation', (s) => s.quoteFlow);
   const user = useRootStore('session', (s) => currentUserOf(s.authState));
   const savedVehicles = useRootStore('session', (s) => s.prefs.savedVehicles);
-  const garageListings = useRootSelector((s) => derivedLists(s).garageDirectory());
+  const garageListings = useRootSelector(garageDirectoryIn);
   const { quotes } = useRootOperations();
   if (!flow || !user) return null;
   return (

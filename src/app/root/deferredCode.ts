@@ -33,6 +33,7 @@ export const deferredCode = {
   quoteRequestPart: (): typeof import('./QuoteRequestPart') => require('./QuoteRequestPart'),
   submitGarageQuoteRequest: (): typeof import('@/quotes/sending/submitGarageQuoteRequest') => require('@/quotes/sending/submitGarageQuoteRequest'),
   keptFiles: (): typeof import('@/selling/keepPickedFile') => require('@/selling/keepPickedFile'),
+  garageDirectoryList: (): typeof import('./garageDirectoryList') => require('./garageDirectoryList'),
   quoteDraftFiles: (): typeof import('@/quotes/requestSheet/quoteDraftFiles') => require('@/quotes/requestSheet/quoteDraftFiles'),
   quoteWorkflowOperations: (): typeof import('./quoteWorkflowOperations') => require('./quoteWorkflowOperations'),
   quoteOverlays: (): typeof import('./QuoteOverlays') => require('./QuoteOverlays'),

@@ -8,6 +8,7 @@ import type { AuthReason, PendingAuthAction } from '../state/authGate';
 import { derivedLists, languageIn } from '../state/derivedLists';
 import type { NoticeInput } from '../state/notices';
 import type { RootStores } from '../state/rootStores';
+import type { DeferredCode } from './deferredCode';
 import { callDeferred, withDeferredCode } from './loadDeferredCode';
 import type { MessagingOperations } from './messagingOperations';
 
@@ -26,9 +27,9 @@ export function createQuoteOperations({ stores, requireAuth, showNotice, messagi
 
   const openCatalogGarageQuote = () => requireAuth('quote', () => navigation().setQuoteFlow({ source: 'catalog', targetListing: null }));
 
-  const submitContext = (): QuoteSubmitContext => ({
+  const submitContext = (code: DeferredCode): QuoteSubmitContext => ({
     flow: () => navigation().quoteFlow,
-    garageListings: () => lists.garageDirectory(),
+    garageListings: () => code.garageDirectoryList().garageDirectoryIn(stores),
     language: () => languageIn(stores),
     requireAuth: (reason, action) => void requireAuth(reason, action),
     showNotice: (text) => showNotice(text),
@@ -60,7 +61,7 @@ export function createQuoteOperations({ stores, requireAuth, showNotice, messagi
     closeQuoteFlow: () => navigation().setQuoteFlow(null),
     saveQuoteVehicle: (vehicle: SavedVehicle) => void upsertSavedVehicle(vehicle),
     submitGarageQuoteRequest: (request: GarageQuoteRequest) =>
-      withDeferredCode((code) => code.submitGarageQuoteRequest().submitGarageQuoteRequest(submitContext(), request)),
+      withDeferredCode((code) => code.submitGarageQuoteRequest().submitGarageQuoteRequest(submitContext(code), request)),
   };
 }
 

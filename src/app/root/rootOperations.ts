@@ -21,7 +21,6 @@ import type { AuthReason, PendingAuthAction } from '../state/authGate';
 import { currentUserIn, derivedLists, languageIn } from '../state/derivedLists';
 import type { NoticeInput } from '../state/notices';
 import { keptStoriesStore } from '../state/keptStories';
-import { mergeStaffConversations, refreshAdmin as refreshAdminOver } from '../state/staffStore';
 import { supportTicketsFromConversations } from '@/core/supportConversations';
 import { loadUserContent } from '../state/ownContentStore';
 import { createProfileSettingsQueue } from '../state/profileSettingsQueue';
@@ -38,6 +37,8 @@ import type { RootBackend } from './rootBackend';
 import { createSessionOperations } from './sessionOperations';
 import { callDeferred, loadDeferredCode } from './loadDeferredCode';
 import { whenIdle } from '@/core/platform/whenIdle';
+import { createStaffRefresh } from '@/admin/staffRefresh';
+import { mergeStaffConversations } from '../state/staffStore';
 import type { SessionContext } from './sessionHandlers';
 import type { QuoteWorkflowOperations } from './quoteWorkflowOperations';
 import type { ChatOffer } from '@/backend/conversationRecord';
@@ -156,23 +157,20 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
   const messaging = createMessagingOperations({ stores, backend, requireAuth, showNotice });
   const quotes = createQuoteOperations({ stores, requireAuth, showNotice, messaging, upsertSavedVehicle: (vehicle) => sessionOps.upsertSavedVehicle(vehicle) });
 
-  /** The staff dashboard and the support inbox together; a result after a stop or a user change is dropped. */
-  const refreshAdmin = (isCurrent: () => boolean = () => true) => {
-    const user = currentUserIn(stores);
-    return refreshAdminOver({
-      user,
-      getAdminDashboardSnapshot: backend.getAdminDashboardSnapshot,
-      getStaffSupportConversations: backend.getStaffSupportConversations,
-      setAdminSnapshot: stores.staff.getState().setAdminSnapshot,
-      setAdminLoading: stores.staff.getState().setAdminLoading,
-      applySupport: (support) => {
-        stores.ownContent.getState().setSupportTickets(supportTicketsFromConversations(support, null));
-        stores.inbox.getState().setConversations((current) => mergeStaffConversations(support, current));
-      },
-      showError: (summary) => showNotice({ tone: 'error', title: summary }),
-      isCurrent: () => isMounted() && isCurrent() && currentUserIn(stores)?.id === user?.id,
-    });
-  };
+  // The staff data: loaded for staff at sign-in, on the staff channel, every 12 s and on demand.
+  const staffRefresh = createStaffRefresh({
+    loadSnapshot: backend.getAdminDashboardSnapshot,
+    loadSupport: backend.getStaffSupportConversations,
+    applySnapshot: (snapshot) => stores.staff.getState().setAdminSnapshot(snapshot),
+    applySupport: (support) => {
+      stores.ownContent.getState().setSupportTickets(supportTicketsFromConversations(support, null));
+      stores.inbox.getState().setConversations((current) => mergeStaffConversations(support, current));
+    },
+    setLoading: (loading) => stores.staff.getState().setAdminLoading(loading),
+    showError: (summary) => showNotice({ tone: 'error', title: summary }),
+  });
+  /** `refreshAdmin`: a load the user or a decision asked for; resolves once it has answered. */
+  const refreshAdmin = () => staffRefresh.request('full', { now: true });
   // Publishing and payments load with their first use: the start draws none of it. Made once,
   // so the checkout's duplicate guard holds across calls.
   let sellingLoad: Promise<SellingOperations> | null = null;
@@ -185,6 +183,7 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
         loadUserContent: (isCurrent) => loadOwnContent(isCurrent),
         refreshMarketplace: () => market.refreshMarketplace(),
         syncInbox: () => messaging.syncInbox(),
+        refreshAdmin,
       }),
     )).catch((error) => {
       sellingLoad = null;
@@ -199,6 +198,12 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
       retryListingPayment: (listing: ManagedListing) => sellingOps().then((ops) => ops.retries.retryListingPayment(listing)),
       archivePendingPaymentForUser: (payment: Payment) => sellingOps().then((ops) => ops.retries.archivePendingPaymentForUser(payment)),
       deletePendingPaymentForUser: (payment: Payment) => sellingOps().then((ops) => ops.retries.deletePendingPaymentForUser(payment)),
+    },
+    /** Archive, restore and delete one of the seller's listings, each saying what the backend did. */
+    listings: {
+      archiveManagedListing: (listingId: string) => sellingOps().then((ops) => ops.listings.archiveManagedListing(listingId)),
+      restoreManagedListing: (listingId: string) => sellingOps().then((ops) => ops.listings.restoreManagedListing(listingId)),
+      confirmDeleteListingById: (listingId: string, title?: string) => sellingOps().then((ops) => ops.listings.confirmDeleteListingById(listingId, title)),
     },
     /** The account's edit opener: the composer on that listing. */
     openEditListing: (listing: ManagedListing) => {
@@ -282,6 +287,7 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
     quotes,
     /** The quote list's steps, its document overlays and its two forms. */
     quoteWorkflow,
+    staffRefresh,
     refreshAdmin,
     /** Publishing, unfinished listings, the payment start and its retries. */
     selling,
@@ -331,7 +337,10 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
     currentUser: () => currentUserIn(stores),
     /** Fetches the operations' own code once the first screen is up, so a first publish never waits for it. */
     preload: () => loadDeferredCode().then(whenIdle).then(sellingOps).then(() => undefined, () => undefined),
-    stop: () => market.stop(),
+    stop: () => {
+      market.stop();
+      staffRefresh.stop();
+    },
   };
 }
 

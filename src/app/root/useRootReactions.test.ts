@@ -3,6 +3,7 @@ import type { AuthUser } from '@/backend/authUser';
 import type { ChangeCallback } from '@/backend/realtimeChannels';
 import { marketplaceChannelPauseMs, marketplaceRefreshIntervalMs } from '../state/marketplaceStore';
 import { userContentRefreshIntervalMs } from '../state/ownContentStore';
+import { staffRefreshIntervalMs } from '../state/staffStore';
 import { defaultRootBackend } from './rootBackend';
 import { useRootReactions, type RootReactionInputs } from './useRootReactions';
 
@@ -12,7 +13,7 @@ const lea: AuthUser = { id: '7c9e6679-7425-40de-944b-e07fc1f90ae7', email: 'lea@
 
 const changeEvent = { eventType: 'UPDATE' };
 
-function mountReactions(user: AuthUser | null) {
+function mountReactions(user: AuthUser | null, isStaff = false) {
   const channels: { publicChange?: () => void; contentChange?: () => void } = {};
   const inputs: RootReactionInputs = {
     backend: {
@@ -31,7 +32,7 @@ function mountReactions(user: AuthUser | null) {
       }),
     },
     user,
-    isStaff: false,
+    isStaff,
     language: 'Français',
     setRequiredUpdate: jest.fn(),
     refreshMarketplace: jest.fn(async () => undefined),
@@ -39,8 +40,7 @@ function mountReactions(user: AuthUser | null) {
     onFirstMarketplaceLoad: jest.fn(),
     loadUserContent: jest.fn(async () => undefined),
     emptyOwnContent: jest.fn(),
-    refreshAdmin: jest.fn(async () => undefined),
-    clearAdmin: jest.fn(),
+    staffRefresh: { start: jest.fn(), stop: jest.fn(), onChange: jest.fn(), request: jest.fn(async () => undefined) },
     syncInbox: jest.fn(async () => undefined),
     applyIncomingLink: jest.fn(async () => undefined),
     showError: jest.fn(),
@@ -90,4 +90,28 @@ it('starts no refresh once the root has gone', async () => {
   channels.publicChange?.();
   jest.advanceTimersByTime(marketplaceRefreshIntervalMs * 2);
   expect(inputs.refreshLoadedMarketplace).not.toHaveBeenCalled();
+});
+
+describe('the staff data', () => {
+  const modo: AuthUser = { ...lea, id: '7c9e6679-7425-40de-944b-e07fc1f90ae8', role: 'moderator' };
+
+  it('for staff: loads at once, follows the staff channel and the 12 s timer, and stops when leaving', async () => {
+    const { inputs, view } = mountReactions(modo, true);
+    await act(async () => undefined);
+    expect(inputs.staffRefresh.start).toHaveBeenCalledWith(modo);
+    expect(inputs.backend.subscribeAdminChanges).toHaveBeenCalledWith(inputs.staffRefresh.onChange);
+    jest.advanceTimersByTime(staffRefreshIntervalMs * 2);
+    expect((inputs.staffRefresh.request as jest.Mock).mock.calls).toEqual([['full'], ['full']]);
+    view.unmount();
+    expect(inputs.staffRefresh.stop).toHaveBeenCalled();
+  });
+
+  it('for anyone else: no staff channel and no timer', async () => {
+    const { inputs } = mountReactions(lea);
+    await act(async () => undefined);
+    expect(inputs.staffRefresh.start).toHaveBeenCalledWith(lea);
+    expect(inputs.backend.subscribeAdminChanges).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(staffRefreshIntervalMs * 2);
+    expect(inputs.staffRefresh.request).not.toHaveBeenCalled();
+  });
 });

@@ -12,6 +12,7 @@ import { staffRefreshIntervalMs } from '../state/staffStore';
 import { checkRequiredUpdate, updateCheckIntervalMs } from '../state/updateGateCheck';
 import type { UpdateGatePayload } from '../updateGate';
 import { currentAppVersion } from './appVersion';
+import type { StaffRefresh } from '@/admin/staffRefresh';
 import type { RootBackend } from './rootBackend';
 
 export const presenceIntervalMs = 45_000;
@@ -31,8 +32,8 @@ export type RootReactionInputs = {
   onFirstMarketplaceLoad: () => void;
   loadUserContent: (isCurrent: () => boolean) => Promise<void>;
   emptyOwnContent: () => void;
-  refreshAdmin: (isCurrent: () => boolean) => Promise<void>;
-  clearAdmin: () => void;
+  /** The staff data's loads: started for each signed-in user, fed by the staff channel and the timer. */
+  staffRefresh: Pick<StaffRefresh, 'start' | 'stop' | 'onChange' | 'request'>;
   syncInbox: () => Promise<void>;
   applyIncomingLink: (url: string) => Promise<void>;
   showError: (title: string, body: string) => void;
@@ -109,24 +110,17 @@ export function useRootReactions(inputs: RootReactionInputs): void {
     return () => subscription.remove();
   }, []);
 
-  // The staff dashboard: at once, on every change event and every 12 s.
+  // The staff dashboard: at once, on every change event and every 12 s; nothing for other users.
   useEffect(() => {
-    if (!inputs.user || !inputs.isStaff) {
-      latest.current.clearAdmin();
-      return undefined;
-    }
-    let stopped = false;
-    const isCurrent = () => !stopped;
-    const run = () => {
-      if (!stopped) quietly(() => latest.current.refreshAdmin(isCurrent));
-    };
-    run();
-    const unsubscribe = latest.current.backend.subscribeAdminChanges(run);
-    const timer = setInterval(run, staffRefreshIntervalMs);
+    const staff = latest.current.staffRefresh;
+    staff.start(inputs.user);
+    if (!inputs.user || !inputs.isStaff) return () => staff.stop();
+    const unsubscribe = latest.current.backend.subscribeAdminChanges(staff.onChange);
+    const timer = setInterval(() => void staff.request('full'), staffRefreshIntervalMs);
     return () => {
-      stopped = true;
       unsubscribe();
       clearInterval(timer);
+      staff.stop();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [userKey, inputs.isStaff]);

@@ -3,7 +3,6 @@ import type { Story } from '@/backend/storyRecord';
 import { homeStoriesOf } from '@/stories/storyRules';
 import { catalogBaseListings, catalogBrandModels, catalogBrandOptions, catalogLocalListings } from '@/marketplace/catalogDerivedLists';
 import { filterCatalogListings } from '@/marketplace/filterCatalogListings';
-import { garageDirectoryOf } from '@/garages/garageDirectory';
 import { availableStoriesOf } from '../root/availableStories';
 import { blockedOwnerIdsOf, currentUserOf, languageOf, unreadCountFor, visibleNotificationsFor } from './derivedState';
 import type { RootStores } from './rootStores';
@@ -33,8 +32,6 @@ export type DerivedLists = {
   /** Those the detail and seller pages may show: also unexpired. */
   availableStories: () => Story[];
   unreadCount: () => number;
-  /** One listing per public garage, the directory's entries merged in, blocked owners left out. */
-  garageDirectory: () => Listing[];
 };
 
 const cache = new WeakMap<RootStores, DerivedLists>();
@@ -58,7 +55,6 @@ export function derivedLists(stores: RootStores): DerivedLists {
   const unread = memoOn((conversations: Parameters<typeof unreadCountFor>[0], items: Parameters<typeof visibleNotificationsFor>[0], prefs: Parameters<typeof visibleNotificationsFor>[1]) =>
     unreadCountFor(conversations, visibleNotificationsFor(items, prefs)),
   );
-  const directory = memoOn(garageDirectoryOf);
   const session = () => stores.session.getState();
   const market = () => stores.marketplace.getState();
   const lists: DerivedLists = {
@@ -74,7 +70,6 @@ export function derivedLists(stores: RootStores): DerivedLists {
     homeStories: () => homeStories(lists.availableStories(), lists.base(), session().locationPreference),
     availableStories: () => available(market().activeStories, lists.blockedOwnerIds()),
     unreadCount: () => unread(stores.inbox.getState().conversations, stores.inbox.getState().notificationItems, session().prefs),
-    garageDirectory: () => directory(lists.base(), market().publicGarageListings, lists.blockedOwnerIds()),
   };
   cache.set(stores, lists);
   return lists;

@@ -9,7 +9,8 @@ import type { ManagedListing } from '@/selling/managedListing';
 import { accountRights, darkModeFor, loadingGateOpen, unreadCountFor, visibleNotificationsFor } from './derivedState';
 import { hasMarketplaceListingFilters, mergeFreshListings, openListingAfterRefresh, openStoryIdAfterRefresh, refreshMarketplace } from './marketplaceStore';
 import { loadUserContent, mergeOwnListings, type UserContentContext } from './ownContentStore';
-import { mergeStaffConversations, refreshAdmin } from './staffStore';
+import { createStaffRefresh } from '@/admin/staffRefresh';
+import { mergeStaffConversations } from './staffStore';
 import { readStoredPrefTexts } from './storedPrefs';
 
 const listing = (id: string, status = 'active') => ({ ...seedListings[0], id, status }) as Listing;
@@ -154,22 +155,27 @@ describe('own content and staff', () => {
 
   it('refreshes the dashboard for staff only, tells a failure and drops a late answer', async () => {
     const base = {
-      getAdminDashboardSnapshot: jest.fn(async () => ({}) as never),
-      getStaffSupportConversations: jest.fn(async () => []),
-      setAdminSnapshot: jest.fn(),
-      setAdminLoading: jest.fn(),
+      loadSnapshot: jest.fn(async () => ({}) as never),
+      loadSupport: jest.fn(async () => []),
+      applySnapshot: jest.fn(),
+      setLoading: jest.fn(),
       applySupport: jest.fn(),
       showError: jest.fn(),
-      isCurrent: () => true,
     };
-    await refreshAdmin({ ...base, user: user('seller') });
-    expect(base.setAdminSnapshot).toHaveBeenCalledWith(null);
-    expect(base.getAdminDashboardSnapshot).not.toHaveBeenCalled();
-    await refreshAdmin({ ...base, user: user('admin'), getAdminDashboardSnapshot: jest.fn(async () => Promise.reject(new Error('Accès refusé'))) });
+    const seller = createStaffRefresh(base);
+    seller.start(user('seller'));
+    expect(base.applySnapshot).toHaveBeenCalledWith(null);
+    expect(base.loadSnapshot).not.toHaveBeenCalled();
+    const failing = createStaffRefresh({ ...base, loadSnapshot: jest.fn(async () => Promise.reject(new Error('Accès refusé'))) });
+    failing.start(user('admin'));
+    await failing.request('full', { now: true });
     expect(base.showError).toHaveBeenCalledWith('Accès refusé');
-    base.setAdminSnapshot.mockClear();
-    await refreshAdmin({ ...base, user: user('admin'), isCurrent: () => false });
-    expect(base.setAdminSnapshot).not.toHaveBeenCalled();
-    expect(base.setAdminLoading).toHaveBeenLastCalledWith(false);
+    base.applySnapshot.mockClear();
+    const late = createStaffRefresh(base);
+    late.start(user('admin'));
+    late.stop();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(base.applySnapshot).not.toHaveBeenCalled();
+    expect(base.setLoading).toHaveBeenLastCalledWith(false);
   });
 });

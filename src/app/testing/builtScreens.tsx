@@ -20,13 +20,14 @@ import { PasswordResetSheet } from '../PasswordResetSheet/PasswordResetSheet';
 import { TabBar } from '../TabBar/TabBar';
 import { UpdateRequiredScreen } from '../UpdateRequiredScreen/UpdateRequiredScreen';
 import { ThreadBubble } from '@/messaging/ThreadBubble/ThreadBubble';
-import { OwnStoriesPanel } from '@/stories/OwnStoriesPanel';
 import { storyFixture } from '@/stories/testing/storyFixture';
 import { VideoSpotlightRail } from '@/stories/VideoSpotlightRail';
 import { VideoStoryComposerSheet } from '@/stories/VideoStoryComposerSheet';
 import { sellScreenFixture } from '@/selling/testing/sellScreenFixture';
+import { builtAccountContentScreens } from './builtAccountContentScreens';
 import { builtQuoteScreens } from '@/quotes/testing/builtQuoteScreens';
 import { builtAccountScreens } from './builtAccountScreens';
+import { builtAdminScreens } from './builtAdminScreens';
 
 // The built screens with fixture data, for the tests that look at all of them at once
 // (translations, contrast). Only data props are written out: any handler is a mock.
@@ -61,6 +62,7 @@ const builtStories = [
   storyFixture({ id: 'story-video', sellerType: 'Garage', viewCount: 240 }),
   storyFixture({ id: 'story-image', mediaType: 'image', videoUri: 'https://cdn.test/story.jpg', status: 'pending_payment', destination: 'profile', customCtaText: 'Essai gratuit' }),
   storyFixture({ id: 'story-archived', status: 'archived', editsUsed: 2, ageHours: 10 }),
+  storyFixture({ id: 'story-rejected', status: 'rejected', rejectionReason: 'policy', rejectionNote: 'Vidéo floue' }),
 ];
 
 // A screen, how to draw it, and what to press afterwards to reach its other states.
@@ -137,7 +139,6 @@ export const builtScreens: [string, (ambience: { dark: boolean }) => ReactElemen
     ),
   ],
   ['story composer without listings, correcting', () => <VideoStoryComposerSheet {...withHandlers<React.ComponentProps<typeof VideoStoryComposerSheet>>({ directPublish: true, feesWaived: false, initialStory: builtStories[1], listings: [], facilities: { fileSize: async () => 1, reencodeJpeg: async (uri: string) => uri } })} />],
-  ['own stories', () => <OwnStoriesPanel {...withHandlers<React.ComponentProps<typeof OwnStoriesPanel>>({ stories: builtStories })} />],
   ['sell composer, start with the preview', () => sellScreenFixture(0)],
   ['sell composer, sale step', () => sellScreenFixture(2)],
   ['sell composer, publish with fees', () => sellScreenFixture(3)],
@@ -152,7 +153,9 @@ export const builtScreens: [string, (ambience: { dark: boolean }) => ReactElemen
     ),
   ],
   ...builtAccountScreens,
+  ...builtAccountContentScreens,
   ...builtQuoteScreens,
+  ...builtAdminScreens,
 ];
 
 /** Draws a built screen in a language and theme and presses what it says, then hands back the drawing. */

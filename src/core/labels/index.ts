@@ -4,4 +4,4 @@ export type { HiddenPaymentFields } from './isHiddenPayment';
 export { moderationFixHint, moderationReasonIds, moderationReasonLabel } from './moderationLabels';
 export type { ModerationReasonId } from './moderationLabels';
 export { paymentReasonLabel, paymentStatusLabel } from './paymentLabels';
-export { listingReportReasonLabel, reportSubjectTypeLabel } from './reportLabels';
+export { listingReportReasonLabel, reportSubjectStatusLabel, reportSubjectTypeLabel } from './reportLabels';

@@ -1,5 +1,5 @@
 import { listingReportReasonIds } from '@/core/constants';
-import { listingReportReasonLabel, reportSubjectTypeLabel } from './reportLabels';
+import { listingReportReasonLabel, reportSubjectStatusLabel, reportSubjectTypeLabel } from './reportLabels';
 
 describe('reportSubjectTypeLabel', () => {
   it.each([
@@ -38,5 +38,18 @@ describe('listingReportReasonLabel', () => {
     const labels = listingReportReasonIds.map((id) => listingReportReasonLabel(language, id));
     expect(new Set(labels).size).toBe(listingReportReasonIds.length);
     expect(labels[labels.length - 1]).toBe(listingReportReasonLabel(language, 'unknown'));
+  });
+});
+
+describe('reportSubjectStatusLabel', () => {
+  it.each([
+    ['a known status in French by default', 'pending_review', undefined, 'En validation'],
+    ['a known status in English', 'active', 'English', 'Active'],
+    ['an item waiting for its payment', 'pending_payment', 'Français', 'Paiement requis'],
+    ['a status the staff labels do not know, as it is', 'payment_pending', 'Français', 'payment_pending'],
+    ['no status', '', 'Français', ''],
+    ['a missing status', undefined, 'English', ''],
+  ])('%s', (_, status, language, expected) => {
+    expect(reportSubjectStatusLabel(status, language)).toBe(expected);
   });
 });

@@ -1,4 +1,5 @@
 import { LanguageLabel } from '../localizedCopy';
+import { adminStatusLabel } from './adminStatusLabel';
 import { LabelTable, pickLabel } from './pickLabel';
 
 const reportSubjectTypes: LabelTable = {
@@ -34,4 +35,12 @@ export function reportSubjectTypeLabel(language: LanguageLabel, subjectType: str
  */
 export function listingReportReasonLabel(language: LanguageLabel, reason: string | null | undefined): string {
   return pickLabel(listingReportReasons, reason, language);
+}
+
+const subjectStatuses = new Set(['active', 'archived', 'closed', 'open', 'pending_payment', 'pending_review', 'rejected', 'reviewing', 'sold']);
+
+/** A reported item's own status: the staff label of a known status, any other text as it is, none as empty. */
+export function reportSubjectStatusLabel(status: string | null | undefined, language: LanguageLabel = 'Français'): string {
+  if (!status) return '';
+  return subjectStatuses.has(status) ? adminStatusLabel(status, language) : status;
 }

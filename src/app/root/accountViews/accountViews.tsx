@@ -1,11 +1,14 @@
 import type { AccountViewRegistry } from '@/account/ProfileScreen/accountViewRegistry';
+import { AdminWorkspaceSlot } from '../AdminWorkspaceSlot';
 import { GarageStudioSlot } from '../GarageStudioSlot';
 import { AccountOverviewSlot } from './AccountOverviewSlot';
-import { ListingsViewSlot, ProfileViewSlot, StoriesViewSlot } from './ContentViewSlots';
 import { LegalViewSlot } from './HelpViewSlots';
-import { GarageQuotesViewSlot, QuotesViewSlot } from './QuoteViewSlots';
+import { ListingsViewSlot } from './ListingsViewSlot';
+import { ArchivesViewSlot, FavoritesViewSlot, GarageQuotesViewSlot, PaymentsViewSlot, QuotesViewSlot, StoriesViewSlot } from './OwnContentSlots';
 import { BlockedUsersSlot, SecuritySlot } from './SecurityViewSlots';
 import { LanguageSlot, NotificationPreferencesSlot, PrivacySlot, ThemeSlot, ZonePreferencesSlot } from './PreferenceViewSlots';
+import { ProfileViewSlot } from './ProfileViewSlot';
+import { VehiclesViewSlot } from './VehiclesViewSlot';
 
 /**
  * The account's sub-views that have a screen. A view joins the account by its line here; a view
@@ -14,10 +17,14 @@ import { LanguageSlot, NotificationPreferencesSlot, PrivacySlot, ThemeSlot, Zone
 export const accountViews: AccountViewRegistry = {
   overview: { Screen: AccountOverviewSlot },
   profile: { Screen: ProfileViewSlot },
-  listings: { Screen: ListingsViewSlot },
-  stories: { Screen: StoriesViewSlot },
+  vehicles: { Screen: VehiclesViewSlot },
   quotes: { Screen: QuotesViewSlot },
   garageQuotes: { Screen: GarageQuotesViewSlot },
+  favorites: { Screen: FavoritesViewSlot },
+  stories: { Screen: StoriesViewSlot },
+  archives: { Screen: ArchivesViewSlot },
+  payments: { Screen: PaymentsViewSlot },
+  listings: { Screen: ListingsViewSlot },
   preferences: { Screen: ZonePreferencesSlot },
   notifications: { Screen: NotificationPreferencesSlot },
   language: { Screen: LanguageSlot },
@@ -28,4 +35,6 @@ export const accountViews: AccountViewRegistry = {
   legal: { Screen: LegalViewSlot },
   // The studio scrolls on its own, under its own title: it takes the tab.
   garageStudio: { Screen: GarageStudioSlot, wholePage: true },
+  // The staff workspace holds its own header, scroll and lists.
+  admin: { Screen: AdminWorkspaceSlot, wholePage: true },
 };

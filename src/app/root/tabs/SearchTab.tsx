@@ -13,6 +13,7 @@ import { derivedLists, languageIn } from '../../state/derivedLists';
 import { marketplacePageSize } from '../../state/marketplaceRequests';
 import { useRootSelector, useRootStore, useRootStores } from '../../state/rootStores';
 import { useRootOperations } from '../rootOperations';
+import { garageDirectoryIn } from '../garageDirectoryList';
 import { catalogControlsOf } from './catalogControls';
 
 /** The catalogue tab over the stores; in garage mode it shows the ranked garages of the directory. */
@@ -32,7 +33,7 @@ export default function SearchTab() {
   const loadFailed = useRootStore('marketplace', (s) => s.listingsLoadFailed);
   const focusSearch = useRootStore('marketplace', (s) => s.searchFocusRequested);
   const garageMode = catalogPrimaryFilterFor(controls.filter) === 'Garage';
-  const directory = useRootSelector((s) => derivedLists(s).garageDirectory());
+  const directory = useRootSelector(garageDirectoryIn);
   const garageListings = useMemo(
     () => (garageMode ? garageCatalogDirectory(directory, controls.filter, preference, controls.query) : []),
     [garageMode, directory, controls.filter, preference, controls.query],

@@ -1,0 +1,125 @@
+import type { SupportTicket } from '@/account/supportTicket';
+import { setAdminDirectPublishPermission, setAdminGarageVisibility, setAdminUserRole } from '@/backend/adminAccounts';
+import type { AdminPayment } from '@/backend/adminSnapshot';
+import { updateAdminListingStatus, updateAdminProRequestStatus, updateAdminReportStatus, updateAdminStoryStatus } from '@/backend/adminModeration';
+import type { Conversation } from '@/backend/conversationRecord';
+import { deleteUserListing } from '@/backend/deleteUserListing';
+import { getStaffListingById } from '@/backend/getStaffListingById';
+import { seedListings } from '@/backend/seedListings';
+import { getStaffStoryById } from '@/backend/storyReads';
+import { updateSupportTicketStatus } from '@/backend/supportTicketCalls';
+import { patchAdminSnapshot } from '@/admin/adminSnapshotPatches';
+import { createStaffActions, type StaffActions } from '@/admin/staffActions';
+import { confirmAction } from '@/core/platform/systemAlert';
+import { syncErrorSummary } from '@/core/syncErrorSummary';
+import { confirmDeleteListingById } from '@/selling/listingDeletion';
+import { currentUserIn, derivedLists, languageIn } from '../state/derivedLists';
+import type { RootStores } from '../state/rootStores';
+import { useRootStores } from '../state/rootStores';
+import { useRootOperations, type RootOperations } from './rootOperations';
+import { storyRootOperations } from './storyRootOperations';
+
+// The staff workspace's root operations: the decisions with their patches, the deletions, the
+// pending payments and the support tickets, made once per root.
+
+export type StaffRootOperations = StaffActions & {
+  refreshAdmin: () => Promise<void>;
+  hardDeleteListing: (id: string, title: string) => Promise<void>;
+  hardDeleteStory: (id: string, title: string) => Promise<void>;
+  archivePendingPayment: (payment: AdminPayment) => Promise<void>;
+  deletePendingPayment: (payment: AdminPayment) => Promise<void>;
+  setSupportTicketStatus: (ticketId: string, status: 'open' | 'closed') => Promise<void>;
+  openSupportTicket: (ticket: SupportTicket) => void;
+};
+
+const made = new WeakMap<RootStores, StaffRootOperations>();
+
+/** A support thread from a ticket whose conversation the inbox does not hold. */
+export function conversationFromTicket(ticket: SupportTicket): Conversation {
+  return {
+    conversationKind: 'support', id: ticket.conversationId, createdAt: ticket.createdAt, updatedAt: ticket.updatedAt,
+    listing: ticket.topic, supportTopic: ticket.topic, supportTopicKey: ticket.topicKey, supportStatus: ticket.status,
+    listingImage: seedListings[0]?.image ?? '', message: ticket.lastMessage, messages: [], name: ticket.requesterName,
+    requesterEmail: ticket.requesterEmail, requesterId: ticket.requesterId, requesterName: ticket.requesterName,
+    time: 'Maintenant', unread: 0, verified: true,
+  };
+}
+
+export function staffRootOperations(stores: RootStores, operations: RootOperations): StaffRootOperations {
+  const known = made.get(stores);
+  if (known) return known;
+  const navigation = () => stores.navigation.getState();
+  const market = () => stores.marketplace.getState();
+  const own = () => stores.ownContent.getState();
+  const staff = () => stores.staff.getState();
+  const actions = createStaffActions({
+    currentUser: () => currentUserIn(stores),
+    patchSnapshot: (change) => staff().setAdminSnapshot(patchAdminSnapshot(staff().adminSnapshot, change)),
+    refreshAdmin: () => void operations.refreshAdmin(),
+    showNotice: (notice) => operations.showNotice(notice),
+    showText: (title) => operations.showNotice(title),
+    backend: {
+      updateAdminListingStatus, updateAdminStoryStatus, updateAdminReportStatus, updateAdminProRequestStatus,
+      setAdminUserRole, setAdminDirectPublishPermission, setAdminGarageVisibility, getStaffListingById, getStaffStoryById,
+    },
+    language: () => languageIn(stores),
+    confirm: confirmAction,
+    visibleListings: () => derivedLists(stores).base(),
+    openListing: (listing) => navigation().setOpenListing(listing),
+    stories: { get: () => market().activeStories, set: (stories) => market().setActiveStories(stories) },
+    ownStories: () => own().myStories,
+    openStory: (storyId) => navigation().setOpenStoryId(storyId),
+  });
+  const root: StaffRootOperations = {
+    ...actions,
+    refreshAdmin: operations.refreshAdmin,
+    hardDeleteListing: (id, title) =>
+      confirmDeleteListingById(
+        {
+          user: () => currentUserIn(stores),
+          language: () => languageIn(stores),
+          confirm: confirmAction,
+          showNotice: (title) => operations.showNotice(title),
+          myListings: { get: () => own().myListings, set: (listings) => own().setMyListings(listings) },
+          marketListings: { get: () => market().marketListings, set: (listings) => market().setMarketListings(listings) },
+          openListing: { get: () => navigation().openListing, set: (listing) => navigation().setOpenListing(listing) },
+          deleteUserListing,
+          refreshMarketplace: () => operations.market.refreshMarketplace(),
+          refreshAdmin: operations.refreshAdmin,
+          loadUserContent: () => operations.loadUserContent(() => true),
+        },
+        id,
+        title,
+      ),
+    hardDeleteStory: async (id, title) => {
+      await storyRootOperations(stores, operations).confirmDeleteStoryById(id, title);
+      void operations.refreshAdmin().catch(() => undefined);
+    },
+    archivePendingPayment: (payment) => operations.selling.retries.archivePendingPaymentForUser(payment),
+    deletePendingPayment: (payment) => operations.selling.retries.deletePendingPaymentForUser(payment),
+    setSupportTicketStatus: async (ticketId, status) => {
+      const user = currentUserIn(stores);
+      if (!user) return;
+      try {
+        await updateSupportTicketStatus(user, ticketId, status);
+        await operations.refreshAdmin();
+        const now = new Date().toISOString();
+        own().setSupportTickets((tickets) => tickets.map((ticket) => (ticket.id === ticketId ? { ...ticket, status, updatedAt: now } : ticket)));
+        operations.showNotice(status === 'closed' ? 'Ticket support fermé.' : 'Ticket support rouvert.');
+      } catch (error) {
+        operations.showNotice({ tone: 'error', title: 'Ticket non mis à jour', body: syncErrorSummary(error) });
+      }
+    },
+    openSupportTicket: (ticket) => {
+      const held = stores.inbox.getState().conversations.find((conversation) => conversation.id === ticket.conversationId);
+      operations.messaging.openFromInbox({ ...(held ?? conversationFromTicket(ticket)), unread: 0 });
+      navigation().switchTab('messages');
+    },
+  };
+  made.set(stores, root);
+  return root;
+}
+
+export function useStaffOperations(): StaffRootOperations {
+  return staffRootOperations(useRootStores(), useRootOperations());
+}
