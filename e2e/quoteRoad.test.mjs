@@ -6,8 +6,8 @@
 // payment marks a quote paid only once confirmed; a garage without its legal settings completes them first.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { backendFetch, journey, journeySite, mouseDrag, requireBackend, screenshot, signIn, waitForTab, waitUntil } from './harness.mjs';
-import { clearRoads, conversationsOf, emails, invoiceOf, meta, offersOf, openedFile, pdfText, quoteThroughBackend, readMeta, recordOpenedTabs, rpc, setLumiereDeposit, users, vieuxPortThread } from './quoteRoadParts.mjs';
+import { backendFetch, journey, journeySite, mouseDrag, openedFile, pdfReadBack, recordOpenedTabs, requireBackend, screenshot, signIn, waitForTab, waitUntil } from './harness.mjs';
+import { clearRoads, conversationsOf, emails, invoiceOf, meta, offersOf, quoteThroughBackend, readMeta, rpc, setLumiereDeposit, users, vieuxPortThread } from './quoteRoadParts.mjs';
 
 const bmw = { id: '1157a000-0000-4000-8000-000000000001', title: 'BMW Série 3 320d Luxury, suivi complet' };
 const vehicle = {
@@ -130,7 +130,7 @@ test('the road from the request to the review, on both sides, and after a reload
     await template.getByText('Solde restant').waitFor();
     await screenshot(page, 'quote-road-2-preview');
     await preview.getByRole('button', { name: 'Ouvrir le PDF en plein écran' }).click();
-    const unsignedPdf = await pdfText(await openedFile(page, 0));
+    const unsignedPdf = await pdfReadBack((await openedFile(page, 0)).bytes);
     assert.ok(unsignedPdf.text.includes('Signature en attente'), 'the unsigned quote waits for its signature');
     await preview.getByRole('button', { name: 'Fermer le PDF' }).first().click();
     await preview.waitFor({ state: 'detached' });
@@ -176,7 +176,7 @@ test('the road from the request to the review, on both sides, and after a reload
     // The quote PDF and the invoice PDF, opened from the thread and read back.
     await thread.getByTestId('quote-document-card').click();
     await page.getByTestId('quote-pdf-preview').getByRole('button', { name: 'Ouvrir le PDF en plein écran' }).click();
-    const quotePdf = await pdfText(await openedFile(page, 1));
+    const quotePdf = await pdfReadBack((await openedFile(page, 1)).bytes);
     for (const expected of ['DEVIS', '450 €', 'Lumière Auto SARL', 'Signature du client', 'Payé']) assert.ok(quotePdf.text.includes(expected), `the quote PDF shows ${expected}`);
     assert.ok(!quotePdf.text.includes('Signature en attente'), 'the quote PDF is dated with its signature');
     assert.ok(quotePdf.paths > unsignedPdf.paths, 'the quote PDF draws the signature strokes');
@@ -186,7 +186,7 @@ test('the road from the request to the review, on both sides, and after a reload
     await invoicePreview.getByTestId('invoice-pdf-template').getByText('FACTURE', { exact: true }).waitFor();
     await screenshot(page, 'quote-road-5-invoice');
     await invoicePreview.getByRole('button', { name: 'Ouvrir le PDF en plein écran' }).click();
-    const invoicePdf = await pdfText(await openedFile(page, 2));
+    const invoicePdf = await pdfReadBack((await openedFile(page, 2)).bytes);
     for (const expected of ['FACTURE', invoice.invoice_number, '450 €', 'Pénalités de retard']) assert.ok(invoicePdf.text.includes(expected), `the invoice PDF shows ${expected}`);
     await invoicePreview.getByRole('button', { name: 'Fermer le PDF' }).first().click();
 

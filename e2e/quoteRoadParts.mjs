@@ -1,7 +1,7 @@
 // The backend as each party of the quote road journeys sees it: their own requests through supabase's
 // REST dialect, signed in with the demo password, and the checks read with the service key.
 import assert from 'node:assert/strict';
-import { backend, backendFetch, waitUntil } from './harness.mjs';
+import { backend, backendFetch } from './harness.mjs';
 
 export const users = {
   camille: '0d5e1a11-1c2b-4a00-8a00-000000000001',
@@ -97,43 +97,4 @@ export async function clearRoads() {
 export async function setLumiereDeposit(depositPolicy, depositRate) {
   const settings = await rpc(emails.lumiere, 'get_my_profile_settings', {});
   await asUser(emails.lumiere, `/rest/v1/profiles?id=eq.${users.lumiere}`, { method: 'PATCH', body: { garage_profile: { ...settings.garage_profile, depositPolicy, depositRate } } });
-}
-
-// Runs in the page: the addresses it opens in another tab, kept so the test can read the files.
-export function recordOpenedTabs() {
-  window.__openedTabs = [];
-  const open = window.open.bind(window);
-  window.open = (url, ...rest) => {
-    window.__openedTabs.push(String(url));
-    return open(url, ...rest);
-  };
-}
-
-/** The bytes of the `index`-th file the page opened in a tab. */
-export async function openedFile(page, index) {
-  await waitUntil(() => page.evaluate((at) => window.__openedTabs.length > at, index), 15000);
-  const url = await page.evaluate((at) => window.__openedTabs[at], index);
-  const base64 = await page.evaluate(async (address) => {
-    const bytes = new Uint8Array(await (await fetch(address)).arrayBuffer());
-    let binary = '';
-    for (const byte of bytes) binary += String.fromCharCode(byte);
-    return btoa(binary);
-  }, url);
-  return Buffer.from(base64, 'base64');
-}
-
-/** A PDF read back with pdf.js: its text, and how many paths its pages draw (a signature adds its strokes). */
-export async function pdfText(bytes) {
-  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
-  const document = await pdfjs.getDocument({ data: new Uint8Array(bytes), isEvalSupported: false, useSystemFonts: false, verbosity: 0 }).promise;
-  const pages = [];
-  let paths = 0;
-  for (let index = 1; index <= document.numPages; index += 1) {
-    const page = await document.getPage(index);
-    pages.push((await page.getTextContent()).items.map((item) => item.str ?? '').join(' '));
-    const operators = await page.getOperatorList();
-    paths += operators.fnArray.filter((fn) => fn === pdfjs.OPS.constructPath).length;
-  }
-  await document.destroy();
-  return { text: pages.join(' ').replace(/\s+/g, ' '), paths };
 }
