@@ -350,6 +350,8 @@ test('favourites saved from the catalogue appear and open; one whose listing was
     assert.equal(await view.getByTestId(`favorite-${gone.id}`).count(), 0);
   });
   await context.close();
+  // The journeys after this one count the catalogue's live listings.
+  await backendFetch(`/rest/v1/listings?id=eq.${kept.id}`, { method: 'PATCH', service: true, body: { status: 'archived' } });
 });
 
 test('the empty "Mes stories" opens the story composer', async () => {
