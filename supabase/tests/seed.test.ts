@@ -1,5 +1,6 @@
 import { seedListingPictures, seedMediaFiles, seedUsers } from '../local/seedMedia';
 import { openHarness, type Harness } from './sqlHarness';
+import { garageDocumentSettingsFromProfile, garageDocumentSettingsMissingLabels } from '../../src/quotes/garageDocumentSettings';
 
 let h: Harness;
 beforeAll(async () => {
@@ -36,6 +37,17 @@ describe('demo world', () => {
        from public.profiles p left join public.reviews r on r.reviewed_id = p.id group by p.id, p.rating, p.reviews_count`);
     for (const row of rows) expect([row.id, row.reviews_count, row.rating]).toEqual([row.id, row.counted, row.mean ?? 0]);
     expect(rows.find((row) => row.id === seedUsers.garageLumiere)).toMatchObject({ reviews_count: 4, rating: 4.8 });
+  });
+
+  it("has one garage ready to issue quotes and one that must complete its legal settings, with a customer's request waiting", async () => {
+    const settings = async (garage: string) => {
+      const [row] = await h.as<{ settings: { garage_profile: Record<string, unknown> } }>(garage, 'select public.get_my_profile_settings() as settings');
+      return garageDocumentSettingsMissingLabels(garageDocumentSettingsFromProfile(row.settings.garage_profile), 'Français');
+    };
+    expect(await settings(seedUsers.garageLumiere)).toEqual([]);
+    expect(await settings(seedUsers.garageVieuxPort)).toEqual(['nom légal', 'adresse légale', 'SIRET / SIREN', 'régime TVA', 'email documents', 'téléphone documents']);
+    const requests = await h.as<{ offer_status: string; sender_id: string }>(seedUsers.garageVieuxPort, `select offer_status, sender_id from public.messages where kind = 'offer'`);
+    expect(requests).toEqual([{ offer_status: 'quote_request', sender_id: seedUsers.julien }]);
   });
 
   it('draws valid PNG files and ships a WebM clip that browsers play', () => {
