@@ -199,7 +199,10 @@ test('the road from the request to the review, on both sides, and after a reload
     await page.getByTestId('contact-profile-sheet').getByRole('button', { name: 'Profil complet' }).click();
     const trust = page.getByTestId('seller-page').getByTestId('garage-trust-card');
     await trust.getByTestId('garage-rating-pill').waitFor({ timeout: 20000 });
-    assert.equal(await trust.getByTestId('star-filled').count(), 4);
+    // The garage's figures are computed from its review rows, the demo world's and this one.
+    const [rated] = await backendFetch(`/rest/v1/profiles?select=rating,reviews_count&id=eq.${users.lumiere}`, { service: true });
+    assert.equal(rated.reviews_count, seedRating.reviews_count + 1, 'the review is counted');
+    assert.equal(await trust.getByTestId('star-filled').count(), Math.floor(Number(rated.rating) + 0.5));
     await screenshot(page, 'quote-road-6-garage-page');
 
     // After a reload on both sides, the lists say the same: paid, its invoice, the review done.
