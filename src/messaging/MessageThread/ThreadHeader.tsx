@@ -4,6 +4,7 @@ import type { Conversation } from '@/backend/conversationRecord';
 import { localizedCopy } from '@/core/localizedCopy';
 import { isStaffRole } from '@/core/roles';
 import { isSupportConversation } from '@/core/supportConversations';
+import { themedIconColor } from '@/core/darkStyles';
 import { colors } from '@/core/theme';
 import { MotionPressable } from '@/core/ui/MotionPressable';
 import { ProfileAvatar } from '@/core/ui/ProfileAvatar';
@@ -23,12 +24,13 @@ export function isQelResponsibleListing(conversation: Pick<Conversation, 'listin
 }
 
 export function ThreadHeader({ conversation, topInset, onBack, onBlock, onOpenContact }: { conversation: Conversation; topInset: number; onBack: () => void; onBlock?: () => void; onOpenContact?: () => void }) {
-  const { language } = useKitTheme();
+  const { language, dark } = useKitTheme();
+  const iconColor = themedIconColor(colors.primaryDark, dark);
   const canBlock = !!conversation.contactId && !isSupportConversation(conversation) && !!onBlock;
   return (
     <View style={[styles.bar, { paddingTop: topInset + 10 }]}>
       <MotionPressable motion="icon" style={styles.round} onPress={onBack} accessibilityRole="button" accessibilityLabel={localizedCopy(language, backCopy)}>
-        <Ionicons name="arrow-back" size={20} color={colors.primaryDark} />
+        <Ionicons name="arrow-back" size={20} color={iconColor} />
       </MotionPressable>
       <MotionPressable motion="card" style={styles.contact} onPress={onOpenContact} accessibilityRole="button" accessibilityLabel={`Voir le profil de ${conversation.name}`}>
         <ProfileAvatar name={conversation.name} seed={conversation.contactId || conversation.id} uri={conversation.contactAvatarUrl} style={styles.avatar} accessibilityLabel={`Photo ${conversation.name}`} />
@@ -41,7 +43,7 @@ export function ThreadHeader({ conversation, topInset, onBack, onBlock, onOpenCo
         </View>
       </MotionPressable>
       <MotionPressable motion="icon" style={styles.round} onPress={onOpenContact} accessibilityRole="button" accessibilityLabel={`Ouvrir le profil de ${conversation.name}`}>
-        <Ionicons name="person-circle-outline" size={20} color={colors.primaryDark} />
+        <Ionicons name="person-circle-outline" size={20} color={iconColor} />
       </MotionPressable>
       {canBlock ? (
         <MotionPressable motion="icon" style={styles.round} onPress={onBlock} accessibilityRole="button" accessibilityLabel={`Bloquer ${conversation.name}`}>
