@@ -131,7 +131,7 @@ async function flowPage(browser, siteUrl, rows) {
 const shows = (selector, text) => () => ({ selector, text });
 
 /** A guest's story viewer, then Camille's side: the thread and the sell composer. */
-async function buyerFlows(browser, siteUrl, { lastId, demoPassword, rows }) {
+export async function buyerFlows(browser, siteUrl, { lastId, demoPassword, rows }) {
   const { context, page, errors, measure, typeKeys } = await flowPage(browser, siteUrl, rows);
   try {
     // The story viewer, from the home's rail: a guest's, which holds every area.
@@ -228,7 +228,7 @@ async function buyerFlows(browser, siteUrl, { lastId, demoPassword, rows }) {
 }
 
 /** The garage's side: its studio and the diagnostic tariff's slider. */
-async function garageFlows(browser, siteUrl, { demoPassword, rows }) {
+export async function garageFlows(browser, siteUrl, { demoPassword, rows }) {
   const { context, page, errors, measure } = await flowPage(browser, siteUrl, rows);
   try {
     await page.getByTestId('tab-profile').click({ timeout: 60000 });
