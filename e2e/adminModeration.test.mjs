@@ -139,7 +139,7 @@ test('staff approve and refuse listings, approve a story and work a report, the 
     assert.equal(await sellerPage.getByText(titles.refused).count(), 0);
     await sellerPage.getByTestId('tab-profile').click();
     await sellerPage.getByTestId('account-row-listings').click();
-    const refused = sellerPage.getByTestId(`own-listing-${made.listings[1]}`);
+    const refused = sellerPage.getByTestId(`my-listing-${made.listings[1]}`);
     await refused.waitFor({ timeout: 30000 });
     await refused.getByText(/^Refusée · /).waitFor({ timeout: 30000 });
     await refused.getByText(`Prix ou informations incohérents · Corrige le contenu puis renvoie-le à la validation. ${note}`).waitFor();

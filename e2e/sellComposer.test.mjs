@@ -121,13 +121,13 @@ test('a cancelled checkout leaves a failed payment whose retry opens the same pr
     assert.equal(failed.status, 'failed');
 
     await waitForTab(page, 'profile');
-    // The seller's listings and their payments are under "Mes annonces".
-    await page.getByTestId('account-row-listings').click();
-    const row = page.getByTestId(`own-payment-${failed.id}`);
-    await row.waitFor({ timeout: 30000 });
+    // What waits for a payment is under "Paiements et actions": the failed attempt, and the listing to pay.
+    await page.getByTestId('account-row-payments').click();
+    await page.getByTestId(`payment-${failed.id}`).getByText(/^Échec · 1,99 €/).waitFor({ timeout: 30000 });
+    const row = page.getByTestId(`payment-listing-${listing.id}`);
     await screenshot(page, 'sell-retry-failed-payment');
     const retryCheckout = page.waitForEvent('popup');
-    await row.getByRole('button', { name: 'Relancer le paiement' }).click();
+    await row.getByRole('button', { name: 'Payer' }).click();
     const retryPage = await retryCheckout;
     await retryPage.getByText('listing_post').waitFor();
     await retryPage.getByText('1,99 €').waitFor();
@@ -141,7 +141,9 @@ test('a cancelled checkout leaves a failed payment whose retry opens the same pr
     await retryPage.close();
 
     // The listing is under review now; editing it before it goes online is free.
-    const ownRow = page.getByTestId(`own-listing-${listing.id}`);
+    await page.getByTestId('account-view-payments').getByRole('button', { name: 'Retour' }).click();
+    await page.getByTestId('account-row-listings').click();
+    const ownRow = page.getByTestId(`my-listing-${listing.id}`);
     await waitUntil(async () => (await ownRow.count()) > 0 && /En validation/.test(await ownRow.textContent()), 30000);
     await ownRow.getByRole('button', { name: 'Modifier' }).click();
     await waitForTab(page, 'sell');

@@ -72,7 +72,7 @@ async function payOnCheckout(context, press) {
   await checkout.close();
 }
 
-const storyRow = (page, title) => page.getByTestId('own-stories').locator('[data-testid^="own-story-"]').filter({ hasText: title }).first();
+const storyRow = (page, title) => page.getByTestId('account-view-stories').locator('[data-testid^="my-story-"]').filter({ hasText: title }).first();
 
 test('a signed-in seller posts an image story linked to a listing, pays it, corrects it free twice and pays the third', async () => {
   const { context, page, errors } = await app.open();
@@ -103,7 +103,7 @@ test('a signed-in seller posts an image story linked to a listing, pays it, corr
     await waitForText(row.getByText(/^(En validation|Actif) · /), 'En validation · 24 h', 40000);
 
     for (const [round, button] of [[1, 'Renvoyer'], [2, 'Renvoyer']]) {
-      await row.getByRole('button', { name: 'Corriger', exact: true }).click();
+      await row.getByRole('button', { name: 'Modifier', exact: true }).click();
       await composer.waitFor();
       await composer.getByLabel('Accroche story').fill(`${title} v${round}`);
       await composer.getByRole('button', { name: button }).click();
@@ -116,7 +116,8 @@ test('a signed-in seller posts an image story linked to a listing, pays it, corr
     await tabButton(page, 'Compte').click();
     await page.getByTestId('account-row-stories').click();
     const again = storyRow(page, `${title} v2`);
-    await again.getByRole('button', { name: 'Corriger · 0,99 €' }).click();
+    await again.getByText('Modif payante').waitFor();
+    await again.getByRole('button', { name: 'Modifier', exact: true }).click();
     await composer.waitFor();
     await composer.getByLabel('Accroche story').fill(`${title} v3`);
     await payOnCheckout(context, () => composer.getByRole('button', { name: 'Payer 0,99 €' }).click());

@@ -24,6 +24,8 @@ async function makeStaff(user: AuthUser, role: 'admin' | 'moderator'): Promise<A
 }
 
 async function newRequest(userId: string): Promise<string> {
+  // One request waits at a time: an earlier one still pending is withdrawn first.
+  await sql(`delete from public.pro_verification_requests where user_id = $1 and status = 'pending'`, [userId]);
   return String((await one(`insert into public.pro_verification_requests (user_id, business_name) values ($1, 'Garage Nora') returning id`, [userId])).id);
 }
 

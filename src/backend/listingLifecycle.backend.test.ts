@@ -141,22 +141,34 @@ describe('archive and restore', () => {
   it('archives, clearing the rejection, and restores to review', async () => {
     const { id } = await listingWithPhotos('active', 0);
     await sql(`update public.listings set rejection_reason = 'photos', rejection_note = 'floues', rejected_at = now(), updated_at = now() - interval '1 day' where id = $1`, [id]);
-    await archive.archiveUserListing(seller, id);
+    await expect(archive.archiveUserListing(seller, id)).resolves.toEqual({ kind: 'done', status: 'archived' });
     const archived = await statusOf(id);
     expect(archived).toMatchObject({ status: 'archived', rejection_reason: null, rejection_note: null, rejected_at: null });
     expect(Date.now() - new Date(archived.updated_at as string).getTime()).toBeLessThan(60000);
-    await archive.restoreUserListing(seller, id);
+    await expect(archive.restoreUserListing(seller, id)).resolves.toEqual({ kind: 'done', status: 'pending_review' });
     expect(await statusOf(id)).toMatchObject({ status: 'pending_review' });
   });
 
-  it('restoring a listing that is not archived changes nothing', async () => {
+  it('restoring a listing that is not archived changes nothing, and says what it still is', async () => {
     const { id } = await listingWithPhotos('active', 0);
-    await expect(archive.restoreUserListing(seller, id)).resolves.toBeUndefined();
+    await expect(archive.restoreUserListing(seller, id)).resolves.toEqual({ kind: 'unchanged', status: 'active' });
     expect(await statusOf(id)).toMatchObject({ status: 'active' });
   });
 
-  it('a device-only id does nothing', async () => {
-    await expect(archive.archiveUserListing(seller, 'listing-1')).resolves.toBeUndefined();
+  it('a device-only id is not sent', async () => {
+    await expect(archive.archiveUserListing(seller, 'listing-1')).resolves.toEqual({ kind: 'device' });
+    await expect(archive.restoreUserListing(seller, 'listing-1')).resolves.toEqual({ kind: 'device' });
+  });
+
+  it.each(['archiveUserListing', 'restoreUserListing'] as const)("%s refuses another user's listing", async (call) => {
+    const { id } = await listingWithPhotos('archived', 0);
+    await backend.signIn(stranger.email);
+    try {
+      await expect(archive[call](stranger, id)).rejects.toThrow(/^Annonce non (archivée|restaurée): action refusée$/);
+    } finally {
+      await backend.signIn(seller.email);
+    }
+    expect(await statusOf(id)).toMatchObject({ status: 'archived' });
   });
 
   it.each([

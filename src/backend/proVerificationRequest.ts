@@ -2,6 +2,7 @@ import type { AuthUser } from './authUser';
 import { backendErrorMessage } from './backendErrorMessage';
 import { ensureUserProfile } from './ensureUserProfile';
 import { verificationDocumentsBucket } from './storageBuckets';
+import { rowString } from './rowReaders';
 import { supabase } from './supabase';
 import { uploadPublicFile } from './uploadPublicFile';
 
@@ -87,4 +88,45 @@ export async function submitProVerificationRequest(submission: ProVerificationSu
     website_url: (submission.websiteUrl ?? '').trim(),
   });
   if (error) throw new Error(`Demande garage non envoyée: ${backendErrorMessage(error, 'insert refusé')}`);
+}
+
+/** The request waiting for staff, as its sender sees it again. */
+export type PendingProVerificationRequest = {
+  id: string;
+  businessName: string;
+  city: string;
+  createdAt: string;
+  documents: { slot: string; name: string; path: string }[];
+};
+
+function storedDocumentsOf(value: unknown): PendingProVerificationRequest['documents'] {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return [];
+  return Object.entries(value as Record<string, unknown>).flatMap(([slot, entry]) => {
+    const path = rowString(entry, 'path');
+    return path ? [{ slot, name: rowString(entry, 'name') || slot, path }] : [];
+  });
+}
+
+/** The user's request still waiting for staff, newest first; none, or a refused read, gives null. */
+export async function getPendingProVerificationRequest(user: AuthUser): Promise<PendingProVerificationRequest | null> {
+  try {
+    const { data, error } = await supabase
+      .from('pro_verification_requests')
+      .select('id, business_name, city, created_at, documents')
+      .eq('user_id', user.id)
+      .eq('status', 'pending')
+      .order('created_at', { ascending: false })
+      .limit(1)
+      .maybeSingle();
+    if (error || !data) return null;
+    return {
+      id: rowString(data, 'id'),
+      businessName: rowString(data, 'business_name'),
+      city: rowString(data, 'city'),
+      createdAt: rowString(data, 'created_at'),
+      documents: storedDocumentsOf((data as Record<string, unknown>).documents),
+    };
+  } catch {
+    return null;
+  }
 }

@@ -77,6 +77,8 @@ const procedures: [string, (caller: AuthUser) => Promise<boolean>, Record<Caller
     return true;
   }, { user: false, moderator: true, admin: true }],
   ['staff_update_pro_request_status', async (c) => {
+    // One request waits at a time: the last caller's refused one is withdrawn first.
+    await sql(`delete from public.pro_verification_requests where user_id = $1 and status = 'pending'`, [nora.id]);
     const id = await newId(`insert into public.pro_verification_requests (user_id, business_name) values ($1, 'Garage X') returning id`, [nora.id]);
     await calls.moderation.updateAdminProRequestStatus(c, id, 'rejected');
     return true;

@@ -7,13 +7,16 @@ export const storyMediaBucket = 'story-media';
 export const messageMediaBucket = 'message-media';
 /** Private: a verification request keeps the storage path only. */
 export const verificationDocumentsBucket = 'verification-documents';
+/** Private, the owner's alone: the documents of saved vehicles, kept as private-storage references. */
+export const vehicleDocumentsBucket = 'vehicle-documents';
 
 export type StorageBucket =
   | typeof listingMediaBucket
   | typeof avatarsBucket
   | typeof storyMediaBucket
   | typeof messageMediaBucket
-  | typeof verificationDocumentsBucket;
+  | typeof verificationDocumentsBucket
+  | typeof vehicleDocumentsBucket;
 
 export const storageBuckets: readonly StorageBucket[] = Object.freeze([
   listingMediaBucket,
@@ -21,9 +24,15 @@ export const storageBuckets: readonly StorageBucket[] = Object.freeze([
   storyMediaBucket,
   messageMediaBucket,
   verificationDocumentsBucket,
+  vehicleDocumentsBucket,
 ]);
+
+/** Buckets whose files are read through signed addresses only. */
+export const privateBuckets: readonly StorageBucket[] = Object.freeze([messageMediaBucket, verificationDocumentsBucket, vehicleDocumentsBucket]);
 
 export const privateStoragePrefix = 'private-storage://';
 
 /** Lifetime of a signed address of a private file, in seconds. */
 export const signedUrlLifetimeSeconds = 3600;
+/** Identity papers and vehicle documents are opened at once: their signed addresses last 5 minutes. */
+export const documentSignedUrlLifetimeSeconds = 300;

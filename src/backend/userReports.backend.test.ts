@@ -116,6 +116,8 @@ describe('garage verification request', () => {
   });
 
   it('files the request for the signed-in user only', async () => {
+    // One request waits at a time: Omar's earlier one is out of the way.
+    await sql('delete from public.pro_verification_requests where user_id = $1', [omar.id]);
     await pro.submitProVerificationRequest({ user: { ...omar, id: nora.id }, businessName: 'Faux', city: 'Paris', phone: '', siret: '', details: '' });
     const { rows } = await sql(`select user_id from public.pro_verification_requests where business_name = 'Faux'`);
     expect(rows).toEqual([{ user_id: omar.id }]);

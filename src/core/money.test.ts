@@ -1,4 +1,4 @@
-import { centsFromEuros, money } from './money';
+import { centsFromEuros, money, moneyInCurrency } from './money';
 
 // fr-FR groups thousands with a narrow no-break space (U+202F) in current ICU, with a
 // no-break space (U+00A0) in older data; either is right, a plain space or none is not.
@@ -90,5 +90,18 @@ describe('centsFromEuros', () => {
     for (let cents = 0; cents <= 100000; cents += 7) {
       expect(centsFromEuros(cents / 100)).toBe(cents);
     }
+  });
+});
+
+describe('moneyInCurrency', () => {
+  it.each<[number, string | undefined, RegExp]>([
+    [19.9, 'EUR', /^19,9 €$/],
+    [19.9, undefined, /^19,9 €$/],
+    [19.9, 'eur', /^19,9 €$/],
+    [1250, 'USD', /^1\s?250,00\s\$US$/],
+    [12.5, 'GBP', /^12,50\s£GB$/],
+    [12, 'XYZW', /^12 XYZW$/],
+  ])('%p %p', (amount, currency, shown) => {
+    expect(moneyInCurrency(amount, currency).replace(/[\u00a0\u202f]/g, ' ')).toMatch(shown);
   });
 });

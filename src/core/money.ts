@@ -55,3 +55,21 @@ export function centsFromEuros(amount: number): number {
   const cents = Math.round(Number((amount * 100).toPrecision(15)));
   return cents > 0 ? cents : 0;
 }
+
+/**
+ * An amount in its own currency: euros the French way (as `money`), any other currency with its
+ * own sign in the French format; a currency the platform does not know shows its code.
+ */
+export function moneyInCurrency(amount: number, currency: string | null | undefined): string {
+  const code = typeof currency === 'string' ? currency.trim().toUpperCase() : '';
+  if (code === '' || code === 'EUR') return money(amount);
+  const value = typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
+  if (/^[A-Z]{3}$/.test(code)) {
+    try {
+      return new Intl.NumberFormat('fr-FR', { style: 'currency', currency: code, maximumFractionDigits: 3 }).format(value);
+    } catch {
+      // an unknown code: written out below
+    }
+  }
+  return `${money(value).replace(/\s€$/, '')} ${code}`;
+}

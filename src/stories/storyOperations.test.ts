@@ -132,8 +132,9 @@ describe('publishing', () => {
 
 describe('payments and lifecycle', () => {
   it.each([
-    ['active', 0],
+    ['active', 1],
     ['pending_review', 0],
+    ['archived', 0],
     ['pending_payment', 1],
   ])('a payment for a %s story is started %i time(s)', async (status, count) => {
     const { ops, state } = setup();

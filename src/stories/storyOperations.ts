@@ -49,9 +49,12 @@ const copy = (ctx: StoryOperationsContext, text: FourLanguageCopy) => localizedC
 
 const withoutIds = (stories: readonly Story[], ids: readonly string[]) => stories.filter((s) => !ids.includes(s.id));
 
-/** A payment is offered only for a story that waits for one; anything else would charge for nothing. */
+/**
+ * A payment is offered for a story that waits for one, and for a story online, whose payment buys
+ * it a new run of its plan from now (its boost). Any other would charge for nothing.
+ */
 export function storyPaymentOffered(story: Pick<Story, 'status' | 'id'>): boolean {
-  return story.status === 'pending_payment';
+  return story.status === 'pending_payment' || story.status === 'active';
 }
 
 function reloadOwn(ctx: StoryOperationsContext, user: AuthUser) {

@@ -96,6 +96,18 @@ describe('sign-up, confirmation and sessions', () => {
     expect((await response.json()).code).toBe('bad_jwt');
   });
 
+  it('refuses a token that expired after it was accepted', async () => {
+    const exp = Math.floor(Date.now() / 1000) + 1;
+    const token = await new SignJWT({ sub: '2f1c6c1e-6f8e-4c41-9a0b-7f3d2b8c1a11', role: 'authenticated' }).setProtectedHeader({ alg: 'HS256' })
+      .setExpirationTime(exp).sign(new TextEncoder().encode(standIn.config.jwtSecret));
+    const rest = () => fetch(`${standIn.url}/rest/v1/profiles?select=id`, { headers: { apikey: standIn.anonKey, authorization: `Bearer ${token}` } });
+    expect((await rest()).status).toBe(200);
+    await new Promise((resolve) => setTimeout(resolve, exp * 1000 - Date.now() + 50));
+    const refused = await rest();
+    expect(refused.status).toBe(401);
+    expect((await refused.json()).message).toBe('JWT expired');
+  });
+
   it.each([
     ['invalid JSON', '{"email":', 400],
     ['an oversized body', JSON.stringify({ email: 'x@example.fr', password: 'x'.repeat(70 * 1024) }), 413],

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { randomBytes } from 'node:crypto';
+import { createSecretKey, randomBytes, type KeyObject } from 'node:crypto';
 import { SignJWT, jwtVerify } from 'jose';
 import type { ApiRole, Database, RequestAuth } from './db';
 import type { BlobStore } from './blobStore';
@@ -122,9 +122,34 @@ export async function signAccessToken(
     .sign(new TextEncoder().encode(config.jwtSecret));
 }
 
+/** Tokens already verified, with their claims: a session sends the same token with each of its requests. */
+const verifiedTokens = new Map<string, { secret: string; claims: Record<string, unknown> }>();
+const VERIFIED_TOKENS_KEPT = 5000;
+const signingKeys = new Map<string, KeyObject>();
+
+function signingKey(secret: string): KeyObject {
+  let key = signingKeys.get(secret);
+  if (!key) {
+    key = createSecretKey(Buffer.from(secret, 'utf8'));
+    signingKeys.set(secret, key);
+  }
+  return key;
+}
+
 export async function verifyAccessToken(config: StandInConfig, token: string): Promise<Record<string, unknown>> {
-  const { payload } = await jwtVerify(token, new TextEncoder().encode(config.jwtSecret), { algorithms: ['HS256'] });
-  return payload as Record<string, unknown>;
+  const known = verifiedTokens.get(token);
+  if (known && known.secret === config.jwtSecret) {
+    // Expired as jose counts it: from the second of `exp` on. Then jose says so in its own words.
+    if (typeof known.claims.exp === 'number' && known.claims.exp > Math.floor(Date.now() / 1000)) return known.claims;
+    verifiedTokens.delete(token);
+  }
+  const { payload } = await jwtVerify(token, signingKey(config.jwtSecret), { algorithms: ['HS256'] });
+  const claims = payload as Record<string, unknown>;
+  if (typeof claims.exp === 'number' && claims.nbf === undefined) {
+    verifiedTokens.set(token, { secret: config.jwtSecret, claims });
+    if (verifiedTokens.size > VERIFIED_TOKENS_KEPT) verifiedTokens.delete(verifiedTokens.keys().next().value!);
+  }
+  return claims;
 }
 
 function header(req: IncomingMessage, name: string): string {

@@ -28,3 +28,70 @@ describe('local database', () => {
     await db.close();
   });
 });
+
+describe('the embedded database in its own thread', () => {
+  it('keeps the claims text as given, quotes, backslashes and all', async () => {
+    const db = await openDatabase();
+    await applySchema(db);
+    const claims = { sub: '2f1c6c1e-6f8e-4c41-9a0b-7f3d2b8c1a11', role: 'authenticated', name: `O'Brien \\"x\\" \\\\ ' ; select 1; --` };
+    const read = await asRequest(db, { role: 'authenticated', claims }, (tx) =>
+      tx.query<{ claims: Record<string, unknown>; path: string }>(`select current_setting('request.jwt.claims')::jsonb as claims, current_setting('request.path') as path`),
+    { 'request.path': `/rest/v1/a'b\\c` });
+    expect(read.rows[0]).toEqual({ claims, path: `/rest/v1/a'b\\c` });
+    await db.close();
+  });
+
+  it('gives PostgreSQL errors with their fields, and rolls a failed transaction back', async () => {
+    const db = await openDatabase();
+    await db.exec('create table t (id int primary key)');
+    const failed = db.transaction(async (tx) => {
+      await tx.query('insert into t values (1)');
+      await tx.query('insert into t values (1)');
+    });
+    await expect(failed).rejects.toMatchObject({ code: '23505', constraint: 't_pkey', message: expect.stringContaining('duplicate key') });
+    expect((await db.query('select * from t')).rows).toEqual([]);
+    // A query asked for while a transaction is open waits for it to end.
+    let release: () => void = () => undefined;
+    const open = db.transaction(async (tx) => {
+      await tx.query('insert into t values (2)');
+      await new Promise<void>((resolve) => (release = resolve));
+    });
+    const read = db.query<{ n: number }>('select count(*)::int as n from t');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    release();
+    await open;
+    expect((await read).rows).toEqual([{ n: 1 }]);
+    await db.close();
+  });
+
+  it('runs one statement in a transaction of its own: committed, rolled back on demand, or failed whole', async () => {
+    const db = await openDatabase();
+    await db.exec('create table t (id int primary key)');
+    const setup = `select set_config('app.who', 'moi', true)`;
+    const kept = await db.statement<{ id: number; who: string }>(`insert into t values ($1) returning id, current_setting('app.who') as who`, [1], { setup });
+    expect(kept.rows).toEqual([{ id: 1, who: 'moi' }]);
+    const undone = await db.statement(`insert into t values ($1) returning id`, [2], { rollBack: true });
+    expect(undone.rows).toEqual([{ id: 2 }]);
+    await expect(db.statement('insert into t values ($1)', [1])).rejects.toMatchObject({ code: '23505' });
+    expect((await db.query('select id from t')).rows).toEqual([{ id: 1 }]);
+    // The settings were the transaction's own.
+    expect((await db.query(`select current_setting('app.who', true) as who`)).rows).toEqual([{ who: '' }]);
+    await db.close();
+  });
+
+  it('leaves the event loop free while a statement runs', async () => {
+    const db = await openDatabase();
+    let ticks = 0;
+    const timer = setInterval(() => (ticks += 1), 5);
+    try {
+      const started = Date.now();
+      await db.query('select count(*) from generate_series(1, 3000000)');
+      const took = Date.now() - started;
+      // On the loop itself the statement would have let no timer run until it ended.
+      expect(ticks).toBeGreaterThan(Math.floor(took / 5 / 4));
+    } finally {
+      clearInterval(timer);
+      await db.close();
+    }
+  });
+});

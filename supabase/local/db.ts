@@ -1,8 +1,8 @@
 import { readdirSync, readFileSync, existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
-// One small interface over the two databases the stand-in can use: PGlite (embedded,
-// one connection) or a PostgreSQL server through `pg`.
+// One small interface over the two databases the stand-in can use: PGlite (embedded, one
+// connection, in a thread of its own: pgliteWorker.mjs) or a PostgreSQL server through `pg`.
 
 export interface QueryResult<T = Record<string, unknown>> {
   rows: T[];
@@ -16,7 +16,13 @@ export interface Queryable {
 }
 
 export interface Database extends Queryable {
-  transaction<T>(fn: (tx: Queryable) => Promise<T>): Promise<T>;
+  /** `setup` (statements without parameters) runs first in the transaction, in the same round trip as its begin. */
+  transaction<T>(fn: (tx: Queryable) => Promise<T>, setup?: string): Promise<T>;
+  /**
+   * One statement in a transaction of its own, after `setup`; rolled back instead of committed with
+   * `rollBack`. The embedded database runs it whole in one turn.
+   */
+  statement<T = Record<string, unknown>>(sql: string, params: unknown[], options?: { setup?: string; rollBack?: boolean }): Promise<QueryResult<T>>;
   /** Called with the channel's payload for every NOTIFY on it; returns an unsubscribe. */
   listen(channel: string, onPayload: (payload: string) => void): Promise<() => Promise<void>>;
   close(): Promise<void>;
@@ -41,33 +47,159 @@ export async function openDatabase(options: OpenOptions = {}): Promise<Database>
   return openPglite(options.dataDir);
 }
 
+type WorkerAnswer =
+  | { id: number; ok: true; value: unknown }
+  | { id: number; ok: false; error: Record<string, unknown> }
+  | { notify: string; payload: string }
+  | { ready: boolean; error?: Record<string, unknown> };
+
+/** An error of the worker's database as the callers read it: its message and PostgreSQL's fields (code, detail, hint...). */
+function databaseError(fields: Record<string, unknown>): Error {
+  return Object.assign(new Error(String(fields.message ?? 'database error')), fields);
+}
+
+/** Date, timestamp and timestamptz, and their arrays: the column types PGlite reads into Dates. */
+const dateTypes = new Set([1082, 1114, 1184, 1182, 1115, 1185]);
+
+const localDate = (value: unknown): unknown =>
+  Array.isArray(value) ? value.map(localDate) : Object.prototype.toString.call(value) === '[object Date]' ? new Date((value as Date).getTime()) : value;
+
+/**
+ * Dates made again on this side: the thread's Dates belong to the process's main realm, which is not
+ * the one the code runs in under a test runner's sandbox (its `instanceof Date` would say no).
+ */
+function withLocalDates<T>(result: QueryResult<T>): QueryResult<T> {
+  const columns = result.fields.filter((field) => dateTypes.has(field.dataTypeID)).map((field) => field.name);
+  if (columns.length === 0) return result;
+  for (const row of result.rows as Record<string, unknown>[]) for (const column of columns) row[column] = localDate(row[column]);
+  return result;
+}
+
+let compiled: Promise<Record<string, unknown>> | undefined;
+
+/** PGlite's code, compiled once per process and handed to each database's thread. */
+function pgliteCode(): Promise<Record<string, unknown>> {
+  compiled ??= (async () => {
+    const dist = dirname(require.resolve('@electric-sql/pglite'));
+    const [pgliteWasmModule, initdbWasmModule] = await Promise.all(
+      ['pglite.wasm', 'initdb.wasm'].map((file) => WebAssembly.compile(readFileSync(join(dist, file)))),
+    );
+    return { pgliteWasmModule, initdbWasmModule, fsBundle: new Blob([readFileSync(join(dist, 'pglite.data'))]) };
+  })();
+  return compiled;
+}
+
+/**
+ * PGlite in a worker thread: a statement never holds the server's event loop. PGlite has one
+ * connection: its statements and transactions take turns there, in the order they arrive.
+ */
 async function openPglite(dataDir?: string): Promise<Database> {
-  const { PGlite } = await import('@electric-sql/pglite');
-  const pg = dataDir ? new PGlite(dataDir) : new PGlite();
-  await pg.waitReady;
-  const wrap = (q: { query: typeof pg.query; exec: typeof pg.exec }): Queryable => ({
-    async query<T>(sql: string, params: unknown[] = []) {
-      const result = await q.query<T>(sql, params);
-      return {
-        rows: result.rows,
-        fields: result.fields.map((f) => ({ name: f.name, dataTypeID: f.dataTypeID })),
-        affectedRows: result.affectedRows ?? 0,
+  const { Worker } = await import('node:worker_threads');
+  const worker = new Worker(join(__dirname, 'pgliteWorker.mjs'), { workerData: { dataDir, ...(await pgliteCode()) } });
+  const pending = new Map<number, { resolve: (value: unknown) => void; reject: (error: Error) => void }>();
+  const listeners = new Map<string, Set<(payload: string) => void>>();
+  let nextId = 1;
+  let nextTransaction = 1;
+  let stopped: Error | undefined;
+  // Only calls on their way keep the process alive, as an in-process database would.
+  worker.unref();
+  const ready = new Promise<void>((resolve, reject) => {
+    worker.on('message', (message: WorkerAnswer) => {
+      if ('ready' in message) {
+        if (message.ready) resolve();
+        else reject(databaseError(message.error ?? {}));
+        return;
+      }
+      if ('notify' in message) {
+        for (const listener of listeners.get(message.notify) ?? []) listener(message.payload);
+        return;
+      }
+      const call = pending.get(message.id);
+      pending.delete(message.id);
+      if (pending.size === 0) worker.unref();
+      if (message.ok) call?.resolve(message.value);
+      else call?.reject(databaseError(message.error));
+    });
+    const stop = (error: Error) => {
+      stopped = error;
+      reject(error);
+      for (const call of pending.values()) call.reject(error);
+      pending.clear();
+    };
+    worker.on('error', stop);
+    worker.on('exit', (code) => stop(new Error(`the embedded database stopped (${code})`)));
+  });
+  const call = <T>(message: Record<string, unknown>): Promise<T> => {
+    if (stopped) return Promise.reject(stopped);
+    const id = nextId++;
+    return new Promise<T>((resolve, reject) => {
+      pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+      if (pending.size === 1) worker.ref();
+      worker.postMessage({ ...message, id });
+    });
+  };
+  await ready;
+  const queryable = (tx?: number, opening?: { setup: string; sent: boolean }): Queryable => {
+    // The transaction's first statement opens it on the other side, in the same message.
+    const begin = () => {
+      if (!opening || opening.sent) return {};
+      opening.sent = true;
+      return { begin: opening.setup };
+    };
+    return {
+      query: <T>(sql: string, params: unknown[] = []) => call<QueryResult<T>>({ op: 'query', sql, params, tx, ...begin() }).then(withLocalDates),
+      exec: (sql: string) => call<void>({ op: 'exec', sql, tx, ...begin() }),
+    };
+  };
+  const database: Database = {
+    ...queryable(),
+    async transaction(fn, setup) {
+      const tx = nextTransaction++;
+      const opening = { setup: setup ?? '', sent: false };
+      let value;
+      try {
+        value = await fn(queryable(tx, opening));
+      } catch (error) {
+        if (opening.sent) await call({ op: 'end', tx, commit: false }).catch(() => undefined);
+        throw error;
+      }
+      if (opening.sent) await call({ op: 'end', tx, commit: true });
+      return value;
+    },
+    statement: <T>(sql: string, params: unknown[], options: { setup?: string; rollBack?: boolean } = {}) =>
+      call<QueryResult<T>>({ op: 'statement', sql, params, setup: options.setup ?? '', rollBack: options.rollBack === true }).then(withLocalDates),
+    async listen(channel, onPayload) {
+      let set = listeners.get(channel);
+      if (!set) {
+        set = new Set();
+        listeners.set(channel, set);
+        await call({ op: 'listen', channel });
+      }
+      set.add(onPayload);
+      return async () => {
+        set.delete(onPayload);
       };
     },
-    async exec(sql: string) {
-      await q.exec(sql);
+    async close() {
+      if (stopped) return;
+      await call({ op: 'close' });
+      stopped = new Error('the embedded database is closed');
+      abandoned.unregister(database);
+      await worker.terminate();
     },
-  });
-  const base = wrap(pg);
-  return {
-    ...base,
-    transaction: (fn) => pg.transaction((tx) => fn(wrap(tx as never))),
-    async listen(channel, onPayload) {
-      const unsubscribe = await pg.listen(channel, onPayload);
-      return async () => unsubscribe();
-    },
-    close: () => pg.close(),
   };
+  // A database dropped without being closed (a test runner discarding a test file) takes its thread along.
+  abandoned.register(database, worker, database);
+  return database;
+}
+
+const abandoned = new FinalizationRegistry<{ terminate(): Promise<number> }>((worker) => void worker.terminate());
+
+/** Carries a statement's result out of the transaction it rolls back. */
+class RolledBack extends Error {
+  constructor(public result: QueryResult<unknown>) {
+    super('rolled back');
+  }
 }
 
 async function openPg(databaseUrl: string): Promise<Database> {
@@ -89,20 +221,33 @@ async function openPg(databaseUrl: string): Promise<Database> {
       await q.query(sql);
     },
   });
+  const transaction: Database['transaction'] = async (fn, setup) => {
+    const client = await pool.connect();
+    try {
+      await client.query(setup ? `begin; ${setup}` : 'begin');
+      const value = await fn(wrap(client));
+      await client.query('commit');
+      return value;
+    } catch (error) {
+      await client.query('rollback').catch(() => undefined);
+      throw error;
+    } finally {
+      client.release();
+    }
+  };
   return {
     ...wrap(pool),
-    async transaction(fn) {
-      const client = await pool.connect();
+    transaction,
+    async statement<T>(sql: string, params: unknown[], options: { setup?: string; rollBack?: boolean } = {}) {
       try {
-        await client.query('begin');
-        const value = await fn(wrap(client));
-        await client.query('commit');
-        return value;
+        return await transaction(async (tx) => {
+          const result = await tx.query<T>(sql, params);
+          if (options.rollBack) throw new RolledBack(result);
+          return result;
+        }, options.setup);
       } catch (error) {
-        await client.query('rollback').catch(() => undefined);
+        if (error instanceof RolledBack) return error.result as QueryResult<T>;
         throw error;
-      } finally {
-        client.release();
       }
     },
     async listen(channel, onPayload) {
@@ -131,22 +276,39 @@ export function quoteIdent(name: string): string {
  */
 export const STATEMENT_TIMEOUTS: Record<ApiRole, string> = { anon: '3s', authenticated: '8s', service_role: '60s' };
 
+/** A string as an SQL literal, whatever the server's standard_conforming_strings. */
+function sqlLiteral(value: string): string {
+  const quoted = value.replace(/'/g, "''");
+  return value.includes('\\') ? `E'${quoted.replace(/\\/g, '\\\\')}'` : `'${quoted}'`;
+}
+
+/** What a request's transaction starts with: its role, its claims and statement timeout, and `settings`. */
+function requestSetup(auth: RequestAuth, settings: Record<string, string>): string {
+  const role = auth.role === 'service_role' ? 'service_role' : auth.role === 'authenticated' ? 'authenticated' : 'anon';
+  const values: Record<string, string> = {
+    'request.jwt.claims': JSON.stringify(auth.claims ?? {}),
+    'request.jwt.claim.sub': typeof auth.claims?.sub === 'string' ? auth.claims.sub : '',
+    'request.jwt.claim.role': auth.role,
+    statement_timeout: STATEMENT_TIMEOUTS[auth.role] ?? STATEMENT_TIMEOUTS.anon,
+    ...settings,
+  };
+  const configs = Object.entries(values).map(([name, value]) => `set_config(${sqlLiteral(name)}, ${sqlLiteral(value)}, true)`);
+  return `select ${configs.join(', ')}; set local role ${role}`;
+}
+
 /**
  * Runs `fn` in one transaction as the request's API role, with its JWT claims set so that
- * auth.uid() and row-level security decide as they would on the hosted service.
+ * auth.uid() and row-level security decide as they would on the hosted service. `settings` are set
+ * for the transaction too. They go with the transaction's begin, in one round trip.
  */
-export async function asRequest<T>(db: Database, auth: RequestAuth, fn: (tx: Queryable) => Promise<T>): Promise<T> {
-  return db.transaction(async (tx) => {
-    const claims = JSON.stringify(auth.claims ?? {});
-    const sub = typeof auth.claims?.sub === 'string' ? auth.claims.sub : '';
-    await tx.query(
-      `select set_config('request.jwt.claims', $1, true), set_config('request.jwt.claim.sub', $2, true),
-              set_config('request.jwt.claim.role', $3, true), set_config('statement_timeout', $4, true)`,
-      [claims, sub, auth.role, STATEMENT_TIMEOUTS[auth.role] ?? STATEMENT_TIMEOUTS.anon],
-    );
-    await tx.exec(`set local role ${auth.role === 'service_role' ? 'service_role' : auth.role === 'authenticated' ? 'authenticated' : 'anon'}`);
-    return fn(tx);
-  });
+export async function asRequest<T>(db: Database, auth: RequestAuth, fn: (tx: Queryable) => Promise<T>, settings: Record<string, string> = {}): Promise<T> {
+  return db.transaction(fn, requestSetup(auth, settings));
+}
+
+/** One statement as the request's API role, as asRequest runs it; rolled back instead of committed with `rollBack`. */
+export function statementAsRequest<T>(db: Database, auth: RequestAuth, sql: string, params: unknown[],
+  options: { settings?: Record<string, string>; rollBack?: boolean } = {}): Promise<QueryResult<T>> {
+  return db.statement<T>(sql, params, { setup: requestSetup(auth, options.settings ?? {}), rollBack: options.rollBack });
 }
 
 const here = __dirname;

@@ -83,6 +83,48 @@ describe('realtime postgres changes', () => {
     expect(await standIn.db.query('select 1 from public.rt_notes where id = $1::uuid', [own.rows[0].id])).toMatchObject({ rows: [] });
   });
 
+  it('sends a burst of changes to exactly the subscribers whose rules let them read each row, in commit order', async () => {
+    // Accounts of its own: the channel limits below count the others'.
+    const [ana, ben, carla] = await Promise.all(['ana', 'ben', 'carla'].map((name) => signedInUser(standIn, `${name}-burst@example.fr`)));
+    const listeners = {
+      ana: listen(ana.client, 'ana-burst', '*'),
+      ben: listen(ben.client, 'ben-burst', '*'),
+      // Carla's filter names Ana: her rules still hide Ana's notes from her.
+      carla: listen(carla.client, 'carla-burst', '*', `owner_id=eq.${ana.userId}`),
+      guest: listen(clientFor(standIn), 'guest-burst', '*'),
+    };
+    await Promise.all(Object.values(listeners).map((l) => l.subscribed));
+    const owners = [ana.userId, ben.userId, carla.userId];
+    // One statement of 30 rows, then 12 transactions at once: the changes arrive together.
+    await standIn.db.query(`insert into public.rt_notes (owner_id, body)
+      select ($1::uuid[])[1 + n % 3], 'rafale ' || n from generate_series(0, 29) n`, [owners]);
+    await Promise.all(Array.from({ length: 12 }, (_, n) => insertNote(owners[n % 3], `seule ${n}`)));
+    await standIn.db.query(`update public.rt_notes set body = body || ' (lue)' where body like 'rafale%'`);
+    // The rules are read on the row as it is once committed: the deletions wait for the rest to arrive.
+    await until(() => listeners.ana.received.length >= 24 && listeners.ben.received.length >= 24, 8000);
+    await standIn.db.query(`delete from public.rt_notes where body like 'seule%'`);
+    const expected = (owner: string) => ({
+      inserts: 10 + 4, updates: 10, deletes: 4, owner,
+    });
+    const tally = (changes: Change[]) => ({
+      inserts: changes.filter((c) => c.eventType === 'INSERT').length,
+      updates: changes.filter((c) => c.eventType === 'UPDATE').length,
+      deletes: changes.filter((c) => c.eventType === 'DELETE').length,
+      owner: [...new Set(changes.filter((c) => c.eventType !== 'DELETE').map((c) => c.new.owner_id))].join(),
+    });
+    await until(() => listeners.ana.received.length >= 28 && listeners.ben.received.length >= 28, 8000);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(tally(listeners.ana.received)).toEqual(expected(ana.userId));
+    expect(tally(listeners.ben.received)).toEqual(expected(ben.userId));
+    expect(listeners.carla.received).toEqual([]);
+    expect(listeners.guest.received).toEqual([]);
+    // Commit order: every insert of a row before its update, the burst's rows in the order written.
+    const order = listeners.ana.received.filter((c) => c.eventType !== 'DELETE').map((c) => `${c.eventType} ${c.new.body}`);
+    const burst = order.filter((line) => line.startsWith('INSERT rafale')).map((line) => Number(line.split(' ')[2]));
+    expect(burst).toEqual([...burst].sort((a, b) => a - b));
+    expect(order.findIndex((line) => line.startsWith('UPDATE'))).toBeGreaterThan(order.findLastIndex((line) => line.startsWith('INSERT')));
+  });
+
   it('refuses a join with a forged token and a malformed filter', async () => {
     const socket = new WebSocket(`${standIn.url.replace('http', 'ws')}/realtime/v1/websocket?apikey=${standIn.anonKey}&vsn=2.0.0`);
     const replies: unknown[][] = [];
@@ -162,15 +204,19 @@ describe('channel limits', () => {
     }
     const sockets = await Promise.all(sessions.map(() => openSocket()));
     try {
-      const joined = await Promise.all(sockets.flatMap((socket, s) =>
-        Array.from({ length: 20 }, (_, i) => socket.join(`bruno-${s}-${i}`, sessions[s]))));
+      const perSocket = await Promise.all(sockets.map((socket, s) =>
+        Promise.all(Array.from({ length: MAX_CHANNELS_PER_ACCOUNT }, (_, i) => socket.join(`bruno-${s}-${i}`, sessions[s])))));
+      const joined = perSocket.flat();
       expect(statuses(joined).filter((status) => status === 'ok')).toHaveLength(MAX_CHANNELS_PER_ACCOUNT);
       expect(joined.find((r) => r.payload.status === 'error')?.payload.response.reason).toMatch(/per account/);
       expect((await sockets[0].join('alice-while-bruno-is-full', alice.session.access_token)).payload.status).toBe('ok');
-      sockets[1].socket.close();
-      await until(() => sockets[1].socket.readyState === WebSocket.CLOSED);
+      // Closing a socket that holds some of them gives their places back.
+      const holder = perSocket.findIndex((replies) => replies.some((reply) => reply.payload.status === 'ok'));
+      const other = (holder + 1) % sockets.length;
+      sockets[holder].socket.close();
+      await until(() => sockets[holder].socket.readyState === WebSocket.CLOSED);
       await new Promise((resolve) => setTimeout(resolve, 50));
-      expect((await sockets[2].join('bruno-after', sessions[2])).payload.status).toBe('ok');
+      expect((await sockets[other].join('bruno-after', sessions[other])).payload.status).toBe('ok');
     } finally {
       for (const { socket } of sockets) socket.terminate();
     }

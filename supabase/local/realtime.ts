@@ -7,7 +7,9 @@ import { ChangeFeed, filterMatches, parseFilter, type Change, type ChangeFilter 
 
 // /realtime/v1/websocket: the Phoenix channel protocol of realtime-js (vsn 1.0.0 objects or 2.0.0
 // arrays), serving postgres_changes. Each change goes only to subscribers whose filter matches and
-// whose row-level security lets them read the row.
+// whose row-level security lets them read the row: the filters are checked here first, then one
+// database call asks the row rules of every remaining subscriber (one check per distinct claims), so a
+// change costs what its receivers cost, not what everyone connected costs.
 
 interface Message {
   join_ref: string | null;
@@ -29,7 +31,15 @@ interface Channel {
   topic: string;
   joinRef: string | null;
   auth: RequestAuth;
+  /** Subscribers with the same role and claims read the same rows: they are asked about once. */
+  authKey: string;
   bindings: Binding[];
+}
+
+interface Delivery {
+  client: Client;
+  channel: Channel;
+  payload: Record<string, unknown>;
 }
 
 interface Client {
@@ -49,12 +59,24 @@ export const MAX_CHANNELS_PER_SOCKET = 100;
 export const MAX_GUEST_CHANNELS_PER_ADDRESS = 200;
 /** Channels one account may hold over all its sessions and sockets (the app opens four per session). */
 export const MAX_CHANNELS_PER_ACCOUNT = 20;
+/**
+ * Batches of changes looked up at once. Changes that arrive while they run wait and go together in
+ * the next batch: under load a subscriber's row rules are asked once for many rows.
+ */
+const BATCHES_AT_ONCE = 2;
+const CHANGES_PER_BATCH = 500;
+
+const authKeyOf = (auth: RequestAuth) => `${auth.role}:${JSON.stringify(auth.claims ?? {})}`;
 
 export class RealtimeService {
   private wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
   private clients = new Set<Client>();
   private feed: ChangeFeed;
+  /** Sends in commit order: each batch's deliveries follow the previous batch's. */
   private queue: Promise<void> = Promise.resolve();
+  /** Changes notified and not yet in a batch, in commit order. */
+  private notified: number[] = [];
+  private batchesRunning = 0;
   private nextBindingId = 1;
   private unlisten?: () => Promise<void>;
   private closing = false;
@@ -69,9 +91,8 @@ export class RealtimeService {
     await this.feed.installTriggers();
     this.unlisten = await this.ctx.db.listen('stand_in_realtime', (payload) => {
       if (this.closing) return;
-      const id = Number(payload);
-      // One change at a time, in commit order.
-      this.queue = this.queue.then(() => this.deliver(id)).catch((error) => console.error('[stand-in] realtime:', error));
+      this.notified.push(Number(payload));
+      this.nextBatch();
     });
   }
 
@@ -112,9 +133,26 @@ export class RealtimeService {
     });
   }
 
+  /** Starts batches while fewer than BATCHES_AT_ONCE run; their deliveries are sent in order. */
+  private nextBatch() {
+    while (!this.closing && this.batchesRunning < BATCHES_AT_ONCE && this.notified.length > 0) {
+      const ids = this.notified.splice(0, CHANGES_PER_BATCH);
+      this.batchesRunning += 1;
+      const prepared = this.prepare(ids).finally(() => {
+        this.batchesRunning -= 1;
+        this.nextBatch();
+      });
+      this.queue = this.queue
+        .then(() => prepared)
+        .then((deliveries) => this.emit(deliveries))
+        .catch((error) => console.error('[stand-in] realtime:', error));
+    }
+  }
+
   /** Stops taking changes, lets the delivery under way finish and drops the queued ones, then closes the sockets. */
   async close() {
     this.closing = true;
+    this.notified = [];
     await this.unlisten?.().catch(() => undefined);
     await this.queue;
     for (const client of this.clients) client.socket.terminate();
@@ -171,6 +209,7 @@ export class RealtimeService {
         if (!channel) return this.reply(client, message, 'error', { reason: 'unmatched topic' });
         try {
           channel.auth = await this.authFor(client, message.payload.access_token);
+          channel.authKey = authKeyOf(channel.auth);
           return this.reply(client, message, 'ok', {});
         } catch {
           // A token that no longer verifies ends the channel, as the hosted service does.
@@ -225,7 +264,7 @@ export class RealtimeService {
     // Checked right before the channel is kept, with no wait in between, so that joins sent at once cannot all pass.
     const limit = this.channelLimit(client, message.topic, auth);
     if (limit) return this.reply(client, message, 'error', { reason: limit });
-    client.channels.set(message.topic, { topic: message.topic, joinRef: message.join_ref ?? message.ref, auth, bindings });
+    client.channels.set(message.topic, { topic: message.topic, joinRef: message.join_ref ?? message.ref, auth, authKey: authKeyOf(auth), bindings });
     this.reply(client, message, 'ok', { postgres_changes: answered });
     if (bindings.length > 0) this.systemMessage(client, message.topic, 'ok', 'Subscribed to PostgreSQL');
   }
@@ -251,21 +290,75 @@ export class RealtimeService {
     return guestChannels >= MAX_GUEST_CHANNELS_PER_ADDRESS ? `Too many channels: at most ${MAX_GUEST_CHANNELS_PER_ADDRESS} guest channels per address` : undefined;
   }
 
-  private async deliver(id: number) {
-    if (this.closing) return;
-    const change = await this.feed.take(id);
-    if (!change) return;
-    // Subscribers with the same role and claims see the same rows: the row rules are asked once for them.
-    const seen = new Map<string, Promise<Record<string, unknown> | undefined | false>>();
-    for (const client of this.clients) {
-      for (const channel of client.channels.values()) {
-        if (this.closing) return;
-        const matching = channel.bindings.filter((b) => this.bindingMatches(b, change));
-        if (matching.length === 0) continue;
-        const data = await this.payloadFor(channel, change, matching, seen);
-        if (!data) continue;
-        this.send(client, { join_ref: channel.joinRef, ref: null, topic: channel.topic, event: 'postgres_changes', payload: data });
+  /**
+   * What a batch of changes sends. The channels whose bindings and filters match a change come first,
+   * for nothing; then, per table, the row rules of the subscribers left are asked at once, each distinct
+   * claims once, about all the rows it would receive.
+   */
+  private async prepare(ids: number[]): Promise<Delivery[]> {
+    if (this.closing) return [];
+    const changes = await this.feed.take(ids);
+    if (changes.length === 0 || this.closing) return [];
+    const now = Date.now();
+    type Group = { changes: Change[]; subscribers: { auth: RequestAuth; rows: number[] }[]; positions: Map<string, number> };
+    const groups = new Map<string, Group>();
+    const matched: { change: Change; group: Group; row: number; client: Client; channel: Channel; ids: number[]; reader: number }[] = [];
+    for (const change of changes) {
+      const data = change.type === 'DELETE' ? change.oldRecord : change.record;
+      let group: Group | undefined;
+      let row = -1;
+      for (const client of this.clients) {
+        for (const channel of client.channels.values()) {
+          const ids = channel.bindings.filter((b) => this.bindingMatches(b, change) && filterMatches(b.filter, data)).map((b) => b.id);
+          if (ids.length === 0) continue;
+          const exp = Number(channel.auth.claims.exp ?? 0);
+          if (exp && exp * 1000 < now) continue;
+          if (!group) {
+            const key = `${change.schema}.${change.table}:${change.type === 'DELETE'}`;
+            group = groups.get(key) ?? { changes: [], subscribers: [], positions: new Map() };
+            groups.set(key, group);
+            row = group.changes.push(change) - 1;
+          }
+          let reader = group.positions.get(channel.authKey);
+          if (reader === undefined) {
+            reader = group.subscribers.push({ auth: channel.auth, rows: [] }) - 1;
+            group.positions.set(channel.authKey, reader);
+          }
+          const rows = group.subscribers[reader].rows;
+          if (rows[rows.length - 1] !== row) rows.push(row);
+          matched.push({ change, group, row, client, channel, ids, reader });
+        }
       }
+    }
+    if (matched.length === 0) return [];
+    const answers = new Map<Group, Map<number, Map<number, Record<string, unknown>>>>();
+    await Promise.all([...groups.values()].map(async (group) => answers.set(group, await this.feed.readers(group.changes, group.subscribers))));
+    const deliveries: Delivery[] = [];
+    for (const { change, group, row, client, channel, ids, reader } of matched) {
+      const record = answers.get(group)?.get(reader)?.get(row);
+      if (!record) continue;
+      const oldRecord = change.type === 'INSERT' ? null : await this.feed.keyOnly(change);
+      deliveries.push({
+        client,
+        channel,
+        payload: {
+          ids,
+          data: {
+            schema: change.schema, table: change.table, commit_timestamp: change.committedAt, type: change.type,
+            ...(change.type !== 'DELETE' ? { record } : {}), ...(oldRecord ? { old_record: oldRecord } : {}), columns: [], errors: null,
+          },
+        },
+      });
+    }
+    return deliveries;
+  }
+
+  /** Sends to the channels that are still joined as they were when the change was looked up. */
+  private emit(deliveries: Delivery[]) {
+    if (this.closing) return;
+    for (const { client, channel, payload } of deliveries) {
+      if (client.channels.get(channel.topic) !== channel) continue;
+      this.send(client, { join_ref: channel.joinRef, ref: null, topic: channel.topic, event: 'postgres_changes', payload });
     }
   }
 
@@ -273,33 +366,5 @@ export class RealtimeService {
     if (binding.schema !== '*' && binding.schema !== change.schema) return false;
     if (binding.table && binding.table !== change.table) return false;
     return binding.event === '*' || binding.event === change.type;
-  }
-
-  private async payloadFor(channel: Channel, change: Change, bindings: Binding[], seen: Map<string, Promise<Record<string, unknown> | undefined | false>>) {
-    const exp = Number(channel.auth.claims.exp ?? 0);
-    if (exp && exp * 1000 < Date.now()) return undefined;
-    let record: Record<string, unknown> | null = null;
-    if (change.type === 'DELETE' && !bindings.some((b) => filterMatches(b.filter, change.oldRecord))) return undefined;
-    const key = `${channel.auth.role}:${JSON.stringify(channel.auth.claims ?? {})}`;
-    let visible = seen.get(key);
-    if (!visible) {
-      visible = change.type === 'DELETE'
-        ? this.feed.couldReadDeleted(channel.auth, change).then((ok) => (ok ? {} : false))
-        : this.feed.visibleRow(channel.auth, change);
-      seen.set(key, visible);
-    }
-    const found = await visible;
-    if (!found) return undefined;
-    if (change.type !== 'DELETE') record = found;
-    const ids = bindings.filter((b) => filterMatches(b.filter, record ?? change.oldRecord)).map((b) => b.id);
-    if (ids.length === 0) return undefined;
-    const oldRecord = change.type === 'INSERT' ? null : await this.feed.keyOnly(change);
-    return {
-      ids,
-      data: {
-        schema: change.schema, table: change.table, commit_timestamp: change.committedAt, type: change.type,
-        ...(record ? { record } : {}), ...(oldRecord ? { old_record: oldRecord } : {}), columns: [], errors: null,
-      },
-    };
   }
 }

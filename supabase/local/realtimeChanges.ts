@@ -1,7 +1,8 @@
-import { asRequest, quoteIdent, type Database, type RequestAuth } from './db';
+import { quoteIdent, type Database, type RequestAuth } from './db';
 
 // Row changes of the published tables: the triggers that record them, and the checks that decide
-// which subscriber may receive one (its filter, and row-level security read as the subscriber).
+// which subscriber may receive one (its filter, then row-level security read as each subscriber,
+// all of them in one database call).
 
 export interface Change {
   id: number;
@@ -56,13 +57,89 @@ export function filterMatches(filter: ChangeFilter | undefined, row: Record<stri
   }
 }
 
+/**
+ * The reader of one published table: which subscribers may read which of its changed rows, in one
+ * call. Each entry of p_subscribers ({"role", "claims", "rows": positions in p_records}, one per
+ * distinct role and claims) reads its rows under its own role and claims, in one query, so that
+ * row-level security decides as for that subscriber's requests. Answers each (subscriber, row) it may
+ * read, with the row as it reads it. Rows are found by their primary key, or whole when the table has
+ * none. With p_deleted the rows are gone: the old rows are put back for the reads (without triggers or
+ * foreign keys) and taken away again. Written for its table, so that the plans of its statements are
+ * kept from one change to the next. Only the stand-in calls it, as the database owner.
+ */
+function readerSql(reader: string, target: string, keys: string[]): string {
+  const read = keys.length > 0
+    ? `select (r.ordinality - 1)::integer as position, to_jsonb(t) as row_data
+         from jsonb_populate_recordset(null::${target}, p_records) with ordinality as r
+         join ${target} t on ${keys.map((k) => `t.${quoteIdent(k)} = r.${quoteIdent(k)}`).join(' and ')}
+        where (r.ordinality - 1)::integer = any(v_rows)`
+    : `select (r.position - 1)::integer as position, to_jsonb(t) as row_data
+         from jsonb_array_elements(p_records) with ordinality as r(record, position)
+         join ${target} t on to_jsonb(t) @> r.record
+        where (r.position - 1)::integer = any(v_rows)`;
+  return `create or replace function ${reader}(p_records jsonb, p_subscribers jsonb, p_deleted boolean)
+returns table (subscriber integer, row_index integer, row_data jsonb)
+language plpgsql as $reader$
+declare
+  v_entry jsonb;
+  v_index integer := -1;
+  v_rows integer[];
+  v_found record;
+  v_subscribers integer[] := '{}';
+  v_row_indexes integer[] := '{}';
+  v_data jsonb[] := '{}';
+begin
+  begin
+    if p_deleted then
+      perform set_config('session_replication_role', 'replica', true);
+      insert into ${target} overriding system value select * from jsonb_populate_recordset(null::${target}, p_records);
+      perform set_config('session_replication_role', 'origin', true);
+    end if;
+    for v_entry in select value from jsonb_array_elements(p_subscribers) loop
+      v_index := v_index + 1;
+      v_rows := array(select jsonb_array_elements_text(coalesce(v_entry -> 'rows', '[]'))::integer);
+      begin
+        perform set_config('request.jwt.claims', coalesce(v_entry -> 'claims', '{}')::text, true),
+          set_config('request.jwt.claim.sub', coalesce(v_entry -> 'claims' ->> 'sub', ''), true),
+          set_config('request.jwt.claim.role', coalesce(v_entry ->> 'role', ''), true);
+        perform set_config('role', case v_entry ->> 'role' when 'service_role' then 'service_role'
+          when 'authenticated' then 'authenticated' else 'anon' end, true);
+        for v_found in ${read} loop
+          v_subscribers := v_subscribers || v_index;
+          v_row_indexes := v_row_indexes || v_found.position;
+          v_data := v_data || v_found.row_data;
+        end loop;
+        perform set_config('role', 'none', true);
+      exception when others then
+        -- No grant on the table for that role, or a rule that fails: it reads nothing.
+        null;
+      end;
+    end loop;
+    if p_deleted then
+      raise exception using errcode = 'P0001', message = 'stand_in_rollback';
+    end if;
+  exception when sqlstate 'P0001' then
+    if sqlerrm <> 'stand_in_rollback' then
+      raise;
+    end if;
+  end;
+  perform set_config('request.jwt.claims', '', true), set_config('request.jwt.claim.sub', '', true),
+    set_config('request.jwt.claim.role', '', true);
+  return query select x.s, x.i, x.d from unnest(v_subscribers, v_row_indexes, v_data) as x(s, i, d);
+end
+$reader$;
+revoke execute on function ${reader}(jsonb, jsonb, boolean) from public, anon, authenticated, service_role;`;
+}
+
 export class ChangeFeed {
   private installed = new Set<string>();
   private primaryKeys = new Map<string, string[]>();
+  /** The reader function of each published table (see readerSql). */
+  private readerNames = new Map<string, string>();
 
   constructor(private db: Database) {}
 
-  /** Puts the capture trigger on every table of the supabase_realtime publication (again when it grew). */
+  /** Puts the capture trigger and the reader on every table of the supabase_realtime publication (again when it grew). */
   async installTriggers(): Promise<void> {
     const tables = await this.db.query<{ schemaname: string; tablename: string }>(
       `select schemaname, tablename from pg_publication_tables where pubname = 'supabase_realtime'`,
@@ -71,9 +148,12 @@ export class ChangeFeed {
       const key = `${schemaname}.${tablename}`;
       if (this.installed.has(key)) continue;
       const target = `${quoteIdent(schemaname)}.${quoteIdent(tablename)}`;
+      const reader = `realtime.${quoteIdent(`visible_to ${schemaname}.${tablename}`.slice(0, 63))}`;
       await this.db.exec(`drop trigger if exists stand_in_realtime on ${target};
         create trigger stand_in_realtime after insert or update or delete on ${target}
-        for each row execute function realtime.capture_change();`);
+        for each row execute function realtime.capture_change();
+        ${readerSql(reader, target, await this.primaryKey(schemaname, tablename))}`);
+      this.readerNames.set(key, reader);
       this.installed.add(key);
     }
   }
@@ -82,18 +162,21 @@ export class ChangeFeed {
     return this.installed.has(`${schema}.${table}`);
   }
 
-  /** Reads a recorded change and forgets it. */
-  async take(id: number): Promise<Change | undefined> {
+  /** Reads recorded changes and forgets them; in the order of `ids`, which is their commit order. */
+  async take(ids: number[]): Promise<Change[]> {
+    if (ids.length === 0) return [];
     const result = await this.db.query<{ id: number; schema_name: string; table_name: string; change_type: Change['type']; record: Change['record']; old_record: Change['oldRecord']; committed_at: string }>(
-      `delete from realtime.changes where id = $1 returning id::float8 as id, schema_name, table_name, change_type, record, old_record, committed_at`,
-      [id],
+      `delete from realtime.changes where id in (select jsonb_array_elements_text($1::jsonb)::bigint)
+       returning id::float8 as id, schema_name, table_name, change_type, record, old_record, committed_at`,
+      [JSON.stringify(ids)],
     );
-    const row = result.rows[0];
-    if (!row) return undefined;
-    return {
-      id: row.id, schema: row.schema_name, table: row.table_name, type: row.change_type,
-      record: row.record, oldRecord: row.old_record, committedAt: new Date(row.committed_at).toISOString(),
-    };
+    const byId = new Map(result.rows.map((row) => [Number(row.id), row]));
+    return ids.flatMap((id) => {
+      const row = byId.get(id);
+      return row
+        ? [{ id: row.id, schema: row.schema_name, table: row.table_name, type: row.change_type, record: row.record, oldRecord: row.old_record, committedAt: new Date(row.committed_at).toISOString() }]
+        : [];
+    });
   }
 
   async primaryKey(schema: string, table: string): Promise<string[]> {
@@ -112,55 +195,53 @@ export class ChangeFeed {
     return columns;
   }
 
-  /** The row as the subscriber may read it now, or undefined when its row-level security hides it. */
-  async visibleRow(auth: RequestAuth, change: Change): Promise<Record<string, unknown> | undefined> {
-    if (!change.record) return undefined;
-    const keys = await this.primaryKey(change.schema, change.table);
-    const target = `${quoteIdent(change.schema)}.${quoteIdent(change.table)}`;
-    const where = keys.length > 0 ? keys.map((k, i) => `t.${quoteIdent(k)}::text = $${i + 1}`).join(' and ') : `to_jsonb(t) @> $1::jsonb`;
-    const params = keys.length > 0 ? keys.map((k) => asText(change.record![k])) : [JSON.stringify(change.record)];
-    try {
-      const result = await asRequest(this.db, auth, (tx) =>
-        tx.query<{ row: Record<string, unknown> }>(`select to_jsonb(t) as row from ${target} t where ${where} limit 1`, params),
-      );
-      return result.rows[0]?.row;
-    } catch {
-      // No grant on the table for this role: nothing to deliver.
-      return undefined;
-    }
-  }
-
   /**
-   * Whether the subscriber could read a row that is gone: the old row is put back for a moment, with
-   * triggers and foreign keys switched off, read as the subscriber, and the transaction rolled back.
+   * Which subscribers may read which changed rows, asked in one database call (the table's reader):
+   * each subscriber under its own role and claims, so that row-level security decides, about the rows
+   * it would receive (`rows`: positions in `changes`). The changes are of one table, and all deletions or
+   * none. Gives, for each subscriber position, the rows it may read with the row as it reads it (an empty
+   * object for a deletion, whose row is gone).
    */
-  async couldReadDeleted(auth: RequestAuth, change: Change): Promise<boolean> {
-    if (!change.oldRecord) return false;
-    if (auth.role === 'service_role') return true;
-    const keys = await this.primaryKey(change.schema, change.table);
-    if (keys.length === 0) return false;
-    const target = `${quoteIdent(change.schema)}.${quoteIdent(change.table)}`;
-    const rolledBack = new Error('rollback');
-    let visible = false;
+  async readers(changes: Change[], subscribers: { auth: RequestAuth; rows: number[] }[]): Promise<Map<number, Map<number, Record<string, unknown>>>> {
+    const readable = new Map<number, Map<number, Record<string, unknown>>>();
+    if (changes.length === 0 || subscribers.length === 0) return readable;
+    const { schema, table } = changes[0];
+    const deleted = changes[0].type === 'DELETE';
+    const keys = await this.primaryKey(schema, table);
+    // A row that is gone can only be put back by its key.
+    if (deleted && keys.length === 0) return readable;
+    const reader = this.readerNames.get(`${schema}.${table}`);
+    if (!reader) return readable;
+    const records = changes.map((change) => (deleted ? change.oldRecord : change.record) ?? {});
     try {
-      await this.db.transaction(async (tx) => {
-        await tx.exec('set local session_replication_role = replica');
-        await tx.query(`insert into ${target} overriding system value select * from jsonb_populate_record(null::${target}, $1::jsonb)`, [JSON.stringify(change.oldRecord)]);
-        await tx.query(
-          `select set_config('request.jwt.claims', $1, true), set_config('request.jwt.claim.sub', $2, true), set_config('request.jwt.claim.role', $3, true)`,
-          [JSON.stringify(auth.claims ?? {}), typeof auth.claims?.sub === 'string' ? auth.claims.sub : '', auth.role],
-        );
-        await tx.exec(`set local role ${auth.role === 'authenticated' ? 'authenticated' : 'anon'}`);
-        const where = keys.map((k, i) => `t.${quoteIdent(k)}::text = $${i + 1}`).join(' and ');
-        const found = await tx.query(`select 1 from ${target} t where ${where}`, keys.map((k) => asText(change.oldRecord![k])));
-        visible = found.rows.length > 0;
-        throw rolledBack;
-      });
-    } catch (error) {
-      // Anything else (a generated column, no right to switch triggers off): tell nobody.
-      if (error !== rolledBack) return false;
+      const result = await this.db.query<{ subscriber: number; row_index: number; row_data: Record<string, unknown> }>(
+        `select subscriber, row_index, row_data from ${reader}($1::jsonb, $2::jsonb, $3)`,
+        [JSON.stringify(records), JSON.stringify(subscribers.map(({ auth, rows }) => ({ role: auth.role, claims: auth.claims ?? {}, rows }))), deleted],
+      );
+      for (const row of result.rows) {
+        const rows = readable.get(Number(row.subscriber)) ?? new Map<number, Record<string, unknown>>();
+        rows.set(Number(row.row_index), deleted ? {} : row.row_data);
+        readable.set(Number(row.subscriber), rows);
+      }
+      return readable;
+    } catch {
+      // One old row that cannot be put back (a generated column, its key taken again) spoils the
+      // others: ask about each alone. Anything else tells nobody.
+      if (changes.length === 1) return readable;
+      for (const [position, change] of changes.entries()) {
+        const alone = subscribers.filter(({ rows }) => rows.includes(position)).map(({ auth }) => ({ auth, rows: [0] }));
+        const indexes = subscribers.flatMap(({ rows }, index) => (rows.includes(position) ? [index] : []));
+        const answer = await this.readers([change], alone);
+        for (const [subscriber, rows] of answer) {
+          const record = rows.get(0);
+          if (!record) continue;
+          const into = readable.get(indexes[subscriber]) ?? new Map<number, Record<string, unknown>>();
+          into.set(position, record);
+          readable.set(indexes[subscriber], into);
+        }
+      }
+      return readable;
     }
-    return visible;
   }
 
   /**

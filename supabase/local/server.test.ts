@@ -281,6 +281,7 @@ describe('closing', () => {
       query: (sql, params) => guard(() => db.query(sql, params)),
       exec: (sql) => guard(() => db.exec(sql)),
       transaction: (fn) => guard(() => db.transaction(fn)),
+      statement: (sql, params, options) => guard(() => db.statement(sql, params, options)),
       async listen(channel, onPayload) {
         let listening = true;
         await db.listen(channel, (payload) => listening && onPayload(payload));

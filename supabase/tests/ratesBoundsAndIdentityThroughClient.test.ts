@@ -99,6 +99,10 @@ describe('the legal identity of a verified garage', () => {
     // Back to the number staff verified, the verification stands again.
     expect((await save('812 345 678 00021')).error).toBeNull();
     expect(await profile(garage.userId)).toEqual({ verified: true, garage_public: true });
+    // With a request already waiting for staff, another change is saved all the same, and suspends it.
+    expect((await save('111 222 333 00044')).error).toBeNull();
+    expect(await profile(garage.userId)).toEqual({ verified: false, garage_public: false });
+    expect(await root('select status from public.pro_verification_requests where user_id = $1', [garage.userId])).toEqual([{ status: 'pending' }]);
   });
 });
 

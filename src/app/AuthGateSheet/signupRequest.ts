@@ -7,14 +7,9 @@ export type AccountType = 'private' | 'garage';
 /** One document of a garage sign-up, as the picker gave it. */
 export type ProDocument = { mimeType: string; name: string; uri: string };
 
-export type ProDocumentKind = 'identityFront' | 'identityBack' | 'kbis';
+import { proDocumentKinds, type ProDocumentKind } from '@/core/proDocumentKinds';
 
-/** The documents of a garage sign-up, in the order they are asked for. */
-export const proDocumentKinds: readonly { key: ProDocumentKind; label: FourLanguageCopy }[] = Object.freeze([
-  { key: 'identityFront', label: { fr: "Carte d'identité recto", en: 'ID card, front', ru: 'Удостоверение личности, лицевая сторона', de: 'Personalausweis, Vorderseite' } },
-  { key: 'identityBack', label: { fr: "Carte d'identité verso", en: 'ID card, back', ru: 'Удостоверение личности, оборот', de: 'Personalausweis, Rückseite' } },
-  { key: 'kbis', label: { fr: 'Extrait Kbis', en: 'Kbis extract', ru: 'Выписка Kbis', de: 'Kbis-Auszug' } },
-]);
+export { proDocumentKinds, type ProDocumentKind };
 
 export type ProDocuments = Record<ProDocumentKind, ProDocument | null>;
 

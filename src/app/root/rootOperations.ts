@@ -195,6 +195,12 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
       archivePendingPaymentForUser: (payment: Payment) => sellingOps().then((ops) => ops.retries.archivePendingPaymentForUser(payment)),
       deletePendingPaymentForUser: (payment: Payment) => sellingOps().then((ops) => ops.retries.deletePendingPaymentForUser(payment)),
     },
+    /** Archive, restore and delete one of the seller's listings, each saying what the backend did. */
+    listings: {
+      archiveManagedListing: (listingId: string) => sellingOps().then((ops) => ops.listings.archiveManagedListing(listingId)),
+      restoreManagedListing: (listingId: string) => sellingOps().then((ops) => ops.listings.restoreManagedListing(listingId)),
+      confirmDeleteListingById: (listingId: string, title?: string) => sellingOps().then((ops) => ops.listings.confirmDeleteListingById(listingId, title)),
+    },
     /** The account's edit opener: the composer on that listing. */
     openEditListing: (listing: ManagedListing) => {
       const title = listing.form.draft.title.trim() || listing.form.draft.brand.trim() || 'annonce';

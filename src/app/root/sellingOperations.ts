@@ -1,12 +1,17 @@
 // The selling handlers of the root, over its stores: publishing and saving a listing, the
 // payment start with its retries, and the week's count the composer prices with.
 import { createListing } from '@/backend/createListing';
+import { deleteUserListing } from '@/backend/deleteUserListing';
+import { getUserListings } from '@/backend/getUserListings';
+import { archiveUserListing, restoreUserListing } from '@/backend/listingArchive';
 import { getWeeklyQuotaListingCount } from '@/backend/listingWeeklyQuota';
 import { archivePendingPayment, createPaymentRequest, deletePendingPayment } from '@/backend/paymentCalls';
 import type { AuthUser } from '@/backend/authUser';
 import { confirmAction } from '@/core/platform/systemAlert';
 import { persistStoredUnfinishedListings, removeStoredUnfinishedListing } from '@/core/storage/unfinishedListings';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createManagedListingOperations } from '@/selling/managedListingOperations';
+import { publicListingToManagedListing } from '@/selling/publicListingToManagedListing';
 import { handleSellDraftSave, handleSellSubmit, type SellHandlersContext } from '@/selling/sellSubmission';
 import type { SellDraftSave } from '@/selling/sellAutosave';
 import type { SellSubmission } from '@/selling/sellComposerStore';
@@ -27,12 +32,22 @@ export type SellingOperationsInputs = {
   loadUserContent: (isCurrent: () => boolean) => Promise<void>;
   refreshMarketplace: () => Promise<void>;
   syncInbox: () => Promise<void>;
-  /** The staff data's reload, waited for after a staff member's payment change or a new listing. */
+  /** The staff data's reload, waited for after a staff member's payment change, a new listing or a deletion. */
   refreshAdmin: () => Promise<void>;
   backend?: Partial<SellingBackend>;
 };
 
-const defaultSellingBackend = { createListing, getWeeklyQuotaListingCount, createPaymentRequest, archivePendingPayment, deletePendingPayment };
+const defaultSellingBackend = {
+  createListing,
+  getWeeklyQuotaListingCount,
+  createPaymentRequest,
+  archivePendingPayment,
+  deletePendingPayment,
+  archiveUserListing,
+  restoreUserListing,
+  deleteUserListing,
+  getUserListings,
+};
 export type SellingBackend = typeof defaultSellingBackend;
 
 export function createSellingOperations(inputs: SellingOperationsInputs) {
@@ -104,9 +119,28 @@ export function createSellingOperations(inputs: SellingOperationsInputs) {
     reopenComposer: (mode, listingId) => stores.navigation.getState().openSellComposer(mode, listingId),
   });
 
+  const listings = createManagedListingOperations({
+    currentUser: user,
+    language,
+    showNotice: (notice) => showNotice(notice),
+    confirm: (options) => confirmAction(options),
+    myListings: () => own().myListings,
+    setMyListings: (update) => own().setMyListings(update),
+    withdrawFromMarketplace: (listingId) => {
+      stores.marketplace.getState().setMarketListings((held) => held.filter((listing) => listing.id !== listingId));
+      if (stores.navigation.getState().openListing?.id === listingId) stores.navigation.getState().setOpenListing(null);
+    },
+    backend,
+    toManagedListing: async () => publicListingToManagedListing,
+    removeUnfinishedListing: removeStoredUnfinishedListing,
+    refreshMarketplace: inputs.refreshMarketplace,
+    refreshAdmin: inputs.refreshAdmin,
+  });
+
   return {
     checkout,
     retries,
+    listings,
     startPaymentCheckout: checkout.startPaymentCheckout,
     handleSellSubmit: (submission: SellSubmission) => handleSellSubmit(handlersContext(), submission),
     handleSellDraftSave: (save: SellDraftSave) => handleSellDraftSave(handlersContext(), save),

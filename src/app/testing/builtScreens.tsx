@@ -20,11 +20,11 @@ import { PasswordResetSheet } from '../PasswordResetSheet/PasswordResetSheet';
 import { TabBar } from '../TabBar/TabBar';
 import { UpdateRequiredScreen } from '../UpdateRequiredScreen/UpdateRequiredScreen';
 import { ThreadBubble } from '@/messaging/ThreadBubble/ThreadBubble';
-import { OwnStoriesPanel } from '@/stories/OwnStoriesPanel';
 import { storyFixture } from '@/stories/testing/storyFixture';
 import { VideoSpotlightRail } from '@/stories/VideoSpotlightRail';
 import { VideoStoryComposerSheet } from '@/stories/VideoStoryComposerSheet';
 import { sellScreenFixture } from '@/selling/testing/sellScreenFixture';
+import { builtAccountContentScreens } from './builtAccountContentScreens';
 import { builtQuoteScreens } from '@/quotes/testing/builtQuoteScreens';
 import { builtAccountScreens } from './builtAccountScreens';
 import { builtAdminScreens } from './builtAdminScreens';
@@ -139,7 +139,6 @@ export const builtScreens: [string, (ambience: { dark: boolean }) => ReactElemen
     ),
   ],
   ['story composer without listings, correcting', () => <VideoStoryComposerSheet {...withHandlers<React.ComponentProps<typeof VideoStoryComposerSheet>>({ directPublish: true, feesWaived: false, initialStory: builtStories[1], listings: [], facilities: { fileSize: async () => 1, reencodeJpeg: async (uri: string) => uri } })} />],
-  ['own stories', () => <OwnStoriesPanel {...withHandlers<React.ComponentProps<typeof OwnStoriesPanel>>({ stories: builtStories })} />],
   ['sell composer, start with the preview', () => sellScreenFixture(0)],
   ['sell composer, sale step', () => sellScreenFixture(2)],
   ['sell composer, publish with fees', () => sellScreenFixture(3)],
@@ -154,6 +153,7 @@ export const builtScreens: [string, (ambience: { dark: boolean }) => ReactElemen
     ),
   ],
   ...builtAccountScreens,
+  ...builtAccountContentScreens,
   ...builtQuoteScreens,
   ...builtAdminScreens,
 ];

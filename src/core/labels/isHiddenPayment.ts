@@ -28,7 +28,7 @@ export function isHiddenPayment(payment: HiddenPaymentFields | null | undefined)
   if (isSet(payment.archivedAt) || isSet(payment.cancelledAt)) return true;
   const metadata: Record<string, unknown> =
     payment.metadata && typeof payment.metadata === 'object' ? payment.metadata : {};
-  // A retry marks the attempt it replaces with the exact text only.
-  if (metadata.superseded_by_newer_pending === 'true' || metadata.superseded_by_retry === 'true') return true;
+  // A retry marks the attempt it replaces, as a text or, from a newer backend, as a JSON boolean.
+  if (isTrueFlag(metadata.superseded_by_newer_pending) || isTrueFlag(metadata.superseded_by_retry)) return true;
   return isTrueFlag(metadata.archived) || isTrueFlag(metadata.deleted);
 }

@@ -102,3 +102,6 @@ export function userGarageQuoteDraftStorageKeyPrefix(userId: string): string {
 export function unscopedGarageQuoteDraftStorageKey(key: string): boolean {
   return key.startsWith(`${garageQuoteDraftStorageKeyPrefix}.catalog.`) || key.startsWith(`${garageQuoteDraftStorageKeyPrefix}.garage_profile.`);
 }
+
+/** Where this device keeps its copies of the user's stored documents: private reference to local file. */
+export const keptDocumentsStorageKey = 'qel.dado.kept-documents.v1';

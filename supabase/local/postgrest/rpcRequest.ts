@@ -4,7 +4,7 @@ import { findFunction, rowSource, rpcCall, scalarSetSql, scalarSql } from './bui
 import { PgrstError } from './errors';
 import { parsePrefer, parseQuery } from './parseRequest';
 import { asObject, contentType, rangeAnswer, type RestAnswer, wantsObject } from './respond';
-import { inTransaction, type RestRequest, withSchema } from './session';
+import { statementAsCaller, type RestRequest, withSchema } from './session';
 import { Params } from './sqlText';
 import { MAX_WRITE_BYTES } from './tableRequests';
 
@@ -46,8 +46,8 @@ export async function callFunction(rr: RestRequest, name: string): Promise<RestA
     }
     return { fn, offset: 0, sql: scalarSql(rpc), params: params.values };
   });
-  return inTransaction(rr, prefs.rollback, async (tx): Promise<RestAnswer> => {
-    const result = await tx.query<CallRow>(built.sql, built.params);
+  // One statement, run whole in one turn.
+  return statementAsCaller<CallRow>(rr, prefs.rollback, built.sql, built.params).then((result): RestAnswer => {
     const { fn } = built;
     if (fn.returnKind === 'void') return { status: 204, headers: {} };
     const row = result.rows[0] ?? { body: 'null' };

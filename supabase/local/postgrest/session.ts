@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import type { ServiceContext } from '../context';
-import { asRequest, type Queryable, type RequestAuth } from '../db';
+import { asRequest, statementAsRequest, type QueryResult, type Queryable, type RequestAuth } from '../db';
 import { PgrstError } from './errors';
 import type { RestAnswer } from './respond';
 import { getSchemaCache, reloadSchemaCache, type SchemaCache } from './schemaCache';
@@ -28,25 +28,29 @@ export async function withSchema<T>(rr: RestRequest, build: (cache: SchemaCache)
 }
 
 class Rollback extends Error {
-  constructor(public answer: RestAnswer) {
+  constructor(public answer: unknown) {
     super('rollback');
   }
 }
 
+/** PostgREST's settings of a request's transaction. */
+const requestSettings = (rr: RestRequest) => ({ TimeZone: 'UTC', 'request.method': rr.method, 'request.path': rr.url.pathname });
+
+/** One statement in a transaction as the caller, with PostgREST's request settings; `tx=rollback` undoes it. */
+export function statementAsCaller<T>(rr: RestRequest, rollback: boolean, sql: string, params: unknown[]): Promise<QueryResult<T>> {
+  return statementAsRequest<T>(rr.ctx.db, rr.auth, sql, params, { settings: requestSettings(rr), rollBack: rollback });
+}
+
 /** One transaction as the caller, with PostgREST's request settings; `tx=rollback` undoes it after answering. */
-export async function inTransaction(rr: RestRequest, rollback: boolean, fn: (tx: Queryable) => Promise<RestAnswer>): Promise<RestAnswer> {
+export async function inTransaction<T = RestAnswer>(rr: RestRequest, rollback: boolean, fn: (tx: Queryable) => Promise<T>): Promise<T> {
   try {
     return await asRequest(rr.ctx.db, rr.auth, async (tx) => {
-      await tx.query(
-        `select set_config('TimeZone', 'UTC', true), set_config('request.method', $1, true), set_config('request.path', $2, true)`,
-        [rr.method, rr.url.pathname],
-      );
       const answer = await fn(tx);
       if (rollback) throw new Rollback(answer);
       return answer;
-    });
+    }, requestSettings(rr));
   } catch (error) {
-    if (error instanceof Rollback) return error.answer;
+    if (error instanceof Rollback) return error.answer as T;
     throw error;
   }
 }

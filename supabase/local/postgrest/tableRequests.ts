@@ -6,7 +6,7 @@ import { PgrstError } from './errors';
 import { parsePrefer, parseQuery, parseRange, type Preferences } from './parseRequest';
 import { asObject, contentType, rangeAnswer, type RestAnswer, wantsObject } from './respond';
 import { findTable } from './schemaCache';
-import { header, inTransaction, type RestRequest, withSchema } from './session';
+import { header, inTransaction, statementAsCaller, type RestRequest, withSchema } from './session';
 import { ident, Params, qualified } from './sqlText';
 
 // GET/HEAD, POST, PATCH and DELETE on /rest/v1/<table>.
@@ -44,15 +44,17 @@ export async function readTable(rr: RestRequest, name: string): Promise<RestAnsw
     const params = new Params();
     return { root, squeezed, ...readSql(root, params, { count: prefs.count !== undefined, body: !head }) };
   });
-  return inTransaction(rr, prefs.rollback, async (tx) => {
-    let { sql, params } = built;
-    if (built.squeezed) {
+  // One statement, run whole in one turn, unless the bound below needs the top level's rows first.
+  const read = built.squeezed
+    ? inTransaction<ReadRow>(rr, prefs.rollback, async (tx) => {
       // The bound assumed a full top level; with the rows it really has, the embeds below may keep more.
       const probe = readSql(built.root, new Params(), { body: false });
       boundRows(built.root, (await tx.query<ReadRow>(probe.sql, probe.params)).rows[0].page_total);
-      ({ sql, params } = readSql(built.root, new Params(), { count: prefs.count !== undefined, body: !head }));
-    }
-    const row = (await tx.query<ReadRow>(sql, params)).rows[0];
+      const again = readSql(built.root, new Params(), { count: prefs.count !== undefined, body: !head });
+      return (await tx.query<ReadRow>(again.sql, again.params)).rows[0];
+    })
+    : statementAsCaller<ReadRow>(rr, prefs.rollback, built.sql, built.params).then((result) => result.rows[0]);
+  return read.then((row): RestAnswer => {
     const total = row.total === undefined || row.total === null ? undefined : Number(row.total);
     const { status, range } = rangeAnswer(built.root.offset ?? 0, row.page_total, total);
     const headers = { 'content-range': range, 'content-type': contentType(single), ...preferenceHeaders(prefs) };

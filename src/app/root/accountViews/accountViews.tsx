@@ -2,10 +2,13 @@ import type { AccountViewRegistry } from '@/account/ProfileScreen/accountViewReg
 import { AdminWorkspaceSlot } from '../AdminWorkspaceSlot';
 import { GarageStudioSlot } from '../GarageStudioSlot';
 import { AccountOverviewSlot } from './AccountOverviewSlot';
-import { ListingsViewSlot, ProfileViewSlot, StoriesViewSlot } from './ContentViewSlots';
 import { LegalViewSlot } from './HelpViewSlots';
+import { ListingsViewSlot } from './ListingsViewSlot';
+import { ArchivesViewSlot, FavoritesViewSlot, GarageQuotesViewSlot, PaymentsViewSlot, QuotesViewSlot, StoriesViewSlot } from './OwnContentSlots';
 import { BlockedUsersSlot, SecuritySlot } from './SecurityViewSlots';
 import { LanguageSlot, NotificationPreferencesSlot, PrivacySlot, ThemeSlot, ZonePreferencesSlot } from './PreferenceViewSlots';
+import { ProfileViewSlot } from './ProfileViewSlot';
+import { VehiclesViewSlot } from './VehiclesViewSlot';
 
 /**
  * The account's sub-views that have a screen. A view joins the account by its line here; a view
@@ -14,8 +17,14 @@ import { LanguageSlot, NotificationPreferencesSlot, PrivacySlot, ThemeSlot, Zone
 export const accountViews: AccountViewRegistry = {
   overview: { Screen: AccountOverviewSlot },
   profile: { Screen: ProfileViewSlot },
-  listings: { Screen: ListingsViewSlot },
+  vehicles: { Screen: VehiclesViewSlot },
+  quotes: { Screen: QuotesViewSlot },
+  garageQuotes: { Screen: GarageQuotesViewSlot },
+  favorites: { Screen: FavoritesViewSlot },
   stories: { Screen: StoriesViewSlot },
+  archives: { Screen: ArchivesViewSlot },
+  payments: { Screen: PaymentsViewSlot },
+  listings: { Screen: ListingsViewSlot },
   preferences: { Screen: ZonePreferencesSlot },
   notifications: { Screen: NotificationPreferencesSlot },
   language: { Screen: LanguageSlot },

@@ -1,0 +1,109 @@
+import type { Story } from '@/backend/storyRecord';
+import { moderationFixHint, moderationReasonLabel } from '@/core/labels';
+import { localizedCopy, type FourLanguageCopy } from '@/core/localizedCopy';
+import { storyDurationLabel } from '@/core/storyPlans';
+import { darkPalette } from '@/core/theme';
+import { Text } from '@/core/ui/Text';
+import { useKitTheme } from '@/core/ui/useKitTheme';
+import { View } from '@/core/ui/View';
+import type { ManagedListing } from '@/selling/managedListing';
+import { managedListingStatusLabel } from '@/selling/managedListingRules';
+import { UserText } from '@/stories/UserText';
+import { archivedListingsOf, archivedStoriesOf, closedTicketsOf } from '../accountOverview';
+import { accountViewTitles } from '../accountWords';
+import { AccountPageTitle } from '../ProfileScreen/AccountPageTitle';
+import type { SupportTicket } from '../supportTicket';
+import { Card, CardHead, EmptyState, RowButton, contentStyles } from '../content/contentKit';
+
+const copy = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
+const words = {
+  hint: copy(
+    'Les éléments archivés ne sont plus publics. Tu peux les corriger, les restaurer en validation ou rouvrir un dossier support.',
+    'Archived items are no longer public. You can edit them, restore them for review or reopen a support file.',
+    'Архивные элементы больше не публичны. Их можно исправить, вернуть на проверку или снова открыть обращение.',
+    'Archivierte Elemente sind nicht mehr öffentlich. Du kannst sie bearbeiten, zur Prüfung wiederherstellen oder einen Supportfall erneut öffnen.',
+  ),
+  emptyTitle: copy('Archive vide', 'Archive empty', 'Архив пуст', 'Archiv leer'),
+  emptyText: copy('Les annonces, stories ou dossiers retirés apparaîtront ici.', 'Removed listings, stories or files will appear here.', 'Здесь появятся снятые объявления, сторис и обращения.', 'Entfernte Anzeigen, Stories oder Fälle erscheinen hier.'),
+  noCity: copy('Ville non renseignée', 'City missing', 'Город не указан', 'Stadt fehlt'),
+  archived: copy('Archivée', 'Archived', 'В архиве', 'Archiviert'),
+  edit: copy('Modifier', 'Edit', 'Изменить', 'Bearbeiten'),
+  restore: copy('Restaurer', 'Restore', 'Восстановить', 'Wiederherstellen'),
+  delete: copy('Supprimer', 'Delete', 'Удалить', 'Löschen'),
+  open: copy('Ouvrir', 'Open', 'Открыть', 'Öffnen'),
+} as const;
+
+export type ArchivesViewProps = {
+  myListings: readonly ManagedListing[];
+  myStories: readonly Story[];
+  supportTickets: readonly SupportTicket[];
+  onEditListing: (listing: ManagedListing) => void;
+  onRestoreListing: (listingId: string) => void;
+  onDeleteListing: (listingId: string) => void;
+  onEditStory: (story: Story) => void;
+  onRestoreStory: (story: Story) => void;
+  onDeleteStory: (story: Story) => void;
+  onOpenSupportTicket: (ticket: SupportTicket) => void;
+  onBack: () => void;
+};
+
+/** "Archives": listings and stories taken out of public view, and closed support files. */
+export function ArchivesView(props: ArchivesViewProps) {
+  const { myListings, myStories, supportTickets, onEditListing, onRestoreListing, onDeleteListing, onEditStory, onRestoreStory, onDeleteStory, onOpenSupportTicket, onBack } = props;
+  const { language, dark } = useKitTheme();
+  const t = (key: keyof typeof words) => localizedCopy(language, words[key]);
+  const listings = archivedListingsOf(myListings);
+  const stories = archivedStoriesOf(myStories);
+  const tickets = closedTicketsOf(supportTickets);
+  const title = [contentStyles.title, dark && { color: darkPalette.text }];
+  const muted = [contentStyles.meta, dark && { color: darkPalette.muted }];
+  return (
+    <View style={contentStyles.page} testID="account-view-archives">
+      <AccountPageTitle title={accountViewTitles.archives!} onBack={onBack} />
+      <Text style={contentStyles.hint}>{t('hint')}</Text>
+      {listings.length + stories.length + tickets.length === 0 ? <EmptyState icon="file-tray-outline" title={t('emptyTitle')} text={t('emptyText')} /> : null}
+      {listings.map((listing) => (
+        <Card key={`listing-${listing.id}`} testID={`archived-listing-${listing.id}`}>
+          <CardHead icon="car-outline">
+            <UserText style={title} numberOfLines={2}>{listing.form.draft.title}</UserText>
+            <Text style={contentStyles.meta}>{`${managedListingStatusLabel(listing.status, language)} · `}{listing.form.draft.city.trim() ? <UserText style={muted}>{listing.form.draft.city}</UserText> : t('noCity')}</Text>
+            {listing.rejectionReason ? (
+              // Withdrawn by staff: the reason and what to fix before sending it back.
+              <Text style={contentStyles.warning}>{`${moderationReasonLabel(language, listing.rejectionReason)} · ${moderationFixHint(language, listing.rejectionNote)}`}</Text>
+            ) : null}
+          </CardHead>
+          <View style={contentStyles.actions}>
+            <RowButton label={t('edit')} onPress={() => onEditListing(listing)} />
+            <RowButton tone="primary" label={t('restore')} onPress={() => onRestoreListing(listing.id)} />
+            <RowButton tone="danger" label={t('delete')} onPress={() => onDeleteListing(listing.id)} />
+          </View>
+        </Card>
+      ))}
+      {stories.map((story) => (
+        <Card key={`story-${story.id}`} testID={`archived-story-${story.id}`}>
+          <CardHead icon={story.mediaType === 'image' ? 'image-outline' : 'film-outline'}>
+            <UserText style={title} numberOfLines={2}>{story.title}</UserText>
+            <Text style={contentStyles.meta}>{`${t('archived')} · ${storyDurationLabel(language, story.durationHours)}`}</Text>
+            {story.rejectionReason ? <Text style={contentStyles.warning}>{`${moderationReasonLabel(language, story.rejectionReason)} · ${moderationFixHint(language, story.rejectionNote)}`}</Text> : null}
+          </CardHead>
+          <View style={contentStyles.actions}>
+            <RowButton label={t('edit')} onPress={() => onEditStory(story)} />
+            <RowButton tone="primary" label={t('restore')} onPress={() => onRestoreStory(story)} />
+            <RowButton tone="danger" label={t('delete')} onPress={() => onDeleteStory(story)} />
+          </View>
+        </Card>
+      ))}
+      {tickets.map((ticket) => (
+        <Card key={`ticket-${ticket.id}`} testID={`closed-ticket-${ticket.id}`}>
+          <CardHead icon="help-buoy-outline">
+            <UserText style={title} numberOfLines={1}>{ticket.topic}</UserText>
+            <UserText style={muted} numberOfLines={2}>{ticket.lastMessage}</UserText>
+          </CardHead>
+          <View style={contentStyles.actions}>
+            <RowButton label={t('open')} onPress={() => onOpenSupportTicket(ticket)} />
+          </View>
+        </Card>
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,42 @@
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+import { colors, darkPalette, radii } from '@/core/theme';
+import { useKitTheme } from '@/core/ui/useKitTheme';
+import { View } from '@/core/ui/View';
+import type { QuoteWorkflowItem, QuoteWorkflowMode } from '@/quotes/quoteWorkflow';
+import { accountViewTitles } from '../accountWords';
+import { AccountPageTitle } from '../ProfileScreen/AccountPageTitle';
+import { contentStyles } from '../content/contentKit';
+
+/** What the quote workflow panel receives where the account shows it; it runs its actions itself. */
+export type QuoteWorkflowPanelProps = {
+  /** The quotes of the mode, without those the user hid. */
+  items: QuoteWorkflowItem[];
+  mode: QuoteWorkflowMode;
+  /** The page's "Retour". */
+  onBack: () => void;
+};
+
+export type QuotesViewProps = QuoteWorkflowPanelProps & {
+  /** The quote workflow panel; until it is part of the app, its place stays empty. */
+  Panel: ComponentType<QuoteWorkflowPanelProps> | null;
+};
+
+/** "Mes devis" and "Devis reçus": the quote workflow panel in customer or garage mode. */
+export function QuotesView({ Panel, ...panel }: QuotesViewProps) {
+  const { dark } = useKitTheme();
+  const key = panel.mode === 'garage' ? 'garageQuotes' : 'quotes';
+  if (Panel) return <Panel {...panel} />;
+  return (
+    <View style={contentStyles.page} testID={`account-view-${key}`}>
+      <AccountPageTitle title={accountViewTitles[key]!} onBack={panel.onBack} />
+      <View style={[styles.empty, dark && styles.emptyDark]} testID={`quote-panel-slot-${panel.mode}`} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The place of the quote panel: visibly empty until the panel fills it.
+  empty: { height: 160, borderRadius: radii.lg, borderWidth: 1, borderStyle: 'dashed', borderColor: colors.line },
+  emptyDark: { borderColor: darkPalette.line },
+});

@@ -1,0 +1,22 @@
+import { MyListingsView } from '@/account/listings/MyListingsView';
+import { useRootStore } from '../../state/rootStores';
+import { useRootOperations } from '../rootOperations';
+import { useAccountViewSetter } from './useAccountUser';
+
+/** "Mes annonces" over the seller's listings and the root's listing operations. */
+export function ListingsViewSlot() {
+  const { selling } = useRootOperations();
+  const setView = useAccountViewSetter();
+  const myListings = useRootStore('ownContent', (s) => s.myListings);
+  const openSellComposer = useRootStore('navigation', (s) => s.openSellComposer);
+  return (
+    <MyListingsView
+      myListings={myListings}
+      onEditListing={selling.openEditListing}
+      onArchiveListing={(id) => void selling.listings.archiveManagedListing(id)}
+      onDeleteListing={(id) => void selling.listings.confirmDeleteListingById(id)}
+      onSell={() => openSellComposer('create')}
+      onBack={() => setView('overview')}
+    />
+  );
+}
