@@ -29,7 +29,7 @@ function build(locale: string, name: DateTimeFormatName): Formatter {
     return (date) => format.format(date);
   } catch {
     // A platform without this locale or Intl: the Date methods answer as they can.
-    return name === 'clock' || name === 'hourMinute' ? (date) => date.toLocaleTimeString(locale, options) : (date) => date.toLocaleDateString(locale, options);
+    return options.hour ? (date) => date.toLocaleTimeString(locale, options) : (date) => date.toLocaleDateString(locale, options);
   }
 }
 
