@@ -1,6 +1,5 @@
 import type { AuthUser } from '@/backend/authUser';
 import type { Conversation } from '@/backend/conversationRecord';
-import { supportEmailAddress } from './supportEmailAddress';
 import { supportTicketFromConversation } from './supportTicket';
 
 const now = new Date('2026-05-04T10:00:00.000Z');
@@ -36,10 +35,10 @@ describe('supportTicketFromConversation', () => {
     });
   });
 
-  it('fills a staff ticket without a viewer from the fallbacks', () => {
+  it('fills a staff ticket without a viewer from the fallbacks, and knows no e-mail it was not given', () => {
     expect(supportTicketFromConversation(base, null, now)).toEqual({
       id: 'c1', conversationId: 'c1', topic: 'Support QEL DOZA', status: 'open', lastMessage: '', requesterName: 'Utilisateur QEL DOZA',
-      requesterEmail: supportEmailAddress, createdAt: now.toISOString(), updatedAt: now.toISOString(),
+      requesterEmail: '', createdAt: now.toISOString(), updatedAt: now.toISOString(),
     });
   });
 

@@ -1,6 +1,6 @@
 import type { AuthUser } from '@/backend/authUser';
 import type { Conversation } from '@/backend/conversationRecord';
-import { supportEmailAddress } from './supportEmailAddress';
+import { isSupportThread as isSupport } from './support/supportTicketRights';
 
 /** A support conversation seen as a ticket, for its requester or for the staff lists. Times are ISO 8601. */
 export type SupportTicket = {
@@ -17,11 +17,6 @@ export type SupportTicket = {
   updatedAt: string;
 };
 
-// The same test as core's isSupportConversation, which calls in here: repeated so the two
-// folders do not import each other.
-function isSupport(conversation: Conversation): boolean {
-  return conversation.conversationKind === 'support' || (typeof conversation.id === 'string' && conversation.id.startsWith('support-'));
-}
 
 function firstFilled(...values: (string | undefined | null)[]): string {
   return values.find((value): value is string => typeof value === 'string' && value !== '') ?? '';
@@ -49,7 +44,8 @@ export function supportTicketFromConversation(
     requesterName:
       firstFilled(conversation.requesterName, viewerIsRequester ? viewer?.fullName : conversation.name) ||
       'Utilisateur QEL DOZA',
-    requesterEmail: firstFilled(conversation.requesterEmail, viewer?.email) || supportEmailAddress,
+    // No address known is no address: the service's own mailbox is not the requester's.
+    requesterEmail: firstFilled(conversation.requesterEmail, viewer?.email),
     createdAt: conversation.createdAt ?? derivedAt,
     updatedAt: conversation.updatedAt ?? derivedAt,
   };

@@ -1,11 +1,10 @@
 import type { AuthUser } from '@/backend/authUser';
 import type { Conversation } from '@/backend/conversationRecord';
 import { supportTicketFromConversation, type SupportTicket } from '@/account/supportTicket';
+import { isSupportThread } from '@/account/support/supportTicketRights';
 
 /** Support threads: marked as such by the backend, or made on the device under a "support-" id. */
-export function isSupportConversation(conversation: Pick<Conversation, 'conversationKind' | 'id'>): boolean {
-  return conversation.conversationKind === 'support' || (typeof conversation.id === 'string' && conversation.id.startsWith('support-'));
-}
+export const isSupportConversation: (conversation: Pick<Conversation, 'conversationKind' | 'id'>) => boolean = isSupportThread;
 
 /** The tickets of the support threads among the conversations, in their order. */
 export function supportTicketsFromConversations(conversations: readonly Conversation[], user: AuthUser | null | undefined): SupportTicket[] {

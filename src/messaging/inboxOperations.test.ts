@@ -1,3 +1,5 @@
+import { notificationAllowedByPrefs } from '@/core/notificationAllowedByPrefs';
+import { defaultNotificationPrefs } from '@/core/constants';
 import type { AuthUser } from '@/backend/authUser';
 import type { ChatMessage, Conversation } from '@/backend/conversationRecord';
 import type { NotificationItem } from '@/backend/notificationRecord';
@@ -78,6 +80,22 @@ describe('syncInbox', () => {
     expect(notices).toEqual(['Nouveaux messages de Karim et 1 autre']);
     expect(systemNotify).toHaveBeenCalledTimes(2);
     expect(state().notificationItems.map((item) => item.id)).toEqual([`local-chat-${A}`, `local-chat-${B}`]);
+  });
+
+  it.each([
+    ['everything on', true, {}, 1],
+    ['another kind off', true, { price: false }, 1],
+    ['messages off', true, { message: false }, 0],
+    ['the master switch off', false, {}, 0],
+  ])('a new message with %s: presented %p times', async (_, notifications, kinds, shown) => {
+    const first = [conv({ id: A, name: 'Karim', messages: [from('m1')] })];
+    const { ctx, notices, systemNotify, load } = harness(first);
+    ctx.notificationAllowed = (kind) => notificationAllowedByPrefs({ kind }, { notifications, notificationPrefs: { ...defaultNotificationPrefs, ...kinds } });
+    await syncInbox(ctx);
+    load([conv({ id: A, name: 'Karim', messages: [from('m1'), from('m2')] })]);
+    await syncInbox(ctx);
+    expect(notices).toHaveLength(shown);
+    expect(systemNotify).toHaveBeenCalledTimes(shown);
   });
 
   it('says nothing for the open thread and marks it read when it had unread messages', async () => {

@@ -79,12 +79,14 @@ export async function syncInbox(ctx: InboxContext): Promise<void> {
 
   const localItems: NotificationItem[] = [];
   if (fresh.length > 0) {
+    // The user's switches decide what is presented: with messages (or everything) off, no notice.
+    const present = ctx.notificationAllowed('message');
     const title = localizedCopy(language, newMessageCopies.one(fresh[0]!.name));
-    ctx.showNotice(fresh.length === 1 ? title : localizedCopy(language, newMessageCopies.several(fresh[0]!.name, fresh.length - 1)));
+    if (present) ctx.showNotice(fresh.length === 1 ? title : localizedCopy(language, newMessageCopies.several(fresh[0]!.name, fresh.length - 1)));
     for (const conversation of fresh) {
       const itemTitle = localizedCopy(language, newMessageCopies.one(conversation.name));
       const item = localChatItem(conversation, itemTitle, localizedCopy(language, newMessageCopies.now));
-      if (ctx.notificationAllowed('message') && ctx.systemNotify) {
+      if (present && ctx.systemNotify) {
         const notify = ctx.systemNotify;
         quietly(() => notify(itemTitle, item.body, conversation.id));
       }

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { AuthUser } from '@/backend/authUser';
 import { useResponsiveMetrics } from '@/core/responsiveMetrics';
@@ -36,11 +36,15 @@ export function ProfileScreen({ user, displayName, photoUri, view, rights, views
   const refreshControl = usePullToRefresh(onRefresh);
   const page = useMemo(() => chooseAccountPage(view, rights, views), [view, rights, views]);
   const toOverview = useCallback(() => onChangeView('overview'), [onChangeView]);
+  // Another page starts at its top, not where the last one was left.
+  const scroller = useRef<ScrollView>(null);
+  useEffect(() => scroller.current?.scrollTo({ y: 0, animated: false }), [view]);
 
   if (page.kind === 'wholePage') return <page.Screen />;
   const gap = metrics.isTinyPhone ? 12 : 14;
   return (
     <ScrollView
+      ref={scroller}
       style={[styles.scroll, dark && styles.scrollDark]}
       contentContainerStyle={[styles.body, dark && styles.scrollDark, { gap, paddingHorizontal: metrics.inset, paddingBottom: metrics.bottomContentInset }]}
       refreshControl={refreshControl}

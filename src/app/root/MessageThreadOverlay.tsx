@@ -27,6 +27,7 @@ export const MessageThreadOverlay = memo(function MessageThreadOverlay() {
       onConversationStarted: messaging.conversationStarted,
       onSyncInbox: messaging.syncInbox,
       onNotice: showNotice,
+      onUpdateSupportStatus: operations.support.updateStatusForThread,
       onBlockContact: (open: Conversation) => detail.blockUser(open.contactId, open.name, `Blocage depuis la conversation ${open.id}`),
       // The seller page and the listing detail stand above the thread: it closes first.
       onOpenProfile: (profile: PublicSellerProfile) => {

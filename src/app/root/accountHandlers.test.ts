@@ -1,7 +1,7 @@
 import type { AuthUser } from '@/backend/authUser';
 import { defaultAccountPrefs } from '@/core/constants/accountDefaults';
 import type { AccountPrefs } from '../accountPrefs';
-import { handleUnblockUser, pickGarageCoverPhoto, pickProfilePhoto, refreshBlockedUsers, type AccountHandlersContext } from './accountHandlers';
+import { handleProVerificationSubmit, handleUnblockUser, pickGarageCoverPhoto, pickProfilePhoto, refreshBlockedUsers, type AccountHandlersContext } from './accountHandlers';
 
 const nina: AuthUser = { id: '7c9e6679-7425-40de-944b-e07fc1f90ae7', email: 'nina@exemple.fr', fullName: 'Nina', phone: '', role: 'seller', sellerType: 'Garage', verified: false, createdAt: '' };
 const luc = { blockedId: 'owner-9', createdAt: '', displayName: 'Luc' };
@@ -140,5 +140,31 @@ describe('blocked users', () => {
     await handleUnblockUser(guest.ctx, 'owner-9');
     expect(guest.ctx.requireAuth).toHaveBeenCalledWith('profile', expect.any(Function));
     expect(guest.ctx.backend.unblockUser).not.toHaveBeenCalled();
+  });
+});
+
+describe('handleProVerificationSubmit', () => {
+  const request = { businessName: 'Garage Nina', city: 'Lyon', details: '', phone: '06 11', siret: '81234567800021' };
+
+  it('sends the request for the signed-in user and says so', async () => {
+    const submit = jest.fn(async () => undefined);
+    const { ctx } = setup(nina, { backend: { ...setup().ctx.backend, submitProVerificationRequest: submit } });
+    await handleProVerificationSubmit(ctx, request);
+    expect(submit).toHaveBeenCalledWith({ ...request, user: nina });
+    expect(ctx.showNotice).toHaveBeenCalledWith({ title: "Demande garage envoyée à l'équipe QEL DOZA.", tone: 'success' });
+  });
+
+  it('a refusal is said and reaches the form, which becomes sendable again', async () => {
+    const submit = jest.fn(async () => Promise.reject(new Error('Demande garage non envoyée: insert refusé')));
+    const { ctx } = setup(nina, { backend: { ...setup().ctx.backend, submitProVerificationRequest: submit } });
+    await expect(handleProVerificationSubmit(ctx, request)).rejects.toThrow('insert refusé');
+    expect(ctx.showNotice).toHaveBeenCalledWith({ title: 'Demande garage non envoyée: insert refusé', tone: 'error' });
+  });
+
+  it('does nothing signed out', async () => {
+    const submit = jest.fn(async () => undefined);
+    const { ctx } = setup(null, { backend: { ...setup().ctx.backend, submitProVerificationRequest: submit } });
+    await handleProVerificationSubmit(ctx, request);
+    expect(submit).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 import type { AuthUser } from '@/backend/authUser';
 import type { BlockedUser } from '@/backend/userBlocks';
 import type { GarageProfileSettings } from '@/backend/garageProfileSettings';
+import type { ProVerificationSubmission } from '@/backend/proVerificationRequest';
 import { syncErrorSummary } from '@/core/syncErrorSummary';
 import type { AccountPrefs } from '../accountPrefs';
 import type { AccountPrefKey } from '../state/accountPrefChange';
@@ -24,6 +25,7 @@ export type AccountHandlersContext = {
     saveGarageCoverPhoto: (user: AuthUser, uri: string) => Promise<string>;
     getBlockedUsers: (user: AuthUser) => Promise<BlockedUser[]>;
     unblockUser: (user: AuthUser, blockedUserId: string) => Promise<void>;
+    submitProVerificationRequest?: (submission: ProVerificationSubmission) => Promise<void>;
   };
   /** The image library for one image; null when cancelled or without an address. */
   pickImage: (options: PickImageOptions) => Promise<string | null>;
@@ -119,5 +121,24 @@ export async function handleUnblockUser(ctx: AccountHandlersContext, blockedUser
     ctx.showNotice({ title: 'Utilisateur débloqué.', tone: 'success' });
   } catch (error) {
     ctx.showNotice({ title: syncErrorSummary(error), tone: 'error' });
+  }
+}
+
+export type ProVerificationRequest = Omit<ProVerificationSubmission, 'user'>;
+
+/**
+ * The profile's professional request: sent for the signed-in user, said in a notice. A failure is
+ * said too and reaches the form, which becomes sendable again.
+ */
+export async function handleProVerificationSubmit(ctx: AccountHandlersContext, request: ProVerificationRequest): Promise<void> {
+  const user = ctx.currentUser();
+  const submit = ctx.backend.submitProVerificationRequest;
+  if (!user || !submit) return;
+  try {
+    await submit({ ...request, user });
+    ctx.showNotice({ title: 'Demande garage envoyée à l\'équipe QEL DOZA.', tone: 'success' });
+  } catch (error) {
+    ctx.showNotice({ title: syncErrorSummary(error), tone: 'error' });
+    throw error;
   }
 }

@@ -7,6 +7,8 @@ import { isStaffRole } from '@/core/roles';
 import { persistStoredArchivedConversationKeys } from '@/core/storage/storedArchive';
 import { persistStoredNotificationIds } from '@/core/storage/storedSets';
 import { supportTicketsFromConversations } from '@/core/supportConversations';
+import { supportTicketsAfterConversationChange } from '@/account/support/supportTicketUpdates';
+import { conversationIsArchivedLocally } from '@/messaging/conversationKeys';
 import type { PublicSellerProfile } from '@/marketplace/sellerProfile/publicSellerProfile';
 import type { InboxBackend, InboxContext, InboxState } from '@/messaging/inboxContext';
 import { clearGuestInbox } from '@/messaging/clearGuestInbox';
@@ -137,7 +139,16 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
       await code.syncInbox().syncInbox(ctx);
     },
     /** The thread's change of its conversation; the thread is part of the deferred code, so it is in. */
-    updateConversation: (conversation: Conversation) => withDeferredCode((code) => code.updateConversation().updateConversation(ctx, conversation)),
+    updateConversation: (conversation: Conversation) =>
+      withDeferredCode((code) => {
+        code.updateConversation().updateConversation(ctx, conversation);
+        // A support thread kept on this device shows its new last message in the ticket lists.
+        if (!conversationIsArchivedLocally(conversation, inbox().refs.archivedConversationKeys.current)) {
+          const own = stores.ownContent.getState();
+          const tickets = supportTicketsAfterConversationChange(own.supportTickets, conversation, new Date());
+          if (tickets !== own.supportTickets) own.setSupportTickets([...tickets]);
+        }
+      }),
     /** The thread created its conversation on the backend with its first message. */
     conversationStarted: (localId: string, serverId: string) => {
       const open = navigation().openConversation;

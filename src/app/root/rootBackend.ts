@@ -37,6 +37,8 @@ export const defaultRootBackend = {
   blockUser: deferredCall('userBlocks', 'blockUser'),
   unblockUser: deferredCall('userBlocks', 'unblockUser'),
   requestAccountDeletion: deferredCall('accountDeletion', 'requestAccountDeletion'),
+  openSupportTicket: deferredCall('supportTicketCalls', 'openSupportTicket'),
+  updateSupportTicketStatus: deferredCall('supportTicketCalls', 'updateSupportTicketStatus'),
   touchUserPresence: deferredCall('userPresence', 'touchUserPresence'),
   saveDevicePushToken: deferredCall('devicePushToken', 'saveDevicePushToken'),
   removeDevicePushToken: deferredCall('devicePushToken', 'removeDevicePushToken'),

@@ -22,12 +22,17 @@ import { currentUserIn, derivedLists, languageIn } from '../state/derivedLists';
 import type { NoticeInput } from '../state/notices';
 import { keptStoriesStore } from '../state/keptStories';
 import { supportTicketsFromConversations } from '@/core/supportConversations';
+import { seedListings } from '@/backend/seedListings';
+import { isStaffRole } from '@/core/roles';
+import { persistStoredArchivedConversationKeys } from '@/core/storage/storedArchive';
+import type { SupportTicket } from '@/account/supportTicket';
+import type { SupportContext } from '@/account/support/supportOperations';
 import { loadUserContent } from '../state/ownContentStore';
 import { createProfileSettingsQueue } from '../state/profileSettingsQueue';
 import type { RootStores } from '../state/rootStores';
 import { liveView } from '../state/storeKit';
 import { openUpdateLink, updateUnavailableCopy } from '../state/updateGateCheck';
-import type { AccountHandlersContext } from './accountHandlers';
+import type { AccountHandlersContext, ProVerificationRequest } from './accountHandlers';
 import { pressBell } from './bellPress';
 import { createDetailOperations } from './detailOperations';
 import { createMessagingOperations } from './messagingOperations';
@@ -211,6 +216,28 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
     weeklyQuotaCount: (owner: AuthUser) => sellingOps().then((ops) => ops.weeklyQuotaCount(owner), () => null),
   };
 
+  const supportContext = (): SupportContext => ({
+    user: () => currentUserIn(stores),
+    language,
+    requireAuth: (reason, action) => void requireAuth(reason, action),
+    showNotice,
+    conversations: () => stores.inbox.getState().conversations,
+    setConversations: (conversations) => stores.inbox.getState().setConversations(conversations),
+    archivedKeys: () => stores.inbox.getState().refs.archivedConversationKeys.current,
+    setArchivedKeys: (keys) => void (stores.inbox.getState().refs.archivedConversationKeys.current = keys),
+    persistArchivedKeys: persistStoredArchivedConversationKeys,
+    supportTickets: () => stores.ownContent.getState().supportTickets,
+    setSupportTickets: (tickets) => stores.ownContent.getState().setSupportTickets(tickets),
+    // As a tap in the inbox: read at once, its chat notification too.
+    openThread: (conversation) => {
+      void messaging.openFromInbox(conversation);
+      navigation.switchTab('messages');
+    },
+    backend,
+    reloadTickets: (user) => (isStaffRole(user.role) ? refreshAdmin() : messaging.syncInbox()),
+    supportImage: seedListings[0]?.image ?? '',
+  });
+
   const accountContext = (): AccountHandlersContext => ({
     currentUser: () => currentUserIn(stores),
     requireAuth,
@@ -241,6 +268,8 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
       pickGarageCoverPhoto: () => callDeferred((code) => code.accountHandlers().pickGarageCoverPhoto(accountContext())),
       refreshBlockedUsers: () => callDeferred((code) => code.accountHandlers().refreshBlockedUsers(accountContext())),
       handleUnblockUser: (userId: string) => callDeferred((code) => code.accountHandlers().handleUnblockUser(accountContext(), userId)),
+      /** The profile form's professional request; its failure reaches the form too. */
+      submitProVerification: (request: ProVerificationRequest) => callDeferred((code) => code.accountHandlers().handleProVerificationSubmit(accountContext(), request)),
       requestAccountDeletion: () =>
         callDeferred((code) =>
           code.accountDeletionRequest().handleAccountDeletionRequest({
@@ -258,6 +287,14 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
     quotes,
     staffRefresh,
     refreshAdmin,
+    /** Support tickets: a topic's ticket, a ticket's thread, closing and reopening. */
+    support: {
+      openTopic: (topicKey: string) => callDeferred(async (code) => code.supportOperations().openSupportTopic(supportContext(), topicKey)),
+      openTicket: (ticket: SupportTicket) => callDeferred(async (code) => code.supportOperations().openSupportTicketThread(supportContext(), ticket)),
+      changeStatus: (ticketId: string, status: 'open' | 'closed') => callDeferred((code) => code.supportOperations().changeSupportTicketStatus(supportContext(), ticketId, status)),
+      /** The thread's own close and reopen: the backend call alone, the thread shows the rest. */
+      updateStatusForThread: (user: AuthUser, conversationId: string, status: 'open' | 'closed') => backend.updateSupportTicketStatus(user, conversationId, status),
+    },
     /** Publishing, unfinished listings, the payment start and its retries. */
     selling,
     loadUserContent: loadOwnContent,

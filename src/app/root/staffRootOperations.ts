@@ -2,16 +2,12 @@ import type { SupportTicket } from '@/account/supportTicket';
 import { setAdminDirectPublishPermission, setAdminGarageVisibility, setAdminUserRole } from '@/backend/adminAccounts';
 import type { AdminPayment } from '@/backend/adminSnapshot';
 import { updateAdminListingStatus, updateAdminProRequestStatus, updateAdminReportStatus, updateAdminStoryStatus } from '@/backend/adminModeration';
-import type { Conversation } from '@/backend/conversationRecord';
 import { deleteUserListing } from '@/backend/deleteUserListing';
 import { getStaffListingById } from '@/backend/getStaffListingById';
-import { seedListings } from '@/backend/seedListings';
 import { getStaffStoryById } from '@/backend/storyReads';
-import { updateSupportTicketStatus } from '@/backend/supportTicketCalls';
 import { patchAdminSnapshot } from '@/admin/adminSnapshotPatches';
 import { createStaffActions, type StaffActions } from '@/admin/staffActions';
 import { confirmAction } from '@/core/platform/systemAlert';
-import { syncErrorSummary } from '@/core/syncErrorSummary';
 import { confirmDeleteListingById } from '@/selling/listingDeletion';
 import { currentUserIn, derivedLists, languageIn } from '../state/derivedLists';
 import type { RootStores } from '../state/rootStores';
@@ -35,15 +31,6 @@ export type StaffRootOperations = StaffActions & {
 const made = new WeakMap<RootStores, StaffRootOperations>();
 
 /** A support thread from a ticket whose conversation the inbox does not hold. */
-export function conversationFromTicket(ticket: SupportTicket): Conversation {
-  return {
-    conversationKind: 'support', id: ticket.conversationId, createdAt: ticket.createdAt, updatedAt: ticket.updatedAt,
-    listing: ticket.topic, supportTopic: ticket.topic, supportTopicKey: ticket.topicKey, supportStatus: ticket.status,
-    listingImage: seedListings[0]?.image ?? '', message: ticket.lastMessage, messages: [], name: ticket.requesterName,
-    requesterEmail: ticket.requesterEmail, requesterId: ticket.requesterId, requesterName: ticket.requesterName,
-    time: 'Maintenant', unread: 0, verified: true,
-  };
-}
 
 export function staffRootOperations(stores: RootStores, operations: RootOperations): StaffRootOperations {
   const known = made.get(stores);
@@ -97,24 +84,9 @@ export function staffRootOperations(stores: RootStores, operations: RootOperatio
     },
     archivePendingPayment: (payment) => operations.selling.retries.archivePendingPaymentForUser(payment),
     deletePendingPayment: (payment) => operations.selling.retries.deletePendingPaymentForUser(payment),
-    setSupportTicketStatus: async (ticketId, status) => {
-      const user = currentUserIn(stores);
-      if (!user) return;
-      try {
-        await updateSupportTicketStatus(user, ticketId, status);
-        await operations.refreshAdmin();
-        const now = new Date().toISOString();
-        own().setSupportTickets((tickets) => tickets.map((ticket) => (ticket.id === ticketId ? { ...ticket, status, updatedAt: now } : ticket)));
-        operations.showNotice(status === 'closed' ? 'Ticket support fermé.' : 'Ticket support rouvert.');
-      } catch (error) {
-        operations.showNotice({ tone: 'error', title: 'Ticket non mis à jour', body: syncErrorSummary(error) });
-      }
-    },
-    openSupportTicket: (ticket) => {
-      const held = stores.inbox.getState().conversations.find((conversation) => conversation.id === ticket.conversationId);
-      operations.messaging.openFromInbox({ ...(held ?? conversationFromTicket(ticket)), unread: 0 });
-      navigation().switchTab('messages');
-    },
+    // The account's ticket operations: the staff refresh follows a change, the thread opens on the messages tab.
+    setSupportTicketStatus: (ticketId, status) => operations.support.changeStatus(ticketId, status),
+    openSupportTicket: (ticket) => void operations.support.openTicket(ticket),
   };
   made.set(stores, root);
   return root;

@@ -17,6 +17,11 @@ import { PublicAccountScreen } from '@/account/PublicAccountScreen/PublicAccount
 import type { AccountPrefs } from '@/app/accountPrefs';
 import { BlockedUsersView } from '@/account/security/BlockedUsersView';
 import { SecurityView } from '@/account/security/SecurityView';
+import { SupportView } from '@/account/support/SupportView';
+import type { SupportTicket } from '@/account/supportTicket';
+import { ClosedTicketPanel, SupportTicketCard, useSupportTicketStatus } from '@/messaging/MessageThread/SupportTicketParts';
+import { supportTopicDetails } from '@/account/support/supportTopics';
+import { conversationFixture } from '@/marketplace/testing/conversationFixture';
 
 // The account tab's screens with fixture data, for the tests that look at every built screen.
 
@@ -50,6 +55,27 @@ export function accountScreen(view: string, views: AccountViewRegistry, rights: 
   return <ProfileScreen user={user} displayName={user.fullName} photoUri="" view={view} rights={rights} views={views} onChangeView={jest.fn()} onPickProfilePhoto={jest.fn()} onRefresh={jest.fn(async () => undefined)} />;
 }
 
+// A ticket opened in the language shown: its topic and first message are stored in the requester's words.
+function Support({ tickets }: { tickets: 'open' | 'none' }) {
+  const { language } = useKitTheme();
+  const topic = supportTopicDetails(language, 'payment_help');
+  const ticket: SupportTicket = { id: 't-1', conversationId: 't-1', topic: topic.title, status: 'open', lastMessage: topic.initial, requesterName: 'Camille', requesterEmail: '', createdAt: '', updatedAt: '' };
+  const list = tickets === 'open' ? [ticket, { ...ticket, id: 't-2', status: 'closed' as const }] : [];
+  return <SupportView tickets={list} onChangeView={jest.fn()} onOpenTicket={jest.fn()} onCloseTicket={jest.fn()} onOpenTopic={jest.fn()} />;
+}
+
+function SupportThreadParts({ status }: { status: 'open' | 'closed' }) {
+  const { language } = useKitTheme();
+  const conversation = conversationFixture({ id: 't-1', conversationKind: 'support', name: 'Support QEL DOZA', listing: 'Paiement ou option', requesterId: accountUser.id, supportStatus: status });
+  const controls = useSupportTicketStatus({ conversation, user: accountUser, language, messages: () => [], setMessages: jest.fn(), onChangeConversation: jest.fn(), onSyncInbox: jest.fn(), notify: jest.fn() });
+  return (
+    <>
+      <SupportTicketCard controls={controls} />
+      {status === 'closed' ? <ClosedTicketPanel controls={controls} bottomInset={0} /> : null}
+    </>
+  );
+}
+
 const prefs = (over: Partial<AccountPrefs> = {}): AccountPrefs => ({ ...defaultAccountPrefs, ...over });
 const preferenceProps = (over: Partial<AccountPrefs> = {}) => ({ prefs: prefs(over), onUpdatePref: jest.fn(), onChangeView: jest.fn() });
 const brussels = { countryCode: 'BE', mode: 'city' as const, city: 'Bruxelles', department: 'BRU', radius: '25 km' as const };
@@ -76,6 +102,10 @@ export const builtAccountScreens: [string, (ambience: { dark: boolean }) => Reac
   ...(['Clair', 'Sombre', 'Système'] as const).map((theme): [string, () => ReactElement] => [`theme ${theme}`, () => <ThemeView {...preferenceProps({ theme })} />]),
   ['privacy, private', () => <PrivacyView {...preferenceProps({ hidePhone: true })} isGarageAccount={false} />],
   ['privacy, garage', () => <PrivacyView {...preferenceProps()} isGarageAccount />],
+  ['help and support, an open ticket', () => <Support tickets="open" />],
+  ['help and support, no ticket', () => <Support tickets="none" />],
+  ['support thread, open ticket', () => <SupportThreadParts status="open" />],
+  ['support thread, closed ticket', () => <SupportThreadParts status="closed" />],
   ['account security', () => <SecurityView email={accountUser.email} blockedCount={0} onChangeView={jest.fn()} onRequestAccountDeletion={jest.fn()} />],
   ['no blocked user', () => <BlockedUsersView blockedUsers={[]} onChangeView={jest.fn()} onUnblock={jest.fn()} />],
   ['blocked users', () => <BlockedUsersView blockedUsers={[{ blockedId: 'owner-camille', displayName: 'Camille', createdAt: '2026-05-04T10:00:00.000Z' }]} onChangeView={jest.fn()} onUnblock={jest.fn()} />],

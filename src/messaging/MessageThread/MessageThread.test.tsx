@@ -94,10 +94,10 @@ describe('MessageThread', () => {
   it('shows the block button only with a contact and never in support, where the ticket keeps its place', () => {
     drawThread();
     expect(screen.getByLabelText('Bloquer Karim')).toBeTruthy();
-    expect(screen.queryByTestId('support-ticket-slot')).toBeNull();
+    expect(screen.queryByTestId('support-ticket-card')).toBeNull();
     drawThread(conversationFixture({ id: 'support-1', name: 'Support QEL DOZA', contactId: 'x', conversationKind: 'support' }));
     expect(screen.queryByLabelText('Bloquer Support QEL DOZA')).toBeNull();
-    expect(screen.getByTestId('support-ticket-slot')).toBeTruthy();
+    expect(screen.getByTestId('support-ticket-card')).toBeTruthy();
   });
 
   describe('negotiating an offer', () => {

@@ -29,6 +29,7 @@ import { ThreadBubble } from '../ThreadBubble/ThreadBubble';
 import { pickThreadAttachment, type AttachmentPicker } from './attachmentPickers';
 import { MessageActionSheet } from './MessageActionSheet';
 import { ReplyDock } from './ReplyDock';
+import { ClosedTicketPanel, SupportTicketCard, useSupportTicketStatus } from './SupportTicketParts';
 import { dockCopies } from './threadCopies';
 import { ThreadHeader, TrustNotice } from './ThreadHeader';
 import { useThreadMessages, type ThreadInputs } from './useThreadMessages';
@@ -45,6 +46,8 @@ export type MessageThreadProps = Omit<ThreadInputs, 'user' | 'language'> & {
   onOpenProfile?: (profile: PublicSellerProfile) => void;
   /** Closes the thread and opens the listing detail. */
   onOpenListing?: (listing: Listing) => void;
+  /** A support ticket's close or reopen, as the backend takes it. */
+  onUpdateSupportStatus?: (user: AuthUser, conversationId: string, status: 'open' | 'closed') => Promise<void>;
 };
 
 const noListings: readonly Listing[] = [];
@@ -87,7 +90,19 @@ export function MessageThread(props: MessageThreadProps) {
   const answers = useMemo(() => offerAnswers(messages), [messages]);
   const list = useRef<FlatList<ChatMessage>>(null);
   const nearBottom = useRef(true);
-  const closedTicket = conversation.conversationKind === 'support' && conversation.supportStatus === 'closed';
+  const support = useSupportTicketStatus({
+    conversation,
+    user: currentUser,
+    language,
+    messages: ctx.messages,
+    setMessages: ctx.setMessages,
+    onChangeConversation: ctx.onChangeConversation,
+    onSyncInbox: ctx.onSyncInbox,
+    notify: ctx.notify,
+    updateStatus: props.onUpdateSupportStatus,
+  });
+  const supportThread = isSupportConversation(conversation);
+  const closedTicket = support.rights.closed;
 
   const scrollToLatest = useCallback((animated = true) => {
     nearBottom.current = true;
@@ -229,8 +244,7 @@ export function MessageThread(props: MessageThreadProps) {
           ListFooterComponent={
             <>
               <TrustNotice conversation={conversation} />
-              {/* The support ticket's card and controls come with their own work. */}
-              {isSupportConversation(conversation) ? <View style={styles.slot} testID="support-ticket-slot" /> : null}
+              {supportThread ? <SupportTicketCard controls={support} /> : null}
             </>
           }
           initialNumToRender={14}
@@ -266,7 +280,11 @@ export function MessageThread(props: MessageThreadProps) {
       ) : null}
       <EntranceView delay={54}>
         <View onLayout={(event) => setDockHeight(event.nativeEvent.layout.height)}>
-        <ReplyDock text={text} onChangeText={changeText} onSend={sendReply} menuOpen={menuOpen} onToggleMenu={() => setMenuOpen((open) => !open)} onPick={(kind) => void pick(kind)} bottomInset={insets.bottom} />
+        {closedTicket ? (
+          <ClosedTicketPanel controls={support} bottomInset={insets.bottom} />
+        ) : (
+          <ReplyDock text={text} onChangeText={changeText} onSend={sendReply} menuOpen={menuOpen} onToggleMenu={() => setMenuOpen((open) => !open)} onPick={(kind) => void pick(kind)} bottomInset={insets.bottom} />
+        )}
         </View>
       </EntranceView>
       {profile ? (
@@ -297,7 +315,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
   list: { flex: 1 },
   footer: { height: 12 },
-  slot: { height: 44, marginHorizontal: 14, marginBottom: 10, borderRadius: 12, borderWidth: 1, borderStyle: 'dashed', borderColor: colors.line },
   jumpPlace: { position: 'absolute', right: 18 },
   jump: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primaryDark },
 });

@@ -77,6 +77,8 @@ export const englishEntries: Readonly<Record<string, string>> = {
   'Déconnexion impossible: la session reste enregistrée sur cet appareil.': 'Sign-out failed: the session is still stored on this device.',
   'Demande de suppression créée. Le support QEL DOZA te répondra.': 'Deletion request created. QEL DOZA support will reply to you.',
   'Utilisateur débloqué.': 'User unblocked.',
+  'Ticket': 'Ticket',
+  "Demande garage envoyée à l'équipe QEL DOZA.": 'Garage request sent to the QEL DOZA team.',
 
   // Product vocabulary and navigation
   'Accueil': 'Home',

@@ -6,10 +6,8 @@ import { favoritesToShow } from '@/account/favorites/favoritesToShow';
 import { QuotesView } from '@/account/quotes/QuotesView';
 import { MyStoriesView } from '@/account/stories/MyStoriesView';
 import type { StoryAction } from '@/account/stories/storyManagerRow';
-import { supportTicketConversation } from '@/account/supportTicketConversation';
 import { getFavoriteListings } from '@/backend/favoriteListings';
 import type { Listing } from '@/backend/listingRecord';
-import { seedListings } from '@/backend/seedListings';
 import type { Story } from '@/backend/storyRecord';
 import { saveFavorite } from '@/backend/userSnapshot';
 import { localizedCopy } from '@/core/localizedCopy';
@@ -116,7 +114,6 @@ export function GarageQuotesViewSlot() {
 
 /** "Archives": archived listings and stories, closed support files. */
 export function ArchivesViewSlot() {
-  const stores = useRootStores();
   const operations = useRootOperations();
   const stories = useStoryOperations();
   const myListings = useRootStore('ownContent', (s) => s.myListings);
@@ -133,11 +130,7 @@ export function ArchivesViewSlot() {
       onEditStory={(story) => void stories.openStoryCorrection(story)}
       onRestoreStory={(story) => void stories.restoreManagedStory(story)}
       onDeleteStory={(story) => void stories.confirmDeleteStory(story)}
-      onOpenSupportTicket={(ticket) => {
-        const navigation = stores.navigation.getState();
-        navigation.setOpenConversation(supportTicketConversation(ticket, stores.inbox.getState().conversations, seedListings[0]?.image ?? ''));
-        navigation.switchTab('messages');
-      }}
+      onOpenSupportTicket={(ticket) => void operations.support.openTicket(ticket)}
       onBack={useBack()}
     />
   );

@@ -72,8 +72,7 @@ export function ProfileViewSlot() {
       garageCard={rights.isGarageAccount ? <GarageVisibilityCardSlot /> : null}
       onUpdatePref={(key, value) => void operations.session.updateAccountPref(key, value)}
       onPickProfilePhoto={() => void operations.account.pickProfilePhoto()}
-      // The support topic opens from the support page until its ticket operation joins the account.
-      onRequestService={() => stores.navigation.getState().setAccountView('support')}
+      onRequestService={() => void operations.support.openTopic('pro_service_subscription')}
       onOpenPendingDocument={(path) =>
         void page.openPendingDocument(path).then((opened) => {
           if (!opened) operations.showNotice({ tone: 'error', title: localizedCopy(languageOf(stores.session.getState().prefs), profileWords.documentUnavailable) });

@@ -6,6 +6,7 @@ import { LegalViewSlot } from './HelpViewSlots';
 import { ListingsViewSlot } from './ListingsViewSlot';
 import { ArchivesViewSlot, FavoritesViewSlot, GarageQuotesViewSlot, PaymentsViewSlot, QuotesViewSlot, StoriesViewSlot } from './OwnContentSlots';
 import { BlockedUsersSlot, SecuritySlot } from './SecurityViewSlots';
+import { SupportViewSlot } from './SupportViewSlot';
 import { LanguageSlot, NotificationPreferencesSlot, PrivacySlot, ThemeSlot, ZonePreferencesSlot } from './PreferenceViewSlots';
 import { ProfileViewSlot } from './ProfileViewSlot';
 import { VehiclesViewSlot } from './VehiclesViewSlot';
@@ -33,6 +34,7 @@ export const accountViews: AccountViewRegistry = {
   security: { Screen: SecuritySlot },
   blockedUsers: { Screen: BlockedUsersSlot },
   legal: { Screen: LegalViewSlot },
+  support: { Screen: SupportViewSlot },
   // The studio scrolls on its own, under its own title: it takes the tab.
   garageStudio: { Screen: GarageStudioSlot, wholePage: true },
   // The staff workspace holds its own header, scroll and lists.
