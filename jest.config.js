@@ -5,6 +5,9 @@ module.exports = {
   // Each worker of the app project holds up to 1.5 GB: half the cores keeps a full run within a
   // shared machine's memory.
   maxWorkers: process.env.JEST_MAX_WORKERS || '50%',
+  // A worker grows with every file it runs (2–3 GB by the end of a run); past this it is replaced
+  // between files, so several runs at once stay within the machine's memory.
+  workerIdleMemoryLimit: process.env.JEST_WORKER_MEMORY || '1200MB',
   projects: [
     {
       displayName: 'app',

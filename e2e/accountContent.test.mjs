@@ -1,8 +1,8 @@
 // The account's own content: a private seller asks to be verified as a garage with a paper, finds the
 // request sent after a reload and, once staff approve it, a validated garage account; a vehicle with
-// a PDF is kept, offered to the sell composer, edited and its document opened after a reload and on
-// another device; a listing is edited, archived, restored and deleted; a story waits for its payment;
-// two identical pending payments show once; favourites saved from the catalogue open, and one whose
+// a PDF is kept, offered to the sell composer and the quote request sheet, edited and its document
+// opened after a reload and on another device; a listing is edited, archived, restored and deleted; a
+// story waits for its payment; two identical pending payments show once; favourites saved from the catalogue open, and one whose
 // listing was taken down leaves with a notice.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
@@ -12,6 +12,8 @@ import { join } from 'node:path';
 import { backend, backendFetch, journey, journeySite, pickPhotos, requireBackend, screenshot, signIn, tabButton, uniqueEmail, waitForMail, waitForTab, waitUntil } from './harness.mjs';
 
 const app = journeySite();
+// A garage's listing, whose garage page takes quote requests.
+const garageListing = { id: '1157a000-0000-4000-8000-000000000001', title: 'BMW Série 3 320d Luxury, suivi complet' };
 const password = 'Compte-e2e-2026';
 const folder = mkdtempSync(join(tmpdir(), 'qel-account-'));
 const pdfPath = join(folder, 'carte-grise.pdf');
@@ -131,7 +133,7 @@ test('a private seller asks to become a verified garage with a paper; after a re
   await context.close();
 });
 
-test('a vehicle with a PDF is kept, offered to the sell composer, edited, and its document opens after a reload and on another device', async () => {
+test('a vehicle with a PDF is kept, offered to the sell composer, edited, offered to the quote request sheet, and its document opens after a reload and on another device', async () => {
   const owner = await registerUser('vehicule', 'Léo Conducteur');
   const { context, page } = await app.open();
   await journey(page, 'account-vehicles', async () => {
@@ -197,6 +199,23 @@ test('a vehicle with a PDF is kept, offered to the sell composer, edited, and it
     assert.match(local.url(), /^blob:/, 'this device opens its own copy');
     await local.close();
     await screenshot(page, 'account-vehicles');
+
+    // The quote request sheet offers it too, and fills the vehicle from it.
+    await page.getByTestId('tab-home').click();
+    await page.locator(`[data-testid="urgent-card-${garageListing.id}"], [data-testid="listing-tile-${garageListing.id}"]`).first().click();
+    const detail = page.getByTestId('listing-detail');
+    await detail.getByRole('heading', { name: garageListing.title, exact: true }).waitFor();
+    await detail.getByTestId('listing-detail-seller').click();
+    await page.getByTestId('seller-page').getByRole('button', { name: 'Demander un devis' }).click();
+    const sheet = page.getByTestId('quote-request-sheet');
+    await sheet.getByTestId('quote-step-0').waitFor({ timeout: 20000 });
+    await sheet.getByRole('button', { name: 'Clio maison', exact: true }).click();
+    await sheet.getByRole('button', { name: 'Marque: Renault' }).waitFor();
+    await sheet.getByRole('button', { name: 'Modèle: Clio' }).waitFor();
+    assert.equal(await sheet.getByLabel('Kilométrage', { exact: true }).inputValue(), '84000');
+    await screenshot(page, 'account-vehicle-in-quote-request');
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
 
     // Another device of the user has no copy: it opens the stored file.
     const other = await app.open();

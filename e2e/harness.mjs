@@ -440,3 +440,41 @@ export function journeySite() {
     },
   };
 }
+
+// Runs in the page: the addresses it opens in another tab, kept so a journey can read the files.
+export function recordOpenedTabs() {
+  window.__openedTabs = [];
+  const open = window.open.bind(window);
+  window.open = (url, ...rest) => {
+    window.__openedTabs.push(String(url));
+    return open(url, ...rest);
+  };
+}
+
+/** The `index`-th file this page opened in a tab (a blob or a storage address): its address and bytes. */
+export async function openedFile(page, index) {
+  await waitUntil(() => page.evaluate((at) => window.__openedTabs.length > at, index), 15000);
+  const url = await page.evaluate((at) => window.__openedTabs[at], index);
+  const base64 = await page.evaluate(async (address) => {
+    const bytes = new Uint8Array(await (await fetch(address)).arrayBuffer());
+    let binary = '';
+    for (const byte of bytes) binary += String.fromCharCode(byte);
+    return btoa(binary);
+  }, url);
+  return { url, bytes: Buffer.from(base64, 'base64') };
+}
+
+/** A PDF read back with pdf.js: its text on one line, and how many paths its pages draw. */
+export async function pdfReadBack(bytes) {
+  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const document = await pdfjs.getDocument({ data: new Uint8Array(bytes), isEvalSupported: false, useSystemFonts: false, verbosity: 0 }).promise;
+  const pages = [];
+  let paths = 0;
+  for (let index = 1; index <= document.numPages; index += 1) {
+    const page = await document.getPage(index);
+    pages.push((await page.getTextContent()).items.map((item) => item.str ?? '').join(' '));
+    paths += (await page.getOperatorList()).fnArray.filter((fn) => fn === pdfjs.OPS.constructPath).length;
+  }
+  await document.destroy();
+  return { text: pages.join(' ').replace(/\s+/g, ' '), paths };
+}

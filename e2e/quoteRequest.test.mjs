@@ -6,7 +6,7 @@
 // English the catalogue's request follows the same rules.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { backend, backendFetch, journey, journeySite, requireBackend, screenshot, signIn, waitForTab, waitUntil, withLanguage } from './harness.mjs';
+import { backend, backendFetch, journey, journeySite, openedFile, pdfReadBack, recordOpenedTabs, requireBackend, screenshot, signIn, waitForTab, waitUntil, withLanguage } from './harness.mjs';
 
 const users = { julien: '0d5e1a11-1c2b-4a00-8a00-000000000003', lumiere: '0d5e1a11-1c2b-4a00-8a00-000000000002' };
 const emails = { julien: 'julien.roux@demo.qeldoza.fr', lumiere: 'contact@garage-lumiere.demo.qeldoza.fr' };
@@ -60,41 +60,6 @@ after(async () => {
   await clearThreads().catch(() => undefined);
   if (settingsBefore) await patchProfile(settingsBefore).catch(() => undefined);
 });
-
-// Runs in the page: the addresses it opens in another tab, kept so the test can read the files.
-function recordOpenedTabs() {
-  window.__openedTabs = [];
-  const open = window.open.bind(window);
-  window.open = (url, ...rest) => {
-    window.__openedTabs.push(String(url));
-    return open(url, ...rest);
-  };
-}
-
-/** The bytes of a file this page opened in a tab (a blob or a storage address), as text of Latin-1 bytes. */
-async function openedFile(page, index) {
-  await waitUntil(() => page.evaluate((at) => window.__openedTabs.length > at, index), 10000);
-  const url = await page.evaluate((at) => window.__openedTabs[at], index);
-  const base64 = await page.evaluate(async (address) => {
-    const bytes = new Uint8Array(await (await fetch(address)).arrayBuffer());
-    let binary = '';
-    for (const byte of bytes) binary += String.fromCharCode(byte);
-    return btoa(binary);
-  }, url);
-  return { url, bytes: Buffer.from(base64, 'base64') };
-}
-
-async function pdfText(bytes) {
-  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
-  const document = await pdfjs.getDocument({ data: new Uint8Array(bytes), isEvalSupported: false, useSystemFonts: false, verbosity: 0 }).promise;
-  const pages = [];
-  for (let index = 1; index <= document.numPages; index += 1) {
-    const content = await (await document.getPage(index)).getTextContent();
-    pages.push(content.items.map((item) => item.str ?? '').join(' '));
-  }
-  await document.destroy();
-  return pages.join(' ').replace(/\s+/g, ' ');
-}
 
 const sheetOf = (page) => page.getByTestId('quote-request-sheet');
 const statusOf = (sheet) => sheet.getByTestId('quote-status-line-text');
@@ -209,7 +174,7 @@ test('a quote request from a garage listing reaches the garage, who reads it and
     await garageThread.getByTestId('quote-request-pdf').click();
     const pdf = await openedFile(garagePage, 0);
     assert.match(pdf.url, /^blob:/);
-    const text = await pdfText(pdf.bytes);
+    const { text } = await pdfReadBack(pdf.bytes);
     for (const expected of [garageName, 'Freinage', 'Diagnostic panne / valise', 'Cette semaine · Mardi · Matin', 'Julien Roux', 'carte-grise.pdf']) {
       assert.ok(text.includes(expected), `the request PDF shows ${expected}: ${text}`);
     }

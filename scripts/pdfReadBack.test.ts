@@ -69,3 +69,65 @@ describe('generated documents read back by pdf.js', () => {
     expect(read.text[0]).toContain('Skrip speredi sleva.');
   });
 });
+
+// Where each text stands on its page, as pdf.js lays it out.
+type PlacedText = { str: string; x: number; y: number; width: number; height: number };
+
+async function placedTexts(uri: string, pageNumber = 1): Promise<PlacedText[]> {
+  const pdfjs = await importModule('pdfjs-dist/legacy/build/pdf.mjs');
+  const document = await pdfjs.getDocument({ data: pdfBytesFromDataUri(uri), isEvalSupported: false, useSystemFonts: false, verbosity: 0 }).promise;
+  const page = await document.getPage(pageNumber);
+  const content = (await page.getTextContent()) as unknown as { items: { str: string; transform: number[]; width: number; height: number }[] };
+  await document.destroy();
+  return content.items
+    .filter((item) => item.str.trim() !== '')
+    .map((item) => ({ str: item.str, x: item.transform[4], y: item.transform[5], width: item.width, height: item.height }));
+}
+
+/** Two texts overlap when their boxes (baseline to cap height) cross by more than a hair. */
+function overlapping(texts: readonly PlacedText[]): string[] {
+  const clashes: string[] = [];
+  const box = (t: PlacedText) => ({ left: t.x, right: t.x + t.width, bottom: t.y - t.height * 0.2, top: t.y + t.height * 0.72 });
+  texts.forEach((a, i) => {
+    for (const b of texts.slice(i + 1)) {
+      const p = box(a);
+      const q = box(b);
+      if (Math.min(p.right, q.right) - Math.max(p.left, q.left) > 0.5 && Math.min(p.top, q.top) - Math.max(p.bottom, q.bottom) > 0.5) clashes.push(`${a.str} × ${b.str}`);
+    }
+  });
+  return clashes;
+}
+
+describe('the documents laid out', () => {
+  it.each([
+    ['facture', 1],
+    ['devis-signe-acompte', 1],
+    ['devis-signe-acompte', 2],
+    ['devis-sans-demande', 1],
+  ])('%s page %d: no two texts touch', async (name, page) => {
+    expect(overlapping(await placedTexts(documents[name], page))).toEqual([]);
+  });
+
+  it.each([['devis-signe-acompte', 'DEVIS'], ['facture', 'FACTURE']])('%s: the title stands under its gold rule', async (name, title) => {
+    const texts = await placedTexts(documents[name]);
+    const heading = texts.find((text) => text.str === title)!;
+    // The rule is drawn at 742 pt.
+    expect(heading.y + heading.height * 0.72).toBeLessThan(742);
+  });
+
+  it('prints the invoice whole: the linked quote, the terms, the bank and the late-payment mention inside the tracking box, and the whole footer', async () => {
+    const texts = await placedTexts(documents.facture);
+    const all = texts.map((text) => text.str).join(' ');
+    expect(all).toContain('#DEVIS-2025-04321987');
+    expect(all).not.toMatch(/\.\.\.$|\.\.\. /);
+    expect(all).toContain('obligations liées à la prestation.');
+    const box = texts.find((text) => text.str === 'Traçabilité')!;
+    for (const fragment of ['Conditions de règlement', 'IBAN FR76', 'Pénalités de retard', '40 € (professionnels)']) {
+      const line = texts.find((text) => text.str.includes(fragment));
+      expect(line).toBeDefined();
+      // Under the box's title and above the footer's rule (68 pt): inside the box.
+      expect(line!.y).toBeLessThan(box.y);
+      expect(line!.y).toBeGreaterThan(80);
+    }
+  });
+});

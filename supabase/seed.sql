@@ -151,6 +151,34 @@ values
     'text', 'Oui, jeudi 10h vous convient ?', null, null, null, now() - interval '40 minutes', null)
 on conflict (id) do nothing;
 
+-- Julien asked the Marseille garage for a quote from its page; the garage has not filled its legal document
+-- settings yet, so it must complete them before it can answer with a quote.
+insert into public.conversations (id, kind, buyer_id, seller_id, listing_id, created_at, last_message, last_message_at)
+values ('c0a7e000-0000-4000-8000-000000000002', 'garage_profile', '0d5e1a11-1c2b-4a00-8a00-000000000003',
+  '0d5e1a11-1c2b-4a00-8a00-000000000006', null, now() - interval '5 hours',
+  'Demande de devis envoyée depuis QEL DOZA.', now() - interval '5 hours')
+on conflict (id) do nothing;
+
+insert into public.messages (id, conversation_id, sender_id, kind, body, offer_amount, offer_listing_title, offer_status,
+  created_at)
+values ('3e55a9e0-0000-4000-8000-000000000005', 'c0a7e000-0000-4000-8000-000000000002', '0d5e1a11-1c2b-4a00-8a00-000000000003',
+  'offer', 'Demande de devis envoyée depuis QEL DOZA.', 'À chiffrer',
+  '__qel_offer_meta_v1__:' || jsonb_build_object(
+    'listingTitle', 'Vidange et plaquettes avant', 'status', 'quote_request',
+    'quoteRequest', jsonb_build_object('id', 'garage-quote-1767000000000', 'source', 'garage_profile',
+      'targetGarageName', 'Garage du Vieux-Port', 'targetGarageId', '0d5e1a11-1c2b-4a00-8a00-000000000006',
+      'clientFirstName', 'Julien', 'clientLastName', 'Roux', 'clientPhone', '06 98 76 54 32',
+      'clientEmail', 'julien.roux@demo.qeldoza.fr', 'clientAddress', '4 rue d''Alsace-Lorraine, Toulouse',
+      'services', jsonb_build_array('Entretien vidange / filtres', 'Freinage'), 'symptoms', jsonb_build_array('Bruit anormal'),
+      'vehicleBrand', 'Renault', 'vehicleModel', 'Clio V', 'vehicleYear', '2020', 'vehicleFirstRegistration', '06/2020',
+      'vehicleMileage', '61000', 'vehicleFuel', 'Essence', 'vehicleGearbox', 'Manuelle', 'vehicleBodyType', 'Citadine',
+      'vinOrPlate', '', 'location', 'Marseille', 'mobility', 'Je peux me déplacer', 'urgency', 'Cette semaine',
+      'preferredDate', 'Lundi', 'preferredTime', 'Matin', 'budget', '', 'partsMode', '', 'documents', jsonb_build_array(),
+      'attachments', jsonb_build_array(), 'contactPreference', 'Chat QEL DOZA',
+      'notes', 'Grincement au freinage depuis une semaine.'))::text,
+  'quote_request', now() - interval '5 hours')
+on conflict (id) do nothing;
+
 -- The Lyon garage's paid story, online for three days.
 insert into public.stories (id, owner_id, listing_id, status, title, city, video_url, poster_url, cta_id, destination,
   duration_plan_id, duration_hours, expires_at, created_at, view_count, unique_view_count, completion_count, cta_clicks)

@@ -5,6 +5,7 @@ import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
 import { sellerPageStyles as s } from '@/marketplace/sellerPage/sellerPageStyles';
 import { formatGarageRating, garageRatingQualityLabel, garageShowsReviews, type GarageMetrics } from './garageTrust';
+import { GarageRatingPill } from './GarageRatingPill';
 import { garageTrustWords as words } from './garageWords';
 
 export type GarageReviewTrustCardProps = {
@@ -35,6 +36,8 @@ export function GarageReviewTrustCard({ description, metrics, showReviews, verif
     <View style={[s.sellerPageCard, dark && s.sellerPageCardDark]} testID="garage-trust-card">
       <Text style={s.sellerPageKicker}>{localizedCopy(language, reviews ? words.reviewsKicker : words.markersKicker)}</Text>
       <Text style={s.sellerPageCardTitle}>{reviews ? garageRatingQualityLabel(metrics.rating, language) : localizedCopy(language, words.markersTitle)}</Text>
+      {/* The published reviews' stars: the rounded rating, as everywhere a garage's rating is drawn. */}
+      {reviews ? <GarageRatingPill rating={metrics.rating} reviewCount={metrics.reviewCount} /> : null}
       <Text style={[s.sellerPageCardText, { marginTop: 6 }]} numberOfLines={3}>{description}</Text>
       <View style={s.sellerPageStats}>
         {stats.map(([label, value]) => (

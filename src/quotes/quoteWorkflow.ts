@@ -2,7 +2,6 @@ import type { ChatMessage, ChatOffer, ChatOfferStatus, Conversation } from '@/ba
 import type { QuoteInvoice } from '@/backend/quoteInvoiceRecord';
 import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { hydrateMessagesWithQuoteRequests, hydrateQuoteOfferWithRequest, quoteOfferIsFinal, quoteOfferSignatureKey } from '@/core/quoteIdentity';
-import { readStoredJson } from '@/core/storage/storedJson';
 import { parseStoredStringSet } from '@/core/storage/storedSets';
 import { quoteWorkflowHiddenStorageKey } from '@/core/storage/storageKeys';
 import { quoteRequestPreviewLines } from './quoteRequestSummaries';
@@ -289,12 +288,4 @@ export function parseHiddenQuoteKeys(text: string | null | undefined): Set<strin
   return parseStoredStringSet(text);
 }
 
-/** Reads the user's hidden quote keys; an empty set on any fault. */
-export async function readHiddenQuoteKeys(userId: string): Promise<Set<string>> {
-  try {
-    const stored = await readStoredJson(quoteWorkflowHiddenStorageKey(userId));
-    return stored.kind === 'json' && Array.isArray(stored.value) ? new Set(stored.value.filter((item): item is string => typeof item === 'string')) : new Set();
-  } catch {
-    return new Set();
-  }
-}
+export { followHiddenQuoteKeys, persistHiddenQuoteKeys, readHiddenQuoteKeys } from './hiddenQuoteKeys';

@@ -1,5 +1,6 @@
 import { seedListingPictures, seedMediaFiles, seedUsers } from '../local/seedMedia';
 import { openHarness, type Harness } from './sqlHarness';
+import { garageDocumentSettingsFromProfile, garageDocumentSettingsMissingLabels } from '../../src/quotes/garageDocumentSettings';
 
 let h: Harness;
 beforeAll(async () => {
@@ -28,6 +29,17 @@ describe('demo world', () => {
     expect(await h.as(seedUsers.camille, 'select id from public.messages')).toHaveLength(4);
     expect(await h.anon(`select id from public.stories where status = 'active' and expires_at > now()`)).toHaveLength(2);
     expect(await h.anon(`select platform from public.app_runtime_config`)).toEqual([{ platform: 'android' }]);
+  });
+
+  it("has one garage ready to issue quotes and one that must complete its legal settings, with a customer's request waiting", async () => {
+    const settings = async (garage: string) => {
+      const [row] = await h.as<{ settings: { garage_profile: Record<string, unknown> } }>(garage, 'select public.get_my_profile_settings() as settings');
+      return garageDocumentSettingsMissingLabels(garageDocumentSettingsFromProfile(row.settings.garage_profile), 'Français');
+    };
+    expect(await settings(seedUsers.garageLumiere)).toEqual([]);
+    expect(await settings(seedUsers.garageVieuxPort)).toEqual(['nom légal', 'adresse légale', 'SIRET / SIREN', 'régime TVA', 'email documents', 'téléphone documents']);
+    const requests = await h.as<{ offer_status: string; sender_id: string }>(seedUsers.garageVieuxPort, `select offer_status, sender_id from public.messages where kind = 'offer'`);
+    expect(requests).toEqual([{ offer_status: 'quote_request', sender_id: seedUsers.julien }]);
   });
 
   it('draws valid PNG files and ships a WebM clip that browsers play', () => {

@@ -26,7 +26,13 @@ export type QuotesViewProps = QuoteWorkflowPanelProps & {
 export function QuotesView({ Panel, ...panel }: QuotesViewProps) {
   const { dark } = useKitTheme();
   const key = panel.mode === 'garage' ? 'garageQuotes' : 'quotes';
-  if (Panel) return <Panel {...panel} />;
+  if (Panel) {
+    return (
+      <View style={contentStyles.page} testID={`account-view-${key}`}>
+        <Panel {...panel} />
+      </View>
+    );
+  }
   return (
     <View style={contentStyles.page} testID={`account-view-${key}`}>
       <AccountPageTitle title={accountViewTitles[key]!} onBack={panel.onBack} />

@@ -6,6 +6,7 @@ import { startGarageVisibilityBoost } from '@/garages/garageBoostCheckout';
 import { GarageProfileStudioScreen } from '@/garages/GarageProfileStudioScreen/GarageProfileStudioScreen';
 import { buildGarageStudioAnalytics } from '@/garages/garageStudioAnalytics';
 import { garageVisibilityState } from '@/garages/garageVisibility';
+import { quoteWorkflowHiddenKey, quoteWorkflowItemsFromConversations } from '@/quotes/quoteWorkflow';
 import { GarageVisibilityStudio } from '@/garages/GarageVisibilityStudio';
 import { currentUserOf, languageOf } from '../state/derivedState';
 import { useRootStore, useRootStores, type RootStores } from '../state/rootStores';
@@ -31,12 +32,20 @@ function useGarageStudioData() {
   const myListings = useRootStore('ownContent', (s) => s.myListings);
   const myStories = useRootStore('ownContent', (s) => s.myStories);
   const reviews = useRootStore('ownContent', (s) => s.garageReviews);
+  // The requests and signed quotes of the garage's received quotes, those it removed left out.
+  const conversations = useRootStore('inbox', (s) => s.conversations);
+  const hiddenQuoteKeys = useRootStore('inbox', (s) => s.hiddenQuoteKeys);
+  const language = languageOf(prefs);
+  const quoteItems = useMemo(
+    () => quoteWorkflowItemsFromConversations(conversations, 'garage', language).filter((item) => !hiddenQuoteKeys.has(quoteWorkflowHiddenKey(item))),
+    [conversations, hiddenQuoteKeys, language],
+  );
   // The account screen reads the engagement figures while it is shown.
   const engagement = useAccountEngagement().stats;
 
   const liveListings = useMemo(() => myListings.filter((listing) => liveStatuses(listing.status)), [myListings]);
   const liveStories = useMemo(() => myStories.filter((story) => story.status !== 'archived'), [myStories]);
-  const analytics = useMemo(() => buildGarageStudioAnalytics(liveListings, liveStories, [], engagement), [liveListings, liveStories, engagement]);
+  const analytics = useMemo(() => buildGarageStudioAnalytics(liveListings, liveStories, quoteItems, engagement), [liveListings, liveStories, quoteItems, engagement]);
   const fallbackCover = liveListings[0]?.form.photos?.[0]?.uri ?? '';
   return { user, prefs, preference, reviews, liveListings, liveStories, analytics, fallbackCover };
 }

@@ -8,6 +8,8 @@ import { currentUserOf } from '../state/derivedState';
 import { derivedLists } from '../state/derivedLists';
 import { useRootSelector, useRootStore, useRootStores } from '../state/rootStores';
 import { useRootOperations } from './rootOperations';
+import { quoteWorkflowBackend } from './quoteWorkflowBackend';
+import type { QuoteWorkflowItem } from '@/quotes/quoteWorkflow';
 
 /** The open conversation's thread, keyed by its id so that a new id opens a fresh thread. */
 export const MessageThreadOverlay = memo(function MessageThreadOverlay() {
@@ -18,6 +20,7 @@ export const MessageThreadOverlay = memo(function MessageThreadOverlay() {
   const stores = useRootStores();
   const availableListings = useRootSelector((all) => derivedLists(all).base());
   const availableStories = useRootSelector((all) => derivedLists(all).availableStories());
+  const garageProfile = useRootStore('session', (s) => s.prefs.garageProfile);
   const handlers = useMemo(() => {
     const { messaging, detail, showNotice } = operations;
     return {
@@ -38,12 +41,20 @@ export const MessageThreadOverlay = memo(function MessageThreadOverlay() {
         close(null);
         stores.navigation.getState().setOpenListing(listing);
       },
+      quoteBackend: quoteWorkflowBackend,
+      onReviewQuoteInvoice: (item: QuoteWorkflowItem) => void operations.quoteWorkflow.openReview(item),
+      // A garage whose legal settings are missing completes them in its studio.
+      onOpenGarageStudio: () => {
+        close(null);
+        stores.navigation.getState().switchTab('profile');
+        stores.navigation.getState().setAccountView('garageStudio');
+      },
     };
   }, [operations, close, stores]);
   if (!conversation) return null;
   return (
     <OverlayTransition key={`thread-${conversation.id}`} variant="thread">
-      <MessageThread key={conversation.id} conversation={conversation} currentUser={user} availableListings={availableListings} availableStories={availableStories} {...handlers} />
+      <MessageThread key={conversation.id} conversation={conversation} currentUser={user} availableListings={availableListings} availableStories={availableStories} garageProfile={garageProfile} {...handlers} />
     </OverlayTransition>
   );
 });

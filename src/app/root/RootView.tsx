@@ -9,7 +9,9 @@ import { colors, darkPalette } from '@/core/theme';
 import { View } from '@/core/ui/View';
 import { dictionaryLoaded, loadDictionary, subscribeDictionaries, type LanguageChoice } from '@/translation';
 import { languageOf } from '../state/derivedState';
-import { useRootSelector, useRootStore } from '../state/rootStores';
+import { useRootSelector, useRootStore, useRootStores } from '../state/rootStores';
+import { useStore } from 'zustand';
+import { quoteDocsOf } from './quoteDocs';
 import type { RootScreen } from '../state/screenChoice';
 import { preloadDetailOverlays, ReportSheetPart } from './detailOverlays';
 import { RootLoadingScreen } from './RootLoadingScreen';
@@ -48,6 +50,14 @@ const TabShell = memo(function TabShell({ behind, notice, frameMaxWidth, dark }:
 
 const StoryComposerPart = deferredScreen((code) => code.storyComposerPart().StoryComposerPart);
 const QuoteRequestPart = deferredScreen((code) => code.quoteRequestPart().QuoteRequestPart);
+const QuoteOverlays = deferredScreen((code) => code.quoteOverlays().QuoteOverlays);
+
+/** The quote list's overlays, drawn (and their code fetched) only while one of them is open. */
+const QuoteOverlaysPart = memo(function QuoteOverlaysPart() {
+  const stores = useRootStores();
+  const open = useStore(quoteDocsOf(stores), (s) => Boolean(s.previewOffer || s.pdfPreview || s.signatureTarget || s.reviewTarget || s.disputeTarget));
+  return open ? <QuoteOverlays /> : null;
+});
 
 function Sheets({ screen }: { screen: RootScreen }) {
   return (
@@ -117,6 +127,7 @@ export function RootView() {
                 {has('quoteRequest') ? <QuoteRequestPart /> : null}
                 <Sheets screen={screen} />
                 {has('locationPicker') ? <LocationPickerPart /> : null}
+                <QuoteOverlaysPart />
               </>
             ) : (
               // Overlay branches: the overlay's screen over the kept tab shell, then the notice and sheets over it.
@@ -126,6 +137,7 @@ export function RootView() {
                 {has('notice') ? <NoticePart /> : null}
                 <Sheets screen={screen} />
                 {has('reportSheet') ? <ReportSheetPart /> : null}
+                <QuoteOverlaysPart />
               </View>
             )}
           </View>

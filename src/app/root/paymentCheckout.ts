@@ -35,8 +35,11 @@ export type PaymentCheckoutContext = {
   setTimer?: (run: () => void, ms: number) => unknown;
 };
 
+/** What a start did: the page opened, the payment was already paid, or nothing (declined or skipped). */
+export type PaymentCheckoutOutcome = 'opened' | 'paid' | 'declined' | 'skipped';
+
 export type PaymentCheckout = {
-  startPaymentCheckout: (request: PaymentRequest) => Promise<void>;
+  startPaymentCheckout: (request: PaymentRequest) => Promise<PaymentCheckoutOutcome>;
   keyInPreparation: () => string | null;
 };
 
@@ -50,11 +53,11 @@ export function createPaymentCheckout(ctx: PaymentCheckoutContext): PaymentCheck
     keyInPreparation: () => keyInPreparation,
     async startPaymentCheckout(request) {
       const user = ctx.currentUser();
-      if (!user || !(request.amountCents > 0)) return;
+      if (!user || !(request.amountCents > 0)) return 'skipped';
       const key = paymentCheckoutKey(request);
       if (keyInPreparation === key) {
         say(checkoutCopies.inPreparation);
-        return;
+        return 'declined';
       }
       keyInPreparation = key;
       try {
@@ -62,7 +65,7 @@ export function createPaymentCheckout(ctx: PaymentCheckoutContext): PaymentCheck
         if (result.status === 'paid') {
           say(checkoutCopies.alreadyPaid);
           refresh(user);
-          return;
+          return 'paid';
         }
         if (paymentSettledUnpaid(result)) {
           refresh(user);
@@ -72,6 +75,7 @@ export function createPaymentCheckout(ctx: PaymentCheckoutContext): PaymentCheck
         say(checkoutCopies.opened);
         await ctx.openCheckoutPage(result.checkoutUrl);
         setTimer(() => refresh(user), paidStateRefreshDelayMs);
+        return 'opened';
       } finally {
         if (keyInPreparation === key) keyInPreparation = null;
       }

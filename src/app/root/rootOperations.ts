@@ -45,6 +45,10 @@ import { whenIdle } from '@/core/platform/whenIdle';
 import { createStaffRefresh } from '@/admin/staffRefresh';
 import { mergeStaffConversations } from '../state/staffStore';
 import type { SessionContext } from './sessionHandlers';
+import type { QuoteWorkflowOperations } from './quoteWorkflowOperations';
+import type { ChatOffer } from '@/backend/conversationRecord';
+import type { QuoteWorkflowItem } from '@/quotes/quoteWorkflow';
+import type { QuoteWorkflowAction } from '@/quotes/workflow/quoteCardActions';
 
 export type RootOperationsInputs = {
   stores: RootStores;
@@ -216,6 +220,30 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
     weeklyQuotaCount: (owner: AuthUser) => sellingOps().then((ops) => ops.weeklyQuotaCount(owner), () => null),
   };
 
+  // The quote list's steps and overlays come with their first use, like publishing.
+  let quoteLoad: Promise<QuoteWorkflowOperations> | null = null;
+  const quoteOps = () =>
+    (quoteLoad ??= loadDeferredCode().then((code) =>
+      code.quoteWorkflowOperations().createQuoteWorkflowOperations({
+        stores,
+        showNotice,
+        updateConversation: messaging.updateConversation,
+        syncInbox: () => messaging.syncInbox(),
+        refreshMarketplace: () => market.refreshMarketplace(),
+        startPaymentCheckout: selling.startPaymentCheckout,
+      }),
+    )).catch((error) => {
+      quoteLoad = null;
+      throw error;
+    });
+  const quoteWorkflow = {
+    act: (item: QuoteWorkflowItem, action: QuoteWorkflowAction) => quoteOps().then((ops) => ops.handle(item, action)),
+    confirmSignature: (paths: string[]) => quoteOps().then((ops) => ops.confirmSignature(paths)),
+    signFromPreview: (offer: ChatOffer) => quoteOps().then((ops) => ops.signFromPreview(offer)),
+    openReview: (item: QuoteWorkflowItem) => quoteOps().then((ops) => ops.openReview(item)),
+    submitReview: () => quoteOps().then((ops) => ops.submitReview()),
+    submitDispute: () => quoteOps().then((ops) => ops.submitDispute()),
+  };
   const supportContext = (): SupportContext => ({
     user: () => currentUserIn(stores),
     language,
@@ -285,6 +313,8 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
     messaging,
     /** The quote openers, the request sheet's close, save and send. */
     quotes,
+    /** The quote list's steps, its document overlays and its two forms. */
+    quoteWorkflow,
     staffRefresh,
     refreshAdmin,
     /** Support tickets: a topic's ticket, a ticket's thread, closing and reopening. */

@@ -77,7 +77,7 @@ export function createSellingOperations(inputs: SellingOperationsInputs) {
   const retries = createPaymentRetries({
     currentUser: user,
     requireAuth,
-    startPaymentCheckout: checkout.startPaymentCheckout,
+    startPaymentCheckout: (request) => checkout.startPaymentCheckout(request).then(() => undefined),
     showNotice,
     language,
     directPublish: () => rights().directPublish,
@@ -109,7 +109,7 @@ export function createSellingOperations(inputs: SellingOperationsInputs) {
       stores.navigation.getState().setAccountView(view);
     },
     createListing: backend.createListing,
-    startPaymentCheckout: checkout.startPaymentCheckout,
+    startPaymentCheckout: (request) => checkout.startPaymentCheckout(request).then(() => undefined),
     loadUserContent: () => inputs.loadUserContent(() => true),
     refreshAdmin: inputs.refreshAdmin,
     removeUnfinishedListing: removeStoredUnfinishedListing,

@@ -1,6 +1,7 @@
 import { addHardwareBackListener, setBackPressDepth } from '@/core/platform/hardwareBack';
 import { buildMarketplaceListingFilters } from '@/marketplace/buildMarketplaceListingFilters';
 import { recordOpenListingView } from '@/marketplace/detailHandlers';
+import { followHiddenQuoteKeys, readHiddenQuoteKeys } from '@/quotes/hiddenQuoteKeys';
 import { backPressStep } from '../state/backPress';
 import { backPressDepth } from '../state/backPressDepth';
 import { currentUserOf } from '../state/derivedState';
@@ -32,7 +33,7 @@ export const loadingScreenTimeoutMs = 10_000;
 
 /**
  * The reactions the root runs over its stores: the catalogue's filter step, the quote-flow guard,
- * the listing-view record and the hardware back button. Gives back the one stop for them all.
+ * the hidden quote keys, the listing-view record and the hardware back button. Gives back the one stop for them all.
  */
 export function startStoreReactions(stores: RootStores, operations: RootOperations, backend: RootBackend): () => void {
   const stops: (() => void)[] = [];
@@ -61,6 +62,15 @@ export function startStoreReactions(stores: RootStores, operations: RootOperatio
   stops.push(onChangeOf(stores.navigation, (s) => [s.quoteFlow] as const, guard));
   stops.push(stores.session.subscribe((s, previous) => void (s.authState !== previous.authState && guard())));
   stops.push(stores.authGate.subscribe((s, previous) => void (s.authReason !== previous.authReason && guard())));
+
+  // The quote cards the user removed from the list are theirs alone: read again for each user, empty signed out.
+  stops.push(
+    followHiddenQuoteKeys({
+      subscribeUser: (onUser) => onChangeOf(stores.session, (s) => [currentUserOf(s.authState)?.id ?? null] as const, ([userId]) => onUser(userId)),
+      read: readHiddenQuoteKeys,
+      apply: (keys) => stores.inbox.getState().setHiddenQuoteKeys(keys),
+    }),
+  );
 
   // One view per listing opened and per user looking at it; a refreshed copy of the same listing is not a new view.
   let viewKey = '';

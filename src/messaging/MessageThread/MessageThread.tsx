@@ -33,6 +33,17 @@ import { ClosedTicketPanel, SupportTicketCard, useSupportTicketStatus } from './
 import { dockCopies } from './threadCopies';
 import { ThreadHeader, TrustNotice } from './ThreadHeader';
 import { useThreadMessages, type ThreadInputs } from './useThreadMessages';
+import type { GarageProfileSettings } from '@/backend/garageProfileSettings';
+import { useResponsiveMetrics } from '@/core/responsiveMetrics';
+import { QuoteComposerPanel, quoteComposerPanelHeight } from '@/quotes/composer/QuoteComposerPanel';
+import { openQuoteDocument } from '@/quotes/documents/openQuoteDocument';
+import { QuoteDocumentPreviewModal } from '@/quotes/previews/QuoteDocumentPreviewModal';
+import { QuotePdfPreviewModal } from '@/quotes/previews/QuotePdfPreviewModal';
+import type { QuoteWorkflowItem } from '@/quotes/quoteWorkflow';
+import { QuoteSignatureModal } from '@/quotes/signature/QuoteSignatureModal';
+import type { QuoteWorkflowBackend } from '@/quotes/workflow/quoteWorkflowActions';
+import { useThreadQuotes } from './useThreadQuotes';
+
 
 export type MessageThreadProps = Omit<ThreadInputs, 'user' | 'language'> & {
   currentUser: AuthUser | null;
@@ -46,6 +57,14 @@ export type MessageThreadProps = Omit<ThreadInputs, 'user' | 'language'> & {
   onOpenProfile?: (profile: PublicSellerProfile) => void;
   /** Closes the thread and opens the listing detail. */
   onOpenListing?: (listing: Listing) => void;
+  /** The viewer's garage settings: the quote composer's deposit and legal identity. */
+  garageProfile?: GarageProfileSettings | null;
+  /** Closes the thread and opens the garage studio of the account. */
+  onOpenGarageStudio?: () => void;
+  /** The root's review form of a paid quote, drawn above the thread. */
+  onReviewQuoteInvoice?: (item: QuoteWorkflowItem) => void;
+  /** The quote and invoice steps on the backend; none leaves the quote steps out. */
+  quoteBackend?: QuoteWorkflowBackend;
   /** A support ticket's close or reopen, as the backend takes it. */
   onUpdateSupportStatus?: (user: AuthUser, conversationId: string, status: 'open' | 'closed') => Promise<void>;
 };
@@ -63,6 +82,7 @@ export function MessageThread(props: MessageThreadProps) {
   const { conversation, currentUser, onBack, onBlockContact, pickAttachment = pickThreadAttachment, openAttachment } = props;
   const { language } = useKitTheme();
   const insets = useSafeAreaInsets();
+  const { screenHeight } = useResponsiveMetrics();
   const refresh = usePullToRefresh();
   const { messages, ctx } = useThreadMessages({ ...props, user: currentUser, language });
   const [text, setText] = useState(() => pendingSendStore.getState().drafts[conversation.id] ?? '');
@@ -89,6 +109,21 @@ export function MessageThread(props: MessageThreadProps) {
   }, [sheetOpen]);
   const answers = useMemo(() => offerAnswers(messages), [messages]);
   const list = useRef<FlatList<ChatMessage>>(null);
+  const scrollLatest = useRef<() => void>(() => undefined);
+  const quotes = useThreadQuotes(
+    {
+      ctx,
+      user: currentUser,
+      language,
+      garageProfile: props.garageProfile,
+      quoteBackend: props.quoteBackend,
+      onReviewQuoteInvoice: props.onReviewQuoteInvoice,
+      onOpenGarageStudio: props.onOpenGarageStudio,
+      sendQuote: (quoteText, offer) => void sendThreadMessage(ctx, { text: quoteText, offer }),
+      scrollToLatest: () => scrollLatest.current(),
+    },
+    messages,
+  );
   const nearBottom = useRef(true);
   const support = useSupportTicketStatus({
     conversation,
@@ -116,6 +151,7 @@ export function MessageThread(props: MessageThreadProps) {
     });
   }, []);
 
+  scrollLatest.current = () => scrollToLatest(true);
   useEffect(() => {
     scrollToLatest(false);
     const timer = setTimeout(() => scrollToLatest(true), 80);
@@ -137,7 +173,8 @@ export function MessageThread(props: MessageThreadProps) {
 
   // The list is drawn from its newest message (an inverted list: offset 0 is the latest), so a
   // long thread opens on its end at once and older rows are drawn only as the reader goes up.
-  const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
+  // One message per garage quote: the request and its quote show once, a signed quote in place of its sent copy.
+  const newestFirst = useMemo(() => [...quotes.shown].reverse(), [quotes.shown]);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const distance = Math.max(0, event.nativeEvent.contentOffset.y);
     nearBottom.current = distance < 96;
@@ -200,6 +237,13 @@ export function MessageThread(props: MessageThreadProps) {
     if (target) void sendThreadMessage(ctx, prepareCounterOffer(target, amountLabel, language));
   };
   const answerable = (message: ChatMessage) => offerAwaitsAnswer(message, answers);
+  // The customer's answers to a garage's quote: sign it by hand, or ask for another slot.
+  const quoteAnswerable = (message: ChatMessage) =>
+    !!props.quoteBackend && message.author !== 'me' && message.offer?.status === 'quote_sent' && !message.deletedAt && !quotes.isLocked(message.offer);
+  const counterQuote = (message: ChatMessage) => {
+    changeText(quotes.counterText(message.offer!));
+    scrollToLatest(true);
+  };
 
   const renderItem = ({ item, index }: { item: ChatMessage; index: number }) => (
     <EntranceView delay={Math.min(index, 8) * 18} distance={8}>
@@ -221,8 +265,12 @@ export function MessageThread(props: MessageThreadProps) {
               void openAttachmentPreview({ ...attachment, uri }, language)
         }
         offerStatus={shownOfferStatus(item, answers)}
-        onAcceptOffer={answerable(item) ? () => void sendThreadMessage(ctx, acceptOffer(item, language)) : undefined}
-        onCounterOffer={answerable(item) ? () => openCounter(item) : undefined}
+        onAcceptOffer={answerable(item) ? () => void sendThreadMessage(ctx, acceptOffer(item, language)) : quoteAnswerable(item) ? () => quotes.openSignature(item.offer!) : undefined}
+        onCounterOffer={answerable(item) ? () => openCounter(item) : quoteAnswerable(item) ? () => counterQuote(item) : undefined}
+        quoteActionLocked={!!item.offer && quotes.isLocked(item.offer)}
+        onRespondToQuote={props.quoteBackend && item.offer && item.author !== 'me' && item.offer.status === 'quote_request' ? () => quotes.openComposer(item.offer!) : undefined}
+        onGenerateQuotePdf={quotes.openQuotePdf}
+        onQuoteWorkflowAction={props.quoteBackend ? quotes.act : undefined}
       />
     </EntranceView>
   );
@@ -262,8 +310,11 @@ export function MessageThread(props: MessageThreadProps) {
           refreshControl={Platform.OS === 'web' ? undefined : refresh}
         />
       </EntranceView>
+      {quotes.composerOffer && !closedTicket ? (
+        <QuoteComposerPanel offer={quotes.composerOffer} form={quotes.form} onChange={quotes.setForm} onClose={quotes.closeComposer} onSend={quotes.submitQuote} />
+      ) : null}
       {jumpShown ? (
-        <EntranceView duration={170} distance={10} style={[styles.jumpPlace, { bottom: 88 + insets.bottom }]}>
+        <EntranceView duration={170} distance={10} style={[styles.jumpPlace, { bottom: 88 + insets.bottom + (quotes.composerOffer && !closedTicket ? quoteComposerPanelHeight(screenHeight) + 12 : 0) }]}>
           <MotionPressable motion="icon" style={styles.jump} onPress={() => scrollToLatest(true)} accessibilityRole="button" accessibilityLabel={localizedCopy(language, dockCopies.jump)}>
             <Ionicons name="arrow-down" size={18} color="#FFFFFF" />
           </MotionPressable>
@@ -303,6 +354,26 @@ export function MessageThread(props: MessageThreadProps) {
           }}
         />
       ) : null}
+      <QuoteDocumentPreviewModal
+        offer={quotes.documentOffer}
+        onClose={quotes.closeDocument}
+        onSign={(offer) => {
+          quotes.closeDocument();
+          quotes.openSignature(offer);
+        }}
+        generateDocument={openQuoteDocument}
+      />
+      <QuotePdfPreviewModal
+        attachment={quotes.pdfPreview?.attachment ?? null}
+        invoice={quotes.pdfPreview?.invoice ?? null}
+        offer={quotes.pdfPreview?.offer ?? null}
+        onClose={quotes.closePdf}
+        onOpenExternal={() => {
+          const attachment = quotes.pdfPreview?.attachment;
+          if (attachment) void openAttachmentPreview(attachment, language);
+        }}
+      />
+      <QuoteSignatureModal offer={quotes.signatureOffer} onClose={quotes.closeSignature} onConfirm={quotes.confirmSignature} />
       <MessageActionSheet message={actionMessage} scope={scope} onClose={() => setActionMessage(null)} onDelete={() => void deleteFromSheet()} />
       {gallery ? (
         <PhotoViewerModal visible images={gallery.images} initialIndex={gallery.index} title={gallery.title} showActions={false} onClose={() => setGallery(null)} onIndexChange={(index: number) => setGallery((current) => (current ? { ...current, index } : current))} />

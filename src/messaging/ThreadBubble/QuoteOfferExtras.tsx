@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import Ionicons from '@/core/icons/Ionicons';
 import MaterialCommunityIcons from '@/core/icons/MaterialCommunityIcons';
 import type { ChatOffer } from '@/backend/conversationRecord';
@@ -47,7 +48,7 @@ export function RequestPdfCard({ request, garageName }: { request: StoredGarageQ
 }
 
 /** What a quote offer adds to its card: the proposed slot, the garage's terms and the request itself. */
-export function QuoteOfferExtras({ offer, mine, onOpenImageGallery }: { offer: ChatOffer; mine: boolean; onOpenImageGallery?: (images: string[], index: number, title: string) => void }) {
+export function QuoteOfferExtras({ offer, mine, onOpenImageGallery, documents }: { offer: ChatOffer; mine: boolean; onOpenImageGallery?: (images: string[], index: number, title: string) => void; documents?: ReactNode }) {
   const { dark } = useKitTheme();
   return (
     <>
@@ -57,6 +58,8 @@ export function QuoteOfferExtras({ offer, mine, onOpenImageGallery }: { offer: C
           <Text style={styles.datePillText} numberOfLines={1}>{offer.proposedDate}</Text>
         </View>
       ) : null}
+      {/* The quote's document and invoice stand between its slot and its terms. */}
+      {documents}
       {offer.warranty ? <Text style={styles.warranty}>{offer.warranty}</Text> : null}
       {offer.quoteRequest ? <QuoteRequestSummaryCard request={offer.quoteRequest} isMine={mine} onOpenImageGallery={onOpenImageGallery} /> : null}
     </>

@@ -13,14 +13,16 @@ import { documentCaption, openableAttachmentUri } from '../attachmentRules';
 import { deletedMessageText } from '../chatMessagePreviewText';
 import { chatMessageDisplayTime, chatMessageTimestampMs } from '../chatMessageTime';
 import { themedIconColor } from '@/core/darkStyles';
-import { localizedCopy } from '@/core/localizedCopy';
-import type { ChatOfferStatus } from '@/backend/conversationRecord';
+import { localizedCopy, type FourLanguageCopy } from '@/core/localizedCopy';
+import type { ChatOffer, ChatOfferStatus } from '@/backend/conversationRecord';
+import type { QuoteWorkflowAction } from '@/quotes/workflow/quoteCardActions';
 import { formatQuoteAmountWithCurrency } from '@/quotes/quoteAmounts';
 
 const quoteStatus = (status: string) => status.startsWith('quote_') || status.startsWith('date_');
 import { bubbleImageSize, deliveryState, freshLabelRefreshMs, offerButtonCopies, offerCardTitle } from './bubbleRules';
 import { bubbleStyles as styles } from './bubbleStyles';
 import { QuoteOfferExtras, RequestPdfCard } from './QuoteOfferExtras';
+import { QuoteDocumentParts, QuoteLockedLine, quoteBubbleCopies, RespondToQuoteButton } from './QuoteBubbleParts';
 
 export type ThreadBubbleProps = {
   message: ChatMessage;
@@ -35,6 +37,12 @@ export type ThreadBubbleProps = {
   offerStatus?: ChatOfferStatus;
   onAcceptOffer?: () => void;
   onCounterOffer?: () => void;
+  /** The quote of this message is already final in the thread: no second signature. */
+  quoteActionLocked?: boolean;
+  /** The garage's answer to a received request. */
+  onRespondToQuote?: () => void;
+  onGenerateQuotePdf?: (offer: ChatOffer) => void;
+  onQuoteWorkflowAction?: (message: ChatMessage, action: QuoteWorkflowAction) => void;
 };
 
 function AttachmentBlock({ attachment, author, onOpenImageGallery, onOpenAttachment }: {
@@ -100,23 +108,23 @@ function DeliveryMark({ message, onRetry }: { message: ChatMessage; onRetry?: ()
 }
 
 /** One message of a thread: a system line, or a bubble with its attachment, text, offer and time. */
-function OfferAnswerButtons({ onAccept, onCounter }: { onAccept?: () => void; onCounter?: () => void }) {
+function OfferAnswerButtons({ onAccept, onCounter, labels = offerButtonCopies }: { onAccept?: () => void; onCounter?: () => void; labels?: { accept: FourLanguageCopy; counter: FourLanguageCopy } }) {
   const { language, dark } = useKitTheme();
   return (
     <View style={styles.offerActions}>
-      <MotionPressable motion="button" style={[styles.offerButton, styles.offerAccept]} onPress={onAccept} accessibilityRole="button" accessibilityLabel={localizedCopy(language, offerButtonCopies.accept)}>
+      <MotionPressable motion="button" style={[styles.offerButton, styles.offerAccept]} onPress={onAccept} accessibilityRole="button" accessibilityLabel={localizedCopy(language, labels.accept)}>
         <Ionicons name="checkmark" size={15} color="#FFFFFF" />
-        <Text style={styles.offerAcceptText}>{localizedCopy(language, offerButtonCopies.accept)}</Text>
+        <Text style={styles.offerAcceptText}>{localizedCopy(language, labels.accept)}</Text>
       </MotionPressable>
-      <MotionPressable motion="button" style={[styles.offerButton, styles.offerCounter]} onPress={onCounter} accessibilityRole="button" accessibilityLabel={localizedCopy(language, offerButtonCopies.counter)}>
+      <MotionPressable motion="button" style={[styles.offerButton, styles.offerCounter]} onPress={onCounter} accessibilityRole="button" accessibilityLabel={localizedCopy(language, labels.counter)}>
         <Ionicons name="swap-horizontal" size={15} color={themedIconColor(colors.primaryDark, dark)} />
-        <Text style={styles.offerCounterText}>{localizedCopy(language, offerButtonCopies.counter)}</Text>
+        <Text style={styles.offerCounterText}>{localizedCopy(language, labels.counter)}</Text>
       </MotionPressable>
     </View>
   );
 }
 
-export function ThreadBubble({ message, senderName, senderAvatarUri, senderSeed, onOpenActions, onRetry, onOpenImageGallery, onOpenAttachment, offerStatus, onAcceptOffer, onCounterOffer }: ThreadBubbleProps) {
+export function ThreadBubble({ message, senderName, senderAvatarUri, senderSeed, onOpenActions, onRetry, onOpenImageGallery, onOpenAttachment, offerStatus, onAcceptOffer, onCounterOffer, quoteActionLocked, onRespondToQuote, onGenerateQuotePdf, onQuoteWorkflowAction }: ThreadBubbleProps) {
   const { language, dark } = useKitTheme();
   const [, refresh] = useReducer((count: number) => count + 1, 0);
   const stamp = chatMessageTimestampMs(message);
@@ -169,9 +177,19 @@ export function ThreadBubble({ message, senderName, senderAvatarUri, senderSeed,
                   <Text style={styles.offerTitle} numberOfLines={1} testID="offer-card-title">{offerCardTitle(offerStatus ?? message.offer.status, mine, !!message.offer.answersMessageId)}</Text>
                   <Text style={styles.offerAmount}>{quoteStatus(offerStatus ?? message.offer.status) ? formatQuoteAmountWithCurrency(message.offer.amount, language) : message.offer.amount}</Text>
                 </View>
-                <QuoteOfferExtras offer={message.offer} mine={mine} onOpenImageGallery={onOpenImageGallery} />
+                <QuoteOfferExtras
+                  offer={message.offer}
+                  mine={mine}
+                  onOpenImageGallery={onOpenImageGallery}
+                  documents={<QuoteDocumentParts message={message} offer={message.offer} mine={mine} onGenerateQuotePdf={onGenerateQuotePdf} onQuoteWorkflowAction={onQuoteWorkflowAction} />}
+                />
+                {message.offer.status === 'quote_request' && onRespondToQuote ? <RespondToQuoteButton onPress={onRespondToQuote} /> : null}
+                {quoteActionLocked ? <QuoteLockedLine /> : null}
                 {(offerStatus ?? message.offer.status) === 'sent' && (onAcceptOffer || onCounterOffer) ? (
                   <OfferAnswerButtons onAccept={onAcceptOffer} onCounter={onCounterOffer} />
+                ) : null}
+                {message.offer.status === 'quote_sent' && !quoteActionLocked && (onAcceptOffer || onCounterOffer) ? (
+                  <OfferAnswerButtons onAccept={onAcceptOffer} onCounter={onCounterOffer} labels={{ accept: quoteBubbleCopies.sign, counter: quoteBubbleCopies.otherDate }} />
                 ) : null}
               </View>
             ) : null}

@@ -149,7 +149,7 @@ function firstPage(values: QuoteValues, statusLabel: string, offer: ChatOffer): 
   const signature = signaturePathsPdfCommand(offer.signaturePaths);
   const deposit = v.hasDeposit
     ? [
-        pdfTextCommand(v.depositLabel, 305, 258, 10.4, ink, 'F1'),
+        pdfTextFitCommand(v.depositLabel, 305, 258, 10.4, 88, ink, 'F1', 7.5),
         pdfRoundedRectCommand(407, 250, 62, 17, 8.5, '#E7F7EE', '#E7F7EE'),
         pdfTextCommand('Garage', 414, 255, 6.8, brand, 'F1'),
         pdfTextRightFitCommand(v.depositAmount, 545, 258, 10.4, 84, ink, 'F1', 6.5),
@@ -165,9 +165,10 @@ function firstPage(values: QuoteValues, statusLabel: string, offer: ChatOffer): 
     pdfTextCommand('QEL DOZA', 50, 778, 13, brand, 'F2'),
     ...wrapped(v.garageName, 50, 761, [10, 37, 2], 'F2', 8.6, ink),
     pdfLineCommand(50, 742, 146, 742, '#C8A84E', 1.2),
-    pdfTextCommand('DEVIS', 50, 724, 30, ink, 'F2'),
-    pdfTextFitCommand(v.referenceWithoutHash, 150, 726, 23, 240, ink, 'F1', 10),
-    ...wrapped(v.issuedBy, 50, 701, [12, 72, 2], 'F1', 10.2, ink),
+    // The title's capitals stand under the gold rule, clear of it.
+    pdfTextCommand('DEVIS', 50, 711, 30, ink, 'F2'),
+    pdfTextFitCommand(v.referenceWithoutHash, 150, 713, 23, 225, ink, 'F1', 10),
+    ...wrapped(v.issuedBy, 50, 694, [11.5, 72, 2], 'F1', 10.2, ink),
     pdfTextCommand('Créé le', 420, 746, 7.4, muted, 'F1'),
     pdfTextCommand(v.creationDate, 506, 746, 8.2, ink, 'F1'),
     pdfTextCommand("Valable jusqu'au", 420, 729, 7.4, muted, 'F1'),
@@ -183,9 +184,10 @@ function firstPage(values: QuoteValues, statusLabel: string, offer: ChatOffer): 
     ...wrapped(v.garageName, 320, 633, [12, 32, 2], 'F2', 8.4, ink),
     ...documentIssuerLegalLines(s, 320),
     pdfTextCommand('Statut', 448, 633, 8.4, muted, 'F1'),
-    pdfTextFitCommand(statusLabel, 500, 633, 8.4, 45, ink, 'F2', 6.2),
+    pdfTextFitCommand(statusLabel, 490, 633, 8.4, 55, ink, 'F2', 6.2),
     pdfTextCommand('Réf.', 448, 616, 8.4, muted, 'F1'),
-    pdfTextFitCommand(v.reference, 500, 616, 8.4, 45, ink, 'F1', 6.2),
+    // The whole reference, under its label: the column is too narrow beside it.
+    pdfTextFitCommand(v.reference, 448, 604, 8.4, 97, ink, 'F1', 6.2),
     pdfLineCommand(50, 579, 545, 579, rule, 0.8),
     ...documentTableHeader(),
     ...wrapped(v.title, 50, 482, [11, 54, 1], 'F2', 10.4, ink),
@@ -209,8 +211,8 @@ function firstPage(values: QuoteValues, statusLabel: string, offer: ChatOffer): 
     pdfLineCommand(50, 323, 545, 323, ink, 0.9),
     pdfTextCommand(documentNetAmountLabel(s), 305, 299, 10.4, ink, 'F1'),
     pdfTextRightFitCommand(v.amountText, 545, 299, 10.4, 84, ink, 'F1', 6.5),
-    pdfLineCommand(305, 282, 545, 282, rule, 0.7),
-    pdfTextFitCommand(v.vatLine, 305, 269, 7.1, 235, muted, 'F1', 5.8),
+    pdfLineCommand(305, 288, 545, 288, rule, 0.7),
+    pdfTextFitCommand(v.vatLine, 305, 276, 7.1, 235, muted, 'F1', 5.8),
     ...deposit,
     pdfTextCommand('Détails client', 50, 282, 9.2, ink, 'F2'),
     pdfTextCommand('Véhicule', 50, 259, 7.6, muted, 'F1'),

@@ -10,7 +10,7 @@ import {
   quotePdfReference,
   quotePdfSignedAtLabel,
 } from './quoteDocumentFacts';
-import { quoteInvoiceDueDate, quoteInvoicePageContent, quoteInvoicePdfAttachment, quoteInvoiceValues } from './quoteInvoicePdf';
+import { invoiceLatePenaltyText, legalLatePenaltyText, quoteInvoiceDueDate, quoteInvoicePageContent, quoteInvoicePdfAttachment, quoteInvoiceValues } from './quoteInvoicePdf';
 import { quoteRequestPdfAttachment, quoteRequestPdfLines, quoteWorkflowPdfAttachment } from './quoteRequestPdf';
 
 const now = new Date(2025, 5, 15, 12, 0);
@@ -187,4 +187,21 @@ describe('the invoice', () => {
     expect(values).toMatchObject({ interventionDate: '01/02/2025', dueDate: '01/02/2025' });
     expect(quoteInvoiceDueDate({ clientConfirmedAt: undefined, issuedAt: 'nope' }, '30')).toBeNull();
   });
+
+  it.each([
+    ['an empty text: the legal wording, rate and 40 €', '', legalLatePenaltyText],
+    ["the settings' default, which has no rate: the legal wording", 'Pénalités de retard selon conditions légales applicables. Indemnité forfaitaire de recouvrement de 40 € pour les professionnels.', legalLatePenaltyText],
+    ["the garage's own text, as written", 'Pénalités : 3 fois le taux légal. Indemnité de 40 €.', 'Pénalités : 3 fois le taux légal. Indemnité de 40 €.'],
+  ])('prints the late-payment mention from %s', (_, latePenaltyText, printed) => {
+    expect(invoiceLatePenaltyText({ latePenaltyText })).toBe(printed);
+    expect(legalLatePenaltyText).toMatch(/BCE.*10 points.*40 €/);
+  });
+
+  it("prints the garage's invoice note and penalty text", () => {
+    const settings = normalizeGarageDocumentSettings({ ...standardVat, invoiceLegalNote: 'Escompte pour paiement anticipé : néant.', latePenaltyText: 'Pénalités : 3 fois le taux légal.' });
+    const texts = drawn(quoteInvoicePageContent(withSettings(bare, settings), sampleInvoice)).join(' ');
+    expect(texts).toContain('Escompte pour paiement anticip');
+    expect(texts).toContain('Pénalités : 3 fois le taux légal.');
+  });
 });
+

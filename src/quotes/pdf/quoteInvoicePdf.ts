@@ -1,13 +1,14 @@
 import type { ChatOffer } from '@/backend/conversationRecord';
 import type { QuoteInvoice } from '@/backend/quoteInvoiceRecord';
 import { safePdfFileSegment } from '@/core/pdfText';
-import { addLocalDays, documentBankLine, documentLegalIdentityLines, documentNetAmountLabel } from '../garageDocumentSettings';
+import { addLocalDays, documentBankLine, documentLegalIdentityLines, documentNetAmountLabel, type GarageDocumentSettings } from '../garageDocumentSettings';
 import { formatQuoteAmountWithCurrency, parseQuoteAmountNumber } from '../quoteAmounts';
 import { garageQuoteClientAddressLine, garageQuoteClientContactLine, garageQuoteClientName } from '../quoteRequestSummaries';
 import type { GeneratedPdfAttachment } from './generatedDocument';
 import {
   pdfLineCommand,
   pdfRoundedRectCommand,
+  pdfWrappedTextCommands,
   pdfTextCommand,
   pdfTextFitCommand,
   pdfTextRightCommand,
@@ -88,6 +89,56 @@ export function quoteInvoiceValues(offer: ChatOffer, invoice: InvoiceFields) {
 const footer =
   "Facture émise par le garage prestataire identifié. QEL DOZA agit comme plateforme de mise en relation et d'archivage; le garage reste seul responsable des mentions légales, TVA, garanties et obligations liées à la prestation.";
 
+// The setting's default text names the indemnity but not the rate: a French invoice between
+// professionals states both, so that default (or an empty text) prints the legal wording.
+const settingsPenaltyDefault =
+  'Pénalités de retard selon conditions légales applicables. Indemnité forfaitaire de recouvrement de 40 € pour les professionnels.';
+export const legalLatePenaltyText =
+  "Pénalités de retard : taux d'intérêt de la BCE à son opération de refinancement la plus récente majoré de 10 points (art. L441-10 du Code de commerce). Indemnité forfaitaire pour frais de recouvrement : 40 € (professionnels).";
+
+/** The late-payment mention an invoice prints: the garage's own text, else the legal one. */
+export function invoiceLatePenaltyText(settings: Pick<GarageDocumentSettings, 'latePenaltyText'>): string {
+  const text = settings.latePenaltyText.trim();
+  return text === '' || text === settingsPenaltyDefault ? legalLatePenaltyText : text;
+}
+
+type Block = { text: string; size: number; lineHeight: number; maxLength: number; maxLines: number; font?: string; color?: string; gapAfter?: number };
+
+/** Blocks of text one under the other from `top`; the commands and where the last one ends. */
+function stacked(blocks: readonly Block[], x: number, top: number): { commands: string[]; bottom: number } {
+  let y = top;
+  const commands: string[] = [];
+  for (const block of blocks) {
+    if (block.text.trim() === '') continue;
+    const text = pdfWrappedTextCommands(block.text, x, y, { size: block.size, lineHeight: block.lineHeight, maxLength: block.maxLength, maxLines: block.maxLines, font: block.font ?? 'F1', color: block.color ?? trace });
+    commands.push(...text.commands);
+    y = text.nextY - (block.gapAfter ?? 2);
+  }
+  return { commands, bottom: y };
+}
+
+/** The tracking box: the linked quote, the issuer, the terms, the bank, the legal mentions; it grows with them. */
+function trackingBox(v: ReturnType<typeof quoteInvoiceValues>): string[] {
+  const s = v.settings;
+  const small = { size: 7.2, lineHeight: 9, maxLength: 118 };
+  const content = stacked(
+    [
+      { text: 'Traçabilité', size: 9, lineHeight: 14, maxLength: 60, maxLines: 1, font: 'F2', color: brand },
+      { text: `Facture liée au devis signé ${v.reference}. Le document reste consultable dans le fil de discussion QEL DOZA.`, size: 8.2, lineHeight: 11, maxLength: 100, maxLines: 2, gapAfter: 5 },
+      { ...small, text: `Prestataire: ${v.identity}`, maxLines: 2 },
+      { ...small, text: `Conditions de règlement: ${s.paymentTerms}`, maxLines: 2 },
+      { ...small, text: documentBankLine(s), maxLines: 1 },
+      { ...small, text: invoiceLatePenaltyText(s), maxLines: 3 },
+      { ...small, text: s.invoiceLegalNote, maxLines: 3 },
+    ],
+    68,
+    246,
+  );
+  const top = 270;
+  const bottom = content.bottom - 6;
+  return [pdfRoundedRectCommand(50, bottom, 495, top - bottom, 14, '#F8FAF8', '#E1E9E3'), ...content.commands];
+}
+
 /** The content of the invoice's one page. */
 export function quoteInvoicePageContent(offer: ChatOffer, invoice: InvoiceFields): string {
   const v = quoteInvoiceValues(offer, invoice);
@@ -97,14 +148,15 @@ export function quoteInvoicePageContent(offer: ChatOffer, invoice: InvoiceFields
     pdfTextCommand('QEL DOZA', 50, 778, 13, brand, 'F2'),
     ...wrapped(v.garageName, 50, 761, [10, 38, 2], 'F2', 8.6, ink),
     pdfLineCommand(50, 742, 146, 742, '#C8A84E', 1.2),
-    pdfTextCommand('FACTURE', 50, 718, 30, ink, 'F2'),
-    pdfTextFitCommand(v.invoiceNumber, 198, 720, 22, 210, ink, 'F1', 10),
-    pdfTextCommand('Émise le', 420, 746, 7.4, muted, 'F1'),
-    pdfTextCommand(v.issueDate, 505, 746, 8.2, ink, 'F1'),
-    pdfTextCommand('Échéance', 420, 737, 7.4, muted, 'F1'),
-    pdfTextCommand(v.dueDate, 505, 737, 8.2, ink, 'F1'),
-    pdfTextCommand('Devis lié', 420, 729, 7.4, muted, 'F1'),
-    pdfTextFitCommand(v.reference, 505, 729, 8.2, 45, ink, 'F1', 6.2),
+    // The title's capitals stand under the gold rule, clear of it.
+    pdfTextCommand('FACTURE', 50, 710, 30, ink, 'F2'),
+    pdfTextFitCommand(v.invoiceNumber, 198, 712, 22, 180, ink, 'F1', 10),
+    pdfTextCommand('Émise le', 404, 746, 7.4, muted, 'F1'),
+    pdfTextRightCommand(v.issueDate, 545, 746, 8.2, ink, 'F1'),
+    pdfTextCommand('Échéance', 404, 735, 7.4, muted, 'F1'),
+    pdfTextRightCommand(v.dueDate, 545, 735, 8.2, ink, 'F1'),
+    pdfTextCommand('Devis lié', 404, 724, 7.4, muted, 'F1'),
+    pdfTextRightFitCommand(v.reference, 541, 724, 8.2, 96, ink, 'F1', 6.4),
     pdfLineCommand(50, 675, 545, 675, rule, 0.8),
     pdfTextCommand('Facturé à', 50, 650, 7.8, muted, 'F1'),
     ...wrapped(v.customerName, 50, 633, [10, 28, 2], 'F2', 8.7, ink),
@@ -119,41 +171,29 @@ export function quoteInvoicePageContent(offer: ChatOffer, invoice: InvoiceFields
     ...documentTableHeader(),
     ...wrapped(v.title, 50, 482, [11, 56, 1], 'F2', 10.4, ink),
     ...wrapped(v.description, 50, 465, [11, 76, 2], 'F1', 8.1, muted),
-    pdfLineCommand(405, 505, 405, 403, rule, 0.7),
-    pdfLineCommand(452, 505, 452, 403, rule, 0.7),
+    pdfLineCommand(405, 505, 405, 423, rule, 0.7),
+    pdfLineCommand(452, 505, 452, 423, rule, 0.7),
     pdfTextCommand('1', 414, 482, 9.4, ink, 'F1'),
     pdfTextRightFitCommand(v.amountText, 545, 482, 10.4, 84, ink, 'F1', 6.5),
     pdfLineCommand(50, 423, 545, 423, ink, 0.9),
-    pdfTextCommand(documentNetAmountLabel(s), 305, 397, 10.4, ink, 'F1'),
-    pdfTextRightFitCommand(v.amountText, 545, 397, 10.4, 84, ink, 'F1', 6.5),
-    pdfLineCommand(305, 380, 545, 380, rule, 0.7),
-    pdfTextFitCommand(v.vatLine, 305, 369, 7.1, 235, muted, 'F1', 5.8),
-    pdfTextCommand('Règlement', 305, 356, 10.4, ink, 'F1'),
+    // Each total's label keeps to its own width, left of its figure.
+    pdfTextFitCommand(documentNetAmountLabel(s), 305, 399, 10.4, 140, ink, 'F1', 8),
+    pdfTextRightFitCommand(v.amountText, 545, 399, 10.4, 84, ink, 'F1', 6.5),
+    pdfLineCommand(305, 388, 545, 388, rule, 0.7),
+    pdfTextFitCommand(v.vatLine, 305, 376, 7.1, 240, muted, 'F1', 5.8),
+    pdfTextFitCommand('Règlement', 305, 356, 10.4, 140, ink, 'F1', 8),
     pdfTextRightCommand('Confirmé', 545, 356, 10.4, brand, 'F2'),
-    ...wrapped(v.paymentMethod, 305, 338, [10, 44, 2], 'F3', 7.3, muted),
+    ...wrapped(v.paymentMethod, 305, 340, [10, 44, 2], 'F3', 7.3, muted),
     pdfRoundedRectCommand(50, 314, 206, 88, 14, '#F8FAF8', '#E1E9E3'),
     pdfTextCommand('Suivi intervention', 68, 377, 9, brand, 'F2'),
     pdfTextCommand('Intervention terminée', 68, 351, 7.6, muted, 'F1'),
     pdfTextCommand(v.interventionDate, 176, 351, 8.3, ink, 'F2'),
     pdfTextCommand('Paiement confirmé', 68, 329, 7.6, muted, 'F1'),
     pdfTextCommand(v.confirmedDate, 176, 329, 8.3, ink, 'F2'),
-    pdfRoundedRectCommand(50, 198, 495, 72, 14, '#F8FAF8', '#E1E9E3'),
-    pdfTextCommand('Traçabilité', 68, 246, 9, brand, 'F2'),
-    ...wrapped(
-      `Facture liée au devis signé ${v.reference}. Le document reste consultable dans le fil de discussion QEL DOZA.`,
-      68,
-      228,
-      [11, 88, 3],
-      'F1',
-      8.2,
-      trace,
-    ),
-    pdfTextFitCommand(`Prestataire: ${v.identity}`, 68, 208, 7.2, 445, trace, 'F1', 5.8),
-    pdfTextFitCommand(s.paymentTerms, 68, 196, 7.2, 445, trace, 'F1', 5.8),
-    pdfTextFitCommand(documentBankLine(s), 68, 184, 7.2, 445, trace, 'F1', 5.8),
+    ...trackingBox(v),
     pdfLineCommand(50, 68, 545, 68, rule, 0.7),
-    pdfTextFitCommand(footer, 50, 51, 7.1, 430, muted, 'F1', 5.8),
-    pdfTextRightCommand('Page 1 / 1', 545, 51, 7.1, muted, 'F1'),
+    ...wrapped(footer, 50, 56, [8.5, 100, 3], 'F1', 6.6, muted),
+    pdfTextRightCommand('Page 1 / 1', 545, 56, 7.1, muted, 'F1'),
   ]
     .filter((command) => command !== '')
     .join('\n');

@@ -17,6 +17,15 @@ import { sheetCopies } from '../requestSheet/quoteRequestSheetCopy';
 import { initialGarageQuoteRequest } from '../requestSheet/quoteRequestSheetRules';
 import { QuoteComposerRequestPanel } from '../QuoteRequestSummaryCard/QuoteRequestSummaryCard';
 import { QuoteSignatureModal } from '../signature/QuoteSignatureModal';
+import { QuoteComposerPanel } from '../composer/QuoteComposerPanel';
+import { emptyQuoteComposerForm } from '../composer/quoteComposer';
+import { QuoteDisputeModal, QuoteReviewModal } from '../forms/QuoteInvoiceFormModal';
+import { QuoteWorkflowPanel } from '../panel/QuoteWorkflowPanel';
+import { QuoteDocumentPreviewModal } from '../previews/QuoteDocumentPreviewModal';
+import { QuotePdfPreviewModal } from '../previews/QuotePdfPreviewModal';
+import type { QuoteInvoice } from '@/backend/quoteInvoiceRecord';
+import type { ChatOffer } from '@/backend/conversationRecord';
+import { quoteWorkflowItemsFromConversations } from '../quoteWorkflow';
 
 // The quote screens with fixture data, for the tests that look at every built screen.
 
@@ -41,7 +50,7 @@ const request = (language: string): GarageQuoteRequest => {
 };
 
 /** The fixtures' own names and files: data, not texts of the screens. */
-export const builtQuoteDataTexts = ['Camille Martin', 'camille@exemple.fr', '0612345678', 'Martin', 'nom@domaine.fr', 'Garage Lumière', 'Vidange et diagnostic', 'carte-grise.pdf', 'Bruit au freinage depuis une semaine.', 'demande-devis-devis.pdf', 'demande-devis-garage-lumiere.pdf'];
+export const builtQuoteDataTexts = ['Lumière Auto SARL', '18 rue de Marseille, 69007 Lyon', 'contact@garage.fr', 'QD-2026-AB12CD34', 'jeudi 14h', 'FR76 3000 6000 0112 3456 7890 189', 'AGRIFRPP', 'DEVIS-2026-00000000', 'Devis proposé: 450 €.', "Garantie main d'oeuvre et pièces selon diagnostic final", 'IBAN FR76 3000 6000 0112 3456 7890 189 · BIC AGRIFRPP', 'Garage Lumière', 'Camille Martin', 'camille@exemple.fr', '0612345678', 'Martin', 'nom@domaine.fr', 'Garage Lumière', 'Vidange et diagnostic', 'carte-grise.pdf', 'Bruit au freinage depuis une semaine.', 'demande-devis-devis.pdf', 'demande-devis-garage-lumiere.pdf'];
 
 function fakeModel(step: number, value: GarageQuoteRequest, targeted: boolean, language: string): QuoteRequestSheetModel {
   const candidates = garageQuoteCandidateProfiles([garage], value, targeted ? { source: 'garage_profile', targetListing: garage } : { source: 'catalog' });
@@ -91,6 +100,49 @@ function ComposerPanel() {
   return <QuoteComposerRequestPanel request={request(language)} />;
 }
 
+const invoice = (status: QuoteInvoice['status']) => ({ id: 'inv-1', invoiceNumber: 'QD-2026-AB12CD34', amountText: '450 €', status, issuedAt: '2026-03-01T10:00:00.000Z' }) as QuoteInvoice;
+
+function quoteOffer(language: string, fields: Partial<ChatOffer> = {}): ChatOffer {
+  return {
+    amount: '450', listingTitle: garage.title, status: 'quote_sent', proposedDate: 'jeudi 14h', warranty: "Garantie main d'oeuvre et pièces selon diagnostic final",
+    depositPolicy: 'required', depositRate: '30', depositRequested: true, sentAt: '2026-03-01T09:00:00.000Z',
+    quoteRequest: { ...request(language), targetGarageName: 'Garage Lumière', targetGarageDocumentSettings: { legalName: 'Lumière Auto SARL', legalAddress: '18 rue de Marseille, 69007 Lyon', siret: '812 345 678 00021', vatMode: 'vat_standard_20', vatRate: '20', documentEmail: 'contact@garage.fr', documentPhone: '04 78 12 34 56', iban: 'FR76 3000 6000 0112 3456 7890 189', bic: 'AGRIFRPP', paymentTerms: 'Paiement à réception de facture.', paymentDueDays: '30', quoteValidityDays: '30' } },
+    ...fields,
+  };
+}
+
+function QuoteBubble({ status, mine, invoiceStatus }: { status: ChatOffer['status']; mine: boolean; invoiceStatus?: QuoteInvoice['status'] }) {
+  const { language } = useKitTheme();
+  const offer = quoteOffer(language, { status, ...(invoiceStatus ? { invoice: invoice(invoiceStatus) } : {}), ...(status !== 'quote_sent' ? { signaturePaths: ['M10 10 L90 50'], signedAt: '2026-03-02T10:00:00.000Z' } : {}) });
+  const message: ChatMessage = { id: `quote-${status}`, author: mine ? 'me' : 'buyer', text: 'Devis proposé: 450 €.', time: '10:00', offer };
+  return <ThreadBubble message={message} senderName="Garage Lumière" onOpenImageGallery={jest.fn()} onAcceptOffer={jest.fn()} onCounterOffer={jest.fn()} onGenerateQuotePdf={jest.fn()} onQuoteWorkflowAction={jest.fn()} quoteActionLocked={false} />;
+}
+
+function Composer() {
+  const { language } = useKitTheme();
+  const offer: ChatOffer = { amount: 'À chiffrer', listingTitle: garage.title, status: 'quote_request', quoteRequest: request(language) };
+  return <QuoteComposerPanel offer={offer} form={{ ...emptyQuoteComposerForm, depositPolicy: 'required', depositRate: '30', depositRequested: true }} onChange={jest.fn()} onClose={jest.fn()} onSend={jest.fn()} />;
+}
+
+function Panel({ mode, status, invoiceStatus }: { mode: 'customer' | 'garage'; status: ChatOffer['status']; invoiceStatus?: QuoteInvoice['status'] }) {
+  const { language } = useKitTheme();
+  const offer = quoteOffer(language, { status, ...(invoiceStatus ? { invoice: invoice(invoiceStatus) } : {}) });
+  const conversation = { id: 'conv-1', name: 'Garage Lumière', listing: garage.title, listingImage: '', message: '', time: '10:00', unread: 0, verified: true,
+    messages: [{ id: 'quote-1', author: mode === 'garage' ? 'me' : 'buyer', text: 'Devis', time: '10:00', offer } as ChatMessage] };
+  return <QuoteWorkflowPanel items={quoteWorkflowItemsFromConversations([conversation], mode, language)} mode={mode} onAction={jest.fn()} onBack={jest.fn()} />;
+}
+
+function DocumentPreview() {
+  const { language } = useKitTheme();
+  return <QuoteDocumentPreviewModal offer={quoteOffer(language)} onClose={jest.fn()} onSign={jest.fn()} generateDocument={jest.fn(async () => true)} />;
+}
+
+function PdfPreview({ withInvoice }: { withInvoice: boolean }) {
+  const { language } = useKitTheme();
+  const attachment = { type: 'document' as const, uri: 'data:application/pdf;base64,JVBERi0=', label: 'devis.pdf', mimeType: 'application/pdf' as const };
+  return <QuotePdfPreviewModal attachment={attachment} offer={quoteOffer(language, { status: 'quote_signed', signaturePaths: ['M10 10 L90 50'], signedAt: '2026-03-02T10:00:00.000Z' })} invoice={withInvoice ? invoice('client_confirmed') : null} onClose={jest.fn()} onOpenExternal={jest.fn()} />;
+}
+
 const sheet = () => (
   <GarageQuoteRequestSheet currentUser={user} flow={{ source: 'catalog' }} garageListings={[garage]} savedVehicles={[]} onClose={jest.fn()} onSaveVehicle={jest.fn()} onSubmit={jest.fn()} />
 );
@@ -104,5 +156,18 @@ export const builtQuoteScreens: [string, (ambience: { dark: boolean }) => ReactE
   ['a quote request received', () => <RequestBubble mine={false} />],
   ['a quote request sent', () => <RequestBubble mine />],
   ['the request above the quote composer', () => <ComposerPanel />],
+  ['quote composer with a required deposit', () => <Composer />],
+  ['a quote received to sign', () => <QuoteBubble status="quote_sent" mine={false} />],
+  ['a signed quote with its invoice steps, garage side', () => <QuoteBubble status="quote_signed" mine invoiceStatus="intervention_completed" />],
+  ['a paid quote with its confirmed invoice, customer side', () => <QuoteBubble status="quote_paid" mine={false} invoiceStatus="client_confirmed" />],
+  ['quote document preview', () => <DocumentPreview />],
+  ['quote PDF preview', () => <PdfPreview withInvoice={false} />],
+  ['invoice PDF preview', () => <PdfPreview withInvoice />],
+  ['quote panel, customer', () => <Panel mode="customer" status="quote_sent" />],
+  ['quote panel, customer with a declared payment', () => <Panel mode="customer" status="quote_signed" invoiceStatus="payment_declared" />],
+  ['quote panel, garage with a disputed payment', () => <Panel mode="garage" status="quote_signed" invoiceStatus="client_disputed" />],
+  ['quote panel, empty', () => <QuoteWorkflowPanel items={[]} mode="garage" onAction={jest.fn()} onBack={jest.fn()} />],
+  ['payment report form', () => <QuoteDisputeModal open text="" onChangeText={jest.fn()} onClose={jest.fn()} onSubmit={jest.fn()} />],
+  ['review form', () => <QuoteReviewModal open contactName="Garage Lumière" rating={4} text="" onRate={jest.fn()} onChangeText={jest.fn()} onClose={jest.fn()} onSubmit={jest.fn()} />],
   ['signature pad', () => <QuoteSignatureModal offer={{ amount: '480', listingTitle: garage.title, status: 'quote_sent' }} onClose={jest.fn()} onConfirm={jest.fn()} />],
 ];

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { activeNotificationKindCount, archiveCount, liveListingsOf, liveStoriesOf, pendingActionCount, staffPendingCount } from '@/account/accountOverview';
 import { accountOverviewPanels } from '@/account/accountOverviewPanels';
 import { AccountOverviewMenu } from '@/account/ProfileScreen/AccountOverviewMenu';
-import { quoteWorkflowItemsFromConversations } from '@/quotes/quoteWorkflow';
+import { quoteWorkflowHiddenKey, quoteWorkflowItemsFromConversations } from '@/quotes/quoteWorkflow';
 import { languageOf } from '../../state/derivedState';
 import { useRootStore } from '../../state/rootStores';
 import { useRootOperations } from '../rootOperations';
@@ -24,13 +24,13 @@ export function AccountOverviewSlot() {
   const adminLoading = useRootStore('staff', (s) => s.adminLoading);
   const language = languageOf(prefs);
 
-  const quoteCounts = useMemo(
-    () => ({
-      customer: quoteWorkflowItemsFromConversations(conversations, 'customer', language).length,
-      garage: quoteWorkflowItemsFromConversations(conversations, 'garage', language).length,
-    }),
-    [conversations, language],
-  );
+  const hiddenQuoteKeys = useRootStore('inbox', (s) => s.hiddenQuoteKeys);
+  // The cards each list shows: those the user removed are not counted.
+  const quoteCounts = useMemo(() => {
+    const visible = (mode: 'customer' | 'garage') =>
+      quoteWorkflowItemsFromConversations(conversations, mode, language).filter((item) => !hiddenQuoteKeys.has(quoteWorkflowHiddenKey(item))).length;
+    return { customer: visible('customer'), garage: visible('garage') };
+  }, [conversations, language, hiddenQuoteKeys]);
   const panels = useMemo(() => {
     const liveListings = liveListingsOf(myListings);
     const liveStories = liveStoriesOf(myStories);

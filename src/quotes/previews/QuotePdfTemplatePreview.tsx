@@ -1,0 +1,152 @@
+import type { ChatOffer } from '@/backend/conversationRecord';
+import { themedIconColor } from '@/core/darkStyles';
+import { colors } from '@/core/theme';
+import { Text } from '@/core/ui/Text';
+import { useKitTheme } from '@/core/ui/useKitTheme';
+import { View } from '@/core/ui/View';
+import { garageDepositPdfLabel } from '../garageDepositWording';
+import type { DocumentRow } from '../pdf/quoteDocumentFacts';
+import { quoteHasSignature } from './QuoteDocumentPreviewModal';
+import { SignatureStrokes } from './SignatureStrokes';
+import { quoteTemplateValues } from './templateValues';
+import { paper as s } from './templateStyles';
+
+/** The two pages of the quote PDF, shortened, on screen; the PDF stays the document of record. */
+export function QuotePdfTemplatePreview({ offer, rows, statusLabel }: { offer: ChatOffer; rows: readonly DocumentRow[]; statusLabel: string }) {
+  const { language, dark } = useKitTheme();
+  const v = quoteTemplateValues(offer, rows);
+  const hasPaths = (offer.signaturePaths ?? []).some((path) => typeof path === 'string' && path !== '');
+  return (
+    <View style={s.pages} testID="quote-pdf-template">
+      <View style={s.page}>
+        <Band />
+        <View style={s.brandRow}>
+          <View style={s.brandCol}>
+            <Text style={s.brand}>QEL DOZA</Text>
+            <Text style={s.garage} numberOfLines={2}>{v.garageName}</Text>
+            <View style={s.goldRule} />
+          </View>
+          <View style={s.dates}>
+            <Text style={s.label}>Créé le</Text>
+            <Text style={s.small}>{v.creationDate}</Text>
+            <Text style={s.label}>Valable jusqu'au</Text>
+            <Text style={s.small}>{v.validityDate}</Text>
+          </View>
+        </View>
+        <View style={s.titleRow}>
+          <Text style={s.title}>DEVIS</Text>
+          <Text style={s.reference} numberOfLines={1}>{v.referenceWithoutHash}</Text>
+        </View>
+        <Text style={s.body} numberOfLines={2}>{v.issuedByPieces}</Text>
+        <View style={s.divider} />
+        <View style={s.parties}>
+          <View style={s.party}>
+            <Text style={s.label}>Adressé à</Text>
+            <Text style={s.strong} numberOfLines={1}>{v.customerName}</Text>
+            <Text style={s.small} numberOfLines={2}>{v.customerAddress}</Text>
+            {v.customerContact && v.customerContact !== 'Chat QEL DOZA' ? <Text style={s.small} numberOfLines={1}>{v.customerContact}</Text> : null}
+          </View>
+          <View style={s.party}>
+            <Text style={s.label}>De</Text>
+            <Text style={s.strong} numberOfLines={2}>{v.garageName}</Text>
+            <Text style={s.small} numberOfLines={2}>{v.partyLegalPieces}</Text>
+          </View>
+          <View style={s.narrow}>
+            <Text style={s.label}>Statut</Text>
+            <Text style={s.strong}>{statusLabel}</Text>
+            <Text style={s.label}>Réf.</Text>
+            <Text style={s.small}>{v.referenceWithoutHash}</Text>
+          </View>
+        </View>
+        <View style={s.table}>
+          <View style={s.tableHead}>
+            <Text style={[s.headCell, s.descCell]}>Description</Text>
+            <Text style={[s.headCell, s.qtyCell]}>Qté</Text>
+            <Text style={[s.headCell, s.priceCell]}>Prix</Text>
+          </View>
+          <Line title={v.title} detail={v.services} price={v.amountText} />
+          <Line title="Diagnostic et rendez-vous" detail={`${v.vehicle} · ${v.slot}`} price="Inclus" />
+          <Line title="Conditions garage" detail={v.conditions} price="Inclus" />
+        </View>
+        <View style={s.bottom}>
+          <View style={s.details}>
+            <Text style={s.strong}>Détails client</Text>
+            <Text style={s.label}>Véhicule</Text>
+            <Text style={s.small} numberOfLines={2}>{v.vehicle}</Text>
+            <Text style={s.label}>Créneau</Text>
+            <Text style={s.small} numberOfLines={2}>{v.slot}</Text>
+          </View>
+          <View style={s.totals}>
+            <View style={s.totalRow}>
+              <Text style={s.totalLabel} numberOfLines={1}>{v.netAmountLabel}</Text>
+              <Text style={s.totalValue} numberOfLines={1} adjustsFontSizeToFit>{v.amountText}</Text>
+            </View>
+            {v.hasDeposit ? (
+              <>
+                <View style={s.totalRow}>
+                  <Text style={s.totalLabel} numberOfLines={1}>{garageDepositPdfLabel(v.depositPolicy, v.depositRate, language)}</Text>
+                  <Text style={s.totalValue}>{v.depositAmount}</Text>
+                </View>
+                <View style={s.totalRow}>
+                  <Text style={s.totalLabel}>Solde restant</Text>
+                  <Text style={s.totalValue}>{v.balance}</Text>
+                </View>
+                <Text style={s.note}>{v.depositNote}</Text>
+              </>
+            ) : null}
+            <View style={s.signature}>
+              {hasPaths ? (
+                <SignatureStrokes paths={offer.signaturePaths ?? []} color={themedIconColor(colors.ink, dark)} width={130} height={52} />
+              ) : (
+                <Text style={s.note}>{quoteHasSignature(offer) ? 'Signature confirmée' : 'Bon pour accord'}</Text>
+              )}
+            </View>
+            <Text style={s.small}>{['Signature du client · ', v.signedAtLabel]}</Text>
+          </View>
+        </View>
+        <View style={s.footer}>
+          <Text style={s.footerText} numberOfLines={1}>{v.footerPieces}</Text>
+          <Text style={s.footerText}>Page 1 / 2</Text>
+        </View>
+      </View>
+      <View style={s.page}>
+        <Band />
+        <Text style={s.brand}>QEL DOZA</Text>
+        <Text style={s.garage} numberOfLines={2}>{v.garageName}</Text>
+        <Text style={s.subtitle}>Conditions générales du devis</Text>
+        <Text style={s.small} numberOfLines={2}>{`${v.reference} · ${v.garageName}`}</Text>
+        <View style={s.divider} />
+        {v.clausePieces.map((clause, index) => (
+          <Text key={index} style={s.body}>{[`${index + 1}. `, ...clause]}</Text>
+        ))}
+        <View style={s.footer}>
+          <Text style={s.footerText} numberOfLines={1}>Document émis par le garage et conservé dans le chat QEL DOZA.</Text>
+          <Text style={s.footerText}>Page 2 / 2</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function Band() {
+  return (
+    <View style={s.band}>
+      <View style={[s.stripe, { backgroundColor: '#043E27' }]} />
+      <View style={[s.stripe, { backgroundColor: '#7FE3A3' }]} />
+      <View style={[s.stripe, { backgroundColor: '#F3E2A4' }]} />
+    </View>
+  );
+}
+
+export function Line({ title, detail, price }: { title: string; detail: string; price: string }) {
+  return (
+    <View style={s.line}>
+      <View style={s.descCell}>
+        <Text style={s.strong} numberOfLines={1}>{title}</Text>
+        <Text style={s.small} numberOfLines={2}>{detail}</Text>
+      </View>
+      <Text style={[s.small, s.qtyCell]}>1</Text>
+      <Text style={[s.strong, s.priceCell]} numberOfLines={1}>{price}</Text>
+    </View>
+  );
+}
