@@ -49,6 +49,10 @@ test('with message notifications off, a new message shows no notice', async () =
       await thread.getByRole('button', { name: 'Retour', exact: true }).first().click().catch(() => undefined);
       await thread.waitFor({ state: 'detached', timeout: 3000 }).catch(() => undefined);
     }
+    // The thread was opened from the listing: its back shows the listing again, closed in turn.
+    await detail.getByRole('heading', { name: audi.title, exact: true }).waitFor();
+    await detail.getByRole('button', { name: 'Retour', exact: true }).first().click();
+    await detail.waitFor({ state: 'detached' });
 
     // "Messages et devis" off in the account.
     await tabButton(page, 'Compte').click();

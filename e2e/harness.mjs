@@ -59,6 +59,17 @@ function onPath(names) {
   return null;
 }
 
+/** The version of an installed package: the package.json above its entry point, however deep that lies. */
+function packageVersion(name) {
+  for (let dir = dirname(fileURLToPath(import.meta.resolve(name))); dir !== dirname(dir); dir = dirname(dir)) {
+    const file = join(dir, 'package.json');
+    if (!existsSync(file)) continue;
+    const manifest = JSON.parse(readFileSync(file, 'utf8'));
+    if (manifest.name === name) return manifest.version;
+  }
+  throw new Error(`no package.json found for ${name}`);
+}
+
 /**
  * The Chromium that @sparticuz/chromium ships, unpacked once into a folder of its own version.
  * The package unpacks into the temporary folder and trusts any file already there, so it unpacks
@@ -67,7 +78,7 @@ function onPath(names) {
  */
 async function npmChromium() {
   const { default: chromium } = await import('@sparticuz/chromium');
-  const version = JSON.parse(readFileSync(join(dirname(fileURLToPath(import.meta.resolve('@sparticuz/chromium'))), '..', 'package.json'), 'utf8')).version;
+  const version = packageVersion('@sparticuz/chromium');
   const base = tmpdir();
   // Per user, and only if it is this user's: a shared temporary folder must not hand us someone
   // else's browser.

@@ -143,28 +143,48 @@ test('the catalogue pages to its end and filters by category, brand, price and t
     await screenshot(page, 'marketplace-catalogue-text');
   }));
 
+test('the search finds a model without its accents, word by word in any order', () =>
+  buyerJourney('marketplace-search-words', async (page) => {
+    await openCatalogue(page);
+    const search = page.getByTestId('catalog-search-input');
+    for (const [query, title] of [
+      ['megane', 'Renault Mégane IV Estate dCi 115'],
+      ['renault megane', 'Renault Mégane IV Estate dCi 115'],
+      ['MEGANE renault', 'Renault Mégane IV Estate dCi 115'],
+      ['citroen', 'Citroën C3 Aircross PureTech 110'],
+    ]) {
+      await search.fill(query);
+      await tile(page, title).waitFor();
+      await subtitle(page, '1 annonce · France entière').waitFor();
+      assert.equal(await catalogue(page).locator('[data-testid^="listing-tile-"]').count(), 1, `"${query}" found more than it should`);
+    }
+    await screenshot(page, 'marketplace-search-words');
+  }));
+
 test('a city with a radius narrows the results and survives a reload', () =>
   buyerJourney('marketplace-area', async (page) => {
     await openCatalogue(page);
     await tile(page, 'Peugeot 208 PureTech 82 Active').waitFor();
     await page.getByTestId('catalog-filter-button').click();
     await page.getByTestId('catalog-panel-location').click();
-    await chooseArea(page, { city: 'Lyon', radius: '100 km' });
-    await subtitle(page, '3 annonces · Lyon +100 km').waitFor();
+    // Villeurbanne lies 5 km from Lyon: within 50 km, and counted by the backend as on the device.
+    await chooseArea(page, { city: 'Lyon', radius: '50 km' });
+    await subtitle(page, '3 annonces · Lyon +50 km').waitFor();
     for (const title of ['BMW Série 3 320d Luxury, suivi complet', 'Renault Clio V TCe 100 Intens', 'Toyota C-HR hybride 122h Edition']) {
       await tile(page, title).waitFor();
     }
+    assert.equal(await catalogue(page).locator('[data-testid^="listing-tile-"]').count(), 3, 'the count and the list disagree');
     assert.equal(await tile(page, 'Peugeot 208 PureTech 82 Active').count(), 0);
     await screenshot(page, 'marketplace-area-lyon');
 
     await page.reload();
     await page.getByTestId('home-screen').waitFor({ timeout: 30000 });
-    await page.getByText('Lyon +100 km').first().waitFor();
+    await page.getByText('Lyon +50 km').first().waitFor();
     // Past the entrance motion, so the picture shows the screen as it settles.
     await page.waitForTimeout(500);
     await screenshot(page, 'marketplace-area-reloaded-home');
     await openCatalogue(page);
-    await subtitle(page, '3 annonces · Lyon +100 km').waitFor();
+    await subtitle(page, '3 annonces · Lyon +50 km').waitFor();
     await screenshot(page, 'marketplace-area-reloaded-catalogue');
   }));
 

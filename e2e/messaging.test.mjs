@@ -2,7 +2,8 @@
 // and lands in the thread; text, an image and a PDF reach the seller, signed in elsewhere, whose
 // answer appears in the buyer's open thread without a reload; a send while the backend is out of
 // reach stays not sent and, sent again, arrives once; a deleted message reads "Message supprimé"
-// on both sides; an archived conversation leaves the inbox and comes back with a new message.
+// on both sides; an archived conversation leaves the inbox and comes back with a new message; the
+// buyer's back from the thread opened with "Contacter" leads to the listing again.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { backendFetch, clearConversations, conversationsAbout, journey, journeySite, requireBackend, screenshot, signIn, waitForTab, waitUntil } from './harness.mjs';
@@ -137,6 +138,12 @@ test('a buyer and a seller talk through the local backend', async () => {
     await row.waitFor({ timeout: 25000 });
     await row.getByText(texts.back).waitFor();
     await shot(sellerPage, 'messaging-seller-back');
+
+    // The buyer's thread was opened with "Contacter": its back leads to the listing again.
+    await thread.getByRole('button', { name: 'Retour' }).first().click();
+    await thread.waitFor({ state: 'detached' });
+    await detail.getByRole('heading', { name: audi.title, exact: true }).waitFor();
+    assert.equal(await page.getByTestId('tab-home').getAttribute('aria-selected'), 'true', 'back from the thread left the messages tab in front');
     assert.deepEqual(buyer.errors, []);
     assert.deepEqual(seller.errors, []);
   });

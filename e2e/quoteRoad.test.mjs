@@ -18,9 +18,12 @@ const vehicle = {
 const app = journeySite();
 
 let seedRating;
+// The themes of the accounts that read the road in the dark, put back afterwards.
+let darkReaders = [];
 before(async () => {
   requireBackend();
   await clearRoads();
+  darkReaders = await backendFetch(`/rest/v1/profiles?select=id,theme&id=in.(${users.camille},${users.vieuxPort})`, { service: true });
   await backendFetch(`/rest/v1/profiles?id=eq.${users.julien}`, { method: 'PATCH', body: { saved_vehicles: [vehicle] }, service: true });
   [seedRating] = await backendFetch(`/rest/v1/profiles?select=rating,reviews_count&id=eq.${users.lumiere}`, { service: true });
   await setLumiereDeposit('required', '30');
@@ -30,6 +33,7 @@ after(async () => {
   await backendFetch(`/rest/v1/profiles?id=eq.${users.julien}`, { method: 'PATCH', body: { saved_vehicles: [] }, service: true }).catch(() => undefined);
   await setLumiereDeposit('possible', '30').catch(() => undefined);
   // The demo garage's published figures, as the demo world has them.
+  for (const { id, theme } of darkReaders) await backendFetch(`/rest/v1/profiles?id=eq.${id}`, { method: 'PATCH', body: { theme }, service: true }).catch(() => undefined);
   if (seedRating) await backendFetch(`/rest/v1/profiles?id=eq.${users.lumiere}`, { method: 'PATCH', body: seedRating, service: true }).catch(() => undefined);
 });
 
@@ -37,6 +41,9 @@ const notice = (page, text) => page.getByTestId('notice-bar').getByText(text, { 
 
 async function openAccountView(page, row) {
   await page.getByTestId('tab-profile').click();
+  // From another page of the account, back to its overview first.
+  const back = page.getByTestId('account-header-close');
+  if (await back.count()) await back.click();
   await page.getByTestId(`account-row-${row}`).click({ timeout: 20000 });
 }
 
@@ -45,6 +52,15 @@ async function signInFromMessages(page, email) {
   await waitForTab(page, 'home');
   await page.getByTestId('tab-messages').click();
   await signIn(page, email);
+}
+
+/** The page reloaded, and the conversation opened again from the messages tab. */
+async function reopenThread(page, conversationId) {
+  await page.reload();
+  await waitForTab(page, 'home');
+  await page.getByTestId('tab-messages').click();
+  await page.getByTestId(`conversation-${conversationId}`).click({ timeout: 20000 });
+  return page.getByTestId('message-thread');
 }
 
 /** A card of the account's quote list. */
@@ -101,6 +117,7 @@ test('the road from the request to the review, on both sides, and after a reload
     await composer.getByTestId('quote-composer-date').fill('jeudi 14h');
     await composer.getByTestId('quote-composer-deposit').getByText('Acompte 30% requis').waitFor();
     assert.equal(await composer.getByTestId('quote-composer-warranty').inputValue(), "Garantie main d'oeuvre et pièces selon diagnostic final");
+    await garagePage.waitForTimeout(500);
     await screenshot(garagePage, 'quote-road-1-composer');
     await composer.getByRole('button', { name: 'Envoyer le devis' }).click();
     await composer.waitFor({ state: 'detached' });
@@ -141,12 +158,17 @@ test('the road from the request to the review, on both sides, and after a reload
     await signature.getByTestId('signature-confirm').click();
     await notice(page, 'Devis signé.');
     await thread.getByText('Devis signé', { exact: true }).waitFor();
+    await thread.getByText('Devis signé', { exact: true }).scrollIntoViewIfNeeded();
     const signed = (await offersOf(conversationId)).find((offer) => offer.id === quoteId);
     assert.equal(signed.offer_status, 'quote_signed');
     const signedMeta = readMeta(signed.offer_listing_title);
     assert.ok(signedMeta.signaturePaths.some((path) => /L|Q/.test(path)), 'the drawn stroke is kept');
     assert.ok(Math.abs(Date.parse(signedMeta.signedAt) - Date.now()) < 120_000, 'signed at the server time');
     await screenshot(page, 'quote-road-3-signed');
+    // Signed for good: after a reload the quote reads signed and offers no second signature.
+    await reopenThread(page, conversationId);
+    await thread.getByText('Devis signé', { exact: true }).waitFor({ timeout: 20000 });
+    assert.equal(await thread.getByRole('button', { name: 'Signer le devis' }).count(), 0);
 
     // The garage marks the job done; the customer asks for the invoice; the garage declares the payment.
     await garageThread.getByText('Devis signé', { exact: true }).waitFor({ timeout: 20000 });
@@ -157,6 +179,10 @@ test('the road from the request to the review, on both sides, and after a reload
     assert.equal((await invoiceOf(quoteId)).status, 'invoice_requested');
     await garageThread.getByRole('button', { name: 'Paiement reçu' }).click({ timeout: 20000 });
     await notice(garagePage, 'Paiement déclaré. Le client doit confirmer.');
+    // Declared for good: after a reload the garage waits for the customer.
+    await reopenThread(garagePage, conversationId);
+    await garageThread.getByText(/^À confirmer/).first().waitFor({ timeout: 20000 });
+    assert.equal(await garageThread.getByRole('button', { name: 'Paiement reçu' }).count(), 0);
 
     // The customer confirms: the quote is paid and the review form opens over the thread.
     await thread.getByRole('button', { name: 'Confirmer payé' }).click({ timeout: 20000 });
@@ -176,7 +202,8 @@ test('the road from the request to the review, on both sides, and after a reload
     // The quote PDF and the invoice PDF, opened from the thread and read back.
     await thread.getByTestId('quote-document-card').click();
     await page.getByTestId('quote-pdf-preview').getByRole('button', { name: 'Ouvrir le PDF en plein écran' }).click();
-    const quotePdf = await pdfReadBack((await openedFile(page, 1)).bytes);
+    // The page was reloaded since the unsigned copy: its tabs are counted afresh.
+    const quotePdf = await pdfReadBack((await openedFile(page, 0)).bytes);
     for (const expected of ['DEVIS', '450 €', 'Lumière Auto SARL', 'Signature du client', 'Payé']) assert.ok(quotePdf.text.includes(expected), `the quote PDF shows ${expected}`);
     assert.ok(!quotePdf.text.includes('Signature en attente'), 'the quote PDF is dated with its signature');
     assert.ok(quotePdf.paths > unsignedPdf.paths, 'the quote PDF draws the signature strokes');
@@ -186,7 +213,7 @@ test('the road from the request to the review, on both sides, and after a reload
     await invoicePreview.getByTestId('invoice-pdf-template').getByText('FACTURE', { exact: true }).waitFor();
     await screenshot(page, 'quote-road-5-invoice');
     await invoicePreview.getByRole('button', { name: 'Ouvrir le PDF en plein écran' }).click();
-    const invoicePdf = await pdfReadBack((await openedFile(page, 2)).bytes);
+    const invoicePdf = await pdfReadBack((await openedFile(page, 1)).bytes);
     for (const expected of ['FACTURE', invoice.invoice_number, '450 €', 'Pénalités de retard']) assert.ok(invoicePdf.text.includes(expected), `the invoice PDF shows ${expected}`);
     await invoicePreview.getByRole('button', { name: 'Fermer le PDF' }).first().click();
 
@@ -199,7 +226,10 @@ test('the road from the request to the review, on both sides, and after a reload
     await page.getByTestId('contact-profile-sheet').getByRole('button', { name: 'Profil complet' }).click();
     const trust = page.getByTestId('seller-page').getByTestId('garage-trust-card');
     await trust.getByTestId('garage-rating-pill').waitFor({ timeout: 20000 });
-    assert.equal(await trust.getByTestId('star-filled').count(), 4);
+    // The garage's figures are computed from its review rows, the demo world's and this one.
+    const [rated] = await backendFetch(`/rest/v1/profiles?select=rating,reviews_count&id=eq.${users.lumiere}`, { service: true });
+    assert.equal(rated.reviews_count, seedRating.reviews_count + 1, 'the review is counted');
+    assert.equal(await trust.getByTestId('star-filled').count(), Math.floor(Number(rated.rating) + 0.5));
     await screenshot(page, 'quote-road-6-garage-page');
 
     // After a reload on both sides, the lists say the same: paid, its invoice, the review done.
@@ -226,39 +256,51 @@ test('the road from the request to the review, on both sides, and after a reload
 });
 
 test("a second customer's report of the payment goes back to the garage, which declares it again", async () => {
-  const { conversationId, quoteId } = await quoteThroughBackend(emails.julien, 'garage-quote-e2e-dispute', 'Pneus avant', '280');
-  await rpc(emails.julien, 'update_quote_message_state', {
+  const { conversationId, quoteId } = await quoteThroughBackend(emails.camille, 'garage-quote-e2e-dispute', 'Pneus avant', '280', ['Camille', 'Martin']);
+  await rpc(emails.camille, 'update_quote_message_state', {
     p_conversation_id: conversationId, p_last_message: 'Devis signé', p_message_id: quoteId, p_offer_amount: '280',
     p_offer_listing_title: meta({ listingTitle: 'Pneus avant', status: 'quote_signed', signaturePaths: ['M10 10 L80 40'] }), p_offer_status: 'quote_signed',
   });
   const done = await rpc(emails.lumiere, 'complete_quote_intervention', { p_conversation_id: conversationId, p_message_id: quoteId });
   await rpc(emails.lumiere, 'declare_quote_invoice_paid', { p_invoice_id: done.id, p_payment_method: 'Carte au comptoir' });
 
-  const customer = await app.open();
+  // This customer reads the road in the dark theme.
+  const customer = await app.open({ colorScheme: 'dark' });
   const garage = await app.open();
   const { page } = customer;
   const garagePage = garage.page;
   await journey(page, 'quote-road-dispute', async () => {
-    await signInFromMessages(page, emails.julien);
+    await signInFromMessages(page, emails.camille);
+    await openAccountView(page, 'theme');
+    await page.getByRole('button', { name: 'Sombre', exact: true }).click();
     await openAccountView(page, 'quotes');
     const card = cardOf(page, quoteId);
     await card.getByText('À confirmer · 280', { exact: false }).waitFor({ timeout: 20000 });
+    await card.scrollIntoViewIfNeeded();
+    await screenshot(page, 'quote-road-dispute-1-customer-list');
     await card.getByRole('button', { name: 'Signaler' }).click();
     await page.getByText('Signaler le paiement', { exact: true }).waitFor();
     await page.getByTestId('dispute-text').fill('Le paiement au comptoir n’a pas été encaissé.');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'quote-road-dispute-2-form');
     await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
     await notice(page, 'Signalement envoyé au garage.');
-    await card.getByText('À régulariser', { exact: false }).waitFor({ timeout: 20000 });
     assert.equal((await invoiceOf(quoteId)).status, 'client_disputed');
-    await screenshot(page, 'quote-road-dispute-1-customer');
+    // The report brings the quote's thread to the front, its invoice awaiting the garage.
+    const thread = page.getByTestId('message-thread');
+    await thread.getByText('À régulariser', { exact: false }).first().waitFor({ timeout: 20000 });
+    await thread.getByTestId('quote-document-card').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'quote-road-dispute-3-thread');
 
     await signInFromMessages(garagePage, emails.lumiere);
     await openAccountView(garagePage, 'garageQuotes');
     const garageCard = cardOf(garagePage, quoteId);
     await garageCard.getByText('Le client a signalé un problème. Le garage doit vérifier avant de redéclarer le paiement.').waitFor({ timeout: 20000 });
+    await garageCard.scrollIntoViewIfNeeded();
+    await screenshot(garagePage, 'quote-road-dispute-4-garage');
     await garageCard.getByRole('button', { name: 'Paiement reçu' }).click();
     await notice(garagePage, 'Paiement déclaré. Le client doit confirmer.');
-    await screenshot(garagePage, 'quote-road-dispute-2-garage');
 
     // Both after a reload: the customer may confirm again, the garage waits for it.
     await page.reload();
@@ -313,6 +355,7 @@ test('paying on the platform: a cancelled checkout leaves the quote payable, a c
     await waitUntil(async () => (await quoteStatus(conversationId, quoteId)) === 'quote_paid', 15000);
     await card.getByText('Payé', { exact: true }).waitFor({ timeout: 30000 });
     assert.equal(await card.getByRole('button', { name: 'Payer' }).count(), 0);
+    await card.scrollIntoViewIfNeeded();
     await screenshot(page, 'quote-road-pay');
 
     await page.reload();
@@ -325,16 +368,22 @@ test('paying on the platform: a cancelled checkout leaves the quote payable, a c
 });
 
 test('a garage without its legal settings is sent to complete them before it can send a quote', async () => {
-  const garage = await app.open();
+  const garage = await app.open({ colorScheme: 'dark' });
   const { page } = garage;
   await journey(page, 'quote-road-settings', async () => {
     await signInFromMessages(page, emails.vieuxPort);
+    // This garage works in the dark theme.
+    await openAccountView(page, 'theme');
+    await page.getByRole('button', { name: 'Sombre', exact: true }).click();
+    await page.getByTestId('tab-messages').click();
     await page.getByTestId(`conversation-${vieuxPortThread}`).click({ timeout: 20000 });
     const thread = page.getByTestId('message-thread');
     await thread.getByRole('button', { name: 'Envoyer un devis' }).click({ timeout: 20000 });
     const composer = page.getByTestId('quote-composer');
     await composer.getByTestId('quote-composer-amount').fill('180');
     await composer.getByTestId('quote-composer-date').fill('lundi 8h');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'quote-road-settings-composer');
     await composer.getByRole('button', { name: 'Envoyer le devis' }).click();
     await notice(page, "Complète Documents légaux devis et facture avant d'envoyer un devis: adresse légale, SIRET / SIREN, régime TVA.");
     await page.getByTestId('garage-studio').waitFor({ timeout: 20000 });

@@ -56,8 +56,8 @@ export const offersOf = (conversationId) =>
 export const invoiceOf = async (messageId) => (await backendFetch(`/rest/v1/quote_invoices?select=id,status,invoice_number,review_id&message_id=eq.${messageId}`, { service: true }))[0];
 
 /** A customer's request to the Lyon garage's page and the garage's quote for it, made through the backend. */
-export async function quoteThroughBackend(customerEmail, requestId, title, amount) {
-  const request = { id: requestId, targetGarageName: 'Garage Lumière Auto', clientFirstName: 'Julien', clientLastName: 'Roux' };
+export async function quoteThroughBackend(customerEmail, requestId, title, amount, [clientFirstName, clientLastName] = ['Julien', 'Roux']) {
+  const request = { id: requestId, targetGarageName: 'Garage Lumière Auto', clientFirstName, clientLastName };
   const conversationId = await rpc(customerEmail, 'start_garage_profile_conversation_with_message', {
     p_attachment_url: null, p_body: 'Demande de devis envoyée depuis QEL DOZA.', p_kind: 'offer', p_seller_id: users.lumiere,
     p_offer_amount: 'À chiffrer', p_offer_listing_title: meta({ listingTitle: title, status: 'quote_request', quoteRequest: request }), p_offer_status: 'quote_request',

@@ -22,7 +22,8 @@ export const readRows = (table, query) => backendFetch(`/rest/v1/${table}?${quer
 /** A copy of a seeded listing under another title and owner, waiting for review. */
 export async function pendingListingLike(sourceId, { ownerId, title }) {
   const [source] = await readRows('listings', `id=eq.${sourceId}&select=*`);
-  const { id: _id, created_at: _c, updated_at: _u, view_count: _v, favorite_count: _f, ...copy } = source;
+  // The search document is the database's own (a generated column): a copy leaves it out.
+  const { id: _id, created_at: _c, updated_at: _u, view_count: _v, favorite_count: _f, search_document: _s, ...copy } = source;
   return insertRow('listings', { ...copy, owner_id: ownerId, title, status: 'pending_review', promotion: 'standard', rejected_at: null, rejection_note: null, rejection_reason: null });
 }
 

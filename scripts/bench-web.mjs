@@ -7,7 +7,7 @@ import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { benchBuild, bundleFiles, cpuSlowdown, expoExport, exportAppFor, interactionBudgetMs, root, runBench, startBenchBackend, watchInteractions } from './benchSite.mjs';
 import { median, ms, printBudgetVerdict, printTable, withinCell } from './benchTable.mjs';
-import { launchBrowser, openApp, serveDist } from '../e2e/harness.mjs';
+import { launchBrowser, openApp, serveDist, signIn } from '../e2e/harness.mjs';
 
 const runs = 5;
 const catalogueTarget = 200;
@@ -15,6 +15,7 @@ const catalogueTarget = 200;
 // keeps the bundler's cache valid from one run to the next.
 const preferredPort = Number(process.env.BENCH_WEB_BACKEND_PORT ?? 54339);
 const anonKey = 'sb_publishable_benchWebLocalBackendKey0000001';
+const demoPassword = 'Demo-bench-web-1';
 const { metroTmp, buildEnv } = benchBuild('web');
 
 /** Active vehicles copied from the seeded ones (their photos included) until there are `target`. */
@@ -173,6 +174,38 @@ async function startTable(browser, sites) {
     budgetRow('start JS gzipped', sites.appSize.gzip, 3 * sites.blankSize.gzip, kib, '3x the blank app'),
     budgetRow('tab bar interactive', interactive, blankDrawn === undefined ? undefined : 3 * blankDrawn, ms, "3x the blank app's first draw"),
   ];
+}
+
+/**
+ * A reload of the app, from the navigation to the frame that draws the tab bar, as a guest and
+ * signed in (a session kept in the browser): the signed-in start reads the session, the account
+ * and the inbox besides the marketplace, and must not wait much longer.
+ */
+async function reloadTable(browser, siteUrl) {
+  const medians = {};
+  for (const kind of ['guest', 'signed in']) {
+    const { context, page, errors } = await openApp(browser, siteUrl, { initScript: startProbe, initArg: { selector: '[data-testid="tab-bar"]', tab: false }, watch: false });
+    try {
+      await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+      if (kind === 'signed in') {
+        await page.getByRole('button', { name: 'Messages', exact: true }).click();
+        await signIn(page, 'camille.martin@demo.qeldoza.fr', { password: demoPassword });
+      }
+      const times = [];
+      for (let run = 0; run <= runs; run += 1) {
+        await page.reload({ waitUntil: 'commit' });
+        await page.waitForFunction(() => window.__benchMarks?.shown !== undefined && window.__benchMarks.shown !== null, null, { timeout: 30000 });
+        // The first reload warms the caches; it is not counted.
+        if (run > 0) times.push(await page.evaluate(() => window.__benchMarks.shown));
+      }
+      if (errors.length) throw new Error(`${kind} page errors: ${errors.join('; ')}`);
+      medians[kind] = median(times);
+    } finally {
+      await context.close();
+    }
+  }
+  printTable(['reload', 'tab bar drawn (median of ' + runs + ')'], Object.entries(medians).map(([kind, value]) => [kind, ms(value)]), 'A reload of the app in the same browser');
+  return [budgetRow('signed-in reload to the tab bar', medians['signed in'], 3 * medians.guest, ms, "3x a guest's reload")];
 }
 
 /** A figure beside its budget; `over` tells whether it breaks it. */
@@ -393,7 +426,7 @@ await runBench(async (onStop) => {
   const blankProject = join(work, 'blank');
   mkdirSync(blankProject);
 
-  const standIn = await startBenchBackend({ preferredPort, anonKey });
+  const standIn = await startBenchBackend({ preferredPort, anonKey, demoPassword });
   onStop(() => standIn.close());
   const vehicles = await seedVehicles(standIn, catalogueTarget);
   const built = Date.now();
@@ -411,6 +444,7 @@ await runBench(async (onStop) => {
     app: appSite.url, blank: blankSite.url, appSize: bundleSize(appOut), blankSize: bundleSize(join(blankProject, 'dist')),
     appTotal: bundleSize(appOut, bundleFiles(appOut)),
   });
+  const reloadBudgets = await reloadTable(browser, appSite.url);
   const redraw = await catalogueRedraw(browser, appSite.url, { target: catalogueTarget, runs });
   printTable(redraw.header, redraw.rows, redraw.title);
   for (const note of redraw.notes) console.log(note);
@@ -418,6 +452,7 @@ await runBench(async (onStop) => {
   printBudgets(`Interactions with the CPU slowed ${cpuSlowdown}x (Event Timing: from the input to the next paint; budget ${interactionBudgetMs} ms)`, interactions);
   printBudgets('Budgets of the start and of the catalogue redraw (full speed)', [
     ...startBudgets,
+    ...reloadBudgets,
     budgetRow(`catalogue redraw with ${catalogueTarget} listings`, redraw.redrawMs, 60, ms, 'full speed'),
   ]);
 });

@@ -56,15 +56,13 @@ update public.profiles p set
     'coverImageFilter', 'qel_signature', 'depositPolicy', 'possible', 'depositRate', '30',
     'diagnosticPrice', '49', 'laborRate', '62', 'openingHours', 'Lun-Ven 8h-18h30, Sam 9h-12h',
     'serviceRadius', '30 km', 'warrantyCommitment', 'Garantie pièces et main-d''œuvre 12 mois',
-    'showReviews', true, 'loanVehicle', true, 'visibilityMode', 'free'),
-  rating = 4.8, reviews_count = 37
+    'showReviews', true, 'loanVehicle', true, 'visibilityMode', 'free')
 from seed_settings s where p.id = '0d5e1a11-1c2b-4a00-8a00-000000000002';
 
 update public.profiles p set
   avatar_url = s.media || '/avatars/0d5e1a11-1c2b-4a00-8a00-000000000006/seed-avatar.png',
   garage_profile = jsonb_build_object('publicEnabled', false, 'headline', 'Entretien et carrosserie à Marseille',
-    'promise', 'Un atelier de quartier, des prix affichés.', 'specialties', jsonb_build_array('maintenance', 'bodywork')),
-  rating = 4.5, reviews_count = 12
+    'promise', 'Un atelier de quartier, des prix affichés.', 'specialties', jsonb_build_array('maintenance', 'bodywork'))
 from seed_settings s where p.id = '0d5e1a11-1c2b-4a00-8a00-000000000006';
 
 insert into public.listings (id, owner_id, category, status, promotion, promoted_until, title, description, brand, model,
@@ -127,6 +125,24 @@ select l.id, l.owner_id, 'photo', substr(l.image_url, length(s.media || '/listin
 from public.listings l, seed_settings s
 where l.id::text like '1157a000-0000-4000-8000-0000000000%'
   and not exists (select 1 from public.listing_media m where m.listing_id = l.id);
+
+-- Reviews of the two garages: their published rating and count are computed from these rows (the
+-- reviews trigger), so the studio, the garage page and the directory tell the same figures.
+insert into public.reviews (id, reviewer_id, reviewed_id, listing_id, rating, body, created_at)
+values
+  ('7e71e000-0000-4000-8000-000000000001', '0d5e1a11-1c2b-4a00-8a00-000000000001', '0d5e1a11-1c2b-4a00-8a00-000000000002',
+    '1157a000-0000-4000-8000-000000000004', 5, 'Vidange faite dans l''heure, devis respecté au centime près.', now() - interval '40 days'),
+  ('7e71e000-0000-4000-8000-000000000002', '0d5e1a11-1c2b-4a00-8a00-000000000003', '0d5e1a11-1c2b-4a00-8a00-000000000002',
+    '1157a000-0000-4000-8000-000000000002', 5, 'Clio livrée propre, carnet à jour, échange très clair.', now() - interval '25 days'),
+  ('7e71e000-0000-4000-8000-000000000003', '0d5e1a11-1c2b-4a00-8a00-000000000001', '0d5e1a11-1c2b-4a00-8a00-000000000002',
+    null, 4, 'Bon diagnostic, un peu d''attente au comptoir.', now() - interval '12 days'),
+  ('7e71e000-0000-4000-8000-000000000004', '0d5e1a11-1c2b-4a00-8a00-000000000003', '0d5e1a11-1c2b-4a00-8a00-000000000002',
+    '1157a000-0000-4000-8000-000000000005', 5, 'Carte grise réglée en une journée, rien à redire.', now() - interval '3 days'),
+  ('7e71e000-0000-4000-8000-000000000005', '0d5e1a11-1c2b-4a00-8a00-000000000003', '0d5e1a11-1c2b-4a00-8a00-000000000006',
+    null, 4, 'Carrosserie bien reprise, délai tenu.', now() - interval '30 days'),
+  ('7e71e000-0000-4000-8000-000000000006', '0d5e1a11-1c2b-4a00-8a00-000000000001', '0d5e1a11-1c2b-4a00-8a00-000000000006',
+    null, 5, 'Accueil sympathique et prix affichés.', now() - interval '9 days')
+on conflict (id) do nothing;
 
 -- Camille asks the Lyon garage about the BMW.
 insert into public.conversations (id, kind, buyer_id, seller_id, listing_id, created_at, last_message, last_message_at)

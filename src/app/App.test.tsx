@@ -179,7 +179,7 @@ it('signs out from the account tab and back in from the same tab', async () => {
   expect(screen.queryByTestId('auth-gate-sheet')).toBeNull();
 });
 
-it('feeds home and the catalogue from the backend; an area from the picker narrows them on the device and is saved, with no reload', async () => {
+it('feeds home and the catalogue from the backend; an area from the picker narrows them on the device at once, is saved, and is asked of the backend', async () => {
   const listings = [
     listingFixture({ id: 'lyon-1', title: 'Clio lyonnaise', category: 'vehicle', city: 'Lyon', department: '69' }),
     listingFixture({ id: 'paris-1', title: 'Golf parisienne', category: 'vehicle', city: 'Paris', department: '75' }),
@@ -204,10 +204,11 @@ it('feeds home and the catalogue from the backend; an area from the picker narro
 
   const lyon = { countryCode: 'FR', mode: 'city', city: 'Lyon', department: '69', radius: '50 km' };
   expect(backend.saveStoredLocationPreference).toHaveBeenCalledWith(null, lyon);
-  // The loaded pages stay: a reload would drop those beyond the first.
+  // The device narrows what it holds at once, then asks the backend for the area's own pages, so
+  // that the count and the pages are the area's.
   await waitFor(() => expect(screen.queryByLabelText('Ouvrir Golf parisienne')).toBeNull());
-  expect(backend.getPublicListings).toHaveBeenCalledTimes(1);
-  expect(backend.getActiveStories).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(backend.getPublicListings).toHaveBeenCalledTimes(2));
+  expect(backend.getPublicListings).toHaveBeenLastCalledWith(expect.objectContaining({ page: 1, filters: expect.objectContaining({ areaCountry: 'FR', areaCity: 'Lyon', areaRadius: '50 km' }) }));
   fireEvent.press(screen.getByTestId('tab-search'));
   expect(await screen.findByTestId('catalog-screen')).toBeTruthy();
   expect(screen.getByText('1 annonce · Lyon +50 km')).toBeTruthy();

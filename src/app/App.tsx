@@ -55,6 +55,7 @@ function RootReactions({ root, backend }: { root: Root; backend: RootBackend }) 
     },
     staffRefresh: operations.staffRefresh,
     syncInbox: () => operations.messaging.syncInbox(),
+    catchUpInbox: () => operations.messaging.catchUpInbox(),
     applyIncomingLink: async (url) => {
       const result = await backend.consumeEmailAuthLink(url);
       if (!result) return;

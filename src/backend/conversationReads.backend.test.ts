@@ -101,10 +101,10 @@ describe('the inbox', () => {
     await backend.signIn(buyer.email);
   });
 
-  it('gives an empty list when the backend refuses the read', async () => {
+  it('says so when the backend refuses the read, instead of an empty inbox', async () => {
     await sql(`revoke select on public.conversations from authenticated`);
     try {
-      expect(await reads.getConversations(buyer)).toEqual([]);
+      await expect(reads.getConversations(buyer)).rejects.toThrow(/^Conversations indisponibles: /);
     } finally {
       await sql(`grant select on public.conversations to authenticated`);
     }

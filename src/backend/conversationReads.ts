@@ -6,6 +6,7 @@ import { isUuid } from './isUuid';
 import { rowString } from './rowReaders';
 import { signConversationMessageAttachments } from './signConversationMedia';
 import { supabase } from './supabase';
+import { backendErrorMessage } from './backendErrorMessage';
 
 const profileColumns = 'avatar_url, full_name, role, seller_type, verified';
 
@@ -38,10 +39,13 @@ async function finish(rows: unknown[], viewerId: string): Promise<Conversation[]
 
 /**
  * The user's inbox: the 100 latest conversations they have not archived. Archived ones are left
- * out by the query itself, so they never push active ones out of the 100.
+ * out by the query itself, so they never push active ones out of the 100. A failed read throws
+ * "Conversations indisponibles: …": an empty list means no conversation, never a backend out of
+ * reach (the inbox says so and keeps what it held).
  */
 export async function getConversations(user: AuthUser): Promise<Conversation[]> {
   if (!isUuid(user.id)) return [];
+  let failure: unknown = null;
   try {
     const { data, error } = await supabase
       .from('conversations')
@@ -52,11 +56,12 @@ export async function getConversations(user: AuthUser): Promise<Conversation[]> 
       )
       .order('last_message_at', { ascending: false })
       .limit(100);
-    if (error || !Array.isArray(data)) return [];
-    return await finish(data, user.id);
-  } catch {
-    return [];
+    if (!error && Array.isArray(data)) return await finish(data, user.id);
+    failure = error ?? new Error('réponse illisible');
+  } catch (thrown) {
+    failure = thrown;
   }
+  throw new Error(`Conversations indisponibles: ${backendErrorMessage(failure, 'lecture impossible')}`);
 }
 
 /** Every support conversation the staff member has not archived, newest first, at most 1000. */

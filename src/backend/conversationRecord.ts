@@ -100,6 +100,8 @@ export type Conversation = {
   id: string;
   contactId?: string;
   contactAvatarUrl?: string;
+  /** The other side's account role, as the backend gives it ("admin" and "moderator" are staff). */
+  contactRole?: string;
   /** The thread's title: the listing's, the support topic's or "Vitrine garage". */
   listing: string;
   listingId?: string;
@@ -193,6 +195,7 @@ export function mapConversationRow(row: unknown, viewerId: string): Conversation
     id: rowString(row, 'id'),
     contactId: optional(viewerIsBuyer ? sellerId : buyerId),
     contactAvatarUrl: optional(contactAvatar),
+    contactRole: optional(rowString(contact, 'role')),
     listing: title,
     listingId: kind === 'garage_profile' ? undefined : optional(rowString(listingRow, 'id')),
     listingImage,

@@ -95,11 +95,19 @@ describe('getPublicGarageProfiles', () => {
 
   it.each([
     ['a query', { query: 'Nantes' }, ['Express Auto']],
+    ['its words in any order, accents aside', { query: 'rapides frèinage' }, ['Garage Central']],
+    ['a word found nowhere', { query: 'freinage diesel' }, []],
     ['terms: any of them', { terms: ['carrosserie', 'vitrage'] }, ['Express Auto']],
     ['terms found nowhere', { terms: ['vitrage'] }, []],
   ])('keeps the entries matching %s', async (_, filters, sellers) => {
     const entries = await directory.getPublicGarageProfiles({ filters });
     expect(entries.map((entry) => entry.seller)).toEqual(sellers);
+  });
+
+  it("places a garage in its own city, not in that of one of its listings", async () => {
+    await sql(`insert into public.listings (owner_id, status, title, city, department) values ($1, 'active', 'Clio en vente', 'Nantes', '44')`, [central.id]);
+    const entries = await directory.getPublicGarageProfiles();
+    expect(entries.find((entry) => entry.ownerId === central.id)).toMatchObject({ city: 'Lyon' });
   });
 
   it('gives an empty list when the directory cannot be read', async () => {

@@ -141,7 +141,8 @@ describe('filters', () => {
     ['a year maximum is made whole', { yearMax: 2019.9 }, ['Clio diesel propre']],
     ['mileage maximum', { mileageMax: 50000, category: 'vehicle' }, ['Peugeot 3008 GT']],
     ['the query is one term', { query: 'Clio, (diesel)' }, ['Clio diesel propre']],
-    ['the words of a query are not split', { query: 'diesel Clio' }, []],
+    ['the words of a query are found in any order', { query: 'diesel Clio' }, ['Clio diesel propre']],
+    ['accents and case aside', { query: 'SPECIAL' }, ['Le "x\\ spécial']],
     ['a one-letter query adds no filter', { query: 'a' }, active],
     ['terms match any of them', { terms: ['carte grise', 'immatriculation', 'assurance'] }, ['Vidange rapide']],
     ['garages, staff included', { garageOnly: true }, ['Peugeot 3008 GT', 'Pneus hiver', 'Vidange rapide']],
@@ -155,8 +156,8 @@ describe('filters', () => {
 
   it.each<[string, string, string[]]>([
     ['commas and brackets cannot add a condition', 'a,b),status.eq.draft', ['Offre a b status.eq.draft']],
-    ['a quote and a backslash stay text', '"x\\', ['Le "x\\ spécial']],
-    ['an underscore is not a wildcard', '50_50', ['Remise 50_50']],
+    ['a quote and a backslash only part words', '"x\\ spécial', ['Le "x\\ spécial']],
+    ['an underscore is no wildcard: it parts words', 'remise_50a', ['Remise 50a50']],
     ['a condition typed whole stays text', 'status.eq.pending_review', []],
   ])('hostile text: %s', async (_, query, expected) => {
     expect(await titles({ query })).toEqual(expected);
@@ -198,5 +199,48 @@ describe('filters', () => {
     } finally {
       await sql(`alter table public.listing_media_hidden rename to listing_media`);
     }
+  });
+});
+
+describe('the text search, run with the cases the app runs', () => {
+  const { searchTextCases } = require('@/core/searchTextCases') as typeof import('@/core/searchTextCases');
+  const ids = new Map<string, string>();
+
+  beforeAll(async () => {
+    for (const text of new Set(searchTextCases.map(([title]) => title))) {
+      const { rows } = await sql(`insert into public.listings (owner_id, status, title, city) values ($1, 'active', $2, 'Lyon') returning id`, [privateSeller.id, text]);
+      ids.set(text, String((rows[0] as { id: string }).id));
+    }
+  });
+
+  it.each(searchTextCases)('%p searched with %p: %p, its count with it', async (text, query, found) => {
+    const page = await search.getPublicListings({ filters: { query }, pageSize: 80, count: 'exact' });
+    expect(page.data.some((listing) => listing.id === ids.get(text))).toBe(found);
+    expect(page.total).toBe(page.data.length);
+  });
+});
+
+describe('the search area, run with the cases the app runs', () => {
+  const { locationAreaCases } = require('./locationAreaCases') as typeof import('./locationAreaCases');
+  const { listingAreaQuery } = require('@/marketplace/buildMarketplaceListingFilters') as typeof import('@/marketplace/buildMarketplaceListingFilters');
+  const ids = new Map<string, string>();
+  const place = (city: string, department: string) => `${city}|${department}`;
+
+  beforeAll(async () => {
+    await sql(`update public.listings set status = 'archived' where status = 'active'`);
+    for (const [, city, department] of locationAreaCases) {
+      if (ids.has(place(city, department))) continue;
+      const { rows } = await sql(`insert into public.listings (owner_id, status, title, city, department) values ($1, 'active', $2, $3, $4) returning id`, [privateSeller.id, `À ${city}`, city, department]);
+      ids.set(place(city, department), String((rows[0] as { id: string }).id));
+    }
+  });
+
+  const { listingMatchesLocation } = require('./locationPreference') as typeof import('./locationPreference');
+  it.each(locationAreaCases)('%j, with %p (%p) among the listings: the backend counts what the device keeps', async (area) => {
+    const page = await search.getPublicListings({ filters: listingAreaQuery(area), pageSize: 80, count: 'exact' });
+    const kept = page.data.filter((listing) => listingMatchesLocation(listing, area));
+    const places = [...ids.keys()].map((key) => key.split('|') as [string, string]);
+    expect(page.total).toBe(places.filter(([city, department]) => listingMatchesLocation({ city, department }, area)).length);
+    expect(kept).toHaveLength(page.total ?? -1);
   });
 });

@@ -308,6 +308,6 @@ describe('listingGalleryUrls', () => {
 
 it('asks every listing read for the owner profile and the photo addresses', () => {
   expect(listingSelectColumns).toBe(
-    '*, profiles:owner_id(avatar_url, full_name, garage_profile, garage_public, rating, response_time_label, reviews_count, role, seller_type, verified), gallery_urls:listing_media(public_url)',
+    '*, profiles:owner_id(avatar_url, full_name, garage_profile, garage_public, preferred_city, preferred_department, rating, response_time_label, reviews_count, role, seller_type, verified), gallery_urls:listing_media(public_url)',
   );
 });

@@ -79,6 +79,9 @@ export type Listing = {
   ownerRole?: string;
   /** The owner's verification, set only by staff; absent when the row carried no profile. */
   ownerVerified?: boolean;
+  /** The place of the owner's account (a garage's own city), absent when the profile has none. */
+  ownerCity?: string;
+  ownerDepartment?: string;
   sellerRating?: number;
   sellerReviewCount?: number;
   sellerResponseTimeLabel?: string;
@@ -107,7 +110,7 @@ export type Listing = {
  * Reads that must keep only listings of a matching owner swap the profile embed for an inner join.
  */
 export const listingProfileColumns =
-  'avatar_url, full_name, garage_profile, garage_public, rating, response_time_label, reviews_count, role, seller_type, verified';
+  'avatar_url, full_name, garage_profile, garage_public, preferred_city, preferred_department, rating, response_time_label, reviews_count, role, seller_type, verified';
 export const listingSelectColumns = `*, profiles:owner_id(${listingProfileColumns}), gallery_urls:listing_media(public_url)`;
 
 /** The embedded `listing_media` rows as addresses: other entries give "", and empty ones are dropped. */
@@ -248,6 +251,8 @@ export function mapListingRow(row: unknown): Listing {
     ownerAvatarUrl: optionalText(profile, 'avatar_url'),
     ownerRole: optionalText(profile, 'role'),
     ownerVerified: profile ? rowBoolean(profile, 'verified') : undefined,
+    ownerCity: optionalText(profile, 'preferred_city'),
+    ownerDepartment: optionalText(profile, 'preferred_department'),
     sellerRating: optionalNumber(profile, 'rating'),
     sellerReviewCount: optionalNumber(profile, 'reviews_count'),
     sellerResponseTimeLabel: optionalText(profile, 'response_time_label'),

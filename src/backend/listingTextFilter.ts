@@ -1,4 +1,5 @@
-// The text search of the listing catalogue, as PostgREST `or` filters.
+// The text search of the listing catalogue, as PostgREST filters.
+import { searchQueryWords } from '@/core/searchText';
 import { brandSpellings } from '@/core/vehicleCatalogue/brandSpellings';
 
 /** The ten text columns a search term is looked for in, in this order. */
@@ -30,6 +31,20 @@ export function cleanListingSearchTerm(value: unknown): string {
     .replace(/[,%*()[\]{}]/g, ' ')
     .replace(/\s+/g, ' ')
     .trim();
+}
+
+/** The listing columns the free search reads, folded into the backend's `search_document`. */
+export const listingSearchDocumentColumn = 'search_document';
+
+/**
+ * The free search of the given texts (the query, the model) as one prefix search over the
+ * listing's search document, for PostgREST's `fts` with the "simple" configuration: each word
+ * must begin a word of the listing, accents and case aside ("renault:* & megane:*"). Null
+ * without a word. The words hold letters and digits only: nothing typed reaches the syntax.
+ */
+export function listingSearchQuery(texts: readonly unknown[]): string | null {
+  const words = texts.flatMap((text) => (typeof text === 'string' ? searchQueryWords(text) : []));
+  return words.length === 0 ? null : words.map((word) => `${word}:*`).join(' & ');
 }
 
 /** A finite number as a whole number of at least 0, else nothing. */

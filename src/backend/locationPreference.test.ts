@@ -61,18 +61,23 @@ describe('listingMatchesLocation', () => {
 
   it.each([
     ['Lyon at 25 km keeps Lyon', lyon('25 km'), at('Lyon', '69'), true],
-    ['Lyon at 25 km drops Villeurbanne', lyon('25 km'), at('Villeurbanne', '69'), false],
-    ['Lyon at 50 km is the city alone too', lyon('50 km'), at('Villeurbanne', '69'), false],
+    // Villeurbanne is 5 km from Lyon, Saint-Étienne 51 km, Grenoble 95 km.
+    ['Lyon at 25 km keeps Villeurbanne, next door', lyon('25 km'), at('Villeurbanne', '69'), true],
+    ['Lyon at 50 km keeps Villeurbanne', lyon('50 km'), at('Villeurbanne', '69'), true],
+    ['Lyon at 50 km drops Saint-Étienne, just beyond', lyon('50 km'), at('Saint-Étienne', '42'), false],
+    ['Lyon at 100 km keeps Saint-Étienne in another department', lyon('100 km'), at('Saint-Étienne', '42'), true],
+    ['Lyon alone drops Villeurbanne', lyon('Ville seule'), at('Villeurbanne', '69'), false],
     ['Lyon alone drops a city written in lower case', lyon('Ville seule'), at('lyon', '69'), false],
     ['Lyon at 100 km keeps Lyon', lyon('100 km'), at('Lyon', '69'), true],
-    ['Lyon at 100 km keeps its department', lyon('100 km'), at('Villeurbanne', '69'), true],
+    ['Lyon at 25 km keeps a town without coordinates in its department', lyon('25 km'), at('Caluire-et-Cuire', '69'), true],
     ['Lyon at 100 km keeps lyon through its department', lyon('100 km'), at('lyon', '69'), true],
-    ['Lyon at 100 km drops lyon of another department', lyon('100 km'), at('lyon', '01'), false],
-    ['Lyon at 100 km drops another department', lyon('100 km'), at('Grenoble', '38'), false],
+    ['Lyon at 100 km drops a town without coordinates in another department', lyon('100 km'), at('lyon', '01'), false],
+    ['Lyon at 100 km keeps Grenoble, 95 km away', lyon('100 km'), at('Grenoble', '38'), true],
+    ['Lyon at 100 km drops Dijon, 175 km away', lyon('100 km'), at('Dijon', '21'), false],
     ['France keeps a city outside the table', country('FR'), at('Villeurbanne', '69'), true],
     ['Belgium drops a city outside the table', country('BE'), at('Villeurbanne', '69'), false],
     ['Belgium keeps Bruxelles without department', country('BE'), at('Bruxelles', ''), true],
-    ['Belgium keeps bruxelles in any case', country('BE'), at('BRUXELLES', 'BRU'), true],
+    ['Belgium drops a town written another way: towns are told by their name as written', country('BE'), at('BRUXELLES', 'BRU'), false],
     ['France drops Bruxelles without department', country('FR'), at('Bruxelles', ''), false],
     ['Belgium drops Bruxelles with the placeholder department', country('BE'), at('Bruxelles', '--'), false],
     ['France keeps Bruxelles with the placeholder department', country('FR'), at('Bruxelles', '--'), true],
@@ -100,4 +105,9 @@ describe('area labels', () => {
     expect(locationScopeLabel(preference)).toBe(scope);
     expect(locationDetailLabel(preference)).toBe(detail);
   });
+});
+
+describe('the search area (the backend runs the same cases)', () => {
+  const { locationAreaCases } = require('./locationAreaCases') as typeof import('./locationAreaCases');
+  it.each(locationAreaCases)('%j holds %p (%p): %p', (area, city, department, inside) => expect(listingMatchesLocation({ city, department }, area)).toBe(inside));
 });

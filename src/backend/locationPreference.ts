@@ -1,4 +1,4 @@
-import { locationCities } from './locationCities';
+import { locatedPlaces, locationCities, type LocatedPlace } from './locationCities';
 
 export type LocationMode = 'country' | 'city';
 
@@ -128,28 +128,80 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-// A listing's country comes from the city table alone; any city outside it (or carrying another
-// department text) is taken as French.
-function listingCountryCode(city: string, department: string): string {
-  const wanted = city.toLowerCase();
-  const row = locationCities.find(
-    (entry) => entry.city.toLowerCase() === wanted && (department === '' || entry.department === department),
-  );
-  return row ? row.countryCode : 'FR';
+const radiusKm: Partial<Record<LocationRadius, number>> = { '25 km': 25, '50 km': 50, '100 km': 100 };
+
+/**
+ * The known place a listing is in: the place of that exact name whose department is the
+ * listing's (or the listing gives none). A town outside the table has none, and is taken as French.
+ */
+export function listingPlace(city: string, department: string): LocatedPlace | undefined {
+  return locatedPlaces.find((place) => place.city === city && (department === '' || place.department === department));
+}
+
+type Coordinates = { latitude: number; longitude: number };
+
+/** Great-circle distance in km between two places. */
+export function distanceKm(a: Coordinates, b: Coordinates): number {
+  const radians = (degrees: number) => (degrees * Math.PI) / 180;
+  const dLat = radians(b.latitude - a.latitude);
+  const dLon = radians(b.longitude - a.longitude);
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(radians(a.latitude)) * Math.cos(radians(b.latitude)) * Math.sin(dLon / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+/** The known places of the area's country within its radius of its city, the city first. */
+function placesWithin(area: LocationPreference, km: number): LocatedPlace[] {
+  const centre = locatedPlaces.find((place) => place.countryCode === area.countryCode && place.city === area.city);
+  if (!centre) return [];
+  return locatedPlaces.filter((place) => place.countryCode === area.countryCode && distanceKm(centre, place) <= km);
 }
 
 /**
- * Whether a listing lies in the area. There is no distance computation: "25 km" and "50 km" keep
- * the chosen city only, like "Ville seule", and "100 km" widens to the city's department.
+ * Whether a listing lies in the area. A whole country holds every listing of that country; a city
+ * alone, the listings of that city; a radius, the listings whose town is within that distance of
+ * the city as the crow flies, or, for a town without coordinates, in the city's department.
  */
 export function listingMatchesLocation(listing: LocatedListing, preference: unknown): boolean {
   const area = normalizeLocationPreference(preference);
   const city = text(listing?.city);
   const department = text(listing?.department);
-  if (listingCountryCode(city, department) !== area.countryCode) return false;
+  const place = listingPlace(city, department);
+  if ((place?.countryCode ?? 'FR') !== area.countryCode) return false;
   if (area.mode === 'country' || area.radius === wholeCountry) return true;
-  if (area.radius === '100 km') return department === area.department || city === area.city;
-  return city === area.city;
+  const km = radiusKm[area.radius];
+  if (km === undefined) return city === area.city;
+  if (place) return placesWithin(area, km).some((within) => within.city === place.city);
+  return area.countryCode === 'FR' && department !== '' && department === area.department;
+}
+
+const quoted = (value: string) => `"${value.replace(/["\\]/g, (char) => `\\${char}`)}"`;
+const inPlace = (place: LocatedPlace) => `and(city.eq.${quoted(place.city)},department.in.(${quoted(place.department)},""))`;
+
+/**
+ * The same area as PostgREST `or` filters, each one to hold (the backend's side of
+ * `listingMatchesLocation`): the catalogue's query, its count and its pages then keep exactly the
+ * listings the device keeps. France entière leaves out the known towns of other countries.
+ */
+export function listingAreaFilters(preference: unknown): string[] {
+  const area = normalizeLocationPreference(preference);
+  if (area.mode === 'country' || area.radius === wholeCountry) {
+    const known = locatedPlaces.filter((place) => place.countryCode === area.countryCode);
+    if (area.countryCode !== 'FR') return [known.map(inPlace).join(',')];
+    // A French listing is any listing not in a known town of another country.
+    return locatedPlaces
+      .filter((place) => place.countryCode !== 'FR')
+      .map((place) => `city.neq.${quoted(place.city)},department.not.in.(${quoted(place.department)},"")`);
+  }
+  const km = radiusKm[area.radius];
+  if (km === undefined) return [area.countryCode === 'FR' ? `city.eq.${quoted(area.city)}` : inPlace({ ...area, latitude: 0, longitude: 0 })];
+  const within = placesWithin(area, km);
+  const conditions = within.map(inPlace);
+  if (area.countryCode === 'FR') {
+    // A town without coordinates counts by its department: any but the known towns of that department farther away.
+    const farther = locatedPlaces.filter((place) => place.department === area.department && !within.includes(place));
+    conditions.push(farther.length === 0 ? `department.eq.${quoted(area.department)}` : `and(department.eq.${quoted(area.department)},city.not.in.(${farther.map((place) => quoted(place.city)).join(',')}))`);
+  }
+  return [conditions.join(',')];
 }
 
 /** The area in a few words: "France entière", "Lyon (69)" or "Lyon +25 km". */

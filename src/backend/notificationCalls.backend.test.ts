@@ -44,10 +44,10 @@ describe('the notification list', () => {
     expect(list.some((item) => item.title === 'Pour Ben' || item.title === 'N85')).toBe(false);
   });
 
-  it('gives an empty list when the read fails', async () => {
+  it('says so when the read fails, instead of no notification', async () => {
     await sql(`alter table public.notifications rename column kind to kind_old`);
     try {
-      await expect(calls.getUserNotifications(ana)).resolves.toEqual([]);
+      await expect(calls.getUserNotifications(ana)).rejects.toThrow(/^Notifications indisponibles: /);
     } finally {
       await sql(`alter table public.notifications rename column kind_old to kind`);
     }

@@ -17,7 +17,8 @@ export async function getUserNotifications(user: AuthUser): Promise<Notification
     .eq('user_id', user.id)
     .order('created_at', { ascending: false })
     .limit(notificationListSize);
-  if (error || !Array.isArray(data)) return [];
+  // A failed read is no empty list: the inbox says the backend is out of reach and keeps what it held.
+  if (error || !Array.isArray(data)) throw new Error(`Notifications indisponibles: ${backendErrorMessage(error, 'réponse illisible')}`);
   const now = Date.now();
   return data.map((row) => mapNotificationRow(row, now));
 }

@@ -1,14 +1,16 @@
 import type { ListingQueryFilters } from '@/marketplace/listingQueryFilters';
 import type { Listing } from './listingRecord';
+import { searchTextMatches } from '@/core/searchText';
 import { cleanListingSearchTerm } from './listingTextFilter';
 
-/** Whether a directory entry holds the query as one piece and, when terms are given, at least one of them. */
+/**
+ * Whether a directory entry matches the query word by word (accents and case aside, as the
+ * backend's search does) and, when terms are given, holds at least one of them.
+ */
 export function publicGarageProfileMatchesFilters(entry: Listing, filters?: ListingQueryFilters | null): boolean {
-  const searched = [entry.seller, entry.title, entry.city, entry.department, entry.serviceType ?? '', entry.description, ...entry.specs]
-    .join(' ')
-    .toLowerCase();
-  const query = cleanListingSearchTerm(filters?.query).toLowerCase();
-  if (query && !searched.includes(query)) return false;
+  const text = [entry.seller, entry.title, entry.city, entry.department, entry.serviceType ?? '', entry.description, ...entry.specs].join(' ');
+  const searched = text.toLowerCase();
+  if (!searchTextMatches(text, cleanListingSearchTerm(filters?.query))) return false;
   const terms = (Array.isArray(filters?.terms) ? filters.terms : [])
     .map((term) => cleanListingSearchTerm(term).toLowerCase())
     .filter((term) => term !== '');

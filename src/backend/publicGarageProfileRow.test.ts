@@ -143,7 +143,9 @@ describe('publicGarageProfileMatchesFilters', () => {
   it.each([
     ['no filter', {}, true],
     ['a query found in the title', { query: 'pneus rapides' }, true],
-    ['the same words in another order', { query: 'rapides pneus' }, false],
+    ['the same words in another order', { query: 'rapides pneus' }, true],
+    ['accents aside', { query: 'frèinage' }, true],
+    ['a word the entry lacks', { query: 'pneus diesel' }, false],
     ['a query in another case', { query: 'LYON' }, true],
     ['either of two terms', { terms: ['carte grise', 'climatisation'] }, true],
     ['none of the terms', { terms: ['carte grise', 'assurance'] }, false],

@@ -9,13 +9,16 @@ import { madeRealtimeClient, realtimeClient } from './supabase';
 
 export type ChangeCallback = (change: unknown) => void;
 export type Unsubscribe = () => void;
+/** Called each time the channel is joined again after its first join (the socket dropped and came back): changes may have been missed meanwhile. */
+export type RejoinCallback = () => void;
 
 type Subscription = { table: string; filter?: string };
 
 const doNothing: Unsubscribe = () => undefined;
 
-function openChannel(name: string, subscriptions: Subscription[], callback: ChangeCallback, isPrivate = false): Unsubscribe {
+function openChannel(name: string, subscriptions: Subscription[], callback: ChangeCallback, { isPrivate = false, onRejoin }: { isPrivate?: boolean; onRejoin?: RejoinCallback } = {}): Unsubscribe {
   let stopped = false;
+  let joined = false;
   let channel: RealtimeChannel | undefined;
   let client: RealtimeClient | undefined;
   const start = () => {
@@ -28,7 +31,12 @@ function openChannel(name: string, subscriptions: Subscription[], callback: Chan
         (change) => callback(change),
       );
     }
-    opened.subscribe();
+    // The client joins again by itself after a drop; what changed meanwhile was never sent.
+    opened.subscribe((status) => {
+      if (status !== 'SUBSCRIBED' || stopped) return;
+      if (joined) onRejoin?.();
+      joined = true;
+    });
     channel = opened;
   };
   const begin = (made: RealtimeClient) => {
@@ -53,34 +61,34 @@ function openChannel(name: string, subscriptions: Subscription[], callback: Chan
 }
 
 /** Everything the staff dashboard counts; the backend admits only staff to this topic. */
-export function subscribeAdminChanges(callback: ChangeCallback): Unsubscribe {
+export function subscribeAdminChanges(callback: ChangeCallback, onRejoin?: RejoinCallback): Unsubscribe {
   const tables = ['conversations', 'listings', 'messages', 'payments', 'stories', 'reports', 'profiles'];
-  return openChannel('qel-auto-staff-dashboard', tables.map((table) => ({ table })), callback, true);
+  return openChannel('qel-auto-staff-dashboard', tables.map((table) => ({ table })), callback, { isPrivate: true, onRejoin });
 }
 
 /** Listings, their photos and stories, for the marketplace of everyone. */
-export function subscribePublicMarketplaceChanges(callback: ChangeCallback): Unsubscribe {
-  return openChannel('qel-auto-public-marketplace', [{ table: 'listings' }, { table: 'listing_media' }, { table: 'stories' }], callback);
+export function subscribePublicMarketplaceChanges(callback: ChangeCallback, onRejoin?: RejoinCallback): Unsubscribe {
+  return openChannel('qel-auto-public-marketplace', [{ table: 'listings' }, { table: 'listing_media' }, { table: 'stories' }], callback, { onRejoin });
 }
 
 /** The user's own listings, stories, payments and reports. */
-export function subscribeUserContentChanges(userId: string, callback: ChangeCallback): Unsubscribe {
+export function subscribeUserContentChanges(userId: string, callback: ChangeCallback, onRejoin?: RejoinCallback): Unsubscribe {
   if (!isUuid(userId)) return doNothing;
   return openChannel(`qel-auto-user-content-${userId}`, [
     { table: 'listings', filter: `owner_id=eq.${userId}` },
     { table: 'stories', filter: `owner_id=eq.${userId}` },
     { table: 'payments', filter: `user_id=eq.${userId}` },
     { table: 'reports', filter: `reporter_id=eq.${userId}` },
-  ], callback);
+  ], callback, { onRejoin });
 }
 
 /** The user's conversations, the messages they may read and their notifications. */
-export function subscribeUserInboxChanges(userId: string, callback: ChangeCallback): Unsubscribe {
+export function subscribeUserInboxChanges(userId: string, callback: ChangeCallback, onRejoin?: RejoinCallback): Unsubscribe {
   if (!isUuid(userId)) return doNothing;
   return openChannel(`qel-auto-inbox-${userId}`, [
     { table: 'conversations', filter: `buyer_id=eq.${userId}` },
     { table: 'conversations', filter: `seller_id=eq.${userId}` },
     { table: 'messages' },
     { table: 'notifications', filter: `user_id=eq.${userId}` },
-  ], callback);
+  ], callback, { onRejoin });
 }

@@ -104,7 +104,7 @@ describe('partner profiles', () => {
     expect(profiles.map((p) => p.listings.length).sort()).toEqual([1, 2]);
   });
 
-  it('takes specialties from services, vehicle bodies and part categories, at most four', () => {
+  it("takes specialties from services and part categories, never a vehicle's body, at most four", () => {
     const [profile] = garagePartnerProfilesFromListings([
       garageListing({ serviceType: ' Diagnostic ', category: 'service' }),
       garageListing({ category: 'vehicle', bodyType: 'SUV', partCategory: 'Moteur' }),
@@ -112,7 +112,7 @@ describe('partner profiles', () => {
       garageListing({ serviceType: 'Pneus' }),
       garageListing({ serviceType: 'Carrosserie' }),
     ]);
-    expect(profile.specialties).toEqual(['Diagnostic', 'SUV', 'Freinage', 'Pneus']);
+    expect(profile.specialties).toEqual(['Diagnostic', 'Freinage', 'Pneus', 'Carrosserie']);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Listing } from '@/backend/listingRecord';
+import { searchTextMatches } from '@/core/searchText';
 import { listingMatchesLocation } from '@/backend/locationPreference';
 import { compactCount } from '@/core/compactCount';
 import { promotionRank } from '@/core/constants/promotion';
@@ -117,10 +118,12 @@ function byPromotion(listings: readonly Listing[]): Listing[] {
     .map((entry) => entry.listing);
 }
 
+// What the garage does: its services and the kinds of parts it sells. A vehicle it sells says
+// nothing of that: its body type ("Break") is no specialty.
 function specialtiesOf(listings: readonly Listing[]): string[] {
   const found: string[] = [];
   for (const listing of listings) {
-    const texts = [listing.serviceType, listing.category === 'vehicle' ? listing.bodyType : undefined, listing.category === 'part' ? listing.partCategory : undefined];
+    const texts = [listing.serviceType, listing.category === 'part' ? listing.partCategory : undefined];
     for (const text of texts) {
       const kept = typeof text === 'string' ? text.trim() : '';
       if (kept && !found.includes(kept)) found.push(kept);
@@ -229,8 +232,8 @@ function searchText(listing: Listing): string {
 export function garageCatalogListingMatchesUiFilters(listing: Listing, filter: string, locationPreference: unknown, query: string): boolean {
   if (!listingMatchesLocation(listing, locationPreference)) return false;
   const text = searchText(listing);
-  const wanted = (query ?? '').trim().toLowerCase();
-  if (wanted && !text.includes(wanted)) return false;
+  // Word by word, accents and case aside, as the backend searches the directory.
+  if (!searchTextMatches(text, query ?? '')) return false;
   const keywords = subFilterKeywords[filter] ?? [];
   return keywords.length === 0 || keywords.some((keyword) => text.includes(keyword.toLowerCase()));
 }

@@ -40,7 +40,14 @@ describe('buildMarketplaceListingFilters', () => {
     ],
     ['a bound too long for the backend is sent as its largest', { catalogFilters: { yearMax: '99999999999' } }, { category: 'vehicle', yearMax: 2147483647 }],
     ['an unknown filter sets no kind', { filter: 'Camping-car' }, {}],
-  ])('%s', (_, controls, expected) => expect(build(controls)).toEqual(expected));
+  ])('%s', (_, controls, expected) => expect(build(controls)).toEqual({ areaCountry: 'FR', ...expected }));
+
+  it.each<[string, Parameters<typeof buildMarketplaceListingFilters>[1], ListingQueryFilters]>([
+    ['a city area asks its city and radius', { countryCode: 'FR', mode: 'city', city: 'Lyon', radius: '50 km' }, { areaCountry: 'FR', areaCity: 'Lyon', areaRadius: '50 km', category: 'vehicle' }],
+    ['another country', { countryCode: 'BE', mode: 'country', city: '', radius: 'Pays entier' }, { areaCountry: 'BE', category: 'vehicle' }],
+  ])('the area: %s', (_, area, expected) =>
+    expect(buildMarketplaceListingFilters({ query: '', filter: 'Voitures', brandFilter: 'Toutes', catalogFilters: defaultCatalogFilters }, area)).toEqual(expected),
+  );
 
   it('holds filters under the default chip, so a preserving refresh replaces the list', () => {
     expect(hasMarketplaceListingFilters(build({}))).toBe(true);

@@ -1,3 +1,4 @@
+import { defaultLocationPreference, type LocationPreference } from '@/backend/locationPreference';
 import { defaultCatalogFilters } from '@/core/constants/catalogFilters';
 import { subFilterKeywordsFor } from '@/core/constants/subFilterKeywords';
 import type { CatalogControls } from './catalogFilterCount';
@@ -18,11 +19,16 @@ const bodyTypeChips: ReadonlySet<string> = new Set(['SUV', 'Citadine', 'Berline'
 const boundFields = ['priceMin', 'priceMax', 'yearMin', 'yearMax', 'mileageMax'] as const;
 const choiceFields = ['fuel', 'gearbox', 'bodyType', 'sellerType'] as const;
 
-/** The backend query of the catalogue controls; an absent field sets no condition. */
-export function buildMarketplaceListingFilters(controls: CatalogControls): ListingQueryFilters {
+/** The area fields of the query: the country, and the city and radius of a city area. */
+export function listingAreaQuery(area: Omit<LocationPreference, 'department'>): Pick<ListingQueryFilters, 'areaCountry' | 'areaCity' | 'areaRadius'> {
+  return area.mode === 'city' && area.city ? { areaCountry: area.countryCode, areaCity: area.city, areaRadius: area.radius } : { areaCountry: area.countryCode };
+}
+
+/** The backend query of the catalogue controls in the search area; an absent field sets no condition. */
+export function buildMarketplaceListingFilters(controls: CatalogControls, area: Omit<LocationPreference, 'department'> = defaultLocationPreference): ListingQueryFilters {
   const { filter, brandFilter, catalogFilters } = controls;
   const primary = catalogPrimaryFilterFor(filter);
-  const filters: ListingQueryFilters = {};
+  const filters: ListingQueryFilters = { ...listingAreaQuery(area) };
 
   if (primary === 'Voitures' && filter !== 'Mises en avant') filters.category = 'vehicle';
   else if (primary === 'Services') filters.category = 'service';

@@ -59,7 +59,13 @@ describe('filterCatalogListings', () => {
     ['the seller kind', { catalogFilters: { sellerType: 'Garage' } }, ['yaris']],
     ['an advanced fuel and another fuel chip keep nothing', { filter: 'Électrique', catalogFilters: { fuel: 'Diesel' } }, []],
     ['the text is matched against the compatibility', { filter: 'Pièces auto', query: ' clio 4 ' }, ['plaquettes']],
-    ['a text found only in the description is dropped', { query: 'hybride' }, []],
+    // The device reads the columns the backend searches, so it keeps what the backend's page holds.
+    ['a word is found in the description and the fuel too, as the backend finds it', { query: 'hybride' }, ['niro', 'yaris', 'zoe']],
+    ['accents and case aside', { query: 'ZOE' }, ['zoe']],
+    ['word by word in any order', { query: 'zoé renault' }, ['zoe']],
+    ['each word begins a word of the listing', { query: 'ren cli' }, ['clio']],
+    ['a piece inside a word is no match', { query: 'enault' }, []],
+    ['the model filter follows the same rule', { catalogFilters: { model: 'zoe' } }, ['zoe']],
   ])('%s', (_, controls, ids) => expect(run(controls)).toEqual(ids));
 
   it('returns the kept listings in placement order', () => {

@@ -1,6 +1,7 @@
 import type { Listing } from '@/backend/listingRecord';
 import type { LocationPreference } from '@/backend/locationPreference';
 import { subFilterKeywordsFor } from '@/core/constants/subFilterKeywords';
+import { searchTextMatches } from '@/core/searchText';
 import { sameBrand } from '@/core/vehicleCatalogue/brandSpellings';
 import { catalogServiceWords } from './buildMarketplaceListingFilters';
 import type { CatalogControls } from './catalogFilterCount';
@@ -30,9 +31,23 @@ function keywordText(listing: Listing): string {
   ]);
 }
 
-/** The narrower text the search box is matched against. */
-function queryText(listing: Listing): string {
-  return joinedLower([listing.title, listing.brand, listing.model, listing.city, listing.serviceType, listing.partCategory, listing.compatibility]);
+/**
+ * The text the search box and the model filter are matched against: the columns of the backend's
+ * search document, so that the device keeps exactly what the backend's query found.
+ */
+function searchedText(listing: Listing): string {
+  return joinedLower([
+    listing.title,
+    listing.brand,
+    listing.model,
+    listing.city,
+    listing.serviceType,
+    listing.partCategory,
+    listing.compatibility,
+    listing.bodyType,
+    listing.fuel,
+    listing.description,
+  ]);
 }
 
 function containsAny(text: string, words: readonly string[]): boolean {
@@ -74,12 +89,12 @@ function boundRule(field: 'price' | 'year' | 'mileage', text: string, side: 'min
 /** The conditions of the controls, each built once for a whole list; absent ones are left out. */
 function catalogRules(controls: CatalogControls): Rule[] {
   const { filter, brandFilter, catalogFilters } = controls;
-  const model = catalogFilters.model.trim().toLowerCase();
-  const query = controls.query.trim().toLowerCase();
+  const model = catalogFilters.model.trim();
+  const query = controls.query.trim();
   const rules: (Rule | null)[] = [
     categoryRule(filter),
     brandFilter === 'Toutes' ? null : (listing) => sameBrand(listing.brand, brandFilter),
-    model === '' ? null : (listing) => joinedLower([listing.model, listing.title]).includes(model),
+    model === '' ? null : (listing) => searchTextMatches(searchedText(listing), model),
     choiceRule('fuel', catalogFilters.fuel, 'Tous'),
     choiceRule('gearbox', catalogFilters.gearbox, 'Toutes'),
     choiceRule('bodyType', catalogFilters.bodyType, 'Toutes'),
@@ -89,7 +104,7 @@ function catalogRules(controls: CatalogControls): Rule[] {
     boundRule('year', catalogFilters.yearMin, 'min'),
     boundRule('year', catalogFilters.yearMax, 'max'),
     boundRule('mileage', catalogFilters.mileageMax, 'max'),
-    query === '' ? null : (listing) => queryText(listing).includes(query),
+    query === '' ? null : (listing) => searchTextMatches(searchedText(listing), query),
   ];
   return rules.filter((rule): rule is Rule => rule !== null);
 }

@@ -30,4 +30,8 @@ export type ListingQueryFilters = {
   query?: string;
   /** Any-of keywords of the chosen sub-filter; never empty when present. */
   terms?: string[];
+  /** The search area: its country, and for a city area the city and the radius. */
+  areaCountry?: string;
+  areaCity?: string;
+  areaRadius?: string;
 };

@@ -50,6 +50,24 @@ describe('refreshMarketplace', () => {
     expect(root.state.openListing?.title ?? null).toBe(title);
   });
 
+  it('a refresh under new filters (an area that came with a sign-in) leaves the open listing open', async () => {
+    jest.useFakeTimers();
+    try {
+      const server = fakeListingServer(many(3));
+      const root = fakeMarketplaceRoot(server.backend);
+      await root.handlers.refreshMarketplace();
+      const open = listingFixture({ id: 'elsewhere', title: 'ouverte' });
+      root.state.openListing = open;
+      root.refs.filtersPrimed.current = true;
+      root.handlers.applyListingQueryFilters({ category: 'vehicle', areaCountry: 'FR', areaCity: 'Paris', areaRadius: '25 km' });
+      await jest.advanceTimersByTimeAsync(catalogFilterPauseMs * 2);
+      expect(server.requests.at(-1)).toMatchObject({ filters: { areaCity: 'Paris' } });
+      expect(root.state.openListing?.title).toBe('ouverte');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('closes the story viewer once its story has gone', async () => {
     const server = fakeListingServer([], [story('s1')]);
     const root = fakeMarketplaceRoot(server.backend);

@@ -44,7 +44,7 @@ export type MarketplaceHandlerContext = {
 
 export type MarketplaceHandlers = {
   /** The first page, the stories and the garage directory; the catalogue goes back to page 1. */
-  refreshMarketplace: (options?: { preserveLoaded?: boolean }) => Promise<void>;
+  refreshMarketplace: (options?: { preserveLoaded?: boolean; keepOpenListing?: boolean }) => Promise<void>;
   /** Every page the user has loaded, read again in place; the open listing stays open. */
   refreshLoadedMarketplace: () => Promise<void>;
   /** The next page, one request at a time; never throws. */
@@ -106,7 +106,7 @@ export function createMarketplaceHandlers(context: () => MarketplaceHandlerConte
     }
   }
 
-  async function refreshMarketplace(options: { preserveLoaded?: boolean } = {}) {
+  async function refreshMarketplace(options: { preserveLoaded?: boolean; keepOpenListing?: boolean } = {}) {
     const ctx = context();
     const ticket = ++issued;
     const filters = ctx.store.refs.currentFilters.current;
@@ -121,7 +121,8 @@ export function createMarketplaceHandlers(context: () => MarketplaceHandlerConte
           setPaging(ctx, 1, result.hasMore);
           ctx.store.setCatalogTotal(result.total);
           ctx.store.setListingsLoadFailed(false);
-          ctx.setOpenListing((open) => openListingAfterRefresh(open, result.fresh));
+          // Under new filters (an area that came with a sign-in) the fresh page says nothing of the open listing.
+          if (!options.keepOpenListing) ctx.setOpenListing((open) => openListingAfterRefresh(open, result.fresh));
         },
       },
       options,
@@ -199,7 +200,7 @@ export function createMarketplaceHandlers(context: () => MarketplaceHandlerConte
     if (filterTimer) clearTimeout(filterTimer);
     filterTimer = setTimeout(() => {
       filterTimer = null;
-      if (!stopped) refreshMarketplace().catch(() => undefined);
+      if (!stopped) refreshMarketplace({ keepOpenListing: true }).catch(() => undefined);
     }, catalogFilterPauseMs);
   }
 

@@ -60,6 +60,20 @@ describe('sending', () => {
     expect(ctx.onSyncInbox).toHaveBeenCalled();
   });
 
+  it('a send the backend leaves unanswered shows as not sent after the bound, and an answer that comes later confirms it', async () => {
+    const { ctx, backend, notices, list } = harness({ sendGiveUpMs: 30 });
+    let answer: (id: string) => void = () => undefined;
+    backend.sendConversationMessage.mockImplementationOnce(() => new Promise<string>((resolve) => (answer = resolve)));
+    await sendThreadMessage(ctx, { text: 'Encore là ?' });
+    expect(list()).toEqual([expect.objectContaining({ syncing: false, sendFailed: true })]);
+    expect(pendingSendsFor(conversationId)).toEqual([expect.objectContaining({ id: '00000000-0000-4000-8000-000000000001', sendFailed: true })]);
+    expect(notices).toEqual(['Message non envoyé']);
+    answer('00000000-0000-4000-8000-000000000001');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(list()).toEqual([expect.not.objectContaining({ sendFailed: true })]);
+    expect(pendingSendsFor(conversationId)).toEqual([]);
+  });
+
   it('a failed send stays marked not sent, kept on the device, and a retry sends the same client id', async () => {
     const { ctx, backend, notices, list } = harness();
     backend.sendConversationMessage.mockRejectedValueOnce(new Error('Message non envoyé: réseau'));

@@ -35,6 +35,8 @@ export type ThreadContext = {
   onSyncInbox: () => unknown;
   notify: (notice: ThreadNotice) => void;
   pendingDeleteIds: Set<string>;
+  /** How long a send may go unanswered before it shows as not sent; `sendGiveUpMs` unless a test says. */
+  sendGiveUpMs?: number;
   now?: () => number;
   newId?: () => string;
 };
@@ -91,21 +93,27 @@ function replaceMessage(ctx: ThreadContext, id: string, edit: (message: ChatMess
 
 export type OutgoingMessage = { text: string; attachment?: ChatAttachment; offer?: ChatOffer };
 
+/** The backend send of one message of a conversation the backend knows, under the message's device id. */
+export function messageSendOf(user: AuthUser, conversationId: string, message: ChatMessage): ConversationMessageSend {
+  const attachment = message.attachment;
+  return {
+    user,
+    conversationId,
+    message: message.text,
+    clientMessageId: message.id,
+    ...(message.offer ? { kind: 'offer' as const, offer: message.offer } : {}),
+    attachmentKind: attachment?.type,
+    attachmentLabel: attachment?.label,
+    attachmentUri: attachment?.uri,
+  };
+}
+
 /** Stores one message: in its conversation, or by creating a conversation made on the device with it. */
 async function deliver(ctx: ThreadContext, user: AuthUser, message: ChatMessage): Promise<string | undefined> {
   const conversation = ctx.conversation();
   const attachment = message.attachment;
   if (isUuid(conversation.id)) {
-    const id = await ctx.backend.sendConversationMessage({
-      user,
-      conversationId: conversation.id,
-      message: message.text,
-      clientMessageId: message.id,
-      ...(message.offer ? { kind: 'offer' as const, offer: message.offer } : {}),
-      attachmentKind: attachment?.type,
-      attachmentLabel: attachment?.label,
-      attachmentUri: attachment?.uri,
-    });
+    const id = await ctx.backend.sendConversationMessage(messageSendOf(user, conversation.id, message));
     return typeof id === 'string' && id !== '' ? id : undefined;
   }
   if (!isUuid(conversation.contactId) || attachment) throw new Error(localizedCopy(ctx.language, threadCopies.noServer));
@@ -122,25 +130,43 @@ async function deliver(ctx: ThreadContext, user: AuthUser, message: ChatMessage)
   return undefined;
 }
 
+/** A send the backend has not answered by then is shown as not sent (it stays kept and may still arrive). */
+export const sendGiveUpMs = 15_000;
+
+class SendGaveUp extends Error {}
+
+/** The delivery, or a failure once `ms` have passed without an answer. */
+export function withGiveUp<T>(delivery: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const gaveUp = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new SendGaveUp('Le serveur ne répond pas.')), ms);
+  });
+  return Promise.race([delivery, gaveUp]).finally(() => clearTimeout(timer));
+}
+
+async function confirmSend(ctx: ThreadContext, user: AuthUser, message: ChatMessage, conversationId: string, serverId: string | undefined): Promise<void> {
+  dropPendingSend(conversationId, message.id);
+  dropPendingSend(ctx.conversation().id, message.id);
+  replaceMessage(ctx, message.id, (current) => {
+    const { sendFailed: _dropped, ...rest } = current;
+    return { ...rest, id: serverId ?? current.id, syncing: false };
+  });
+  if (ctx.pendingDeleteIds.has(message.id)) {
+    try {
+      await ctx.backend.deleteConversationMessage(user, ctx.conversation().id, serverId ?? message.id);
+    } catch {
+      // The message already left the thread; the next sync shows what the backend kept.
+    }
+    ctx.pendingDeleteIds.delete(message.id);
+  }
+  void Promise.resolve(ctx.onSyncInbox()).catch(() => undefined);
+}
+
 async function runSend(ctx: ThreadContext, user: AuthUser, message: ChatMessage): Promise<void> {
   const conversationId = ctx.conversation().id;
+  const delivery = deliver(ctx, user, message);
   try {
-    const serverId = await deliver(ctx, user, message);
-    dropPendingSend(conversationId, message.id);
-    dropPendingSend(ctx.conversation().id, message.id);
-    replaceMessage(ctx, message.id, (current) => {
-      const { sendFailed: _dropped, ...rest } = current;
-      return { ...rest, id: serverId ?? current.id, syncing: false };
-    });
-    if (ctx.pendingDeleteIds.has(message.id)) {
-      try {
-        await ctx.backend.deleteConversationMessage(user, ctx.conversation().id, serverId ?? message.id);
-      } catch {
-        // The message already left the thread; the next sync shows what the backend kept.
-      }
-      ctx.pendingDeleteIds.delete(message.id);
-    }
-    void Promise.resolve(ctx.onSyncInbox()).catch(() => undefined);
+    await confirmSend(ctx, user, message, conversationId, await withGiveUp(delivery, ctx.sendGiveUpMs ?? sendGiveUpMs));
   } catch (error) {
     if (ctx.pendingDeleteIds.delete(message.id)) {
       dropPendingSend(conversationId, message.id);
@@ -150,6 +176,10 @@ async function runSend(ctx: ThreadContext, user: AuthUser, message: ChatMessage)
     keepPendingSend(ctx.conversation().id, failed);
     replaceMessage(ctx, message.id, (current) => ({ ...current, syncing: false, sendFailed: true }));
     ctx.notify({ tone: 'error', title: localizedCopy(ctx.language, threadCopies.notSent), body: `${localizedCopy(ctx.language, threadCopies.kept)} ${syncErrorSummary(error)}`.slice(0, 126) });
+    // An answer that comes after all confirms the send (under its device id the backend holds it once).
+    if (error instanceof SendGaveUp) {
+      delivery.then((serverId) => confirmSend(ctx, user, message, conversationId, serverId), () => undefined);
+    }
   }
 }
 

@@ -57,10 +57,20 @@ describe('VIN lookup from the composer', () => {
     await invalid.actions.runVinLookup();
     expect(invalid.deps.lookupVin).not.toHaveBeenCalled();
     expect(invalid.composer().vinLookupMessage).toBe('VIN invalide : il doit contenir 17 caractères, sans I, O ni Q.');
-    const failing = setup({ lookupVin: async () => Promise.reject(new Error('timeout')) });
+  });
+
+  const noResult = 'Aucun résultat fiable. Tu peux continuer en remplissant manuellement.';
+  const unreachable = 'Le service de décodage VIN est injoignable. Réessaie plus tard ou remplis manuellement.';
+  it.each([
+    ['the decoder knows no such vehicle', new Error('empty_result'), noResult],
+    ['the decoder is too slow', new Error('timeout'), unreachable],
+    ['the decoder answers with an error status', new Error('network_error'), unreachable],
+    ['the decoder cannot be reached', new TypeError('Failed to fetch'), unreachable],
+  ])('%s: says so, and the draft stays as it was', async (_, error, message) => {
+    const failing = setup({ lookupVin: async () => Promise.reject(error) });
     failing.actions.typeVin('1HGCM82633A004352');
     await failing.actions.runVinLookup();
-    expect(failing.composer()).toMatchObject({ vinLookupStatus: 'error', vinLookupMessage: 'Aucun résultat fiable. Tu peux continuer en remplissant manuellement.' });
+    expect(failing.composer()).toMatchObject({ vinLookupStatus: 'error', vinLookupMessage: message });
     expect(failing.composer().draft.brand).toBe('');
   });
 });
@@ -81,7 +91,19 @@ describe('address field and suggestions', () => {
     actions.typeAddress('Lyon');
     runTimers();
     await new Promise((resolve) => setImmediate(resolve));
-    expect(composer()).toMatchObject({ addressSuggestions: [], addressSuggestionsLoading: false });
+    expect(composer()).toMatchObject({ addressSuggestions: [], addressSuggestionsLoading: false, addressSearchUnreachable: true });
+  });
+
+  it('an answer after an unreachable geocoder no longer says it is down', async () => {
+    const searchAddresses = jest.fn(async () => []).mockRejectedValueOnce(new Error('offline'));
+    const { actions, runTimers, composer } = setup({ searchAddresses });
+    actions.typeAddress('Lyon');
+    runTimers();
+    await new Promise((resolve) => setImmediate(resolve));
+    actions.typeAddress('Lyon 7');
+    runTimers();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(composer().addressSearchUnreachable).toBe(false);
   });
 
   it('choosing Lyon closes the panel; a blank after it sends nothing but drops the area', () => {

@@ -23,6 +23,12 @@ export const vinCopies = {
   loading: { fr: 'Recherche du véhicule...', en: 'Looking up vehicle...', ru: 'Поиск автомобиля...', de: 'Fahrzeug wird gesucht...' },
   invalid: { fr: 'VIN invalide : il doit contenir 17 caractères, sans I, O ni Q.', en: 'Invalid VIN: it must contain 17 characters, without I, O or Q.', ru: 'Неверный VIN: нужно 17 символов, без I, O и Q.', de: 'Ungültige VIN: 17 Zeichen, ohne I, O oder Q.' },
   noResult: { fr: 'Aucun résultat fiable. Tu peux continuer en remplissant manuellement.', en: 'No reliable result. You can keep filling the listing manually.', ru: 'Надежный результат не найден. Можно заполнить вручную.', de: 'Kein verlässliches Ergebnis. Du kannst die Anzeige manuell ausfüllen.' },
+  unreachable: {
+    fr: 'Le service de décodage VIN est injoignable. Réessaie plus tard ou remplis manuellement.',
+    en: 'The VIN decoding service cannot be reached. Try again later or fill the listing manually.',
+    ru: 'Сервис расшифровки VIN недоступен. Попробуйте позже или заполните вручную.',
+    de: 'Der VIN-Dienst ist nicht erreichbar. Versuch es später erneut oder fülle die Anzeige manuell aus.',
+  },
   service: { fr: "Données récupérées depuis l'API officielle gratuite.", en: 'Details fetched from the free official API.', ru: 'Данные получены из бесплатного официального API.', de: 'Daten aus der kostenlosen offiziellen API geladen.' },
   cache: { fr: 'Données retrouvées instantanément dans le cache QEL DOZA.', en: 'Details found instantly in the QEL DOZA cache.', ru: 'Данные мгновенно найдены в кэше QEL DOZA.', de: 'Daten sofort im QEL DOZA Cache gefunden.' },
 } satisfies Record<string, FourLanguageCopy>;
@@ -54,6 +60,15 @@ export function applyVinLookupResult(draft: SellDraft, result: VinLookupResult):
     bodyType: pick(result.bodyType, draft.bodyType),
     title,
   };
+}
+
+/**
+ * Whether a failed VIN lookup answered about the vehicle (the decoder knows no such VIN), as
+ * opposed to a decoder that could not be reached, was too slow or answered with an error.
+ */
+export function vinLookupFoundNothing(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : '';
+  return message === 'empty_result' || message === 'invalid_vin';
 }
 
 /** A picked image as the picker reports it. */
@@ -137,8 +152,9 @@ export function createComposerActions(store: StoreApi<SellComposerStore>, deps: 
       deps
         .searchAddresses({ city: city.trim(), countryCode, language: deps.language() ?? 'Français', signal: controller.signal })
         .then(
-          (found) => !controller.signal.aborted && patch({ addressSuggestions: found, addressSuggestionsLoading: false }),
-          () => !controller.signal.aborted && patch({ addressSuggestions: [], addressSuggestionsLoading: false }),
+          (found) => !controller.signal.aborted && patch({ addressSuggestions: found, addressSuggestionsLoading: false, addressSearchUnreachable: false }),
+          // Out of reach: the built-in cities stay offered, and the panel says the search is down.
+          () => !controller.signal.aborted && patch({ addressSuggestions: [], addressSuggestionsLoading: false, addressSearchUnreachable: true }),
         )
         .finally(() => {
           if (addressAbort === controller) addressAbort = null;
@@ -197,9 +213,11 @@ export function createComposerActions(store: StoreApi<SellComposerStore>, deps: 
         editDraft({ brand: draft.brand });
         editDraft({ model: draft.model, year: draft.year, fuel: draft.fuel, gearbox: draft.gearbox, bodyType: draft.bodyType, title: draft.title });
         patch({ vinLookupStatus: 'success', vinLookupResult: result, vinLookupMessage: copy(result.source === 'cache' ? vinCopies.cache : vinCopies.service) });
-      } catch {
+      } catch (error) {
         if (run !== vinRun) return;
-        patch({ vinLookupStatus: 'error', vinLookupMessage: copy(vinCopies.noResult), vinLookupResult: null });
+        // A decoder out of reach is no answer about the vehicle: it is said apart from "no result".
+        const message = vinLookupFoundNothing(error) ? vinCopies.noResult : vinCopies.unreachable;
+        patch({ vinLookupStatus: 'error', vinLookupMessage: copy(message), vinLookupResult: null });
       }
     },
 

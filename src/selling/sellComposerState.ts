@@ -54,6 +54,8 @@ export type SellComposerState = {
   vinLookupResult: VinLookupCacheEntry | null;
   addressSuggestions: AddressSuggestion[];
   addressSuggestionsLoading: boolean;
+  /** The last address search could not reach the geocoder. */
+  addressSearchUnreachable: boolean;
   addressSuggestionsOpen: boolean;
   selectedAddressKey: string;
   contactCountryPicker: 'address' | 'phone' | null;
@@ -86,7 +88,7 @@ export function createInitialComposerState(listing: ManagedListing | null, defau
       ...createSeedState(null, defaultSellerType),
       showStepErrors: false, previewOpen: false, photoNotice: '', autosavedAt: null, selectedSavedVehicleId: '',
       vinInput: '', vinLookupStatus: 'idle', vinLookupMessage: '', vinLookupResult: null,
-      addressSuggestions: [], addressSuggestionsLoading: false, addressSuggestionsOpen: false, selectedAddressKey: '',
+      addressSuggestions: [], addressSuggestionsLoading: false, addressSearchUnreachable: false, addressSuggestionsOpen: false, selectedAddressKey: '',
       contactCountryPicker: null, contactCountrySearch: '', photoBusy: false,
     },
     listing,
@@ -112,6 +114,7 @@ export function hydrateFromListing(state: SellComposerState, listing: ManagedLis
     contactCountrySearch: '',
     addressSuggestions: [],
     addressSuggestionsLoading: false,
+    addressSearchUnreachable: false,
     addressSuggestionsOpen: false,
     selectedAddressKey: '',
   };

@@ -12,6 +12,7 @@ import {
   storyPublishNotice,
   storyRankingScore,
   storySignal,
+  viewerCanOpen,
   viewerStoriesOf,
 } from './storyRules';
 import { availableStoriesOf } from '@/app/root/availableStories';
@@ -130,6 +131,15 @@ describe('derived lists', () => {
     ['open nowhere: the visible ones', 'zzz', ['a', 'b', 'c']],
   ])('viewer list: %s', (_, open, expected) => {
     expect(viewerStoriesOf(open, [b, a], [a, b, c], [a, b, c, hidden]).map((s) => s.id)).toEqual(expected);
+  });
+
+  it.each([
+    ['a story of the rail', 'a', true],
+    ['a story only the feed holds', 'hidden', true],
+    ['a stale id: nothing, never the first story', 'zzz', false],
+    ['no id', null, false],
+  ])('the viewer opens on %s: %p', (_, open, opens) => {
+    expect(viewerCanOpen(open, viewerStoriesOf(open, [b, a], [a, b, c], [a, b, c, hidden]))).toBe(opens);
   });
 
   it('looks the open story up in the viewer list, the visible list, then the feed', () => {

@@ -136,6 +136,11 @@ export function viewerStoriesOf(openStoryId: string | null, home: readonly Story
   return [opened, ...visible.filter((story) => story.id !== openStoryId)];
 }
 
+/** Whether the viewer may open on that story: it is in the list it shows. A stale id opens nothing, never another story. */
+export function viewerCanOpen(openStoryId: string | null, viewer: readonly Story[]): boolean {
+  return openStoryId !== null && viewer.some((story) => story.id === openStoryId);
+}
+
 export function openStoryOf(openStoryId: string | null, viewer: readonly Story[], visible: readonly Story[], feed: readonly Story[]): Story | null {
   if (!openStoryId) return null;
   const find = (list: readonly Story[]) => list.find((story) => story.id === openStoryId);

@@ -31,6 +31,14 @@ describe('demo world', () => {
     expect(await h.anon(`select platform from public.app_runtime_config`)).toEqual([{ platform: 'android' }]);
   });
 
+  it("publishes each garage's rating and review count as its review rows give them", async () => {
+    const rows = await h.root<{ id: string; rating: number; reviews_count: number; counted: number; mean: number | null }>(
+      `select p.id, p.rating, p.reviews_count, count(r.id)::int as counted, round(avg(r.rating)::numeric, 1)::float8 as mean
+       from public.profiles p left join public.reviews r on r.reviewed_id = p.id group by p.id, p.rating, p.reviews_count`);
+    for (const row of rows) expect([row.id, row.reviews_count, row.rating]).toEqual([row.id, row.counted, row.mean ?? 0]);
+    expect(rows.find((row) => row.id === seedUsers.garageLumiere)).toMatchObject({ reviews_count: 4, rating: 4.8 });
+  });
+
   it("has one garage ready to issue quotes and one that must complete its legal settings, with a customer's request waiting", async () => {
     const settings = async (garage: string) => {
       const [row] = await h.as<{ settings: { garage_profile: Record<string, unknown> } }>(garage, 'select public.get_my_profile_settings() as settings');

@@ -16,6 +16,7 @@ export const MessageThreadOverlay = memo(function MessageThreadOverlay() {
   const operations = useRootOperations();
   const conversation = useRootStore('navigation', (s) => s.openConversation);
   const close = useRootStore('navigation', (s) => s.setOpenConversation);
+  const back = useRootStore('navigation', (s) => s.closeThread);
   const user = useRootStore('session', (s) => currentUserOf(s.authState));
   const stores = useRootStores();
   const availableListings = useRootSelector((all) => derivedLists(all).base());
@@ -25,7 +26,7 @@ export const MessageThreadOverlay = memo(function MessageThreadOverlay() {
     const { messaging, detail, showNotice } = operations;
     return {
       backend: messaging.threadBackend,
-      onBack: () => close(null),
+      onBack: back,
       onChangeConversation: messaging.updateConversation,
       onConversationStarted: messaging.conversationStarted,
       onSyncInbox: messaging.syncInbox,
@@ -50,7 +51,7 @@ export const MessageThreadOverlay = memo(function MessageThreadOverlay() {
         stores.navigation.getState().setAccountView('garageStudio');
       },
     };
-  }, [operations, close, stores]);
+  }, [operations, close, back, stores]);
   if (!conversation) return null;
   return (
     <OverlayTransition key={`thread-${conversation.id}`} variant="thread">

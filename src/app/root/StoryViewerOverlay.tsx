@@ -1,6 +1,6 @@
-import { viewerStoriesOf } from '@/stories/storyRules';
+import { viewerCanOpen, viewerStoriesOf } from '@/stories/storyRules';
 import { VideoStoryViewer } from '@/stories/VideoStoryViewer';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { derivedLists } from '../state/derivedLists';
 import { useRootSelector, useRootStore, useRootStores } from '../state/rootStores';
 import { useRootOperations } from './rootOperations';
@@ -16,7 +16,12 @@ export function StoryViewerOverlay() {
   const visible = useRootSelector((s) => derivedLists(s).availableStories());
   const feed = useRootStore('marketplace', (s) => s.activeStories);
   const list = useMemo(() => viewerStoriesOf(openStoryId, home, visible, feed), [openStoryId, home, visible, feed]);
-  if (!openStoryId) return null;
+  const opens = viewerCanOpen(openStoryId, list);
+  // A story that is gone (an old link, an id from a conversation) closes the viewer at once.
+  useEffect(() => {
+    if (openStoryId && !opens) rootStores.navigation.getState().setOpenStoryId(null);
+  }, [openStoryId, opens, rootStores]);
+  if (!openStoryId || !opens) return null;
   return (
     <VideoStoryViewer
       stories={list}

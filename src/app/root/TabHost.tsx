@@ -5,17 +5,23 @@ import { ScreenTransition } from '@/core/ui/transitions';
 import { View } from '@/core/ui/View';
 import { useRootStore } from '../state/rootStores';
 import { TabShownContext } from './screenShown';
+import { ServiceUnreachableBar } from './ServiceUnreachableBar';
 import { tabScreens } from './screenSlots';
 import { skipHiddenFocus } from './skipHiddenFocus';
 import { TabSlot } from './TabSlot';
 import { whenIdle } from '@/core/platform/whenIdle';
 
+// Home and the catalogue say a failed read in their own card; the other tabs get the bar.
+const barTabs: ReadonlySet<AppTabKey> = new Set<AppTabKey>(['sell', 'messages', 'profile']);
+
 const TabBody = memo(function TabBody({ tab }: { tab: AppTabKey }) {
   const Screen = tabScreens[tab];
-  if (!Screen) return <TabSlot tab={tab} />;
+  // The account tab comes through the slot, with its own test id.
+  if (!Screen && tab !== 'profile') return <TabSlot tab={tab} />;
   return (
-    <View style={styles.fill} testID={`tab-screen-${tab}`}>
-      <Screen />
+    <View style={styles.fill} testID={Screen ? `tab-screen-${tab}` : `tab-body-${tab}`}>
+      {barTabs.has(tab) ? <ServiceUnreachableBar /> : null}
+      {Screen ? <Screen /> : <TabSlot tab={tab} />}
     </View>
   );
 });

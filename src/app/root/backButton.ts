@@ -56,7 +56,7 @@ export function applyBackPressStep(step: BackPressStep, ctx: BackButtonContext):
       navigation.setLocationPickerOpen(false);
       break;
     case 'thread':
-      navigation.setOpenConversation(null);
+      navigation.closeThread();
       break;
     case 'sellerPage':
       navigation.closeSellerProfile();

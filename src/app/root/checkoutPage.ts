@@ -1,9 +1,9 @@
 // Which checkout pages the app opens, and how: only the payment provider's own page (or, against
 // the local backend, its stand-in), in the in-app browser, else the system's opener.
 import * as Linking from 'expo-linking';
-import * as WebBrowser from 'expo-web-browser';
 
 import { authConfig } from '@/backend/authConfig';
+import { openCheckoutWindow } from './checkoutWindow';
 
 export const checkoutUnavailableText = 'Lien de paiement sécurisé indisponible.';
 export const checkoutRefusedText = 'Lien de paiement refusé : adresse hors du prestataire de paiement.';
@@ -41,11 +41,15 @@ export type CheckoutOpeners = {
 };
 
 const defaultOpeners: CheckoutOpeners = {
-  openInApp: (url) => WebBrowser.openBrowserAsync(url, { presentationStyle: WebBrowser.WebBrowserPresentationStyle.FORM_SHEET }),
+  openInApp: openCheckoutWindow,
   openWithSystem: (url) => Linking.openURL(url),
 };
 
-/** Completes once the page is handed to a browser; a blank or foreign address is never opened. */
+/**
+ * Completes once the user is back from the in-app browser (in the browser: has closed the
+ * checkout window), or once the page is handed to the system's opener; a blank or foreign address
+ * is never opened.
+ */
 export async function openStripeCheckoutUrl(url: string | null | undefined, openers: CheckoutOpeners = defaultOpeners): Promise<void> {
   const address = (url ?? '').trim();
   if (address === '') throw new Error(checkoutUnavailableText);

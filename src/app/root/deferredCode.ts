@@ -28,6 +28,7 @@ export const deferredCode = {
   inboxActions: (): typeof import('@/messaging/inboxActions') => require('@/messaging/inboxActions'),
   syncInbox: (): typeof import('@/messaging/syncInbox') => require('@/messaging/syncInbox'),
   pendingSendStore: (): typeof import('@/messaging/pendingSendStore') => require('@/messaging/pendingSendStore'),
+  resendKeptSends: (): typeof import('@/messaging/resendKeptSends') => require('@/messaging/resendKeptSends'),
   updateConversation: (): typeof import('@/messaging/updateConversation') => require('@/messaging/updateConversation'),
   sellingOperations: (): typeof import('./sellingOperations') => require('./sellingOperations'),
   quoteRequestPart: (): typeof import('./QuoteRequestPart') => require('./QuoteRequestPart'),

@@ -137,12 +137,12 @@ it('opens the thread from "Contacter" and starts the conversation; an offer goes
   expect(within(thread).getByText('Marc')).toBeTruthy();
   expect(within(thread).getByText('Clio lyonnaise')).toBeTruthy();
   await waitFor(() => expect(startConversation).toHaveBeenCalledWith(expect.objectContaining({ buyer: lea, message: '', listing: expect.objectContaining({ id: clio.id, ownerId: marcId }) })));
+  // The thread's back leads to the listing it was opened from.
   fireEvent.press(within(thread).getByLabelText('Retour'));
-  expect(await screen.findByTestId('tab-screen-messages')).toBeTruthy();
+  const detail = await screen.findByTestId('listing-detail');
+  expect(within(detail).getAllByText('Clio lyonnaise').length).toBeGreaterThan(0);
 
-  fireEvent.press(screen.getByLabelText(/^Accueil/));
-  fireEvent.press(await screen.findByLabelText('Ouvrir Clio lyonnaise'));
-  fireEvent.press(await screen.findByText('Faire une offre'));
+  fireEvent.press(await within(detail).findByText('Faire une offre'));
   fireEvent.changeText(screen.getByTestId('offer-input'), '9000');
   fireEvent.press(screen.getByText('Envoyer'));
   const offerThread = await screen.findByTestId('message-thread');

@@ -1,5 +1,5 @@
 import type { Listing } from '@/backend/listingRecord';
-import { garageDirectoryOf } from '@/garages/garageDirectory';
+import { garageDirectoryInArea, garageDirectoryOf } from '@/garages/garageDirectory';
 import { derivedLists } from '../state/derivedLists';
 import type { RootStores } from '../state/rootStores';
 
@@ -17,5 +17,17 @@ export function garageDirectoryIn(stores: RootStores): Listing[] {
   if (last && last.inputs.every((input, index) => Object.is(input, inputs[index]))) return last.value;
   const value = garageDirectoryOf(inputs[0] as Listing[], inputs[1] as Listing[], inputs[2] as ReadonlySet<string>);
   cache.set(stores, { inputs, value });
+  return value;
+}
+
+const areaCache = new WeakMap<RootStores, { inputs: unknown[]; value: Listing[] }>();
+
+/** The directory's garages in the user's search area: the catalogue's garage mode starts from these. */
+export function garageDirectoryInAreaIn(stores: RootStores): Listing[] {
+  const inputs = [garageDirectoryIn(stores), stores.session.getState().locationPreference];
+  const last = areaCache.get(stores);
+  if (last && last.inputs.every((input, index) => Object.is(input, inputs[index]))) return last.value;
+  const value = garageDirectoryInArea(inputs[0] as Listing[], inputs[1]);
+  areaCache.set(stores, { inputs, value });
   return value;
 }

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AuthUser } from '@/backend/authUser';
 import { conversationFixture } from '@/marketplace/testing/conversationFixture';
 import { createRootStores } from '../state/rootStores';
@@ -31,4 +32,43 @@ it("a guest's sync empties the inbox at once without the deferred code; a user's
   expect(mockDeferredEvaluations.count).toBe(1);
   expect(backend.getConversations).toHaveBeenCalledWith(lea);
   expect(stores.inbox.getState().conversations.map((conversation) => conversation.id)).toEqual(['c-1']);
+});
+
+it('a catch-up sends the kept messages again under their ids, then reads the inbox; catch-ups asked together share one run', async () => {
+  const conversationId = '11111111-1111-4111-8111-111111111111';
+  const kept = { id: '22222222-2222-4222-8222-222222222222', author: 'me', text: 'Écrit hors ligne', time: '10:00' };
+  await AsyncStorage.setItem(`qel.dado.chat-pending.${lea.id}.v1`, JSON.stringify({ [conversationId]: [kept] }));
+  const stores = createRootStores();
+  stores.session.getState().setAuth({ backend: 'supabase', status: 'authenticated', user: lea });
+  const order: string[] = [];
+  const backend = {
+    ...fakeRootBackend([], {
+      getConversations: jest.fn(async () => (order.push('read'), [])),
+      getUserNotifications: jest.fn(async () => []),
+      markConversationRead: jest.fn(async () => undefined),
+    }),
+    sendConversationMessage: jest.fn(async (send: { clientMessageId?: string }) => (order.push(`send ${send.clientMessageId}`), send.clientMessageId ?? '')),
+  };
+  const messaging = createMessagingOperations({ stores, backend, requireAuth: jest.fn() as never, showNotice: jest.fn() });
+  const first = messaging.catchUpInbox();
+  expect(messaging.catchUpInbox()).toBe(first);
+  await first;
+  expect(order).toEqual([`send ${kept.id}`, 'read']);
+  await messaging.catchUpInbox();
+  expect(order).toEqual([`send ${kept.id}`, 'read', 'read']);
+});
+
+it('a failed inbox read keeps the lists and says the service is out of reach, until a read answers', async () => {
+  const stores = createRootStores();
+  stores.session.getState().setAuth({ backend: 'supabase', status: 'authenticated', user: lea });
+  const held = conversationFixture({ id: 'c-1', name: 'Marc' });
+  stores.inbox.getState().setConversations([held]);
+  const getConversations = jest.fn(async () => [held]).mockRejectedValueOnce(new Error('Conversations indisponibles: Failed to fetch'));
+  const backend = fakeRootBackend([], { getConversations, getUserNotifications: jest.fn(async () => []), markConversationRead: jest.fn(async () => undefined) });
+  const messaging = createMessagingOperations({ stores, backend, requireAuth: jest.fn() as never, showNotice: jest.fn() });
+  await expect(messaging.syncInbox()).rejects.toThrow('Conversations indisponibles');
+  expect(stores.inbox.getState().inboxLoadFailed).toBe(true);
+  expect(stores.inbox.getState().conversations).toEqual([held]);
+  await messaging.catchUpInbox();
+  expect(stores.inbox.getState().inboxLoadFailed).toBe(false);
 });

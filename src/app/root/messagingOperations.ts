@@ -121,23 +121,64 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
   };
 
   let pendingUserId: string | null | undefined;
+  /** A guest whose deferred code is not in: the inbox is emptied at once, with no code to fetch. */
+  const guestWithoutCode = () => {
+    const guest = !deferredCodeIfArrived() && !currentUserIn(stores);
+    if (guest) inbox().setInboxLoadFailed(false);
+    return guest;
+  };
+  /** The deferred code, with the kept sends of the current user loaded. */
+  const inboxCode = async () => {
+    const code = deferredCodeIfArrived() ?? (await loadDeferredCode());
+    const userId = currentUserIn(stores)?.id ?? null;
+    if (userId !== pendingUserId) {
+      pendingUserId = userId;
+      await code.pendingSendStore().loadPendingSends(userId);
+    }
+    return code;
+  };
+  /** The inbox read again; a failed read is said on the tab and passed on, the lists stay. */
+  const readInbox = async (read: () => Promise<void>) => {
+    try {
+      await read();
+      inbox().setInboxLoadFailed(false);
+    } catch (error) {
+      if (currentUserIn(stores)) inbox().setInboxLoadFailed(true);
+      throw error;
+    }
+  };
+  const syncInbox = async () => {
+    if (guestWithoutCode()) return clearGuestInbox(ctx);
+    const code = await inboxCode();
+    await readInbox(() => code.syncInbox().syncInbox(ctx));
+  };
+  // One catch-up at a time: the events that ask for one together (a channel joined again, the
+  // network back, the app back in front) share it.
+  let catchingUp: Promise<void> | null = null;
+  const catchUpInbox = (): Promise<void> => {
+    if (guestWithoutCode()) return Promise.resolve(clearGuestInbox(ctx));
+    catchingUp ??= (async () => {
+      const code = await inboxCode();
+      const user = currentUserIn(stores);
+      if (user) await code.resendKeptSends().resendKeptSends(user, calls);
+      await readInbox(() => code.syncInbox().syncInbox(ctx));
+    })().finally(() => {
+      catchingUp = null;
+    });
+    return catchingUp;
+  };
   return {
     context: ctx,
     threadBackend: { ...calls },
     // The inbox's sync and its pending sends come with the deferred code. A signed-in start waits
     // for that code before its first sync; a guest's start only empties the inbox, at once: no
     // send can be pending before that code, which alone keeps them, is in.
-    syncInbox: async () => {
-      const arrived = deferredCodeIfArrived();
-      if (!arrived && !currentUserIn(stores)) return clearGuestInbox(ctx);
-      const code = arrived ?? (await loadDeferredCode());
-      const userId = currentUserIn(stores)?.id ?? null;
-      if (userId !== pendingUserId) {
-        pendingUserId = userId;
-        await code.pendingSendStore().loadPendingSends(userId);
-      }
-      await code.syncInbox().syncInbox(ctx);
-    },
+    syncInbox,
+    /**
+     * What the device may have missed or not sent: the kept sends go again under their device ids,
+     * then the inbox (and with it the open thread) is read again.
+     */
+    catchUpInbox,
     /** The thread's change of its conversation; the thread is part of the deferred code, so it is in. */
     updateConversation: (conversation: Conversation) =>
       withDeferredCode((code) => {
@@ -169,6 +210,8 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
     contactSeller: (listing: Listing) =>
       requireAuth('message', (user) => {
         if (listing.ownerId && listing.ownerId === user.id) return showNotice(ownAccountNotice);
+        // The thread's back leads to this listing again.
+        navigation().rememberThreadReturn();
         withDeferredCode((code) => void code.conversationOpeners().openConversationForListing(ctx, listing, user));
       }),
     /** The offer sheet's send; false when the offer cannot leave at all (one's own listing). */
@@ -178,6 +221,7 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
         showNotice(ownAccountNotice);
         return false;
       }
+      navigation().rememberThreadReturn();
       withDeferredCode((code) => code.conversationOpeners().submitOfferForListing(ctx, listing, amount));
       return true;
     },

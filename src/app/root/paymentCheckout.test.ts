@@ -48,6 +48,23 @@ describe('startPaymentCheckout', () => {
     expect(checkout.keyInPreparation()).toBeNull();
   });
 
+  it('the key is freed once the page is open, while the checkout window is still open; the paid state is read after it closes', async () => {
+    const { ctx, checkout, timers } = checkoutSetup({ checkoutUrl: 'https://checkout.stripe.com/c/pay/cs_1' });
+    const closers: (() => void)[] = [];
+    ctx.openCheckoutPage = jest.fn(() => new Promise<void>((resolve) => void closers.push(resolve)));
+    const first = checkout.startPaymentCheckout(request);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ctx.openCheckoutPage).toHaveBeenCalledTimes(1);
+    expect(checkout.keyInPreparation()).toBeNull();
+    expect(timers).toHaveLength(0);
+    const again = checkout.startPaymentCheckout(request);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ctx.openCheckoutPage).toHaveBeenCalledTimes(2);
+    closers.forEach((close) => close());
+    await Promise.all([first, again]);
+    expect(timers).toHaveLength(2);
+  });
+
   it('a failed preparation reaches the caller and frees the key', async () => {
     const { checkout } = checkoutSetup(async () => Promise.reject(new Error('Paiement non préparé: Stripe indisponible')));
     await expect(checkout.startPaymentCheckout(request)).rejects.toThrow('Stripe indisponible');

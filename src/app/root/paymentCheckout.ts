@@ -73,7 +73,11 @@ export function createPaymentCheckout(ctx: PaymentCheckoutContext): PaymentCheck
         }
         if (!result.checkoutUrl) throw new Error(checkoutUnavailableText);
         say(checkoutCopies.opened);
-        await ctx.openCheckoutPage(result.checkoutUrl);
+        const closed = ctx.openCheckoutPage(result.checkoutUrl);
+        // The page is open: its preparation is over. A browser window left open behind the app
+        // (or just closed, before the page notices) holds back no new press.
+        if (keyInPreparation === key) keyInPreparation = null;
+        await closed;
         setTimer(() => refresh(user), paidStateRefreshDelayMs);
         return 'opened';
       } finally {

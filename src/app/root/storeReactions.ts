@@ -41,10 +41,23 @@ export function startStoreReactions(stores: RootStores, operations: RootOperatio
   const loadingTimer = setTimeout(() => stores.navigation.getState().setLoadingTimedOut(true), loadingScreenTimeoutMs);
   stops.push(() => clearTimeout(loadingTimer));
 
-  // Every change of the catalogue controls runs the filter step; its first run only primes it.
+  // Every change of the catalogue controls or of the search area runs the filter step; its first
+  // run only primes it.
+  const controls = () => {
+    const { query, filter, brandFilter, catalogFilters } = stores.marketplace.getState();
+    return [query, filter, brandFilter, catalogFilters, stores.session.getState().locationPreference] as const;
+  };
+  const both = { getState: controls, subscribe: (listener: (values: ReturnType<typeof controls>) => void) => {
+    const stopMarket = stores.marketplace.subscribe(() => listener(controls()));
+    const stopSession = stores.session.subscribe(() => listener(controls()));
+    return () => {
+      stopMarket();
+      stopSession();
+    };
+  } };
   stops.push(
-    onChangeOf(stores.marketplace, (s) => [s.query, s.filter, s.brandFilter, s.catalogFilters] as const, ([query, filter, brandFilter, catalogFilters]) =>
-      operations.market.applyListingQueryFilters(buildMarketplaceListingFilters({ query, filter, brandFilter, catalogFilters })),
+    onChangeOf(both, (values: ReturnType<typeof controls>) => values, ([query, filter, brandFilter, catalogFilters, area]) =>
+      operations.market.applyListingQueryFilters(buildMarketplaceListingFilters({ query, filter, brandFilter, catalogFilters }, area)),
     ),
   );
 

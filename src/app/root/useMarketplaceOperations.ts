@@ -42,12 +42,12 @@ export function useMarketplaceOperations(inputs: MarketplaceOperationsInputs) {
   useEffect(() => () => operations.stop(), [operations]);
 
   const { marketListings, query, filter, brandFilter, catalogFilters } = inputs.marketplace;
+  const { locationPreference, blockedOwnerIds } = inputs;
   // Every rebuild runs the filter step, equal filters included: its first run only primes it.
   useEffect(() => {
-    operations.applyListingQueryFilters(buildMarketplaceListingFilters({ query, filter, brandFilter, catalogFilters }));
-  }, [operations, query, filter, brandFilter, catalogFilters]);
+    operations.applyListingQueryFilters(buildMarketplaceListingFilters({ query, filter, brandFilter, catalogFilters }, locationPreference));
+  }, [operations, query, filter, brandFilter, catalogFilters, locationPreference]);
 
-  const { locationPreference, blockedOwnerIds } = inputs;
   const base = useMemo(() => catalogBaseListings(marketListings, blockedOwnerIds), [marketListings, blockedOwnerIds]);
   const local = useMemo(() => catalogLocalListings(base, locationPreference), [base, locationPreference]);
   const results = useMemo(

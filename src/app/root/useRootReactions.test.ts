@@ -5,7 +5,7 @@ import { marketplaceChannelPauseMs, marketplaceRefreshIntervalMs } from '../stat
 import { userContentRefreshIntervalMs } from '../state/ownContentStore';
 import { staffRefreshIntervalMs } from '../state/staffStore';
 import { defaultRootBackend } from './rootBackend';
-import { useRootReactions, type RootReactionInputs } from './useRootReactions';
+import { marketplaceRetryFirstMs, marketplaceRetryMaxMs, useRootReactions, type RootReactionInputs } from './useRootReactions';
 
 jest.mock('@/backend/supabase', () => ({ supabase: {}, authBackend: 'supabase', handedOffAuthSession: false }));
 
@@ -13,15 +13,19 @@ const lea: AuthUser = { id: '7c9e6679-7425-40de-944b-e07fc1f90ae7', email: 'lea@
 
 const changeEvent = { eventType: 'UPDATE' };
 
-function mountReactions(user: AuthUser | null, isStaff = false) {
-  const channels: { publicChange?: () => void; contentChange?: () => void } = {};
+function mountReactions(user: AuthUser | null, isStaff = false, overrides: Partial<RootReactionInputs> = {}) {
+  const channels: { publicChange?: () => void; contentChange?: () => void; inboxChange?: () => void; inboxRejoined?: () => void } = {};
   const inputs: RootReactionInputs = {
     backend: {
       ...defaultRootBackend,
       readRuntimeUpdateRule: jest.fn(async () => ({ reachable: true as const, notice: null })),
       touchUserPresence: jest.fn(async () => undefined),
       subscribeAdminChanges: jest.fn(() => () => undefined),
-      subscribeUserInboxChanges: jest.fn(() => () => undefined),
+      subscribeUserInboxChanges: jest.fn((_userId: string, onChange: ChangeCallback, onRejoin?: () => void) => {
+        channels.inboxChange = () => onChange(changeEvent);
+        channels.inboxRejoined = onRejoin;
+        return () => undefined;
+      }),
       subscribePublicMarketplaceChanges: jest.fn((onChange: ChangeCallback) => {
         channels.publicChange = () => onChange(changeEvent);
         return () => undefined;
@@ -42,8 +46,10 @@ function mountReactions(user: AuthUser | null, isStaff = false) {
     emptyOwnContent: jest.fn(),
     staffRefresh: { start: jest.fn(), stop: jest.fn(), onChange: jest.fn(), request: jest.fn(async () => undefined) },
     syncInbox: jest.fn(async () => undefined),
+    catchUpInbox: jest.fn(async () => undefined),
     applyIncomingLink: jest.fn(async () => undefined),
     showError: jest.fn(),
+    ...overrides,
   };
   const view = renderHook(() => useRootReactions(inputs));
   return { inputs, channels, view };
@@ -92,6 +98,65 @@ it('starts no refresh once the root has gone', async () => {
   expect(inputs.refreshLoadedMarketplace).not.toHaveBeenCalled();
 });
 
+describe('the inbox catches up when the connection may have been lost', () => {
+  const appState = (state: string) => {
+    const { AppState } = require('react-native') as typeof import('react-native');
+    for (const [, listener] of jest.mocked(AppState.addEventListener).mock.calls as unknown as [string, (state: string) => void][]) listener(state);
+  };
+  // The browser's window, as far as the online event goes.
+  const page = new EventTarget();
+  const scope = globalThis as unknown as Record<string, unknown>;
+  beforeAll(() => Object.assign(scope, { addEventListener: page.addEventListener.bind(page), removeEventListener: page.removeEventListener.bind(page) }));
+  afterAll(() => {
+    delete scope.addEventListener;
+    delete scope.removeEventListener;
+  });
+  it.each<[string, (mounted: ReturnType<typeof mountReactions>) => void, number]>([
+    ['a change syncs, without sending kept messages again', ({ channels }) => channels.inboxChange?.(), 0],
+    ['the inbox channel joined again after a drop', ({ channels }) => channels.inboxRejoined?.(), 1],
+    ['the app back in the foreground', () => (appState('background'), appState('active')), 1],
+    ['the app staying in the foreground', () => appState('active'), 0],
+    ['the browser back online', () => page.dispatchEvent(new Event('online')), 1],
+  ])('%s', async (_, trigger, catchUps) => {
+    const mounted = mountReactions(lea);
+    await act(async () => undefined);
+    // At start: the kept sends go and the inbox is read.
+    expect(mounted.inputs.catchUpInbox).toHaveBeenCalledTimes(1);
+    await act(async () => trigger(mounted));
+    expect(mounted.inputs.catchUpInbox).toHaveBeenCalledTimes(1 + catchUps);
+    mounted.view.unmount();
+  });
+
+  it('no catch-up once the root has gone', async () => {
+    const { inputs, channels, view } = mountReactions(lea);
+    await act(async () => undefined);
+    view.unmount();
+    channels.inboxRejoined?.();
+    appState('background');
+    appState('active');
+    expect(inputs.catchUpInbox).toHaveBeenCalledTimes(1);
+  });
+});
+
+it('a failed first load opens the gate at once and is tried again in the background, later each time, until one answers', async () => {
+  const refresh = jest.fn(async () => undefined).mockRejectedValueOnce(new Error('hors ligne')).mockRejectedValueOnce(new Error('hors ligne'));
+  const mounted = mountReactions(null, false, { refreshMarketplace: refresh });
+  await act(async () => undefined);
+  expect(mounted.inputs.onFirstMarketplaceLoad).toHaveBeenCalledTimes(1);
+  expect(refresh).toHaveBeenCalledTimes(1);
+  await act(async () => jest.advanceTimersByTime(marketplaceRetryFirstMs));
+  expect(refresh).toHaveBeenCalledTimes(2);
+  await act(async () => jest.advanceTimersByTime(marketplaceRetryFirstMs));
+  expect(refresh).toHaveBeenCalledTimes(2);
+  await act(async () => jest.advanceTimersByTime(marketplaceRetryFirstMs));
+  expect(refresh).toHaveBeenCalledTimes(3);
+  // It answered: no further try.
+  await act(async () => jest.advanceTimersByTime(marketplaceRetryMaxMs * 2));
+  expect(refresh).toHaveBeenCalledTimes(3);
+  expect(mounted.inputs.onFirstMarketplaceLoad).toHaveBeenCalledTimes(1);
+  mounted.view.unmount();
+});
+
 describe('the staff data', () => {
   const modo: AuthUser = { ...lea, id: '7c9e6679-7425-40de-944b-e07fc1f90ae8', role: 'moderator' };
 
@@ -99,9 +164,12 @@ describe('the staff data', () => {
     const { inputs, view } = mountReactions(modo, true);
     await act(async () => undefined);
     expect(inputs.staffRefresh.start).toHaveBeenCalledWith(modo);
-    expect(inputs.backend.subscribeAdminChanges).toHaveBeenCalledWith(inputs.staffRefresh.onChange);
+    expect(inputs.backend.subscribeAdminChanges).toHaveBeenCalledWith(inputs.staffRefresh.onChange, expect.any(Function));
     jest.advanceTimersByTime(staffRefreshIntervalMs * 2);
     expect((inputs.staffRefresh.request as jest.Mock).mock.calls).toEqual([['full'], ['full']]);
+    // The staff channel joined again after a drop: everything is read again.
+    (jest.mocked(inputs.backend.subscribeAdminChanges).mock.calls[0] as unknown as [unknown, () => void])[1]();
+    expect((inputs.staffRefresh.request as jest.Mock).mock.calls).toEqual([['full'], ['full'], ['full']]);
     view.unmount();
     expect(inputs.staffRefresh.stop).toHaveBeenCalled();
   });

@@ -6,6 +6,7 @@ import { clearCachedRequiredUpdate, readCachedRequiredUpdate, cacheRequiredUpdat
 import { requiredUpdatePlatform } from '@/core/storage/storageKeys';
 import { syncErrorSummary } from '@/core/syncErrorSummary';
 import { localizedCopy } from '@/core/localizedCopy';
+import { onConnectionReturns } from '@/core/platform/connectionReturns';
 import { marketplaceChannelPauseMs, marketplaceRefreshIntervalMs } from '../state/marketplaceStore';
 import { userContentRefreshIntervalMs } from '../state/ownContentStore';
 import { staffRefreshIntervalMs } from '../state/staffStore';
@@ -16,6 +17,9 @@ import type { StaffRefresh } from '@/admin/staffRefresh';
 import type { RootBackend } from './rootBackend';
 
 export const presenceIntervalMs = 45_000;
+/** A failed first marketplace load is tried again after 2 s, then twice as late each time, at most every 30 s. */
+export const marketplaceRetryFirstMs = 2000;
+export const marketplaceRetryMaxMs = 30_000;
 
 const invalidLinkCopy = { fr: 'Lien email invalide', en: 'Invalid email link', ru: 'Недействительная ссылка из письма', de: 'Ungültiger E-Mail-Link' };
 
@@ -35,6 +39,8 @@ export type RootReactionInputs = {
   /** The staff data's loads: started for each signed-in user, fed by the staff channel and the timer. */
   staffRefresh: Pick<StaffRefresh, 'start' | 'stop' | 'onChange' | 'request'>;
   syncInbox: () => Promise<void>;
+  /** The kept sends sent again, then the inbox read again: after the connection came back. */
+  catchUpInbox: () => Promise<void>;
   applyIncomingLink: (url: string) => Promise<void>;
   showError: (title: string, body: string) => void;
 };
@@ -115,7 +121,8 @@ export function useRootReactions(inputs: RootReactionInputs): void {
     const staff = latest.current.staffRefresh;
     staff.start(inputs.user);
     if (!inputs.user || !inputs.isStaff) return () => staff.stop();
-    const unsubscribe = latest.current.backend.subscribeAdminChanges(staff.onChange);
+    // Joined again after a drop: what changed meanwhile was never sent, so all of it is read again.
+    const unsubscribe = latest.current.backend.subscribeAdminChanges(staff.onChange, () => void staff.request('full'));
     const timer = setInterval(() => void staff.request('full'), staffRefreshIntervalMs);
     return () => {
       unsubscribe();
@@ -125,46 +132,83 @@ export function useRootReactions(inputs: RootReactionInputs): void {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [userKey, inputs.isStaff]);
 
-  // The public marketplace: the first load opens the loading gate; changes are folded by a pause.
+  // The public marketplace: the first load opens the loading gate, failed or not; a failed one is
+  // tried again in the background, sooner when the connection comes back, until one answers.
+  // Changes are folded by a pause.
   useEffect(() => {
     let stopped = false;
     let pause: ReturnType<typeof setTimeout> | null = null;
-    latest.current
-      .refreshMarketplace()
-      .catch(() => undefined)
-      .finally(() => {
-        if (!stopped) latest.current.onFirstMarketplaceLoad();
-      });
-    const unsubscribe = latest.current.backend.subscribePublicMarketplaceChanges(() => {
+    let retry: ReturnType<typeof setTimeout> | null = null;
+    let failures = 0;
+    let loaded = false;
+    const load = (): Promise<void> =>
+      latest.current.refreshMarketplace().then(
+        () => void (loaded = true),
+        () => {
+          if (stopped || loaded) return;
+          const delay = Math.min(marketplaceRetryMaxMs, marketplaceRetryFirstMs * 2 ** failures);
+          failures += 1;
+          if (retry) clearTimeout(retry);
+          retry = setTimeout(() => {
+            retry = null;
+            if (!stopped && !loaded) void load();
+          }, delay);
+        },
+      );
+    load().finally(() => {
+      if (!stopped) latest.current.onFirstMarketplaceLoad();
+    });
+    const stopReturns = onConnectionReturns(() => {
+      if (stopped || loaded) return;
+      if (retry) clearTimeout(retry);
+      retry = null;
+      void load();
+    });
+    const changed = () => {
       if (stopped) return;
       if (pause) clearTimeout(pause);
       pause = setTimeout(() => {
         pause = null;
         if (!stopped) quietly(() => latest.current.refreshLoadedMarketplace());
       }, marketplaceChannelPauseMs);
-    });
+    };
+    // Joined again after a drop: what changed meanwhile was never sent, so read again.
+    const unsubscribe = latest.current.backend.subscribePublicMarketplaceChanges(changed, changed);
     const timer = setInterval(() => {
       if (!stopped) quietly(() => latest.current.refreshLoadedMarketplace());
     }, marketplaceRefreshIntervalMs);
     return () => {
       stopped = true;
       if (pause) clearTimeout(pause);
+      if (retry) clearTimeout(retry);
+      stopReturns();
       unsubscribe();
       clearInterval(timer);
     };
   }, []);
 
-  // The inbox: synchronised at once and on every change of the user's inbox.
+  // The inbox: caught up at once (sends kept on the device go again), synchronised on every change
+  // of the user's inbox, and caught up once each time the connection may have been lost: the
+  // channel joined again after a drop, the network back online, the app back in the foreground.
   useEffect(() => {
     let stopped = false;
-    quietly(() => latest.current.syncInbox());
+    quietly(() => latest.current.catchUpInbox());
     if (!userId) return () => void (stopped = true);
-    const unsubscribe = latest.current.backend.subscribeUserInboxChanges(userId, () => {
-      if (!stopped) quietly(() => latest.current.syncInbox());
-    });
+    const catchUp = () => {
+      if (!stopped) quietly(() => latest.current.catchUpInbox());
+    };
+    const unsubscribe = latest.current.backend.subscribeUserInboxChanges(
+      userId,
+      () => {
+        if (!stopped) quietly(() => latest.current.syncInbox());
+      },
+      catchUp,
+    );
+    const stopReturns = onConnectionReturns(catchUp);
     return () => {
       stopped = true;
       unsubscribe();
+      stopReturns();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [userKey]);
@@ -181,7 +225,7 @@ export function useRootReactions(inputs: RootReactionInputs): void {
       quietly(() => latest.current.loadUserContent(isCurrent));
       quietly(() => latest.current.refreshLoadedMarketplace());
     };
-    const unsubscribe = userId ? latest.current.backend.subscribeUserContentChanges(userId, refresh) : () => undefined;
+    const unsubscribe = userId ? latest.current.backend.subscribeUserContentChanges(userId, refresh, refresh) : () => undefined;
     const timer = setInterval(refresh, userContentRefreshIntervalMs);
     return () => {
       stopped = true;

@@ -13,6 +13,9 @@ export type InboxStore = {
   conversations: Conversation[];
   notificationItems: NotificationItem[];
   hiddenQuoteKeys: Set<string>;
+  /** The last inbox read failed: the lists stay as they were, and the tab says the service is out of reach. */
+  inboxLoadFailed: boolean;
+  setInboxLoadFailed: (failed: boolean) => void;
   setConversations: (update: Update<Conversation[]>) => void;
   setNotificationItems: (update: Update<NotificationItem[]>) => void;
   setHiddenQuoteKeys: (update: Update<Set<string>>) => void;
@@ -33,6 +36,8 @@ export function createInboxStore(): StoreApi<InboxStore> {
     conversations: [],
     notificationItems: [],
     hiddenQuoteKeys: new Set(),
+    inboxLoadFailed: false,
+    setInboxLoadFailed: (failed) => _set({ inboxLoadFailed: failed }),
     setConversations: fieldSetter(api, 'conversations'),
     setNotificationItems: fieldSetter(api, 'notificationItems'),
     setHiddenQuoteKeys: fieldSetter(api, 'hiddenQuoteKeys'),

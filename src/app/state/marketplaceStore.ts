@@ -12,9 +12,14 @@ import { fieldSetter, sharedListSetter, type Update } from './storeKit';
 export const marketplaceChannelPauseMs = 1200;
 export const marketplaceRefreshIntervalMs = 60_000;
 
-/** Any field holding a non-empty list, or a present value that is not the empty text. */
+/**
+ * Any field holding a non-empty list, or a present value that is not the empty text; a whole
+ * country alone narrows nothing (a city area does).
+ */
 export function hasMarketplaceListingFilters(filters: ListingQueryFilters): boolean {
-  return Object.values(filters).some((value) => (Array.isArray(value) ? value.length > 0 : value !== undefined && value !== null && value !== ''));
+  return Object.entries(filters).some(
+    ([key, value]) => key !== 'areaCountry' && (Array.isArray(value) ? value.length > 0 : value !== undefined && value !== null && value !== ''),
+  );
 }
 
 /** The fresh listings in order, then the held ones they do not hold. */

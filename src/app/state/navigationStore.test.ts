@@ -1,5 +1,7 @@
 import { listingFixture } from '@/marketplace/testing/listingFixture';
 import type { PublicSellerProfile } from '@/marketplace/sellerProfile/publicSellerProfile';
+import type { Conversation } from '@/backend/conversationRecord';
+import type { AppTabKey } from '@/core/constants/navigation';
 import { createNavigationStore } from './navigationStore';
 
 const listing = listingFixture({ id: 'l1', title: 'Peugeot 308' });
@@ -41,5 +43,37 @@ describe('a seller page opened from a listing', () => {
     store.getState().setOpenSellerProfile(seller);
     store.getState().closeSellerProfile();
     expect(store.getState()).toMatchObject({ openSellerProfile: null, openListing: null });
+  });
+});
+
+describe('a thread opened from a listing', () => {
+  const thread = (listingId: string) => ({ id: `c-${listingId}`, listingId }) as Conversation;
+  it.each<[string, AppTabKey, (store: ReturnType<typeof createNavigationStore>) => void, string | null, AppTabKey]>([
+    ["its back shows the listing again over the tab it came from", 'search', () => undefined, 'l1', 'search'],
+    ['from home too', 'home', () => undefined, 'l1', 'home'],
+    ['another conversation opened meanwhile closes to the inbox', 'home', (store) => store.getState().setOpenConversation(thread('l9')), null, 'messages'],
+  ])('%s', (_, from, meanwhile, openAfter, tabAfter) => {
+    const store = createNavigationStore();
+    store.getState().switchTab(from);
+    store.getState().setOpenListing(listing);
+    // "Contacter": the detail closes, the messages tab shows the thread.
+    store.getState().rememberThreadReturn();
+    store.getState().closeOverlays();
+    store.getState().switchTab('messages');
+    store.getState().setOpenConversation(thread('l1'));
+    meanwhile(store);
+    store.getState().closeThread();
+    expect(store.getState().openConversation).toBeNull();
+    expect(store.getState().openListing?.id ?? null).toBe(openAfter);
+    expect(store.getState().activeTab).toBe(tabAfter);
+  });
+
+  it('a thread opened from the inbox closes to the inbox', () => {
+    const store = createNavigationStore();
+    store.getState().switchTab('messages');
+    store.getState().rememberThreadReturn();
+    store.getState().setOpenConversation(thread('l1'));
+    store.getState().closeThread();
+    expect(store.getState()).toMatchObject({ openConversation: null, openListing: null, activeTab: 'messages' });
   });
 });

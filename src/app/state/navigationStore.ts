@@ -26,6 +26,8 @@ export type NavigationStore = {
   openSellerProfile: OpenSellerProfile | null;
   /** The listing whose detail opened the seller page: closing the page goes back to it. */
   sellerReturnListing: Listing | null;
+  /** The listing whose detail opened the thread ("Contacter", an offer) and the tab it was shown over: the thread's back returns there. */
+  threadReturn: { listing: Listing; tab: AppTabKey } | null;
   openStoryId: string | null;
   storyComposerOpen: boolean;
   initialStory: Story | null;
@@ -47,6 +49,10 @@ export type NavigationStore = {
   openSellerFromListing: (profile: OpenSellerProfile) => void;
   /** The seller page's back: the listing it was opened from, if any, shows again. */
   closeSellerProfile: () => void;
+  /** Remembers the open listing and the tab under it, before a thread about it opens in its place. */
+  rememberThreadReturn: () => void;
+  /** The thread's back: the listing it was opened from shows again over its tab, else the tab shows. */
+  closeThread: () => void;
   setOpenStoryId: (update: Update<string | null>) => void;
   setStoryComposerOpen: (open: boolean) => void;
   setInitialStory: (story: Story | null) => void;
@@ -78,6 +84,10 @@ export function createNavigationStore(): StoreApi<NavigationStore> {
     const switchTab = (tab: AppTabKey, options: { replace?: boolean } = {}) => moveTo(switchTabMove(position(), refs.tabHistory.current, tab, options));
     const closeOverlays = () =>
       set({ openStoryId: null, openListing: null, openConversation: null, openSellerProfile: null, sellerReturnListing: null, storyComposerOpen: false, initialStory: null });
+    const threadReturnFor = (conversation: Conversation | null) => {
+      const back = get().threadReturn;
+      return back && conversation && (conversation.listingId ?? '') === back.listing.id ? back : null;
+    };
     const navigateToTab = (tab: AppTabKey, options: { replace?: boolean } = {}) => {
       closeOverlays();
       switchTab(tab, options);
@@ -90,6 +100,7 @@ export function createNavigationStore(): StoreApi<NavigationStore> {
       openConversation: null,
       openSellerProfile: null,
       sellerReturnListing: null,
+      threadReturn: null,
       openStoryId: null,
       storyComposerOpen: false,
       initialStory: null,
@@ -113,6 +124,22 @@ export function createNavigationStore(): StoreApi<NavigationStore> {
         set((state) => ({ reportListing: null, sellerReturnListing: state.openListing, openListing: null, openSellerProfile: profile })),
       closeSellerProfile: () =>
         set((state) => ({ openSellerProfile: null, sellerReturnListing: null, openListing: state.sellerReturnListing ?? state.openListing })),
+      rememberThreadReturn: () => {
+        const listing = get().openListing;
+        set({ threadReturn: listing ? { listing, tab: get().activeTab } : null });
+      },
+      closeThread: () => {
+        const back = threadReturnFor(get().openConversation);
+        set({ openConversation: null, threadReturn: null });
+        if (!back) return;
+        // The messages tab was opened for the thread: going back leaves it as a back press would.
+        if (get().activeTab !== back.tab) {
+          const move = goBackTabMove(position(), refs.tabHistory.current);
+          if (move && move.activeTab === back.tab) moveTo(move);
+          else switchTab(back.tab);
+        }
+        set({ openListing: back.listing });
+      },
       setOpenStoryId: fieldSetter(api, 'openStoryId'),
       setStoryComposerOpen: (open) => set({ storyComposerOpen: open }),
       setInitialStory: (story) => set({ initialStory: story }),

@@ -175,3 +175,14 @@ describe('profileForListing', () => {
     expect(ids(profileForListing(privateCar, 'Français', [], stories, fixtureNow).stories)).toEqual(['linked', 'own', 'no-status']);
   });
 });
+
+describe("a seller page's place", () => {
+  const inNantes = { city: 'Nantes', department: '44' };
+  it.each<[string, Partial<Listing>, string]>([
+    ["a garage's page gives the garage's own city, not the listing's", { ...inNantes, sellerType: 'Garage', ownerRole: 'garage', ownerCity: 'Lyon', ownerDepartment: '69' }, 'Lyon (69)'],
+    ['a garage without a place of its own falls back to the listing', { ...inNantes, sellerType: 'Garage', ownerRole: 'garage' }, 'Nantes (44)'],
+    ["a private seller's page gives the listing's city", { ...inNantes, ownerCity: 'Lyon', ownerDepartment: '69' }, 'Nantes (44)'],
+  ])('%s', (_, fields, location) => {
+    expect(profileForListing(listingFixture({ id: 'l', ownerId: 'o', seller: 'Vendeur', ...fields }), 'Français', [], [], fixtureNow).location).toBe(location);
+  });
+});

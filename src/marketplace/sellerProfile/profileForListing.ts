@@ -32,7 +32,9 @@ export function profileForListing(
   // role alone is no verification.
   const verified = garage && (listing.ownerVerified === true || isStaffRole(listing.ownerRole));
   const status = sellerPublicStatusLabel(language, listing.sellerType, verified);
-  const location = listingLocationLabel(listing, { includeArea: true });
+  // A garage's page gives the garage's own place; the listing's city is where that car stands.
+  const place = garage && listing.ownerCity ? { ...listing, city: listing.ownerCity, department: listing.ownerDepartment ?? listing.department } : listing;
+  const location = listingLocationLabel(place, { includeArea: true });
   const shownPhone = visibleListingPhone(listing);
   const words = sellerProfileWords;
   const cover = garage ? firstFilled(listing.garageCoverImageUri) ?? listing.image : undefined;

@@ -71,6 +71,19 @@ describe('MessageThread', () => {
     expect(screen.getByLabelText('Renvoyer le message')).toBeTruthy();
   });
 
+  it("a failed send stays kept when the root's copy carries it back, as the thread's own change gives it", async () => {
+    const conversation = conversationFixture({ id: conversationId, name: 'Karim' });
+    const first = drawThread(conversation);
+    first.backend.sendConversationMessage.mockRejectedValueOnce(new Error('hors ligne'));
+    fireEvent.changeText(screen.getByLabelText('Écrire un message'), 'Gardé au rechargement');
+    fireEvent.press(screen.getByLabelText('Envoyer le message'));
+    await waitFor(() => expect(screen.getByLabelText('Renvoyer le message')).toBeTruthy());
+    // The root keeps the copy the thread handed it, failed message included, and draws the thread with it.
+    const copy = first.onChangeConversation.mock.calls.at(-1)![0] as Conversation;
+    await act(async () => first.view.rerender(<MessageThread conversation={copy} currentUser={user} backend={first.backend} onBack={jest.fn()} onChangeConversation={jest.fn()} onConversationStarted={jest.fn()} onSyncInbox={jest.fn()} onNotice={jest.fn()} />));
+    expect(pendingSendStore.getState().sends[conversationId]).toEqual([expect.objectContaining({ text: 'Gardé au rechargement', sendFailed: true })]);
+  });
+
   it('a kept send that the backend holds after all leaves the device', async () => {
     const kept = { id: '44444444-4444-4444-8444-444444444444', author: 'me' as const, text: 'Arrivé', time: '10:00', sendFailed: true };
     pendingSendStore.setState({ userId: user.id, sends: { [conversationId]: [kept] }, drafts: {} });

@@ -14,7 +14,7 @@ import { acceptOffer, offerAnswers, offerAwaitsAnswer, prepareCounterOffer, show
 import { CounterOfferPanel } from './CounterOfferPanel';
 import { localizedCopy } from '@/core/localizedCopy';
 import { isSupportConversation } from '@/core/supportConversations';
-import { colors } from '@/core/theme';
+import { colors, darkPalette } from '@/core/theme';
 import { EntranceView } from '@/core/ui/EntranceView';
 import { MotionPressable } from '@/core/ui/MotionPressable';
 import { usePullToRefresh } from '@/core/ui/usePullToRefresh';
@@ -80,7 +80,7 @@ type Gallery = { images: string[]; index: number; title: string };
 /** The conversation screen: its messages, live, with optimistic sending and own-message deletion. */
 export function MessageThread(props: MessageThreadProps) {
   const { conversation, currentUser, onBack, onBlockContact, pickAttachment = pickThreadAttachment, openAttachment } = props;
-  const { language } = useKitTheme();
+  const { language, dark } = useKitTheme();
   const insets = useSafeAreaInsets();
   const { screenHeight } = useResponsiveMetrics();
   const refresh = usePullToRefresh();
@@ -276,7 +276,7 @@ export function MessageThread(props: MessageThreadProps) {
   );
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="message-thread">
+    <KeyboardAvoidingView style={[styles.screen, dark && styles.screenDark]} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="message-thread">
       <EntranceView>
         <ThreadHeader conversation={conversation} topInset={insets.top} onBack={onBack} onBlock={onBlockContact ? () => onBlockContact(conversation) : undefined} onOpenContact={() => setSheetOpen(true)} />
       </EntranceView>
@@ -384,6 +384,8 @@ export function MessageThread(props: MessageThreadProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
+  // Not a kit view: the dark canvas is set here, or the composer's strip shows the light one.
+  screenDark: { backgroundColor: darkPalette.bg },
   list: { flex: 1 },
   footer: { height: 12 },
   jumpPlace: { position: 'absolute', right: 18 },

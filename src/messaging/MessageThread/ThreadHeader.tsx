@@ -2,7 +2,9 @@ import Ionicons from '@/core/icons/Ionicons';
 import { StyleSheet } from 'react-native';
 import type { Conversation } from '@/backend/conversationRecord';
 import { localizedCopy } from '@/core/localizedCopy';
+import { isStaffRole } from '@/core/roles';
 import { isSupportConversation } from '@/core/supportConversations';
+import { themedIconColor } from '@/core/darkStyles';
 import { colors } from '@/core/theme';
 import { MotionPressable } from '@/core/ui/MotionPressable';
 import { ProfileAvatar } from '@/core/ui/ProfileAvatar';
@@ -13,19 +15,22 @@ import { trustCopies } from './threadCopies';
 
 const backCopy = { fr: 'Retour', en: 'Back', ru: 'Назад', de: 'Zurück' };
 
-/** Staff listings and QEL garages get the highlighted notice. */
-export function isQelResponsibleListing(conversation: Pick<Conversation, 'listingOwnerRole' | 'name'>): boolean {
-  const role = conversation.listingOwnerRole ?? '';
-  return role === 'admin' || role === 'moderator' || (conversation.name ?? '').toLowerCase().includes('qel');
+/**
+ * The highlighted staff notice: the contact, or the listing's owner, holds a staff role on the
+ * backend. A display name says nothing ("Aqel Motors" is a garage like any other).
+ */
+export function isQelResponsibleListing(conversation: Pick<Conversation, 'listingOwnerRole' | 'contactRole'>): boolean {
+  return isStaffRole(conversation.contactRole) || isStaffRole(conversation.listingOwnerRole);
 }
 
 export function ThreadHeader({ conversation, topInset, onBack, onBlock, onOpenContact }: { conversation: Conversation; topInset: number; onBack: () => void; onBlock?: () => void; onOpenContact?: () => void }) {
-  const { language } = useKitTheme();
+  const { language, dark } = useKitTheme();
+  const iconColor = themedIconColor(colors.primaryDark, dark);
   const canBlock = !!conversation.contactId && !isSupportConversation(conversation) && !!onBlock;
   return (
     <View style={[styles.bar, { paddingTop: topInset + 10 }]}>
       <MotionPressable motion="icon" style={styles.round} onPress={onBack} accessibilityRole="button" accessibilityLabel={localizedCopy(language, backCopy)}>
-        <Ionicons name="arrow-back" size={20} color={colors.primaryDark} />
+        <Ionicons name="arrow-back" size={20} color={iconColor} />
       </MotionPressable>
       <MotionPressable motion="card" style={styles.contact} onPress={onOpenContact} accessibilityRole="button" accessibilityLabel={`Voir le profil de ${conversation.name}`}>
         <ProfileAvatar name={conversation.name} seed={conversation.contactId || conversation.id} uri={conversation.contactAvatarUrl} style={styles.avatar} accessibilityLabel={`Photo ${conversation.name}`} />
@@ -38,7 +43,7 @@ export function ThreadHeader({ conversation, topInset, onBack, onBlock, onOpenCo
         </View>
       </MotionPressable>
       <MotionPressable motion="icon" style={styles.round} onPress={onOpenContact} accessibilityRole="button" accessibilityLabel={`Ouvrir le profil de ${conversation.name}`}>
-        <Ionicons name="person-circle-outline" size={20} color={colors.primaryDark} />
+        <Ionicons name="person-circle-outline" size={20} color={iconColor} />
       </MotionPressable>
       {canBlock ? (
         <MotionPressable motion="icon" style={styles.round} onPress={onBlock} accessibilityRole="button" accessibilityLabel={`Bloquer ${conversation.name}`}>

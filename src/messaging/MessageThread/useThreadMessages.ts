@@ -82,9 +82,10 @@ export function useThreadMessages(inputs: ThreadInputs) {
     [pendingDeleteIds, setMessages],
   );
 
-  // A kept send the backend turns out to hold (it arrived before a reload) leaves the device.
+  // A kept send the backend turns out to hold (it arrived before a reload) leaves the device. The
+  // root's copy also carries this thread's own sends, on their way or failed: those are not held.
   useEffect(() => {
-    const stored = new Set(conversation.messages.map((message) => message.id));
+    const stored = new Set(conversation.messages.filter((message) => !message.syncing && !message.sendFailed).map((message) => message.id));
     for (const kept of pendingSendsFor(conversation.id)) if (stored.has(kept.id)) dropPendingSend(conversation.id, kept.id);
   }, [conversation.id, conversation.messages]);
 

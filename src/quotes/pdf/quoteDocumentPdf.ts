@@ -152,7 +152,8 @@ function firstPage(values: QuoteValues, statusLabel: string, offer: ChatOffer): 
         pdfTextFitCommand(v.depositLabel, 305, 258, 10.4, 88, ink, 'F1', 7.5),
         pdfRoundedRectCommand(407, 250, 62, 17, 8.5, '#E7F7EE', '#E7F7EE'),
         pdfTextCommand('Garage', 414, 255, 6.8, brand, 'F1'),
-        pdfTextRightFitCommand(v.depositAmount, 545, 258, 10.4, 84, ink, 'F1', 6.5),
+        // A long deposit figure shrinks before it reaches the badge.
+        pdfTextRightFitCommand(v.depositAmount, 545, 258, 10.4, 72, ink, 'F1', 6.5),
         pdfTextFitCommand('Repris depuis la politique acompte configurée par le garage.', 305, 241, 7.3, 235, muted, 'F3', 5.8),
         pdfLineCommand(305, 223, 545, 223, rule, 0.7),
         pdfTextCommand('Solde restant', 305, 199, 10.4, ink, 'F1'),

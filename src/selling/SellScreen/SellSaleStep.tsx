@@ -28,7 +28,8 @@ function ContactBlock({ composer, store, actions, language }: Omit<Props, 'proSe
   const country = addressCountry(d);
   const selectionCurrent = composer.selectedAddressKey !== '' && composer.selectedAddressKey === addressSelectionKey(d.city);
   const merged = mergeAddressSuggestions(composer.addressSuggestions, localAddressSuggestions(country.code, d.city), selectionCurrent);
-  const panel = composer.addressSuggestionsOpen && d.city.trim().length >= 2 && (composer.addressSuggestionsLoading || merged.length > 0);
+  const unreachable = composer.addressSearchUnreachable && !composer.addressSuggestionsLoading;
+  const panel = composer.addressSuggestionsOpen && d.city.trim().length >= 2 && (composer.addressSuggestionsLoading || merged.length > 0 || unreachable);
   const hide = localizedCopy(language, words.hide);
   const show = localizedCopy(language, words.show);
   return (
@@ -54,6 +55,7 @@ function ContactBlock({ composer, store, actions, language }: Omit<Props, 'proSe
       {panel ? (
         <View style={styles.card}>
           {composer.addressSuggestionsLoading ? <Text style={styles.small}>{localizedCopy(language, words.addressLoading)}</Text> : null}
+          {unreachable ? <Text style={styles.small} testID="address-search-unreachable">{localizedCopy(language, words.addressUnreachable)}</Text> : null}
           {merged.map((suggestion) => (
             <MotionPressable key={suggestion.id} style={styles.suggestion} onPress={() => actions.selectAddressSuggestion(suggestion)} accessibilityRole="button" accessibilityLabel={suggestion.label}>
               <SellIcon name="location-outline" size={16} tint={colors.primary} />

@@ -64,6 +64,12 @@ export const words = {
   addressPlaceholder: c('Rue, ville ou code postal', 'Street, city or postcode', 'Улица, город или индекс', 'Straße, Stadt oder PLZ'),
   addressHint: c('Tape une ville, un code postal ou une adresse. Choisis une suggestion pour remplir la zone automatiquement.', 'Type a city, postcode or address. Pick a suggestion to fill the area automatically.', 'Введите город, индекс или адрес. Выберите подсказку, чтобы заполнить зону автоматически.', 'Gib Stadt, PLZ oder Adresse ein. Wähle einen Vorschlag, um den Bereich automatisch zu füllen.'),
   addressLoading: c("Recherche d'adresses...", 'Searching addresses...', 'Поиск адресов...', 'Adressen werden gesucht...'),
+  addressUnreachable: c(
+    "La recherche d'adresses est injoignable : choisis une ville proposée ou écris-la en entier.",
+    'The address search cannot be reached: pick an offered city or type it in full.',
+    'Поиск адресов недоступен: выберите предложенный город или введите его полностью.',
+    'Die Adresssuche ist nicht erreichbar: wähle eine angebotene Stadt oder gib sie vollständig ein.',
+  ),
   phoneLabel: c('Téléphone vendeur', 'Seller phone', 'Телефон продавца', 'Telefon des Verkäufers'),
   phoneHint: c("Le numéro reste masqué si tu ne choisis pas de l'afficher dans l'annonce.", 'The number stays hidden unless you choose to show it in the listing.', 'Номер останется скрытым, если вы не выберете показ в объявлении.', 'Die Nummer bleibt verborgen, wenn du sie nicht in der Anzeige anzeigen lässt.'),
   sheetAddress: c("Pays de l'adresse", 'Address country', 'Страна адреса', 'Land der Adresse'),

@@ -13,7 +13,7 @@ import { derivedLists, languageIn } from '../../state/derivedLists';
 import { marketplacePageSize } from '../../state/marketplaceRequests';
 import { useRootSelector, useRootStore, useRootStores } from '../../state/rootStores';
 import { useRootOperations } from '../rootOperations';
-import { garageDirectoryIn } from '../garageDirectoryList';
+import { garageDirectoryInAreaIn } from '../garageDirectoryList';
 import { catalogControlsOf } from './catalogControls';
 
 /** The catalogue tab over the stores; in garage mode it shows the ranked garages of the directory. */
@@ -33,10 +33,10 @@ export default function SearchTab() {
   const loadFailed = useRootStore('marketplace', (s) => s.listingsLoadFailed);
   const focusSearch = useRootStore('marketplace', (s) => s.searchFocusRequested);
   const garageMode = catalogPrimaryFilterFor(controls.filter) === 'Garage';
-  const directory = useRootSelector(garageDirectoryIn);
+  const areaDirectory = useRootSelector(garageDirectoryInAreaIn);
   const garageListings = useMemo(
-    () => (garageMode ? garageCatalogDirectory(directory, controls.filter, preference, controls.query) : []),
-    [garageMode, directory, controls.filter, preference, controls.query],
+    () => (garageMode ? garageCatalogDirectory(areaDirectory, controls.filter, preference, controls.query) : []),
+    [garageMode, areaDirectory, controls.filter, preference, controls.query],
   );
   const pagination = useMemo(() => ({ ...paging, pageSize: marketplacePageSize, loadMore: operations.market.loadMoreListings }), [paging, operations]);
   const handlers = useMemo(() => {

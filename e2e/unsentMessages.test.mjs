@@ -1,0 +1,86 @@
+// A message written while the backend does not answer: a hung send gives up and shows "Non
+// envoyé", the message is kept on the device through a reload, and once the connection comes back
+// it is sent by itself, once, and reaches the seller.
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { backend, backendFetch, clearConversations, journey, journeySite, screenshot, signIn, waitForTab, waitUntil } from './harness.mjs';
+
+const users = { camille: '0d5e1a11-1c2b-4a00-8a00-000000000001', julien: '0d5e1a11-1c2b-4a00-8a00-000000000003' };
+const fiat = { id: '1157a000-0000-4000-8000-000000000019', title: 'Fiat 500 1.2 Lounge' };
+const parties = { buyer: users.julien, seller: users.camille, listing: fiat.id };
+const stamp = Date.now().toString(36);
+const texts = { first: `La Fiat est-elle dispo ? ${stamp}`, unsent: `Je passe samedi matin ${stamp}` };
+
+const app = journeySite();
+let conversationId = '';
+
+before(async () => {
+  await clearConversations(parties);
+  const [conversation] = await backendFetch('/rest/v1/conversations', {
+    method: 'POST', service: true, headers: { prefer: 'return=representation' },
+    body: { buyer_id: users.julien, seller_id: users.camille, listing_id: fiat.id, last_message: texts.first },
+  });
+  conversationId = conversation.id;
+  await backendFetch('/rest/v1/messages', { method: 'POST', service: true, body: { conversation_id: conversationId, sender_id: users.julien, body: texts.first } });
+});
+after(() => clearConversations(parties).catch(() => undefined));
+
+const rowsOf = (body) => backendFetch(`/rest/v1/messages?select=id&conversation_id=eq.${conversationId}&body=eq.${encodeURIComponent(body)}`, { service: true });
+
+async function openThread(page) {
+  await page.getByTestId(`conversation-${conversationId}`).getByRole('button', { name: 'Camille Martin' }).click({ timeout: 20000 });
+  const thread = page.getByTestId('message-thread');
+  await thread.getByText(texts.first).waitFor();
+  return thread;
+}
+
+test('a message written while the backend does not answer is kept through a reload and sent once when the connection returns', async () => {
+  const buyer = await app.open();
+  const { page, context } = buyer;
+  await journey(page, 'unsent-messages', async () => {
+    await waitForTab(page, 'home');
+    await page.getByRole('button', { name: 'Messages', exact: true }).click();
+    await signIn(page, 'julien.roux@demo.qeldoza.fr');
+    let thread = await openThread(page);
+
+    // The backend takes the message and never answers: the send gives up and says so.
+    const hang = (route) => (route.request().method() === 'POST' ? undefined : route.continue());
+    const sends = `${backend.url}/rest/v1/messages*`;
+    await context.route(sends, hang);
+    await thread.getByLabel('Écrire un message').fill(texts.unsent);
+    await thread.getByRole('button', { name: 'Envoyer le message' }).click();
+    await thread.getByLabel('Envoi en cours').first().waitFor();
+    await thread.getByRole('button', { name: 'Renvoyer le message' }).waitFor({ timeout: 30000 });
+    await screenshot(page, 'unsent-messages-gave-up');
+
+    // A reload while sends still hang: the message is still there, not sent.
+    await page.reload();
+    await waitForTab(page, 'home');
+    await page.getByRole('button', { name: 'Messages', exact: true }).click();
+    thread = await openThread(page);
+    await thread.getByText(texts.unsent).waitFor();
+    await thread.getByRole('button', { name: 'Renvoyer le message' }).waitFor({ timeout: 30000 });
+    assert.equal((await rowsOf(texts.unsent)).length, 0, 'nothing reached the backend yet');
+
+    // Offline, then the connection returns with a backend that answers: the message leaves by itself, once.
+    await context.setOffline(true);
+    await context.unroute(sends, hang);
+    await page.waitForTimeout(300);
+    await context.setOffline(false);
+    await waitUntil(async () => (await rowsOf(texts.unsent)).length > 0, 20000);
+    await thread.getByRole('button', { name: 'Renvoyer le message' }).waitFor({ state: 'detached', timeout: 20000 });
+    await page.waitForTimeout(1500);
+    assert.equal((await rowsOf(texts.unsent)).length, 1, 'stored exactly once');
+    await screenshot(page, 'unsent-messages-sent');
+
+    // The seller finds it.
+    const seller = await app.open();
+    await waitForTab(seller.page, 'home');
+    await seller.page.getByRole('button', { name: 'Messages', exact: true }).click();
+    await signIn(seller.page, 'camille.martin@demo.qeldoza.fr');
+    await seller.page.getByTestId(`conversation-${conversationId}`).getByText(texts.unsent).waitFor({ timeout: 20000 });
+    await seller.context.close();
+    assert.deepEqual(buyer.errors, []);
+  }, { allowConsole: [/WebSocket connection to .* failed/] });
+  await context.close();
+});
