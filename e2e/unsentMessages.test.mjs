@@ -1,6 +1,6 @@
-// A message written while the backend does not answer: a hung send gives up and shows "Non
-// envoyé", the message is kept on the device through a reload, and once the connection comes back
-// it is sent by itself, once, and reaches the seller.
+// Messages written offline and while the backend does not answer: an offline send fails at once, a
+// hung one gives up and shows "Non envoyé"; both are kept on the device through a reload, and once
+// the connection comes back they are sent by themselves, once each, and reach the seller.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { backend, backendFetch, clearConversations, journey, journeySite, screenshot, signIn, waitForTab, waitUntil } from './harness.mjs';
@@ -9,7 +9,7 @@ const users = { camille: '0d5e1a11-1c2b-4a00-8a00-000000000001', julien: '0d5e1a
 const fiat = { id: '1157a000-0000-4000-8000-000000000019', title: 'Fiat 500 1.2 Lounge' };
 const parties = { buyer: users.julien, seller: users.camille, listing: fiat.id };
 const stamp = Date.now().toString(36);
-const texts = { first: `La Fiat est-elle dispo ? ${stamp}`, unsent: `Je passe samedi matin ${stamp}` };
+const texts = { first: `La Fiat est-elle dispo ? ${stamp}`, offline: `Écrit hors ligne ${stamp}`, unsent: `Je passe samedi matin ${stamp}` };
 
 const app = journeySite();
 let conversationId = '';
@@ -34,7 +34,7 @@ async function openThread(page) {
   return thread;
 }
 
-test('a message written while the backend does not answer is kept through a reload and sent once when the connection returns', async () => {
+test('messages written offline or while the backend does not answer are kept through a reload and sent once when the connection returns', async () => {
   const buyer = await app.open();
   const { page, context } = buyer;
   await journey(page, 'unsent-messages', async () => {
@@ -42,15 +42,27 @@ test('a message written while the backend does not answer is kept through a relo
     await page.getByRole('button', { name: 'Messages', exact: true }).click();
     await signIn(page, 'julien.roux@demo.qeldoza.fr');
     let thread = await openThread(page);
+    const resend = () => thread.getByRole('button', { name: 'Renvoyer le message' });
+    const write = async (text) => {
+      await thread.getByLabel('Écrire un message').fill(text);
+      await thread.getByRole('button', { name: 'Envoyer le message', exact: true }).click();
+    };
 
-    // The backend takes the message and never answers: the send gives up and says so.
+    // Offline the send fails at once and the message stays, to send again.
+    await context.setOffline(true);
+    await write(texts.offline);
+    await resend().waitFor({ timeout: 10000 });
+    await screenshot(page, 'unsent-messages-offline');
+
+    // Back online, the backend takes the messages and never answers: the kept one is tried again by
+    // itself, the new one waits, and both give up and say so.
     const hang = (route) => (route.request().method() === 'POST' ? undefined : route.continue());
     const sends = `${backend.url}/rest/v1/messages*`;
     await context.route(sends, hang);
-    await thread.getByLabel('Écrire un message').fill(texts.unsent);
-    await thread.getByRole('button', { name: 'Envoyer le message' }).click();
+    await context.setOffline(false);
+    await write(texts.unsent);
     await thread.getByLabel('Envoi en cours').first().waitFor();
-    await thread.getByRole('button', { name: 'Renvoyer le message' }).waitFor({ timeout: 30000 });
+    await waitUntil(async () => (await resend().count()) === 2, 30000);
     await screenshot(page, 'unsent-messages-gave-up');
 
     // A reload while sends still hang: the message is still there, not sent.
@@ -58,19 +70,22 @@ test('a message written while the backend does not answer is kept through a relo
     await waitForTab(page, 'home');
     await page.getByRole('button', { name: 'Messages', exact: true }).click();
     thread = await openThread(page);
+    await thread.getByText(texts.offline).waitFor();
     await thread.getByText(texts.unsent).waitFor();
-    await thread.getByRole('button', { name: 'Renvoyer le message' }).waitFor({ timeout: 30000 });
-    assert.equal((await rowsOf(texts.unsent)).length, 0, 'nothing reached the backend yet');
+    await waitUntil(async () => (await resend().count()) === 2, 30000);
+    assert.equal((await rowsOf(texts.offline)).length + (await rowsOf(texts.unsent)).length, 0, 'nothing reached the backend yet');
 
-    // Offline, then the connection returns with a backend that answers: the message leaves by itself, once.
+    // Offline, then the connection returns with a backend that answers: the messages leave by
+    // themselves, once each.
     await context.setOffline(true);
     await context.unroute(sends, hang);
     await page.waitForTimeout(300);
     await context.setOffline(false);
-    await waitUntil(async () => (await rowsOf(texts.unsent)).length > 0, 20000);
-    await thread.getByRole('button', { name: 'Renvoyer le message' }).waitFor({ state: 'detached', timeout: 20000 });
+    await waitUntil(async () => (await rowsOf(texts.offline)).length > 0 && (await rowsOf(texts.unsent)).length > 0, 20000);
+    await waitUntil(async () => (await resend().count()) === 0, 20000);
     await page.waitForTimeout(1500);
-    assert.equal((await rowsOf(texts.unsent)).length, 1, 'stored exactly once');
+    assert.equal((await rowsOf(texts.offline)).length, 1, 'the offline message stored exactly once');
+    assert.equal((await rowsOf(texts.unsent)).length, 1, 'the hung message stored exactly once');
     await screenshot(page, 'unsent-messages-sent');
 
     // The seller finds it.
@@ -78,9 +93,11 @@ test('a message written while the backend does not answer is kept through a relo
     await waitForTab(seller.page, 'home');
     await seller.page.getByRole('button', { name: 'Messages', exact: true }).click();
     await signIn(seller.page, 'camille.martin@demo.qeldoza.fr');
-    await seller.page.getByTestId(`conversation-${conversationId}`).getByText(texts.unsent).waitFor({ timeout: 20000 });
+    await seller.page.getByTestId(`conversation-${conversationId}`).getByRole('button', { name: 'Julien Roux' }).click({ timeout: 20000 });
+    const sellerThread = seller.page.getByTestId('message-thread');
+    for (const text of [texts.offline, texts.unsent]) await sellerThread.getByText(text).waitFor({ timeout: 20000 });
     await seller.context.close();
     assert.deepEqual(buyer.errors, []);
-  }, { allowConsole: [/WebSocket connection to .* failed/] });
+  }, { allowConsole: [/WebSocket connection to .* failed/, /net::ERR_INTERNET_DISCONNECTED/] });
   await context.close();
 });

@@ -34,28 +34,38 @@ it("a guest's sync empties the inbox at once without the deferred code; a user's
   expect(stores.inbox.getState().conversations.map((conversation) => conversation.id)).toEqual(['c-1']);
 });
 
-it('a catch-up sends the kept messages again under their ids, then reads the inbox; catch-ups asked together share one run', async () => {
+it.each([
+  ['answers', true],
+  ['never answers', false],
+])('a catch-up reads the inbox at once and sends the kept message again under its id beside it; a send that %s reads again or not; catch-ups asked together share one read', async (_, answers) => {
   const conversationId = '11111111-1111-4111-8111-111111111111';
   const kept = { id: '22222222-2222-4222-8222-222222222222', author: 'me', text: 'Écrit hors ligne', time: '10:00' };
   await AsyncStorage.setItem(`qel.dado.chat-pending.${lea.id}.v1`, JSON.stringify({ [conversationId]: [kept] }));
   const stores = createRootStores();
   stores.session.getState().setAuth({ backend: 'supabase', status: 'authenticated', user: lea });
   const order: string[] = [];
+  let answer = (_id: string) => undefined as void;
   const backend = {
     ...fakeRootBackend([], {
       getConversations: jest.fn(async () => (order.push('read'), [])),
       getUserNotifications: jest.fn(async () => []),
       markConversationRead: jest.fn(async () => undefined),
     }),
-    sendConversationMessage: jest.fn(async (send: { clientMessageId?: string }) => (order.push(`send ${send.clientMessageId}`), send.clientMessageId ?? '')),
+    sendConversationMessage: jest.fn((send: { clientMessageId?: string }) => {
+      order.push(`send ${send.clientMessageId}`);
+      return new Promise<string>((resolve) => void (answer = resolve));
+    }),
   };
   const messaging = createMessagingOperations({ stores, backend, requireAuth: jest.fn() as never, showNotice: jest.fn() });
   const first = messaging.catchUpInbox();
   expect(messaging.catchUpInbox()).toBe(first);
+  // The send hangs: the inbox is read all the same.
   await first;
-  expect(order).toEqual([`send ${kept.id}`, 'read']);
-  await messaging.catchUpInbox();
-  expect(order).toEqual([`send ${kept.id}`, 'read', 'read']);
+  expect(order.sort()).toEqual(['read', `send ${kept.id}`]);
+  if (answers) answer(kept.id);
+  for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(order.filter((step) => step === 'read')).toHaveLength(answers ? 2 : 1);
+  expect(backend.sendConversationMessage).toHaveBeenCalledTimes(1);
 });
 
 it('a failed inbox read keeps the lists and says the service is out of reach, until a read answers', async () => {

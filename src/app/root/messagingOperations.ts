@@ -22,6 +22,7 @@ import type { NoticeInput } from '../state/notices';
 import type { RootStores } from '../state/rootStores';
 import { clearDeviceNotifications } from './clearDeviceNotifications';
 import { deferredCall, deferredCodeIfArrived, loadDeferredCode, withDeferredCode } from './loadDeferredCode';
+import type { DeferredCode } from './deferredCode';
 import type { RootBackend } from './rootBackend';
 
 /** A seller's own listing or page has no one to write to. */
@@ -152,15 +153,25 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
     const code = await inboxCode();
     await readInbox(() => code.syncInbox().syncInbox(ctx));
   };
-  // One catch-up at a time: the events that ask for one together (a channel joined again, the
-  // network back, the app back in front) share it.
+  // One read at a time for a catch-up: the events that ask for one together (a channel joined
+  // again, the network back, the app back in front) share it. The kept sends go beside it, never
+  // before it: a backend that holds them unanswered must not hold back the inbox (each waits up to
+  // its give-up time). A send that goes through has the inbox read again.
   let catchingUp: Promise<void> | null = null;
+  const resendThenRead = (code: DeferredCode) => {
+    const user = currentUserIn(stores);
+    if (!user) return;
+    void code
+      .resendKeptSends()
+      .resendKeptSends(user, calls)
+      .then((sent) => (sent > 0 && currentUserIn(stores)?.id === user.id ? syncInbox() : undefined))
+      .catch(() => undefined);
+  };
   const catchUpInbox = (): Promise<void> => {
     if (guestWithoutCode()) return Promise.resolve(clearGuestInbox(ctx));
     catchingUp ??= (async () => {
       const code = await inboxCode();
-      const user = currentUserIn(stores);
-      if (user) await code.resendKeptSends().resendKeptSends(user, calls);
+      resendThenRead(code);
       await readInbox(() => code.syncInbox().syncInbox(ctx));
     })().finally(() => {
       catchingUp = null;
@@ -175,8 +186,8 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
     // send can be pending before that code, which alone keeps them, is in.
     syncInbox,
     /**
-     * What the device may have missed or not sent: the kept sends go again under their device ids,
-     * then the inbox (and with it the open thread) is read again.
+     * What the device may have missed or not sent: the inbox (and with it the open thread) is read
+     * again, and the kept sends go again under their device ids beside it.
      */
     catchUpInbox,
     /** The thread's change of its conversation; the thread is part of the deferred code, so it is in. */
