@@ -389,6 +389,10 @@ test('a garage without its legal settings is sent to complete them before it can
     await page.getByTestId('garage-studio').waitFor({ timeout: 20000 });
     await screenshot(page, 'quote-road-settings');
     assert.equal((await offersOf(vieuxPortThread)).filter((offer) => offer.offer_status === 'quote_sent').length, 0);
+    // After a reload the request still waits for its quote.
+    const again = await reopenThread(page, vieuxPortThread);
+    await again.getByRole('button', { name: 'Envoyer un devis' }).waitFor({ timeout: 20000 });
+    assert.equal(await again.getByText('Devis proposé', { exact: true }).count(), 0);
   });
   await garage.context.close();
 });

@@ -11,6 +11,7 @@ import type {
   AdminUser,
   AdminUserRole,
 } from '@/backend/adminSnapshot';
+import { formatDateTime } from '@/core/formatDateTime';
 import { adminStatusLabel } from '@/core/labels/adminStatusLabel';
 import { moderationReasonLabel } from '@/core/labels/moderationLabels';
 import { paymentReasonLabel, paymentStatusLabel } from '@/core/labels/paymentLabels';
@@ -115,15 +116,11 @@ type Copy = keyof typeof entryCopies;
 const dot = (...parts: (string | undefined | null | false)[]) => parts.filter((part): part is string => typeof part === 'string' && part !== '').join(' · ');
 const joined = (...parts: string[]) => parts.join(' · ');
 
-const dateFormats = new Map<string, Intl.DateTimeFormat>();
 /** The creation date in the short form of the language's locale. */
 export function shortDate(iso: string, language: LanguageLabel): string {
   const time = Date.parse(iso);
   if (!Number.isFinite(time)) return '';
-  const locale = localeForLanguage(language);
-  let format = dateFormats.get(locale);
-  if (!format) dateFormats.set(locale, (format = new Intl.DateTimeFormat(locale, { day: '2-digit', month: '2-digit', year: 'numeric' })));
-  return format.format(new Date(time));
+  return formatDateTime(time, localeForLanguage(language), 'twoDigitDate');
 }
 
 function tools(ctx: EntryContext) {

@@ -1,4 +1,5 @@
 import { elapsedMinutes, parseTimeText } from './elapsedMinutes';
+import { formatDateTime } from '@/core/formatDateTime';
 
 function sameLocalDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
@@ -13,8 +14,8 @@ export function conversationTimeLabel(value: string | null | undefined, now: num
   if (minutes < 60) return `${minutes} min`;
   const date = new Date(time);
   if (sameLocalDay(date, new Date(now))) {
-    return date.toLocaleTimeString('fr-FR', { hour: '2-digit', minute: '2-digit' });
+    return formatDateTime(date, 'fr-FR', 'hourMinute');
   }
   if (minutes < 2880) return 'Hier';
-  return date.toLocaleDateString('fr-FR');
+  return formatDateTime(date, 'fr-FR', 'numericDate');
 }

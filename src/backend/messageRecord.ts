@@ -1,4 +1,5 @@
 import type { ChatAttachment, ChatMessage, ChatOffer } from './conversationRecord';
+import { formatDateTime } from '@/core/formatDateTime';
 import { chatAttachmentCardLabel, inferChatAttachmentKind } from './chatAttachmentKind';
 import { decodeOfferListingMeta, defaultOfferListingTitle } from './offerListingMeta';
 import { generatedRowId } from './generatedRowId';
@@ -8,7 +9,7 @@ import { rowString } from './rowReaders';
 function clockTime(value: string): string | undefined {
   const time = Date.parse(value);
   if (!Number.isFinite(time)) return undefined;
-  return new Date(time).toLocaleTimeString('fr-FR', { hour: '2-digit', minute: '2-digit', hour12: false });
+  return formatDateTime(time, 'fr-FR', 'clock');
 }
 
 function attachmentOf(row: unknown, kind: string): ChatAttachment | undefined {

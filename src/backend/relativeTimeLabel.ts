@@ -1,4 +1,5 @@
 import { elapsedMinutes, parseTimeText } from './elapsedMinutes';
+import { formatDateTime } from '@/core/formatDateTime';
 
 /** The age of a notification: "Maintenant", "12 min", "3 h", "Hier", then the date. */
 export function relativeTimeLabel(value: string | null | undefined, now: number = Date.now()): string {
@@ -9,5 +10,5 @@ export function relativeTimeLabel(value: string | null | undefined, now: number 
   if (minutes < 60) return `${minutes} min`;
   if (minutes < 1440) return `${Math.round(minutes / 60)} h`;
   if (minutes < 2880) return 'Hier';
-  return new Date(time).toLocaleDateString('fr-FR');
+  return formatDateTime(time, 'fr-FR', 'numericDate');
 }

@@ -1,5 +1,6 @@
 import type { GarageProfileSettings } from '@/backend/garageProfileSettings';
 import type { PaymentRequest } from '@/backend/paymentRecord';
+import { formatDateTime } from '@/core/formatDateTime';
 import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { garageBoostRunning } from './garageRanking';
 
@@ -49,8 +50,7 @@ export function garageVisibilityState(record: VisibilitySide | null | undefined,
 }
 
 function shortDate(iso: string, language: LanguageLabel): string {
-  const date = new Date(iso);
-  return date.toLocaleDateString(language === 'Français' || !language ? 'fr-FR' : 'en-GB', { day: '2-digit', month: '2-digit', year: 'numeric' });
+  return formatDateTime(new Date(iso), language === 'Français' || !language ? 'fr-FR' : 'en-GB', 'twoDigitDate');
 }
 
 /** The visibility tile's value: hidden, public, or boosted until its end date. */

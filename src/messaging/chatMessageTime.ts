@@ -1,5 +1,6 @@
 import type { ChatMessage } from '@/backend/conversationRecord';
 import { chatFreshMessageTimeLabel } from '@/core/chatFreshMessageTimeLabel';
+import { formatDateTime } from '@/core/formatDateTime';
 import { localeForLanguage, type LanguageLabel } from '@/core/localizedCopy';
 
 export const freshMessageAgeMs = 60_000;
@@ -34,13 +35,9 @@ export function chatMessageDisplayTime(
   if (!(stamp > 0)) return message.time;
   if (now - stamp < freshMessageAgeMs) return chatFreshMessageTimeLabel(language);
   const at = new Date(stamp);
-  const locale = localeForLanguage(language);
-  const clock = at.toLocaleTimeString('fr-FR', { hour: '2-digit', minute: '2-digit', hour12: false });
-  if (sameDay(at, new Date(now))) return clock;
-  const date = at.toLocaleDateString(locale, {
-    day: 'numeric',
-    month: 'short',
-    ...(at.getFullYear() !== new Date(now).getFullYear() ? { year: 'numeric' as const } : {}),
-  });
+  const clock = formatDateTime(at, 'fr-FR', 'clock');
+  const today = new Date(now);
+  if (sameDay(at, today)) return clock;
+  const date = formatDateTime(at, localeForLanguage(language), at.getFullYear() !== today.getFullYear() ? 'dayMonthYear' : 'dayMonth');
   return `${date} ${clock}`;
 }

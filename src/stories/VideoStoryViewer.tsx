@@ -6,6 +6,7 @@ import { Animated, Easing, Image, Pressable, Text as NativeText, StyleSheet } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Story } from '@/backend/storyRecord';
 import { BrandAppIcon } from '@/core/brand';
+import { useAfterFirstPaintInBrowser } from '@/core/ui/afterFirstPaint';
 import { textFontStyle } from '@/core/darkStyles';
 import { localizedCopy } from '@/core/localizedCopy';
 import { prefetchMediaUris } from '@/core/prefetchMediaUris';
@@ -99,6 +100,10 @@ export function VideoStoryViewer(props: VideoStoryViewerProps) {
   const story = shown.find((s) => s.id === id) ?? shown[0] ?? null;
   const media = story?.mediaType === 'image' ? 'image' : 'video';
   const [mediaReady, setMediaReady] = useState(false);
+  // In the browser the press that opens the viewer draws the picture and its tap zones; the
+  // progress, the seller's header and the title with its button follow in the next background
+  // render, once that frame is painted.
+  const chromeDrawn = useAfterFirstPaintInBrowser();
   const [soundNotice, setSoundNotice] = useState<'on' | 'off' | null>(null);
   const player = useVideoPlayer(null, (p) => {
     p.loop = true;
@@ -322,78 +327,80 @@ export function VideoStoryViewer(props: VideoStoryViewerProps) {
           />
         ))}
       </View>
-      <SafeAreaView style={styles.chrome} pointerEvents="box-none">
-        <View style={styles.progressRow} pointerEvents="none">
-          {shown.map((s, i) => (
-            <View key={s.id} style={styles.track}>
-              <View style={[styles.fill, { width: `${(i < index ? 1 : i === index ? state.progress : 0) * 100}%` }]} testID={i === index ? 'story-progress-current' : undefined} />
-            </View>
-          ))}
-        </View>
-        <View style={styles.header} pointerEvents="box-none">
-          <View style={styles.sellerPill} pointerEvents="none">
-            <ProfileAvatar name={story.sellerName} seed={story.ownerId || story.id} style={styles.avatar} />
-            <View style={styles.sellerText}>
-              <UserText style={styles.sellerName} numberOfLines={1}>{story.sellerName}</UserText>
-              <UserText style={styles.sellerMeta} numberOfLines={1}>{`${story.city} · ${storyDurationLabel(language, story.durationHours)}`}</UserText>
-            </View>
+      {chromeDrawn ? (
+        <SafeAreaView style={styles.chrome} pointerEvents="box-none">
+          <View style={styles.progressRow} pointerEvents="none">
+            {shown.map((s, i) => (
+              <View key={s.id} style={styles.track}>
+                <View style={[styles.fill, { width: `${(i < index ? 1 : i === index ? state.progress : 0) * 100}%` }]} testID={i === index ? 'story-progress-current' : undefined} />
+              </View>
+            ))}
           </View>
-          <MotionPressable motion="icon" disabled={state.closing} accessibilityRole="button" accessibilityLabel={state.playing ? t({ fr: 'Mettre la story en pause', en: 'Pause story', ru: 'Поставить story на паузу', de: 'Story pausieren' }) : t({ fr: 'Lire la story', en: 'Play story', ru: 'Смотреть story', de: 'Story abspielen' })} onPress={() => dispatch({ type: 'togglePlay' })} style={styles.round}>
-            <Ionicons name={state.playing ? 'pause' : 'play'} size={18} color={colors.surface} />
-          </MotionPressable>
-          {media === 'video' ? (
+          <View style={styles.header} pointerEvents="box-none">
+            <View style={styles.sellerPill} pointerEvents="none">
+              <ProfileAvatar name={story.sellerName} seed={story.ownerId || story.id} style={styles.avatar} />
+              <View style={styles.sellerText}>
+                <UserText style={styles.sellerName} numberOfLines={1}>{story.sellerName}</UserText>
+                <UserText style={styles.sellerMeta} numberOfLines={1}>{`${story.city} · ${storyDurationLabel(language, story.durationHours)}`}</UserText>
+              </View>
+            </View>
+            <MotionPressable motion="icon" disabled={state.closing} accessibilityRole="button" accessibilityLabel={state.playing ? t({ fr: 'Mettre la story en pause', en: 'Pause story', ru: 'Поставить story на паузу', de: 'Story pausieren' }) : t({ fr: 'Lire la story', en: 'Play story', ru: 'Смотреть story', de: 'Story abspielen' })} onPress={() => dispatch({ type: 'togglePlay' })} style={styles.round}>
+              <Ionicons name={state.playing ? 'pause' : 'play'} size={18} color={colors.surface} />
+            </MotionPressable>
+            {media === 'video' ? (
+              <MotionPressable
+                motion="icon"
+                disabled={state.closing}
+                accessibilityRole="button"
+                accessibilityLabel={state.muted ? t({ fr: 'Activer le son de la story', en: 'Turn story sound on', ru: 'Включить звук story', de: 'Story-Ton einschalten' }) : t({ fr: 'Couper le son de la story', en: 'Mute story sound', ru: 'Выключить звук story', de: 'Story-Ton ausschalten' })}
+                onPress={() => {
+                  setSoundNotice(stateRef.current.muted ? 'on' : 'off');
+                  dispatch({ type: 'toggleMute' });
+                }}
+                style={styles.round}
+              >
+                <Ionicons name={state.muted ? 'volume-mute' : 'volume-high'} size={18} color={colors.surface} />
+              </MotionPressable>
+            ) : null}
+            <MotionPressable motion="icon" disabled={state.closing} accessibilityRole="button" accessibilityLabel={t({ fr: 'Fermer la story', en: 'Close story', ru: 'Закрыть story', de: 'Story schließen' })} onPress={() => closeThen(() => callbacks.current.onClose())} style={styles.round}>
+              <Ionicons name="close" size={20} color={colors.surface} />
+            </MotionPressable>
+          </View>
+          <View style={styles.flex} pointerEvents="none" />
+          <View style={[styles.bottom, { paddingBottom: 12 + metrics.bottomInset }]} pointerEvents="box-none">
+            <View style={styles.info} pointerEvents="none">
+              <View style={styles.titleRow}>
+                <UserText style={styles.title} numberOfLines={2}>{story.title}</UserText>
+                {signal ? (
+                  <View style={[styles.signal, { backgroundColor: signalColors[signal.tone] }]}>
+                    <Text style={styles.signalText}>{signal.label}</Text>
+                  </View>
+                ) : null}
+              </View>
+              <UserText style={styles.sellerMeta} numberOfLines={1}>{`${story.sellerName} · ${story.city}`}</UserText>
+              <View style={styles.metric}>
+                <Ionicons name="eye" size={12} color={colors.surface} />
+                <Text style={styles.metricText}>{storyMetricText(language, 'views', counters.viewCount)}</Text>
+              </View>
+            </View>
             <MotionPressable
-              motion="icon"
               disabled={state.closing}
               accessibilityRole="button"
-              accessibilityLabel={state.muted ? t({ fr: 'Activer le son de la story', en: 'Turn story sound on', ru: 'Включить звук story', de: 'Story-Ton einschalten' }) : t({ fr: 'Couper le son de la story', en: 'Mute story sound', ru: 'Выключить звук story', de: 'Story-Ton ausschalten' })}
+              testID="story-cta"
               onPress={() => {
-                setSoundNotice(stateRef.current.muted ? 'on' : 'off');
-                dispatch({ type: 'toggleMute' });
+                if (stateRef.current.closing) return;
+                onTrackCta(story.id);
+                closeThen(() => onFollowStory(story));
               }}
-              style={styles.round}
+              style={styles.cta}
             >
-              <Ionicons name={state.muted ? 'volume-mute' : 'volume-high'} size={18} color={colors.surface} />
+              <NativeText style={[textFontStyle(styles.ctaText), styles.ctaText]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.72}>
+                {storyDisplayedCta(language, story)}
+              </NativeText>
             </MotionPressable>
-          ) : null}
-          <MotionPressable motion="icon" disabled={state.closing} accessibilityRole="button" accessibilityLabel={t({ fr: 'Fermer la story', en: 'Close story', ru: 'Закрыть story', de: 'Story schließen' })} onPress={() => closeThen(() => callbacks.current.onClose())} style={styles.round}>
-            <Ionicons name="close" size={20} color={colors.surface} />
-          </MotionPressable>
-        </View>
-        <View style={styles.flex} pointerEvents="none" />
-        <View style={[styles.bottom, { paddingBottom: 12 + metrics.bottomInset }]} pointerEvents="box-none">
-          <View style={styles.info} pointerEvents="none">
-            <View style={styles.titleRow}>
-              <UserText style={styles.title} numberOfLines={2}>{story.title}</UserText>
-              {signal ? (
-                <View style={[styles.signal, { backgroundColor: signalColors[signal.tone] }]}>
-                  <Text style={styles.signalText}>{signal.label}</Text>
-                </View>
-              ) : null}
-            </View>
-            <UserText style={styles.sellerMeta} numberOfLines={1}>{`${story.sellerName} · ${story.city}`}</UserText>
-            <View style={styles.metric}>
-              <Ionicons name="eye" size={12} color={colors.surface} />
-              <Text style={styles.metricText}>{storyMetricText(language, 'views', counters.viewCount)}</Text>
-            </View>
           </View>
-          <MotionPressable
-            disabled={state.closing}
-            accessibilityRole="button"
-            testID="story-cta"
-            onPress={() => {
-              if (stateRef.current.closing) return;
-              onTrackCta(story.id);
-              closeThen(() => onFollowStory(story));
-            }}
-            style={styles.cta}
-          >
-            <NativeText style={[textFontStyle(styles.ctaText), styles.ctaText]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.72}>
-              {storyDisplayedCta(language, story)}
-            </NativeText>
-          </MotionPressable>
-        </View>
-      </SafeAreaView>
+        </SafeAreaView>
+      ) : null}
     </View>
   );
 }

@@ -181,7 +181,12 @@ describe('one client address', () => {
 
   it('holds a bounded number of connections, and the others are answered meanwhile', async () => {
     const bound = standIn.config.maxConnectionsPerAddress;
-    const held = await Promise.all(Array.from({ length: bound }, () => openFrom(standIn, '127.0.0.2')));
+    // Opened in slices below the listen backlog: past a full accept queue a client's connect
+    // completes before the server has taken the socket, and a later one can be taken first.
+    const held: Socket[] = [];
+    for (let at = 0; at < bound; at += 100) {
+      held.push(...(await Promise.all(Array.from({ length: Math.min(100, bound - at) }, () => openFrom(standIn, '127.0.0.2')))));
+    }
     try {
       const extra = await openFrom(standIn, '127.0.0.2');
       expect(await closedBy(extra)).toBe('');

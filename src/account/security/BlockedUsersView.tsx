@@ -1,6 +1,7 @@
 import Ionicons from '@/core/icons/Ionicons';
 import { StyleSheet } from 'react-native';
 import type { BlockedUser } from '@/backend/userBlocks';
+import { formatDateTime } from '@/core/formatDateTime';
 import { localizedCopy } from '@/core/localizedCopy';
 import { styles as kit } from '@/core/styles';
 import { colors, radii } from '@/core/theme';
@@ -23,7 +24,7 @@ export type BlockedUsersViewProps = {
 
 function blockDate(iso: string): string {
   const time = Date.parse(iso);
-  return Number.isFinite(time) ? new Date(time).toLocaleDateString('fr-FR') : '';
+  return Number.isFinite(time) ? formatDateTime(time, 'fr-FR', 'numericDate') : '';
 }
 
 /** "Utilisateurs bloqués": who this account blocked, each with a way to unblock. */

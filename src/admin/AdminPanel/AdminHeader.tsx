@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@/core/icons/MaterialCommunityIcons';
 import { themedIconColor } from '@/core/darkStyles';
+import { formatDateTime } from '@/core/formatDateTime';
 import { localizedCopy } from '@/core/localizedCopy';
 import { colors } from '@/core/theme';
 import { MotionPressable } from '@/core/ui/MotionPressable';
@@ -9,14 +10,11 @@ import { View } from '@/core/ui/View';
 import { adminPanelCopies } from './adminPanelCopies';
 import { adminStyles as s } from './adminStyles';
 
-let timeFormat: Intl.DateTimeFormat | null = null;
-
 /** The snapshot's time as two-digit hours and minutes in the French format; "—" without one. */
 export function adminCheckTime(generatedAt: string | undefined): string {
   const time = generatedAt ? Date.parse(generatedAt) : NaN;
   if (!Number.isFinite(time)) return '—';
-  timeFormat ??= new Intl.DateTimeFormat('fr-FR', { hour: '2-digit', minute: '2-digit' });
-  return timeFormat.format(new Date(time));
+  return formatDateTime(time, 'fr-FR', 'hourMinute');
 }
 
 type Props = { title: string; subtitle: string; onBack: () => void; onRefresh: () => void };

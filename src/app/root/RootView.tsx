@@ -19,7 +19,6 @@ import { rootScreenOf, sameRootScreen } from './rootScreenOf';
 import { AuthSheetPart, LocationPickerPart, NoticePart, PasswordResetPart, preloadRootParts, TabBarPart, UpdatePart, useDarkMode } from './rootParts';
 import { useRootOperations } from './rootOperations';
 import { overlayScreens, preloadSlots } from './screenSlots';
-import { TabShellShownContext } from './screenShown';
 import { TabHost } from './TabHost';
 import { deferredScreen } from './lazyScreen';
 
@@ -40,9 +39,7 @@ const TabShell = memo(function TabShell({ behind, notice, frameMaxWidth, dark }:
         <View style={[styles.frame, { maxWidth: frameMaxWidth }]}>
           {notice ? <NoticePart /> : null}
           <View style={styles.content}>
-            <TabShellShownContext.Provider value={!behind}>
-              <TabHost />
-            </TabShellShownContext.Provider>
+            <TabHost />
           </View>
           <TabBarPart />
         </View>

@@ -2,9 +2,11 @@ import MaterialCommunityIcons from '@/core/icons/MaterialCommunityIcons';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import type { GarageProfileSettings } from '@/backend/garageProfileSettings';
 import type { GarageReview } from '@/backend/garageReviewRecord';
+import { formatDateTime } from '@/core/formatDateTime';
 import { localizedCopy } from '@/core/localizedCopy';
 import { showSystemAlert } from '@/core/platform/systemAlert';
 import { colors } from '@/core/theme';
+import { useDrawStepInBrowser } from '@/core/ui/afterFirstPaint';
 import { CheckRow } from '@/core/ui/CheckRow';
 import { EntranceView } from '@/core/ui/EntranceView';
 import { MotionPressable } from '@/core/ui/MotionPressable';
@@ -72,6 +74,10 @@ export function GarageProfileStudioScreen(props: GarageProfileStudioScreenProps)
   const response = current.responseCommitment.trim() || localizedCopy(language, words.responseFallback);
   const cover = normalized.coverImageUri || fallbackCoverImageUri;
   const depositLabel = labelFor(labelsOf(garageDepositOptions), normalized.depositPolicy);
+  // In the browser the press that opens the studio draws only what the first screen shows (the
+  // settings and the customer's view); the statistics, the reviews and the editing panels follow
+  // in background renders, which give way to a tap.
+  const step = useDrawStepInBrowser(2);
 
   const pressPublic = () => {
     const outcome = publicSwitchPress(normalized, current, displayName, language);
@@ -198,28 +204,23 @@ export function GarageProfileStudioScreen(props: GarageProfileStudioScreenProps)
         </View>
       </EntranceView>
 
-      <GarageAnalyticsPanel analytics={analytics} />
+      {step >= 1 ? (
+        <>
+          <GarageAnalyticsPanel analytics={analytics} />
+          <ReviewsPanel reviews={reviews} shown={normalized.showReviews} onToggle={() => record.updateGarage({ showReviews: !normalized.showReviews })} />
+        </>
+      ) : null}
 
-      <View style={[s.panel, dark && s.panelDark]}>
-        <Text style={[s.title, dark && s.titleDark]}>{localizedCopy(language, words.reviewsTitle)}</Text>
-        <CheckRow title={localizedCopy(language, words.showReviews)} helper={localizedCopy(language, words.showReviewsHelp)} checked={normalized.showReviews} onPress={() => record.updateGarage({ showReviews: !normalized.showReviews })} />
-        {reviews.length > 0 ? (
-          reviews.slice(0, 5).map((review) => <ReviewCard key={review.id} review={review} language={language} />)
-        ) : (
-          <View style={s.review}>
-            <Text style={s.optionLabel}>{localizedCopy(language, words.noReview)}</Text>
-            <Text style={s.optionText}>{localizedCopy(language, words.noReviewText)}</Text>
+      {step >= 2 ? (
+        <>
+          <StudioFormSections {...props} record={record} cover={cover} />
+          <View style={s.tiles}>
+            <GarageSignalTile icon="car" value={String(listingCount)} label={localizedCopy(language, words.stock)} />
+            <GarageSignalTile icon="movie-open-outline" value={String(storyCount)} label={localizedCopy(language, words.stories)} />
+            <GarageSignalTile icon="file-document-outline" value={String(normalized.quoteTypes.length)} label={localizedCopy(language, words.requests)} />
           </View>
-        )}
-      </View>
-
-      <StudioFormSections {...props} record={record} cover={cover} />
-
-      <View style={s.tiles}>
-        <GarageSignalTile icon="car" value={String(listingCount)} label={localizedCopy(language, words.stock)} />
-        <GarageSignalTile icon="movie-open-outline" value={String(storyCount)} label={localizedCopy(language, words.stories)} />
-        <GarageSignalTile icon="file-document-outline" value={String(normalized.quoteTypes.length)} label={localizedCopy(language, words.requests)} />
-      </View>
+        </>
+      ) : null}
     </ScrollView>
   );
 }
@@ -230,11 +231,29 @@ function pickDocumentValues(current: GarageProfileSettings, displayName: string)
   return { legalAddress: documents.legalAddress, siret: documents.siret, documentEmail: documents.documentEmail, documentPhone: documents.documentPhone, vatNumber: documents.vatNumber, vatMode: documents.vatMode };
 }
 
+function ReviewsPanel({ reviews, shown, onToggle }: { reviews: readonly GarageReview[]; shown: boolean; onToggle: () => void }) {
+  const { language, dark } = useKitTheme();
+  return (
+    <View style={[s.panel, dark && s.panelDark]}>
+      <Text style={[s.title, dark && s.titleDark]}>{localizedCopy(language, words.reviewsTitle)}</Text>
+      <CheckRow title={localizedCopy(language, words.showReviews)} helper={localizedCopy(language, words.showReviewsHelp)} checked={shown} onPress={onToggle} />
+      {reviews.length > 0 ? (
+        reviews.slice(0, 5).map((review) => <ReviewCard key={review.id} review={review} language={language} />)
+      ) : (
+        <View style={s.review}>
+          <Text style={s.optionLabel}>{localizedCopy(language, words.noReview)}</Text>
+          <Text style={s.optionText}>{localizedCopy(language, words.noReviewText)}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
 function ReviewCard({ review, language }: { review: GarageReview; language: string }) {
   // The stars of the rounded rating, as the rating pill draws them: 4.1 fills four.
   const filled = garageFilledStars(review.rating ?? 0);
   const date = new Date(review.createdAt);
-  const shortDate = Number.isFinite(date.getTime()) ? date.toLocaleDateString(language === 'Français' ? 'fr-FR' : 'en-GB') : '';
+  const shortDate = Number.isFinite(date.getTime()) ? formatDateTime(date, language === 'Français' ? 'fr-FR' : 'en-GB', 'numericDate') : '';
   return (
     <View style={s.review} testID={`garage-review-${review.id}`}>
       <View style={s.stars}>

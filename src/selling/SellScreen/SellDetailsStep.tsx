@@ -1,9 +1,11 @@
 import { SellIcon } from './SellIcon';
+import { memo, useMemo } from 'react';
 import { ScrollView } from 'react-native';
 
 import { textLimits } from '@/core/constants/limits';
 import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { colors } from '@/core/theme';
+import { useAfterFirstPaintInBrowser } from '@/core/ui/afterFirstPaint';
 import { Chip } from '@/core/ui/Chip';
 import { FormSection } from '@/core/ui/FormSection';
 import { Input } from '@/core/ui/Input';
@@ -15,6 +17,7 @@ import { savedVehicleTitle } from '@/core/savedVehicleLabels';
 import { bodyTypes, findCatalogueBrand, fuelTypes, gearboxes, searchCatalogueBrands, searchCatalogueModels } from '@/core/vehicleCatalogue';
 
 import { vinCopies, type ComposerActions } from '../composerActions';
+import type { SavedVehicle } from '../savedVehicles';
 import type { SellComposerState } from '../sellComposerState';
 import type { SellComposerStore } from '../sellComposerStore';
 import { deliveryModeOptions, partConditionOptions, partFamilyOptions, serviceTypeOptions } from '../sellSteps';
@@ -23,9 +26,12 @@ import { styles } from './sellScreenStyles';
 
 type Props = { composer: SellComposerState; store: SellComposerStore; actions: ComposerActions; language: LanguageLabel };
 
-function VinCard({ composer, actions, language }: Omit<Props, 'store'>) {
-  const loading = composer.vinLookupStatus === 'loading';
-  const result = composer.vinLookupResult;
+type VinCardProps = Pick<SellComposerState, 'vinInput' | 'vinLookupStatus' | 'vinLookupResult' | 'vinLookupMessage'> & { actions: ComposerActions; language: LanguageLabel };
+
+// Each section is drawn again only when what it shows changes: a keystroke in the title leaves the
+// VIN card, the saved vehicles and the brand and model rails as they are.
+const VinCard = memo(function VinCard({ vinInput, vinLookupStatus, vinLookupResult: result, vinLookupMessage, actions, language }: VinCardProps) {
+  const loading = vinLookupStatus === 'loading';
   const title = localizedCopy(language, vinCopies.title);
   return (
     <FormSection title={title}>
@@ -36,15 +42,15 @@ function VinCard({ composer, actions, language }: Omit<Props, 'store'>) {
       <Text style={styles.small}>{localizedCopy(language, vinCopies.hint)}</Text>
       <View style={[styles.row, { alignItems: 'flex-end' }]}>
         <View style={styles.grow}>
-          <Input label={localizedCopy(language, vinCopies.label)} value={composer.vinInput} placeholder="1HGCM82633A004352" maxLength={17} dadoCapitalize="characters" onChangeText={actions.typeVin} />
+          <Input label={localizedCopy(language, vinCopies.label)} value={vinInput} placeholder="1HGCM82633A004352" maxLength={17} dadoCapitalize="characters" onChangeText={actions.typeVin} />
         </View>
         <MotionPressable style={[styles.button, styles.primary, loading && styles.muted]} disabled={loading} onPress={() => void actions.runVinLookup()} accessibilityRole="button" accessibilityLabel={localizedCopy(language, vinCopies.button)}>
           <SellIcon name={loading ? 'refresh' : 'document-text-outline'} size={16} tint={colors.surface} />
           <Text style={[styles.buttonText, styles.primaryText]}>{localizedCopy(language, vinCopies.button)}</Text>
         </MotionPressable>
       </View>
-      {composer.vinLookupMessage ? (
-        <Text style={composer.vinLookupStatus === 'error' ? styles.errorText : composer.vinLookupStatus === 'success' ? styles.successText : styles.small}>{composer.vinLookupMessage}</Text>
+      {vinLookupMessage ? (
+        <Text style={vinLookupStatus === 'error' ? styles.errorText : vinLookupStatus === 'success' ? styles.successText : styles.small}>{vinLookupMessage}</Text>
       ) : null}
       {result ? (
         <View style={styles.wrap}>
@@ -57,57 +63,70 @@ function VinCard({ composer, actions, language }: Omit<Props, 'store'>) {
       ) : null}
     </FormSection>
   );
-}
+});
 
-function SavedVehiclePicker({ composer, store, language }: Omit<Props, 'actions'>) {
-  const vehicles = store.inputs.savedVehicles;
+type SavedVehiclePickerProps = {
+  vehicles: readonly SavedVehicle[];
+  selectedId: string;
+  onApply: (vehicle: SavedVehicle) => void;
+  onSave: () => void;
+  language: LanguageLabel;
+};
+
+const SavedVehiclePicker = memo(function SavedVehiclePicker({ vehicles, selectedId, onApply, onSave, language }: SavedVehiclePickerProps) {
   return (
     <FormSection title={localizedCopy(language, words.myVehicles)}>
       <Text style={styles.small}>{localizedCopy(language, words.myVehiclesHint)}</Text>
       {vehicles.length === 0 ? <Text style={styles.small}>{localizedCopy(language, words.noVehicle)}</Text> : null}
       <View style={styles.wrap}>
         {vehicles.map((vehicle) => (
-          <MotionPressable key={vehicle.id} style={[styles.button, composer.selectedSavedVehicleId === vehicle.id && styles.selected]} onPress={() => store.applySavedVehicle(vehicle)} accessibilityRole="button" accessibilityLabel={savedVehicleTitle(vehicle)}>
+          <MotionPressable key={vehicle.id} style={[styles.button, selectedId === vehicle.id && styles.selected]} onPress={() => onApply(vehicle)} accessibilityRole="button" accessibilityLabel={savedVehicleTitle(vehicle)}>
             <Text style={styles.buttonText}>{savedVehicleTitle(vehicle)}</Text>
           </MotionPressable>
         ))}
       </View>
-      <MotionPressable style={styles.button} onPress={store.saveDraftVehicle} accessibilityRole="button" accessibilityLabel={localizedCopy(language, composer.selectedSavedVehicleId ? words.updateVehicle : words.saveVehicle)}>
-        <Text style={styles.buttonText}>{localizedCopy(language, composer.selectedSavedVehicleId ? words.updateVehicle : words.saveVehicle)}</Text>
+      <MotionPressable style={styles.button} onPress={onSave} accessibilityRole="button" accessibilityLabel={localizedCopy(language, selectedId ? words.updateVehicle : words.saveVehicle)}>
+        <Text style={styles.buttonText}>{localizedCopy(language, selectedId ? words.updateVehicle : words.saveVehicle)}</Text>
       </MotionPressable>
     </FormSection>
   );
-}
+});
 
-function BrandAndModel({ composer, store, language }: Omit<Props, 'actions'>) {
-  const { brand, model } = composer.draft;
+// A phone's width shows three or four chips of a rail: in the browser the others are drawn just
+// after the first frame.
+const firstChips = 6;
+
+type BrandAndModelProps = { brand: string; model: string; setField: SellComposerStore['setField']; language: LanguageLabel };
+
+const BrandAndModel = memo(function BrandAndModel({ brand, model, setField, language }: BrandAndModelProps) {
+  const allChips = useAfterFirstPaintInBrowser();
   const known = findCatalogueBrand(brand);
-  const brands = searchCatalogueBrands(brand, 80);
-  const models = searchCatalogueModels(brand, model, 120);
+  const brands = useMemo(() => searchCatalogueBrands(brand, 80), [brand]);
+  const models = useMemo(() => searchCatalogueModels(brand, model, 120), [brand, model]);
   const pickBrand = (chip: string) => {
     const selected = chip.toLowerCase() === brand.trim().toLowerCase();
-    store.setField('brand', selected ? '' : chip);
-    store.setField('model', '');
+    setField('brand', selected ? '' : chip);
+    setField('model', '');
   };
   return (
     <FormSection title="Marque et modèle">
-      <Input label={localizedCopy(language, words.brand)} value={brand} placeholder="Cupra, DS, Land Rover..." maxLength={textLimits.customVehicleValue} onChangeText={(text) => store.setField('brand', text)} />
+      <Input label={localizedCopy(language, words.brand)} value={brand} placeholder="Cupra, DS, Land Rover..." maxLength={textLimits.customVehicleValue} onChangeText={(text) => setField('brand', text)} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chipRail}>
-        {brands.map((entry) => (
+        {(allChips ? brands : brands.slice(0, firstChips)).map((entry) => (
           <Chip key={entry.brand} label={entry.brand} selected={entry.brand.toLowerCase() === brand.trim().toLowerCase()} onPress={pickBrand} />
         ))}
       </ScrollView>
       <Text style={styles.small}>{localizedCopy(language, known ? words.brandHintKnown : words.brandHintFree)}</Text>
-      <Input label={localizedCopy(language, words.model)} value={model} placeholder={known ? `${known.brand}...` : localizedCopy(language, words.modelPlaceholder)} maxLength={textLimits.customVehicleValue} onChangeText={(text) => store.setField('model', text)} />
+      <Input label={localizedCopy(language, words.model)} value={model} placeholder={known ? `${known.brand}...` : localizedCopy(language, words.modelPlaceholder)} maxLength={textLimits.customVehicleValue} onChangeText={(text) => setField('model', text)} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chipRail}>
-        {models.map((entry) => (
+        {(allChips ? models : models.slice(0, firstChips)).map((entry) => (
           <Chip
             key={`${entry.brand}|${entry.model}`}
             label={known ? entry.model : `${entry.brand} ${entry.model}`}
             selected={model === entry.model && brand.trim().toLowerCase() === entry.brand.toLowerCase()}
             onPress={() => {
-              if (!known) store.setField('brand', entry.brand);
-              store.setField('model', entry.model);
+              if (!known) setField('brand', entry.brand);
+              setField('model', entry.model);
             }}
           />
         ))}
@@ -115,7 +134,7 @@ function BrandAndModel({ composer, store, language }: Omit<Props, 'actions'>) {
       <Text style={styles.small}>{localizedCopy(language, known ? words.modelHintKnown : words.modelHintFree)}</Text>
     </FormSection>
   );
-}
+});
 
 export function SellDetailsStep({ composer, store, actions, language }: Props) {
   const d = composer.draft;
@@ -143,9 +162,9 @@ export function SellDetailsStep({ composer, store, actions, language }: Props) {
   }
   return (
     <View style={{ gap: 12 }}>
-      <SavedVehiclePicker composer={composer} store={store} language={language} />
-      <VinCard composer={composer} actions={actions} language={language} />
-      <BrandAndModel composer={composer} store={store} language={language} />
+      <SavedVehiclePicker vehicles={store.inputs.savedVehicles} selectedId={composer.selectedSavedVehicleId} onApply={store.applySavedVehicle} onSave={store.saveDraftVehicle} language={language} />
+      <VinCard vinInput={composer.vinInput} vinLookupStatus={composer.vinLookupStatus} vinLookupResult={composer.vinLookupResult} vinLookupMessage={composer.vinLookupMessage} actions={actions} language={language} />
+      <BrandAndModel brand={d.brand} model={d.model} setField={store.setField} language={language} />
       <FormSection title="Informations véhicule">
         {title}
         <View style={styles.row}>
