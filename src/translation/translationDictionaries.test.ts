@@ -81,6 +81,11 @@ describe('translation dictionaries', () => {
     );
   });
 
+  // The English screens say "favorites" everywhere: a British form in one view reads as another app.
+  it('spells favorites one way in English', () => {
+    expect(Object.values(englishEntries).filter((text) => /favourite/i.test(text))).toEqual([]);
+  });
+
   it('keeps the brand unchanged in every translation of a key that holds it', () => {
     for (const [, entries] of sources) {
       const broken = Object.entries(entries).filter(([key, text]) => key.includes('QEL DOZA') && !text.includes('QEL DOZA'));

@@ -1060,10 +1060,10 @@ export const englishEntries: Readonly<Record<string, string>> = {
   'Publication directe active': 'Direct publishing on',
   'Tes annonces peuvent partir en ligne sans validation manuelle.': 'Your listings can go online without manual review.',
   'BMW i8, Clio maison...': 'BMW i8, family Clio...',
-  'Aucun favori': 'No favourites',
+  'Aucun favori': 'No favorites',
   'Ajoute une annonce depuis une fiche véhicule.': 'Add a listing from a vehicle page.',
-  'Retirer des favoris': 'Remove from favourites',
-  'Les annonces retirées par leur vendeur quittent tes favoris.': 'Listings their seller takes down leave your favourites.',
+  'Retirer des favoris': 'Remove from favorites',
+  'Les annonces retirées par leur vendeur quittent tes favoris.': 'Listings their seller takes down leave your favorites.',
 
   // Quote request choices and document lines
   'Réponse dans le chat': 'Reply in chat',
