@@ -15,6 +15,7 @@ import { CounterOfferPanel } from './CounterOfferPanel';
 import { localizedCopy } from '@/core/localizedCopy';
 import { isSupportConversation } from '@/core/supportConversations';
 import { colors, darkPalette } from '@/core/theme';
+import { useAfterFirstPaintInBrowser } from '@/core/ui/afterFirstPaint';
 import { EntranceView } from '@/core/ui/EntranceView';
 import { MotionPressable } from '@/core/ui/MotionPressable';
 import { usePullToRefresh } from '@/core/ui/usePullToRefresh';
@@ -73,6 +74,8 @@ export type MessageThreadProps = Omit<ThreadInputs, 'user' | 'language'> & {
 
 const noListings: readonly Listing[] = [];
 const messageKey = (message: ChatMessage) => message.id;
+/** More bubbles than a phone's first screen of a thread holds. */
+const firstScreenRows = 8;
 const noStories: readonly Story[] = [];
 
 const nouns: Record<ChatAttachmentKind, string> = { image: 'une image', video: 'une vidéo', document: 'un document' };
@@ -179,6 +182,10 @@ export function MessageThread(props: MessageThreadProps) {
   // A shown copy remade with the same content keeps the row's message, so the row is not drawn again.
   const shown = useStableMessages(quotes.shown);
   const newestFirst = useMemo(() => [...shown].reverse(), [shown]);
+  // In the browser the press that opens a thread draws its first screen of bubbles and the box;
+  // the older bubbles and the quote overlays follow in a background render after that frame.
+  const fullyDrawn = useAfterFirstPaintInBrowser();
+  const listed = useMemo(() => (fullyDrawn ? newestFirst : newestFirst.slice(0, firstScreenRows)), [fullyDrawn, newestFirst]);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const distance = Math.max(0, event.nativeEvent.contentOffset.y);
     nearBottom.current = distance < 96;
@@ -327,7 +334,7 @@ export function MessageThread(props: MessageThreadProps) {
         <FlatList
           ref={list}
           style={styles.list}
-          data={newestFirst}
+          data={listed}
           inverted
           keyExtractor={messageKey}
           renderItem={renderItem}
@@ -397,26 +404,30 @@ export function MessageThread(props: MessageThreadProps) {
           }}
         />
       ) : null}
-      <QuoteDocumentPreviewModal
-        offer={quotes.documentOffer}
-        onClose={quotes.closeDocument}
-        onSign={(offer) => {
-          quotes.closeDocument();
-          quotes.openSignature(offer);
-        }}
-        generateDocument={openQuoteDocument}
-      />
-      <QuotePdfPreviewModal
-        attachment={quotes.pdfPreview?.attachment ?? null}
-        invoice={quotes.pdfPreview?.invoice ?? null}
-        offer={quotes.pdfPreview?.offer ?? null}
-        onClose={quotes.closePdf}
-        onOpenExternal={() => {
-          const attachment = quotes.pdfPreview?.attachment;
-          if (attachment) void openAttachmentPreview(attachment, language);
-        }}
-      />
-      <QuoteSignatureModal offer={quotes.signatureOffer} onClose={quotes.closeSignature} onConfirm={quotes.confirmSignature} />
+      {fullyDrawn ? (
+        <>
+          <QuoteDocumentPreviewModal
+            offer={quotes.documentOffer}
+            onClose={quotes.closeDocument}
+            onSign={(offer) => {
+              quotes.closeDocument();
+              quotes.openSignature(offer);
+            }}
+            generateDocument={openQuoteDocument}
+          />
+          <QuotePdfPreviewModal
+            attachment={quotes.pdfPreview?.attachment ?? null}
+            invoice={quotes.pdfPreview?.invoice ?? null}
+            offer={quotes.pdfPreview?.offer ?? null}
+            onClose={quotes.closePdf}
+            onOpenExternal={() => {
+              const attachment = quotes.pdfPreview?.attachment;
+              if (attachment) void openAttachmentPreview(attachment, language);
+            }}
+          />
+          <QuoteSignatureModal offer={quotes.signatureOffer} onClose={quotes.closeSignature} onConfirm={quotes.confirmSignature} />
+        </>
+      ) : null}
       <MessageActionSheet message={actionMessage} scope={scope} onClose={() => setActionMessage(null)} onDelete={() => void deleteFromSheet()} />
       {gallery ? (
         <PhotoViewerModal visible images={gallery.images} initialIndex={gallery.index} title={gallery.title} showActions={false} onClose={() => setGallery(null)} onIndexChange={(index: number) => setGallery((current) => (current ? { ...current, index } : current))} />
