@@ -7,10 +7,8 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { backend, backendFetch, journey, journeySite, openedFile, pdfReadBack, recordOpenedTabs, requireBackend, screenshot, signIn, waitForTab, waitUntil, withLanguage } from './harness.mjs';
+import { bmw, continueTo, conversationsOf, emails, openFromGarageListing, signInFromMessages, users } from './quoteRoadParts.mjs';
 
-const users = { julien: '0d5e1a11-1c2b-4a00-8a00-000000000003', lumiere: '0d5e1a11-1c2b-4a00-8a00-000000000002' };
-const emails = { julien: 'julien.roux@demo.qeldoza.fr', lumiere: 'contact@garage-lumiere.demo.qeldoza.fr' };
-const bmw = { id: '1157a000-0000-4000-8000-000000000001', title: 'BMW Série 3 320d Luxury, suivi complet' };
 const garageName = 'Garage Lumière Auto';
 const vehicle = {
   id: 'saved-vehicle-e2e-quote',
@@ -37,7 +35,6 @@ const pdfFile = {
   buffer: Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj 3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n'),
 };
 
-const conversationsOf = (buyer, seller) => backendFetch(`/rest/v1/conversations?select=id,listing_id&buyer_id=eq.${buyer}&seller_id=eq.${seller}`, { service: true });
 async function clearThreads() {
   for (const row of await conversationsOf(users.julien, users.lumiere)) {
     await backendFetch(`/rest/v1/messages?conversation_id=eq.${row.id}`, { method: 'DELETE', service: true });
@@ -64,16 +61,6 @@ after(async () => {
 const sheetOf = (page) => page.getByTestId('quote-request-sheet');
 const statusOf = (sheet) => sheet.getByTestId('quote-status-line-text');
 
-/** From the garage's listing to its page, and the page's quote request. */
-async function openFromGarageListing(page) {
-  await waitForTab(page, 'home');
-  await page.locator(`[data-testid="urgent-card-${bmw.id}"], [data-testid="listing-tile-${bmw.id}"]`).first().click();
-  const detail = page.getByTestId('listing-detail');
-  await detail.getByRole('heading', { name: bmw.title, exact: true }).waitFor();
-  await detail.getByTestId('listing-detail-seller').click();
-  await page.getByTestId('seller-page').getByRole('button', { name: 'Demander un devis' }).click();
-}
-
 async function pickFile(page, sheet, button, files) {
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: button, exact: true }).click();
@@ -98,25 +85,21 @@ test('a quote request from a garage listing reaches the garage, who reads it and
     assert.equal(await sheet.getByLabel('VIN ou plaque').inputValue(), vehicle.vinOrPlate);
     await sheet.getByRole('button', { name: 'Marque: Peugeot' }).waitFor();
     assert.equal(await statusOf(sheet).textContent(), 'Demande conservée automatiquement.');
-    await sheet.getByRole('button', { name: 'Continuer' }).click();
-
     // Step 1: two services; brakes need a reason.
-    await sheet.getByTestId('quote-step-1').waitFor();
+    await continueTo(sheet, 1);
     await sheet.getByRole('button', { name: 'Freinage', exact: true }).click();
     await sheet.getByRole('button', { name: 'Diagnostic panne / valise', exact: true }).click();
     assert.equal(await statusOf(sheet).textContent(), 'Indique pour quelle raison tu as besoin de ce service.');
     await sheet.getByRole('button', { name: 'Bruit anormal', exact: true }).click();
     await screenshot(page, 'quote-request-2-need');
-    await sheet.getByRole('button', { name: 'Continuer' }).click();
 
     // Step 2: the city comes from the listing; a day and a moment.
-    await sheet.getByTestId('quote-step-2').waitFor();
+    await continueTo(sheet, 2);
     await sheet.getByRole('button', { name: 'Mardi', exact: true }).click();
     await sheet.getByRole('button', { name: 'Matin', exact: true }).click();
-    await sheet.getByRole('button', { name: 'Continuer' }).click();
 
     // Step 3: the account's details are there; a photo and a PDF from the file chooser.
-    await sheet.getByTestId('quote-step-3').waitFor();
+    await continueTo(sheet, 3);
     assert.equal(await sheet.getByLabel('Prénom').inputValue(), 'Julien');
     await pickFile(page, sheet, 'Photos', [photo]);
     await pickFile(page, sheet, 'Document', [pdfFile]);
@@ -131,10 +114,7 @@ test('a quote request from a garage listing reaches the garage, who reads it and
     await page.getByTestId('seller-page').getByRole('button', { name: 'Demander un devis' }).click();
     await sheetOf(page).getByTestId('quote-step-0').waitFor();
     await waitUntil(async () => (await sheetOf(page).getByLabel('VIN ou plaque').inputValue()) === vehicle.vinOrPlate, 10000);
-    for (let step = 1; step <= 3; step += 1) {
-      await sheetOf(page).getByRole('button', { name: 'Continuer' }).click();
-      await sheetOf(page).getByTestId(`quote-step-${step}`).waitFor();
-    }
+    for (let step = 1; step <= 3; step += 1) await continueTo(sheetOf(page), step);
     await waitUntil(async () => (await sheetOf(page).getByTestId('quote-attachment-row').count()) === 2);
     await sheetOf(page).getByRole('button', { name: 'Envoyer la demande complète' }).click();
 
@@ -157,9 +137,7 @@ test('a quote request from a garage listing reaches the garage, who reads it and
 
     // The garage finds it in its inbox and reads it.
     const garagePage = garage.page;
-    await waitForTab(garagePage, 'home');
-    await garagePage.getByTestId('tab-messages').click();
-    await signIn(garagePage, emails.lumiere);
+    await signInFromMessages(garagePage, emails.lumiere);
     await garagePage.getByTestId(`conversation-${conversation.id}`).click({ timeout: 20000 });
     const garageThread = garagePage.getByTestId('message-thread');
     const card = garageThread.getByTestId('quote-request-card');
@@ -217,9 +195,7 @@ test("an attachment of the other side with a script or a foreign address is refu
     void dialog.dismiss();
   });
   await journey(page, 'quote-request-refused', async () => {
-    await waitForTab(page, 'home');
-    await page.getByTestId('tab-messages').click();
-    await signIn(page, emails.lumiere);
+    await signInFromMessages(page, emails.lumiere);
     await page.getByTestId(`conversation-${conversation.id}`).click({ timeout: 20000 });
     const thread = page.getByTestId('message-thread');
     for (const label of ['script.pdf', 'ailleurs.pdf']) {

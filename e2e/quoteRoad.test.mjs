@@ -7,9 +7,8 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { backendFetch, journey, journeySite, mouseDrag, openedFile, pdfReadBack, recordOpenedTabs, requireBackend, screenshot, signIn, waitForTab, waitUntil } from './harness.mjs';
-import { clearRoads, conversationsOf, emails, invoiceOf, meta, offersOf, quoteThroughBackend, readMeta, rpc, setLumiereDeposit, users, vieuxPortThread } from './quoteRoadParts.mjs';
+import { bmw, clearRoads, continueTo, conversationsOf, emails, invoiceOf, meta, offersOf, openFromGarageListing, quoteThroughBackend, readMeta, rpc, setLumiereDeposit, signInFromMessages, users, vieuxPortThread } from './quoteRoadParts.mjs';
 
-const bmw = { id: '1157a000-0000-4000-8000-000000000001', title: 'BMW Série 3 320d Luxury, suivi complet' };
 const vehicle = {
   id: 'saved-vehicle-e2e-road', nickname: 'Ma Clio', brand: 'Renault', model: 'Clio', year: '2019', firstRegistration: '04/2019',
   mileage: '72000', fuel: 'Essence', gearbox: 'Manuelle', bodyType: 'Citadine', vinOrPlate: 'VF1RJA00X61234567', documents: [], updatedAt: new Date().toISOString(),
@@ -47,13 +46,6 @@ async function openAccountView(page, row) {
   await page.getByTestId(`account-row-${row}`).click({ timeout: 20000 });
 }
 
-/** Signs in from the messages tab of a fresh page, which asks for it. */
-async function signInFromMessages(page, email) {
-  await waitForTab(page, 'home');
-  await page.getByTestId('tab-messages').click();
-  await signIn(page, email);
-}
-
 /** The page reloaded, and the conversation opened again from the messages tab. */
 async function reopenThread(page, conversationId) {
   await page.reload();
@@ -78,26 +70,18 @@ test('the road from the request to the review, on both sides, and after a reload
   let quoteId = '';
   await journey(page, 'quote-road', async () => {
     // The customer asks the garage from its page, with a saved vehicle.
-    await waitForTab(page, 'home');
-    await page.locator(`[data-testid="urgent-card-${bmw.id}"], [data-testid="listing-tile-${bmw.id}"]`).first().click();
-    const detail = page.getByTestId('listing-detail');
-    await detail.getByRole('heading', { name: bmw.title, exact: true }).waitFor();
-    await detail.getByTestId('listing-detail-seller').click();
-    await page.getByTestId('seller-page').getByRole('button', { name: 'Demander un devis' }).click();
+    await openFromGarageListing(page);
     await signIn(page, emails.julien);
     const sheet = page.getByTestId('quote-request-sheet');
     await sheet.getByTestId('quote-step-0').waitFor();
     await sheet.getByRole('button', { name: vehicle.nickname }).click();
-    await sheet.getByRole('button', { name: 'Continuer' }).click();
-    await sheet.getByTestId('quote-step-1').waitFor();
+    await continueTo(sheet, 1);
     await sheet.getByRole('button', { name: 'Freinage', exact: true }).click();
     await sheet.getByRole('button', { name: 'Bruit anormal', exact: true }).click();
-    await sheet.getByRole('button', { name: 'Continuer' }).click();
-    await sheet.getByTestId('quote-step-2').waitFor();
+    await continueTo(sheet, 2);
     await sheet.getByRole('button', { name: 'Mardi', exact: true }).click();
     await sheet.getByRole('button', { name: 'Matin', exact: true }).click();
-    await sheet.getByRole('button', { name: 'Continuer' }).click();
-    await sheet.getByTestId('quote-step-3').waitFor();
+    await continueTo(sheet, 3);
     await sheet.getByRole('button', { name: 'Envoyer la demande complète' }).click();
     const thread = page.getByTestId('message-thread');
     await thread.getByTestId('quote-request-card').waitFor({ timeout: 20000 });

@@ -1,7 +1,8 @@
 // The backend as each party of the quote road journeys sees it: their own requests through supabase's
-// REST dialect, signed in with the demo password, and the checks read with the service key.
+// REST dialect, signed in with the demo password, the checks read with the service key, and the steps
+// on screen that the road journeys share.
 import assert from 'node:assert/strict';
-import { backend, backendFetch } from './harness.mjs';
+import { backend, backendFetch, signIn, waitForTab } from './harness.mjs';
 
 export const users = {
   camille: '0d5e1a11-1c2b-4a00-8a00-000000000001',
@@ -15,6 +16,8 @@ export const emails = {
   julien: 'julien.roux@demo.qeldoza.fr',
   vieuxPort: 'atelier@vieux-port.demo.qeldoza.fr',
 };
+/** The Lyon garage's car in the demo world, whose page asks for quotes. */
+export const bmw = { id: '1157a000-0000-4000-8000-000000000001', title: 'BMW Série 3 320d Luxury, suivi complet' };
 /** The demo world's own threads: Camille and the Lyon garage, Julien's request to the Marseille garage. */
 export const seedThread = 'c0a7e000-0000-4000-8000-000000000001';
 export const vieuxPortThread = 'c0a7e000-0000-4000-8000-000000000002';
@@ -97,4 +100,27 @@ export async function clearRoads() {
 export async function setLumiereDeposit(depositPolicy, depositRate) {
   const settings = await rpc(emails.lumiere, 'get_my_profile_settings', {});
   await asUser(emails.lumiere, `/rest/v1/profiles?id=eq.${users.lumiere}`, { method: 'PATCH', body: { garage_profile: { ...settings.garage_profile, depositPolicy, depositRate } } });
+}
+
+/** From the garage's listing on the home tab to its page, and the page's quote request. */
+export async function openFromGarageListing(page) {
+  await waitForTab(page, 'home');
+  await page.locator(`[data-testid="urgent-card-${bmw.id}"], [data-testid="listing-tile-${bmw.id}"]`).first().click();
+  const detail = page.getByTestId('listing-detail');
+  await detail.getByRole('heading', { name: bmw.title, exact: true }).waitFor();
+  await detail.getByTestId('listing-detail-seller').click();
+  await page.getByTestId('seller-page').getByRole('button', { name: 'Demander un devis' }).click();
+}
+
+/** The request sheet's "Continuer", and the next step once it shows. */
+export async function continueTo(sheet, step) {
+  await sheet.getByRole('button', { name: 'Continuer' }).click();
+  await sheet.getByTestId(`quote-step-${step}`).waitFor();
+}
+
+/** Signs in from the messages tab of a fresh page, which asks for it. */
+export async function signInFromMessages(page, email) {
+  await waitForTab(page, 'home');
+  await page.getByTestId('tab-messages').click();
+  await signIn(page, email);
 }

@@ -10,45 +10,24 @@ import { isHybridFuel } from './hybridFuels';
 import { sortMarketplaceListings } from './marketplacePlacement';
 import { parseCatalogNumber } from './parseCatalogNumber';
 
-function joinedLower(parts: (string | undefined)[]): string {
-  return parts.map((part) => (typeof part === 'string' ? part : '')).join(' ').toLowerCase();
-}
+type TextField = 'title' | 'brand' | 'model' | 'city' | 'serviceType' | 'partCategory' | 'compatibility' | 'description' | 'bodyType' | 'fuel' | 'badge';
 
+// Each list keeps its order: a phrase can run across two neighbouring fields.
 /** The text the sub-filter keywords and the service words are looked for in. */
-function keywordText(listing: Listing): string {
-  return joinedLower([
-    listing.title,
-    listing.brand,
-    listing.model,
-    listing.city,
-    listing.serviceType,
-    listing.partCategory,
-    listing.compatibility,
-    listing.description,
-    listing.bodyType,
-    listing.fuel,
-    listing.badge,
-  ]);
-}
+const keywordFields: readonly TextField[] = ['title', 'brand', 'model', 'city', 'serviceType', 'partCategory', 'compatibility', 'description', 'bodyType', 'fuel', 'badge'];
 
 /**
  * The text the search box and the model filter are matched against: the columns of the backend's
  * search document, so that the device keeps exactly what the backend's query found.
  */
-function searchedText(listing: Listing): string {
-  return joinedLower([
-    listing.title,
-    listing.brand,
-    listing.model,
-    listing.city,
-    listing.serviceType,
-    listing.partCategory,
-    listing.compatibility,
-    listing.bodyType,
-    listing.fuel,
-    listing.description,
-  ]);
+const searchedFields: readonly TextField[] = ['title', 'brand', 'model', 'city', 'serviceType', 'partCategory', 'compatibility', 'bodyType', 'fuel', 'description'];
+
+function joinedLower(listing: Listing, fields: readonly TextField[]): string {
+  return fields.map((field) => (typeof listing[field] === 'string' ? listing[field] : '')).join(' ').toLowerCase();
 }
+
+const keywordText = (listing: Listing) => joinedLower(listing, keywordFields);
+const searchedText = (listing: Listing) => joinedLower(listing, searchedFields);
 
 function containsAny(text: string, words: readonly string[]): boolean {
   return words.some((word) => text.includes(word.toLowerCase()));

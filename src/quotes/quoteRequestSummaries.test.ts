@@ -103,3 +103,20 @@ describe('detail sections', () => {
     expect(quoteRequestDetailSections(empty, 'Русский')[2].rows[3]).toEqual({ label: 'Документы', value: 'Не указан' });
   });
 });
+
+// A list is one text once joined, which no dictionary holds: each chosen option is shown in the
+// reader's language before the join, and what the customer typed stays as it was.
+describe('lists of chosen options in the reader language', () => {
+  const typed = { ...full, services: ['Freinage', 'Entretien vidange / filtres', 'Bruit côté passager'] };
+  it.each([
+    ['English', 'Services', 'Brakes, Service oil / filters, Bruit côté passager', 'Need: Brakes, Service oil / filters, Bruit côté passager'],
+    ['Français', 'Services', 'Freinage, Entretien vidange / filtres, Bruit côté passager', 'Besoin: Freinage, Entretien vidange / filtres, Bruit côté passager'],
+  ] as const)('in %s', (language, label, services, needLine) => {
+    expect(quoteRequestDetailSections(typed, language)[2].rows[0]).toEqual({ label, value: services });
+    expect(quoteRequestPreviewLines(typed, language)[3]).toBe(needLine);
+  });
+
+  it('shows the documents asked for in the reader language', () => {
+    expect(quoteRequestDetailSections(full, 'English')[2].rows[3].value).toBe('Registration · 2 attachment(s)');
+  });
+});

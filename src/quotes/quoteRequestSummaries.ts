@@ -1,4 +1,5 @@
 import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
+import { translateText } from '@/translation';
 import type { StoredGarageQuoteRequest } from './garageQuoteRequest';
 import { quoteAttachmentIsGeneratedPdf } from './garageQuoteRequest';
 
@@ -20,6 +21,14 @@ const text = quoteRequestText;
 function list(request: Request, field: string): string[] {
   const value = request ? (request as Record<string, unknown>)[field] : undefined;
   return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
+}
+
+/**
+ * A list of chosen options, each in the reader's language: once joined the list is one text that
+ * no dictionary holds. What the customer typed is no entry and stays as it was.
+ */
+function chosen(request: Request, field: string, language: LanguageLabel): string {
+  return joined(list(request, field).map((item) => translateText(item, language ?? 'Français')), ', ');
 }
 
 function attachmentLabels(request: Request, withGenerated: boolean): string[] {
@@ -112,9 +121,9 @@ export function quoteRequestPreviewLines(request: Request, language: LanguageLab
     line('client', garageQuoteClientName(request), 'toComplete'),
     line('clientContact', garageQuoteClientContactLine(request), 'toComplete'),
     line('clientAddress', garageQuoteClientAddressLine(request), 'toConfirm'),
-    line('need', joined(list(request, 'services'), ', '), 'toSpecify'),
+    line('need', chosen(request, 'services', language), 'toSpecify'),
     line('vehicle', vehicle, 'toComplete'),
-    line('symptoms', joined(list(request, 'symptoms'), ', '), 'symptomsMissing'),
+    line('symptoms', chosen(request, 'symptoms', language), 'symptomsMissing'),
     line('vin', text(request, 'vinOrPlate'), 'vinMissing'),
     line('location', text(request, 'location'), 'toConfirm'),
     line('mobility', text(request, 'mobility')),
@@ -169,7 +178,7 @@ export function quoteRequestDetailSections(request: Request, language: LanguageL
     value: value.trim() === '' ? word(fallback) : value,
   });
   const attachmentCount = attachmentLabels(request, false).length;
-  const documents = joined([joined(list(request, 'documents'), ', '), attachmentCount > 0 ? `${attachmentCount} ${word('attachments')}` : '']);
+  const documents = joined([chosen(request, 'documents', language), attachmentCount > 0 ? `${attachmentCount} ${word('attachments')}` : '']);
   return [
     {
       title: word('client'),
@@ -193,8 +202,8 @@ export function quoteRequestDetailSections(request: Request, language: LanguageL
     {
       title: word('need'),
       rows: [
-        row('services', joined(list(request, 'services'), ', '), 'toProvide'),
-        row('symptoms', joined(list(request, 'symptoms'), ', '), 'noDetail'),
+        row('services', chosen(request, 'services', language), 'toProvide'),
+        row('symptoms', chosen(request, 'symptoms', language), 'noDetail'),
         row('parts', text(request, 'partsMode'), 'toConfirm'),
         row('documents', documents, 'notGiven'),
       ],

@@ -3,7 +3,8 @@ import type { QuoteInvoice } from '@/backend/quoteInvoiceRecord';
 import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
-import { Band, Line } from './QuotePdfTemplatePreview';
+import { PaperHeading } from './PaperHeading';
+import { Band, Line, Party, TableHead } from './QuotePdfTemplatePreview';
 import { invoiceTemplateValues } from './templateValues';
 import { paper as s } from './templateStyles';
 
@@ -14,47 +15,23 @@ export function InvoicePdfTemplatePreview({ invoice, offer }: { invoice: QuoteIn
   return (
     <View style={s.page} testID="invoice-pdf-template">
       <Band />
-      <View style={s.brandRow}>
-        <View style={s.brandCol}>
-          <Text style={s.brand}>QEL DOZA</Text>
-          <Text style={s.garage} numberOfLines={2}>{v.garageName}</Text>
-          <View style={s.goldRule} />
-        </View>
-        <View style={s.dates}>
-          <Text style={s.label}>Émise le</Text>
-          <Text style={s.small}>{v.issueDate}</Text>
-          <Text style={s.label}>Échéance</Text>
-          <Text style={s.small}>{v.dueDate}</Text>
-        </View>
-      </View>
-      <View style={s.titleRow}>
-        <Text style={s.title}>FACTURE</Text>
-        <Text style={s.reference} numberOfLines={1}>{v.invoiceNumber}</Text>
-      </View>
-      <Text style={s.body} numberOfLines={2}>{v.issuedByPieces}</Text>
-      <View style={s.divider} />
+      <PaperHeading
+        garageName={v.garageName}
+        dates={[['Émise le', v.issueDate], ['Échéance', v.dueDate]]}
+        title="FACTURE"
+        reference={v.invoiceNumber}
+        issuedByPieces={v.issuedByPieces}
+      />
       <View style={s.parties}>
-        <View style={s.party}>
-          <Text style={s.label}>Facturé à</Text>
-          <Text style={s.strong} numberOfLines={1}>{v.customerName}</Text>
-          <Text style={s.small} numberOfLines={2}>{v.customerAddress}</Text>
-        </View>
-        <View style={s.party}>
-          <Text style={s.label}>Prestataire</Text>
-          <Text style={s.strong} numberOfLines={2}>{v.settings.legalName}</Text>
-          <Text style={s.small} numberOfLines={2}>{v.partyLegalPieces}</Text>
-        </View>
+        <Party label="Facturé à" name={v.customerName} detail={v.customerAddress} />
+        <Party label="Prestataire" name={v.settings.legalName} nameLines={2} detail={v.partyLegalPieces} />
         <View style={s.narrow}>
           <Text style={s.label}>Devis</Text>
           <Text style={s.small}>{v.reference}</Text>
         </View>
       </View>
       <View style={s.table}>
-        <View style={s.tableHead}>
-          <Text style={[s.headCell, s.descCell]}>Description</Text>
-          <Text style={[s.headCell, s.qtyCell]}>Qté</Text>
-          <Text style={[s.headCell, s.priceCell]}>Prix</Text>
-        </View>
+        <TableHead />
         <Line title={v.title} detail={v.description} price={v.amountText} />
       </View>
       <View style={s.bottom}>

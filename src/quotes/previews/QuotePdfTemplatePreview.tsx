@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { ChatOffer } from '@/backend/conversationRecord';
 import { themedIconColor } from '@/core/darkStyles';
 import { colors } from '@/core/theme';
@@ -6,6 +7,7 @@ import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
 import { garageDepositPdfLabel } from '../garageDepositWording';
 import type { DocumentRow } from '../pdf/quoteDocumentFacts';
+import { PaperHeading } from './PaperHeading';
 import { quoteHasSignature } from './QuoteDocumentPreviewModal';
 import { SignatureStrokes } from './SignatureStrokes';
 import { quoteTemplateValues } from './templateValues';
@@ -20,37 +22,18 @@ export function QuotePdfTemplatePreview({ offer, rows, statusLabel }: { offer: C
     <View style={s.pages} testID="quote-pdf-template">
       <View style={s.page}>
         <Band />
-        <View style={s.brandRow}>
-          <View style={s.brandCol}>
-            <Text style={s.brand}>QEL DOZA</Text>
-            <Text style={s.garage} numberOfLines={2}>{v.garageName}</Text>
-            <View style={s.goldRule} />
-          </View>
-          <View style={s.dates}>
-            <Text style={s.label}>Créé le</Text>
-            <Text style={s.small}>{v.creationDate}</Text>
-            <Text style={s.label}>Valable jusqu'au</Text>
-            <Text style={s.small}>{v.validityDate}</Text>
-          </View>
-        </View>
-        <View style={s.titleRow}>
-          <Text style={s.title}>DEVIS</Text>
-          <Text style={s.reference} numberOfLines={1}>{v.referenceWithoutHash}</Text>
-        </View>
-        <Text style={s.body} numberOfLines={2}>{v.issuedByPieces}</Text>
-        <View style={s.divider} />
+        <PaperHeading
+          garageName={v.garageName}
+          dates={[['Créé le', v.creationDate], ["Valable jusqu'au", v.validityDate]]}
+          title="DEVIS"
+          reference={v.referenceWithoutHash}
+          issuedByPieces={v.issuedByPieces}
+        />
         <View style={s.parties}>
-          <View style={s.party}>
-            <Text style={s.label}>Adressé à</Text>
-            <Text style={s.strong} numberOfLines={1}>{v.customerName}</Text>
-            <Text style={s.small} numberOfLines={2}>{v.customerAddress}</Text>
+          <Party label="Adressé à" name={v.customerName} detail={v.customerAddress}>
             {v.customerContact && v.customerContact !== 'Chat QEL DOZA' ? <Text style={s.small} numberOfLines={1}>{v.customerContact}</Text> : null}
-          </View>
-          <View style={s.party}>
-            <Text style={s.label}>De</Text>
-            <Text style={s.strong} numberOfLines={2}>{v.garageName}</Text>
-            <Text style={s.small} numberOfLines={2}>{v.partyLegalPieces}</Text>
-          </View>
+          </Party>
+          <Party label="De" name={v.garageName} nameLines={2} detail={v.partyLegalPieces} />
           <View style={s.narrow}>
             <Text style={s.label}>Statut</Text>
             <Text style={s.strong}>{statusLabel}</Text>
@@ -59,11 +42,7 @@ export function QuotePdfTemplatePreview({ offer, rows, statusLabel }: { offer: C
           </View>
         </View>
         <View style={s.table}>
-          <View style={s.tableHead}>
-            <Text style={[s.headCell, s.descCell]}>Description</Text>
-            <Text style={[s.headCell, s.qtyCell]}>Qté</Text>
-            <Text style={[s.headCell, s.priceCell]}>Prix</Text>
-          </View>
+          <TableHead />
           <Line title={v.title} detail={v.services} price={v.amountText} />
           <Line title="Diagnostic et rendez-vous" detail={`${v.vehicle} · ${v.slot}`} price="Inclus" />
           <Line title="Conditions garage" detail={v.conditions} price="Inclus" />
@@ -134,6 +113,28 @@ export function Band() {
       <View style={[s.stripe, { backgroundColor: '#043E27' }]} />
       <View style={[s.stripe, { backgroundColor: '#7FE3A3' }]} />
       <View style={[s.stripe, { backgroundColor: '#F3E2A4' }]} />
+    </View>
+  );
+}
+
+/** One party of a document: its label, its name and a detail of up to two lines. */
+export function Party({ label, name, nameLines = 1, detail, children }: { label: string; name: string; nameLines?: number; detail: string | string[]; children?: ReactNode }) {
+  return (
+    <View style={s.party}>
+      <Text style={s.label}>{label}</Text>
+      <Text style={s.strong} numberOfLines={nameLines}>{name}</Text>
+      <Text style={s.small} numberOfLines={2}>{detail}</Text>
+      {children}
+    </View>
+  );
+}
+
+export function TableHead() {
+  return (
+    <View style={s.tableHead}>
+      <Text style={[s.headCell, s.descCell]}>Description</Text>
+      <Text style={[s.headCell, s.qtyCell]}>Qté</Text>
+      <Text style={[s.headCell, s.priceCell]}>Prix</Text>
     </View>
   );
 }

@@ -137,10 +137,14 @@ function DocumentPreview() {
   return <QuoteDocumentPreviewModal offer={quoteOffer(language)} onClose={jest.fn()} onSign={jest.fn()} generateDocument={jest.fn(async () => true)} />;
 }
 
-function PdfPreview({ withInvoice }: { withInvoice: boolean }) {
+function PdfPreview({ withInvoice, unquoted = false }: { withInvoice: boolean; unquoted?: boolean }) {
   const { language } = useKitTheme();
   const attachment = { type: 'document' as const, uri: 'data:application/pdf;base64,JVBERi0=', label: 'devis.pdf', mimeType: 'application/pdf' as const };
-  return <QuotePdfPreviewModal attachment={attachment} offer={quoteOffer(language, { status: 'quote_signed', signaturePaths: ['M10 10 L90 50'], signedAt: '2026-03-02T10:00:00.000Z' })} invoice={withInvoice ? invoice('client_confirmed') : null} onClose={jest.fn()} onOpenExternal={jest.fn()} />;
+  // A request the garage has not priced yet: no amount, terms, signature nor document settings.
+  const offer = unquoted
+    ? { amount: '', listingTitle: garage.title, status: 'quote_sent' as const, quoteRequest: request(language) }
+    : quoteOffer(language, { status: 'quote_signed', signaturePaths: ['M10 10 L90 50'], signedAt: '2026-03-02T10:00:00.000Z' });
+  return <QuotePdfPreviewModal attachment={attachment} offer={offer} invoice={withInvoice ? invoice('client_confirmed') : null} onClose={jest.fn()} onOpenExternal={jest.fn()} />;
 }
 
 const sheet = () => (
@@ -162,6 +166,7 @@ export const builtQuoteScreens: [string, (ambience: { dark: boolean }) => ReactE
   ['a paid quote with its confirmed invoice, customer side', () => <QuoteBubble status="quote_paid" mine={false} invoiceStatus="client_confirmed" />],
   ['quote document preview', () => <DocumentPreview />],
   ['quote PDF preview', () => <PdfPreview withInvoice={false} />],
+  ['quote PDF preview of a request not priced yet', () => <PdfPreview withInvoice={false} unquoted />],
   ['invoice PDF preview', () => <PdfPreview withInvoice />],
   ['quote panel, customer', () => <Panel mode="customer" status="quote_sent" />],
   ['quote panel, customer with a declared payment', () => <Panel mode="customer" status="quote_signed" invoiceStatus="payment_declared" />],
