@@ -147,9 +147,12 @@ test('a vehicle with a PDF is kept, offered to the sell composer, edited, offere
 
     const choose = async (field, option) => {
       await editor.getByRole('button', { name: new RegExp(`^${field}:`) }).click();
-      const search = page.getByPlaceholder(new RegExp(`^Rechercher`)).last();
-      if (await search.count()) await search.fill(option);
-      await page.getByRole('button', { name: option, exact: true }).last().click();
+      // The sheet's own search, if it has one: hidden screens behind it hold search fields too.
+      const search = page.getByPlaceholder(new RegExp(`^Rechercher`)).filter({ visible: true });
+      const choice = page.getByRole('button', { name: option, exact: true }).last();
+      await search.or(choice).first().waitFor();
+      if (await search.count()) await search.last().fill(option);
+      await choice.click();
     };
     await choose('Marque', 'Renault');
     await choose('Modèle', 'Clio');

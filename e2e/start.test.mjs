@@ -1,7 +1,8 @@
-// A first visit: the brand loading screen shows, then gives way to the home tab with the tab bar.
+// A first visit: the brand loading screen shows, then gives way to the home tab with the tab bar. A
+// reload with a kept session reads the marketplace and the inbox at the first attempt.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { journey, journeySite, screenshot, waitForTab } from './harness.mjs';
+import { backend, journey, journeySite, screenshot, signIn, tabButton, waitForTab } from './harness.mjs';
 
 const app = journeySite();
 
@@ -37,6 +38,41 @@ test('the loading screen gives way to the home tab', async () => {
     }, weights);
     assert.deepEqual(loaded, weights);
     await screenshot(page, 'start');
+    assert.deepEqual(errors, []);
+  });
+  await context.close();
+});
+
+test('a signed-in reload reads the marketplace and the inbox at the first attempt', async () => {
+  const { context, page, errors } = await app.open();
+  await journey(page, 'start-signed-in', async () => {
+    await waitForTab(page, 'home');
+    await tabButton(page, 'Messages').click();
+    await signIn(page, 'camille.martin@demo.qeldoza.fr');
+    await waitForTab(page, 'messages');
+
+    // Every backend request of the reload answers; none is a retry. (The page left behind cancels
+    // its own requests: those are not failures.)
+    const failed = [];
+    page.on('requestfailed', (request) => {
+      const reason = request.failure()?.errorText ?? '';
+      if (request.url().startsWith(backend.url) && reason !== 'net::ERR_ABORTED') failed.push(`${request.method()} ${request.url()} ${reason}`);
+    });
+    page.on('request', (request) => {
+      if (request.url().startsWith(backend.url) && request.headers()['x-retry-count']) failed.push(`retried: ${request.url()}`);
+    });
+    page.on('response', (response) => {
+      if (response.url().startsWith(backend.url) && response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+    });
+    await page.reload();
+    await waitForTab(page, 'home');
+    await page.locator('[data-testid^="listing-tile-"]').first().waitFor();
+    await page.getByTestId('tab-messages').click();
+    await page.locator('[data-testid^="conversation-"]').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    assert.equal(await page.getByTestId('listings-load-failed').count(), 0);
+    assert.equal(await page.getByTestId('service-unreachable').count(), 0);
+    assert.deepEqual(failed, []);
     assert.deepEqual(errors, []);
   });
   await context.close();

@@ -68,7 +68,7 @@ test('messages written offline or while the backend does not answer are kept thr
     // A reload while sends still hang: the message is still there, not sent.
     await page.reload();
     await waitForTab(page, 'home');
-    await page.getByRole('button', { name: 'Messages', exact: true }).click();
+    await page.getByTestId('tab-messages').click();
     thread = await openThread(page);
     await thread.getByText(texts.offline).waitFor();
     await thread.getByText(texts.unsent).waitFor();

@@ -27,7 +27,7 @@ function list(request: Request, field: string): string[] {
  * A list of chosen options, each in the reader's language: once joined the list is one text that
  * no dictionary holds. What the customer typed is no entry and stays as it was.
  */
-function chosen(request: Request, field: string, language: LanguageLabel): string {
+export function quoteRequestChosenOptions(request: Request, field: string, language: LanguageLabel): string {
   return joined(list(request, field).map((item) => translateText(item, language ?? 'Français')), ', ');
 }
 
@@ -121,9 +121,9 @@ export function quoteRequestPreviewLines(request: Request, language: LanguageLab
     line('client', garageQuoteClientName(request), 'toComplete'),
     line('clientContact', garageQuoteClientContactLine(request), 'toComplete'),
     line('clientAddress', garageQuoteClientAddressLine(request), 'toConfirm'),
-    line('need', chosen(request, 'services', language), 'toSpecify'),
+    line('need', quoteRequestChosenOptions(request, 'services', language), 'toSpecify'),
     line('vehicle', vehicle, 'toComplete'),
-    line('symptoms', chosen(request, 'symptoms', language), 'symptomsMissing'),
+    line('symptoms', quoteRequestChosenOptions(request, 'symptoms', language), 'symptomsMissing'),
     line('vin', text(request, 'vinOrPlate'), 'vinMissing'),
     line('location', text(request, 'location'), 'toConfirm'),
     line('mobility', text(request, 'mobility')),
@@ -178,7 +178,7 @@ export function quoteRequestDetailSections(request: Request, language: LanguageL
     value: value.trim() === '' ? word(fallback) : value,
   });
   const attachmentCount = attachmentLabels(request, false).length;
-  const documents = joined([chosen(request, 'documents', language), attachmentCount > 0 ? `${attachmentCount} ${word('attachments')}` : '']);
+  const documents = joined([quoteRequestChosenOptions(request, 'documents', language), attachmentCount > 0 ? `${attachmentCount} ${word('attachments')}` : '']);
   return [
     {
       title: word('client'),
@@ -202,8 +202,8 @@ export function quoteRequestDetailSections(request: Request, language: LanguageL
     {
       title: word('need'),
       rows: [
-        row('services', chosen(request, 'services', language), 'toProvide'),
-        row('symptoms', chosen(request, 'symptoms', language), 'noDetail'),
+        row('services', quoteRequestChosenOptions(request, 'services', language), 'toProvide'),
+        row('symptoms', quoteRequestChosenOptions(request, 'symptoms', language), 'noDetail'),
         row('parts', text(request, 'partsMode'), 'toConfirm'),
         row('documents', documents, 'notGiven'),
       ],

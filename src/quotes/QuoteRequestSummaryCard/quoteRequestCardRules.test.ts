@@ -41,3 +41,13 @@ describe('the request card', () => {
     expect(quoteRequestDetailSections(request, 'Français')[0].rows[0]).toEqual({ label: 'Nom', value: 'À renseigner' });
   });
 });
+
+describe('the need in the reader language', () => {
+  const request = { id: 'garage-quote-2', services: ['Entretien vidange / filtres', 'Freinage'] };
+  const needOf = (tiles: { label: string; value: string }[]) => tiles.find((tile) => tile.label === 'Need')?.value;
+  it.each([
+    ['the card', () => needOf(quoteRequestCardFacts(request, 'English').tiles), 'Service oil / filters, Brakes'],
+    ['the composer panel', () => needOf(quoteComposerPanelRows(request, 'English')), 'Service oil / filters, Brakes'],
+    ['the composer panel, from the symptoms', () => needOf(quoteComposerPanelRows({ id: 'garage-quote-3', symptoms: ['Bruit anormal', 'Voyant allumé'] }, 'English')), 'Unusual noise, Warning light on'],
+  ])('%s', (_, need, expected) => expect(need()).toBe(expected));
+});

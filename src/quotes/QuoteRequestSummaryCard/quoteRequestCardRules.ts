@@ -4,6 +4,7 @@ import {
   garageQuoteClientAddressLine,
   garageQuoteClientContactLine,
   garageQuoteClientName,
+  quoteRequestChosenOptions,
   quoteRequestSlotSummary,
   quoteRequestText,
   quoteRequestVehicleSummary,
@@ -59,7 +60,7 @@ export function quoteRequestCardFacts(request: StoredGarageQuoteRequest, languag
   const or = (value: string, fallback: string) => (value.trim() !== '' ? value : fallback);
   const symptoms = list(request, 'symptoms');
   const tiles: CardTile[] = [
-    { label: t('need'), value: or(list(request, 'services').join(', '), t('needMissing')) },
+    { label: t('need'), value: or(quoteRequestChosenOptions(request, 'services', language), t('needMissing')) },
     { label: t('slot'), value: or(quoteRequestSlotSummary(request), t('slotMissing')) },
     { label: t('place'), value: or(quoteRequestText(request, 'location'), 'France') },
     { label: t('budget'), value: or(quoteRequestText(request, 'budget'), t('toQuote')) },
@@ -93,7 +94,7 @@ export function quoteComposerPanelRows(request: StoredGarageQuoteRequest, langua
     { label: t('client'), value: or(garageQuoteClientName(request) || quoteRequestText(request, 'clientEmail').trim(), t('clientMissing')) },
     { label: t('contact'), value: or(garageQuoteClientContactLine(request), t('contactMissing')) },
     { label: t('vehicle'), value: or(quoteRequestVehicleSummary(request), t('vehicleMissing')) },
-    { label: t('need'), value: or(list(request, 'services').join(', ') || list(request, 'symptoms').join(', '), t('needMissing')) },
+    { label: t('need'), value: or(quoteRequestChosenOptions(request, 'services', language) || quoteRequestChosenOptions(request, 'symptoms', language), t('needMissing')) },
     { label: t('slot'), value: or(quoteRequestSlotSummary(request), t('toPropose')) },
     { label: t('place'), value: or(garageQuoteClientAddressLine(request), t('toConfirm')) },
   ];
