@@ -62,6 +62,32 @@ describe('mapMessageRow', () => {
   ])('offer of %s', (_, row, offer) => {
     expect(mapMessageRow(row, viewer).offer).toEqual(offer);
   });
+
+  describe('a row brought again', () => {
+    const row = { id: 'again-1', kind: 'offer', sender_id: 'other', created_at: '2026-05-04T08:05:00.000Z', body: 'Je propose', offer_amount: '900 €', offer_status: 'sent' };
+
+    it('unchanged, gives the message it gave before', () => {
+      const first = mapMessageRow(row, viewer);
+      expect(mapMessageRow({ ...row, read_at: '2026-05-04T09:00:00Z' }, viewer)).toBe(first);
+    });
+
+    it.each([
+      ['its text edited', { body: 'Je propose moins', edited_at: '2026-05-04T09:00:00Z' }, { text: 'Je propose moins', edited: true }],
+      ['deleted', { deleted_at: '2026-05-04T09:00:00Z' }, { deletedAt: '2026-05-04T09:00:00Z' }],
+      ['its offer answered', { offer_status: 'accepted' }, { offer: expect.objectContaining({ status: 'accepted' }) }],
+    ])('%s, gives a new message', (_, change, shown) => {
+      const first = mapMessageRow(row, viewer);
+      const changed = mapMessageRow({ ...row, ...change }, viewer);
+      expect(changed).not.toBe(first);
+      expect(changed).toMatchObject(shown);
+    });
+
+    it('seen by another viewer, is that viewer\'s own', () => {
+      expect(mapMessageRow(row, viewer).author).toBe('buyer');
+      expect(mapMessageRow({ ...row, sender_id: viewer }, viewer).author).toBe('me');
+      expect(mapMessageRow(row, 'other').author).toBe('me');
+    });
+  });
 });
 
 describe('inferChatAttachmentKind', () => {

@@ -5,6 +5,7 @@ import { chatMessageDisplayTime, chatMessageTimestampMs } from './chatMessageTim
 import { createChatMessageId } from './createChatMessageId';
 import { canDeleteThreadMessage, deletionHint } from './messageDeletion';
 import { chatMessagesRepresentSameSend, mergeThreadMessages } from './mergeThreadMessages';
+import { sameThreadMessage } from './sameThreadMessage';
 
 const now = new Date(2026, 4, 2, 15, 30, 0).getTime();
 const iso = (ms: number) => new Date(ms).toISOString();
@@ -150,5 +151,19 @@ describe('chatNotificationBaseId', () => {
     ['server-id', ''],
   ])('%s', (id, base) => {
     expect(chatNotificationBaseId(id)).toBe(base);
+  });
+});
+
+describe('sameThreadMessage', () => {
+  const offer = { amount: '900 €', listingTitle: 'Clio', status: 'sent' as const };
+  const base = msg({ id: 'a', offer, attachment: { type: 'image', uri: 'u', label: 'Photo' } });
+  it.each([
+    ['a copy with copies of its offer and attachment', { ...base, offer: { ...offer }, attachment: { ...base.attachment! } }, true],
+    ['another text', { ...base, text: 'Autre' }, false],
+    ['its offer answered', { ...base, offer: { ...offer, status: 'accepted' as const } }, false],
+    ['a field more', { ...base, syncing: true }, false],
+    ['without its attachment', { ...base, attachment: undefined }, false],
+  ])('%s: %s', (_, other, same) => {
+    expect(sameThreadMessage(base, other)).toBe(same);
   });
 });

@@ -97,7 +97,8 @@ describe('sign-up, confirmation and sessions', () => {
   });
 
   it('refuses a token that expired after it was accepted', async () => {
-    const exp = Math.floor(Date.now() / 1000) + 1;
+    // Seconds ahead, so a loaded machine still makes the first read before the token expires.
+    const exp = Math.floor(Date.now() / 1000) + 3;
     const token = await new SignJWT({ sub: '2f1c6c1e-6f8e-4c41-9a0b-7f3d2b8c1a11', role: 'authenticated' }).setProtectedHeader({ alg: 'HS256' })
       .setExpirationTime(exp).sign(new TextEncoder().encode(standIn.config.jwtSecret));
     const rest = () => fetch(`${standIn.url}/rest/v1/profiles?select=id`, { headers: { apikey: standIn.anonKey, authorization: `Bearer ${token}` } });

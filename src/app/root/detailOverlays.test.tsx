@@ -133,12 +133,14 @@ it('opens the thread from "Contacter" and starts the conversation; an offer goes
   const startConversation = jest.fn(async () => serverId);
   const backend = await openClio({ ...fakeRootBackend([clio, golf], { getCurrentAuthState: jest.fn(async () => signedIn) }), startConversation } as ReturnType<typeof fakeRootBackend>);
   fireEvent.press(screen.getByText('Contacter'));
-  const thread = await screen.findByTestId('message-thread', {}, { timeout: 10000 });
-  expect(within(thread).getByText('Marc')).toBeTruthy();
-  expect(within(thread).getByText('Clio lyonnaise')).toBeTruthy();
+  await screen.findByTestId('message-thread', {}, { timeout: 10000 });
+  // The thread is drawn again under the backend's id once the conversation is started.
+  const thread = () => screen.getByTestId('message-thread');
+  expect(within(thread()).getByText('Marc')).toBeTruthy();
+  expect(within(thread()).getByText('Clio lyonnaise')).toBeTruthy();
   await waitFor(() => expect(startConversation).toHaveBeenCalledWith(expect.objectContaining({ buyer: lea, message: '', listing: expect.objectContaining({ id: clio.id, ownerId: marcId }) })));
   // The thread's back leads to the listing it was opened from.
-  fireEvent.press(within(thread).getByLabelText('Retour'));
+  fireEvent.press(within(thread()).getByLabelText('Retour'));
   const detail = await screen.findByTestId('listing-detail');
   expect(within(detail).getAllByText('Clio lyonnaise').length).toBeGreaterThan(0);
 

@@ -14,7 +14,9 @@ const SellerProfilePage = deferredScreen((code) => code.sellerProfilePage().Sell
 const ReportListingSheet = deferredScreen((code) => code.reportListingSheet().ReportListingSheet);
 
 export function preloadDetailOverlays(): Promise<unknown> {
-  return Promise.all([ListingDetail.preload(), SellerProfilePage.preload(), ReportListingSheet.preload()]).catch(() => undefined);
+  // The thread's code is evaluated in an idle moment too, so the press that opens the first
+  // thread draws it instead of first evaluating its modules.
+  return Promise.all([ListingDetail.preload(), SellerProfilePage.preload(), ReportListingSheet.preload(), ThreadOverlay.preload()]).catch(() => undefined);
 }
 
 /** The listing detail of the open listing, in its transition. */

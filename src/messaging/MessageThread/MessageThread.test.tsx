@@ -7,6 +7,25 @@ import { conversationFixture } from '@/marketplace/testing/conversationFixture';
 import { pendingSendStore } from '../pendingSendStore';
 import { MessageThread } from './MessageThread';
 
+// Every draw of a bubble by its message's text, and the draws of a bubble already on screen (a
+// row the list mounts again at the edge of its window is the list's, not the thread's).
+const mockBubbleDraws: string[] = [];
+const mockBubbleRedraws: string[] = [];
+jest.mock('../ThreadBubble/ThreadBubble', () => {
+  const actual = jest.requireActual('../ThreadBubble/ThreadBubble');
+  const { createElement, useRef } = jest.requireActual('react');
+  return {
+    ...actual,
+    ThreadBubble: (props: { message: { text: string } }) => {
+      const mounted = useRef(false);
+      mockBubbleDraws.push(props.message.text);
+      if (mounted.current) mockBubbleRedraws.push(props.message.text);
+      mounted.current = true;
+      return createElement(actual.ThreadBubble, props);
+    },
+  };
+});
+
 const conversationId = '11111111-1111-4111-8111-111111111111';
 const user = { id: '99999999-9999-4999-8999-999999999999', role: 'buyer', fullName: 'Léa' } as AuthUser;
 
@@ -111,6 +130,59 @@ describe('MessageThread', () => {
     drawThread(conversationFixture({ id: 'support-1', name: 'Support QEL DOZA', contactId: 'x', conversationKind: 'support' }));
     expect(screen.queryByLabelText('Bloquer Support QEL DOZA')).toBeNull();
     expect(screen.getByTestId('support-ticket-card')).toBeTruthy();
+  });
+
+  it('a keystroke draws no bubble; a send or an arriving message draws only its own', async () => {
+    const messages = Array.from({ length: 12 }, (_, index) => ({
+      id: `bbbbbbbb-0000-4000-8000-${String(index).padStart(12, '0')}`,
+      author: index % 2 ? ('me' as const) : ('buyer' as const),
+      text: `Message ${index}`,
+      time: '10:00',
+      createdAt: new Date(Date.UTC(2026, 4, 2, 10, index)).toISOString(),
+    }));
+    const conversation = conversationFixture({ id: conversationId, name: 'Karim', messages });
+    const forget = () => {
+      mockBubbleDraws.length = 0;
+      mockBubbleRedraws.length = 0;
+    };
+    forget();
+    const { backend, view, onBack, onChangeConversation, onConversationStarted, onSyncInbox, onNotice } = drawThread(conversation);
+    await waitFor(() => expect(screen.getByText('Message 0')).toBeTruthy());
+    expect(new Set(mockBubbleDraws).size).toBe(messages.length);
+
+    forget();
+    for (const typed of ['B', 'Bo', 'Bon', 'Bonjour']) fireEvent.changeText(screen.getByLabelText('Écrire un message'), typed);
+    expect(screen.getByText('7/1000')).toBeTruthy();
+    expect(mockBubbleDraws).toEqual([]);
+
+    // The list's own batched updates and the entrances run their course inside act.
+    const settle = () => act(() => new Promise((done) => setTimeout(done, 400)));
+    fireEvent.press(screen.getByLabelText('Envoyer le message'));
+    await settle();
+    expect(backend.sendConversationMessage).toHaveBeenCalledTimes(1);
+    expect(screen.queryByLabelText('Envoi en cours')).toBeNull();
+    expect(screen.getByText('Bonjour')).toBeTruthy();
+    expect(mockBubbleDraws).toContain('Bonjour');
+    // The sent bubble may be drawn again as it is confirmed; no other is.
+    expect(mockBubbleRedraws.filter((text) => text !== 'Bonjour')).toEqual([]);
+
+    // The root's fresh copy keeps the messages it had and brings one more.
+    forget();
+    const arrived = { id: '99999999-0000-4000-8000-000000000000', author: 'buyer' as const, text: 'Oui, toujours', time: '10:30', createdAt: new Date(Date.UTC(2026, 4, 2, 10, 30)).toISOString() };
+    await act(async () =>
+      view.rerender(
+        <MessageThread
+          conversation={{ ...conversation, messages: [...messages, arrived] }}
+          currentUser={user}
+          backend={backend}
+          {...{ onBack, onChangeConversation, onConversationStarted, onSyncInbox, onNotice }}
+        />,
+      ),
+    );
+    await settle();
+    expect(screen.getByText('Oui, toujours')).toBeTruthy();
+    expect(mockBubbleDraws).toContain('Oui, toujours');
+    expect(mockBubbleRedraws).toEqual([]);
   });
 
   describe('negotiating an offer', () => {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AuthUser } from '@/backend/authUser';
-import type { ChatAttachmentKind, ChatMessage, Conversation } from '@/backend/conversationRecord';
+import type { ChatAttachment, ChatAttachmentKind, ChatMessage, ChatOffer, Conversation } from '@/backend/conversationRecord';
 import type { Listing } from '@/backend/listingRecord';
 import type { Story } from '@/backend/storyRecord';
 import { addHardwareBackListener } from '@/core/platform/hardwareBack';
@@ -15,6 +15,7 @@ import { CounterOfferPanel } from './CounterOfferPanel';
 import { localizedCopy } from '@/core/localizedCopy';
 import { isSupportConversation } from '@/core/supportConversations';
 import { colors, darkPalette } from '@/core/theme';
+import { useAfterFirstPaintInBrowser } from '@/core/ui/afterFirstPaint';
 import { EntranceView } from '@/core/ui/EntranceView';
 import { MotionPressable } from '@/core/ui/MotionPressable';
 import { usePullToRefresh } from '@/core/ui/usePullToRefresh';
@@ -23,15 +24,16 @@ import { View } from '@/core/ui/View';
 import { PhotoViewerModal } from '@/marketplace/photoViewer/PhotoViewerModal';
 import { openAttachmentPreview } from '@/quotes/documents/openAttachmentPreview';
 import { messageOffersActions } from '../messageDeletion';
-import { setReplyDraft, pendingSendStore } from '../pendingSendStore';
+import { setReplyDraft } from '../pendingSendStore';
+import { useStableMessages } from '../sameThreadMessage';
 import { commitDeleteThreadMessage, retryThreadMessage, sendThreadMessage, type ThreadNotice } from '../threadOperations';
-import { ThreadBubble } from '../ThreadBubble/ThreadBubble';
 import { pickThreadAttachment, type AttachmentPicker } from './attachmentPickers';
 import { MessageActionSheet } from './MessageActionSheet';
 import { ReplyDock } from './ReplyDock';
 import { ClosedTicketPanel, SupportTicketCard, useSupportTicketStatus } from './SupportTicketParts';
 import { dockCopies } from './threadCopies';
 import { ThreadHeader, TrustNotice } from './ThreadHeader';
+import { ThreadRow, type ThreadRowActions } from './ThreadRow';
 import { useThreadMessages, type ThreadInputs } from './useThreadMessages';
 import type { GarageProfileSettings } from '@/backend/garageProfileSettings';
 import { useResponsiveMetrics } from '@/core/responsiveMetrics';
@@ -41,6 +43,7 @@ import { QuoteDocumentPreviewModal } from '@/quotes/previews/QuoteDocumentPrevie
 import { QuotePdfPreviewModal } from '@/quotes/previews/QuotePdfPreviewModal';
 import type { QuoteWorkflowItem } from '@/quotes/quoteWorkflow';
 import { QuoteSignatureModal } from '@/quotes/signature/QuoteSignatureModal';
+import type { QuoteWorkflowAction } from '@/quotes/workflow/quoteCardActions';
 import type { QuoteWorkflowBackend } from '@/quotes/workflow/quoteWorkflowActions';
 import { useThreadQuotes } from './useThreadQuotes';
 
@@ -70,6 +73,9 @@ export type MessageThreadProps = Omit<ThreadInputs, 'user' | 'language'> & {
 };
 
 const noListings: readonly Listing[] = [];
+const messageKey = (message: ChatMessage) => message.id;
+/** More bubbles than a phone's first screen of a thread holds. */
+const firstScreenRows = 8;
 const noStories: readonly Story[] = [];
 
 const nouns: Record<ChatAttachmentKind, string> = { image: 'une image', video: 'une vidéo', document: 'un document' };
@@ -85,7 +91,6 @@ export function MessageThread(props: MessageThreadProps) {
   const { screenHeight } = useResponsiveMetrics();
   const refresh = usePullToRefresh();
   const { messages, ctx } = useThreadMessages({ ...props, user: currentUser, language });
-  const [text, setText] = useState(() => pendingSendStore.getState().drafts[conversation.id] ?? '');
   const [menuOpen, setMenuOpen] = useState(false);
   const [actionMessage, setActionMessage] = useState<ChatMessage | null>(null);
   const [gallery, setGallery] = useState<Gallery | null>(null);
@@ -174,7 +179,13 @@ export function MessageThread(props: MessageThreadProps) {
   // The list is drawn from its newest message (an inverted list: offset 0 is the latest), so a
   // long thread opens on its end at once and older rows are drawn only as the reader goes up.
   // One message per garage quote: the request and its quote show once, a signed quote in place of its sent copy.
-  const newestFirst = useMemo(() => [...quotes.shown].reverse(), [quotes.shown]);
+  // A shown copy remade with the same content keeps the row's message, so the row is not drawn again.
+  const shown = useStableMessages(quotes.shown);
+  const newestFirst = useMemo(() => [...shown].reverse(), [shown]);
+  // In the browser the press that opens a thread draws its first screen of bubbles and the box;
+  // the older bubbles and the quote overlays follow in a background render after that frame.
+  const fullyDrawn = useAfterFirstPaintInBrowser();
+  const listed = useMemo(() => (fullyDrawn ? newestFirst : newestFirst.slice(0, firstScreenRows)), [fullyDrawn, newestFirst]);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const distance = Math.max(0, event.nativeEvent.contentOffset.y);
     nearBottom.current = distance < 96;
@@ -182,17 +193,10 @@ export function MessageThread(props: MessageThreadProps) {
     setJumpShown((current) => (current === shown ? current : shown));
   };
 
-  const changeText = (next: string) => {
-    setText(next);
-    setReplyDraft(conversation.id, next);
-  };
-
   const notice = (title: string) => props.onNotice({ tone: 'info', title } satisfies ThreadNotice);
 
-  const sendReply = () => {
-    const reply = text.trim();
-    if (!reply) return;
-    changeText('');
+  // The box holds its own text (the draft in the store): a keystroke draws the box alone.
+  const sendReply = (reply: string) => {
     setMenuOpen(false);
     void sendThreadMessage(ctx, { text: reply });
   };
@@ -236,44 +240,90 @@ export function MessageThread(props: MessageThreadProps) {
     setCounterTarget(null);
     if (target) void sendThreadMessage(ctx, prepareCounterOffer(target, amountLabel, language));
   };
-  const answerable = (message: ChatMessage) => offerAwaitsAnswer(message, answers);
   // The customer's answers to a garage's quote: sign it by hand, or ask for another slot.
   const quoteAnswerable = (message: ChatMessage) =>
     !!props.quoteBackend && message.author !== 'me' && message.offer?.status === 'quote_sent' && !message.deletedAt && !quotes.isLocked(message.offer);
   const counterQuote = (message: ChatMessage) => {
-    changeText(quotes.counterText(message.offer!));
+    setReplyDraft(conversation.id, quotes.counterText(message.offer!));
     scrollToLatest(true);
   };
 
-  const renderItem = ({ item, index }: { item: ChatMessage; index: number }) => (
-    <EntranceView delay={Math.min(index, 8) * 18} distance={8}>
-      <ThreadBubble
-        message={item}
-        senderName={conversation.name}
-        senderAvatarUri={conversation.contactAvatarUrl}
-        senderSeed={conversation.contactId || conversation.id}
-        onOpenActions={messageOffersActions(item, closedTicket) ? () => {
-          setMenuOpen(false);
-          setActionMessage(item);
-        } : undefined}
-        onRetry={item.sendFailed ? () => void retryThreadMessage(ctx, item.id) : undefined}
-        onOpenImageGallery={openGallery}
-        onOpenAttachment={(uri, attachment) =>
-          openAttachment
-            ? void Promise.resolve(openAttachment(uri)).catch(() => notice(localizedCopy(language, dockCopies.unavailable)))
-            : // The allow-listed opener says itself when a file cannot be opened.
-              void openAttachmentPreview({ ...attachment, uri }, language)
-        }
-        offerStatus={shownOfferStatus(item, answers)}
-        onAcceptOffer={answerable(item) ? () => void sendThreadMessage(ctx, acceptOffer(item, language)) : quoteAnswerable(item) ? () => quotes.openSignature(item.offer!) : undefined}
-        onCounterOffer={answerable(item) ? () => openCounter(item) : quoteAnswerable(item) ? () => counterQuote(item) : undefined}
-        quoteActionLocked={!!item.offer && quotes.isLocked(item.offer)}
-        onRespondToQuote={props.quoteBackend && item.offer && item.author !== 'me' && item.offer.status === 'quote_request' ? () => quotes.openComposer(item.offer!) : undefined}
-        onGenerateQuotePdf={quotes.openQuotePdf}
-        onQuoteWorkflowAction={props.quoteBackend ? quotes.act : undefined}
-      />
-    </EntranceView>
+  // The rows get one set of actions for the thread's life, each reading this draw's values, so a
+  // row is drawn again only when what it shows changes.
+  const latest = {
+    openActions: (message: ChatMessage) => {
+      setMenuOpen(false);
+      setActionMessage(message);
+    },
+    retry: (message: ChatMessage) => void retryThreadMessage(ctx, message.id),
+    openGallery,
+    openAttachment: (uri: string, attachment: ChatAttachment) =>
+      openAttachment
+        ? void Promise.resolve(openAttachment(uri)).catch(() => notice(localizedCopy(language, dockCopies.unavailable)))
+        : // The allow-listed opener says itself when a file cannot be opened.
+          void openAttachmentPreview({ ...attachment, uri }, language),
+    accept: (message: ChatMessage) => {
+      if (offerAwaitsAnswer(message, answers)) void sendThreadMessage(ctx, acceptOffer(message, language));
+      else if (quoteAnswerable(message)) quotes.openSignature(message.offer!);
+    },
+    counter: (message: ChatMessage) => {
+      if (offerAwaitsAnswer(message, answers)) openCounter(message);
+      else if (quoteAnswerable(message)) counterQuote(message);
+    },
+    respondToQuote: (message: ChatMessage) => quotes.openComposer(message.offer!),
+    generateQuotePdf: (offer: ChatOffer) => quotes.openQuotePdf(offer),
+    quoteAction: (message: ChatMessage, action: QuoteWorkflowAction) => quotes.act(message, action),
+    sendReply,
+    pick: (kind: ChatAttachmentKind) => void pick(kind),
+  };
+  const latestRef = useRef(latest);
+  latestRef.current = latest;
+  const rowActions = useMemo<ThreadRowActions>(
+    () => ({
+      openActions: (message) => latestRef.current.openActions(message),
+      retry: (message) => latestRef.current.retry(message),
+      openGallery: (images, index, title) => latestRef.current.openGallery(images, index, title),
+      openAttachment: (uri, attachment) => latestRef.current.openAttachment(uri, attachment),
+      accept: (message) => latestRef.current.accept(message),
+      counter: (message) => latestRef.current.counter(message),
+      respondToQuote: (message) => latestRef.current.respondToQuote(message),
+      generateQuotePdf: (offer) => latestRef.current.generateQuotePdf(offer),
+      quoteAction: (message, action) => latestRef.current.quoteAction(message, action),
+    }),
+    [],
   );
+  const dockActions = useMemo(
+    () => ({
+      send: (reply: string) => latestRef.current.sendReply(reply),
+      pick: (kind: ChatAttachmentKind) => latestRef.current.pick(kind),
+      toggleMenu: () => setMenuOpen((open) => !open),
+    }),
+    [],
+  );
+
+  const senderName = conversation.name;
+  const senderAvatarUri = conversation.contactAvatarUrl;
+  const senderSeed = conversation.contactId || conversation.id;
+  const quoteSteps = !!props.quoteBackend;
+  const renderItem = ({ item, index }: { item: ChatMessage; index: number }) => {
+    const answerable = offerAwaitsAnswer(item, answers) || quoteAnswerable(item);
+    return (
+      <ThreadRow
+        message={item}
+        index={index}
+        senderName={senderName}
+        senderAvatarUri={senderAvatarUri}
+        senderSeed={senderSeed}
+        canOpenActions={messageOffersActions(item, closedTicket)}
+        offerStatus={shownOfferStatus(item, answers)}
+        answerable={answerable}
+        quoteActionLocked={!!item.offer && quotes.isLocked(item.offer)}
+        canRespondToQuote={quoteSteps && !!item.offer && item.author !== 'me' && item.offer.status === 'quote_request'}
+        quoteSteps={quoteSteps}
+        actions={rowActions}
+      />
+    );
+  };
 
   return (
     <KeyboardAvoidingView style={[styles.screen, dark && styles.screenDark]} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="message-thread">
@@ -284,9 +334,9 @@ export function MessageThread(props: MessageThreadProps) {
         <FlatList
           ref={list}
           style={styles.list}
-          data={newestFirst}
+          data={listed}
           inverted
-          keyExtractor={(item) => item.id}
+          keyExtractor={messageKey}
           renderItem={renderItem}
           ListHeaderComponent={<View style={styles.footer} />}
           ListFooterComponent={
@@ -334,7 +384,7 @@ export function MessageThread(props: MessageThreadProps) {
         {closedTicket ? (
           <ClosedTicketPanel controls={support} bottomInset={insets.bottom} />
         ) : (
-          <ReplyDock text={text} onChangeText={changeText} onSend={sendReply} menuOpen={menuOpen} onToggleMenu={() => setMenuOpen((open) => !open)} onPick={(kind) => void pick(kind)} bottomInset={insets.bottom} />
+          <ReplyDock draftKey={conversation.id} onSend={dockActions.send} menuOpen={menuOpen} onToggleMenu={dockActions.toggleMenu} onPick={dockActions.pick} bottomInset={insets.bottom} />
         )}
         </View>
       </EntranceView>
@@ -354,26 +404,30 @@ export function MessageThread(props: MessageThreadProps) {
           }}
         />
       ) : null}
-      <QuoteDocumentPreviewModal
-        offer={quotes.documentOffer}
-        onClose={quotes.closeDocument}
-        onSign={(offer) => {
-          quotes.closeDocument();
-          quotes.openSignature(offer);
-        }}
-        generateDocument={openQuoteDocument}
-      />
-      <QuotePdfPreviewModal
-        attachment={quotes.pdfPreview?.attachment ?? null}
-        invoice={quotes.pdfPreview?.invoice ?? null}
-        offer={quotes.pdfPreview?.offer ?? null}
-        onClose={quotes.closePdf}
-        onOpenExternal={() => {
-          const attachment = quotes.pdfPreview?.attachment;
-          if (attachment) void openAttachmentPreview(attachment, language);
-        }}
-      />
-      <QuoteSignatureModal offer={quotes.signatureOffer} onClose={quotes.closeSignature} onConfirm={quotes.confirmSignature} />
+      {fullyDrawn ? (
+        <>
+          <QuoteDocumentPreviewModal
+            offer={quotes.documentOffer}
+            onClose={quotes.closeDocument}
+            onSign={(offer) => {
+              quotes.closeDocument();
+              quotes.openSignature(offer);
+            }}
+            generateDocument={openQuoteDocument}
+          />
+          <QuotePdfPreviewModal
+            attachment={quotes.pdfPreview?.attachment ?? null}
+            invoice={quotes.pdfPreview?.invoice ?? null}
+            offer={quotes.pdfPreview?.offer ?? null}
+            onClose={quotes.closePdf}
+            onOpenExternal={() => {
+              const attachment = quotes.pdfPreview?.attachment;
+              if (attachment) void openAttachmentPreview(attachment, language);
+            }}
+          />
+          <QuoteSignatureModal offer={quotes.signatureOffer} onClose={quotes.closeSignature} onConfirm={quotes.confirmSignature} />
+        </>
+      ) : null}
       <MessageActionSheet message={actionMessage} scope={scope} onClose={() => setActionMessage(null)} onDelete={() => void deleteFromSheet()} />
       {gallery ? (
         <PhotoViewerModal visible images={gallery.images} initialIndex={gallery.index} title={gallery.title} showActions={false} onClose={() => setGallery(null)} onIndexChange={(index: number) => setGallery((current) => (current ? { ...current, index } : current))} />

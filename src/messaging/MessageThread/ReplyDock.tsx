@@ -1,4 +1,6 @@
 import Ionicons from '@/core/icons/Ionicons';
+import { memo } from 'react';
+import { useStore } from 'zustand';
 import { StyleSheet } from 'react-native';
 import type { ChatAttachmentKind } from '@/backend/conversationRecord';
 import { clampText } from '@/core/clampText';
@@ -11,6 +13,7 @@ import { Text } from '@/core/ui/Text';
 import { TextInput } from '@/core/ui/TextInput';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
+import { pendingSendStore, setReplyDraft } from '../pendingSendStore';
 import { dockCopies } from './threadCopies';
 
 const entries: { kind: ChatAttachmentKind; icon: 'image-outline' | 'videocam-outline' | 'document-outline'; title: 'image' | 'video' | 'document'; line: 'imageLine' | 'videoLine' | 'documentLine'; label: string }[] = [
@@ -20,20 +23,32 @@ const entries: { kind: ChatAttachmentKind; icon: 'image-outline' | 'videocam-out
 ];
 
 export type ReplyDockProps = {
-  text: string;
-  onChangeText: (text: string) => void;
-  onSend: () => void;
+  /** The conversation whose draft the box writes (kept while the thread is away). */
+  draftKey: string;
+  /** A reply to send, trimmed and never empty; the box empties itself. */
+  onSend: (text: string) => void;
   menuOpen: boolean;
   onToggleMenu: () => void;
   onPick: (kind: ChatAttachmentKind) => void;
   bottomInset: number;
 };
 
-/** The reply box: attachment menu, text with its counter, send button. */
-export function ReplyDock({ text, onChangeText, onSend, menuOpen, onToggleMenu, onPick, bottomInset }: ReplyDockProps) {
+/**
+ * The reply box: attachment menu, text with its counter, send button. Its text is the
+ * conversation's draft in the store, read here alone, so typing draws the box and nothing else.
+ */
+export const ReplyDock = memo(function ReplyDock({ draftKey, onSend, menuOpen, onToggleMenu, onPick, bottomInset }: ReplyDockProps) {
   const { language } = useKitTheme();
+  const text = useStore(pendingSendStore, (state) => state.drafts[draftKey] ?? '');
   const limit = textLimits.chatMessage;
   const empty = text.trim() === '';
+  const onChangeText = (next: string) => setReplyDraft(draftKey, next);
+  const send = () => {
+    const reply = text.trim();
+    if (!reply) return;
+    onChangeText('');
+    onSend(reply);
+  };
   return (
     <View style={[styles.dock, { paddingBottom: bottomInset + 10 }]}>
       {menuOpen ? (
@@ -69,13 +84,13 @@ export function ReplyDock({ text, onChangeText, onSend, menuOpen, onToggleMenu, 
           />
           {text !== '' ? <Text style={styles.counter}>{`${text.length}/${limit}`}</Text> : null}
         </View>
-        <MotionPressable motion="icon" style={[styles.round, styles.send, empty && styles.sendOff]} disabled={empty} onPress={onSend} accessibilityRole="button" accessibilityLabel="Envoyer le message" accessibilityState={{ disabled: empty }}>
+        <MotionPressable motion="icon" style={[styles.round, styles.send, empty && styles.sendOff]} disabled={empty} onPress={send} accessibilityRole="button" accessibilityLabel="Envoyer le message" accessibilityState={{ disabled: empty }}>
           <Ionicons name="send" size={18} color="#FFFFFF" />
         </MotionPressable>
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   dock: { paddingHorizontal: 12, paddingTop: 8, borderTopWidth: 1, borderTopColor: colors.line, backgroundColor: colors.surface, gap: 8 },
