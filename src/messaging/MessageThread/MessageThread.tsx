@@ -348,7 +348,7 @@ export function MessageThread(props: MessageThreadProps) {
           initialNumToRender={14}
           maxToRenderPerBatch={16}
           updateCellsBatchingPeriod={32}
-          windowSize={9}
+          windowSize={5}
           removeClippedSubviews={Platform.OS === 'android'}
           keyboardShouldPersistTaps="handled"
           onScroll={onScroll}
