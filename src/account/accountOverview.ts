@@ -40,10 +40,18 @@ export function closedTicketsOf(tickets: readonly SupportTicket[]): SupportTicke
   return tickets.filter((ticket) => ticket.status === 'closed');
 }
 
+export function storiesAwaitingPaymentOf<T extends StoryStatus>(stories: readonly T[]): T[] {
+  return stories.filter((story) => story.status === 'pending_payment');
+}
+
+export function listingsAwaitingPaymentOf<T extends ListingStatus>(listings: readonly T[]): T[] {
+  return listings.filter((listing) => listing.status === 'payment_pending');
+}
+
 /** What waits for a payment: pending payments (one per attempt), stories and listings waiting for theirs. */
 export function pendingActionCount(payments: readonly Payment[], stories: readonly StoryStatus[], listings: readonly ListingStatus[]): number {
   const pendingPayments = compactUserPayments(payments).filter((payment) => payment.status === 'pending').length;
-  return pendingPayments + stories.filter((story) => story.status === 'pending_payment').length + listings.filter((listing) => listing.status === 'payment_pending').length;
+  return pendingPayments + storiesAwaitingPaymentOf(stories).length + listingsAwaitingPaymentOf(listings).length;
 }
 
 export function archiveCount(listings: readonly ListingStatus[], stories: readonly StoryStatus[], tickets: readonly SupportTicket[]): number {

@@ -7,6 +7,7 @@ import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
 import type { ManagedListing } from '@/selling/managedListing';
 import { UserText } from '@/stories/UserText';
+import { listingsAwaitingPaymentOf, storiesAwaitingPaymentOf } from '../accountOverview';
 import { accountViewTitles } from '../accountWords';
 import { compactUserPayments } from '../compactUserPayments';
 import { AccountPageTitle } from '../ProfileScreen/AccountPageTitle';
@@ -48,11 +49,11 @@ export function PaymentsView(props: PaymentsViewProps) {
   const { myListings, myStories, userPayments, onPayStory, onPayListing, onPayPendingPayment, onArchivePendingPayment, onDeletePendingPayment, onBack } = props;
   const { language, dark } = useKitTheme();
   const t = (key: keyof typeof words) => localizedCopy(language, words[key]);
-  const stories = myStories.filter((story) => story.status === 'pending_payment');
-  const listings = myListings.filter((listing) => listing.status === 'payment_pending');
+  const stories = storiesAwaitingPaymentOf(myStories);
+  const listings = listingsAwaitingPaymentOf(myListings);
   const payments = compactUserPayments(userPayments);
   const title = [contentStyles.title, dark && { color: darkPalette.text }];
-  const nothing = stories.length + listings.length + payments.filter((payment) => payment.status === 'pending').length === 0 && payments.length === 0;
+  const nothing = stories.length + listings.length + payments.length === 0;
   return (
     <View style={contentStyles.page} testID="account-view-payments">
       <AccountPageTitle title={accountViewTitles.payments!} onBack={onBack} />
