@@ -1,12 +1,12 @@
 import { MyListingsView } from '@/account/listings/MyListingsView';
 import { useRootStore } from '../../state/rootStores';
 import { useRootOperations } from '../rootOperations';
-import { useAccountViewSetter } from './useAccountUser';
+import { useAccountBack } from './useAccountUser';
 
 /** "Mes annonces" over the seller's listings and the root's listing operations. */
 export function ListingsViewSlot() {
   const { selling } = useRootOperations();
-  const setView = useAccountViewSetter();
+  const back = useAccountBack();
   const myListings = useRootStore('ownContent', (s) => s.myListings);
   const openSellComposer = useRootStore('navigation', (s) => s.openSellComposer);
   return (
@@ -16,7 +16,7 @@ export function ListingsViewSlot() {
       onArchiveListing={(id) => void selling.listings.archiveManagedListing(id)}
       onDeleteListing={(id) => void selling.listings.confirmDeleteListingById(id)}
       onSell={() => openSellComposer('create')}
-      onBack={() => setView('overview')}
+      onBack={back}
     />
   );
 }

@@ -18,19 +18,14 @@ import { useRootSelector, useRootStore, useRootStores } from '../../state/rootSt
 import { useRootOperations } from '../rootOperations';
 import { useStoryOperations } from '../storyRootOperations';
 import { QuoteWorkflowPanelSlot } from './quoteWorkflowPanelSlot';
-import { useAccountViewSetter } from './useAccountUser';
-
-function useBack() {
-  const setView = useAccountViewSetter();
-  return () => setView('overview');
-}
+import { useAccountBack } from './useAccountUser';
 
 /** "Mes stories" over the user's stories and the root's story operations. */
 export function StoriesViewSlot() {
   const stores = useRootStores();
   const stories = useStoryOperations();
   const myStories = useRootStore('ownContent', (s) => s.myStories);
-  const back = useBack();
+  const back = useAccountBack();
   const openOwnStory = (story: Story) => {
     // The viewer plays the stories of the feed: an own story not online yet goes in front of it.
     const market = stores.marketplace.getState();
@@ -87,7 +82,7 @@ export function FavoritesViewSlot() {
       favorites={shown}
       onOpenFavorite={(listing) => operations.openListing(listing)}
       onRemoveFavorite={(listingId) => operations.detail.toggleFavorite(listingId)}
-      onBack={useBack()}
+      onBack={useAccountBack()}
     />
   );
 }
@@ -104,12 +99,12 @@ function useQuoteItems(mode: QuoteWorkflowMode) {
 
 /** "Mes devis": the customer's quotes, in the quote workflow panel. */
 export function QuotesViewSlot() {
-  return <QuotesView Panel={QuoteWorkflowPanelSlot} items={useQuoteItems('customer')} mode="customer" onBack={useBack()} />;
+  return <QuotesView Panel={QuoteWorkflowPanelSlot} items={useQuoteItems('customer')} mode="customer" onBack={useAccountBack()} />;
 }
 
 /** "Devis reçus": a garage's quote requests, in the same panel. */
 export function GarageQuotesViewSlot() {
-  return <QuotesView Panel={QuoteWorkflowPanelSlot} items={useQuoteItems('garage')} mode="garage" onBack={useBack()} />;
+  return <QuotesView Panel={QuoteWorkflowPanelSlot} items={useQuoteItems('garage')} mode="garage" onBack={useAccountBack()} />;
 }
 
 /** "Archives": archived listings and stories, closed support files. */
@@ -131,7 +126,7 @@ export function ArchivesViewSlot() {
       onRestoreStory={(story) => void stories.restoreManagedStory(story)}
       onDeleteStory={(story) => void stories.confirmDeleteStory(story)}
       onOpenSupportTicket={(ticket) => void operations.support.openTicket(ticket)}
-      onBack={useBack()}
+      onBack={useAccountBack()}
     />
   );
 }
@@ -153,7 +148,7 @@ export function PaymentsViewSlot() {
       onPayPendingPayment={(payment) => void selling.retries.retryPendingPayment(payment)}
       onArchivePendingPayment={(payment) => void selling.retries.archivePendingPaymentForUser(payment)}
       onDeletePendingPayment={(payment) => void selling.retries.deletePendingPaymentForUser(payment)}
-      onBack={useBack()}
+      onBack={useAccountBack()}
     />
   );
 }

@@ -14,12 +14,13 @@ import { useRootStore, useRootStores } from '../../state/rootStores';
 import { GarageVisibilityCardSlot } from '../GarageStudioSlot';
 import { useRootOperations } from '../rootOperations';
 import { accountContentMemory } from './accountContentMemory';
-import { useAccountUser } from './useAccountUser';
+import { useAccountBack, useAccountUser } from './useAccountUser';
 
 /** "Profil vendeur" over the account preferences, the request form's memory and the backend. */
 export function ProfileViewSlot() {
   const stores = useRootStores();
   const operations = useRootOperations();
+  const back = useAccountBack();
   const { rights } = useAccountUser();
   const memory = accountContentMemory(stores);
   const request = useStore(memory, (s) => s.proRequest);
@@ -78,7 +79,7 @@ export function ProfileViewSlot() {
           if (!opened) operations.showNotice({ tone: 'error', title: localizedCopy(languageOf(stores.session.getState().prefs), profileWords.documentUnavailable) });
         })
       }
-      onBack={() => stores.navigation.getState().setAccountView('overview')}
+      onBack={back}
     />
   );
 }

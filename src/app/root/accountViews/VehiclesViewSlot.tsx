@@ -12,11 +12,13 @@ import { currentUserOf, languageOf } from '../../state/derivedState';
 import { useRootStore, useRootStores } from '../../state/rootStores';
 import { useRootOperations } from '../rootOperations';
 import { accountContentMemory } from './accountContentMemory';
+import { useAccountBack } from './useAccountUser';
 
 /** "Mes véhicules" over the account preferences, with the device's document storage and the private bucket. */
 export function VehiclesViewSlot() {
   const stores = useRootStores();
   const operations = useRootOperations();
+  const back = useAccountBack();
   const memory = accountContentMemory(stores);
   const state = useStore(memory, (s) => s.vehicleEditor);
   const vehicles = useRootStore('session', (s) => s.prefs.savedVehicles);
@@ -56,7 +58,7 @@ export function VehiclesViewSlot() {
         editor.forgetVehicle(vehicle);
         void operations.session.deleteSavedVehicle(vehicle.id);
       }}
-      onBack={() => stores.navigation.getState().setAccountView('overview')}
+      onBack={back}
     />
   );
 }

@@ -19,3 +19,9 @@ export function useAccountUser(): { user: AuthUser | null; rights: AccountViewRi
 export function useAccountViewSetter(): (view: AccountViewId) => void {
   return useRootStore('navigation', (s) => s.setAccountView);
 }
+
+/** Back to the account overview, for a sub-view's back button. */
+export function useAccountBack(): () => void {
+  const setView = useAccountViewSetter();
+  return () => setView('overview');
+}
