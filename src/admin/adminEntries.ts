@@ -336,6 +336,21 @@ export function garageAccountEntry(user: AdminUser, ctx: EntryContext): AdminQue
   };
 }
 
+/** What staff may do with an archived listing or story: look, send it back to review, put it online, delete it. */
+function archivedActions(
+  act: ReturnType<typeof tools>['act'],
+  open: () => void,
+  setStatus: (status: AdminStatus) => void,
+  hardDelete: () => void,
+): AdminRowAction[] {
+  return [
+    act('view', 'primary', open),
+    act('restore', 'primary', () => setStatus('pending_review')),
+    act('activate', 'primary', () => setStatus('active')),
+    act('delete', 'danger', hardDelete),
+  ];
+}
+
 export function archivedListingEntry(listing: AdminListingEntry, ctx: EntryContext): AdminQueueEntry {
   const { t, act, h, language } = tools(ctx);
   const open = () => h.onOpenReportedListing(listing.id);
@@ -347,12 +362,7 @@ export function archivedListingEntry(listing: AdminListingEntry, ctx: EntryConte
       detail: dot(listing.city, money(listing.price), shortDate(listing.createdAt, language)),
       icon: 'car',
       onPress: open,
-      actions: [
-        act('view', 'primary', open),
-        act('restore', 'primary', () => h.onListingStatus(listing.id, 'pending_review')),
-        act('activate', 'primary', () => h.onListingStatus(listing.id, 'active')),
-        act('delete', 'danger', () => h.onHardDeleteListing(listing.id, listing.title)),
-      ],
+      actions: archivedActions(act, open, (status) => h.onListingStatus(listing.id, status), () => h.onHardDeleteListing(listing.id, listing.title)),
     },
   };
 }
@@ -368,12 +378,7 @@ export function archivedStoryEntry(story: AdminStoryEntry, ctx: EntryContext): A
       detail: storyFigures(story, t),
       icon: 'clapperboard',
       onPress: open,
-      actions: [
-        act('view', 'primary', open),
-        act('restore', 'primary', () => h.onStoryStatus(story.id, 'pending_review')),
-        act('activate', 'primary', () => h.onStoryStatus(story.id, 'active')),
-        act('delete', 'danger', () => h.onHardDeleteStory(story.id, story.title)),
-      ],
+      actions: archivedActions(act, open, (status) => h.onStoryStatus(story.id, status), () => h.onHardDeleteStory(story.id, story.title)),
     },
   };
 }
