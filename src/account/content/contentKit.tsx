@@ -117,6 +117,9 @@ export const contentStyles = StyleSheet.create({
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   group: { gap: 8 },
+  // Laid over `title` and `meta` in the dark theme.
+  textDark: { color: darkPalette.text },
+  mutedDark: { color: darkPalette.muted },
 });
 
 const styles = StyleSheet.create({

@@ -2,7 +2,6 @@ import Ionicons from '@/core/icons/Ionicons';
 import { StyleSheet } from 'react-native';
 import type { Listing } from '@/backend/listingRecord';
 import { money } from '@/core/money';
-import { darkPalette } from '@/core/theme';
 import { MotionPressable } from '@/core/ui/MotionPressable';
 import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
@@ -32,8 +31,8 @@ export function FavoritesView({ favorites, onOpenFavorite, onRemoveFavorite, onB
           <View style={styles.row}>
             <MotionPressable motion="card" style={styles.grow} onPress={() => onOpenFavorite(listing)} accessibilityRole="button" accessibilityLabel={listing.title}>
               <CardHead icon="heart">
-                <UserText style={[contentStyles.title, dark && styles.onDark]} numberOfLines={2}>{listing.title}</UserText>
-                <UserText style={[contentStyles.meta, dark && styles.mutedDark]} numberOfLines={1}>{`${money(listing.price)} · ${listing.city}`}</UserText>
+                <UserText style={[contentStyles.title, dark && contentStyles.textDark]} numberOfLines={2}>{listing.title}</UserText>
+                <UserText style={[contentStyles.meta, dark && contentStyles.mutedDark]} numberOfLines={1}>{`${money(listing.price)} · ${listing.city}`}</UserText>
               </CardHead>
             </MotionPressable>
             <MotionPressable
@@ -57,6 +56,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   grow: { flex: 1, minWidth: 0 },
   remove: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  onDark: { color: darkPalette.text },
-  mutedDark: { color: darkPalette.muted },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { localizedCopy, type FourLanguageCopy } from '@/core/localizedCopy';
-import { colors, darkPalette } from '@/core/theme';
+import { colors } from '@/core/theme';
 import { MotionPressable } from '@/core/ui/MotionPressable';
 import { SectionHeader } from '@/core/ui/SectionHeader';
 import { Text } from '@/core/ui/Text';
@@ -62,10 +62,10 @@ export function MyListingsView({ myListings, onEditListing, onArchiveListing, on
           <Card key={listing.id} testID={`my-listing-${listing.id}`}>
             <MotionPressable motion="card" onPress={() => onEditListing(listing)} accessibilityRole="button" accessibilityLabel={texts.title}>
               <CardHead icon={texts.icon}>
-                <UserText style={[contentStyles.title, dark && styles.onDark]} numberOfLines={2}>{texts.title}</UserText>
+                <UserText style={[contentStyles.title, dark && contentStyles.textDark]} numberOfLines={2}>{texts.title}</UserText>
                 <Text style={contentStyles.meta}>{texts.status}</Text>
                 <Text style={refused ? contentStyles.warning : contentStyles.note} numberOfLines={3}>{texts.hint}</Text>
-                <UserText style={[styles.price, dark && styles.onDark]}>{texts.price}</UserText>
+                <UserText style={[styles.price, dark && contentStyles.textDark]}>{texts.price}</UserText>
               </CardHead>
             </MotionPressable>
             <View style={contentStyles.actions}>
@@ -82,5 +82,4 @@ export function MyListingsView({ myListings, onEditListing, onArchiveListing, on
 
 const styles = StyleSheet.create({
   price: { color: colors.primaryDark, fontSize: 15, fontWeight: '800' },
-  onDark: { color: darkPalette.text },
 });

@@ -2,7 +2,6 @@ import type { Story } from '@/backend/storyRecord';
 import { moderationFixHint, moderationReasonLabel } from '@/core/labels';
 import { localizedCopy, type FourLanguageCopy } from '@/core/localizedCopy';
 import { storyDurationLabel } from '@/core/storyPlans';
-import { darkPalette } from '@/core/theme';
 import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
@@ -55,8 +54,8 @@ export function ArchivesView(props: ArchivesViewProps) {
   const listings = archivedListingsOf(myListings);
   const stories = archivedStoriesOf(myStories);
   const tickets = closedTicketsOf(supportTickets);
-  const title = [contentStyles.title, dark && { color: darkPalette.text }];
-  const muted = [contentStyles.meta, dark && { color: darkPalette.muted }];
+  const title = [contentStyles.title, dark && contentStyles.textDark];
+  const muted = [contentStyles.meta, dark && contentStyles.mutedDark];
   return (
     <View style={contentStyles.page} testID="account-view-archives">
       <AccountPageTitle title={accountViewTitles.archives!} onBack={onBack} />

@@ -1,7 +1,6 @@
 import type { Payment } from '@/backend/paymentRecord';
 import type { Story } from '@/backend/storyRecord';
 import { localizedCopy, type FourLanguageCopy } from '@/core/localizedCopy';
-import { darkPalette } from '@/core/theme';
 import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
@@ -52,7 +51,7 @@ export function PaymentsView(props: PaymentsViewProps) {
   const stories = storiesAwaitingPaymentOf(myStories);
   const listings = listingsAwaitingPaymentOf(myListings);
   const payments = compactUserPayments(userPayments);
-  const title = [contentStyles.title, dark && { color: darkPalette.text }];
+  const title = [contentStyles.title, dark && contentStyles.textDark];
   const nothing = stories.length + listings.length + payments.length === 0;
   return (
     <View style={contentStyles.page} testID="account-view-payments">

@@ -56,7 +56,7 @@ export function ProRequestBox({ stage, form, pending, page, onRequestService, on
       ) : null}
       {stage === 'sent' && pending ? (
         <View style={contentStyles.group} testID="pro-request-pending">
-          <UserText style={[contentStyles.title, dark && styles.onDark]}>{`${pending.businessName} · ${pending.city}`}</UserText>
+          <UserText style={[contentStyles.title, dark && contentStyles.textDark]}>{`${pending.businessName} · ${pending.city}`}</UserText>
           <Text style={contentStyles.meta}>{fillPlaceholders(t('pendingSince'), { date: dateLabel(pending.createdAt) })}</Text>
           <Text style={contentStyles.meta}>{t('pendingText')}</Text>
           {pending.documents.length > 0 ? (
@@ -104,7 +104,7 @@ export function ProRequestBox({ stage, form, pending, page, onRequestService, on
                   <View style={styles.noticeCopy}>
                     <Text style={contentStyles.title}>{label}</Text>
                     {document ? (
-                      <UserText style={[contentStyles.meta, dark && styles.mutedDark]} numberOfLines={1}>{document.name}</UserText>
+                      <UserText style={[contentStyles.meta, dark && contentStyles.mutedDark]} numberOfLines={1}>{document.name}</UserText>
                     ) : (
                       <Text style={contentStyles.meta}>{t('choose')}</Text>
                     )}
@@ -151,6 +151,4 @@ const styles = StyleSheet.create({
   slotDark: { borderColor: darkPalette.line, backgroundColor: darkPalette.surfaceElevated },
   slotPick: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10 },
   slotRemove: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  onDark: { color: darkPalette.text },
-  mutedDark: { color: darkPalette.muted },
 });

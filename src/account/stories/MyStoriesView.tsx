@@ -57,7 +57,7 @@ export function MyStoriesView({ myStories, onStoryAction, onPostStory, onBack }:
         return (
           <Card key={story.id} testID={`my-story-${story.id}`}>
             <CardHead icon={row.icon}>
-              <UserText style={[contentStyles.title, dark && styles.onDark]} numberOfLines={2}>{row.title}</UserText>
+              <UserText style={[contentStyles.title, dark && contentStyles.textDark]} numberOfLines={2}>{row.title}</UserText>
               <Text style={contentStyles.meta}>{row.status}</Text>
               <Text style={refused ? contentStyles.warning : contentStyles.note} numberOfLines={3} testID={refused ? `my-story-rejection-${story.id}` : undefined}>
                 {row.hint}
@@ -88,7 +88,6 @@ export function MyStoriesView({ myStories, onStoryAction, onPostStory, onBack }:
 }
 
 const styles = StyleSheet.create({
-  onDark: { color: darkPalette.text },
   chip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: radii.pill, backgroundColor: colors.surfaceGreen },
   chipDark: { backgroundColor: darkPalette.primarySoft },
   chipText: { color: colors.primaryDark, fontSize: 12, fontWeight: '700' },

@@ -2,7 +2,6 @@ import Ionicons from '@/core/icons/Ionicons';
 import { StyleSheet } from 'react-native';
 import type { SavedVehicle } from '@/backend/savedVehicleStoredForm';
 import { localizedCopy } from '@/core/localizedCopy';
-import { darkPalette } from '@/core/theme';
 import { MotionPressable } from '@/core/ui/MotionPressable';
 import { SectionHeader } from '@/core/ui/SectionHeader';
 import { Text } from '@/core/ui/Text';
@@ -46,9 +45,9 @@ export function SavedVehiclesView({ vehicles, state, editor, onDeleteVehicle, on
             <View style={styles.row}>
               <View style={styles.grow}>
                 <CardHead icon="car-sport-outline">
-                  <UserText style={[contentStyles.title, dark && styles.onDark]} numberOfLines={1}>{texts.title}</UserText>
+                  <UserText style={[contentStyles.title, dark && contentStyles.textDark]} numberOfLines={1}>{texts.title}</UserText>
                   <Text style={contentStyles.meta} numberOfLines={2}>{texts.subtitle}</Text>
-                  <UserText style={[contentStyles.meta, dark && styles.mutedDark]} numberOfLines={1}>{texts.meta}</UserText>
+                  <UserText style={[contentStyles.meta, dark && contentStyles.mutedDark]} numberOfLines={1}>{texts.meta}</UserText>
                 </CardHead>
               </View>
               <MotionPressable motion="icon" style={styles.icon} onPress={() => editor.openEditor(vehicle)} accessibilityRole="button" accessibilityLabel={t('editVehicle')}>
@@ -73,6 +72,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
   grow: { flex: 1, minWidth: 0 },
   icon: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
-  onDark: { color: darkPalette.text },
-  mutedDark: { color: darkPalette.muted },
 });
