@@ -2,7 +2,7 @@
 // in the inbox without any notice; turned on again, the next one is announced.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { clearConversations, conversationsAbout, journey, journeySite, requireBackend, screenshot, signIn, tabButton, waitForTab, waitUntil } from './harness.mjs';
+import { clearConversations, contactSeller, conversationsAbout, journey, journeySite, requireBackend, screenshot, sendMessage, signIn, tabButton, waitForTab, waitUntil } from './harness.mjs';
 
 const users = { camille: '0d5e1a11-1c2b-4a00-8a00-000000000001', julien: '0d5e1a11-1c2b-4a00-8a00-000000000003' };
 const emails = { camille: 'camille.martin@demo.qeldoza.fr', julien: 'julien.roux@demo.qeldoza.fr' };
@@ -17,27 +17,14 @@ before(async () => {
 });
 after(() => clearConversations(parties).catch(() => undefined));
 
-async function send(thread, text) {
-  await thread.getByLabel('Écrire un message').fill(text);
-  await thread.getByRole('button', { name: 'Envoyer le message' }).click();
-}
-
 test('with message notifications off, a new message shows no notice', async () => {
   const buyer = await app.open();
   const seller = await app.open();
   const { page } = buyer;
   await journey(page, 'account-notifications-off', async () => {
     // Julien writes to Camille about her Audi, then leaves the thread.
-    await waitForTab(page, 'home');
-    await page.getByTestId(`listing-tile-${audi.id}`).first().click();
-    const detail = page.getByTestId('listing-detail');
-    await detail.getByRole('heading', { name: audi.title, exact: true }).waitFor();
-    await detail.getByRole('button', { name: 'Contacter' }).first().click();
-    await signIn(page, emails.julien);
-    const thread = page.getByTestId('message-thread');
-    await thread.waitFor();
-    await thread.getByText('Camille Martin').first().waitFor();
-    await send(thread, `Toujours disponible ? ${stamp}`);
+    const { detail, thread } = await contactSeller(page, audi, emails.julien, 'Camille Martin');
+    await sendMessage(thread, `Toujours disponible ? ${stamp}`);
     let conversationId = '';
     await waitUntil(async () => {
       conversationId = (await conversationsAbout(parties))[0]?.id ?? '';
@@ -75,7 +62,7 @@ test('with message notifications off, a new message shows no notice', async () =
     const sellerThread = sellerPage.getByTestId('message-thread');
     await sellerThread.getByText(`Toujours disponible ? ${stamp}`).waitFor({ timeout: 20000 });
     const quiet = `Oui, elle l'est ${stamp}`;
-    await send(sellerThread, quiet);
+    await sendMessage(sellerThread, quiet);
 
     // It reaches Julien's inbox, and no notice says so.
     await row.getByText(quiet).waitFor({ timeout: 30000 });
@@ -89,7 +76,7 @@ test('with message notifications off, a new message shows no notice', async () =
     await page.getByTestId('account-view-notifications').getByRole('checkbox', { name: 'Messages et devis' }).click();
     await page.getByTestId('tab-messages').click();
     const loud = `Passez quand vous voulez ${stamp}`;
-    await send(sellerThread, loud);
+    await sendMessage(sellerThread, loud);
     await page.getByTestId('notice-bar').getByText('Nouveau message de Camille Martin').waitFor({ timeout: 30000 });
     await row.getByText(loud).waitFor({ timeout: 30000 });
     assert.deepEqual(buyer.errors, []);

@@ -332,6 +332,26 @@ export async function signIn(page, email, { password = backend.demoPassword, hea
 }
 
 /** Runs in the page: true when the element's middle is on screen and nothing covers it there. */
+/** From the home tab, a listing's "Contacter", signed in as `email`: its detail and the thread it opens. */
+export async function contactSeller(page, listing, email, sellerName) {
+  await waitForTab(page, 'home');
+  await page.getByTestId(`listing-tile-${listing.id}`).first().click();
+  const detail = page.getByTestId('listing-detail');
+  await detail.getByRole('heading', { name: listing.title, exact: true }).waitFor();
+  await detail.getByRole('button', { name: 'Contacter' }).first().click();
+  await signIn(page, email);
+  const thread = page.getByTestId('message-thread');
+  await thread.waitFor();
+  await thread.getByText(sellerName).first().waitFor();
+  return { detail, thread };
+}
+
+/** Writes `text` in an open thread's composer and sends it. */
+export async function sendMessage(thread, text) {
+  await thread.getByLabel('Écrire un message').fill(text);
+  await thread.getByRole('button', { name: 'Envoyer le message' }).click();
+}
+
 export function seenAtItsMiddle(element) {
   const box = element.getBoundingClientRect();
   const x = box.left + box.width / 2;

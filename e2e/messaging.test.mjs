@@ -6,7 +6,7 @@
 // buyer's back from the thread opened with "Contacter" leads to the listing again.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { backendFetch, clearConversations, conversationsAbout, journey, journeySite, requireBackend, screenshot, signIn, waitForTab, waitUntil } from './harness.mjs';
+import { backendFetch, clearConversations, contactSeller, conversationsAbout, journey, journeySite, requireBackend, screenshot, sendMessage, signIn, waitForTab, waitUntil } from './harness.mjs';
 
 const users = { camille: '0d5e1a11-1c2b-4a00-8a00-000000000001', julien: '0d5e1a11-1c2b-4a00-8a00-000000000003' };
 const emails = { camille: 'camille.martin@demo.qeldoza.fr', julien: 'julien.roux@demo.qeldoza.fr' };
@@ -33,11 +33,6 @@ async function messagesOf(conversationId) {
   return backendFetch(`/rest/v1/messages?select=id,body,kind,attachment_url,deleted_at,sender_id&conversation_id=eq.${conversationId}&order=created_at`, { service: true });
 }
 
-async function send(thread, text) {
-  await thread.getByLabel('Écrire un message').fill(text);
-  await thread.getByRole('button', { name: 'Envoyer le message' }).click();
-}
-
 async function attach(page, thread, entry, file) {
   await thread.getByRole('button', { name: 'Ajouter une pièce jointe' }).click();
   const chooser = page.waitForEvent('filechooser');
@@ -57,18 +52,10 @@ test('a buyer and a seller talk through the local backend', async () => {
   const sellerPage = seller.page;
   await journey(page, 'messaging', async () => {
     // The guest contacts the seller of the Audi and lands in the thread once signed in.
-    await waitForTab(page, 'home');
-    await page.getByTestId(`listing-tile-${audi.id}`).first().click();
-    const detail = page.getByTestId('listing-detail');
-    await detail.getByRole('heading', { name: audi.title, exact: true }).waitFor();
-    await detail.getByRole('button', { name: 'Contacter' }).first().click();
-    await signIn(page, emails.julien);
-    const thread = page.getByTestId('message-thread');
-    await thread.waitFor();
-    await thread.getByText('Camille Martin').first().waitFor();
+    const { detail, thread } = await contactSeller(page, audi, emails.julien, 'Camille Martin');
 
     // Text, an image and a PDF.
-    await send(thread, texts.hello);
+    await sendMessage(thread, texts.hello);
     await thread.getByText(texts.hello).waitFor();
     let conversationId = '';
     await waitUntil(async () => {
@@ -97,7 +84,7 @@ test('a buyer and a seller talk through the local backend', async () => {
     await sellerThread.getByLabel('Image envoyée').first().waitFor();
     await sellerThread.getByText('Document PDF').waitFor();
     await shot(sellerPage, 'messaging-seller-thread');
-    await send(sellerThread, texts.answer);
+    await sendMessage(sellerThread, texts.answer);
 
     // The answer reaches the buyer's open thread without a reload.
     await thread.getByText(texts.answer).waitFor({ timeout: 20000 });
@@ -105,7 +92,7 @@ test('a buyer and a seller talk through the local backend', async () => {
 
     // Out of reach: the send fails, stays marked, and once sent again is stored once.
     await page.route('**/rest/v1/messages**', (route) => route.abort('internetdisconnected'));
-    await send(thread, texts.offline);
+    await sendMessage(thread, texts.offline);
     await thread.getByRole('button', { name: 'Renvoyer le message' }).waitFor({ timeout: 15000 });
     await shot(page, 'messaging-not-sent');
     await page.unroute('**/rest/v1/messages**');
@@ -116,7 +103,7 @@ test('a buyer and a seller talk through the local backend', async () => {
     assert.equal((await messagesOf(conversationId)).filter((row) => row.body === texts.offline).length, 1);
 
     // Deleted within five minutes: "Message supprimé" on both sides, nothing left on the server.
-    await send(thread, texts.oops);
+    await sendMessage(thread, texts.oops);
     await waitUntil(async () => (await messagesOf(conversationId)).some((row) => row.body === texts.oops), 15000);
     await thread.getByText(texts.oops).click({ delay: 600 });
     const sheet = page.getByTestId('message-action-sheet');
@@ -134,7 +121,7 @@ test('a buyer and a seller talk through the local backend', async () => {
     await row.getByRole('button', { name: 'Archiver la conversation' }).click();
     await sellerPage.getByTestId('notice-bar').getByText('Conversation archivée.').waitFor();
     await row.waitFor({ state: 'detached' });
-    await send(thread, texts.back);
+    await sendMessage(thread, texts.back);
     await row.waitFor({ timeout: 25000 });
     await row.getByText(texts.back).waitFor();
     await shot(sellerPage, 'messaging-seller-back');

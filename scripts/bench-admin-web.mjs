@@ -2,8 +2,8 @@
 // in memory: 1,000 listings, 300 stories and 1,000 support conversations in the staff snapshot;
 // opening the workspace, opening a queue, filtering it with a chip and typing a search, each with the
 // CPU slowed 4x and timed as the browser's interaction to next paint, against the web bench's budget.
-import { cpuSlowdown, interactionBudgetMs, runBench, serveBenchApp, watchInteractions } from './benchSite.mjs';
-import { median, ms, printBudgetVerdict, printTable, withinCell } from './benchTable.mjs';
+import { cpuSlowdown, interactionBudgetMs, measureKeystrokes, runBench, serveBenchApp, watchInteractions } from './benchSite.mjs';
+import { ms, printBudgetVerdict, printTable, withinCell } from './benchTable.mjs';
 import { openApp, signIn } from '../e2e/harness.mjs';
 
 const preferredPort = Number(process.env.BENCH_ADMIN_BACKEND_PORT ?? 54369);
@@ -97,15 +97,7 @@ async function interactions(browser, siteUrl) {
     const search = page.getByTestId('admin-search');
     await search.click();
     await page.waitForTimeout(400);
-    const keys = [];
-    for (const key of 'lyon') {
-      await page.evaluate(() => window.__interactions.reset());
-      await page.keyboard.type(key);
-      await page.waitForTimeout(300);
-      keys.push(await page.evaluate(() => window.__interactions.worst()));
-    }
-    rows.push({ name: 'a keystroke in the queue search (slowest of 4)', ms: Math.max(...keys) });
-    rows.push({ name: 'a keystroke in the queue search (median of 4)', ms: median(keys) });
+    await measureKeystrokes(page, rows, 'the queue search', 'lyon', 300);
     await measure('back to the overview', () => page.getByTestId('admin-back').click(), firstRowOf('admin-card-tickets'));
     await measure(`open "Tickets" (${sizes.conversations} support threads)`, () => page.getByTestId('admin-card-tickets').click(), firstRowOf('admin-entry-'));
     await measure('filter "Fermés"', () => page.getByTestId('admin-queue').getByRole('button', { name: 'Fermés', exact: true }).click(), () => page.waitForTimeout(0));

@@ -5,7 +5,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { benchBuild, bundleFiles, cpuSlowdown, expoExport, exportAppFor, interactionBudgetMs, root, runBench, startBenchBackend, watchInteractions } from './benchSite.mjs';
+import { benchBuild, bundleFiles, cpuSlowdown, expoExport, exportAppFor, interactionBudgetMs, measureKeystrokes, root, runBench, startBenchBackend, watchInteractions } from './benchSite.mjs';
 import { median, ms, printBudgetVerdict, printTable, withinCell } from './benchTable.mjs';
 import { launchBrowser, openApp, serveDist, signIn } from '../e2e/harness.mjs';
 
@@ -401,15 +401,7 @@ async function interactionPass(browser, siteUrl) {
     const email = page.getByTestId('auth-gate-sheet').getByLabel('Email', { exact: true });
     await email.click();
     await page.waitForTimeout(500);
-    const keys = [];
-    for (const key of 'lea@exemple.fr') {
-      await page.evaluate(() => window.__interactions.reset());
-      await page.keyboard.type(key);
-      await page.waitForTimeout(250);
-      keys.push(await page.evaluate(() => window.__interactions.worst()));
-    }
-    rows.push({ name: 'a keystroke in the e-mail field (slowest of 14)', ms: Math.max(...keys) });
-    rows.push({ name: 'a keystroke in the e-mail field (median of 14)', ms: median(keys) });
+    await measureKeystrokes(page, rows, 'the e-mail field', 'lea@exemple.fr', 250);
     await throttle(1);
     if (errors.length) throw new Error(`interaction pass page errors: ${errors.join('; ')}`);
   } finally {

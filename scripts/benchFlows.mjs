@@ -130,10 +130,24 @@ async function flowPage(browser, siteUrl, rows) {
 
 const shows = (selector, text) => () => ({ selector, text });
 
+/** Runs `flow` on a fresh flow page; a page error fails it, and a failure leaves a screenshot. */
+async function inFlowPage(browser, siteUrl, rows, flow) {
+  const app = await flowPage(browser, siteUrl, rows);
+  const { context, page, errors } = app;
+  try {
+    await flow(app);
+    if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+  } catch (error) {
+    await page.screenshot({ path: join(tmpdir(), 'qel-doza-bench-flows-failure.png') }).catch(() => undefined);
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
 /** A guest's story viewer, then Camille's side: the thread and the sell composer. */
 export async function buyerFlows(browser, siteUrl, { lastId, demoPassword, rows }) {
-  const { context, page, errors, measure, typeKeys } = await flowPage(browser, siteUrl, rows);
-  try {
+  await inFlowPage(browser, siteUrl, rows, async ({ page, measure, typeKeys }) => {
     // The story viewer, from the home's rail: a guest's, which holds every area.
     const card = page.getByTestId('story-rail').getByRole('button', { name: /^Voir la story / }).first();
     await card.waitFor({ timeout: 60000 });
@@ -217,20 +231,12 @@ export async function buyerFlows(browser, siteUrl, { lastId, demoPassword, rows 
     await title.click();
     await page.waitForTimeout(500);
     await typeKeys(`a keystroke in the composer's title (${keystrokes} keys)`, 'BMW 320d L'.padEnd(keystrokes, 'x').slice(0, keystrokes));
-
-    if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
-  } catch (error) {
-    await page.screenshot({ path: join(tmpdir(), 'qel-doza-bench-flows-failure.png') }).catch(() => undefined);
-    throw error;
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** The garage's side: its studio and the diagnostic tariff's slider. */
 export async function garageFlows(browser, siteUrl, { demoPassword, rows }) {
-  const { context, page, errors, measure } = await flowPage(browser, siteUrl, rows);
-  try {
+  await inFlowPage(browser, siteUrl, rows, async ({ page, measure }) => {
     await page.getByTestId('tab-profile').click({ timeout: 60000 });
     await page.getByRole('button', { name: 'Se connecter' }).first().click();
     await signIn(page, emails.garage, { password: demoPassword });
@@ -268,13 +274,7 @@ export async function garageFlows(browser, siteUrl, { demoPassword, rows }) {
         at = await place();
       },
     });
-    if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
-  } catch (error) {
-    await page.screenshot({ path: join(tmpdir(), 'qel-doza-bench-flows-failure.png') }).catch(() => undefined);
-    throw error;
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** One pass over the nine interactions: rows of name, median, worst, until drawn (ms) and runs. */

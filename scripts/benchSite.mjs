@@ -8,6 +8,7 @@ import { join, relative, resolve } from 'node:path';
 import { register as registerCjs } from 'tsx/cjs/api';
 import { register as registerEsm } from 'tsx/esm/api';
 import { launchBrowser, serveDist } from '../e2e/harness.mjs';
+import { median } from './benchTable.mjs';
 
 export const root = resolve(import.meta.dirname, '..');
 
@@ -119,6 +120,22 @@ export function watchInteractions() {
       if (entry.interactionId) longest.set(entry.interactionId, Math.max(longest.get(entry.interactionId) ?? 0, entry.duration));
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+}
+
+/**
+ * Keys typed one at a time into the focused field, each its own interaction (read through
+ * `watchInteractions`): rows of the slowest and the median keystroke.
+ */
+export async function measureKeystrokes(page, rows, field, text, pauseMs) {
+  const keys = [];
+  for (const key of text) {
+    await page.evaluate(() => window.__interactions.reset());
+    await page.keyboard.type(key);
+    await page.waitForTimeout(pauseMs);
+    keys.push(await page.evaluate(() => window.__interactions.worst()));
+  }
+  rows.push({ name: `a keystroke in ${field} (slowest of ${keys.length})`, ms: Math.max(...keys) });
+  rows.push({ name: `a keystroke in ${field} (median of ${keys.length})`, ms: median(keys) });
 }
 
 /** The budget of an interaction, from the input to the next paint, with the CPU slowed as below. */

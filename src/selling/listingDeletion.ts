@@ -1,9 +1,10 @@
 import type { AuthUser } from '@/backend/authUser';
 import type { Listing } from '@/backend/listingRecord';
 import type { ListingDeletionResult } from '@/backend/listingDeletionResult';
-import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
+import { fillPlaceholders, localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { syncErrorSummary } from '@/core/syncErrorSummary';
 import type { ManagedListing } from './managedListing';
+import { managedListingWords as words } from './managedListingWords';
 
 // The permanent deletion of a listing, by its owner or by staff, after a confirmation.
 
@@ -21,21 +22,6 @@ export type ListingDeletionContext = {
   loadUserContent: () => Promise<unknown>;
 };
 
-const c = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
-const copies = {
-  title: c('Supprimer définitivement ?', 'Delete permanently?', 'Удалить навсегда?', 'Endgültig löschen?'),
-  message: c(
-    '"{title}" sera supprimée de la base et les médias liés seront nettoyés. Cette action ne se récupère pas.',
-    '"{title}" will be removed from the database and its media cleaned. This cannot be undone.',
-    '«{title}» будет удалено из базы, связанные файлы очищены. Это действие необратимо.',
-    '„{title}" wird aus der Datenbank entfernt und die Medien bereinigt. Das lässt sich nicht rückgängig machen.',
-  ),
-  fallbackTitle: c('cette annonce', 'this listing', 'это объявление', 'diese Anzeige'),
-  cancel: c('Annuler', 'Cancel', 'Отмена', 'Abbrechen'),
-  delete: c('Supprimer', 'Delete', 'Удалить', 'Löschen'),
-  deletedWithMedia: c('Annonce supprimée définitivement. {n} média(s) nettoyé(s).', 'Listing permanently deleted. {n} media file(s) cleaned.', 'Объявление удалено навсегда. Очищено файлов: {n}.', 'Anzeige endgültig gelöscht. {n} Mediendatei(en) bereinigt.'),
-};
-
 const quiet = (work: Promise<unknown>) => work.catch(() => undefined);
 
 /**
@@ -46,12 +32,12 @@ const quiet = (work: Promise<unknown>) => work.catch(() => undefined);
 export async function confirmDeleteListingById(ctx: ListingDeletionContext, listingId: string, title?: string): Promise<void> {
   const language = ctx.language();
   const own = ctx.myListings.get().find((listing) => listing.id === listingId);
-  const shown = own?.form.draft.title.trim() || title?.trim() || localizedCopy(language, copies.fallbackTitle);
+  const shown = own?.form.draft.title.trim() || title?.trim() || localizedCopy(language, words.thisListing);
   const confirmed = await ctx.confirm({
-    title: localizedCopy(language, copies.title),
-    message: localizedCopy(language, copies.message).replace('{title}', shown),
-    cancelLabel: localizedCopy(language, copies.cancel),
-    confirmLabel: localizedCopy(language, copies.delete),
+    title: localizedCopy(language, words.deleteTitle),
+    message: fillPlaceholders(localizedCopy(language, words.deleteText), { title: shown }),
+    cancelLabel: localizedCopy(language, words.cancel),
+    confirmLabel: localizedCopy(language, words.delete),
     destructive: true,
   });
   const user = ctx.user();
@@ -66,7 +52,7 @@ export async function confirmDeleteListingById(ctx: ListingDeletionContext, list
     void quiet(ctx.refreshAdmin());
     await quiet(ctx.loadUserContent());
     if (result.status !== 'deleted') ctx.showNotice('Annonce archivée : elle est retirée du public, ses médias sont gardés.');
-    else if (result.mediaDeletedCount > 0) ctx.showNotice(localizedCopy(language, copies.deletedWithMedia).replace('{n}', String(result.mediaDeletedCount)));
+    else if (result.mediaDeletedCount > 0) ctx.showNotice(fillPlaceholders(localizedCopy(language, words.deletedWithMedia), { count: result.mediaDeletedCount }));
     else ctx.showNotice('Annonce supprimée définitivement.');
   } catch (error) {
     ctx.showNotice(syncErrorSummary(error));

@@ -276,12 +276,6 @@ export function quoteIdent(name: string): string {
  */
 export const STATEMENT_TIMEOUTS: Record<ApiRole, string> = { anon: '3s', authenticated: '8s', service_role: '60s' };
 
-/** A string as an SQL literal, whatever the server's standard_conforming_strings. */
-function sqlLiteral(value: string): string {
-  const quoted = value.replace(/'/g, "''");
-  return value.includes('\\') ? `E'${quoted.replace(/\\/g, '\\\\')}'` : `'${quoted}'`;
-}
-
 /** What a request's transaction starts with: its role, its claims and statement timeout, and `settings`. */
 function requestSetup(auth: RequestAuth, settings: Record<string, string>): string {
   const role = auth.role === 'service_role' ? 'service_role' : auth.role === 'authenticated' ? 'authenticated' : 'anon';
@@ -292,7 +286,7 @@ function requestSetup(auth: RequestAuth, settings: Record<string, string>): stri
     statement_timeout: STATEMENT_TIMEOUTS[auth.role] ?? STATEMENT_TIMEOUTS.anon,
     ...settings,
   };
-  const configs = Object.entries(values).map(([name, value]) => `set_config(${sqlLiteral(name)}, ${sqlLiteral(value)}, true)`);
+  const configs = Object.entries(values).map(([name, value]) => `set_config(${quoteLiteral(name)}, ${quoteLiteral(value)}, true)`);
   return `select ${configs.join(', ')}; set local role ${role}`;
 }
 
@@ -362,6 +356,8 @@ export async function applySchema(
   return { applied, seeded };
 }
 
+/** A string as an SQL literal, whatever the server's standard_conforming_strings. */
 export function quoteLiteral(value: string): string {
-  return `'${value.replace(/'/g, "''")}'`;
+  const quoted = value.replace(/'/g, "''");
+  return value.includes('\\') ? `E'${quoted.replace(/\\/g, '\\\\')}'` : `'${quoted}'`;
 }

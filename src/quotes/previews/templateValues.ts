@@ -28,40 +28,34 @@ export function vatLinePieces(settings: GarageDocumentSettings): Pieces {
 /** The quote template's values: those of the quote PDF, with the screen's shorter wordings. */
 export function quoteTemplateValues(offer: ChatOffer, rows: readonly DocumentRow[], now: Date = new Date()) {
   const v = quoteDocumentValues(offer, rows, now);
-  const paymentClause = v.hasDeposit
-    ? `L'acompte de ${v.depositRate}% provient de la politique du garage; aucun paiement automatique n'est déclenché par QEL DOZA.`
-    : "Le paiement s'effectue selon les conditions du garage, après validation client et réalisation de la prestation.";
   const paymentClausePieces: Pieces = v.hasDeposit
     ? ["L'acompte de ", `${v.depositRate}%`, " provient de la politique du garage; aucun paiement automatique n'est déclenché par QEL DOZA."]
-    : [paymentClause];
+    : ["Le paiement s'effectue selon les conditions du garage, après validation client et réalisation de la prestation."];
+  const issuedByPieces: Pieces = ['Devis émis par ', v.settings.legalName, '. QEL DOZA agit comme plateforme de mise en relation.'];
+  const partyLegalPieces: Pieces = v.settings.siret ? ['SIRET ', v.settings.siret] : ['Mentions garage à compléter'];
+  const footerPieces: Pieces = v.hasDeposit
+    ? [...vatLinePieces(v.settings), '. Acompte ', `${v.depositRate}%`, ' selon politique garage.']
+    : [...vatLinePieces(v.settings), '. Paiement selon conditions du garage.'];
+  const clausePieces: Pieces[] = [
+    ['Le devis est émis par le garage prestataire identifié; ', "QEL DOZA agit uniquement comme plateforme de mise en relation et d'archivage du document."],
+    ["Le garage reste responsable du diagnostic, du prix, de la TVA, des délais, des garanties et de l'exécution de la prestation."],
+    ['Le montant peut être ajusté après diagnostic final uniquement avec accord exprès du client.'],
+    ["Toute opération, pièce, commande ou déplacement non prévu doit faire l'objet d'une validation séparée avant intervention."],
+    paymentClausePieces,
+    ['La signature vaut accord sur la proposition affichée et conservée dans le chat, sans retirer les droits légaux du consommateur.'],
+  ];
   return {
     ...v,
-    issuedBy: `Devis émis par ${v.settings.legalName}. QEL DOZA agit comme plateforme de mise en relation.`,
-    issuedByPieces: ['Devis émis par ', v.settings.legalName, '. QEL DOZA agit comme plateforme de mise en relation.'],
-    partyLegalLine: v.settings.siret ? `SIRET ${v.settings.siret}` : 'Mentions garage à compléter',
-    partyLegalPieces: v.settings.siret ? ['SIRET ', v.settings.siret] : ['Mentions garage à compléter'],
+    issuedBy: issuedByPieces.join(''),
+    issuedByPieces,
+    partyLegalLine: partyLegalPieces.join(''),
+    partyLegalPieces,
     netAmountLabel: documentNetAmountLabel(v.settings),
     depositNote: 'Repris depuis la politique acompte configurée par le garage.',
-    footerLine: v.hasDeposit ? `${documentVatLine(v.settings)}. Acompte ${v.depositRate}% selon politique garage.` : `${documentVatLine(v.settings)}. Paiement selon conditions du garage.`,
-    footerPieces: v.hasDeposit
-      ? [...vatLinePieces(v.settings), '. Acompte ', `${v.depositRate}%`, ' selon politique garage.']
-      : [...vatLinePieces(v.settings), '. Paiement selon conditions du garage.'],
-    clausePieces: [
-      ['Le devis est émis par le garage prestataire identifié; ', "QEL DOZA agit uniquement comme plateforme de mise en relation et d'archivage du document."],
-      ["Le garage reste responsable du diagnostic, du prix, de la TVA, des délais, des garanties et de l'exécution de la prestation."],
-      ['Le montant peut être ajusté après diagnostic final uniquement avec accord exprès du client.'],
-      ["Toute opération, pièce, commande ou déplacement non prévu doit faire l'objet d'une validation séparée avant intervention."],
-      paymentClausePieces,
-      ['La signature vaut accord sur la proposition affichée et conservée dans le chat, sans retirer les droits légaux du consommateur.'],
-    ] as Pieces[],
-    clauses: [
-      "Le devis est émis par le garage prestataire identifié; QEL DOZA agit uniquement comme plateforme de mise en relation et d'archivage du document.",
-      "Le garage reste responsable du diagnostic, du prix, de la TVA, des délais, des garanties et de l'exécution de la prestation.",
-      'Le montant peut être ajusté après diagnostic final uniquement avec accord exprès du client.',
-      'Toute opération, pièce, commande ou déplacement non prévu doit faire l\'objet d\'une validation séparée avant intervention.',
-      paymentClause,
-      'La signature vaut accord sur la proposition affichée et conservée dans le chat, sans retirer les droits légaux du consommateur.',
-    ],
+    footerLine: footerPieces.join(''),
+    footerPieces,
+    clausePieces,
+    clauses: clausePieces.map((pieces) => pieces.join('')),
   };
 }
 
@@ -76,6 +70,9 @@ export function invoiceTemplateValues(offer: ChatOffer, invoice: Pick<QuoteInvoi
   const issued = readDocumentTime(firstFilled(invoice.clientConfirmedAt, invoice.issuedAt)) ?? now;
   const dueDays = Number(settings.paymentDueDays || '0');
   const vatAmount = documentVatAmount(settings, amountNumber);
+  const issuedByPieces: Pieces = ['Facture émise par ', settings.legalName, '. QEL DOZA conserve le document dans le chat.'];
+  const partyLegalPieces: Pieces = settings.siret ? ['SIRET ', settings.siret] : ['SIRET à compléter'];
+  const vatPieces: Pieces = vatAmount === null ? vatLinePieces(settings) : ['Dont ', ...vatLinePieces(settings), ' : ', formatPdfEuroAmount(vatAmount)];
   return {
     amountText: formatQuoteAmountWithCurrency(amountSource, 'Français'),
     garageName,
@@ -85,18 +82,18 @@ export function invoiceTemplateValues(offer: ChatOffer, invoice: Pick<QuoteInvoi
     issueDate: frenchNumericDate(issued),
     dueDate: frenchNumericDate(addLocalDays(issued, Number.isFinite(dueDays) ? dueDays : 0)),
     invoiceNumber: invoice.invoiceNumber.trim() || 'Numéro non attribué',
-    issuedBy: `Facture émise par ${settings.legalName}. QEL DOZA conserve le document dans le chat.`,
-    issuedByPieces: ['Facture émise par ', settings.legalName, '. QEL DOZA conserve le document dans le chat.'] as Pieces,
-    partyLegalLine: settings.siret ? `SIRET ${settings.siret}` : 'SIRET à compléter',
-    partyLegalPieces: (settings.siret ? ['SIRET ', settings.siret] : ['SIRET à compléter']) as Pieces,
+    issuedBy: issuedByPieces.join(''),
+    issuedByPieces,
+    partyLegalLine: partyLegalPieces.join(''),
+    partyLegalPieces,
     reference: quotePdfReference(offer, issued),
     title: firstFilled(offer.listingTitle) || 'Intervention atelier',
     description: firstFilled(offer.warranty) || 'Prestation réalisée selon le devis signé.',
     paymentMethod: firstFilled(invoice.paymentMethod) || 'Règlement confirmé hors plateforme',
     paymentTerms: settings.paymentTerms,
     netAmountLabel: documentNetAmountLabel(settings),
-    vatText: vatAmount === null ? documentVatLine(settings) : `Dont ${documentVatLine(settings)} : ${formatPdfEuroAmount(vatAmount)}`,
-    vatPieces: (vatAmount === null ? vatLinePieces(settings) : ['Dont ', ...vatLinePieces(settings), ' : ', formatPdfEuroAmount(vatAmount)]) as Pieces,
+    vatText: vatPieces.join(''),
+    vatPieces,
     bankLine: documentBankLine(settings),
   };
 }
