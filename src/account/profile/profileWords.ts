@@ -1,4 +1,5 @@
 import type { FourLanguageCopy } from '@/core/localizedCopy';
+import { documentWords } from '../content/documentWords';
 
 const copy = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
 
@@ -20,7 +21,7 @@ export const profileWords = {
     'PDF oder Foto. Sie bleiben privat: nur das QEL DOZA Team sieht sie.',
   ),
   choose: copy('Choisir un fichier', 'Choose a file', 'Выбрать файл', 'Datei wählen'),
-  remove: copy('Retirer {label}', 'Remove {label}', 'Убрать {label}', '{label} entfernen'),
+  remove: documentWords.remove,
   pendingSince: copy('En attente de validation depuis le {date}.', 'Waiting for review since {date}.', 'Ожидает проверки с {date}.', 'Wartet seit {date} auf Prüfung.'),
   pendingText: copy(
     "Une seule demande à la fois : l'équipe QEL DOZA te répond par notification.",
@@ -28,6 +29,6 @@ export const profileWords = {
     'Одна заявка за раз: команда QEL DOZA ответит уведомлением.',
     'Eine Anfrage zur Zeit: das QEL DOZA Team antwortet per Benachrichtigung.',
   ),
-  openDocument: copy('Ouvrir {label}', 'Open {label}', 'Открыть {label}', '{label} öffnen'),
+  openDocument: documentWords.open,
   documentUnavailable: copy('Document indisponible pour le moment.', 'Document unavailable for now.', 'Документ сейчас недоступен.', 'Dokument derzeit nicht verfügbar.'),
 } as const;

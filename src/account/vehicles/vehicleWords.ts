@@ -1,4 +1,5 @@
 import type { FourLanguageCopy } from '@/core/localizedCopy';
+import { documentWords } from '../content/documentWords';
 
 const copy = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
 
@@ -83,6 +84,6 @@ export const vehicleWords = {
   documentCount: copy('{n} doc.', '{n} doc.', 'Док.: {n}', '{n} Dok.'),
   editVehicle: copy('Modifier ce véhicule', 'Edit this vehicle', 'Изменить это авто', 'Dieses Fahrzeug bearbeiten'),
   deleteVehicle: copy('Supprimer ce véhicule', 'Delete this vehicle', 'Удалить это авто', 'Dieses Fahrzeug löschen'),
-  openDocument: copy('Ouvrir {label}', 'Open {label}', 'Открыть {label}', '{label} öffnen'),
-  removeDocument: copy('Retirer {label}', 'Remove {label}', 'Убрать {label}', '{label} entfernen'),
+  openDocument: documentWords.open,
+  removeDocument: documentWords.remove,
 } as const;
