@@ -28,16 +28,18 @@ export function markNotificationIdsRead(ctx: InboxContext, ids: readonly string[
 
 /** Opens a conversation in the thread, read, in place of its list entry. */
 export function openConversationFromInbox(ctx: InboxContext, conversation: Conversation): void {
-  markNotificationIdsRead(ctx, [localChatNotificationId(conversation.id)]);
-  const opened = { ...conversation, unread: 0 };
+  const notificationId = localChatNotificationId(conversation.id);
+  if (!ctx.get().readNotificationIds.has(notificationId)) markNotificationIdsRead(ctx, [notificationId]);
   const { conversations, notificationItems } = ctx.get();
+  // What is already read stays the same object, so the inbox behind the thread is not drawn again.
+  const opened = conversation.unread === 0 ? conversation : { ...conversation, unread: 0 };
+  const unreadItem = notificationItems.some((item) => item.id === notificationId && item.unread);
   ctx.set({
     openConversation: opened,
-    conversations: conversations.map((entry) => (entry.id === conversation.id ? opened : entry)),
-    notificationItems: notificationItems.map((item) => (item.id === localChatNotificationId(conversation.id) ? { ...item, unread: false } : item)),
+    ...(opened === conversation ? {} : { conversations: conversations.map((entry) => (entry.id === conversation.id ? opened : entry)) }),
+    ...(unreadItem ? { notificationItems: notificationItems.map((item) => (item.id === notificationId ? { ...item, unread: false } : item)) } : {}),
   });
-  const user = ctx.user();
-  if (user) quietly(() => ctx.backend.markConversationRead(user, conversation.id));
+  // The thread marks itself read on the backend once it shows.
 }
 
 /** Hides a conversation on this device and, for a backend one, on the backend too. */

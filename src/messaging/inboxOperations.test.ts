@@ -7,7 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { conversationFixture } from '@/marketplace/testing/conversationFixture';
 import { listingFixture } from '@/marketplace/testing/listingFixture';
 import { openConversationForListing } from './conversationOpeners';
-import { archiveConversationItem, openNotification } from './inboxActions';
+import { archiveConversationItem, openConversationFromInbox, openNotification } from './inboxActions';
 import type { InboxContext, InboxState } from './inboxContext';
 import { conversationStatusLabel, inboxUnreadCount, orderInboxConversations } from './inboxRules';
 import { parsePendingSends } from './pendingSendStore';
@@ -139,6 +139,26 @@ describe('openNotification', () => {
     openNotification(ctx, { id: `local-chat-${B}`, kind: 'message', title: '', body: '', time: '', unread: true });
     expect(state().openConversation?.id).toBe(B);
     expect(state().readNotificationIds.has(`local-chat-${B}`)).toBe(true);
+  });
+});
+
+describe('openConversationFromInbox', () => {
+  it.each([
+    ['an unread one is read in the list and its notification too', 2, true],
+    ['a read one leaves the list and the notifications as they were, so the inbox is not drawn again', 0, false],
+  ])('%s', (_, unread, changes) => {
+    const target = conv({ id: A, unread, messages: [from('m1')] });
+    const items: NotificationItem[] = [{ id: `local-chat-${A}`, kind: 'message', title: '', body: '', time: '', unread: changes }];
+    const { ctx, state, backend } = harness([], [], { conversations: [target, conv({ id: B })], notificationItems: items, readNotificationIds: changes ? new Set() : new Set([`local-chat-${A}`]) });
+    const before = state();
+    openConversationFromInbox(ctx, target);
+    expect(state().openConversation).toEqual(expect.objectContaining({ id: A, unread: 0 }));
+    expect(state().conversations[0].unread).toBe(0);
+    expect(state().conversations === before.conversations).toBe(!changes);
+    expect(state().notificationItems === before.notificationItems).toBe(!changes);
+    expect(state().readNotificationIds.has(`local-chat-${A}`)).toBe(true);
+    // The thread marks itself read once it shows: the press makes no request.
+    expect(backend.markConversationRead).not.toHaveBeenCalled();
   });
 });
 

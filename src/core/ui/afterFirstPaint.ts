@@ -29,3 +29,19 @@ export function useDrawStepInBrowser(last: number): number {
   }, [step, last]);
   return Math.min(step, last);
 }
+
+/**
+ * Runs `run` once the frame being prepared has been painted: in the task after the next
+ * animation frame. Work a press sets off but the user does not wait for (a read mark, a request)
+ * then stays out of the press's frame. Gives the way to call it off.
+ */
+export function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}

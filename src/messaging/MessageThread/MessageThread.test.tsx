@@ -132,6 +132,14 @@ describe('MessageThread', () => {
     expect(screen.getByTestId('support-ticket-card')).toBeTruthy();
   });
 
+  it('marks itself read once, after its first frame: the press that opens it waits for no request', async () => {
+    const { backend, onSyncInbox } = drawThread();
+    expect(backend.markConversationRead).not.toHaveBeenCalled();
+    await waitFor(() => expect(onSyncInbox).toHaveBeenCalledTimes(1));
+    expect(backend.markConversationRead).toHaveBeenCalledTimes(1);
+    expect(backend.markConversationRead).toHaveBeenCalledWith(user, conversationId);
+  });
+
   it('a keystroke draws no bubble; a send or an arriving message draws only its own', async () => {
     const messages = Array.from({ length: 12 }, (_, index) => ({
       id: `bbbbbbbb-0000-4000-8000-${String(index).padStart(12, '0')}`,

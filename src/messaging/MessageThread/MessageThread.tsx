@@ -74,8 +74,12 @@ export type MessageThreadProps = Omit<ThreadInputs, 'user' | 'language'> & {
 
 const noListings: readonly Listing[] = [];
 const messageKey = (message: ChatMessage) => message.id;
-/** More bubbles than a phone's first screen of a thread holds. */
-const firstScreenRows = 8;
+/**
+ * The newest bubbles, drawn with the press that opens a thread. The ones above them fade in one
+ * after another anyway, each a little later than the one below: they follow in the background
+ * render right after that frame, before their turn to show.
+ */
+const firstScreenRows = 3;
 const noStories: readonly Story[] = [];
 
 const nouns: Record<ChatAttachmentKind, string> = { image: 'une image', video: 'une vidéo', document: 'un document' };
@@ -186,6 +190,8 @@ export function MessageThread(props: MessageThreadProps) {
   // the older bubbles and the quote overlays follow in a background render after that frame.
   const fullyDrawn = useAfterFirstPaintInBrowser();
   const listed = useMemo(() => (fullyDrawn ? newestFirst : newestFirst.slice(0, firstScreenRows)), [fullyDrawn, newestFirst]);
+  // The notices above the oldest message wait for it: drawn over the first bubbles they would jump away.
+  const oldestListed = listed.length === newestFirst.length;
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const distance = Math.max(0, event.nativeEvent.contentOffset.y);
     nearBottom.current = distance < 96;
@@ -340,10 +346,12 @@ export function MessageThread(props: MessageThreadProps) {
           renderItem={renderItem}
           ListHeaderComponent={<View style={styles.footer} />}
           ListFooterComponent={
-            <>
-              <TrustNotice conversation={conversation} />
-              {supportThread ? <SupportTicketCard controls={support} /> : null}
-            </>
+            oldestListed ? (
+              <>
+                <TrustNotice conversation={conversation} />
+                {supportThread ? <SupportTicketCard controls={support} /> : null}
+              </>
+            ) : null
           }
           initialNumToRender={14}
           maxToRenderPerBatch={16}

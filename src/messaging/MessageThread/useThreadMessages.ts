@@ -3,6 +3,7 @@ import type { AuthUser } from '@/backend/authUser';
 import type { ChatMessage, Conversation } from '@/backend/conversationRecord';
 import type { LanguageLabel } from '@/core/localizedCopy';
 import { useAppActive } from '@/core/platform/useAppActive';
+import { afterNextPaint } from '@/core/ui/afterFirstPaint';
 import { mergeThreadMessages } from '../mergeThreadMessages';
 import { dropPendingSend, movePendingSends, pendingSendsFor } from '../pendingSendStore';
 import type { ThreadBackend, ThreadContext, ThreadNotice } from '../threadOperations';
@@ -95,19 +96,24 @@ export function useThreadMessages(inputs: ThreadInputs) {
   const count = messages.length;
   const active = useAppActive();
   useEffect(() => {
-    const current = inputsRef.current;
-    if (!current.user || !active) return;
+    if (!inputsRef.current.user || !active) return;
     let stopped = false;
-    current.backend
-      .markConversationRead(current.user, conversation.id)
-      .catch(() => undefined)
-      .then(() => {
-        if (!stopped) return inputsRef.current.onSyncInbox();
-        return undefined;
-      })
-      .catch(() => undefined);
+    // The request waits for the thread's first frame: opening it does not wait for the request.
+    const cancel = afterNextPaint(() => {
+      const current = inputsRef.current;
+      if (!current.user) return;
+      current.backend
+        .markConversationRead(current.user, conversation.id)
+        .catch(() => undefined)
+        .then(() => {
+          if (!stopped) return inputsRef.current.onSyncInbox();
+          return undefined;
+        })
+        .catch(() => undefined);
+    });
     return () => {
       stopped = true;
+      cancel();
     };
   }, [conversation.id, userId, count, active]);
 
