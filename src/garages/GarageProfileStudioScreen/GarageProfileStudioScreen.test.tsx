@@ -69,6 +69,11 @@ it('a tariff slider touched at its middle writes 95 €', () => {
   act(() => fireEvent(track, 'layout', { nativeEvent: { layout: { width: 300, height: 28, x: 0, y: 0 } } }));
   fireEvent(track, 'responderGrant', { nativeEvent: { locationX: 150 } });
   expect(lastSent(onChangeProfile).diagnosticPrice).toBe('95 €');
+  // A drag shows each value under the finger, and the form keeps the last one.
+  fireEvent(track, 'responderMove', { nativeEvent: { locationX: 240 } });
+  fireEvent(track, 'responderMove', { nativeEvent: { locationX: 60 } });
+  expect(screen.getByTestId('garage-tariff-diagnostic-value')).toHaveTextContent('50 €');
+  expect(lastSent(onChangeProfile).diagnosticPrice).toBe('50 €');
 });
 
 it('a review rated 4.1 fills four stars', () => {
