@@ -31,7 +31,7 @@ export function useDrawStepInBrowser(last: number): number {
 }
 
 /**
- * Runs `run` once the frame being prepared has been painted: in the task after the next
+ * Calls back once the frame being prepared has been painted: in the task after the next
  * animation frame. Work a press sets off but the user does not wait for (a read mark, a request)
  * then stays out of the press's frame. Gives the way to call it off.
  */
