@@ -36,13 +36,31 @@ export function searchQueryWords(query: string): string[] {
 }
 
 /**
+ * The folded words of a text on one line, each after a space (" renault megane 1 5 dci"): a word
+ * of the query begins a word of the text exactly where the line holds it after a space. A list
+ * tested on every keystroke keeps the lines of its unchanged entries.
+ */
+export function searchWordLine(text: string): string {
+  const words = searchWords(text);
+  return words.length === 0 ? '' : ` ${words.join(' ')}`;
+}
+
+/**
+ * The test of a query over word lines, the query read once; null for a query without a word
+ * (it matches everything).
+ */
+export function searchLineMatcher(query: string): ((line: string) => boolean) | null {
+  const wanted = searchQueryWords(query).map((word) => ` ${word}`);
+  if (wanted.length === 0) return null;
+  return (line) => wanted.every((word) => line.includes(word));
+}
+
+/**
  * Whether every word of the query begins a word of the text, in any order ("renault megane"
  * and "megane renault" both find "Renault Mégane"; "meg" does too). A query without a word
  * matches everything.
  */
 export function searchTextMatches(text: string, query: string): boolean {
-  const wanted = searchQueryWords(query);
-  if (wanted.length === 0) return true;
-  const words = searchWords(text);
-  return wanted.every((word) => words.some((candidate) => candidate.startsWith(word)));
+  const matches = searchLineMatcher(query);
+  return matches === null || matches(searchWordLine(text));
 }

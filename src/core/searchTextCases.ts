@@ -8,6 +8,9 @@ export const searchTextCases: readonly [text: string, query: string, found: bool
   ['Renault Mégane 1.5 dCi', 'meg', true],
   ['Renault Mégane 1.5 dCi', 'gane', false],
   ['Renault Mégane 1.5 dCi', 'megane clio', false],
+  // A word of the query is found inside one word of the text, never across two.
+  ['Renault Mégane 1.5 dCi', 'renaultmegane', false],
+  ['Peugeot 208 GT Line', 'gtline', false],
   ['Renault Mégane 1.5 dCi', '1.5 dci', true],
   ['Renault Mégane 1.5 dCi', 'dci 2.0', true],
   ['Renault Mégane 1.5 dCi', 'dci 20', false],

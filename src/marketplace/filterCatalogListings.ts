@@ -1,7 +1,7 @@
 import type { Listing } from '@/backend/listingRecord';
 import type { LocationPreference } from '@/backend/locationPreference';
 import { subFilterKeywordsFor } from '@/core/constants/subFilterKeywords';
-import { searchTextMatches } from '@/core/searchText';
+import { searchLineMatcher, searchWordLine } from '@/core/searchText';
 import { sameBrand } from '@/core/vehicleCatalogue/brandSpellings';
 import { catalogServiceWords } from './buildMarketplaceListingFilters';
 import type { CatalogControls } from './catalogFilterCount';
@@ -26,11 +26,30 @@ function joinedLower(listing: Listing, fields: readonly TextField[]): string {
   return fields.map((field) => (typeof listing[field] === 'string' ? listing[field] : '')).join(' ').toLowerCase();
 }
 
-const keywordText = (listing: Listing) => joinedLower(listing, keywordFields);
-const searchedText = (listing: Listing) => joinedLower(listing, searchedFields);
+// A listing arrives once and is filtered again at each change of a control: its texts are made
+// once, kept with the listing object for as long as the list holds it.
+function perListing(make: (listing: Listing) => string): (listing: Listing) => string {
+  const made = new WeakMap<Listing, string>();
+  return (listing) => {
+    let text = made.get(listing);
+    if (text === undefined) {
+      text = make(listing);
+      made.set(listing, text);
+    }
+    return text;
+  };
+}
+
+const keywordText = perListing((listing) => joinedLower(listing, keywordFields));
+const searchedLine = perListing((listing) => searchWordLine(joinedLower(listing, searchedFields)));
 
 function containsAny(text: string, words: readonly string[]): boolean {
   return words.some((word) => text.includes(word.toLowerCase()));
+}
+
+function textRule(query: string): Rule | null {
+  const matches = searchLineMatcher(query);
+  return matches === null ? null : (listing) => matches(searchedLine(listing));
 }
 
 function vehicleChipMatches(listing: Listing, filter: string): boolean {
@@ -68,12 +87,10 @@ function boundRule(field: 'price' | 'year' | 'mileage', text: string, side: 'min
 /** The conditions of the controls, each built once for a whole list; absent ones are left out. */
 function catalogRules(controls: CatalogControls): Rule[] {
   const { filter, brandFilter, catalogFilters } = controls;
-  const model = catalogFilters.model.trim();
-  const query = controls.query.trim();
   const rules: (Rule | null)[] = [
     categoryRule(filter),
     brandFilter === 'Toutes' ? null : (listing) => sameBrand(listing.brand, brandFilter),
-    model === '' ? null : (listing) => searchTextMatches(searchedText(listing), model),
+    textRule(catalogFilters.model),
     choiceRule('fuel', catalogFilters.fuel, 'Tous'),
     choiceRule('gearbox', catalogFilters.gearbox, 'Toutes'),
     choiceRule('bodyType', catalogFilters.bodyType, 'Toutes'),
@@ -83,7 +100,7 @@ function catalogRules(controls: CatalogControls): Rule[] {
     boundRule('year', catalogFilters.yearMin, 'min'),
     boundRule('year', catalogFilters.yearMax, 'max'),
     boundRule('mileage', catalogFilters.mileageMax, 'max'),
-    query === '' ? null : (listing) => searchTextMatches(searchedText(listing), query),
+    textRule(controls.query),
   ];
   return rules.filter((rule): rule is Rule => rule !== null);
 }
