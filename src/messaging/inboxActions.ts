@@ -3,6 +3,7 @@ import { isUuid } from '@/backend/isUuid';
 import type { NotificationItem } from '@/backend/notificationRecord';
 import { localizedCopy } from '@/core/localizedCopy';
 import { syncErrorSummary } from '@/core/syncErrorSummary';
+import { afterNextPaint } from '@/core/ui/afterFirstPaint';
 import { chatNotificationBaseId, localChatNotificationId } from './chatNotificationIds';
 import { conversationForNotification } from './conversationForNotification';
 import { conversationStableKeys, conversationsShareStableKey } from './conversationKeys';
@@ -11,35 +12,43 @@ import { syncInbox } from './syncInbox';
 
 export const archivedCopy = { fr: 'Conversation archivée.', en: 'Conversation archived.', ru: 'Диалог в архиве.', de: 'Unterhaltung archiviert.' };
 
-/** Adds the ids (and the base id of local chat items) to the read set and stores it. */
-export function markNotificationIdsRead(ctx: InboxContext, ids: readonly string[]): void {
-  const kept = ids.filter((id) => typeof id === 'string' && id !== '');
-  if (kept.length === 0) return;
-  const readIds = new Set(ctx.get().readNotificationIds);
-  for (const id of kept) {
-    readIds.add(id);
-    const base = chatNotificationBaseId(id);
-    if (base) readIds.add(base);
-  }
-  ctx.set({ readNotificationIds: readIds });
+/** The read set with the ids (and the base id of local chat items) added; null when it holds them all. */
+function readIdsWith(current: ReadonlySet<string>, ids: readonly string[]): Set<string> | null {
+  const added = ids.filter((id) => typeof id === 'string' && id !== '').flatMap((id) => [id, chatNotificationBaseId(id) || id]);
+  if (added.every((id) => current.has(id))) return null;
+  return new Set([...current, ...added]);
+}
+
+function persistReadIds(ctx: InboxContext, readIds: Set<string>): void {
   const user = ctx.user();
   if (user) quietly(() => ctx.persistReadIds(user.id, readIds));
+}
+
+/** Adds the ids (and the base id of local chat items) to the read set and stores it. */
+export function markNotificationIdsRead(ctx: InboxContext, ids: readonly string[]): void {
+  const readIds = readIdsWith(ctx.get().readNotificationIds, ids);
+  if (!readIds) return;
+  ctx.set({ readNotificationIds: readIds });
+  persistReadIds(ctx, readIds);
 }
 
 /** Opens a conversation in the thread, read, in place of its list entry. */
 export function openConversationFromInbox(ctx: InboxContext, conversation: Conversation): void {
   const notificationId = localChatNotificationId(conversation.id);
-  if (!ctx.get().readNotificationIds.has(notificationId)) markNotificationIdsRead(ctx, [notificationId]);
-  const { conversations, notificationItems } = ctx.get();
+  const { conversations, notificationItems, readNotificationIds } = ctx.get();
+  const readIds = readIdsWith(readNotificationIds, [notificationId]);
   // What is already read stays the same object, so the inbox behind the thread is not drawn again.
   const opened = conversation.unread === 0 ? conversation : { ...conversation, unread: 0 };
   const unreadItem = notificationItems.some((item) => item.id === notificationId && item.unread);
+  // One change of the store, so its readers run once for the press.
   ctx.set({
     openConversation: opened,
+    ...(readIds ? { readNotificationIds: readIds } : {}),
     ...(opened === conversation ? {} : { conversations: conversations.map((entry) => (entry.id === conversation.id ? opened : entry)) }),
     ...(unreadItem ? { notificationItems: notificationItems.map((item) => (item.id === notificationId ? { ...item, unread: false } : item)) } : {}),
   });
-  // The thread marks itself read on the backend once it shows.
+  // Stored once the thread is drawn; the thread marks itself read on the backend then too.
+  if (readIds) afterNextPaint(() => persistReadIds(ctx, readIds));
 }
 
 /** Hides a conversation on this device and, for a backend one, on the backend too. */

@@ -146,7 +146,7 @@ describe('openConversationFromInbox', () => {
   it.each([
     ['an unread one is read in the list and its notification too', 2, true],
     ['a read one leaves the list and the notifications as they were, so the inbox is not drawn again', 0, false],
-  ])('%s', (_, unread, changes) => {
+  ])('%s', async (_, unread, changes) => {
     const target = conv({ id: A, unread, messages: [from('m1')] });
     const items: NotificationItem[] = [{ id: `local-chat-${A}`, kind: 'message', title: '', body: '', time: '', unread: changes }];
     const { ctx, state, backend } = harness([], [], { conversations: [target, conv({ id: B })], notificationItems: items, readNotificationIds: changes ? new Set() : new Set([`local-chat-${A}`]) });
@@ -157,8 +157,11 @@ describe('openConversationFromInbox', () => {
     expect(state().conversations === before.conversations).toBe(!changes);
     expect(state().notificationItems === before.notificationItems).toBe(!changes);
     expect(state().readNotificationIds.has(`local-chat-${A}`)).toBe(true);
-    // The thread marks itself read once it shows: the press makes no request.
+    // The thread marks itself read once it shows: the press makes no request, and the read set is stored after the frame.
     expect(backend.markConversationRead).not.toHaveBeenCalled();
+    expect(ctx.persistReadIds).not.toHaveBeenCalled();
+    await new Promise((done) => setTimeout(done, 50));
+    expect(ctx.persistReadIds).toHaveBeenCalledTimes(changes ? 1 : 0);
   });
 });
 
