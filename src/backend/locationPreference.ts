@@ -149,11 +149,18 @@ export function distanceKm(a: Coordinates, b: Coordinates): number {
   return 2 * 6371 * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
+// An area is tested against every loaded listing: its places are measured once per centre and radius.
+const placesWithinKept = new Map<string, readonly LocatedPlace[]>();
+
 /** The known places of the area's country within its radius of its city, the city first. */
-function placesWithin(area: LocationPreference, km: number): LocatedPlace[] {
+function placesWithin(area: LocationPreference, km: number): readonly LocatedPlace[] {
+  const key = `${area.countryCode}|${area.city}|${km}`;
+  const kept = placesWithinKept.get(key);
+  if (kept) return kept;
   const centre = locatedPlaces.find((place) => place.countryCode === area.countryCode && place.city === area.city);
-  if (!centre) return [];
-  return locatedPlaces.filter((place) => place.countryCode === area.countryCode && distanceKm(centre, place) <= km);
+  const within = centre ? locatedPlaces.filter((place) => place.countryCode === area.countryCode && distanceKm(centre, place) <= km) : [];
+  placesWithinKept.set(key, within);
+  return within;
 }
 
 /**
