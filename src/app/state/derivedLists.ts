@@ -5,17 +5,8 @@ import { catalogBaseListings, catalogBrandModels, catalogBrandOptions, catalogLo
 import { filterCatalogListings } from '@/marketplace/filterCatalogListings';
 import { availableStoriesOf } from '../root/availableStories';
 import { blockedOwnerIdsOf, currentUserOf, languageOf, unreadCountFor, visibleNotificationsFor } from './derivedState';
+import { memoOn } from './memoOn';
 import type { RootStores } from './rootStores';
-
-/** Keeps the last result while every input is the same object as the last time. */
-function memoOn<Inputs extends readonly unknown[], T>(compute: (...inputs: Inputs) => T): (...inputs: Inputs) => T {
-  let last: { inputs: Inputs; value: T } | null = null;
-  return (...inputs) => {
-    if (last && last.inputs.length === inputs.length && last.inputs.every((input, index) => Object.is(input, inputs[index]))) return last.value;
-    last = { inputs, value: compute(...inputs) };
-    return last.value;
-  };
-}
 
 export type DerivedLists = {
   blockedOwnerIds: () => ReadonlySet<string>;
