@@ -202,3 +202,36 @@ describe('visibility the owner does not write', () => {
     expect(await listed()).not.toContain('Garage Central');
   });
 });
+
+describe('the directory search, run with the cases the app runs', () => {
+  const { searchTextCases } = require('@/core/searchTextCases') as typeof import('@/core/searchTextCases');
+  const owners = new Map<string, string>();
+
+  beforeAll(async () => {
+    let index = 0;
+    for (const text of new Set(searchTextCases.map(([headline]) => headline))) {
+      index += 1;
+      const user = await garageUser(`search-case-${index}@example.test`, 'Atelier Zyxw', { headline: text, specialties: ['soudure'] }, 'Quimper');
+      owners.set(text, user.id);
+    }
+  });
+
+  it.each(searchTextCases)('a showroom headed %p searched with %p: %p', async (text, query, found) => {
+    const entries = await directory.getPublicGarageProfiles({ filters: { query } });
+    expect(entries.some((entry) => entry.ownerId === owners.get(text))).toBe(found);
+  });
+
+  // The directory's query is built by the backend: it keeps the words the app keeps.
+  it.each([
+    ['Golf 7 GTI'],
+    ['  a b c  '],
+    ['un deux trois quatre cinq six sept huit neuf dix'],
+    [`${'x'.repeat(78)} renault`],
+    ['Cœur 2.0 dCi'],
+  ])('%p is searched with the words the app searches', async (query) => {
+    const { searchQueryWords } = require('@/core/searchText') as typeof import('@/core/searchText');
+    const words = searchQueryWords(query);
+    const { rows } = await sql<{ query: string | null }>(`select public.search_query($1)::text as query`, [query]);
+    expect(rows[0].query).toBe(words.length === 0 ? null : words.map((word) => `'${word}':*`).join(' & '));
+  });
+});
