@@ -331,7 +331,6 @@ export async function signIn(page, email, { password = backend.demoPassword, hea
   await sheet.waitFor({ state: 'detached' });
 }
 
-/** Runs in the page: true when the element's middle is on screen and nothing covers it there. */
 /** From the home tab, a listing's "Contacter", signed in as `email`: its detail and the thread it opens. */
 export async function contactSeller(page, listing, email, sellerName) {
   await waitForTab(page, 'home');
@@ -349,9 +348,11 @@ export async function contactSeller(page, listing, email, sellerName) {
 /** Writes `text` in an open thread's composer and sends it. */
 export async function sendMessage(thread, text) {
   await thread.getByLabel('Écrire un message').fill(text);
-  await thread.getByRole('button', { name: 'Envoyer le message' }).click();
+  // Exact: a thread with an unsent message also has "Renvoyer le message".
+  await thread.getByRole('button', { name: 'Envoyer le message', exact: true }).click();
 }
 
+/** Runs in the page: true when the element's middle is on screen and nothing covers it there. */
 export function seenAtItsMiddle(element) {
   const box = element.getBoundingClientRect();
   const x = box.left + box.width / 2;
