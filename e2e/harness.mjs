@@ -345,6 +345,14 @@ export async function contactSeller(page, listing, email, sellerName) {
   return { detail, thread };
 }
 
+/** From the home tab, the Messages tab signed in as `email`, once its screen shows. */
+export async function openInbox(page, email) {
+  await waitForTab(page, 'home');
+  await tabButton(page, 'Messages').click();
+  await signIn(page, email);
+  await waitForTab(page, 'messages');
+}
+
 /** Writes `text` in an open thread's composer and sends it. */
 export async function sendMessage(thread, text) {
   await thread.getByLabel('Écrire un message').fill(text);
