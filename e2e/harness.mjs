@@ -345,10 +345,10 @@ export async function contactSeller(page, listing, email, sellerName) {
   return { detail, thread };
 }
 
-/** From the home tab, the Messages tab signed in as `email`, once its screen shows. */
-export async function openInbox(page, email) {
+/** Signs in from the messages tab of a fresh page, which asks for it, and waits for that tab. */
+export async function signInFromMessages(page, email) {
   await waitForTab(page, 'home');
-  await tabButton(page, 'Messages').click();
+  await page.getByTestId('tab-messages').click();
   await signIn(page, email);
   await waitForTab(page, 'messages');
 }
