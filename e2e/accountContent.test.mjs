@@ -153,6 +153,9 @@ test('a vehicle with a PDF is kept, offered to the sell composer, edited, offere
       await search.or(choice).first().waitFor();
       if (await search.count()) await search.last().fill(option);
       await choice.click();
+      // The sheet has closed before the next field opens its own: a press on the field while it
+      // closes would find the closing sheet's search.
+      await search.first().waitFor({ state: 'hidden' });
     };
     await choose('Marque', 'Renault');
     await choose('Modèle', 'Clio');

@@ -2,7 +2,7 @@
 // in the inbox without any notice; turned on again, the next one is announced.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { clearConversations, contactSeller, conversationsAbout, journey, journeySite, requireBackend, screenshot, sendMessage, signIn, tabButton, waitForTab, waitUntil } from './harness.mjs';
+import { clearConversations, contactSeller, conversationsAbout, journey, journeySite, signInFromMessages, requireBackend, screenshot, sendMessage, tabButton, waitUntil } from './harness.mjs';
 
 const users = { camille: '0d5e1a11-1c2b-4a00-8a00-000000000001', julien: '0d5e1a11-1c2b-4a00-8a00-000000000003' };
 const emails = { camille: 'camille.martin@demo.qeldoza.fr', julien: 'julien.roux@demo.qeldoza.fr' };
@@ -55,9 +55,7 @@ test('with message notifications off, a new message shows no notice', async () =
 
     // Camille answers from her own device.
     const sellerPage = seller.page;
-    await waitForTab(sellerPage, 'home');
-    await sellerPage.getByRole('button', { name: 'Messages', exact: true }).click();
-    await signIn(sellerPage, emails.camille);
+    await signInFromMessages(sellerPage, emails.camille);
     await sellerPage.getByTestId(`conversation-${conversationId}`).click({ timeout: 20000 });
     const sellerThread = sellerPage.getByTestId('message-thread');
     await sellerThread.getByText(`Toujours disponible ? ${stamp}`).waitFor({ timeout: 20000 });

@@ -112,8 +112,14 @@ test('a garage completes and publishes its showroom, then boosts it', async () =
     await checkout.waitForLoadState();
     await checkout.close().catch(() => undefined);
 
-    // Back from the closed checkout window the studio shows the boost, with no reload.
+    // Back from the closed checkout window the studio shows the boost, with no reload; and it is
+    // still there after one.
     await page.getByTestId('garage-tile-visibility').getByText('Booster 30 jours').waitFor({ timeout: 15000 });
+    await page.reload();
+    await waitForTab(page, 'home');
+    await tabButton(page, 'Compte').click();
+    await page.getByText('Studio garage', { exact: true }).click();
+    await page.getByTestId('garage-tile-visibility').getByText('Booster 30 jours').waitFor();
     await tabButton(page, 'Accueil').click();
     await page.getByTestId('home-garage-strip').getByRole('button', { name: 'Voir tout' }).click();
     const first = page.getByTestId('garage-showcase').locator('[data-testid^="garage-card-"]').first();

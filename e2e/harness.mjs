@@ -331,7 +331,6 @@ export async function signIn(page, email, { password = backend.demoPassword, hea
   await sheet.waitFor({ state: 'detached' });
 }
 
-/** Runs in the page: true when the element's middle is on screen and nothing covers it there. */
 /** From the home tab, a listing's "Contacter", signed in as `email`: its detail and the thread it opens. */
 export async function contactSeller(page, listing, email, sellerName) {
   await waitForTab(page, 'home');
@@ -346,12 +345,22 @@ export async function contactSeller(page, listing, email, sellerName) {
   return { detail, thread };
 }
 
+/** Signs in from the messages tab of a fresh page, which asks for it, and waits for that tab. */
+export async function signInFromMessages(page, email) {
+  await waitForTab(page, 'home');
+  await page.getByTestId('tab-messages').click();
+  await signIn(page, email);
+  await waitForTab(page, 'messages');
+}
+
 /** Writes `text` in an open thread's composer and sends it. */
 export async function sendMessage(thread, text) {
   await thread.getByLabel('Écrire un message').fill(text);
-  await thread.getByRole('button', { name: 'Envoyer le message' }).click();
+  // Exact: a thread with an unsent message also has "Renvoyer le message".
+  await thread.getByRole('button', { name: 'Envoyer le message', exact: true }).click();
 }
 
+/** Runs in the page: true when the element's middle is on screen and nothing covers it there. */
 export function seenAtItsMiddle(element) {
   const box = element.getBoundingClientRect();
   const x = box.left + box.width / 2;

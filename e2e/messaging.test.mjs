@@ -6,7 +6,7 @@
 // buyer's back from the thread opened with "Contacter" leads to the listing again.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { backendFetch, clearConversations, contactSeller, conversationsAbout, journey, journeySite, requireBackend, screenshot, sendMessage, signIn, waitForTab, waitUntil } from './harness.mjs';
+import { backendFetch, clearConversations, contactSeller, conversationsAbout, journey, journeySite, signInFromMessages, requireBackend, screenshot, sendMessage, waitUntil } from './harness.mjs';
 
 const users = { camille: '0d5e1a11-1c2b-4a00-8a00-000000000001', julien: '0d5e1a11-1c2b-4a00-8a00-000000000003' };
 const emails = { camille: 'camille.martin@demo.qeldoza.fr', julien: 'julien.roux@demo.qeldoza.fr' };
@@ -70,9 +70,7 @@ test('a buyer and a seller talk through the local backend', async () => {
     await shot(page, 'messaging-buyer-sent');
 
     // The seller, signed in elsewhere, finds it in the messages tab with its unread mark.
-    await waitForTab(sellerPage, 'home');
-    await sellerPage.getByRole('button', { name: 'Messages', exact: true }).click();
-    await signIn(sellerPage, emails.camille);
+    await signInFromMessages(sellerPage, emails.camille);
     const row = sellerPage.getByTestId(`conversation-${conversationId}`);
     await row.waitFor({ timeout: 20000 });
     await row.getByTestId('conversation-unread-badge').waitFor();

@@ -3,7 +3,7 @@
 // is out of reach with a way to try again; once it answers, a retry brings the listings back.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { backend, journey, journeySite, screenshot, signIn, tabButton, waitForTab } from './harness.mjs';
+import { backend, journey, journeySite, signInFromMessages, screenshot, tabButton, waitForTab } from './harness.mjs';
 
 const app = journeySite();
 const outOfReach = /Failed to load resource|WebSocket connection to .* failed|net::ERR_CONNECTION_REFUSED/;
@@ -11,10 +11,7 @@ const outOfReach = /Failed to load resource|WebSocket connection to .* failed|ne
 test('with the backend out of reach no invented content shows and every tab says so', async () => {
   const { context, page, errors } = await app.open();
   await journey(page, 'offline-tabs', async () => {
-    await waitForTab(page, 'home');
-    await tabButton(page, 'Messages').click();
-    await signIn(page, 'julien.roux@demo.qeldoza.fr');
-    await waitForTab(page, 'messages');
+    await signInFromMessages(page, 'julien.roux@demo.qeldoza.fr');
 
     const blocked = `${backend.url}/**`;
     await context.route(blocked, (route) => route.abort('connectionrefused'));

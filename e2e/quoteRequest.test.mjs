@@ -6,8 +6,8 @@
 // English the catalogue's request follows the same rules.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { backend, backendFetch, journey, journeySite, openedFile, pdfReadBack, recordOpenedTabs, requireBackend, screenshot, signIn, waitForTab, waitUntil, withLanguage } from './harness.mjs';
-import { bmw, continueTo, conversationsOf, emails, openFromGarageListing, signInFromMessages, users } from './quoteRoadParts.mjs';
+import { backend, backendFetch, journey, journeySite, openedFile, pdfReadBack, recordOpenedTabs, requireBackend, screenshot, signIn, signInFromMessages, waitForTab, waitUntil, withLanguage } from './harness.mjs';
+import { bmw, continueTo, conversationsOf, emails, openFromGarageListing, users } from './quoteRoadParts.mjs';
 
 const garageName = 'Garage Lumière Auto';
 const vehicle = {

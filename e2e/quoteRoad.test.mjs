@@ -6,8 +6,8 @@
 // payment marks a quote paid only once confirmed; a garage without its legal settings completes them first.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { backendFetch, journey, journeySite, mouseDrag, openedFile, pdfReadBack, recordOpenedTabs, requireBackend, screenshot, signIn, waitForTab, waitUntil } from './harness.mjs';
-import { bmw, clearRoads, continueTo, conversationsOf, emails, invoiceOf, meta, offersOf, openFromGarageListing, quoteThroughBackend, readMeta, rpc, setLumiereDeposit, signInFromMessages, users, vieuxPortThread } from './quoteRoadParts.mjs';
+import { backendFetch, journey, journeySite, mouseDrag, openedFile, pdfReadBack, recordOpenedTabs, requireBackend, screenshot, signIn, signInFromMessages, waitForTab, waitUntil } from './harness.mjs';
+import { bmw, clearRoads, continueTo, conversationsOf, emails, invoiceOf, meta, offersOf, openFromGarageListing, quoteThroughBackend, readMeta, rpc, setLumiereDeposit, users, vieuxPortThread } from './quoteRoadParts.mjs';
 
 const vehicle = {
   id: 'saved-vehicle-e2e-road', nickname: 'Ma Clio', brand: 'Renault', model: 'Clio', year: '2019', firstRegistration: '04/2019',

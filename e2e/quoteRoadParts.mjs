@@ -2,7 +2,7 @@
 // REST dialect, signed in with the demo password, the checks read with the service key, and the steps
 // on screen that the road journeys share.
 import assert from 'node:assert/strict';
-import { backend, backendFetch, signIn, waitForTab } from './harness.mjs';
+import { backend, backendFetch, waitForTab } from './harness.mjs';
 
 export const users = {
   camille: '0d5e1a11-1c2b-4a00-8a00-000000000001',
@@ -116,11 +116,4 @@ export async function openFromGarageListing(page) {
 export async function continueTo(sheet, step) {
   await sheet.getByRole('button', { name: 'Continuer' }).click();
   await sheet.getByTestId(`quote-step-${step}`).waitFor();
-}
-
-/** Signs in from the messages tab of a fresh page, which asks for it. */
-export async function signInFromMessages(page, email) {
-  await waitForTab(page, 'home');
-  await page.getByTestId('tab-messages').click();
-  await signIn(page, email);
 }

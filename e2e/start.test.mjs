@@ -2,7 +2,7 @@
 // reload with a kept session reads the marketplace and the inbox at the first attempt.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { backend, journey, journeySite, screenshot, signIn, tabButton, waitForTab } from './harness.mjs';
+import { backend, journey, journeySite, signInFromMessages, screenshot, waitForTab } from './harness.mjs';
 
 const app = journeySite();
 
@@ -46,10 +46,7 @@ test('the loading screen gives way to the home tab', async () => {
 test('a signed-in reload reads the marketplace and the inbox at the first attempt', async () => {
   const { context, page, errors } = await app.open();
   await journey(page, 'start-signed-in', async () => {
-    await waitForTab(page, 'home');
-    await tabButton(page, 'Messages').click();
-    await signIn(page, 'camille.martin@demo.qeldoza.fr');
-    await waitForTab(page, 'messages');
+    await signInFromMessages(page, 'camille.martin@demo.qeldoza.fr');
 
     // Every backend request of the reload answers; none is a retry. (The page left behind cancels
     // its own requests: those are not failures.)

@@ -3,7 +3,7 @@
 // the connection comes back they are sent by themselves, once each, and reach the seller.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { backend, backendFetch, clearConversations, journey, journeySite, screenshot, signIn, waitForTab, waitUntil } from './harness.mjs';
+import { backend, backendFetch, clearConversations, journey, journeySite, signInFromMessages, screenshot, sendMessage, waitForTab, waitUntil } from './harness.mjs';
 
 const users = { camille: '0d5e1a11-1c2b-4a00-8a00-000000000001', julien: '0d5e1a11-1c2b-4a00-8a00-000000000003' };
 const fiat = { id: '1157a000-0000-4000-8000-000000000019', title: 'Fiat 500 1.2 Lounge' };
@@ -38,19 +38,13 @@ test('messages written offline or while the backend does not answer are kept thr
   const buyer = await app.open();
   const { page, context } = buyer;
   await journey(page, 'unsent-messages', async () => {
-    await waitForTab(page, 'home');
-    await page.getByRole('button', { name: 'Messages', exact: true }).click();
-    await signIn(page, 'julien.roux@demo.qeldoza.fr');
+    await signInFromMessages(page, 'julien.roux@demo.qeldoza.fr');
     let thread = await openThread(page);
     const resend = () => thread.getByRole('button', { name: 'Renvoyer le message' });
-    const write = async (text) => {
-      await thread.getByLabel('Écrire un message').fill(text);
-      await thread.getByRole('button', { name: 'Envoyer le message', exact: true }).click();
-    };
 
     // Offline the send fails at once and the message stays, to send again.
     await context.setOffline(true);
-    await write(texts.offline);
+    await sendMessage(thread, texts.offline);
     await resend().waitFor({ timeout: 10000 });
     await screenshot(page, 'unsent-messages-offline');
 
@@ -60,7 +54,7 @@ test('messages written offline or while the backend does not answer are kept thr
     const sends = `${backend.url}/rest/v1/messages*`;
     await context.route(sends, hang);
     await context.setOffline(false);
-    await write(texts.unsent);
+    await sendMessage(thread, texts.unsent);
     await thread.getByLabel('Envoi en cours').first().waitFor();
     await waitUntil(async () => (await resend().count()) === 2, 30000);
     await screenshot(page, 'unsent-messages-gave-up');
@@ -90,9 +84,7 @@ test('messages written offline or while the backend does not answer are kept thr
 
     // The seller finds it.
     const seller = await app.open();
-    await waitForTab(seller.page, 'home');
-    await seller.page.getByRole('button', { name: 'Messages', exact: true }).click();
-    await signIn(seller.page, 'camille.martin@demo.qeldoza.fr');
+    await signInFromMessages(seller.page, 'camille.martin@demo.qeldoza.fr');
     await seller.page.getByTestId(`conversation-${conversationId}`).getByRole('button', { name: 'Julien Roux' }).click({ timeout: 20000 });
     const sellerThread = seller.page.getByTestId('message-thread');
     for (const text of [texts.offline, texts.unsent]) await sellerThread.getByText(text).waitFor({ timeout: 20000 });

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useOptimistic, useRef, useState } from 'react';
 import { StyleSheet, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { colors, darkPalette, typography } from '@/core/theme';
 import { Text } from '@/core/ui/Text';
@@ -27,24 +27,23 @@ export function GarageStudioTariffPicker(props: GarageStudioTariffPickerProps) {
   const { dark } = useKitTheme();
   const [typed, setTyped] = useState(value);
   // The value under the finger, shown until the form has taken it.
-  const [slid, setSlid] = useState<string | null>(null);
+  const [shown, showSlid] = useOptimistic(value);
   const width = useRef(0);
   const [trackWidth, setTrackWidth] = useState(0);
-  useEffect(() => {
-    setTyped(value);
-    setSlid(null);
-  }, [value]);
-  const normalized = normalizeValue(slid ?? value);
+  useEffect(() => setTyped(value), [value]);
+  const normalized = normalizeValue(shown);
   const fill = tariffFillFraction(tariffSliderNumber(normalized, min, max), min, max) * trackWidth;
   const slide = (event: GestureResponderEvent) => {
     const number = tariffValueAt(event.nativeEvent.locationX, width.current, min, max, step);
     if (number === null) return;
     const text = formatValue(number);
-    setSlid(text);
     setTyped(text);
     // The form redraws the whole studio: it takes the value in a background render, and the thumb
     // follows the finger at once.
-    startTransition(() => onChange(text));
+    startTransition(() => {
+      showSlid(text);
+      onChange(text);
+    });
   };
   const commit = () => {
     const text = normalizeValue(typed);

@@ -8,10 +8,9 @@ import { MotionPressable } from '@/core/ui/MotionPressable';
 import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
+import { retryWords } from '@/marketplace/listings/ListingsLoadFailedCard';
 import { useRootStore } from '../state/rootStores';
 import { useRootOperations } from './rootOperations';
-
-const retryWords = { fr: 'Réessayer', en: 'Try again', ru: 'Повторить', de: 'Erneut versuchen' };
 
 /**
  * Over a tab that has no failure card of its own (sell, messages, account): the backend could

@@ -13,16 +13,18 @@ import type { RootBackend } from './rootBackend';
 import type { RootOperations } from './rootOperations';
 import { rootScreenInputsOf, rootScreenOf } from './rootScreenOf';
 
-/** Calls `react` with the picked values now and each time one of them changes. */
-function onChangeOf<S, T extends readonly unknown[]>(store: { getState: () => S; subscribe: (listener: (state: S) => void) => () => void }, pick: (state: S) => T, react: (values: T) => void): () => void {
-  let last = pick(store.getState());
+/** Calls `react` with the picked values now and each time one of them changes in any of `stores`. */
+function onChangeOf<T extends readonly unknown[]>(stores: readonly { subscribe: (listener: () => void) => () => void }[], pick: () => T, react: (values: T) => void): () => void {
+  let last = pick();
   react(last);
-  return store.subscribe((state) => {
-    const next = pick(state);
+  const check = () => {
+    const next = pick();
     if (next.every((value, index) => Object.is(value, last[index]))) return;
     last = next;
     react(next);
-  });
+  };
+  const stops = stores.map((store) => store.subscribe(check));
+  return () => stops.forEach((stop) => stop());
 }
 
 /**
@@ -43,21 +45,15 @@ export function startStoreReactions(stores: RootStores, operations: RootOperatio
 
   // Every change of the catalogue controls or of the search area runs the filter step; its first
   // run only primes it.
-  const controls = () => {
-    const { query, filter, brandFilter, catalogFilters } = stores.marketplace.getState();
-    return [query, filter, brandFilter, catalogFilters, stores.session.getState().locationPreference] as const;
-  };
-  const both = { getState: controls, subscribe: (listener: (values: ReturnType<typeof controls>) => void) => {
-    const stopMarket = stores.marketplace.subscribe(() => listener(controls()));
-    const stopSession = stores.session.subscribe(() => listener(controls()));
-    return () => {
-      stopMarket();
-      stopSession();
-    };
-  } };
   stops.push(
-    onChangeOf(both, (values: ReturnType<typeof controls>) => values, ([query, filter, brandFilter, catalogFilters, area]) =>
-      operations.market.applyListingQueryFilters(buildMarketplaceListingFilters({ query, filter, brandFilter, catalogFilters }, area)),
+    onChangeOf(
+      [stores.marketplace, stores.session],
+      () => {
+        const { query, filter, brandFilter, catalogFilters } = stores.marketplace.getState();
+        return [query, filter, brandFilter, catalogFilters, stores.session.getState().locationPreference] as const;
+      },
+      ([query, filter, brandFilter, catalogFilters, area]) =>
+        operations.market.applyListingQueryFilters(buildMarketplaceListingFilters({ query, filter, brandFilter, catalogFilters }, area)),
     ),
   );
 
@@ -72,14 +68,14 @@ export function startStoreReactions(stores: RootStores, operations: RootOperatio
     navigation.setQuoteFlow(null);
     stores.authGate.getState().setGate(gate);
   };
-  stops.push(onChangeOf(stores.navigation, (s) => [s.quoteFlow] as const, guard));
+  stops.push(onChangeOf([stores.navigation], () => [stores.navigation.getState().quoteFlow] as const, guard));
   stops.push(stores.session.subscribe((s, previous) => void (s.authState !== previous.authState && guard())));
   stops.push(stores.authGate.subscribe((s, previous) => void (s.authReason !== previous.authReason && guard())));
 
   // The quote cards the user removed from the list are theirs alone: read again for each user, empty signed out.
   stops.push(
     followHiddenQuoteKeys({
-      subscribeUser: (onUser) => onChangeOf(stores.session, (s) => [currentUserOf(s.authState)?.id ?? null] as const, ([userId]) => onUser(userId)),
+      subscribeUser: (onUser) => onChangeOf([stores.session], () => [currentUserOf(stores.session.getState().authState)?.id ?? null] as const, ([userId]) => onUser(userId)),
       read: readHiddenQuoteKeys,
       apply: (keys) => stores.inbox.getState().setHiddenQuoteKeys(keys),
     }),

@@ -10,7 +10,8 @@ import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
 import { gridStyles as s } from './gridStyles';
 
-const retryWords: FourLanguageCopy = { fr: 'Réessayer', en: 'Try again', ru: 'Повторить', de: 'Erneut versuchen' };
+/** The button that reads again what the backend could not give. */
+export const retryWords: FourLanguageCopy = { fr: 'Réessayer', en: 'Try again', ru: 'Повторить', de: 'Erneut versuchen' };
 
 /**
  * The listings could not be loaded: said plainly, with a way to try again. What was loaded

@@ -43,6 +43,17 @@ function drawThread(conversation: Conversation = conversationFixture({ id: conve
 
 beforeEach(() => pendingSendStore.setState({ userId: user.id, sends: {}, drafts: {} }));
 
+/** The thread drawn, one message typed and sent while the backend refuses it, its retry shown. */
+async function failedSend(conversation: Conversation, text: string) {
+  const drawn = drawThread(conversation);
+  drawn.backend.sendConversationMessage.mockRejectedValueOnce(new Error('hors ligne'));
+  fireEvent.changeText(screen.getByLabelText('Écrire un message'), text);
+  fireEvent.press(screen.getByLabelText('Envoyer le message'));
+  await waitFor(() => expect(screen.getByLabelText('Renvoyer le message')).toBeTruthy());
+  return drawn;
+}
+
+
 describe('MessageThread', () => {
   it('sends a typed message, shows it at once and delivered once the backend answers', async () => {
     const { backend, onChangeConversation } = drawThread();
@@ -61,11 +72,7 @@ describe('MessageThread', () => {
 
   it('a failed send stays with a retry that sends the same client id, and survives a fresh copy from the root', async () => {
     const conversation = conversationFixture({ id: conversationId, name: 'Karim' });
-    const { backend, view } = drawThread(conversation);
-    backend.sendConversationMessage.mockRejectedValueOnce(new Error('Message non envoyé: réseau'));
-    fireEvent.changeText(screen.getByLabelText('Écrire un message'), 'Allô');
-    fireEvent.press(screen.getByLabelText('Envoyer le message'));
-    await waitFor(() => expect(screen.getByLabelText('Renvoyer le message')).toBeTruthy());
+    const { backend, view } = await failedSend(conversation, 'Allô');
     const firstId = (backend.sendConversationMessage.mock.calls[0] as unknown as [{ clientMessageId: string }])[0].clientMessageId;
 
     // An inbox sync brings the server's copy, which does not hold the failed message.
@@ -79,11 +86,7 @@ describe('MessageThread', () => {
 
   it('a failed send is there again when the thread is opened anew', async () => {
     const conversation = conversationFixture({ id: conversationId, name: 'Karim' });
-    const first = drawThread(conversation);
-    first.backend.sendConversationMessage.mockRejectedValueOnce(new Error('hors ligne'));
-    fireEvent.changeText(screen.getByLabelText('Écrire un message'), 'Gardé');
-    fireEvent.press(screen.getByLabelText('Envoyer le message'));
-    await waitFor(() => expect(screen.getByLabelText('Renvoyer le message')).toBeTruthy());
+    const first = await failedSend(conversation, 'Gardé');
     first.view.unmount();
     drawThread(conversation);
     expect(screen.getByText('Gardé')).toBeTruthy();
@@ -92,11 +95,7 @@ describe('MessageThread', () => {
 
   it("a failed send stays kept when the root's copy carries it back, as the thread's own change gives it", async () => {
     const conversation = conversationFixture({ id: conversationId, name: 'Karim' });
-    const first = drawThread(conversation);
-    first.backend.sendConversationMessage.mockRejectedValueOnce(new Error('hors ligne'));
-    fireEvent.changeText(screen.getByLabelText('Écrire un message'), 'Gardé au rechargement');
-    fireEvent.press(screen.getByLabelText('Envoyer le message'));
-    await waitFor(() => expect(screen.getByLabelText('Renvoyer le message')).toBeTruthy());
+    const first = await failedSend(conversation, 'Gardé au rechargement');
     // The root keeps the copy the thread handed it, failed message included, and draws the thread with it.
     const copy = first.onChangeConversation.mock.calls.at(-1)![0] as Conversation;
     await act(async () => first.view.rerender(<MessageThread conversation={copy} currentUser={user} backend={first.backend} onBack={jest.fn()} onChangeConversation={jest.fn()} onConversationStarted={jest.fn()} onSyncInbox={jest.fn()} onNotice={jest.fn()} />));

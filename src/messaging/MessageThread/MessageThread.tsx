@@ -16,6 +16,7 @@ import { localizedCopy } from '@/core/localizedCopy';
 import { isSupportConversation } from '@/core/supportConversations';
 import { colors, darkPalette } from '@/core/theme';
 import { useAfterFirstPaintInBrowser } from '@/core/ui/afterFirstPaint';
+import { useLatestActions } from '@/core/ui/useLatestActions';
 import { EntranceView } from '@/core/ui/EntranceView';
 import { MotionPressable } from '@/core/ui/MotionPressable';
 import { usePullToRefresh } from '@/core/ui/usePullToRefresh';
@@ -256,7 +257,7 @@ export function MessageThread(props: MessageThreadProps) {
 
   // The rows get one set of actions for the thread's life, each reading this draw's values, so a
   // row is drawn again only when what it shows changes.
-  const latest = {
+  const latest: ThreadRowActions & { sendReply: (reply: string) => void; pick: (kind: ChatAttachmentKind) => void; toggleMenu: () => void } = {
     openActions: (message: ChatMessage) => {
       setMenuOpen(false);
       setActionMessage(message);
@@ -281,31 +282,9 @@ export function MessageThread(props: MessageThreadProps) {
     quoteAction: (message: ChatMessage, action: QuoteWorkflowAction) => quotes.act(message, action),
     sendReply,
     pick: (kind: ChatAttachmentKind) => void pick(kind),
+    toggleMenu: () => setMenuOpen((open) => !open),
   };
-  const latestRef = useRef(latest);
-  latestRef.current = latest;
-  const rowActions = useMemo<ThreadRowActions>(
-    () => ({
-      openActions: (message) => latestRef.current.openActions(message),
-      retry: (message) => latestRef.current.retry(message),
-      openGallery: (images, index, title) => latestRef.current.openGallery(images, index, title),
-      openAttachment: (uri, attachment) => latestRef.current.openAttachment(uri, attachment),
-      accept: (message) => latestRef.current.accept(message),
-      counter: (message) => latestRef.current.counter(message),
-      respondToQuote: (message) => latestRef.current.respondToQuote(message),
-      generateQuotePdf: (offer) => latestRef.current.generateQuotePdf(offer),
-      quoteAction: (message, action) => latestRef.current.quoteAction(message, action),
-    }),
-    [],
-  );
-  const dockActions = useMemo(
-    () => ({
-      send: (reply: string) => latestRef.current.sendReply(reply),
-      pick: (kind: ChatAttachmentKind) => latestRef.current.pick(kind),
-      toggleMenu: () => setMenuOpen((open) => !open),
-    }),
-    [],
-  );
+  const actions = useLatestActions(latest);
 
   const senderName = conversation.name;
   const senderAvatarUri = conversation.contactAvatarUrl;
@@ -326,7 +305,7 @@ export function MessageThread(props: MessageThreadProps) {
         quoteActionLocked={!!item.offer && quotes.isLocked(item.offer)}
         canRespondToQuote={quoteSteps && !!item.offer && item.author !== 'me' && item.offer.status === 'quote_request'}
         quoteSteps={quoteSteps}
-        actions={rowActions}
+        actions={actions}
       />
     );
   };
@@ -392,7 +371,7 @@ export function MessageThread(props: MessageThreadProps) {
         {closedTicket ? (
           <ClosedTicketPanel controls={support} bottomInset={insets.bottom} />
         ) : (
-          <ReplyDock draftKey={conversation.id} onSend={dockActions.send} menuOpen={menuOpen} onToggleMenu={dockActions.toggleMenu} onPick={dockActions.pick} bottomInset={insets.bottom} />
+          <ReplyDock draftKey={conversation.id} onSend={actions.sendReply} menuOpen={menuOpen} onToggleMenu={actions.toggleMenu} onPick={actions.pick} bottomInset={insets.bottom} />
         )}
         </View>
       </EntranceView>

@@ -62,19 +62,10 @@ function ThreadRowView({ message, index, senderName, senderAvatarUri, senderSeed
 // A row is drawn again only when its message or what it shows of the thread changes: a new message
 // shifts every row's place, which only mattered for its entrance.
 function sameRow(before: ThreadRowProps, after: ThreadRowProps): boolean {
-  return (
-    before.message === after.message &&
-    before.senderName === after.senderName &&
-    before.senderAvatarUri === after.senderAvatarUri &&
-    before.senderSeed === after.senderSeed &&
-    before.canOpenActions === after.canOpenActions &&
-    before.offerStatus === after.offerStatus &&
-    before.answerable === after.answerable &&
-    before.quoteActionLocked === after.quoteActionLocked &&
-    before.canRespondToQuote === after.canRespondToQuote &&
-    before.quoteSteps === after.quoteSteps &&
-    before.actions === after.actions
-  );
+  let key: keyof ThreadRowProps;
+  for (key in after) if (key !== 'index' && before[key] !== after[key]) return false;
+  for (key in before) if (!(key in after)) return false;
+  return true;
 }
 
 /** One message of a thread's list, memoised on its message. */
