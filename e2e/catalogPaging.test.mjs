@@ -83,7 +83,11 @@ test('with the backend out of reach home says so, and a retry loads the listings
     await screenshot(offline, 'catalog-offline');
 
     await context.unroute(blocked);
-    await home.getByRole('button', { name: 'Réessayer' }).click();
+    // The app retries on its own too (after 2 s, then longer): on a loaded machine that retry can
+    // come first and take the button away. Only a press that failed while the notice stays fails.
+    await home.getByRole('button', { name: 'Réessayer' }).click({ timeout: 5000 }).catch(async (error) => {
+      if (await home.getByTestId('listings-load-failed').count()) throw error;
+    });
     await home.getByTestId('listings-load-failed').waitFor({ state: 'detached' });
     await home.getByText('Véhicules récents').waitFor();
     await screenshot(offline, 'catalog-offline-back');
