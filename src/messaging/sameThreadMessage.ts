@@ -23,15 +23,20 @@ export function sameThreadMessage(a: ChatMessage, b: ChatMessage): boolean {
   return a === b || sameFields(a, b, ['offer', 'attachment']);
 }
 
-/** The list with each message that shows the same as before given as the copy drawn before. */
+/**
+ * The list with each message that shows the same as before given as the copy drawn before, and
+ * the list drawn before when every message is: what is computed from it is not computed again.
+ */
 export function useStableMessages(messages: readonly ChatMessage[]): readonly ChatMessage[] {
-  const before = useRef(new Map<string, ChatMessage>());
+  const before = useRef<{ byId: Map<string, ChatMessage>; list: readonly ChatMessage[] }>({ byId: new Map(), list: [] });
   return useMemo(() => {
+    const previous = before.current;
     const next = messages.map((message) => {
-      const old = before.current.get(message.id);
+      const old = previous.byId.get(message.id);
       return old && sameThreadMessage(old, message) ? old : message;
     });
-    before.current = new Map(next.map((message) => [message.id, message]));
+    if (next.length === previous.list.length && next.every((message, index) => message === previous.list[index])) return previous.list;
+    before.current = { byId: new Map(next.map((message) => [message.id, message])), list: next };
     return next;
   }, [messages]);
 }

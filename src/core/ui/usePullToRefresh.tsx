@@ -1,4 +1,4 @@
-import { createElement, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { createElement, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl } from 'react-native';
 import { DarkModeContext } from '../appContexts';
 import { colors, darkPalette } from '../theme';
@@ -42,12 +42,15 @@ export function usePullToRefresh(reload?: () => Promise<unknown>) {
         if (live.current && turn === running.current) setRefreshing(false);
       });
   }, []);
-  const tint = dark ? darkPalette.primary : colors.primaryDark;
-  return createElement(RefreshControl, {
-    refreshing,
-    onRefresh,
-    tintColor: tint,
-    colors: [tint],
-    progressBackgroundColor: dark ? darkPalette.surfaceElevated : colors.surface,
-  });
+  // The same control while nothing of it changes, so a list memoised on it is not drawn again.
+  return useMemo(() => {
+    const tint = dark ? darkPalette.primary : colors.primaryDark;
+    return createElement(RefreshControl, {
+      refreshing,
+      onRefresh,
+      tintColor: tint,
+      colors: [tint],
+      progressBackgroundColor: dark ? darkPalette.surfaceElevated : colors.surface,
+    });
+  }, [refreshing, onRefresh, dark]);
 }

@@ -26,6 +26,33 @@ jest.mock('../ThreadBubble/ThreadBubble', () => {
   };
 });
 
+// Every time the list asks a row of it (each drawn cell, when the list itself is drawn again), and
+// each draw of the header's contact photo.
+const mockRowCalls: string[] = [];
+jest.mock('./ThreadRow', () => {
+  const actual = jest.requireActual('./ThreadRow');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    ThreadRow: (props: { message: { text: string } }) => {
+      mockRowCalls.push(props.message.text);
+      return createElement(actual.ThreadRow, props);
+    },
+  };
+});
+const mockHeaderPhotoDraws: string[] = [];
+jest.mock('@/core/ui/ProfileAvatar', () => {
+  const actual = jest.requireActual('@/core/ui/ProfileAvatar');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    ProfileAvatar: (props: { accessibilityLabel?: string }) => {
+      if (props.accessibilityLabel?.startsWith('Photo ')) mockHeaderPhotoDraws.push(props.accessibilityLabel);
+      return createElement(actual.ProfileAvatar, props);
+    },
+  };
+});
+
 const conversationId = '11111111-1111-4111-8111-111111111111';
 const user = { id: '99999999-9999-4999-8999-999999999999', role: 'buyer', fullName: 'Léa' } as AuthUser;
 
@@ -190,6 +217,36 @@ describe('MessageThread', () => {
     expect(screen.getByText('Oui, toujours')).toBeTruthy();
     expect(mockBubbleDraws).toContain('Oui, toujours');
     expect(mockBubbleRedraws).toEqual([]);
+  });
+
+  it("a fresh copy of the conversation that shows the same draws neither the list's cells nor the header again", async () => {
+    const messages = Array.from({ length: 6 }, (_, index) => ({
+      id: `cccccccc-0000-4000-8000-${String(index).padStart(12, '0')}`,
+      author: index % 2 ? ('me' as const) : ('buyer' as const),
+      text: `Message ${index}`,
+      time: '10:00',
+      createdAt: new Date(Date.UTC(2026, 4, 2, 10, index)).toISOString(),
+    }));
+    const conversation = conversationFixture({ id: conversationId, name: 'Karim', messages });
+    const { backend, view, onBack, onChangeConversation, onConversationStarted, onSyncInbox, onNotice, onBlockContact } = drawThread(conversation);
+    await act(() => new Promise((done) => setTimeout(done, 400)));
+    expect(screen.getByText('Message 5')).toBeTruthy();
+    expect(mockHeaderPhotoDraws).toContain('Photo Karim');
+    const redraw = async (next: Conversation) => {
+      mockRowCalls.length = 0;
+      mockHeaderPhotoDraws.length = 0;
+      await act(async () => view.rerender(<MessageThread conversation={next} currentUser={user} backend={backend} {...{ onBack, onChangeConversation, onConversationStarted, onSyncInbox, onNotice, onBlockContact }} />));
+      await act(() => new Promise((done) => setTimeout(done, 100)));
+    };
+
+    // An inbox sync: new copies of the same messages, another preview and time.
+    await redraw({ ...conversation, messages: messages.map((message) => ({ ...message })), message: 'Message 5', time: '10:05', unread: 0 });
+    expect(mockRowCalls).toEqual([]);
+    expect(mockHeaderPhotoDraws).toEqual([]);
+
+    // What the header shows, changed: it is drawn again, with the new name.
+    await redraw({ ...conversation, name: 'Karim B.' });
+    expect(mockHeaderPhotoDraws).toEqual(['Photo Karim B.']);
   });
 
   describe('negotiating an offer', () => {

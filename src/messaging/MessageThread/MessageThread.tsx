@@ -33,7 +33,7 @@ import { MessageActionSheet } from './MessageActionSheet';
 import { ReplyDock } from './ReplyDock';
 import { ClosedTicketPanel, SupportTicketCard, useSupportTicketStatus } from './SupportTicketParts';
 import { dockCopies } from './threadCopies';
-import { ThreadHeader, TrustNotice } from './ThreadHeader';
+import { isQelResponsibleListing, ThreadHeader, TrustNotice } from './ThreadHeader';
 import { ThreadRow, type ThreadRowActions } from './ThreadRow';
 import { useThreadMessages, type ThreadInputs } from './useThreadMessages';
 import type { GarageProfileSettings } from '@/backend/garageProfileSettings';
@@ -95,7 +95,10 @@ export function MessageThread(props: MessageThreadProps) {
   const insets = useSafeAreaInsets();
   const { screenHeight } = useResponsiveMetrics();
   const refresh = usePullToRefresh();
-  const { messages, ctx } = useThreadMessages({ ...props, user: currentUser, language });
+  const { messages: threadMessages, ctx } = useThreadMessages({ ...props, user: currentUser, language });
+  // The conversation's copies come again with each change of the thread; what is drawn from them
+  // follows only the messages that changed.
+  const messages = useStableMessages(threadMessages);
   const [menuOpen, setMenuOpen] = useState(false);
   const [actionMessage, setActionMessage] = useState<ChatMessage | null>(null);
   const [gallery, setGallery] = useState<Gallery | null>(null);
@@ -193,12 +196,12 @@ export function MessageThread(props: MessageThreadProps) {
   const listed = useMemo(() => (fullyDrawn ? newestFirst : newestFirst.slice(0, firstScreenRows)), [fullyDrawn, newestFirst]);
   // The notices above the oldest message wait for it: drawn over the first bubbles they would jump away.
   const oldestListed = listed.length === newestFirst.length;
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const distance = Math.max(0, event.nativeEvent.contentOffset.y);
     nearBottom.current = distance < 96;
     const shown = distance > 220;
     setJumpShown((current) => (current === shown ? current : shown));
-  };
+  }, []);
 
   const notice = (title: string) => props.onNotice({ tone: 'info', title } satisfies ThreadNotice);
 
@@ -248,8 +251,12 @@ export function MessageThread(props: MessageThreadProps) {
     if (target) void sendThreadMessage(ctx, prepareCounterOffer(target, amountLabel, language));
   };
   // The customer's answers to a garage's quote: sign it by hand, or ask for another slot.
-  const quoteAnswerable = (message: ChatMessage) =>
-    !!props.quoteBackend && message.author !== 'me' && message.offer?.status === 'quote_sent' && !message.deletedAt && !quotes.isLocked(message.offer);
+  const quoteSteps = !!props.quoteBackend;
+  const isLocked = quotes.isLocked;
+  const quoteAnswerable = useCallback(
+    (message: ChatMessage) => quoteSteps && message.author !== 'me' && message.offer?.status === 'quote_sent' && !message.deletedAt && !isLocked(message.offer),
+    [quoteSteps, isLocked],
+  );
   const counterQuote = (message: ChatMessage) => {
     setReplyDraft(conversation.id, quotes.counterText(message.offer!));
     scrollToLatest(true);
@@ -257,7 +264,14 @@ export function MessageThread(props: MessageThreadProps) {
 
   // The rows get one set of actions for the thread's life, each reading this draw's values, so a
   // row is drawn again only when what it shows changes.
-  const latest: ThreadRowActions & { sendReply: (reply: string) => void; pick: (kind: ChatAttachmentKind) => void; toggleMenu: () => void } = {
+  const latest: ThreadRowActions & {
+    sendReply: (reply: string) => void;
+    pick: (kind: ChatAttachmentKind) => void;
+    toggleMenu: () => void;
+    back: () => void;
+    block: () => void;
+    openContact: () => void;
+  } = {
     openActions: (message: ChatMessage) => {
       setMenuOpen(false);
       setActionMessage(message);
@@ -283,16 +297,17 @@ export function MessageThread(props: MessageThreadProps) {
     sendReply,
     pick: (kind: ChatAttachmentKind) => void pick(kind),
     toggleMenu: () => setMenuOpen((open) => !open),
+    back: () => onBack(),
+    block: () => onBlockContact?.(conversation),
+    openContact: () => setSheetOpen(true),
   };
   const actions = useLatestActions(latest);
 
   const senderName = conversation.name;
   const senderAvatarUri = conversation.contactAvatarUrl;
   const senderSeed = conversation.contactId || conversation.id;
-  const quoteSteps = !!props.quoteBackend;
-  const renderItem = ({ item, index }: { item: ChatMessage; index: number }) => {
-    const answerable = offerAwaitsAnswer(item, answers) || quoteAnswerable(item);
-    return (
+  const renderItem = useCallback(
+    ({ item, index }: { item: ChatMessage; index: number }) => (
       <ThreadRow
         message={item}
         index={index}
@@ -301,51 +316,71 @@ export function MessageThread(props: MessageThreadProps) {
         senderSeed={senderSeed}
         canOpenActions={messageOffersActions(item, closedTicket)}
         offerStatus={shownOfferStatus(item, answers)}
-        answerable={answerable}
-        quoteActionLocked={!!item.offer && quotes.isLocked(item.offer)}
+        answerable={offerAwaitsAnswer(item, answers) || quoteAnswerable(item)}
+        quoteActionLocked={!!item.offer && isLocked(item.offer)}
         canRespondToQuote={quoteSteps && !!item.offer && item.author !== 'me' && item.offer.status === 'quote_request'}
         quoteSteps={quoteSteps}
         actions={actions}
       />
-    );
-  };
+    ),
+    [senderName, senderAvatarUri, senderSeed, closedTicket, answers, isLocked, quoteAnswerable, quoteSteps, actions],
+  );
+
+  // A new conversation copy (each message brings one), the menu or the jump button draw the
+  // thread again; the list, with every drawn cell, only when what it shows changes.
+  const staffNotice = isQelResponsibleListing(conversation);
+  const listFooter = useMemo(
+    () =>
+      oldestListed ? (
+        <>
+          <TrustNotice conversation={conversation} />
+          {supportThread ? <SupportTicketCard controls={support} /> : null}
+        </>
+      ) : null,
+    // The notice shows whether staff answer; a ticket's card follows its controls.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [oldestListed, staffNotice, supportThread, supportThread ? support : null],
+  );
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
+  const followLatest = useCallback(() => nearBottom.current && scrollToLatest(true), [scrollToLatest]);
+  const jumpToLatest = useCallback(() => scrollToLatest(false), [scrollToLatest]);
+  // The web's refresh wrapper would take the list's flip a second time; the web has no pull gesture anyway.
+  const refreshControl = Platform.OS === 'web' ? undefined : refresh;
+  const threadList = useMemo(
+    () => (
+      <FlatList
+        ref={list}
+        style={styles.list}
+        data={listed}
+        inverted
+        keyExtractor={messageKey}
+        renderItem={renderItem}
+        ListHeaderComponent={<View style={styles.footer} />}
+        ListFooterComponent={listFooter}
+        initialNumToRender={14}
+        maxToRenderPerBatch={16}
+        updateCellsBatchingPeriod={32}
+        windowSize={5}
+        removeClippedSubviews={Platform.OS === 'android'}
+        keyboardShouldPersistTaps="handled"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onScrollBeginDrag={closeMenu}
+        onContentSizeChange={followLatest}
+        onLayout={jumpToLatest}
+        refreshControl={refreshControl}
+      />
+    ),
+    [listed, renderItem, listFooter, onScroll, closeMenu, followLatest, jumpToLatest, refreshControl],
+  );
 
   return (
     <KeyboardAvoidingView style={[styles.screen, dark && styles.screenDark]} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="message-thread">
       <EntranceView>
-        <ThreadHeader conversation={conversation} topInset={insets.top} onBack={onBack} onBlock={onBlockContact ? () => onBlockContact(conversation) : undefined} onOpenContact={() => setSheetOpen(true)} />
+        <ThreadHeader conversation={conversation} topInset={insets.top} onBack={actions.back} onBlock={onBlockContact ? actions.block : undefined} onOpenContact={actions.openContact} />
       </EntranceView>
       <EntranceView delay={26} style={styles.list}>
-        <FlatList
-          ref={list}
-          style={styles.list}
-          data={listed}
-          inverted
-          keyExtractor={messageKey}
-          renderItem={renderItem}
-          ListHeaderComponent={<View style={styles.footer} />}
-          ListFooterComponent={
-            oldestListed ? (
-              <>
-                <TrustNotice conversation={conversation} />
-                {supportThread ? <SupportTicketCard controls={support} /> : null}
-              </>
-            ) : null
-          }
-          initialNumToRender={14}
-          maxToRenderPerBatch={16}
-          updateCellsBatchingPeriod={32}
-          windowSize={5}
-          removeClippedSubviews={Platform.OS === 'android'}
-          keyboardShouldPersistTaps="handled"
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          onScrollBeginDrag={() => setMenuOpen(false)}
-          onContentSizeChange={() => nearBottom.current && scrollToLatest(true)}
-          onLayout={() => scrollToLatest(false)}
-          // The web's refresh wrapper would take the list's flip a second time; the web has no pull gesture anyway.
-          refreshControl={Platform.OS === 'web' ? undefined : refresh}
-        />
+        {threadList}
       </EntranceView>
       {quotes.composerOffer && !closedTicket ? (
         <QuoteComposerPanel offer={quotes.composerOffer} form={quotes.form} onChange={quotes.setForm} onClose={quotes.closeComposer} onSend={quotes.submitQuote} />

@@ -1,4 +1,5 @@
 import Ionicons from '@/core/icons/Ionicons';
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import type { Conversation } from '@/backend/conversationRecord';
 import { localizedCopy } from '@/core/localizedCopy';
@@ -23,7 +24,9 @@ export function isQelResponsibleListing(conversation: Pick<Conversation, 'listin
   return isStaffRole(conversation.contactRole) || isStaffRole(conversation.listingOwnerRole);
 }
 
-export function ThreadHeader({ conversation, topInset, onBack, onBlock, onOpenContact }: { conversation: Conversation; topInset: number; onBack: () => void; onBlock?: () => void; onOpenContact?: () => void }) {
+type ThreadHeaderProps = { conversation: Conversation; topInset: number; onBack: () => void; onBlock?: () => void; onOpenContact?: () => void };
+
+function ThreadHeaderView({ conversation, topInset, onBack, onBlock, onOpenContact }: ThreadHeaderProps) {
   const { language, dark } = useKitTheme();
   const iconColor = themedIconColor(colors.primaryDark, dark);
   const canBlock = !!conversation.contactId && !isSupportConversation(conversation) && !!onBlock;
@@ -54,7 +57,28 @@ export function ThreadHeader({ conversation, topInset, onBack, onBlock, onOpenCo
   );
 }
 
-export function TrustNotice({ conversation }: { conversation: Conversation }) {
+// A conversation copy changes with each message (its preview, its time): the header is drawn
+// again only when what it shows changes.
+const headerFields = ['id', 'name', 'contactId', 'contactAvatarUrl', 'verified', 'listing', 'conversationKind'] as const;
+
+function sameHeader(before: ThreadHeaderProps, after: ThreadHeaderProps): boolean {
+  return (
+    before.topInset === after.topInset &&
+    before.onBack === after.onBack &&
+    before.onBlock === after.onBlock &&
+    before.onOpenContact === after.onOpenContact &&
+    headerFields.every((field) => before.conversation[field] === after.conversation[field])
+  );
+}
+
+export const ThreadHeader = memo(ThreadHeaderView, sameHeader);
+
+export const TrustNotice = memo(
+  TrustNoticeView,
+  (before, after) => isQelResponsibleListing(before.conversation) === isQelResponsibleListing(after.conversation),
+);
+
+function TrustNoticeView({ conversation }: { conversation: Conversation }) {
   const { language } = useKitTheme();
   const staff = isQelResponsibleListing(conversation);
   return (

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type { AuthUser } from '@/backend/authUser';
 import type { ChatMessage, ChatOffer } from '@/backend/conversationRecord';
 import type { GarageProfileSettings } from '@/backend/garageProfileSettings';
@@ -85,7 +85,11 @@ export function useThreadQuotes(inputs: ThreadQuoteInputs, messages: readonly Ch
     // The context reads the latest inputs through the ref; the backend is fixed for a thread.
   }, [inputs.quoteBackend]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const locked = (offer: ChatOffer) => offer.status === 'quote_sent' && finalKeys.has(quoteOfferSignatureKey(hydrateQuoteOfferWithRequest(offer, messages)));
+  // Kept while the messages are, so the thread's list can keep its rows' drawing function.
+  const locked = useCallback(
+    (offer: ChatOffer) => offer.status === 'quote_sent' && finalKeys.has(quoteOfferSignatureKey(hydrateQuoteOfferWithRequest(offer, messages))),
+    [finalKeys, messages],
+  );
 
   return {
     shown,
