@@ -1,10 +1,11 @@
-import { startTransition, useEffect, useOptimistic, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { colors, darkPalette, typography } from '@/core/theme';
 import { Text } from '@/core/ui/Text';
 import { TextInput } from '@/core/ui/TextInput';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
+import { afterNextPaint } from '@/core/ui/afterFirstPaint';
 import { tariffFillFraction, tariffSliderNumber, tariffValueAt } from './garageTariffSlider';
 
 export type GarageStudioTariffPickerProps = {
@@ -26,23 +27,32 @@ export function GarageStudioTariffPicker(props: GarageStudioTariffPickerProps) {
   const { title, value, min, max, step, placeholder, maxLength, formatValue, normalizeValue, onChange, testID } = props;
   const { dark } = useKitTheme();
   const [typed, setTyped] = useState(value);
-  // The value under the finger, shown until the form has taken it.
-  const [shown, showSlid] = useOptimistic(value);
+  // The value under the finger while it is down; the form takes the last one when it lifts.
+  const [slid, setSlid] = useState<string | null>(null);
+  const slidRef = useRef<string | null>(null);
   const width = useRef(0);
   const [trackWidth, setTrackWidth] = useState(0);
   useEffect(() => setTyped(value), [value]);
-  const normalized = normalizeValue(shown);
+  const normalized = normalizeValue(slid ?? value);
   const fill = tariffFillFraction(tariffSliderNumber(normalized, min, max), min, max) * trackWidth;
   const slide = (event: GestureResponderEvent) => {
     const number = tariffValueAt(event.nativeEvent.locationX, width.current, min, max, step);
     if (number === null) return;
     const text = formatValue(number);
     setTyped(text);
-    // The form redraws the whole studio: it takes the value in a background render, and the thumb
-    // follows the finger at once.
-    startTransition(() => {
-      showSlid(text);
+    slidRef.current = text;
+    setSlid(text);
+  };
+  // The form draws the whole studio again and saves: once per drag, after the frame that shows
+  // the thumb where the finger left it.
+  const release = () => {
+    const text = slidRef.current;
+    slidRef.current = null;
+    if (text === null) return;
+    afterNextPaint(() => {
       onChange(text);
+      // A new drag started meanwhile keeps showing its own value.
+      if (slidRef.current === null) setSlid(null);
     });
   };
   const commit = () => {
@@ -68,6 +78,8 @@ export function GarageStudioTariffPicker(props: GarageStudioTariffPickerProps) {
             onMoveShouldSetResponder={() => true}
             onResponderGrant={slide}
             onResponderMove={slide}
+            onResponderRelease={release}
+            onResponderTerminate={release}
             accessibilityRole="adjustable"
             accessibilityLabel={title}
             testID={testID ? `${testID}-track` : undefined}

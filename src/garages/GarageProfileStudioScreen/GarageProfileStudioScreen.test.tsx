@@ -63,17 +63,39 @@ it('a picked boost shows as no boost until the server wrote its paid end', () =>
   expect(screen.getByTestId('garage-tile-visibility')).toHaveTextContent(/Booster 30 jours/);
 });
 
-it('a tariff slider touched at its middle writes 95 €', () => {
-  const { onChangeProfile } = studio({});
-  const track = screen.getByTestId('garage-tariff-diagnostic-track');
-  act(() => fireEvent(track, 'layout', { nativeEvent: { layout: { width: 300, height: 28, x: 0, y: 0 } } }));
-  fireEvent(track, 'responderGrant', { nativeEvent: { locationX: 150 } });
-  expect(lastSent(onChangeProfile).diagnosticPrice).toBe('95 €');
-  // A drag shows each value under the finger, and the form keeps the last one.
-  fireEvent(track, 'responderMove', { nativeEvent: { locationX: 240 } });
-  fireEvent(track, 'responderMove', { nativeEvent: { locationX: 60 } });
-  expect(screen.getByTestId('garage-tariff-diagnostic-value')).toHaveTextContent('50 €');
-  expect(lastSent(onChangeProfile).diagnosticPrice).toBe('50 €');
+it('a tariff slider shows the value under the finger and writes the last one once it lifts', () => {
+  jest.useFakeTimers();
+  try {
+    const { onChangeProfile } = studio({});
+    const track = screen.getByTestId('garage-tariff-diagnostic-track');
+    const shown = () => screen.getByTestId('garage-tariff-diagnostic-value');
+    const lift = () => act(() => {
+      fireEvent(track, 'responderRelease', { nativeEvent: {} });
+      jest.advanceTimersByTime(50);
+    });
+    act(() => fireEvent(track, 'layout', { nativeEvent: { layout: { width: 300, height: 28, x: 0, y: 0 } } }));
+
+    // A touch at the middle.
+    fireEvent(track, 'responderGrant', { nativeEvent: { locationX: 150 } });
+    expect(shown()).toHaveTextContent('95 €');
+    lift();
+    expect(lastSent(onChangeProfile).diagnosticPrice).toBe('95 €');
+
+    // A drag: each value under the finger is shown, the form gets only the last, once.
+    const before = onChangeProfile.mock.calls.length;
+    fireEvent(track, 'responderGrant', { nativeEvent: { locationX: 150 } });
+    fireEvent(track, 'responderMove', { nativeEvent: { locationX: 240 } });
+    expect(shown()).toHaveTextContent('140 €');
+    fireEvent(track, 'responderMove', { nativeEvent: { locationX: 60 } });
+    expect(shown()).toHaveTextContent('50 €');
+    expect(onChangeProfile).toHaveBeenCalledTimes(before);
+    lift();
+    expect(onChangeProfile).toHaveBeenCalledTimes(before + 1);
+    expect(lastSent(onChangeProfile).diagnosticPrice).toBe('50 €');
+    expect(shown()).toHaveTextContent('50 €');
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 it('a review rated 4.1 fills four stars', () => {
