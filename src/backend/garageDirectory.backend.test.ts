@@ -203,6 +203,34 @@ describe('visibility the owner does not write', () => {
   });
 });
 
+describe('the directory searches the place each garage shows', () => {
+  type Rows = typeof import('./publicGarageProfileRow');
+  type Matches = typeof import('./publicGarageProfileMatchesFilters');
+  const { mapPublicGarageProfileRow } = require('./publicGarageProfileRow') as Rows;
+  const { publicGarageProfileMatchesFilters } = require('./publicGarageProfileMatchesFilters') as Matches;
+
+  beforeAll(async () => {
+    // A garage placed in Lyon with a listing in Nantes; one with no place of its own, shown where its latest listing is.
+    const placed = await garageUser('placed@example.test', 'Garage Bellecour', { headline: 'Vidange' }, 'Lyon');
+    await sql(`insert into public.listings (owner_id, status, title, city, department) values ($1, 'active', 'Kangoo en vente', 'Nantes', '44')`, [placed.id]);
+    const placeless = await garageUser('placeless@example.test', 'Atelier Sans Adresse', { headline: 'Climatisation' }, '');
+    await sql(`insert into public.listings (owner_id, status, title, city, department) values ($1, 'active', 'Megane en vente', 'Brest', '29')`, [placeless.id]);
+  });
+
+  // The backend's own rows, before the app's filter: the page limit is spent on garages the app shows.
+  it.each([
+    ['Nantes', ['Express Auto']],
+    ['Brest', ['Atelier Sans Adresse']],
+    ['29', ['Atelier Sans Adresse']],
+    ['Lyon', ['Garage Bellecour']],
+  ])('%p: the backend gives %j, each kept by the app', async (query, sellers) => {
+    const { rows } = await sql(`select * from public.get_public_garage_profiles_real(80, $1)`, [query]);
+    const entries = rows.map(mapPublicGarageProfileRow);
+    expect(entries.map((entry) => entry.seller).sort()).toEqual(sellers);
+    expect(entries.filter((entry) => !publicGarageProfileMatchesFilters(entry, { query })).map((entry) => entry.seller)).toEqual([]);
+  });
+});
+
 describe('the directory search, run with the cases the app runs', () => {
   const { searchTextCases } = require('@/core/searchTextCases') as typeof import('@/core/searchTextCases');
   const owners = new Map<string, string>();
