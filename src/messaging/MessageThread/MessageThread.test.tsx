@@ -7,51 +7,45 @@ import { conversationFixture } from '@/marketplace/testing/conversationFixture';
 import { pendingSendStore } from '../pendingSendStore';
 import { MessageThread } from './MessageThread';
 
+/**
+ * The module at `path` with its component `name` wrapped: `record` sees each draw's props (it runs
+ * inside the draw, so it may use hooks), then the real component draws.
+ */
+function mockRecordingModule<P>(path: string, name: string, record: (props: P) => void) {
+  const actual = jest.requireActual(path);
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    [name]: (props: P) => {
+      record(props);
+      return createElement(actual[name], props);
+    },
+  };
+}
+
 // Every draw of a bubble by its message's text, and the draws of a bubble already on screen (a
 // row the list mounts again at the edge of its window is the list's, not the thread's).
 const mockBubbleDraws: string[] = [];
 const mockBubbleRedraws: string[] = [];
-jest.mock('../ThreadBubble/ThreadBubble', () => {
-  const actual = jest.requireActual('../ThreadBubble/ThreadBubble');
-  const { createElement, useRef } = jest.requireActual('react');
-  return {
-    ...actual,
-    ThreadBubble: (props: { message: { text: string } }) => {
-      const mounted = useRef(false);
-      mockBubbleDraws.push(props.message.text);
-      if (mounted.current) mockBubbleRedraws.push(props.message.text);
-      mounted.current = true;
-      return createElement(actual.ThreadBubble, props);
-    },
-  };
-});
+jest.mock('../ThreadBubble/ThreadBubble', () =>
+  mockRecordingModule('../ThreadBubble/ThreadBubble', 'ThreadBubble', (props: { message: { text: string } }) => {
+    const mounted = jest.requireActual('react').useRef(false);
+    mockBubbleDraws.push(props.message.text);
+    if (mounted.current) mockBubbleRedraws.push(props.message.text);
+    mounted.current = true;
+  }),
+);
 
 // Every time the list asks a row of it (each drawn cell, when the list itself is drawn again), and
 // each draw of the header's contact photo.
 const mockRowCalls: string[] = [];
-jest.mock('./ThreadRow', () => {
-  const actual = jest.requireActual('./ThreadRow');
-  const { createElement } = jest.requireActual('react');
-  return {
-    ...actual,
-    ThreadRow: (props: { message: { text: string } }) => {
-      mockRowCalls.push(props.message.text);
-      return createElement(actual.ThreadRow, props);
-    },
-  };
-});
+jest.mock('./ThreadRow', () => mockRecordingModule('./ThreadRow', 'ThreadRow', (props: { message: { text: string } }) => mockRowCalls.push(props.message.text)));
 const mockHeaderPhotoDraws: string[] = [];
-jest.mock('@/core/ui/ProfileAvatar', () => {
-  const actual = jest.requireActual('@/core/ui/ProfileAvatar');
-  const { createElement } = jest.requireActual('react');
-  return {
-    ...actual,
-    ProfileAvatar: (props: { accessibilityLabel?: string }) => {
-      if (props.accessibilityLabel?.startsWith('Photo ')) mockHeaderPhotoDraws.push(props.accessibilityLabel);
-      return createElement(actual.ProfileAvatar, props);
-    },
-  };
-});
+jest.mock('@/core/ui/ProfileAvatar', () =>
+  mockRecordingModule('@/core/ui/ProfileAvatar', 'ProfileAvatar', (props: { accessibilityLabel?: string }) => {
+    if (props.accessibilityLabel?.startsWith('Photo ')) mockHeaderPhotoDraws.push(props.accessibilityLabel);
+  }),
+);
 
 const conversationId = '11111111-1111-4111-8111-111111111111';
 const user = { id: '99999999-9999-4999-8999-999999999999', role: 'buyer', fullName: 'Léa' } as AuthUser;
