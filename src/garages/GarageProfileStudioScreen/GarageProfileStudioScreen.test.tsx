@@ -93,6 +93,16 @@ it('a tariff slider shows the value under the finger and writes the last one onc
     expect(onChangeProfile).toHaveBeenCalledTimes(before + 1);
     expect(lastSent(onChangeProfile).diagnosticPrice).toBe('50 €');
     expect(shown()).toHaveTextContent('50 €');
+
+    // A finger down again before that frame keeps its own value once the last one is written.
+    fireEvent(track, 'responderGrant', { nativeEvent: { locationX: 150 } });
+    fireEvent(track, 'responderRelease', { nativeEvent: {} });
+    fireEvent(track, 'responderGrant', { nativeEvent: { locationX: 240 } });
+    act(() => jest.advanceTimersByTime(50));
+    expect(lastSent(onChangeProfile).diagnosticPrice).toBe('95 €');
+    expect(shown()).toHaveTextContent('140 €');
+    lift();
+    expect(lastSent(onChangeProfile).diagnosticPrice).toBe('140 €');
   } finally {
     jest.useRealTimers();
   }
