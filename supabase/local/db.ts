@@ -205,6 +205,10 @@ class RolledBack extends Error {
 async function openPg(databaseUrl: string): Promise<Database> {
   const { Pool, Client } = await import('pg');
   const pool = new Pool({ connectionString: databaseUrl, max: 8 });
+  // An idle connection the server ends (a restart, a database dropped with its sessions) leaves the
+  // pool, which opens another when asked; unheard, its error would stop the whole process. A query
+  // in flight still fails on its own.
+  pool.on('error', () => undefined);
   const wrap = (q: { query: (sql: string, params?: unknown[]) => Promise<any> }): Queryable => ({
     async query<T>(sql: string, params: unknown[] = []) {
       const result = await q.query(sql, params);
@@ -252,6 +256,8 @@ async function openPg(databaseUrl: string): Promise<Database> {
     },
     async listen(channel, onPayload) {
       const client = new Client({ connectionString: databaseUrl });
+      // The same for the listening connection: ended by the server, it hears nothing more.
+      client.on('error', () => undefined);
       await client.connect();
       client.on('notification', (message) => {
         if (message.channel === channel) onPayload(message.payload ?? '');

@@ -53,4 +53,21 @@ onServer('test databases on a PostgreSQL server', () => {
       await Promise.all([a.close(), b.close()]);
     }
   });
+
+  it('a connection the server ends leaves quietly, pooled or listening, and the next query opens another', async () => {
+    const db = await openTestDatabase();
+    const admin = new Client({ connectionString: testServerUrl() });
+    await admin.connect();
+    try {
+      const { rows } = await db.query<{ name: string }>('select current_database() as name');
+      const stopListening = await db.listen('ended_by_the_server', () => undefined);
+      await admin.query('select pg_terminate_backend(pid) from pg_stat_activity where datname = $1', [rows[0].name]);
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect((await db.query<{ n: number }>('select 1 as n')).rows[0].n).toBe(1);
+      await stopListening();
+    } finally {
+      await admin.end();
+      await db.close();
+    }
+  });
 });
