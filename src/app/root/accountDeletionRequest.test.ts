@@ -10,6 +10,7 @@ function setup(over: Partial<AccountDeletionContext> = {}, user: AuthUser | null
     showNotice: jest.fn(),
     confirm: jest.fn(async () => true),
     requestAccountDeletion: jest.fn(async () => undefined),
+    syncInbox: jest.fn(async () => undefined),
     openUrl: jest.fn(async () => true),
     ...over,
   };
@@ -17,9 +18,10 @@ function setup(over: Partial<AccountDeletionContext> = {}, user: AuthUser | null
 }
 
 describe('handleAccountDeletionRequest', () => {
-  it('records the request through the backend and opens no mail', async () => {
+  it('records the request through the backend, brings its ticket into the inbox and opens no mail', async () => {
     const ctx = setup();
     await handleAccountDeletionRequest(ctx);
+    expect(ctx.syncInbox).toHaveBeenCalledTimes(1);
     expect(ctx.confirm).toHaveBeenCalledWith(expect.objectContaining({ title: 'Demander la suppression du compte', cancelLabel: 'Annuler', confirmLabel: 'Confirmer', destructive: true }));
     expect(ctx.requestAccountDeletion).toHaveBeenCalledWith(nina);
     expect(ctx.openUrl).not.toHaveBeenCalled();
@@ -30,6 +32,7 @@ describe('handleAccountDeletionRequest', () => {
     const ctx = setup({ requestAccountDeletion: jest.fn(async () => Promise.reject(new Error('Demande de suppression non créée: action refusée'))) });
     await handleAccountDeletionRequest(ctx);
     expect(ctx.showNotice).toHaveBeenCalledWith({ tone: 'error', title: 'Demande de suppression non créée: action refusée' });
+    expect(ctx.syncInbox).not.toHaveBeenCalled();
     const url = (ctx.openUrl as jest.Mock).mock.calls[0][0] as string;
     expect(url.startsWith('mailto:support@qeldoza.fr?subject=')).toBe(true);
     expect(decodeURIComponent(url.split('body=')[1]!)).toBe('Bonjour,\n\nJe demande la suppression de mon compte QEL DOZA associé à nina@exemple.fr.\n\nMerci.');
@@ -44,6 +47,7 @@ describe('handleAccountDeletionRequest', () => {
     expect(ctx.requestAccountDeletion).not.toHaveBeenCalled();
     expect(ctx.openUrl).not.toHaveBeenCalled();
     expect(ctx.showNotice).not.toHaveBeenCalled();
+    expect(ctx.syncInbox).not.toHaveBeenCalled();
   });
 
   it('a guest is asked to sign in', async () => {

@@ -11,6 +11,8 @@ export type AccountDeletionContext = {
   /** The system alert; resolves true on "Confirmer". */
   confirm: (options: { title: string; message: string; cancelLabel: string; confirmLabel: string; destructive: boolean }) => Promise<boolean>;
   requestAccountDeletion: (user: AuthUser) => Promise<void>;
+  /** Reads the inbox again: the request's ticket shows in the user's messages and support page. */
+  syncInbox: () => Promise<unknown>;
   openUrl: (url: string) => Promise<unknown>;
 };
 
@@ -23,8 +25,8 @@ export function accountDeletionMailUrl(email: string): string {
 
 /**
  * The deletion request: after the alert, the backend records it (one pending request per
- * account); only when it refuses does a mail draft to the support open. The account stays
- * signed in either way: the support team deletes it.
+ * account) and opens its support ticket, which the inbox then brings; only when it refuses does a
+ * mail draft to the support open. The account stays signed in either way: the support team deletes it.
  */
 export async function handleAccountDeletionRequest(ctx: AccountDeletionContext): Promise<void> {
   const user = ctx.currentUser();
@@ -46,6 +48,9 @@ export async function handleAccountDeletionRequest(ctx: AccountDeletionContext):
   try {
     await ctx.requestAccountDeletion(stillSignedIn);
     ctx.showNotice({ tone: 'success', title: 'Demande de suppression créée. Le support QEL DOZA te répondra.' });
+    void Promise.resolve()
+      .then(ctx.syncInbox)
+      .catch(() => undefined);
   } catch (error) {
     ctx.showNotice({ tone: 'error', title: syncErrorSummary(error) });
     await ctx.openUrl(mailUrl).catch(() => undefined);

@@ -306,6 +306,7 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
             showNotice,
             confirm: confirmAction,
             requestAccountDeletion: backend.requestAccountDeletion,
+            syncInbox: () => messaging.syncInbox(),
             openUrl: (url) => Linking.openURL(url),
           }),
         ),

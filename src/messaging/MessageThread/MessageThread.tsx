@@ -333,8 +333,8 @@ export function MessageThread(props: MessageThreadProps) {
     () =>
       oldestListed ? (
         <>
-          <TrustNotice conversation={conversation} />
-          {supportThread ? <SupportTicketCard controls={support} /> : null}
+          {/* A ticket is no listing: its own card says who answers, in place of the listing's notice. */}
+          {supportThread ? <SupportTicketCard controls={support} /> : <TrustNotice conversation={conversation} />}
         </>
       ) : null,
     // The notice shows whether staff answer; a ticket's card follows its controls.

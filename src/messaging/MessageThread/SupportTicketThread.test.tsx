@@ -6,6 +6,7 @@ import { renderInKit } from '@/core/ui/renderInKit';
 import { conversationFixture } from '@/marketplace/testing/conversationFixture';
 import { pendingSendStore } from '../pendingSendStore';
 import { MessageThread } from './MessageThread';
+import { trustCopies } from './threadCopies';
 
 const ticketId = '8f4b0c8e-2f44-4d0e-9a32-3f7b5d2c9a11';
 const lina = { id: '99999999-9999-4999-8999-999999999999', role: 'seller', fullName: 'Lina' } as AuthUser;
@@ -81,5 +82,16 @@ describe('a support ticket in its thread', () => {
     drawTicket(ticket({ name, supportStatus: 'closed' }), user as AuthUser);
     expect(screen.getByTestId('support-ticket-card')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Rouvrir le ticket' })).toBeNull();
+  });
+
+  // A ticket is handed to a staff account, which the listing notice would take for a staff listing.
+  it.each<[string, AuthUser, Partial<Conversation>]>([
+    ['its requester, answered by an admin', lina, { contactRole: 'admin', listingOwnerRole: 'admin' }],
+    ['the moderation', moderator, { name: 'Lina', contactRole: 'seller', listingOwnerRole: 'admin' }],
+  ])('seen by %s, it carries its own card and no listing notice', (_, user, over) => {
+    drawTicket(ticket(over), user);
+    expect(screen.getByTestId('support-ticket-card')).toBeTruthy();
+    expect(screen.queryByTestId('thread-trust-notice')).toBeNull();
+    expect(screen.queryByText(trustCopies.staff.fr)).toBeNull();
   });
 });

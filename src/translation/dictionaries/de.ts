@@ -76,6 +76,8 @@ export const germanEntries: Readonly<Record<string, string>> = {
   'Supabase': 'Supabase',
   'Déconnexion impossible: la session reste enregistrée sur cet appareil.': 'Abmeldung fehlgeschlagen: die Sitzung ist noch auf diesem Gerät gespeichert.',
   'Demande de suppression créée. Le support QEL DOZA te répondra.': 'Löschantrag erstellt. Der QEL DOZA Support antwortet dir.',
+  'Suppression du compte': 'Kontolöschung',
+  'Je demande la suppression de mon compte QEL DOZA.': 'Ich beantrage die Löschung meines QEL DOZA Kontos.',
   'Utilisateur débloqué.': 'Nutzer entsperrt.',
   'Ticket': 'Ticket',
   "Demande garage envoyée à l'équipe QEL DOZA.": 'Werkstattantrag an das QEL DOZA Team gesendet.',

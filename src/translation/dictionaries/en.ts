@@ -76,6 +76,8 @@ export const englishEntries: Readonly<Record<string, string>> = {
   'Supabase': 'Supabase',
   'Déconnexion impossible: la session reste enregistrée sur cet appareil.': 'Sign-out failed: the session is still stored on this device.',
   'Demande de suppression créée. Le support QEL DOZA te répondra.': 'Deletion request created. QEL DOZA support will reply to you.',
+  'Suppression du compte': 'Account deletion',
+  'Je demande la suppression de mon compte QEL DOZA.': 'I am asking for my QEL DOZA account to be deleted.',
   'Utilisateur débloqué.': 'User unblocked.',
   'Ticket': 'Ticket',
   "Demande garage envoyée à l'équipe QEL DOZA.": 'Garage request sent to the QEL DOZA team.',

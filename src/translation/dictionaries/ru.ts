@@ -76,6 +76,8 @@ export const russianEntries: Readonly<Record<string, string>> = {
   'Supabase': 'Supabase',
   'Déconnexion impossible: la session reste enregistrée sur cet appareil.': 'Не удалось выйти: сеанс всё ещё сохранён на этом устройстве.',
   'Demande de suppression créée. Le support QEL DOZA te répondra.': 'Запрос на удаление создан. Поддержка QEL DOZA ответит вам.',
+  'Suppression du compte': 'Удаление аккаунта',
+  'Je demande la suppression de mon compte QEL DOZA.': 'Прошу удалить мой аккаунт QEL DOZA.',
   'Utilisateur débloqué.': 'Пользователь разблокирован.',
   'Ticket': 'Тикет',
   "Demande garage envoyée à l'équipe QEL DOZA.": 'Заявка гаража отправлена команде QEL DOZA.',
