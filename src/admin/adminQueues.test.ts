@@ -1,4 +1,6 @@
 import type { AdminSnapshot } from '@/backend/adminSnapshot';
+import { adminPaymentFromRow } from '@/backend/adminSnapshotReads';
+import { listedPaymentCases } from '@/core/labels/listedPaymentCases';
 import { money } from '@/core/money';
 import { closeDecision, initialDecision, openDecision, submitRejection, type AdminDecisionState } from './adminDecision';
 import type { AdminEntryHandlers, AdminQueueEntry } from './adminEntries';
@@ -64,6 +66,12 @@ describe('queues', () => {
     ['users by translated role label', { search: 'dealer', language: 'English' }, ['u-garage']],
   ] as const)('%s', (name, over, expected) => {
     expect(ids(name.split(' ')[0].replace(':', '') as AdminQueueWorkspace, over)).toEqual(expected);
+  });
+
+  // The overview counts by the same table (the backend's side is in the dashboard's backend test).
+  it.each(listedPaymentCases)('the payments queue of its status: %s', (_, { listed, ...stored }) => {
+    const payment = adminPaymentFromRow({ id: 'p-case', amount: 499, currency: 'EUR', reason: 'listing_post', created_at: '2026-03-01T09:00:00Z', ...stored });
+    expect(ids('payments', { filter: stored.status, snapshot: adminSnapshot({ payments: [payment] }) })).toEqual(listed ? ['p-case'] : []);
   });
 
   it('a search of spaces only keeps everything', () => {

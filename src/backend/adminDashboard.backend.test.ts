@@ -1,4 +1,7 @@
 import type { AuthUser } from './authUser';
+import { activeAdminQueue } from '@/admin/adminQueues';
+import type { AdminEntryHandlers } from '@/admin/adminEntries';
+import { listedPaymentCases } from '@/core/labels/listedPaymentCases';
 import { startBackendForTest, type BackendForTest } from './testing/standInHarness';
 
 type Dashboard = typeof import('./adminDashboard');
@@ -60,6 +63,21 @@ it('keeps the procedure payments when the direct read fails', async () => {
 it('empties the payments when the direct read finds none', async () => {
   await sql('delete from public.payments');
   expect((await dashboard.getAdminDashboardSnapshot(staff)).payments).toEqual([]);
+});
+
+// The overview's counters and the queue of each status list the same payments.
+describe('payment counters and their queues', () => {
+  const countOf = { pending: 'pendingPayments', paid: 'paidPayments', failed: 'failedPayments' } as const;
+  const handlers = new Proxy({}, { get: () => jest.fn() }) as AdminEntryHandlers;
+  it.each(listedPaymentCases)('%s', async (_, { status, archived_at, cancelled_at, metadata, listed }) => {
+    await sql('delete from public.payments');
+    await sql(`insert into public.payments (user_id, amount, reason, status, archived_at, cancelled_at, metadata) values ($1, 499, 'listing_post', $2, $3, $4, $5)`, [
+      nora.id, status, archived_at ?? null, cancelled_at ?? null, JSON.stringify(metadata ?? {}),
+    ]);
+    const snapshot = await dashboard.getAdminDashboardSnapshot(staff);
+    const queue = activeAdminQueue('payments', { snapshot, tickets: [], search: '', filter: status, language: 'Français', canManageRoles: false, handlers })!;
+    expect([snapshot.stats[countOf[status]], queue.entries.length]).toEqual(listed ? [1, 1] : [0, 0]);
+  });
 });
 
 it('fails with the fallback wording when the procedure is missing', async () => {
