@@ -46,6 +46,7 @@ function RootReactions({ root, backend }: { root: Root; backend: RootBackend }) 
     refreshLoadedMarketplace: operations.market.refreshLoadedMarketplace,
     onFirstMarketplaceLoad: () => stores.marketplace.getState().setMarketplaceReady(true),
     loadUserContent: (isCurrent) => operations.loadUserContent(isCurrent),
+    refreshAccountRights: () => operations.session.refreshServerDecidedAccount(),
     emptyOwnContent: () => {
       const own = stores.ownContent.getState();
       own.setMyListings([]);

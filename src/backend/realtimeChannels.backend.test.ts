@@ -125,6 +125,22 @@ describe('per-user channels', () => {
     await settle();
     expect(content.changes).toHaveLength(4);
   });
+  it("calls the content channel back when staff decide on the user's own account, not another's", async () => {
+    const content = await open(`qel-auto-user-content-${nora.id}`, (callback) => channels.subscribeUserContentChanges(nora.id, callback));
+    const request = async (userId: string) =>
+      String((await one(`insert into public.pro_verification_requests (user_id, business_name, city, phone) values ($1, 'Garage', 'Lyon', '0600000000') returning id`, [userId])).id);
+    const omarRequest = await request(omar.id);
+    await sql(`update public.pro_verification_requests set status = 'approved' where id = $1`, [omarRequest]);
+    await settle();
+    expect(content.changes).toHaveLength(0);
+
+    const noraRequest = await request(nora.id);
+    await until(() => content.changes.length === 1, 'the request sent');
+    await sql(`update public.pro_verification_requests set status = 'approved' where id = $1`, [noraRequest]);
+    await until(() => content.changes.length === 2, 'the approved request');
+    content.stop();
+  });
+
   it('starts a replaced channel afresh when the same name is opened again at once', async () => {
     const name = `qel-auto-inbox-${nora.id}`;
     const first = channels.subscribeUserInboxChanges(nora.id, jest.fn());

@@ -71,7 +71,7 @@ export function subscribePublicMarketplaceChanges(callback: ChangeCallback, onRe
   return openChannel('qel-auto-public-marketplace', [{ table: 'listings' }, { table: 'listing_media' }, { table: 'stories' }], callback, { onRejoin });
 }
 
-/** The user's own listings, stories, payments and reports. */
+/** The user's own listings, stories, payments, reports and professional requests. */
 export function subscribeUserContentChanges(userId: string, callback: ChangeCallback, onRejoin?: RejoinCallback): Unsubscribe {
   if (!isUuid(userId)) return doNothing;
   return openChannel(`qel-auto-user-content-${userId}`, [
@@ -79,6 +79,7 @@ export function subscribeUserContentChanges(userId: string, callback: ChangeCall
     { table: 'stories', filter: `owner_id=eq.${userId}` },
     { table: 'payments', filter: `user_id=eq.${userId}` },
     { table: 'reports', filter: `reporter_id=eq.${userId}` },
+    { table: 'pro_verification_requests', filter: `user_id=eq.${userId}` },
   ], callback, { onRejoin });
 }
 

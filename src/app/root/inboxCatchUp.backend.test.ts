@@ -69,6 +69,7 @@ it('after a dropped and rejoined channel the inbox holds the messages sent meanw
       refreshLoadedMarketplace: async () => undefined,
       onFirstMarketplaceLoad: () => undefined,
       loadUserContent: async () => undefined,
+      refreshAccountRights: async () => undefined,
       emptyOwnContent: () => undefined,
       staffRefresh: { start: () => undefined, stop: () => undefined, onChange: () => undefined, request: async () => undefined },
       syncInbox: messaging.syncInbox,

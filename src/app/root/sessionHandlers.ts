@@ -11,7 +11,7 @@ import type { AppTabKey } from '@/core/constants/navigation';
 import type { InboxStore } from '../state/inboxStore';
 import type { NoticeInput } from '../state/notices';
 import type { ProfileSettingsQueue } from '../state/profileSettingsQueue';
-import { guestPrefs, mergeSignedInSession, type PrefillGarageProfile } from '../state/sessionMerge';
+import { guestPrefs, mergeSignedInSession, serverDecidedAccountChange, type PrefillGarageProfile } from '../state/sessionMerge';
 import type { SessionStore } from '../state/sessionStore';
 import { readStoredPrefTexts } from '../state/storedPrefs';
 import type { RootBackend } from './rootBackend';
@@ -99,6 +99,27 @@ export async function syncAuthState(ctx: SessionContext, state: AuthState, notic
   session.setFavoriteIds(merged.favoriteIds);
   session.setBlockedUsers(blockedUsers);
   if (notice) ctx.showNotice(notice);
+}
+
+/**
+ * A staff decision on the signed-in account (a professional request approved, a role or the
+ * publishing right changed) reaches the open app the way the account's own content does: read
+ * again on a change of its profile row and with the content's timer. A read that fails, or that
+ * ends after a sign-in, a sign-out or the root going away, changes nothing.
+ */
+export async function refreshServerDecidedAccount(ctx: Pick<SessionContext, 'session' | 'backend' | 'isMounted'>): Promise<void> {
+  const { session } = ctx;
+  const asked = session.refs.authStateRef.current;
+  if (asked.status !== 'authenticated' || !asked.user) return;
+  const generation = session.refs.authGeneration.current;
+  const profile = await ctx.backend.getUserProfileSettings(asked.user).catch(() => null);
+  const current = session.refs.authStateRef.current;
+  if (!ctx.isMounted() || session.refs.authGeneration.current !== generation) return;
+  if (current.status !== 'authenticated' || current.user?.id !== asked.user.id) return;
+  const change = serverDecidedAccountChange(current.user, session.refs.prefsRef.current, profile);
+  if (!change) return;
+  session.setAuth({ ...current, user: change.user });
+  session.setPrefs((prefs) => ({ ...prefs, ...change.prefs }));
 }
 
 async function readText(key: string): Promise<string | null> {

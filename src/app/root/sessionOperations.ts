@@ -10,7 +10,7 @@ import type { AuthGateOperations } from '../AuthGateSheet/useAuthGateForm';
 import type { DeferredCode } from './deferredCode';
 import { callDeferred } from './loadDeferredCode';
 import type { PrefHandlersContext } from './prefHandlers';
-import { logout, syncAuthState, type SessionContext } from './sessionHandlers';
+import { logout, refreshServerDecidedAccount, syncAuthState, type SessionContext } from './sessionHandlers';
 
 export type SessionOperationsInputs = {
   sessionContext: SessionContext;
@@ -86,6 +86,7 @@ export function createSessionOperations(inputs: SessionOperationsInputs) {
           ),
         closePasswordReset: () => context().session.setPasswordResetOpen(false),
         logout: () => logout(context()),
+        refreshServerDecidedAccount: () => refreshServerDecidedAccount(context()),
         updateAccountPref: (key: AccountPrefKey, value: unknown) => callDeferred((code) => code.prefHandlers().updateAccountPref(prefContext(), key, value)),
         upsertSavedVehicle: (vehicle: SavedVehicle, options?: { silent?: boolean }) => callDeferred((code) => code.prefHandlers().upsertSavedVehicle(prefContext(), vehicle, options)),
         deleteSavedVehicle: (vehicleId: string) => callDeferred((code) => code.prefHandlers().deleteSavedVehicle(prefContext(), vehicleId)),

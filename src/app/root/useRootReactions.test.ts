@@ -43,6 +43,7 @@ function mountReactions(user: AuthUser | null, isStaff = false, overrides: Parti
     refreshLoadedMarketplace: jest.fn(async () => undefined),
     onFirstMarketplaceLoad: jest.fn(),
     loadUserContent: jest.fn(async () => undefined),
+    refreshAccountRights: jest.fn(async () => undefined),
     emptyOwnContent: jest.fn(),
     staffRefresh: { start: jest.fn(), stop: jest.fn(), onChange: jest.fn(), request: jest.fn(async () => undefined) },
     syncInbox: jest.fn(async () => undefined),
@@ -87,6 +88,25 @@ it.each([
   await act(async () => trigger(mounted));
   expect(mounted.inputs.refreshLoadedMarketplace).toHaveBeenCalledTimes(expected);
   expect(mounted.inputs.refreshMarketplace).toHaveBeenCalledTimes(1);
+});
+
+// Staff decisions on the account come as its content does: its profile row's change and the timer.
+it.each([
+  ['a change of the user content', ({ channels }: ReturnType<typeof mountReactions>) => channels.contentChange?.()],
+  ['the 15 s user-content tick', () => jest.advanceTimersByTime(userContentRefreshIntervalMs)],
+])("%s reads the account's rights again", async (_, trigger) => {
+  const mounted = mountReactions(lea);
+  await act(async () => undefined);
+  // The sign-in has just read them.
+  expect(mounted.inputs.refreshAccountRights).not.toHaveBeenCalled();
+  await act(async () => trigger(mounted));
+  expect(mounted.inputs.refreshAccountRights).toHaveBeenCalledTimes(1);
+});
+
+it("a guest's content tick reads no account", async () => {
+  const { inputs } = mountReactions(null);
+  await act(async () => void jest.advanceTimersByTime(userContentRefreshIntervalMs));
+  expect(inputs.refreshAccountRights).not.toHaveBeenCalled();
 });
 
 it('starts no refresh once the root has gone', async () => {

@@ -35,6 +35,8 @@ export type RootReactionInputs = {
   refreshLoadedMarketplace: () => Promise<void>;
   onFirstMarketplaceLoad: () => void;
   loadUserContent: (isCurrent: () => boolean) => Promise<void>;
+  /** The account's role and rights read again: staff decisions on it come with its content. */
+  refreshAccountRights: () => Promise<void>;
   emptyOwnContent: () => void;
   /** The staff data's loads: started for each signed-in user, fed by the staff channel and the timer. */
   staffRefresh: Pick<StaffRefresh, 'start' | 'stop' | 'onChange' | 'request'>;
@@ -213,7 +215,8 @@ export function useRootReactions(inputs: RootReactionInputs): void {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [userKey]);
 
-  // The user's own content: at once, on changes, and every 15 s with the loaded marketplace pages.
+  // The user's own content: at once, on changes, and every 15 s with the loaded marketplace pages
+  // and the account's rights (the sign-in has just read those).
   useEffect(() => {
     let stopped = false;
     const isCurrent = () => !stopped;
@@ -224,6 +227,7 @@ export function useRootReactions(inputs: RootReactionInputs): void {
       if (stopped) return;
       quietly(() => latest.current.loadUserContent(isCurrent));
       quietly(() => latest.current.refreshLoadedMarketplace());
+      if (userId) quietly(() => latest.current.refreshAccountRights());
     };
     const unsubscribe = userId ? latest.current.backend.subscribeUserContentChanges(userId, refresh, refresh) : () => undefined;
     const timer = setInterval(refresh, userContentRefreshIntervalMs);

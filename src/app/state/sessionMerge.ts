@@ -162,3 +162,28 @@ export function mergeSignedInSession(input: {
 export function guestPrefs(previous: AccountPrefs): AccountPrefs {
   return { ...previous, directPublish: false, profilePhotoUri: '', savedVehicles: [] };
 }
+
+/**
+ * What staff decide about the account (its role, seller type and verification, its pro mode and
+ * direct publishing), taken from a fresh read of its profile; null when the read brings nothing
+ * new, so an unchanged account draws nothing again. The user's own settings are left as they are:
+ * a change on its way to the backend must not be undone by an older read.
+ */
+export function serverDecidedAccountChange(
+  user: AuthUser,
+  prefs: Pick<AccountPrefs, 'proMode' | 'directPublish'>,
+  profile: ProfileSettings | null,
+): { user: AuthUser; prefs: Pick<AccountPrefs, 'proMode' | 'directPublish'> } | null {
+  if (!profile) return null;
+  const same =
+    user.role === profile.role &&
+    user.sellerType === profile.sellerType &&
+    user.verified === profile.verified &&
+    prefs.proMode === profile.proMode &&
+    prefs.directPublish === profile.directPublish;
+  if (same) return null;
+  return {
+    user: { ...user, role: profile.role, sellerType: profile.sellerType, verified: profile.verified },
+    prefs: { proMode: profile.proMode, directPublish: profile.directPublish },
+  };
+}
