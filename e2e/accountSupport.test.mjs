@@ -16,7 +16,8 @@ async function clearTickets() {
     await backendFetch(`/rest/v1/conversations?id=eq.${row.id}`, { method: 'DELETE', service: true });
   }
 }
-const messagesOf = (id) => backendFetch(`/rest/v1/messages?select=body,sender_id&conversation_id=eq.${id}&order=created_at`, { service: true });
+const messagesOf = (id) => backendFetch(`/rest/v1/messages?select=body,sender_id,kind&conversation_id=eq.${id}&order=created_at`, { service: true });
+const prompt = "Bonjour, indique le paiement ou l'option concernée. Ne partage jamais tes données de carte ici.";
 
 async function send(thread, text) {
   await thread.getByLabel('Écrire un message').fill(text);
@@ -56,6 +57,10 @@ test('a support ticket from its opening to its closing, answered by the moderati
       ticketId = (await tickets())[0]?.id ?? '';
       return ticketId !== '';
     }, 15000);
+    // The opening prompt is support's line, on both sides; a ticket carries no listing notice.
+    assert.deepEqual((await messagesOf(ticketId)).map((row) => [row.kind, row.body]), [['system', prompt]]);
+    await thread.getByText(prompt).waitFor();
+    assert.equal(await thread.getByTestId('thread-trust-notice').count(), 0);
     await send(thread, texts.question);
     await waitUntil(async () => (await messagesOf(ticketId)).some((row) => row.body === texts.question), 15000);
     await screenshot(page, 'account-support-thread');
@@ -70,6 +75,8 @@ test('a support ticket from its opening to its closing, answered by the moderati
     await row.click();
     const staffThread = staffPage.getByTestId('message-thread');
     await staffThread.getByText(texts.question).waitFor({ timeout: 20000 });
+    await staffThread.getByText(prompt).waitFor();
+    assert.equal(await staffThread.getByTestId('thread-trust-notice').count(), 0);
     await send(staffThread, texts.answer);
     await waitUntil(async () => (await messagesOf(ticketId)).some((message) => message.body === texts.answer), 15000);
     await thread.getByText(texts.answer).waitFor({ timeout: 30000 });

@@ -50,6 +50,10 @@ test('the moderation account approves a garage and works a ticket, and is offere
   await journey(page, 'admin-accounts-moderation', async () => {
     await signInFromAccount(page, accounts.moderation.email);
     await signInFromAccount(requester.page, accounts.julien.email);
+    // The applicant's app stays open on the account while the moderation decides.
+    const applicant = await app.open();
+    await signInFromAccount(applicant.page, people.applicant, { password });
+    await applicant.page.getByText(/· Vendeur$/).waitFor();
     await openWorkspace(page);
     const proBefore = await cardValue(page, 'pro');
 
@@ -60,6 +64,9 @@ test('the moderation account approves a garage and works a ticket, and is offere
     await press(page, made.request, 'Valider garage');
     await notice(page, 'Statut garage professionnel approuvé.');
     assert.deepEqual(await profileOf(made.applicant), { role: 'garage', seller_type: 'Garage', verified: true, direct_publish: false });
+    // The decision reaches the applicant's open app, without a reload.
+    await applicant.page.getByText(/· Garage vérifié$/).waitFor({ timeout: 20000 });
+    await screenshot(applicant.page, 'admin-accounts-approved-while-open');
     await chip(page, 'Validés');
     const garage = entry(page, `garage-${made.applicant}`);
     await garage.getByText('Garage validé · publication directe').waitFor();
@@ -112,12 +119,14 @@ test('the moderation account approves a garage and works a ticket, and is offere
     }
     assert.deepEqual(await profileOf(made.member), { role: 'seller', seller_type: 'Particulier', verified: false, direct_publish: false });
 
-    // The approved requester signs in as a verified garage.
-    const applicant = await app.open();
-    await signInFromAccount(applicant.page, people.applicant, { password });
-    await applicant.page.getByText(/· Garage vérifié$/).waitFor();
-    await screenshot(applicant.page, 'admin-accounts-verified-garage');
+    // The approved requester, signing in again, is a verified garage.
+    const again = await app.open();
+    await signInFromAccount(again.page, people.applicant, { password });
+    await again.page.getByText(/· Garage vérifié$/).waitFor();
+    await screenshot(again.page, 'admin-accounts-verified-garage');
+    await again.context.close();
     await applicant.context.close();
+    assert.deepEqual(applicant.errors, []);
     assert.deepEqual(staff.errors, []);
   });
   await staff.context.close();
