@@ -79,6 +79,37 @@ describe('one professional request at a time', () => {
     expect(error?.message).toMatch(/pas un fichier du demandeur/);
     expect(await pendingCount(nora)).toBe(0);
   });
+
+  // Omar's real paper, and paths of Nora's that a signed address would resolve to it or to nothing of hers.
+  it.each([
+    ['climbs out of her folder', (own: string, victim: string) => `${own}/../${victim}`],
+    ['climbs with encoded dots', (own: string, victim: string) => `${own}/%2e%2e/${victim}`],
+    ['climbs with upper-case encoded dots', (own: string, victim: string) => `${own}/%2E%2E/${victim}`],
+    ['climbs with a backslash', (own: string, victim: string) => `${own}/..\\${victim}`],
+    ['has an empty segment', (own: string, victim: string) => `${own}//${victim.split('/')[1]}`],
+    ['has a dot segment', (own: string, victim: string) => `${own}/./${victim.split('/')[1]}`],
+    ['names a file of her folder that does not exist', (own: string) => `${own}/pro-kbis-1-absent.pdf`],
+  ])('refuses a request whose document path %s', async (_, pathOf) => {
+    await backend.signIn(omar.email);
+    await request(omar, 'Atelier Omar', pdf);
+    const victim = (await pro.getPendingProVerificationRequest(omar))!.documents[0].path;
+    await backend.signIn(nora.email);
+    const { supabase } = backend.load<typeof import('./supabase')>('@/backend/supabase');
+    const { error } = await supabase.from('pro_verification_requests').insert({
+      user_id: nora.id, business_name: 'Faux', documents: { kbis: { path: pathOf(nora.id, victim), name: 'kbis.pdf' } },
+    });
+    expect(error?.message).toMatch(/pas un fichier du demandeur/);
+    expect(await pendingCount(nora)).toBe(0);
+  });
+
+  it('refuses a file of her own kept in another bucket', async () => {
+    const reference = await documents.uploadVehicleDocument(nora, { uri: pdf, name: 'carte-grise.pdf', mimeType: 'application/pdf' });
+    const { supabase } = backend.load<typeof import('./supabase')>('@/backend/supabase');
+    const { error } = await supabase.from('pro_verification_requests').insert({
+      user_id: nora.id, business_name: 'Faux', documents: { kbis: { path: documents.vehicleDocumentPath(reference), name: 'kbis.pdf' } },
+    });
+    expect(error?.message).toMatch(/pas un fichier du demandeur/);
+  });
 });
 
 describe('private papers', () => {

@@ -215,32 +215,79 @@ describe('links, recovery and providers', () => {
 describe('what an attacker who knows an address can try', () => {
   const follow = (link: string) => fetch(link, { redirect: 'manual' }).then((r) => r.headers.get('location') ?? '');
 
+  const signUps = {
+    owner: { password: 'mot-de-passe-du-proprio', data: { full_name: 'Propriétaire', phone: '0611111111' } },
+    intruder: { password: 'mot-de-passe-intrus', data: { full_name: 'Intrus', phone: '0699999999', avatar_url: 'https://evil.test/a.png' } },
+  };
+  const profileOf = async (id: string) => (await standIn.db.query<{ full_name: string; phone: string; avatar_url: string | null }>(
+    'select full_name, phone, avatar_url from public.profiles where id = $1', [id])).rows[0];
+  const signInAs = (email: string, password: string) => clientFor(standIn).auth.signInWithPassword({ email, password });
+
+  /** After the mailbox's reader typed `code`: signed in, with nothing of the intruder's, and the intruder's password opens nothing. */
+  async function expectOwnerHolds(email: string, confirmed: Awaited<ReturnType<ReturnType<typeof clientFor>['auth']['verifyOtp']>>, client: ReturnType<typeof clientFor>) {
+    expect(confirmed.error).toBeNull();
+    expect(confirmed.data.session?.user.email).toBe(email);
+    const metadata = confirmed.data.session!.user.user_metadata;
+    expect(Object.values(metadata).filter((value) => Object.values(signUps.intruder.data).includes(value as string))).toEqual([]);
+    const profile = await profileOf(confirmed.data.session!.user.id);
+    expect([profile.full_name, profile.phone, profile.avatar_url].filter((value) => Object.values(signUps.intruder.data).includes(value as string))).toEqual([]);
+    expect((await signInAs(email, signUps.intruder.password)).error?.message).toBe('Invalid login credentials');
+    // Signed in, the owner sets their own password when the account took none, and keeps it from then on.
+    if ((await signInAs(email, signUps.owner.password)).error) expect((await client.auth.updateUser({ password: signUps.owner.password })).error).toBeNull();
+    expect((await signInAs(email, signUps.owner.password)).error).toBeNull();
+    expect((await signInAs(email, signUps.intruder.password)).error?.message).toBe('Invalid login credentials');
+  }
+
   it.each([
-    ['the owner signed up first', ['owner', 'intruder']],
-    ['someone signed up first with the owner’s address', ['intruder', 'owner']],
-  ] as const)('opens the account with the sign-up its code was mailed for: %s', async (_, order) => {
-    const email = `${order[0]}-premier@example.fr`;
-    const signUps = {
-      owner: { password: 'mot-de-passe-du-proprio', data: { full_name: 'Propriétaire', phone: '0611111111' } },
-      intruder: { password: 'mot-de-passe-intrus', data: { full_name: 'Intrus', phone: '0699999999', avatar_url: 'https://evil.test/a.png' } },
-    };
+    ['the owner signed up first and types their own code', ['owner', 'intruder'], 'owner'],
+    ['the owner signed up first and types the intruder’s code', ['owner', 'intruder'], 'intruder'],
+    ['someone signed up first with the owner’s address, the owner types their own code', ['intruder', 'owner'], 'owner'],
+    ['someone signed up first with the owner’s address, the owner types the first code, the intruder’s', ['intruder', 'owner'], 'intruder'],
+  ] as const)('never opens the account to the intruder’s password: %s', async (_, order, typed) => {
+    const email = `${order[0]}-premier-${typed}-tape@example.fr`;
     const codes: Record<string, string> = {};
     for (const who of order) {
       expect((await clientFor(standIn).auth.signUp({ email, password: signUps[who].password, options: { data: signUps[who].data } })).error).toBeNull();
       codes[who] = lastMail(standIn, email, 'signup').code!;
     }
     // Before any confirmation the account holds nobody's password: each sign-up only learns it waits.
-    const early = await clientFor(standIn).auth.signInWithPassword({ email, password: signUps.intruder.password });
+    const early = await signInAs(email, signUps.intruder.password);
     expect(early.error?.message).toBe('Email not confirmed');
 
-    const confirmed = await clientFor(standIn).auth.verifyOtp({ email, token: codes.owner, type: 'signup' });
-    expect(confirmed.data.session?.user.user_metadata).toEqual(signUps.owner.data);
-    const [profile] = (await standIn.db.query<{ full_name: string; phone: string; avatar_url: string | null }>(
-      'select full_name, phone, avatar_url from public.profiles where id = $1', [confirmed.data.session!.user.id])).rows;
-    expect(profile).toEqual({ full_name: 'Propriétaire', phone: '0611111111', avatar_url: null });
-    expect((await clientFor(standIn).auth.verifyOtp({ email, token: codes.intruder, type: 'signup' })).error).not.toBeNull();
-    expect((await clientFor(standIn).auth.signInWithPassword({ email, password: signUps.intruder.password })).error?.message).toBe('Invalid login credentials');
-    expect((await clientFor(standIn).auth.signInWithPassword({ email, password: signUps.owner.password })).error).toBeNull();
+    const owner = clientFor(standIn);
+    const confirmed = await owner.auth.verifyOtp({ email, token: codes[typed], type: 'signup' });
+    const other = typed === 'owner' ? 'intruder' : 'owner';
+    expect((await clientFor(standIn).auth.verifyOtp({ email, token: codes[other], type: 'signup' })).error).not.toBeNull();
+    await expectOwnerHolds(email, confirmed, owner);
+  });
+
+  it('opens the account with the details of a sign-up made twice with one password', async () => {
+    const email = 'deux-fois@example.fr';
+    await clientFor(standIn).auth.signUp({ email, password: signUps.owner.password, options: { data: { full_name: 'Proprio', phone: '' } } });
+    const first = lastMail(standIn, email, 'signup').code!;
+    await clientFor(standIn).auth.signUp({ email, password: signUps.owner.password, options: { data: signUps.owner.data } });
+    const confirmed = await clientFor(standIn).auth.verifyOtp({ email, token: first, type: 'signup' });
+    expect(confirmed.data.session?.user.user_metadata).toEqual({ full_name: 'Proprio', phone: '' });
+    expect((await signInAs(email, signUps.owner.password)).error).toBeNull();
+  });
+
+  it.each([
+    ['asks for a code with his details after the owner’s sign-up', async (email: string) => {
+      expect((await clientFor(standIn).auth.signInWithOtp({ email, options: { data: signUps.intruder.data } })).error).toBeNull();
+    }],
+    ['spends the owner’s code with wrong guesses, signs up again, and the owner asks for the code again', async (email: string) => {
+      const real = lastMail(standIn, email, 'signup').code!;
+      for (let i = 0; i < 5; i += 1) await clientFor(standIn).auth.verifyOtp({ email, token: real === '000000' ? '111111' : '000000', type: 'signup' });
+      expect((await clientFor(standIn).auth.verifyOtp({ email, token: real, type: 'signup' })).error).not.toBeNull();
+      await clientFor(standIn).auth.signUp({ email, password: signUps.intruder.password, options: { data: signUps.intruder.data } });
+      expect((await clientFor(standIn).auth.resend({ type: 'signup', email })).error).toBeNull();
+    }],
+  ])('never opens the account to the intruder when he %s', async (_, intrude) => {
+    const email = `apres-${standIn.outbox.length}@example.fr`;
+    await clientFor(standIn).auth.signUp({ email, password: signUps.owner.password, options: { data: signUps.owner.data } });
+    await intrude(email);
+    const owner = clientFor(standIn);
+    await expectOwnerHolds(email, await owner.auth.verifyOtp({ email, token: lastMail(standIn, email).code!, type: 'signup' }), owner);
   });
 
   it('answers a sign-up of a registered address as it answers a new one, and sends nothing', async () => {

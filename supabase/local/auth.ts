@@ -86,9 +86,10 @@ async function signUp(res: ServerResponse, ctx: ServiceContext, b: Body, url: UR
     return sendJson(res, 200, unsentSignUpJson(email, metadata));
   }
   // Each sign-up waits with its own code, password and details; until one is confirmed the account holds
-  // none of them, so a sign-up made before the owner's never decides what the owner's confirmation applies.
+  // none of them. Sign-ups with different passwords contest the address: its confirmation, by whichever
+  // code, signs in the one who typed it and applies none of their passwords or details.
   if (!user) user = await createUser(ctx.db, { email, passwordHash: null, userMetadata: {}, provider: 'email', confirmed: false });
-  await mailToken(ctx, user, 'confirmation', 'signup', email, b, url, { passwordHash, userMetadata: metadata });
+  await mailToken(ctx, user, 'confirmation', 'signup', email, b, url, { passwordHash, userMetadata: metadata }, password);
   sendJson(res, 200, { ...(await userJson(ctx.db, (await findUserById(ctx.db, user.id))!)), user_metadata: metadata });
 }
 
@@ -157,8 +158,8 @@ async function applyToken(ctx: ServiceContext, consumed: ConsumedToken): Promise
     );
   }
   if (type === 'confirmation' && !user.email_confirmed_at) {
-    // The account opens with the password and details of the sign-up this code was mailed for, set in the
-    // same write as the confirmation; the other sign-ups waiting for the address are dropped.
+    // The account opens with the password and details of the sign-up this code was mailed for (none when
+    // the address was contested), set in the same write as the confirmation; the other sign-ups are dropped.
     await ctx.db.query(
       `update auth.users set encrypted_password = coalesce($2, encrypted_password), raw_user_meta_data = coalesce($3::jsonb, raw_user_meta_data),
          email_confirmed_at = now(), updated_at = now() where id = $1::uuid and email_confirmed_at is null`,
@@ -236,11 +237,11 @@ async function otp(res: ServerResponse, ctx: ServiceContext, b: Body, url: URL) 
   const user = await findUserByEmail(ctx.db, email);
   if (user) {
     if (user.email_confirmed_at) await mailToken(ctx, user, 'magiclink', 'magiclink', email, b, url);
-    else await mailToken(ctx, user, 'confirmation', 'signup', email, b, url, { passwordHash: null, userMetadata: record(b.data) });
+    else await mailToken(ctx, user, 'confirmation', 'signup', email, b, url, { passwordHash: null, userMetadata: record(b.data) }, null);
   } else {
     if (b.create_user === false) throw authError(422, 'otp_disabled', 'Signups not allowed for otp');
     const created = await createUser(ctx.db, { email, passwordHash: null, userMetadata: {}, provider: 'email', confirmed: false });
-    await mailToken(ctx, created, 'confirmation', 'signup', email, b, url, { passwordHash: null, userMetadata: record(b.data) });
+    await mailToken(ctx, created, 'confirmation', 'signup', email, b, url, { passwordHash: null, userMetadata: record(b.data) }, null);
   }
   sendJson(res, 200, {});
 }

@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import { HttpError, readJson, type ServiceContext } from './context';
 import { authError, isValidEmail, type UserRow } from './authStore';
-import { createFlowState, issueOneTimeToken, type PendingSignUp, type TokenType } from './authTokens';
+import { createFlowState, issueOneTimeToken, settleSignUpContest, type PendingSignUp, type TokenType } from './authTokens';
 import { chooseRedirect, sendAuthMail } from './authMail';
 
 // What the auth endpoints share: the JSON body, input checks, and the mailing of one-time tokens.
@@ -83,10 +83,16 @@ export function reserveMail(ctx: ServiceContext, to: string) {
   mailsSent.add(ctx, address);
 }
 
-export async function mailToken(ctx: ServiceContext, user: UserRow, type: TokenType, kind: 'signup' | 'recovery' | 'magiclink' | 'email_change', to: string, b: Body, url: URL, signUp: PendingSignUp | null = null) {
+/**
+ * Mails a one-time token. A sign-up's confirmation names the password it was made with (null without one),
+ * so that sign-ups of one address with different passwords are known to contest it before any code is out;
+ * a code sent again names none.
+ */
+export async function mailToken(ctx: ServiceContext, user: UserRow, type: TokenType, kind: 'signup' | 'recovery' | 'magiclink' | 'email_change', to: string, b: Body, url: URL, signUp: PendingSignUp | null = null, signUpPassword?: string | null) {
   reserveMail(ctx, to);
   const flowId = await flowFor(ctx, b, user.id, kind === 'signup' ? 'email/signup' : kind);
-  const { code, hash } = await issueOneTimeToken(ctx.db, user, type, to, flowId, signUp);
+  const { code, hash, id } = await issueOneTimeToken(ctx.db, user, type, to, flowId, signUp);
+  if (type === 'confirmation' && id) await settleSignUpContest(ctx.db, user.id, id, signUpPassword, ctx.config.otpTtl);
   const column = type === 'recovery' || type === 'magiclink' ? 'recovery_sent_at' : 'confirmation_sent_at';
   await ctx.db.query(`update auth.users set ${column} = now() where id = $1::uuid`, [user.id]);
   sendAuthMail(ctx, { to, kind, code, hash, redirectTo: chooseRedirect(ctx.config, url.searchParams.get('redirect_to')) });

@@ -2,6 +2,7 @@ import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto
 import type { Database, Queryable } from './db';
 import type { ServiceContext } from './context';
 import { authError, findUserById, randomToken, type UserRow } from './authStore';
+import { verifyPassword } from './passwordHash';
 
 // The one-time tokens the auth service sends by e-mail (a 6-digit code and a link token) and the
 // PKCE flow states whose codes are exchanged for sessions.
@@ -41,11 +42,12 @@ export async function issueOneTimeToken(db: Queryable, user: UserRow, type: Toke
          select id from auth.one_time_tokens where user_id = $1::uuid and token_type = 'confirmation' order by created_at desc limit $2)`,
       [user.id, MAX_PENDING_SIGN_UPS - 1],
     );
-    await db.query(
+    const inserted = await db.query<{ id: string }>(
       `insert into auth.one_time_tokens (user_id, token_type, token_hash, code_hash, relates_to, flow_state_id, password_hash, user_metadata)
-       values ($1::uuid, $2, $3, $4, $5, $6::uuid, $7, $8::jsonb)`,
+       values ($1::uuid, $2, $3, $4, $5, $6::uuid, $7, $8::jsonb) returning id::text`,
       values,
     );
+    return { code, hash, id: inserted.rows[0].id };
   } else {
     await db.query(
       `insert into auth.one_time_tokens (user_id, token_type, token_hash, code_hash, relates_to, flow_state_id, password_hash, user_metadata)
@@ -56,7 +58,29 @@ export async function issueOneTimeToken(db: Queryable, user: UserRow, type: Toke
       values,
     );
   }
-  return { code, hash };
+  return { code, hash, id: null };
+}
+
+/**
+ * Sign-ups of one address made with different passwords contest it: nobody can tell which of them its
+ * owner made, and the owner types whichever code reached the mailbox first. A confirmation of a contested
+ * address then applies none of their passwords or details: the one who typed the code (who reads the
+ * mailbox) is signed in and sets their own. Called for each confirmation token as it is recorded, with the
+ * new sign-up's password (null for a code asked without one; undefined for a code sent again, which only
+ * keeps the contest it is part of). Waiting sign-ups are those of the last `liveSeconds`, wrong codes or not.
+ */
+export async function settleSignUpContest(db: Queryable, userId: string, tokenId: string, password: string | null | undefined, liveSeconds: number): Promise<void> {
+  const others = await db.query<{ password_hash: string | null; contested: boolean }>(
+    `select password_hash, contested from auth.one_time_tokens
+      where user_id = $1::uuid and token_type = 'confirmation' and id <> $2::uuid and created_at > now() - make_interval(secs => $3)`,
+    [userId, tokenId, liveSeconds],
+  );
+  let contested = others.rows.some((row) => row.contested);
+  for (const row of others.rows) {
+    if (contested || password === undefined) break;
+    contested = password === null || row.password_hash === null || !(await verifyPassword(password, row.password_hash));
+  }
+  if (contested) await db.query(`update auth.one_time_tokens set contested = true where user_id = $1::uuid and token_type = 'confirmation'`, [userId]);
 }
 
 /** The latest sign-up of the user still waiting for its confirmation. */
@@ -98,13 +122,14 @@ export async function consumeOneTimeToken(
   types: TokenType[],
 ): Promise<ConsumedToken> {
   const invalid = authError(403, 'otp_expired', 'Token has expired or is invalid');
-  const candidates = await db.query<{ id: string; user_id: string; token_type: TokenType; code_hash: string | null; relates_to: string; flow_state_id: string | null; failed_attempts: number; age: number; password_hash: string | null; user_metadata: Record<string, unknown> | null }>(
+  const candidates = await db.query<{ id: string; user_id: string; token_type: TokenType; code_hash: string | null; relates_to: string; flow_state_id: string | null; failed_attempts: number; age: number; password_hash: string | null; user_metadata: Record<string, unknown> | null; contested: boolean }>(
     `select t.id::text, t.user_id::text, t.token_type, t.code_hash, t.relates_to, t.flow_state_id::text, t.failed_attempts,
-            t.password_hash, t.user_metadata,
+            t.password_hash, t.user_metadata, t.contested,
             extract(epoch from now() - t.created_at)::float8 as age
        from auth.one_time_tokens t join auth.users u on u.id = t.user_id
-      where t.token_type = any($1::text[]) and ${'hash' in lookup ? 't.token_hash = $2' : 'lower(t.relates_to) = $2'}`,
-    [types, 'hash' in lookup ? digest(lookup.hash) : lookup.email],
+      where t.token_type = any($1::text[]) and t.failed_attempts < $3
+        and ${'hash' in lookup ? 't.token_hash = $2' : 'lower(t.relates_to) = $2'}`,
+    [types, 'hash' in lookup ? digest(lookup.hash) : lookup.email, MAX_CODE_ATTEMPTS],
   );
   const rows = candidates.rows;
   const match = 'hash' in lookup ? rows[0] : rows.find((row) => row.code_hash === codeHash(row.relates_to, lookup.code));
@@ -112,7 +137,10 @@ export async function consumeOneTimeToken(
     if (!('hash' in lookup)) {
       for (const row of rows) {
         await db.query(`update auth.one_time_tokens set failed_attempts = failed_attempts + 1 where id = $1::uuid`, [row.id]);
-        if (row.failed_attempts + 1 >= MAX_CODE_ATTEMPTS) await db.query(`delete from auth.one_time_tokens where id = $1::uuid`, [row.id]);
+        // A spent sign-up code is kept, unusable, so that its sign-up still counts in a contest of the address.
+        if (row.failed_attempts + 1 >= MAX_CODE_ATTEMPTS && row.token_type !== 'confirmation') {
+          await db.query(`delete from auth.one_time_tokens where id = $1::uuid`, [row.id]);
+        }
       }
     }
     throw invalid;
@@ -121,7 +149,7 @@ export async function consumeOneTimeToken(
   if (match.age > ctx.config.otpTtl) throw invalid;
   const user = await findUserById(db, match.user_id);
   if (!user) throw invalid;
-  const signUp = match.token_type === 'confirmation' && (match.password_hash !== null || match.user_metadata !== null)
+  const signUp = match.token_type === 'confirmation' && !match.contested && (match.password_hash !== null || match.user_metadata !== null)
     ? { passwordHash: match.password_hash, userMetadata: match.user_metadata }
     : null;
   return { user, type: match.token_type, flowStateId: match.flow_state_id, relatesTo: match.relates_to, signUp };

@@ -180,6 +180,8 @@ create unique index if not exists one_time_tokens_one_per_kind on auth.one_time_
   where token_type <> 'confirmation';
 alter table auth.one_time_tokens add column if not exists password_hash text;
 alter table auth.one_time_tokens add column if not exists user_metadata jsonb;
+-- Sign-ups of one address made with different passwords contest it: its confirmation then applies none of them.
+alter table auth.one_time_tokens add column if not exists contested boolean not null default false;
 
 alter table auth.users add column if not exists email_change text;
 alter table auth.users add column if not exists is_anonymous boolean not null default false;

@@ -97,6 +97,33 @@ describe('storage', () => {
     expect((await fetch(`${standIn.url}${path}`)).status).toBe(status);
   });
 
+  /** A request whose path goes out exactly as written (fetch and URL parsers resolve "a/../b" first). */
+  function rawRequest(method: string, path: string, token: string): Promise<{ status: number; body: string }> {
+    const { hostname, port } = new URL(standIn.url);
+    return new Promise((resolve, reject) => {
+      const request = httpRequest({ host: hostname, port, method, path, headers: { apikey: standIn.anonKey, authorization: `Bearer ${token}`, 'content-type': 'application/json' } }, (response) => {
+        let body = '';
+        response.on('data', (chunk) => (body += chunk));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+      });
+      request.on('error', reject);
+      request.end(method === 'POST' ? JSON.stringify({ expiresIn: 600 }) : undefined);
+    });
+  }
+
+  it.each([
+    ['signs', 'POST', (climb: string) => `/storage/v1/object/sign/verification-documents/${bruno.userId}/${climb}/${alice.userId}/pro-kbis-9-z.pdf`],
+    ['reads', 'GET', (climb: string) => `/storage/v1/object/authenticated/verification-documents/${bruno.userId}/${climb}/${alice.userId}/pro-kbis-9-z.pdf`],
+    ['reads in public', 'GET', (climb: string) => `/storage/v1/object/public/avatars/${bruno.userId}/${climb}/${alice.userId}/avatar-9-z.png`],
+  ])('never %s the file a climbing path resolves to', async (_, method, path) => {
+    expect((await alice.client.storage.from('verification-documents').upload(`${alice.userId}/pro-kbis-9-z.pdf`, Buffer.from('%PDF-1.4'), { contentType: 'application/pdf', upsert: true })).error).toBeNull();
+    expect((await alice.client.storage.from('avatars').upload(`${alice.userId}/avatar-9-z.png`, png, { contentType: 'image/png', upsert: true })).error).toBeNull();
+    for (const climb of ['..', '%2e%2e', '%2E%2E', '.%2e']) {
+      const answer = await rawRequest(method, path(climb), alice.session.access_token);
+      expect({ climb, status: answer.status, signed: answer.body.includes('signedURL') && !answer.body.includes('"signedURL":null') }).toEqual({ climb, status: 400, signed: false });
+    }
+  });
+
   it('refuses a forged token with 401', async () => {
     const response = await fetch(`${standIn.url}/storage/v1/object/list/avatars`, {
       method: 'POST',

@@ -225,7 +225,8 @@ async function readJsonBody(req: IncomingMessage, ctx: ServiceContext): Promise<
 
 export const handleStorage: ServiceHandler = async (req, res, ctx, subPath) => {
   const url = new URL(subPath || '/', 'http://stand-in');
-  const path = url.pathname;
+  // The path as sent: a URL parser would resolve "a/../b" (or "%2e%2e") to "b" before the name checks.
+  const path = (subPath || '/').split('?')[0];
   const method = req.method ?? 'GET';
   let match: RegExpExecArray | null;
   try {

@@ -1,7 +1,7 @@
 import type { StandIn } from '../local/server';
 import { testServerUrl } from './testDatabase';
 
-// Writes sent at once only race where they overlap. Over PostgreSQL this holds every write to a table
+// Writes sent at once only race where they overlap. Over PostgreSQL this holds every write to the tables
 // just before its commit, until `waiters` requests wait (on this hold or on a lock of the rules), so
 // that each of them has made its checks before any other has committed (or waits for one that has not). PGlite runs one request at a
 // time: there the writes are simply sent together.
@@ -14,13 +14,14 @@ const waitingLocks = async (standIn: StandIn) =>
     `select count(distinct l.pid)::int as n from pg_locks l join pg_stat_activity a on a.pid = l.pid
       where not l.granted and a.datname = current_database()`)).rows[0].n;
 
-export async function withCommitsHeld<T>(standIn: StandIn, table: string, waiters: number, send: () => Promise<T>): Promise<T> {
+export async function withCommitsHeld<T>(standIn: StandIn, table: string | string[], waiters: number, send: () => Promise<T>): Promise<T> {
   if (!testServerUrl()) return send();
+  const tables = typeof table === 'string' ? [table] : table;
   await standIn.db.exec(`
     create or replace function public.test_hold_commit() returns trigger language plpgsql as $$
     begin perform pg_advisory_xact_lock_shared(${HOLD_KEY}); return null; end $$;
-    create trigger test_hold_commit after insert or update on public.${table}
-      for each statement execute function public.test_hold_commit();`);
+    ${tables.map((name) => `create trigger test_hold_commit after insert or update on public.${name}
+      for each statement execute function public.test_hold_commit();`).join('\n')}`);
   try {
     let sent!: Promise<T>;
     await standIn.db.transaction(async (tx) => {
@@ -34,6 +35,6 @@ export async function withCommitsHeld<T>(standIn: StandIn, table: string, waiter
     });
     return await sent;
   } finally {
-    await standIn.db.exec(`drop trigger if exists test_hold_commit on public.${table}; drop function if exists public.test_hold_commit();`);
+    await standIn.db.exec(`${tables.map((name) => `drop trigger if exists test_hold_commit on public.${name};`).join(' ')} drop function if exists public.test_hold_commit();`);
   }
 }

@@ -2,6 +2,7 @@ import type { StandIn } from '../local/server';
 import { makePublicGarageSql } from './publicGarage';
 import { startTestStandIn } from './testDatabase';
 import { signedInUser } from '../local/testClient';
+import { withCommitsHeld } from './heldCommits';
 
 // Each step of the quote road by its own party, tried by the customer, the garage and a third account
 // (a garage too, so that only the party decides, not the kind of account), through supabase-js.
@@ -278,6 +279,73 @@ describe('paying a quote', () => {
     await providerConfirms(newer.paymentId!);
     await expect(providerConfirms(older.paymentId!)).rejects.toThrow('this quote is already paid');
     expect(await root(`select status from public.payments where id = $1`, [older.paymentId])).toEqual([{ status: 'pending' }]);
+  });
+
+  /** The local checkout page's "Payer", posted by the customer: 200 when paid, 409 when refused. */
+  const payOnPage = (road: Road, paymentId: string) => fetch(`${standIn.url}/functions/v1/local-checkout/${paymentId}`, {
+    method: 'POST', body: 'decision=pay',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: `Bearer ${road.customer.session.access_token}` },
+  }).then((answer) => answer.status);
+  const paidPayments = async (road: Road) =>
+    (await root<{ n: number }>(`select count(*)::int as n from public.payments where user_id = $1 and status = 'paid'`, [road.customer.userId]))[0].n;
+
+  it('takes one of three checkouts of one quote paid at the same moment', async () => {
+    const road = await quoteRoad();
+    expect((await sign(road, road.customer)).error).toBeNull();
+    const opened = [await checkout(road), await checkout(road), await checkout(road)];
+    expect(opened.map((one) => one.failure)).toEqual([null, null, null]);
+    const answers = await withCommitsHeld(standIn, 'payments', 3, () => Promise.all(opened.map((one) => payOnPage(road, one.paymentId!))));
+    expect(answers.sort()).toEqual([200, 409, 409]);
+    expect(await paidPayments(road)).toBe(1);
+    expect(await quoteStatus(road)).toBe('quote_paid');
+  });
+
+  it('refuses to pay a checkout opened before the garage declared the quote paid in cash', async () => {
+    const road = await invoiceRoad();
+    const opened = await checkout(road);
+    expect(opened.failure).toBeNull();
+    expect((await onInvoice(road.garage, 'declare_quote_invoice_paid', road.invoiceId, { p_payment_method: 'Espèces' })).error).toBeNull();
+    expect(await payOnPage(road, opened.paymentId!)).toBe(409);
+    expect(await root('select status from public.payments where id = $1', [opened.paymentId])).toEqual([{ status: 'pending' }]);
+    expect(await quoteStatus(road)).toBe('quote_signed');
+    expect(await invoiceOf(road)).toMatchObject({ status: 'payment_declared', payment_method: 'Espèces' });
+  });
+
+  it('lets the garage declare a quote paid online only as paid online, and the invoice says so', async () => {
+    const road = await quoteRoad();
+    expect((await sign(road, road.customer)).error).toBeNull();
+    expect(await payOnPage(road, (await checkout(road)).paymentId!)).toBe(200);
+    const made = await onMessage(road, road.garage, 'complete_quote_intervention');
+    expect(made.error).toBeNull();
+    const invoiceId = (made.data as { id: string }).id;
+    for (const method of ['Espèces', 'Chèque']) {
+      expect((await onInvoice(road.garage, 'declare_quote_invoice_paid', invoiceId, { p_payment_method: method })).error?.message).toContain('this quote was paid online');
+    }
+    expect((await onInvoice(road.garage, 'declare_quote_invoice_paid', invoiceId)).data).toMatchObject({ status: 'payment_declared', payment_method: 'Paiement en ligne QEL DOZA' });
+    expect((await onInvoice(road.customer, 'confirm_quote_invoice_payment', invoiceId)).data).toMatchObject({ status: 'client_confirmed', payment_method: 'Paiement en ligne QEL DOZA' });
+  });
+
+  it('confirms a quote paid online as paid online, whatever method its invoice was made with', async () => {
+    const road = await quoteRoad();
+    expect((await sign(road, road.customer)).error).toBeNull();
+    const made = await road.garage.client.rpc('create_quote_invoice', { p_conversation_id: road.conversationId, p_message_id: road.quoteId, p_payment_method: 'Espèces' });
+    expect(made.error).toBeNull();
+    expect(await payOnPage(road, (await checkout(road)).paymentId!)).toBe(200);
+    expect((await onInvoice(road.customer, 'confirm_quote_invoice_payment', (made.data as { id: string }).id)).data)
+      .toMatchObject({ status: 'client_confirmed', payment_method: 'Paiement en ligne QEL DOZA' });
+  });
+
+  it('takes the online payment or the declaration in cash sent at the same moment, never both', async () => {
+    const road = await invoiceRoad();
+    const opened = await checkout(road);
+    const [paid, declared] = await withCommitsHeld(standIn, ['payments', 'quote_invoices'], 2, () => Promise.all([
+      payOnPage(road, opened.paymentId!),
+      onInvoice(road.garage, 'declare_quote_invoice_paid', road.invoiceId, { p_payment_method: 'Espèces' }),
+    ]));
+    expect([paid === 200, declared.error === null].filter(Boolean)).toHaveLength(1);
+    const invoice = await invoiceOf(road);
+    expect({ paidOnline: await paidPayments(road), cash: invoice.payment_method === 'Espèces' && invoice.status === 'payment_declared' })
+      .toEqual(paid === 200 ? { paidOnline: 1, cash: false } : { paidOnline: 0, cash: true });
   });
 
   it('puts the online payment on the invoice the garage then makes', async () => {
