@@ -2,6 +2,7 @@ import type { AuthUser } from './authUser';
 import { backendErrorMessage } from './backendErrorMessage';
 import { ensureUserProfile } from './ensureUserProfile';
 import { isUuid } from './isUuid';
+import { isRateRefusal } from './rateRefusal';
 import { supabase } from './supabase';
 
 export type SupportTicketOpening = {
@@ -10,6 +11,9 @@ export type SupportTicketOpening = {
   topicKey: string;
   topicTitle: string;
 };
+
+/** Said when the backend's daily bound of tickets is reached. */
+export const tooManyTicketsText = "Trop de tickets ouverts aujourd'hui. Réessaie demain ou écris dans un ticket ouvert.";
 
 /** Opens a support ticket and gives its conversation's id. */
 export async function openSupportTicket(user: AuthUser, ticket: SupportTicketOpening): Promise<string> {
@@ -21,6 +25,7 @@ export async function openSupportTicket(user: AuthUser, ticket: SupportTicketOpe
     p_topic_title: ticket.topicTitle.trim() || 'Support QEL DOZA',
   });
   const id = typeof data === 'string' ? data : data == null ? '' : String(data);
+  if (isRateRefusal(error)) throw new Error(`Ticket support non ouvert: ${tooManyTicketsText}`);
   if (error || !id) throw new Error(`Ticket support non ouvert: ${backendErrorMessage(error, 'action refusée')}`);
   return id;
 }

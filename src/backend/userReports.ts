@@ -2,6 +2,7 @@ import type { AuthUser } from './authUser';
 import { backendErrorMessage } from './backendErrorMessage';
 import { ensureUserProfile } from './ensureUserProfile';
 import { isUuid } from './isUuid';
+import { isRateRefusal } from './rateRefusal';
 import { supabase } from './supabase';
 import { mapUserReportRow, type UserReport } from './userReportRecord';
 
@@ -21,6 +22,9 @@ export type ReportSubmission = {
 export type ReportOutcome = 'sent' | 'already_reported';
 
 const uniqueViolation = '23505';
+
+/** Said when the backend's daily bound of reports is reached. */
+export const tooManyReportsText = 'Trop de signalements envoyés. Réessaie plus tard.';
 
 /**
  * Files a report. The backend sets the reporter from the session (nobody for a guest), whatever
@@ -42,6 +46,7 @@ export async function submitReport(report: ReportSubmission): Promise<ReportOutc
     story_id: uuidOrNull(report.storyId),
   });
   if (error && user && error.code === uniqueViolation) return 'already_reported';
+  if (isRateRefusal(error)) throw new Error(`Signalement non envoyé: ${tooManyReportsText}`);
   if (error) throw new Error(`Signalement non envoyé: ${backendErrorMessage(error, 'action refusée')}`);
   return 'sent';
 }

@@ -1,0 +1,7 @@
+// The backend refuses writes past a human pace (messages, tickets, reports) with the code PT429,
+// which PostgREST answers as HTTP 429.
+
+/** Whether a supabase-js error is such a refusal. */
+export function isRateRefusal(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'PT429';
+}
