@@ -164,7 +164,9 @@ revoke all on private.removed_week_listings from public, anon, authenticated;
 create or replace function private.note_removed_listing() returns trigger
 language plpgsql security definer set search_path = '' as $$
 begin
-  if old.created_at >= now() - interval '7 days' and old.status not in ('sold', 'rejected')
+  -- Deletions through the API (the owner, or the deletion function on their behalf); not maintenance.
+  if coalesce(auth.role(), '') in ('authenticated', 'service_role')
+     and old.created_at >= now() - interval '7 days' and old.status not in ('sold', 'rejected')
      and exists (select 1 from public.profiles p where p.id = old.owner_id) then
     insert into private.removed_week_listings (listing_id, owner_id, created_at)
     values (old.id, old.owner_id, old.created_at) on conflict (listing_id) do nothing;
