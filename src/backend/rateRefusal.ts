@@ -5,3 +5,9 @@
 export function isRateRefusal(error: unknown): boolean {
   return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'PT429';
 }
+
+/** Said when the backend's daily bound of reports is reached. */
+export const tooManyReportsText = 'Trop de signalements envoyés. Réessaie plus tard.';
+
+/** Said when the backend's daily bound of support tickets is reached. */
+export const tooManyTicketsText = "Trop de tickets ouverts aujourd'hui. Réessaie demain ou écris dans un ticket ouvert.";

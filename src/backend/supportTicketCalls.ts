@@ -2,8 +2,10 @@ import type { AuthUser } from './authUser';
 import { backendErrorMessage } from './backendErrorMessage';
 import { ensureUserProfile } from './ensureUserProfile';
 import { isUuid } from './isUuid';
-import { isRateRefusal } from './rateRefusal';
+import { isRateRefusal, tooManyTicketsText } from './rateRefusal';
 import { supabase } from './supabase';
+
+export { tooManyTicketsText } from './rateRefusal';
 
 export type SupportTicketOpening = {
   /** The ticket's first message. */
@@ -11,9 +13,6 @@ export type SupportTicketOpening = {
   topicKey: string;
   topicTitle: string;
 };
-
-/** Said when the backend's daily bound of tickets is reached. */
-export const tooManyTicketsText = "Trop de tickets ouverts aujourd'hui. Réessaie demain ou écris dans un ticket ouvert.";
 
 /** Opens a support ticket and gives its conversation's id. */
 export async function openSupportTicket(user: AuthUser, ticket: SupportTicketOpening): Promise<string> {

@@ -2,11 +2,12 @@ import type { AuthUser } from './authUser';
 import { backendErrorMessage } from './backendErrorMessage';
 import { ensureUserProfile } from './ensureUserProfile';
 import { isUuid } from './isUuid';
-import { isRateRefusal } from './rateRefusal';
+import { isRateRefusal, tooManyReportsText } from './rateRefusal';
 import { supabase } from './supabase';
 import { mapUserReportRow, type UserReport } from './userReportRecord';
 
 export type { UserReport, UserReportStatus } from './userReportRecord';
+export { tooManyReportsText } from './rateRefusal';
 
 export type ReportSubmission = {
   details?: string;
@@ -22,9 +23,6 @@ export type ReportSubmission = {
 export type ReportOutcome = 'sent' | 'already_reported';
 
 const uniqueViolation = '23505';
-
-/** Said when the backend's daily bound of reports is reached. */
-export const tooManyReportsText = 'Trop de signalements envoyés. Réessaie plus tard.';
 
 /**
  * Files a report. The backend sets the reporter from the session (nobody for a guest), whatever
