@@ -167,10 +167,12 @@ describe('what one account may store', () => {
     const user = await account();
     const upload = (n: number) => user.client.storage.from('vehicle-documents')
       .upload(`${user.userId}/carte-grise-${n}.pdf`, new Blob(['%PDF-1.4 x'], { type: 'application/pdf' }), { contentType: 'application/pdf' });
-    const errors: (string | null)[] = [];
-    for (let n = 0; n < 62; n += 1) errors.push((await upload(n)).error?.message ?? null);
-    expect(errors.slice(0, 60)).toEqual(Array(60).fill(null));
-    expect(errors.slice(60)).toEqual([expect.stringMatching(/row-level security/), expect.stringMatching(/row-level security/)]);
+    for (let n = 0; n < 57; n += 1) expect((await upload(n)).error).toBeNull();
+    // Sent at once, the last ones are counted one after the other.
+    const atOnce = await Promise.all(Array.from({ length: 6 }, (_, n) => upload(57 + n)));
+    expect(atOnce.filter((answer) => answer.error === null)).toHaveLength(3);
+    expect(atOnce.filter((answer) => /row-level security/.test(answer.error?.message ?? ''))).toHaveLength(3);
+    expect((await upload(99)).error?.message).toMatch(/row-level security/);
     expect(await root(`select count(*)::int as n from storage.objects where owner = $1`, [user.userId])).toEqual([{ n: 60 }]);
   });
 });
