@@ -127,16 +127,17 @@ where l.id::text like '1157a000-0000-4000-8000-0000000000%'
   and not exists (select 1 from public.listing_media m where m.listing_id = l.id);
 
 -- Reviews of the two garages: their published rating and count are computed from these rows (the
--- reviews trigger), so the studio, the garage page and the directory tell the same figures.
+-- reviews trigger), so the studio, the garage page and the directory tell the same figures. Each is by
+-- another customer (one review per customer counts); the authors of two of them have since left.
 insert into public.reviews (id, reviewer_id, reviewed_id, listing_id, rating, body, created_at)
 values
   ('7e71e000-0000-4000-8000-000000000001', '0d5e1a11-1c2b-4a00-8a00-000000000001', '0d5e1a11-1c2b-4a00-8a00-000000000002',
     '1157a000-0000-4000-8000-000000000004', 5, 'Vidange faite dans l''heure, devis respecté au centime près.', now() - interval '40 days'),
-  ('7e71e000-0000-4000-8000-000000000002', '0d5e1a11-1c2b-4a00-8a00-000000000003', '0d5e1a11-1c2b-4a00-8a00-000000000002',
+  ('7e71e000-0000-4000-8000-000000000002', null, '0d5e1a11-1c2b-4a00-8a00-000000000002',
     '1157a000-0000-4000-8000-000000000002', 5, 'Clio livrée propre, carnet à jour, échange très clair.', now() - interval '25 days'),
-  ('7e71e000-0000-4000-8000-000000000003', '0d5e1a11-1c2b-4a00-8a00-000000000001', '0d5e1a11-1c2b-4a00-8a00-000000000002',
+  ('7e71e000-0000-4000-8000-000000000003', '0d5e1a11-1c2b-4a00-8a00-000000000006', '0d5e1a11-1c2b-4a00-8a00-000000000002',
     null, 4, 'Bon diagnostic, un peu d''attente au comptoir.', now() - interval '12 days'),
-  ('7e71e000-0000-4000-8000-000000000004', '0d5e1a11-1c2b-4a00-8a00-000000000003', '0d5e1a11-1c2b-4a00-8a00-000000000002',
+  ('7e71e000-0000-4000-8000-000000000004', null, '0d5e1a11-1c2b-4a00-8a00-000000000002',
     '1157a000-0000-4000-8000-000000000005', 5, 'Carte grise réglée en une journée, rien à redire.', now() - interval '3 days'),
   ('7e71e000-0000-4000-8000-000000000005', '0d5e1a11-1c2b-4a00-8a00-000000000003', '0d5e1a11-1c2b-4a00-8a00-000000000006',
     null, 4, 'Carrosserie bien reprise, délai tenu.', now() - interval '30 days'),

@@ -184,4 +184,15 @@ describe('support tickets', () => {
     expect((await conversationRow(id)).support_status).toBe('open');
     await backend.signIn(buyer.email);
   });
+
+  it("says in plain French when the day's tickets are used up", async () => {
+    await sql(`insert into public.conversations (kind, buyer_id, seller_id, support_status) select 'support', $1, $2, 'open' from generate_series(1, 10)`, [outsider.id, staff.id]);
+    await backend.signIn(outsider.email);
+    try {
+      await expect(support.openSupportTicket(outsider, { initialMessage: '', topicKey: 'usage_help', topicTitle: 'Problème' }))
+        .rejects.toThrow(`Ticket support non ouvert: ${support.tooManyTicketsText}`);
+    } finally {
+      await backend.signIn(buyer.email);
+    }
+  });
 });

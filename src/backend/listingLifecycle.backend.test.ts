@@ -71,6 +71,8 @@ describe('deleteUserListing', () => {
   beforeAll(() => {
     functionsDir = defaultFunctions();
   });
+  // Deleted listings keep counting in their week; the later cases start from a seller without these.
+  afterAll(() => sql(`delete from private.removed_week_listings where owner_id = $1`, [seller.id]));
   // An empty folder of functions: every call to delete-listing fails, as on a backend without it.
   const withoutFunctions = async (run: () => Promise<void>) => {
     backend.standIn.config.functionsDir = mkdtempSync(join(tmpdir(), 'qel-no-functions-'));

@@ -2,7 +2,10 @@ import type { AuthUser } from './authUser';
 import { backendErrorMessage } from './backendErrorMessage';
 import { ensureUserProfile } from './ensureUserProfile';
 import { isUuid } from './isUuid';
+import { isRateRefusal, tooManyTicketsText } from './rateRefusal';
 import { supabase } from './supabase';
+
+export { tooManyTicketsText } from './rateRefusal';
 
 export type SupportTicketOpening = {
   /** The ticket's first message. */
@@ -21,6 +24,7 @@ export async function openSupportTicket(user: AuthUser, ticket: SupportTicketOpe
     p_topic_title: ticket.topicTitle.trim() || 'Support QEL DOZA',
   });
   const id = typeof data === 'string' ? data : data == null ? '' : String(data);
+  if (isRateRefusal(error)) throw new Error(`Ticket support non ouvert: ${tooManyTicketsText}`);
   if (error || !id) throw new Error(`Ticket support non ouvert: ${backendErrorMessage(error, 'action refusée')}`);
   return id;
 }

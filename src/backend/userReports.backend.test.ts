@@ -80,6 +80,12 @@ describe('reports', () => {
   it('reports a refused report with its prefix', async () => {
     await expect(reports.submitReport({ user: nora, reason: '   ' })).rejects.toThrow(/^Signalement non envoyé: \S/);
   });
+
+  it("says in plain French when the day's reports are used up", async () => {
+    await sql(`insert into public.reports (reporter_id, reason) select $1, 'Arnaque' from generate_series(1, 30)`, [nora.id]);
+    await expect(reports.submitReport({ user: nora, reason: 'Arnaque', reportedUserId: omar.id }))
+      .rejects.toThrow(`Signalement non envoyé: ${reports.tooManyReportsText}`);
+  });
 });
 
 describe('garage verification request', () => {

@@ -2,10 +2,12 @@ import type { AuthUser } from './authUser';
 import { backendErrorMessage } from './backendErrorMessage';
 import { ensureUserProfile } from './ensureUserProfile';
 import { isUuid } from './isUuid';
+import { isRateRefusal, tooManyReportsText } from './rateRefusal';
 import { supabase } from './supabase';
 import { mapUserReportRow, type UserReport } from './userReportRecord';
 
 export type { UserReport, UserReportStatus } from './userReportRecord';
+export { tooManyReportsText } from './rateRefusal';
 
 export type ReportSubmission = {
   details?: string;
@@ -42,6 +44,7 @@ export async function submitReport(report: ReportSubmission): Promise<ReportOutc
     story_id: uuidOrNull(report.storyId),
   });
   if (error && user && error.code === uniqueViolation) return 'already_reported';
+  if (isRateRefusal(error)) throw new Error(`Signalement non envoyé: ${tooManyReportsText}`);
   if (error) throw new Error(`Signalement non envoyé: ${backendErrorMessage(error, 'action refusée')}`);
   return 'sent';
 }

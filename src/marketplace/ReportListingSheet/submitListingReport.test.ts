@@ -1,4 +1,6 @@
 import type { AuthUser } from '@/backend/authUser';
+import { tooManyReportsText } from '@/backend/rateRefusal';
+import { loadDictionary, translateText } from '@/translation';
 import { listingFixture } from '../testing/listingFixture';
 import { submitListingReport, type ListingReportContext } from './submitListingReport';
 
@@ -84,6 +86,23 @@ describe('submitListingReport', () => {
     submitListingReport(ctx, listing, 'Possible fraud');
     await settled();
     expect(ctx.showNotice).toHaveBeenCalledWith({ tone: 'error', title: 'Report not sent', body: 'permission refusée' });
+    expect(ctx.clearReportListing).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Français', "Trop de signalements envoyés. Réessaie plus tard."],
+    ['English', 'Too many reports sent. Try again later.'],
+    ['Русский', 'Отправлено слишком много жалоб. Повторите попытку позже.'],
+    ['Deutsch', 'Zu viele Meldungen gesendet. Versuch es später erneut.'],
+  ])('says plainly in %s that the day’s reports are used up', async (language, shown) => {
+    const { ctx, settled } = root(user, language);
+    ctx.submitReport.mockRejectedValue(new Error(`Signalement non envoyé: ${tooManyReportsText}`));
+    submitListingReport(ctx, listing, 'Fraude possible');
+    await settled();
+    const notice = ctx.showNotice.mock.calls[0][0];
+    expect(notice.body).toBe(tooManyReportsText);
+    if (language !== 'Français') await loadDictionary(language as 'English');
+    expect(translateText(notice.body, language)).toBe(shown);
     expect(ctx.clearReportListing).not.toHaveBeenCalled();
   });
 

@@ -689,6 +689,8 @@ export const germanEntries: Readonly<Record<string, string>> = {
   'Devis non mis à jour': 'Angebot nicht aktualisiert',
   'Conversation non archivée': 'Unterhaltung nicht archiviert',
   'Ticket support non ouvert': 'Support-Ticket nicht eröffnet',
+  'Trop de signalements envoyés. Réessaie plus tard.': 'Zu viele Meldungen gesendet. Versuch es später erneut.',
+  'Trop de tickets ouverts aujourd\'hui. Réessaie demain ou écris dans un ticket ouvert.': 'Heute wurden zu viele Tickets eröffnet. Versuch es morgen erneut oder schreib in ein offenes Ticket.',
   'conversation introuvable': 'Unterhaltung nicht gefunden',
   'vérification blocage impossible': 'Sperrprüfung nicht möglich',
   'envoi refusé': 'Senden abgelehnt',

@@ -689,6 +689,8 @@ export const englishEntries: Readonly<Record<string, string>> = {
   'Devis non mis à jour': 'Quote not updated',
   'Conversation non archivée': 'Conversation not archived',
   'Ticket support non ouvert': 'Support ticket not opened',
+  'Trop de signalements envoyés. Réessaie plus tard.': 'Too many reports sent. Try again later.',
+  'Trop de tickets ouverts aujourd\'hui. Réessaie demain ou écris dans un ticket ouvert.': 'Too many tickets opened today. Try again tomorrow or write in an open ticket.',
   'conversation introuvable': 'conversation not found',
   'vérification blocage impossible': 'block check unavailable',
   'envoi refusé': 'sending refused',

@@ -689,6 +689,8 @@ export const russianEntries: Readonly<Record<string, string>> = {
   'Devis non mis à jour': 'Смета не обновлена',
   'Conversation non archivée': 'Беседа не архивирована',
   'Ticket support non ouvert': 'Обращение в поддержку не открыто',
+  'Trop de signalements envoyés. Réessaie plus tard.': 'Отправлено слишком много жалоб. Повторите попытку позже.',
+  'Trop de tickets ouverts aujourd\'hui. Réessaie demain ou écris dans un ticket ouvert.': 'Сегодня открыто слишком много обращений. Повторите завтра или напишите в открытое обращение.',
   'conversation introuvable': 'беседа не найдена',
   'vérification blocage impossible': 'проверка блокировки невозможна',
   'envoi refusé': 'отправка отклонена',

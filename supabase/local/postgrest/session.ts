@@ -33,8 +33,25 @@ class Rollback extends Error {
   }
 }
 
+/**
+ * The request's headers as PostgREST hands them to SQL, with the client's address where the hosted
+ * front puts it: what the client wrote in those two headers itself is replaced, never believed.
+ */
+function requestHeaders(rr: RestRequest): string {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(rr.req.headers)) {
+    if (value !== undefined) headers[name.toLowerCase()] = Array.isArray(value) ? value.join(',') : value;
+  }
+  const address = rr.req.socket?.remoteAddress ?? '';
+  headers['x-forwarded-for'] = address;
+  headers['cf-connecting-ip'] = address;
+  return JSON.stringify(headers);
+}
+
 /** PostgREST's settings of a request's transaction. */
-const requestSettings = (rr: RestRequest) => ({ TimeZone: 'UTC', 'request.method': rr.method, 'request.path': rr.url.pathname });
+const requestSettings = (rr: RestRequest) => ({
+  TimeZone: 'UTC', 'request.method': rr.method, 'request.path': rr.url.pathname, 'request.headers': requestHeaders(rr),
+});
 
 /** One statement in a transaction as the caller, with PostgREST's request settings; `tx=rollback` undoes it. */
 export function statementAsCaller<T>(rr: RestRequest, rollback: boolean, sql: string, params: unknown[]): Promise<QueryResult<T>> {
