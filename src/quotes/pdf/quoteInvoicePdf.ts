@@ -2,7 +2,6 @@ import type { ChatOffer } from '@/backend/conversationRecord';
 import type { QuoteInvoice } from '@/backend/quoteInvoiceRecord';
 import { safePdfFileSegment } from '@/core/pdfText';
 import { addLocalDays, documentBankLine, documentLegalIdentityLines, documentNetAmountLabel, type GarageDocumentSettings } from '../garageDocumentSettings';
-import { formatQuoteAmountWithCurrency, parseQuoteAmountNumber } from '../quoteAmounts';
 import { garageQuoteClientAddressLine, garageQuoteClientContactLine, garageQuoteClientName } from '../quoteRequestSummaries';
 import type { GeneratedPdfAttachment } from './generatedDocument';
 import {
@@ -22,7 +21,7 @@ import {
   documentIssuerLegalLines,
   documentPageHeader,
   documentTableHeader,
-  documentVatDetailLine,
+  documentAmounts,
   firstFilled,
   ink,
   muted,
@@ -61,12 +60,13 @@ export function quoteInvoiceDueDate(invoice: Pick<QuoteInvoice, 'clientConfirmed
 export function quoteInvoiceValues(offer: ChatOffer, invoice: InvoiceFields) {
   const { request, garageName, settings } = documentGarageOfOffer(offer);
   const amountSource = firstFilled(invoice.amountText, offer.amount);
-  const amountNumber = parseQuoteAmountNumber(amountSource);
+  const amounts = documentAmounts(settings, amountSource);
   const identity = documentLegalIdentityLines(settings).slice(0, 4).join(' · ') || 'Mentions légales garage à compléter';
   const reference = quotePdfReference(offer, readDocumentTime(invoice.issuedAt) ?? new Date());
   const dueDate = quoteInvoiceDueDate(invoice, settings.paymentDueDays);
   return {
-    amountText: formatQuoteAmountWithCurrency(amountSource, 'Français'),
+    amountText: amounts.amountText,
+    totalText: amounts.totalText,
     garageName,
     settings,
     identity,
@@ -82,7 +82,7 @@ export function quoteInvoiceValues(offer: ChatOffer, invoice: InvoiceFields) {
     title: firstFilled(offer.listingTitle) || 'Intervention atelier',
     description: firstFilled(offer.warranty, offer.proposedDate) || 'Prestation réalisée selon le devis signé dans le chat QEL DOZA.',
     paymentMethod: firstFilled(invoice.paymentMethod) || 'Règlement hors plateforme confirmé',
-    vatLine: documentVatDetailLine(settings, amountNumber),
+    vatLine: amounts.vatLine,
   };
 }
 
@@ -178,7 +178,7 @@ export function quoteInvoicePageContent(offer: ChatOffer, invoice: InvoiceFields
     pdfLineCommand(50, 423, 545, 423, ink, 0.9),
     // Each total's label keeps to its own width, left of its figure.
     pdfTextFitCommand(documentNetAmountLabel(s), 305, 399, 10.4, 140, ink, 'F1', 8),
-    pdfTextRightFitCommand(v.amountText, 545, 399, 10.4, 84, ink, 'F1', 6.5),
+    pdfTextRightFitCommand(v.totalText, 545, 399, 10.4, 84, ink, 'F1', 6.5),
     pdfLineCommand(305, 388, 545, 388, rule, 0.7),
     pdfTextFitCommand(v.vatLine, 305, 376, 7.1, 240, muted, 'F1', 5.8),
     pdfTextFitCommand('Règlement', 305, 356, 10.4, 140, ink, 'F1', 8),

@@ -1227,6 +1227,7 @@ export const germanEntries: Readonly<Record<string, string>> = {
   'SIRET à compléter': 'SIRET zu ergänzen',
   'TVA': 'USt.',
   'Dont': 'Davon',
+  'sur': 'auf',
   '. Acompte': '. Anzahlung',
   'selon politique garage.': 'gemäß Garagenregel.',
   '. Paiement selon conditions du garage.': '. Zahlung gemäß Garagenbedingungen.',

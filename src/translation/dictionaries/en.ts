@@ -1227,6 +1227,7 @@ export const englishEntries: Readonly<Record<string, string>> = {
   'SIRET à compléter': 'Company ID to complete',
   'TVA': 'VAT',
   'Dont': 'Including',
+  'sur': 'on',
   '. Acompte': '. Deposit',
   'selon politique garage.': 'per garage policy.',
   '. Paiement selon conditions du garage.': '. Payment per garage terms.',

@@ -1227,6 +1227,7 @@ export const russianEntries: Readonly<Record<string, string>> = {
   'SIRET à compléter': 'SIRET не указан',
   'TVA': 'НДС',
   'Dont': 'В т.ч.',
+  'sur': 'на',
   '. Acompte': '. Аванс',
   'selon politique garage.': 'по правилам гаража.',
   '. Paiement selon conditions du garage.': '. Оплата по условиям гаража.',
