@@ -41,6 +41,18 @@ describe('small facts of a quote', () => {
     ['the year when the segment is only a prefix', { listingTitle: 'Devis' }, '#DEVIS-2025-2025'],
   ])('reference from %s', (_, fields, reference) => expect(quotePdfReference({ listingTitle: '', ...fields }, now)).toBe(reference));
 
+  // A reference once shown never changes: signing a quote adds its time, and nothing of it reaches the reference.
+  it.each<[string, Partial<ChatOffer>]>([
+    ['without a request, from its slot', { proposedDate: 'vendredi 14h', sentAt: '2026-03-02T09:30:00.000Z' }],
+    ['without a request or slot, from its title', { listingTitle: 'Vidange 5W30', sentAt: '2026-03-02T09:30:00.000Z' }],
+    ['with a request', { quoteRequest: { id: 'garage-quote-1718004321987' }, sentAt: '2026-03-02T09:30:00.000Z' }],
+    ['sent at the end of a year, signed in the next', { proposedDate: 'lundi 8h', sentAt: '2026-12-30T09:30:00.000Z' }],
+  ])('keeps its reference when signed: a quote %s', (_, fields) => {
+    const shown = quotePdfReference({ listingTitle: '', ...fields }, now);
+    const signed = quotePdfReference({ listingTitle: '', ...fields, status: 'quote_signed', signedAt: '2027-01-05T15:00:00.000Z' }, new Date(2027, 0, 6));
+    expect(signed).toBe(shown);
+  });
+
   it.each<[string | undefined, string, RegExp]>([
     [undefined, 'Français', /^Signature en attente$/],
     [undefined, 'Deutsch', /^Signatur ausstehend$/],
