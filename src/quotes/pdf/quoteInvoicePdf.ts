@@ -30,7 +30,21 @@ import {
 } from './quoteDocumentPdf';
 
 type InvoiceFields = Pick<QuoteInvoice, 'invoiceNumber' | 'amountText' | 'issuedAt' | 'clientConfirmedAt' | 'interventionCompletedAt' | 'paymentMethod'> &
-  Partial<Pick<QuoteInvoice, 'id'>>;
+  Partial<Pick<QuoteInvoice, 'id' | 'paymentDeclaredAt'>>;
+
+/** How the server names a payment made on the platform. */
+export const onlinePaymentMethod = 'Paiement en ligne QEL DOZA';
+export const paidOnlineTerms = 'Facture réglée en ligne sur QEL DOZA.';
+
+/**
+ * The quote was paid on the platform: the server names it so, or, with no method named, the customer
+ * confirmed a payment the garage never declared (only an online payment is confirmed without one).
+ */
+export function quoteInvoicePaidOnline(invoice: Pick<QuoteInvoice, 'paymentMethod' | 'clientConfirmedAt'> & Partial<Pick<QuoteInvoice, 'paymentDeclaredAt'>>): boolean {
+  const method = (invoice.paymentMethod ?? '').trim();
+  if (method !== '') return method === onlinePaymentMethod;
+  return !!invoice.clientConfirmedAt && !invoice.paymentDeclaredAt;
+}
 
 const trace = '#34483B';
 const notGiven = 'Non renseigné';
@@ -64,6 +78,7 @@ export function quoteInvoiceValues(offer: ChatOffer, invoice: InvoiceFields) {
   const identity = documentLegalIdentityLines(settings).slice(0, 4).join(' · ') || 'Mentions légales garage à compléter';
   const reference = quotePdfReference(offer, readDocumentTime(invoice.issuedAt) ?? new Date());
   const dueDate = quoteInvoiceDueDate(invoice, settings.paymentDueDays);
+  const paidOnline = quoteInvoicePaidOnline(invoice);
   return {
     amountText: amounts.amountText,
     totalText: amounts.totalText,
@@ -81,7 +96,9 @@ export function quoteInvoiceValues(offer: ChatOffer, invoice: InvoiceFields) {
     confirmedDate: printedDate(invoice.clientConfirmedAt),
     title: firstFilled(offer.listingTitle) || 'Intervention atelier',
     description: firstFilled(offer.warranty, offer.proposedDate) || 'Prestation réalisée selon le devis signé dans le chat QEL DOZA.',
-    paymentMethod: firstFilled(invoice.paymentMethod) || 'Règlement hors plateforme confirmé',
+    paymentMethod: firstFilled(invoice.paymentMethod) || (paidOnline ? onlinePaymentMethod : 'Règlement hors plateforme confirmé'),
+    // Paid already: the garage's terms for an unpaid invoice would say otherwise.
+    paymentTerms: paidOnline ? paidOnlineTerms : settings.paymentTerms,
     vatLine: amounts.vatLine,
   };
 }
@@ -126,7 +143,7 @@ function trackingBox(v: ReturnType<typeof quoteInvoiceValues>): string[] {
       { text: 'Traçabilité', size: 9, lineHeight: 14, maxLength: 60, maxLines: 1, font: 'F2', color: brand },
       { text: `Facture liée au devis signé ${v.reference}. Le document reste consultable dans le fil de discussion QEL DOZA.`, size: 8.2, lineHeight: 11, maxLength: 100, maxLines: 2, gapAfter: 5 },
       { ...small, text: `Prestataire: ${v.identity}`, maxLines: 2 },
-      { ...small, text: `Conditions de règlement: ${s.paymentTerms}`, maxLines: 2 },
+      { ...small, text: `Conditions de règlement: ${v.paymentTerms}`, maxLines: 2 },
       { ...small, text: documentBankLine(s), maxLines: 1 },
       { ...small, text: invoiceLatePenaltyText(s), maxLines: 3 },
       { ...small, text: s.invoiceLegalNote, maxLines: 3 },

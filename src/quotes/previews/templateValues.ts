@@ -8,6 +8,7 @@ import { garageQuoteClientAddressLine, garageQuoteClientName } from '../quoteReq
 import type { DocumentRow } from '../pdf/quoteDocumentFacts';
 import { frenchNumericDate, quotePdfReference, readDocumentTime } from '../pdf/quoteDocumentFacts';
 import { documentAmounts, documentGarageOfOffer, firstFilled, quoteDocumentValues } from '../pdf/quoteDocumentPdf';
+import { onlinePaymentMethod, paidOnlineTerms, quoteInvoicePaidOnline } from '../pdf/quoteInvoicePdf';
 
 // What the on-screen templates show: the values of the PDFs themselves, so a preview never says
 // anything else than the document it stands for.
@@ -74,7 +75,13 @@ const clientFallback = { fr: 'Client QEL DOZA', en: 'QEL DOZA customer', ru: 'К
 const addressFallback = { fr: 'Adresse à confirmer', en: 'Address to confirm', ru: 'Адрес уточняется', de: 'Adresse zu bestätigen' };
 
 /** The invoice template's values, dated from the invoice record so the same invoice always reads the same. */
-export function invoiceTemplateValues(offer: ChatOffer, invoice: Pick<QuoteInvoice, 'invoiceNumber' | 'amountText' | 'issuedAt' | 'clientConfirmedAt' | 'paymentMethod'>, language: LanguageLabel, now: Date = new Date()) {
+export function invoiceTemplateValues(
+  offer: ChatOffer,
+  invoice: Pick<QuoteInvoice, 'invoiceNumber' | 'amountText' | 'issuedAt' | 'clientConfirmedAt' | 'paymentMethod'> & Partial<Pick<QuoteInvoice, 'paymentDeclaredAt'>>,
+  language: LanguageLabel,
+  now: Date = new Date(),
+) {
+  const paidOnline = quoteInvoicePaidOnline(invoice);
   const { request, garageName, settings } = documentGarageOfOffer(offer);
   const amountSource = firstFilled(invoice.amountText, offer.amount);
   const issued = readDocumentTime(firstFilled(invoice.clientConfirmedAt, invoice.issuedAt)) ?? now;
@@ -100,8 +107,8 @@ export function invoiceTemplateValues(offer: ChatOffer, invoice: Pick<QuoteInvoi
     reference: quotePdfReference(offer, issued),
     title: firstFilled(offer.listingTitle) || 'Intervention atelier',
     description: firstFilled(offer.warranty) || 'Prestation réalisée selon le devis signé.',
-    paymentMethod: firstFilled(invoice.paymentMethod) || 'Règlement confirmé hors plateforme',
-    paymentTerms: settings.paymentTerms,
+    paymentMethod: firstFilled(invoice.paymentMethod) || (paidOnline ? onlinePaymentMethod : 'Règlement confirmé hors plateforme'),
+    paymentTerms: paidOnline ? paidOnlineTerms : settings.paymentTerms,
     netAmountLabel: documentNetAmountLabel(settings),
     vatText: vatPieces.join(''),
     vatPieces,

@@ -1235,6 +1235,8 @@ export const germanEntries: Readonly<Record<string, string>> = {
   'Paiement': 'Zahlung',
   'Règlement': 'Begleichung',
   'Règlement confirmé hors plateforme': 'Zahlung außerhalb der Plattform bestätigt',
+  'Paiement en ligne QEL DOZA': 'Online-Zahlung QEL DOZA',
+  'Facture réglée en ligne sur QEL DOZA.': 'Rechnung online auf QEL DOZA bezahlt.',
   'QEL DOZA met en relation; le garage reste responsable des mentions et de la prestation.': 'QEL DOZA vermittelt; die Garage bleibt für Angaben und Leistung verantwortlich.',
   'Le garage reste responsable du diagnostic, du prix, de la TVA, des délais, des garanties et de l\'exécution de la prestation.': 'Die Garage bleibt verantwortlich für Diagnose, Preis, USt., Fristen, Garantien und Ausführung.',
   'Le montant peut être ajusté après diagnostic final uniquement avec accord exprès du client.': 'Der Betrag kann nach der Enddiagnose nur mit ausdrücklicher Zustimmung des Kunden angepasst werden.',

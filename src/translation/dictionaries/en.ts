@@ -1235,6 +1235,8 @@ export const englishEntries: Readonly<Record<string, string>> = {
   'Paiement': 'Payment',
   'Règlement': 'Settlement',
   'Règlement confirmé hors plateforme': 'Settlement confirmed outside the platform',
+  'Paiement en ligne QEL DOZA': 'Online payment QEL DOZA',
+  'Facture réglée en ligne sur QEL DOZA.': 'Invoice paid online on QEL DOZA.',
   'QEL DOZA met en relation; le garage reste responsable des mentions et de la prestation.': 'QEL DOZA connects the parties; the garage remains responsible for the mentions and the service.',
   'Le garage reste responsable du diagnostic, du prix, de la TVA, des délais, des garanties et de l\'exécution de la prestation.': 'The garage remains responsible for the diagnosis, price, VAT, lead times, warranties and carrying out the service.',
   'Le montant peut être ajusté après diagnostic final uniquement avec accord exprès du client.': 'The amount may change after the final diagnosis only with the customer\'s express agreement.',

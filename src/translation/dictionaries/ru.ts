@@ -1235,6 +1235,8 @@ export const russianEntries: Readonly<Record<string, string>> = {
   'Paiement': 'Оплата',
   'Règlement': 'Расчет',
   'Règlement confirmé hors plateforme': 'Оплата подтверждена вне платформы',
+  'Paiement en ligne QEL DOZA': 'Онлайн-оплата QEL DOZA',
+  'Facture réglée en ligne sur QEL DOZA.': 'Счет оплачен онлайн на QEL DOZA.',
   'QEL DOZA met en relation; le garage reste responsable des mentions et de la prestation.': 'QEL DOZA соединяет стороны; гараж отвечает за данные и работу.',
   'Le garage reste responsable du diagnostic, du prix, de la TVA, des délais, des garanties et de l\'exécution de la prestation.': 'Гараж отвечает за диагностику, цену, НДС, сроки, гарантии и выполнение работ.',
   'Le montant peut être ajusté après diagnostic final uniquement avec accord exprès du client.': 'Сумма может измениться после диагностики только с явного согласия клиента.',
