@@ -129,8 +129,11 @@ test('a quote request from a garage listing reaches the garage, who reads it and
     assert.equal(request.offer_status, 'quote_request');
     assert.match(request.body, /^Demande de devis envoyée à Garage Lumière Auto\./);
     assert.match(request.body, /Pièce jointe 2: .*\nPièce jointe 3: carte-grise\.pdf/);
-    const stored = JSON.parse(request.offer_listing_title.replace('__qel_offer_meta_v1__:', '')).quoteRequest;
-    assert.deepEqual(stored.services.slice(-2), ['Freinage', 'Diagnostic panne / valise']);
+    const storedMeta = JSON.parse(request.offer_listing_title.replace('__qel_offer_meta_v1__:', ''));
+    const stored = storedMeta.quoteRequest;
+    // The services chosen, and only those: none from the garage's listing the request went to.
+    assert.deepEqual(stored.services, ['Freinage', 'Diagnostic panne / valise']);
+    assert.equal(storedMeta.listingTitle, 'Freinage, Diagnostic panne / valise');
     assert.ok(stored.attachments.every((attachment) => attachment.uri.startsWith('private-storage://message-media/')), 'the files are stored copies');
     await thread.getByTestId('quote-request-pdf').waitFor({ timeout: 20000 });
     await screenshot(page, 'quote-request-4-sent');

@@ -97,14 +97,36 @@ test('the road from the request to the review, on both sides, and after a reload
     await garageThread.getByRole('button', { name: 'Envoyer un devis' }).click({ timeout: 20000 });
     const composer = garagePage.getByTestId('quote-composer');
     await composer.getByText('Dossier client reçu').waitFor();
-    await composer.getByTestId('quote-composer-amount').fill('450');
+    const sendQuote = composer.getByRole('button', { name: 'Envoyer le devis' });
+    // An amount that is no price is refused before sending, saying why.
+    await composer.getByTestId('quote-composer-amount').fill('100 CHF');
     await composer.getByTestId('quote-composer-date').fill('jeudi 14h');
+    await composer.getByTestId('quote-composer-amount-error').getByText('Montant à écrire en euros, par exemple 420 € TTC ou 420 € HT.').waitFor();
+    assert.equal(await sendQuote.getAttribute('aria-disabled'), 'true');
+    await composer.getByTestId('quote-composer-amount-error').scrollIntoViewIfNeeded();
+    await screenshot(garagePage, 'quote-road-1-not-a-price');
+    await composer.getByTestId('quote-composer-amount').fill('450');
+    await composer.getByTestId('quote-composer-amount-error').waitFor({ state: 'detached' });
     await composer.getByTestId('quote-composer-deposit').getByText('Acompte 30% requis').waitFor();
     assert.equal(await composer.getByTestId('quote-composer-warranty').inputValue(), "Garantie main d'oeuvre et pièces selon diagnostic final");
+    // What was typed comes back after a reload.
+    await garagePage.waitForTimeout(300);
+    const garageThreadAgain = await reopenThread(garagePage, conversationId);
+    await garageThreadAgain.getByRole('button', { name: 'Envoyer un devis' }).click({ timeout: 20000 });
+    await composer.getByText('Dossier client reçu').waitFor();
+    await waitUntil(async () => (await composer.getByTestId('quote-composer-amount').inputValue()) === '450', 10000);
+    assert.equal(await composer.getByTestId('quote-composer-date').inputValue(), 'jeudi 14h');
     await garagePage.waitForTimeout(500);
     await screenshot(garagePage, 'quote-road-1-composer');
-    await composer.getByRole('button', { name: 'Envoyer le devis' }).click();
+    // Sent while the service is out of reach: kept on the device, said so, and sent once the connection returns.
+    await garage.context.setOffline(true);
+    await sendQuote.click();
+    await notice(garagePage, 'Devis gardé sur cet appareil');
+    await garagePage.getByTestId('notice-bar').getByText('Service injoignable pour le moment : le devis sera envoyé dès le retour de la connexion.').waitFor();
     await composer.waitFor({ state: 'detached' });
+    await screenshot(garagePage, 'quote-road-1-offline');
+    assert.equal((await offersOf(conversationId)).filter((offer) => offer.offer_status === 'quote_sent').length, 0, 'nothing reached the backend offline');
+    await garage.context.setOffline(false);
     await garageThread.getByText('Devis proposé', { exact: true }).waitFor();
     await waitUntil(async () => {
       quoteId = (await offersOf(conversationId)).find((offer) => offer.offer_status === 'quote_sent')?.id ?? '';
@@ -188,7 +210,9 @@ test('the road from the request to the review, on both sides, and after a reload
     await page.getByTestId('quote-pdf-preview').getByRole('button', { name: 'Ouvrir le PDF en plein écran' }).click();
     // The page was reloaded since the unsigned copy: its tabs are counted afresh.
     const quotePdf = await pdfReadBack((await openedFile(page, 0)).bytes);
-    for (const expected of ['DEVIS', '450 €', 'Lumière Auto SARL', 'Signature du client', 'Payé']) assert.ok(quotePdf.text.includes(expected), `the quote PDF shows ${expected}`);
+    for (const expected of ['DEVIS', '450 €', 'Lumière Auto SARL', 'Signature du client', 'Payé', 'Freinage', '135 €', '315 €']) assert.ok(quotePdf.text.includes(expected), `the quote PDF shows ${expected}`);
+    // The request asked for brakes only: nothing of the garage's listing that received it.
+    assert.ok(!quotePdf.text.includes('Vidange et diagnostic complet'), 'the quote is titled with what the request holds');
     assert.ok(!quotePdf.text.includes('Signature en attente'), 'the quote PDF is dated with its signature');
     assert.ok(quotePdf.paths > unsignedPdf.paths, 'the quote PDF draws the signature strokes');
     await page.getByTestId('quote-pdf-preview').getByRole('button', { name: 'Fermer le PDF' }).first().click();

@@ -1,4 +1,6 @@
-import { pdfBytesFromDataUri, sampleDocuments } from '../src/quotes/pdf/documentSamples';
+import { pdfBytesFromDataUri, sampleDocuments, sampleGarageSettings, sampleInvoice, sampleSignedQuote } from '../src/quotes/pdf/documentSamples';
+import { quoteDocumentPdfAttachment } from '../src/quotes/pdf/quoteDocumentPdf';
+import { quoteInvoicePdfAttachment } from '../src/quotes/pdf/quoteInvoicePdf';
 
 // The documents read back by a real PDF reader (pdf.js): pages, A4 size and the texts a
 // customer sees. pdf.js is an ES module, loaded with a native dynamic import; it runs here, in
@@ -67,6 +69,37 @@ describe('generated documents read back by pdf.js', () => {
     expect(read.text[0]).not.toMatch(/[\u0400-\u04ff]/);
     expect(read.text[0]).toContain('Klient: Ivan Petrov');
     expect(read.text[0]).toContain('Skrip speredi sleva.');
+  });
+});
+
+describe('the amount of a quote, as its PDFs print it', () => {
+  const quote = (amount: string, depositRate: string) => ({
+    ...sampleSignedQuote,
+    amount,
+    depositPolicy: 'required',
+    depositRate,
+    depositRequested: true,
+    quoteRequest: { ...sampleSignedQuote.quoteRequest, targetGarageDocumentSettings: sampleGarageSettings },
+  });
+  // [case, amount, deposit rate, printed on the quote, never printed on the quote]
+  it.each<[string, string, string, string[], string[]]>([
+    ['tax included', '420 € TTC', '30', ['420 € TTC', 'Dont TVA 20%: 70 €', '126 €', '294 €'], ['420 TTC €']],
+    ['before tax: the VAT is added to the total', '420 € HT', '30', ['420 € HT', '504 €', 'Dont TVA 20% sur 420 € HT: 84 €', '151,20 €', '352,80 €'], ['420 HT €', 'Dont TVA 20%: 70 €']],
+    ['a deposit of half of 1,01', '1,01', '50', ['0,51 €', '0,50 €'], []],
+    ['a deposit of half of 99,99', '99,99', '50', ['50 €', '49,99 €'], []],
+    ['a budget text is no price: nothing is computed from it', '400€ maximum', '30', ['400 maximum €', 'À confirmer'], ['120 €', '280 €']],
+  ])('%s', async (_, amount, rate, printed, never) => {
+    const read = await readBack(quoteDocumentPdfAttachment(quote(amount, rate), new Date(2025, 0, 15, 12)).uri);
+    for (const fragment of printed) expect(read.text[0]).toContain(fragment);
+    for (const fragment of never) expect(read.text[0]).not.toContain(fragment);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['tax included', '420 € TTC', ['420 € TTC', 'Dont TVA 20%: 70 €']],
+    ['before tax', '420 € HT', ['420 € HT', '504 €', 'Dont TVA 20% sur 420 € HT: 84 €']],
+  ])('the invoice of a price %s', async (_, amount, printed) => {
+    const read = await readBack(quoteInvoicePdfAttachment(quote(amount, '30'), { ...sampleInvoice, amountText: amount }).uri);
+    for (const fragment of printed) expect(read.text[0]).toContain(fragment);
   });
 });
 

@@ -184,3 +184,28 @@ describe('an answer to an offer', () => {
     expect(pendingSendsFor(conversationId)).toEqual([]);
   });
 });
+
+describe('a quote sent while the service is out of reach', () => {
+  const quote = { amount: '420 € TTC', listingTitle: 'Freins avant', status: 'quote_sent' as const };
+  const offline = 'Profil vendeur non synchronisé: Connexion impossible. Vérifie ta connexion et réessaie.';
+  const keptQuote = {
+    tone: 'warning',
+    title: 'Devis gardé sur cet appareil',
+    body: 'Service injoignable pour le moment : le devis sera envoyé dès le retour de la connexion.',
+  };
+  it.each<[string, { offer?: typeof quote }, Error, Record<string, string>]>([
+    ['a quote, the profile call out of reach', { offer: quote }, new Error(offline), keptQuote],
+    ['a quote, the network down', { offer: quote }, new TypeError('Failed to fetch'), keptQuote],
+    ['a quote the server refuses', { offer: quote }, new Error('Message non envoyé: cet échange est bloqué.'), { tone: 'error', title: 'Message non envoyé' }],
+    ['a text message out of reach', {}, new Error(offline), { tone: 'error', title: 'Message non envoyé' }],
+  ])('%s', async (_, outgoing, failure, notice) => {
+    const seen: unknown[] = [];
+    const { ctx, backend, list } = harness({ notify: (shown) => seen.push(shown) });
+    backend.sendConversationMessage.mockRejectedValueOnce(failure);
+    await sendThreadMessage(ctx, { text: 'Devis proposé: 420 € TTC.', ...outgoing });
+    expect(seen).toEqual([expect.objectContaining(notice)]);
+    // Kept in either case, for the catch-up that follows the connection's return.
+    expect(list()).toEqual([expect.objectContaining({ sendFailed: true })]);
+    expect(pendingSendsFor(conversationId)).toEqual([expect.objectContaining({ sendFailed: true })]);
+  });
+});

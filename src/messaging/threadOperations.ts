@@ -6,6 +6,7 @@ import type { ConversationStart } from '@/backend/startConversation';
 import { chatFreshMessageTimeLabel } from '@/core/chatFreshMessageTimeLabel';
 import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { syncErrorSummary } from '@/core/syncErrorSummary';
+import { connectionFailureText } from '@/backend/serverFailureText';
 import { createChatMessageId } from './createChatMessageId';
 import { canDeleteThreadMessage } from './messageDeletion';
 import { dropPendingSend, keepPendingSend } from './pendingSendStore';
@@ -68,6 +69,18 @@ export const threadCopies = {
     en: 'Deleting is only possible for 5 minutes after sending.',
     ru: 'Удалить можно только в течение 5 минут после отправки.',
     de: 'Löschen ist nur 5 Minuten nach dem Senden möglich.',
+  },
+  quoteKept: {
+    fr: 'Devis gardé sur cet appareil',
+    en: 'Quote kept on this device',
+    ru: 'Смета сохранена на устройстве',
+    de: 'Angebot auf diesem Gerät behalten',
+  },
+  quoteOnReturn: {
+    fr: 'Service injoignable pour le moment : le devis sera envoyé dès le retour de la connexion.',
+    en: 'The service cannot be reached right now: the quote will be sent as soon as the connection returns.',
+    ru: 'Сервис сейчас недоступен: смета будет отправлена, как только восстановится соединение.',
+    de: 'Der Dienst ist gerade nicht erreichbar: Das Angebot wird gesendet, sobald die Verbindung zurück ist.',
   },
   noServer: {
     fr: "Message non envoyé: cette conversation n'a pas de destinataire connu du serveur.",
@@ -135,6 +148,13 @@ export const sendGiveUpMs = 15_000;
 
 class SendGaveUp extends Error {}
 
+/** The send did not reach the service (no network, no answer), as against a refusal by it. */
+export function sendFailureIsUnreachable(error: unknown): boolean {
+  if (error instanceof SendGaveUp) return true;
+  // The calls fold the network's failure into their own sentence ("Profil vendeur non synchronisé: …").
+  return syncErrorSummary(error).includes(connectionFailureText);
+}
+
 /** The delivery, or a failure once `ms` have passed without an answer. */
 export function withGiveUp<T>(delivery: Promise<T>, ms: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -175,7 +195,12 @@ async function runSend(ctx: ThreadContext, user: AuthUser, message: ChatMessage)
     const failed: ChatMessage = { ...message, syncing: false, sendFailed: true };
     keepPendingSend(ctx.conversation().id, failed);
     replaceMessage(ctx, message.id, (current) => ({ ...current, syncing: false, sendFailed: true }));
-    ctx.notify({ tone: 'error', title: localizedCopy(ctx.language, threadCopies.notSent), body: `${localizedCopy(ctx.language, threadCopies.kept)} ${syncErrorSummary(error)}`.slice(0, 126) });
+    if (message.offer?.status === 'quote_sent' && isUuid(conversationId) && sendFailureIsUnreachable(error)) {
+      // A kept send goes again by itself when the connection returns (the inbox catch-up).
+      ctx.notify({ tone: 'warning', title: localizedCopy(ctx.language, threadCopies.quoteKept), body: localizedCopy(ctx.language, threadCopies.quoteOnReturn) });
+    } else {
+      ctx.notify({ tone: 'error', title: localizedCopy(ctx.language, threadCopies.notSent), body: `${localizedCopy(ctx.language, threadCopies.kept)} ${syncErrorSummary(error)}`.slice(0, 126) });
+    }
     // An answer that comes after all confirms the send (under its device id the backend holds it once).
     if (error instanceof SendGaveUp) {
       delivery.then((serverId) => confirmSend(ctx, user, message, conversationId, serverId), () => undefined);

@@ -1,5 +1,6 @@
-// How quote amount texts read: the euros of the one figure, or null when the text holds no single
-// non-negative amount. The app's reader and the backend's run this same table.
+// How amount texts read as a number (price offers, older quote texts): the euros of the one figure,
+// or null when the text holds no single non-negative amount. What a quote charges is the stricter
+// price reading of quotePriceCases.
 export const quoteAmountCases: readonly [string, string | undefined, number | null][] = [
   ['grouped by spaces with a decimal comma', '1 234,50 €', 1234.5],
   ['grouped by dots with a decimal comma', '1.234,56 €', 1234.56],
@@ -35,12 +36,3 @@ export const quoteAmountCases: readonly [string, string | undefined, number | nu
 
 /** Whole cents the way the app charges them (the nearest cent, halves up), null when there is no amount. */
 export const quoteAmountCaseCents = (euros: number | null): number | null => (euros === null ? null : Math.round(euros * 100));
-
-/** The most one payment may charge; the server holds no payable amount above it. */
-export const maxPaymentCents = 99_999_999;
-
-/** The cents the server keeps for a case: the app's, within what one payment may charge. */
-export const quoteAmountCasePayableCents = (euros: number | null): number | null => {
-  const cents = quoteAmountCaseCents(euros);
-  return cents !== null && cents > maxPaymentCents ? null : cents;
-};

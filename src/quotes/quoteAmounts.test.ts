@@ -21,7 +21,8 @@ describe('one reading of a quote amount for the payment and the documents', () =
     ['a text without a figure stays', 'À chiffrer', 'Français', 'À chiffrer'],
     ['empty is to confirm', '  ', 'Deutsch', 'Zu bestätigen'],
     ['a range keeps its words and takes the sign once', 'Entre 100 et 150 €', 'Français', 'Entre 100 et 150 €'],
-    ['words stay beside the figure', '450 euros TTC', 'Français', '450 TTC €'],
+    ['a tax mark follows the euro sign', '450 euros TTC', 'Français', '450 € TTC'],
+    ['words beside the figure stay', '400€ maximum', 'Français', '400 maximum €'],
     ['only currency around a range', '€ 100-150', 'Français', '100-150 €'],
   ])('formats: %s', (_, text, language, printed) => expect(formatQuoteAmountWithCurrency(text, language)).toBe(printed));
 

@@ -58,14 +58,16 @@ export function garageQuoteClientAddressLine(request: Request): string {
 
 const mileage = (request: Request) => (text(request, 'vehicleMileage').trim() ? `${text(request, 'vehicleMileage').trim()} km` : '');
 
+/** The vehicle as the request gives it: its make, model and figures, else its VIN or plate alone. */
 export function quoteRequestVehicleSummary(request: Request): string {
-  return joined([
+  const described = joined([
     text(request, 'vehicleBrand'),
     text(request, 'vehicleModel'),
     text(request, 'vehicleYear'),
     text(request, 'vehicleFirstRegistration'),
     mileage(request),
   ]);
+  return described || text(request, 'vinOrPlate').trim();
 }
 
 export function quoteRequestSlotSummary(request: Request): string {

@@ -2,7 +2,7 @@ import type { StandIn } from '../local/server';
 import { makePublicGarageSql } from './publicGarage';
 import { startTestStandIn } from './testDatabase';
 import { signedInUser } from '../local/testClient';
-import { quoteAmountCasePayableCents, quoteAmountCases } from '../../src/quotes/quoteAmountCases';
+import { quotePriceCases } from '../../src/quotes/quotePriceCases';
 
 // What an offer says is what is agreed and charged, through supabase-js: an acceptance repeats the
 // accepted terms, and a quote is charged the amount the app reads in it, by the same table of cases.
@@ -67,16 +67,19 @@ describe('an answer to a price offer', () => {
 });
 
 describe('the amount a quote is charged', () => {
-  it.each(quoteAmountCases)('is read by the backend as by the app: %s', async (_, text, euros) => {
-    const [row] = await root<{ cents: number | null }>('select private.quote_amount_cents($1) as cents', [text ?? null]);
-    expect(row.cents).toBe(quoteAmountCasePayableCents(euros));
+  it.each(quotePriceCases)('is read by the backend as by the app: %s', async (_, text, price) => {
+    const [row] = await root<{ cents: number | null; tax: string | null }>(
+      'select private.quote_amount_cents($1) as cents, private.quote_amount_tax($1) as tax', [text ?? null]);
+    expect(row.cents === null ? null : { cents: row.cents, tax: row.tax }).toEqual(price);
   });
 
-  async function checkout(amountText: string, amountCents: number) {
+  async function checkout(amountText: string, amountCents: number, settings?: Record<string, unknown>) {
     const id = await conversation();
     // The garage's quote answers the customer's request.
-    await offer(buyer, id, 'À chiffrer', { listingTitle: 'Révision', status: 'quote_request' });
-    const quote = await offer(seller, id, amountText, { listingTitle: 'Révision', status: 'quote_sent' });
+    const requestId = `garage-quote-${Date.now()}`;
+    await offer(buyer, id, 'À chiffrer', { listingTitle: 'Révision', status: 'quote_request', ...(settings ? { quoteRequest: { id: requestId } } : {}) });
+    const quoteRequest = settings ? { quoteRequest: { id: requestId, targetGarageDocumentSettings: settings } } : {};
+    const quote = await offer(seller, id, amountText, { listingTitle: 'Révision', status: 'quote_sent', ...quoteRequest });
     const { data, error } = await buyer.client.functions.invoke('create-checkout-session', {
       body: { amountCents, currency: 'EUR', reason: 'credits', listingId: null, storyId: null,
         metadata: { product: 'garage_quote_payment', quoteId: `${id}:${quote}` } },
@@ -96,7 +99,22 @@ describe('the amount a quote is charged', () => {
     expect((await root<{ c: number }>('select offer_amount_cents as c from public.messages where id = $1', [quote]))[0].c).toBe(cents);
   });
 
+  const standardVat = { vatMode: 'vat_standard_20', vatRate: '20' };
+  it.each<[string, string, number, Record<string, unknown> | undefined]>([
+    ['tax included', '420 € TTC', 42000, standardVat],
+    ['before tax, with the VAT the documents add', '420 € HT', 50400, standardVat],
+    ['before tax at a reduced rate', '99,99 € HT', 10549, { vatMode: 'vat_standard_20', vatRate: '5.5' }],
+    ['before tax from an exempt garage, as written', '420 € HT', 42000, { vatMode: 'vat_exempt_293b', vatRate: '' }],
+  ])('a price %s (%p) is charged %p cents', async (_, text, cents, settings) => {
+    const { quote, failure } = await checkout(text, cents, settings);
+    expect(failure).toBeNull();
+    expect((await root<{ c: number }>('select offer_amount_cents as c from public.messages where id = $1', [quote]))[0].c).toBe(cents);
+  });
+
   it.each([
+    ['a budget with a word', '400€ maximum', 40000],
+    ['another currency', '100 CHF', 10000],
+    ['a word before the price', 'Forfait 450 € TTC', 45000],
     ['a few cents of the figure', '12.345 €', 1234],
     ['a range', 'Entre 100 et 150 €', 10000],
     ['two figures', 'Pièces 300 € + main d’œuvre 150 €', 45000],

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   unfinishedListingsStorageKey,
   unscopedGarageQuoteDraftStorageKey,
+  userGarageQuoteComposerDraftStorageKeyPrefix,
   userGarageQuoteDraftStorageKeyPrefix,
   userSellDraftStorageKeyPrefix,
   userVinLookupCacheStorageKey,
@@ -13,15 +14,17 @@ const sellAutosavePrefix = 'qel.dado.sell.autosave.';
 // Before autosaves carried the user, a key held only the listing id: "qel.dado.sell.autosave.<id>.v2".
 const unscopedSellAutosave = /^qel\.dado\.sell\.autosave\.[^.]+\.v2$/;
 
-/** The keys of one user's work on this device: autosaves, unfinished listings, VIN lookups, quote drafts. */
+/** The keys of one user's work on this device: autosaves, unfinished listings, VIN lookups, quote drafts and unsent quotes. */
 export function userDeviceDataKeys(userId: string, allKeys: readonly string[]): string[] {
   const userPrefix = userSellDraftStorageKeyPrefix(userId);
   const quotePrefix = userGarageQuoteDraftStorageKeyPrefix(userId);
+  const composerPrefix = userGarageQuoteComposerDraftStorageKeyPrefix(userId);
   const keys = allKeys.filter(
     (key) =>
       key.startsWith(userPrefix) ||
       (key.startsWith(sellAutosavePrefix) && unscopedSellAutosave.test(key)) ||
       key.startsWith(quotePrefix) ||
+      key.startsWith(composerPrefix) ||
       unscopedGarageQuoteDraftStorageKey(key),
   );
   keys.push(unfinishedListingsStorageKey(userId), userVinLookupCacheStorageKey(userId), vinLookupCacheStorageKey);

@@ -93,6 +93,16 @@ export function garageQuoteDraftStorageKey(flow: GarageQuoteDraftFlowKeyParts, u
   ].join('.');
 }
 
+/** The garage's unsent answer to one quote request of a conversation, per user. */
+export function garageQuoteComposerDraftStorageKey(userId: string, conversationId: string, quoteKey: string): string {
+  return `${userGarageQuoteComposerDraftStorageKeyPrefix(userId)}${conversationId}.${quoteKey}`;
+}
+
+/** Every quote composer draft key of one user starts with this. */
+export function userGarageQuoteComposerDraftStorageKeyPrefix(userId: string): string {
+  return `qel.dado.garage-quote-composer-draft.${userId}.`;
+}
+
 /** Every quote draft key of one user starts with this. */
 export function userGarageQuoteDraftStorageKeyPrefix(userId: string): string {
   return `${garageQuoteDraftStorageKeyPrefix}.${userId}.`;

@@ -50,7 +50,7 @@ jest.mock('@/core/ui/ProfileAvatar', () =>
 const conversationId = '11111111-1111-4111-8111-111111111111';
 const user = { id: '99999999-9999-4999-8999-999999999999', role: 'buyer', fullName: 'Léa' } as AuthUser;
 
-function drawThread(conversation: Conversation = conversationFixture({ id: conversationId, name: 'Karim', listing: 'Clio 4', contactId: 'aaaaaaaa-aaaa-4aaa-8aaa-aaaaaaaaaaaa' })) {
+function drawThread(conversation: Conversation = conversationFixture({ id: conversationId, name: 'Karim', listing: 'Clio 4', contactId: 'aaaaaaaa-aaaa-4aaa-8aaa-aaaaaaaaaaaa' }), extra: Record<string, unknown> = {}) {
   const backend = {
     sendConversationMessage: jest.fn(async () => 'server-1'),
     deleteConversationMessage: jest.fn(async () => true),
@@ -58,7 +58,7 @@ function drawThread(conversation: Conversation = conversationFixture({ id: conve
     markConversationRead: jest.fn(async () => undefined),
   };
   const callbacks = { onChangeConversation: jest.fn(), onConversationStarted: jest.fn(), onSyncInbox: jest.fn(), onNotice: jest.fn(), onBack: jest.fn(), onBlockContact: jest.fn() };
-  const view = renderInKit(<MessageThread conversation={conversation} currentUser={user} backend={backend} {...callbacks} />);
+  const view = renderInKit(<MessageThread conversation={conversation} currentUser={user} backend={backend} {...callbacks} {...extra} />);
   return { backend, ...callbacks, view };
 }
 
@@ -289,5 +289,57 @@ describe('MessageThread', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Profil complet' }));
     expect(onOpenProfile).toHaveBeenCalledWith(expect.objectContaining({ name: 'Karim', ownerId: 'aaaaaaaa-aaaa-4aaa-8aaa-aaaaaaaaaaaa' }));
     expect(screen.queryByTestId('contact-profile-sheet')).toBeNull();
+  });
+});
+
+describe('the garage answering a quote request', () => {
+  const request = { id: 'garage-quote-1750000000000', budget: '400€ maximum', preferredDate: 'mardi matin', clientFirstName: 'Lina', clientLastName: 'Roux' };
+  const withRequest = () =>
+    conversationFixture({
+      id: conversationId,
+      name: 'Lina',
+      contactId: 'aaaaaaaa-aaaa-4aaa-8aaa-aaaaaaaaaaaa',
+      messages: [
+        {
+          id: 'bbbbbbbb-bbbb-4bbb-8bbb-bbbbbbbbbbbb',
+          author: 'buyer',
+          text: 'Demande de devis envoyée depuis QEL DOZA.',
+          time: '10:00',
+          offer: { amount: 'À chiffrer', listingTitle: 'Freinage', status: 'quote_request', quoteRequest: request },
+        },
+      ],
+    });
+  const amountInput = () => screen.getByTestId('quote-composer-amount');
+  // The thread runs the quote steps; none is taken here.
+  const quoteSteps = { quoteBackend: {} };
+
+  it('starts from the figure of the budget and refuses an amount that is no price, saying why', async () => {
+    drawThread(withRequest(), quoteSteps);
+    fireEvent.press(screen.getByText('Envoyer un devis'));
+    await waitFor(() => expect(amountInput().props.value).toBe('400'));
+    fireEvent.changeText(amountInput(), '100 CHF');
+    expect(screen.getByTestId('quote-composer-amount-error')).toBeTruthy();
+    expect(screen.getByLabelText('Envoyer le devis').props.accessibilityState).toEqual(expect.objectContaining({ disabled: true }));
+    fireEvent.changeText(amountInput(), '420 € HT');
+    expect(screen.queryByTestId('quote-composer-amount-error')).toBeNull();
+  });
+
+  it('gives back what was typed when the thread is opened again', async () => {
+    const first = drawThread(withRequest(), quoteSteps);
+    fireEvent.press(screen.getByText('Envoyer un devis'));
+    await waitFor(() => expect(amountInput().props.value).toBe('400'));
+    // The stored copy is read before edits are kept.
+    await act(async () => undefined);
+    fireEvent.changeText(amountInput(), '380 € HT');
+    fireEvent.changeText(screen.getByTestId('quote-composer-date'), 'jeudi 9h');
+    fireEvent.changeText(screen.getByTestId('quote-composer-warranty'), 'Plaquettes garanties 2 ans');
+    await act(async () => undefined);
+    first.view.unmount();
+
+    drawThread(withRequest(), quoteSteps);
+    fireEvent.press(screen.getByText('Envoyer un devis'));
+    await waitFor(() => expect(amountInput().props.value).toBe('380 € HT'));
+    expect(screen.getByTestId('quote-composer-date').props.value).toBe('jeudi 9h');
+    expect(screen.getByTestId('quote-composer-warranty').props.value).toBe('Plaquettes garanties 2 ans');
   });
 });

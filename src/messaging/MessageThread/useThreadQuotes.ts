@@ -5,6 +5,7 @@ import type { GarageProfileSettings } from '@/backend/garageProfileSettings';
 import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { confirmAction } from '@/core/platform/systemAlert';
 import { buildQuoteResponse, emptyQuoteComposerForm, quoteComposerFormForOffer, type QuoteComposerForm } from '@/quotes/composer/quoteComposer';
+import { mergeQuoteComposerDraft, quoteComposerDraftKey, readQuoteComposerDraft, removeQuoteComposerDraft, writeQuoteComposerDraft } from '@/quotes/composer/quoteComposerDraft';
 import { formatQuoteAmountWithCurrency } from '@/quotes/quoteAmounts';
 import { quoteDocumentPdfAttachment } from '@/quotes/pdf/quoteDocumentPdf';
 import { dedupeQuoteMessagesForThread, hydrateQuoteOfferWithRequest, quoteOfferSignatureKey, type QuoteWorkflowItem } from '@/quotes/quoteWorkflow';
@@ -57,6 +58,8 @@ export function useThreadQuotes(inputs: ThreadQuoteInputs, messages: readonly Ch
   const [documentOffer, setDocumentOffer] = useState<ChatOffer | null>(null);
   const [pdfPreview, setPdfPreview] = useState<QuotePdfPreview | null>(null);
   const [signatureOffer, setSignatureOffer] = useState<ChatOffer | null>(null);
+  // The draft of the request being answered: written on every edit once its stored copy was read.
+  const draft = useRef<{ key: string; loaded: boolean } | null>(null);
 
   const finalKeys = useMemo(() => finalizedQuoteKeys(messages), [messages]);
   const shown = useMemo(() => threadShownMessages(messages), [messages]);
@@ -95,7 +98,10 @@ export function useThreadQuotes(inputs: ThreadQuoteInputs, messages: readonly Ch
     shown,
     composerOffer,
     form,
-    setForm,
+    setForm: (next: QuoteComposerForm) => {
+      setForm(next);
+      if (draft.current?.loaded) void writeQuoteComposerDraft(draft.current.key, next);
+    },
     documentOffer,
     pdfPreview,
     signatureOffer,
@@ -103,20 +109,42 @@ export function useThreadQuotes(inputs: ThreadQuoteInputs, messages: readonly Ch
     openComposer: (offer: ChatOffer) => {
       setComposerOffer(offer);
       setForm(quoteComposerFormForOffer(offer, latest.current.garageProfile));
+      const { user, ctx } = latest.current;
+      const key = user ? quoteComposerDraftKey(user.id, ctx.conversation().id, offer) : null;
+      draft.current = key ? { key, loaded: false } : null;
+      if (key) {
+        // What was typed before (a reload, another screen) comes back over the prefilled form.
+        const settle = (stored: unknown) => {
+          if (draft.current?.key !== key) return;
+          if (stored !== null) setForm((current) => mergeQuoteComposerDraft(current, stored));
+          draft.current.loaded = true;
+        };
+        readQuoteComposerDraft(key).then(settle, () => settle(null));
+      }
       latest.current.scrollToLatest();
     },
-    closeComposer: () => setComposerOffer(null),
+    closeComposer: () => {
+      draft.current = null;
+      setComposerOffer(null);
+    },
     submitQuote: () => {
       const { user, language, garageProfile, onOpenGarageStudio, ctx, sendQuote } = latest.current;
       if (!composerOffer) return;
       const response = buildQuoteResponse({ offer: composerOffer, form, garageProfile, fullName: user?.fullName ?? '', language });
       if (response.kind === 'incomplete') return;
+      if (response.kind === 'notAPrice') {
+        ctx.notify({ tone: 'warning', title: response.notice });
+        return;
+      }
       if (response.kind === 'missingSettings') {
         ctx.notify({ tone: 'warning', title: response.notice });
         onOpenGarageStudio?.();
         return;
       }
       sendQuote(response.text, response.offer);
+      // Sent or kept among the thread's unsent messages: the draft's work is done.
+      if (draft.current) void removeQuoteComposerDraft(draft.current.key);
+      draft.current = null;
       setComposerOffer(null);
       setForm(emptyQuoteComposerForm);
     },

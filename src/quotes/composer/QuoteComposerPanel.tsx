@@ -14,7 +14,7 @@ import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
 import { garageDepositPublicLabel, garageDepositPublicText } from '../garageDepositWording';
 import { QuoteComposerRequestPanel } from '../QuoteRequestSummaryCard/QuoteRequestSummaryCard';
-import { composerCopies as c, quoteComposerCanSend, type QuoteComposerForm } from './quoteComposer';
+import { composerCopies as c, quoteComposerAmountError, quoteComposerCanSend, type QuoteComposerForm } from './quoteComposer';
 
 /** The composer's height: 42 % of the screen, held between 250 and 360 points. */
 export function quoteComposerPanelHeight(screenHeight: number): number {
@@ -35,6 +35,7 @@ export function QuoteComposerPanel({ offer, form, onChange, onClose, onSend }: Q
   const { screenHeight, isCompactPhone } = useResponsiveMetrics();
   const t = (copy: Parameters<typeof localizedCopy>[1]) => localizedCopy(language, copy);
   const ready = quoteComposerCanSend(form);
+  const amountError = quoteComposerAmountError(form.amount, language);
   const set = (patch: Partial<QuoteComposerForm>) => onChange({ ...form, ...patch });
   return (
     <EntranceView delay={42} distance={14} duration={230} scaleFrom={0.992} style={[styles.panel, { maxHeight: quoteComposerPanelHeight(screenHeight) }]}>
@@ -54,6 +55,11 @@ export function QuoteComposerPanel({ offer, form, onChange, onClose, onSend }: Q
             <TextInput style={[styles.input, styles.pairInput]} value={form.amount} onChangeText={(amount) => set({ amount })} placeholder={t(c.amount)} accessibilityLabel={t(c.amount)} testID="quote-composer-amount" />
             <TextInput style={[styles.input, styles.pairInput]} value={form.proposedDate} onChangeText={(proposedDate) => set({ proposedDate })} placeholder={t(c.date)} accessibilityLabel={t(c.date)} testID="quote-composer-date" />
           </View>
+          {amountError ? (
+            <Text style={styles.error} testID="quote-composer-amount-error" accessibilityLiveRegion="polite">
+              {amountError}
+            </Text>
+          ) : null}
           <TextInput style={[styles.input, styles.multiline]} multiline value={form.warranty} onChangeText={(warranty) => set({ warranty })} placeholder={t(c.warranty)} accessibilityLabel={t(c.warranty)} testID="quote-composer-warranty" />
           {garageDepositIsPublic(form.depositPolicy) ? (
             <View style={styles.deposit} testID="quote-composer-deposit">
@@ -97,6 +103,7 @@ const styles = StyleSheet.create({
   pairCompact: { flexDirection: 'column' },
   pairInput: { flex: 1 },
   input: { minHeight: 44, borderRadius: 12, borderWidth: 1, borderColor: colors.line, paddingHorizontal: 12, fontSize: 15, color: colors.ink, backgroundColor: colors.surface },
+  error: { fontSize: 12, lineHeight: 17, fontWeight: '700', color: colors.danger },
   multiline: { minHeight: 64, paddingTop: 10, textAlignVertical: 'top' },
   deposit: { flexDirection: 'row', gap: 8, padding: 10, borderRadius: 12, backgroundColor: colors.softGold },
   depositText: { flex: 1, gap: 2 },

@@ -1,7 +1,8 @@
 import type { ChatOffer } from '@/backend/conversationRecord';
 import type { GarageProfileSettings } from '@/backend/garageProfileSettings';
 import { defaultGarageProfile } from '@/core/constants/garageDefaults';
-import { buildQuoteResponse, emptyQuoteComposerForm, prefilledWarranty, quoteComposerCanSend, quoteComposerFormForOffer, type QuoteComposerForm } from './quoteComposer';
+import { quotePriceCases } from '../quotePriceCases';
+import { buildQuoteResponse, emptyQuoteComposerForm, prefilledWarranty, quoteComposerAmountError, quoteComposerCanSend, quoteComposerFormForOffer, type QuoteComposerForm } from './quoteComposer';
 
 const request = {
   id: 'garage-quote-1750000000000',
@@ -29,11 +30,13 @@ const now = new Date('2026-03-02T09:30:00.000Z');
 
 describe('opening the composer on a request', () => {
   it.each<[string, GarageProfileSettings | null, ChatOffer, Partial<QuoteComposerForm>]>([
-    ['the request fills the amount and the slot; the garage its deposit', withDeposit('required', '45'), requestOffer,
-      { amount: '300 €', proposedDate: 'mardi matin', warranty: prefilledWarranty, depositPolicy: 'required', depositRate: '45', depositRequested: true }],
+    ['the request fills the amount with its budget\'s figure and the slot; the garage its deposit', withDeposit('required', '45'), requestOffer,
+      { amount: '300', proposedDate: 'mardi matin', warranty: prefilledWarranty, depositPolicy: 'required', depositRate: '45', depositRequested: true }],
     ['a possible deposit is shown but not asked for', withDeposit('possible', '30'), requestOffer, { depositPolicy: 'possible', depositRequested: false }],
     ['parts deposits apply to the quote', withDeposit('required_parts', '12,6'), requestOffer, { depositPolicy: 'required_parts', depositRate: '13', depositRequested: true }],
     ['without a garage record the request\'s deposit stands', null, requestOffer, { depositPolicy: 'possible', depositRate: '20' }],
+    ['a budget with words gives its figure only', ready, { ...requestOffer, quoteRequest: { ...request, budget: '400€ maximum' } }, { amount: '400' }],
+    ['a budget range gives no amount', ready, { ...requestOffer, quoteRequest: { ...request, budget: 'Entre 100 et 150 €' } }, { amount: '' }],
     ['an older request offer without a request opens empty', ready, { amount: '90', listingTitle: 'Vidange', status: 'quote_request' }, { amount: '', proposedDate: '', depositPolicy: 'none' }],
   ])('%s', (_, garage, offer, expected) => expect(quoteComposerFormForOffer(offer, garage)).toMatchObject(expected));
 
@@ -41,8 +44,17 @@ describe('opening the composer on a request', () => {
     ['both given', '420', 'lundi', true],
     ['blank amount', '  ', 'lundi', false],
     ['blank slot', '420', ' ', false],
-    ['free texts are enough', 'sur devis', 'à voir', true],
+    ['the slot is a free text', '420 € TTC', 'à voir', true],
+    ['an amount that is no price', 'sur devis', 'lundi', false],
+    ['nothing to pay', '0 €', 'lundi', false],
   ])('can send: %s', (_, amount, proposedDate, can) => expect(quoteComposerCanSend({ amount, proposedDate })).toBe(can));
+
+  // The composer sends what the server charges: a price of the shared table, above zero.
+  it.each(quotePriceCases.filter(([, text]) => (text ?? '').trim() !== ''))('amount %s (%p)', (_, text, price) => {
+    const sendable = price !== null && price.cents > 0;
+    expect(quoteComposerCanSend({ amount: text!, proposedDate: 'lundi' })).toBe(sendable);
+    expect(quoteComposerAmountError(text!, 'Français')).toBe(sendable ? '' : 'Montant à écrire en euros, par exemple 420 € TTC ou 420 € HT.');
+  });
 });
 
 describe('sending the quote', () => {
@@ -83,6 +95,22 @@ describe('sending the quote', () => {
     ['no amount', { amount: ' ' }],
     ['no slot', { proposedDate: '' }],
   ])('does nothing with %s', (_, fields) => expect(send(fields)).toEqual({ kind: 'incomplete' }));
+
+  it.each([
+    ['a budget text', '400€ maximum', 'Français', 'Montant à écrire en euros, par exemple 420 € TTC ou 420 € HT.'],
+    ['another currency', '100 CHF', 'English', 'Write the amount in euros, for example 420 € TTC or 420 € HT.'],
+    ['a negative amount', '-50', 'Français', 'Montant à écrire en euros, par exemple 420 € TTC ou 420 € HT.'],
+  ])('refuses %s before sending, saying why', (_, amount, language, notice) => {
+    expect(send({ amount }, ready, requestOffer, 'Marc', language as 'Français' | 'English')).toEqual({ kind: 'notAPrice', notice });
+  });
+
+  it.each([
+    ['tax included', '420 € TTC', 'Devis proposé: 420 € TTC.'],
+    ['before tax', '420 ht', 'Devis proposé: 420 € HT.'],
+  ])('writes a price %s with its mark after the euro sign', (_, amount, start) => {
+    const response = send({ amount });
+    expect(response.kind === 'send' && response.text.startsWith(start)).toBe(true);
+  });
 
   it('names what the legal settings lack, in the interface language, and sends nothing', () => {
     expect(send({}, { ...ready, siret: '12', vatMode: 'not_configured', documentPhone: '' })).toEqual({

@@ -6,6 +6,7 @@ import { garageDepositAppliesToQuote } from '../garageDepositWording';
 import { garageDocumentSettingsFromProfile, garageDocumentSettingsMissingLabels } from '../garageDocumentSettings';
 import { quoteRequestText } from '../quoteRequestSummaries';
 import { formatQuoteAmountWithCurrency } from '../quoteAmounts';
+import { quoteBudgetFigure, readQuotePrice } from '../quotePrice';
 import { quotePartyDisplayName } from '../pdf/quoteDocumentFacts';
 
 // The garage answers a quote request in the thread: an amount, a slot and its terms, with its own
@@ -53,6 +54,12 @@ export const composerCopies = {
     ru: 'Автоматическая настройка из Мой гараж. Оплата здесь не запускается.',
     de: 'Automatische Einstellung aus Meine Garage. Hier wird keine Zahlung ausgelöst.',
   },
+  notAPrice: {
+    fr: 'Montant à écrire en euros, par exemple 420 € TTC ou 420 € HT.',
+    en: 'Write the amount in euros, for example 420 € TTC or 420 € HT.',
+    ru: 'Укажите сумму в евро, например 420 € TTC или 420 € HT.',
+    de: 'Betrag in Euro angeben, zum Beispiel 420 € TTC oder 420 € HT.',
+  },
   send: { fr: 'Envoyer le devis', en: 'Send quote', ru: 'Отправить смету', de: 'Angebot senden' },
   close: { fr: 'Fermer', en: 'Close', ru: 'Закрыть', de: 'Schließen' },
   answer: { fr: 'Envoyer un devis', en: 'Send a quote', ru: 'Отправить смету', de: 'Angebot senden' },
@@ -89,11 +96,11 @@ function depositOf(garage: GarageDeposit, offer: ChatOffer): { policy: string; r
   return { policy: normalizeGarageDepositPolicy(policySource), rate: String(normalizeGarageDepositRate(rateSource)) };
 }
 
-/** The form as it opens for a request: its budget and slot, the usual warranty, the garage's deposit. */
+/** The form as it opens for a request: the figure of its budget, its slot, the usual warranty, the garage's deposit. */
 export function quoteComposerFormForOffer(offer: ChatOffer, garage: GarageDeposit): QuoteComposerForm {
   const { policy, rate } = depositOf(garage, offer);
   return {
-    amount: quoteRequestText(offer.quoteRequest, 'budget'),
+    amount: quoteBudgetFigure(quoteRequestText(offer.quoteRequest, 'budget')),
     proposedDate: quoteRequestText(offer.quoteRequest, 'preferredDate'),
     warranty: prefilledWarranty,
     depositPolicy: policy,
@@ -102,9 +109,20 @@ export function quoteComposerFormForOffer(offer: ChatOffer, garage: GarageDeposi
   };
 }
 
-/** Amount and slot are free texts; only their presence is asked for. */
+/** A price above zero in euros, "HT" or "TTC" when written: what a customer can be charged. */
+export function quoteComposerAmountIsPrice(amount: string): boolean {
+  const price = readQuotePrice(amount);
+  return price !== null && price.cents > 0;
+}
+
+/** Why the typed amount cannot be sent, or '' while it is empty or a price. */
+export function quoteComposerAmountError(amount: string, language: LanguageLabel): string {
+  return amount.trim() === '' || quoteComposerAmountIsPrice(amount) ? '' : localizedCopy(language, composerCopies.notAPrice);
+}
+
+/** A price and a slot; the slot is a free text. */
 export function quoteComposerCanSend(form: Pick<QuoteComposerForm, 'amount' | 'proposedDate'>): boolean {
-  return form.amount.trim() !== '' && form.proposedDate.trim() !== '';
+  return quoteComposerAmountIsPrice(form.amount) && form.proposedDate.trim() !== '';
 }
 
 export type QuoteResponseInputs = {
@@ -118,17 +136,20 @@ export type QuoteResponseInputs = {
 
 export type QuoteResponse =
   | { kind: 'incomplete' }
+  | { kind: 'notAPrice'; notice: string }
   | { kind: 'missingSettings'; notice: string }
   | { kind: 'send'; text: string; offer: ChatOffer };
 
 /**
  * What "Envoyer le devis" does with the form: nothing while the amount or the slot is empty; a
- * notice naming what the garage's legal settings lack; else the message and the quote offer.
+ * notice when the amount is no price; a notice naming what the garage's legal settings lack; else
+ * the message and the quote offer.
  */
 export function buildQuoteResponse({ offer, form, garageProfile, fullName, language, now = new Date() }: QuoteResponseInputs): QuoteResponse {
   const amount = form.amount.trim();
   const proposedDate = form.proposedDate.trim();
   if (!amount || !proposedDate) return { kind: 'incomplete' };
+  if (!quoteComposerAmountIsPrice(amount)) return { kind: 'notAPrice', notice: localizedCopy(language, composerCopies.notAPrice) };
   const request = offer.quoteRequest;
   const targetName = quoteRequestText(request, 'targetGarageName');
   const fallback = [fullName.trim(), targetName, offer.listingTitle.trim()].find((name) => name !== '') ?? localizedCopy(language, composerCopies.partnerGarage);

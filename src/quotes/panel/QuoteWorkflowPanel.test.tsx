@@ -27,6 +27,14 @@ describe('the quote panel', () => {
     expect(onAction).toHaveBeenCalledWith(expect.objectContaining({ status: 'quote_archived' }), 'delete');
   });
 
+  it.each([
+    ['tax included', '420 ttc', '420 € TTC'],
+    ['before tax', '420 € HT', '420 € HT'],
+  ])('prints a price %s the way its documents do', (_, amount, shown) => {
+    renderInKit(<QuoteWorkflowPanel items={items('quote_sent', { amount })} mode="customer" onAction={jest.fn()} onBack={jest.fn()} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
   it('draws a quote to sign with its badge, amount, slot, request lines and both "Signer" and "Payer"', () => {
     const onAction = jest.fn();
     renderInKit(<QuoteWorkflowPanel items={items('quote_sent')} mode="customer" onAction={onAction} onBack={jest.fn()} />);

@@ -9,6 +9,7 @@ import { PanelTitle } from '@/core/ui/PanelTitle';
 import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
+import { formatQuoteAmountWithCurrency } from '../quoteAmounts';
 import { quoteInvoiceHint, quoteInvoiceStatusLabel, quoteWorkflowStatusLabel, type QuoteWorkflowItem, type QuoteWorkflowMode } from '../quoteWorkflow';
 import { quoteCardButtons, type QuoteCardButton, type QuoteWorkflowAction } from '../workflow/quoteCardActions';
 
@@ -110,7 +111,8 @@ export function QuoteWorkflowCard({ item, mode, language, onAction }: { item: Qu
         </View>
       </View>
       <View style={styles.amountRow}>
-        <Text style={styles.amount}>{item.amount}</Text>
+        {/* A request carries the customer's budget as written; a quote its price. */}
+        <Text style={styles.amount}>{item.status === 'quote_request' ? item.amount : formatQuoteAmountWithCurrency(item.amount, language)}</Text>
         {item.proposedDate ? <Text style={styles.date} numberOfLines={1}>{item.proposedDate}</Text> : null}
       </View>
       {item.previewLines.map((line, index) => (
@@ -119,7 +121,7 @@ export function QuoteWorkflowCard({ item, mode, language, onAction }: { item: Qu
       {invoice ? (
         <View style={styles.invoice}>
           <Text style={styles.invoiceNumber} numberOfLines={1}>{invoice.invoiceNumber}</Text>
-          <Text style={styles.invoiceStatus} numberOfLines={1}>{`${quoteInvoiceStatusLabel(invoice, language)} · ${invoice.amountText}`}</Text>
+          <Text style={styles.invoiceStatus} numberOfLines={1}>{`${quoteInvoiceStatusLabel(invoice, language)} · ${formatQuoteAmountWithCurrency(invoice.amountText, language)}`}</Text>
           <Text style={styles.invoiceHint} numberOfLines={3}>{quoteInvoiceHint(invoice, language)}</Text>
         </View>
       ) : null}

@@ -45,14 +45,14 @@ export function quoteDocumentStatusLabelForOffer(offer: Pick<ChatOffer, 'status'
 }
 
 /**
- * "#DEVIS-<year>-<code>": the code is the last 8 digits of the request id (else of the signing
- * time, the slot or the title), else the end of that text as a file segment. The year is the
- * signing year, else the year the quote was sent, so a reference never changes on a later day.
+ * "#DEVIS-<year>-<code>": the code is the last 8 digits of the request id (else of the slot or the
+ * title), else the end of that text as a file segment. The year is the year the quote was sent,
+ * else the signing year. Nothing the signature adds changes a reference once shown.
  */
 export function quotePdfReference(offer: Pick<ChatOffer, 'quoteRequest' | 'signedAt' | 'sentAt' | 'proposedDate' | 'listingTitle'>, now: Date = new Date()): string {
   const requestId = requestText(offer.quoteRequest, 'id');
-  const source = [requestId, offer.signedAt, offer.proposedDate, offer.listingTitle].map((part) => (part ?? '').trim()).find((part) => part !== '') ?? 'qel-auto';
-  const year = String((readDocumentTime(offer.signedAt) ?? readDocumentTime(offer.sentAt) ?? now).getFullYear());
+  const source = [requestId, offer.proposedDate, offer.listingTitle].map((part) => (part ?? '').trim()).find((part) => part !== '') ?? 'qel-auto';
+  const year = String((readDocumentTime(offer.sentAt) ?? readDocumentTime(offer.signedAt) ?? now).getFullYear());
   const digits = source.replace(/\D/g, '');
   let code = digits.slice(-8);
   if (code === '') code = safePdfFileSegment(source).replace(/^(garage-quote|quote|devis)-?/i, '').slice(-8);

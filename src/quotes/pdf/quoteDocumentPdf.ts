@@ -4,14 +4,14 @@ import {
   documentBankLine,
   documentLegalIdentityLines,
   documentNetAmountLabel,
-  documentVatAmount,
   documentVatLine,
   garageDocumentSettingsFromOffer,
   type GarageDocumentSettings,
   quoteValidityDate,
 } from '../garageDocumentSettings';
 import { garageDepositAppliesToQuote, garageDepositPdfLabel } from '../garageDepositWording';
-import { formatPdfEuroAmount, formatQuoteAmountWithCurrency, parseQuoteAmountNumber } from '../quoteAmounts';
+import { formatPdfEuroAmount, formatQuoteAmountWithCurrency } from '../quoteAmounts';
+import { quoteDepositSplit, quotePriceTotal, readQuotePrice } from '../quotePrice';
 import { garageQuoteClientAddressLine, garageQuoteClientContactLine, garageQuoteClientName, quoteRequestText } from '../quoteRequestSummaries';
 import type { GeneratedPdfAttachment } from './generatedDocument';
 import {
@@ -78,10 +78,26 @@ export function documentTableHeader(): string[] {
   ];
 }
 
-/** The VAT mention under the total, with the VAT amount when the total holds a number. */
-export function documentVatDetailLine(settings: GarageDocumentSettings, amountNumber: number | null): string {
-  const vatAmount = documentVatAmount(settings, amountNumber);
-  return vatAmount === null ? documentVatLine(settings) : `Dont ${documentVatLine(settings)}: ${formatPdfEuroAmount(vatAmount)}`;
+/**
+ * What a document prints of its amount: the price on the line ("420 € HT"), the total the customer
+ * pays (an HT price with its VAT added in standard mode), in cents too, and the VAT mention under
+ * it, with the VAT amount when the amount is a price. An amount that is no price prints as written,
+ * with no total in cents.
+ */
+export function documentAmounts(settings: GarageDocumentSettings, amountSource: string | null | undefined) {
+  const amountText = formatQuoteAmountWithCurrency(amountSource, 'Français');
+  const price = readQuotePrice(amountSource);
+  if (!price) return { amountText, totalText: amountText, totalCents: null, vatLine: documentVatLine(settings) };
+  const total = quotePriceTotal(price, settings);
+  const totalText = total.addedVatRate === null ? amountText : formatPdfEuroAmount(total.totalCents / 100);
+  const vat = total.vatCents === null ? '' : formatPdfEuroAmount(total.vatCents / 100);
+  const vatLine =
+    total.vatCents === null
+      ? documentVatLine(settings)
+      : total.addedVatRate === null
+        ? `Dont ${documentVatLine(settings)}: ${vat}`
+        : `Dont ${documentVatLine(settings)} sur ${amountText}: ${vat}`;
+  return { amountText, totalText, totalCents: total.totalCents, vatLine };
 }
 
 /** The request the offer answers, and the garage that prints the document with its settings. */
@@ -101,10 +117,12 @@ export function quoteDocumentValues(offer: ChatOffer, rows: readonly DocumentRow
   // The quote is dated the day the garage sent it, whenever the document is rebuilt.
   const issuedOn = readDocumentTime(offer.sentAt) ?? now;
   const reference = quotePdfReference(offer, now);
-  const amountNumber = parseQuoteAmountNumber(offer.amount);
+  const amounts = documentAmounts(settings, offer.amount);
   const depositPolicy = firstFilled(offer.depositPolicy, requestText('targetGarageDepositPolicy'));
   const depositRate = normalizeGarageDepositRate(firstFilled(offer.depositRate, requestText('targetGarageDepositRate')) || undefined);
   const hasDeposit = offer.depositRequested === true || garageDepositAppliesToQuote(depositPolicy);
+  // The balance is what the deposit leaves, so the two add up to the total to the cent.
+  const split = amounts.totalCents === null ? null : quoteDepositSplit(amounts.totalCents, depositRate);
   const identity = documentLegalIdentityLines(settings).slice(0, 4).join(' · ');
   return {
     creationDate: frenchNumericDate(issuedOn),
@@ -114,15 +132,16 @@ export function quoteDocumentValues(offer: ChatOffer, rows: readonly DocumentRow
     reference,
     referenceWithoutHash: reference.replace(/^#/, ''),
     signedAtLabel: quotePdfSignedAtLabel(offer, 'Français'),
-    amountText: formatQuoteAmountWithCurrency(offer.amount, 'Français'),
-    amountNumber,
+    amountText: amounts.amountText,
+    totalText: amounts.totalText,
+    totalCents: amounts.totalCents,
     depositPolicy,
     depositRate,
     hasDeposit,
-    depositAmount: amountNumber === null ? 'À confirmer' : formatPdfEuroAmount((amountNumber * depositRate) / 100),
-    balance: amountNumber === null ? 'À confirmer' : formatPdfEuroAmount(amountNumber * (1 - depositRate / 100)),
+    depositAmount: split === null ? 'À confirmer' : formatPdfEuroAmount(split.depositCents / 100),
+    balance: split === null ? 'À confirmer' : formatPdfEuroAmount(split.balanceCents / 100),
     identity: identity || 'Mentions légales garage à compléter',
-    vatLine: documentVatDetailLine(settings, amountNumber),
+    vatLine: amounts.vatLine,
     customerName: garageQuoteClientName(request) || 'Client à renseigner',
     issuedBy: `Devis émis par ${settings.legalName}. QEL DOZA agit comme plateforme de mise en relation.`,
     title: firstFilled(rowValue(rows, 0), offer.listingTitle) || 'Intervention atelier',
@@ -211,7 +230,7 @@ function firstPage(values: QuoteValues, statusLabel: string, offer: ChatOffer): 
     pdfTextRightCommand('Inclus', 545, 360, 9.2, muted, 'F1'),
     pdfLineCommand(50, 323, 545, 323, ink, 0.9),
     pdfTextCommand(documentNetAmountLabel(s), 305, 299, 10.4, ink, 'F1'),
-    pdfTextRightFitCommand(v.amountText, 545, 299, 10.4, 84, ink, 'F1', 6.5),
+    pdfTextRightFitCommand(v.totalText, 545, 299, 10.4, 84, ink, 'F1', 6.5),
     pdfLineCommand(305, 288, 545, 288, rule, 0.7),
     pdfTextFitCommand(v.vatLine, 305, 276, 7.1, 235, muted, 'F1', 5.8),
     ...deposit,

@@ -12,6 +12,7 @@ import {
 } from './quoteDocumentFacts';
 import { invoiceLatePenaltyText, legalLatePenaltyText, quoteInvoiceDueDate, quoteInvoicePageContent, quoteInvoicePdfAttachment, quoteInvoiceValues } from './quoteInvoicePdf';
 import { quoteRequestPdfAttachment, quoteRequestPdfLines, quoteWorkflowPdfAttachment } from './quoteRequestPdf';
+import { quoteRequestCardFacts } from '../QuoteRequestSummaryCard/quoteRequestCardRules';
 
 const now = new Date(2025, 5, 15, 12, 0);
 const bare: ChatOffer = { amount: '1 234,50 €', listingTitle: 'Révision + freins', status: 'quote_sent' };
@@ -40,6 +41,18 @@ describe('small facts of a quote', () => {
     ['the rule, not the example, for the default source', { listingTitle: '' }, '#DEVIS-2025-QEL-AUTO'],
     ['the year when the segment is only a prefix', { listingTitle: 'Devis' }, '#DEVIS-2025-2025'],
   ])('reference from %s', (_, fields, reference) => expect(quotePdfReference({ listingTitle: '', ...fields }, now)).toBe(reference));
+
+  // A reference once shown never changes: signing a quote adds its time, and nothing of it reaches the reference.
+  it.each<[string, Partial<ChatOffer>]>([
+    ['without a request, from its slot', { proposedDate: 'vendredi 14h', sentAt: '2026-03-02T09:30:00.000Z' }],
+    ['without a request or slot, from its title', { listingTitle: 'Vidange 5W30', sentAt: '2026-03-02T09:30:00.000Z' }],
+    ['with a request', { quoteRequest: { id: 'garage-quote-1718004321987' }, sentAt: '2026-03-02T09:30:00.000Z' }],
+    ['sent at the end of a year, signed in the next', { proposedDate: 'lundi 8h', sentAt: '2026-12-30T09:30:00.000Z' }],
+  ])('keeps its reference when signed: a quote %s', (_, fields) => {
+    const shown = quotePdfReference({ listingTitle: '', ...fields }, now);
+    const signed = quotePdfReference({ listingTitle: '', ...fields, signedAt: '2027-01-05T15:00:00.000Z' }, new Date(2027, 0, 6));
+    expect(signed).toBe(shown);
+  });
 
   it.each<[string | undefined, string, RegExp]>([
     [undefined, 'Français', /^Signature en attente$/],
@@ -160,7 +173,30 @@ describe('the request document', () => {
   });
 });
 
+describe('what the request holds', () => {
+  it.each([
+    ['a plate alone', { vinOrPlate: 'AB-123-CD' }, 'AB-123-CD'],
+    ['a make and model before the plate', { vinOrPlate: 'AB-123-CD', vehicleBrand: 'Renault', vehicleModel: 'Clio' }, 'Renault · Clio'],
+  ])('the vehicle of %s, on the quote and on the request card', (_, fields, vehicle) => {
+    const offer = withSettings(bare, standardVat, fields);
+    expect(quoteDocumentRowsForOffer(offer, 'Français')[4]).toEqual({ label: 'Véhicule', value: vehicle });
+    expect(quoteDocumentValues(offer, quoteDocumentRowsForOffer(offer, 'Français'), now).vehicle).toBe(vehicle);
+    expect(quoteRequestCardFacts(offer.quoteRequest!, 'Français').vehicle).toBe(vehicle);
+  });
+});
+
 describe('the invoice', () => {
+  it.each<[string, Partial<typeof sampleInvoice>, string, string]>([
+    ['paid online, as the server names it', { paymentMethod: 'Paiement en ligne QEL DOZA' }, 'Paiement en ligne QEL DOZA', 'Facture réglée en ligne sur QEL DOZA.'],
+    ['paid online, confirmed with no payment declared', { paymentMethod: undefined, paymentDeclaredAt: undefined }, 'Paiement en ligne QEL DOZA', 'Facture réglée en ligne sur QEL DOZA.'],
+    ['paid at the counter, declared by the garage', { paymentMethod: 'Carte au comptoir', paymentDeclaredAt: '2025-01-30T10:00:00.000Z' }, 'Carte au comptoir', 'Paiement à réception de facture.'],
+    ['declared with no method named', { paymentMethod: undefined, paymentDeclaredAt: '2025-01-30T10:00:00.000Z' }, 'Règlement hors plateforme confirmé', 'Paiement à réception de facture.'],
+  ])('says how it was paid: %s', (_, fields, method, terms) => {
+    const values = quoteInvoiceValues(withSettings(bare), { ...sampleInvoice, ...fields });
+    expect({ paymentMethod: values.paymentMethod, paymentTerms: values.paymentTerms }).toEqual({ paymentMethod: method, paymentTerms: terms });
+    expect(quoteInvoicePageContent(withSettings(bare), { ...sampleInvoice, ...fields })).toContain(`(Conditions de règlement: ${terms})`);
+  });
+
   it('prints the backend invoice number, the amount, VAT and the due date from the confirmation', () => {
     const offer = withSettings(bare);
     const invoice = { ...sampleInvoice, clientConfirmedAt: new Date(2025, 1, 1, 10).toISOString() };

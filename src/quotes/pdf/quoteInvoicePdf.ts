@@ -2,7 +2,6 @@ import type { ChatOffer } from '@/backend/conversationRecord';
 import type { QuoteInvoice } from '@/backend/quoteInvoiceRecord';
 import { safePdfFileSegment } from '@/core/pdfText';
 import { addLocalDays, documentBankLine, documentLegalIdentityLines, documentNetAmountLabel, type GarageDocumentSettings } from '../garageDocumentSettings';
-import { formatQuoteAmountWithCurrency, parseQuoteAmountNumber } from '../quoteAmounts';
 import { garageQuoteClientAddressLine, garageQuoteClientContactLine, garageQuoteClientName } from '../quoteRequestSummaries';
 import type { GeneratedPdfAttachment } from './generatedDocument';
 import {
@@ -22,7 +21,7 @@ import {
   documentIssuerLegalLines,
   documentPageHeader,
   documentTableHeader,
-  documentVatDetailLine,
+  documentAmounts,
   firstFilled,
   ink,
   muted,
@@ -31,7 +30,21 @@ import {
 } from './quoteDocumentPdf';
 
 type InvoiceFields = Pick<QuoteInvoice, 'invoiceNumber' | 'amountText' | 'issuedAt' | 'clientConfirmedAt' | 'interventionCompletedAt' | 'paymentMethod'> &
-  Partial<Pick<QuoteInvoice, 'id'>>;
+  Partial<Pick<QuoteInvoice, 'id' | 'paymentDeclaredAt'>>;
+
+/** How the server names a payment made on the platform. */
+export const onlinePaymentMethod = 'Paiement en ligne QEL DOZA';
+export const paidOnlineTerms = 'Facture réglée en ligne sur QEL DOZA.';
+
+/**
+ * The quote was paid on the platform: the server names it so, or, with no method named, the customer
+ * confirmed a payment the garage never declared (only an online payment is confirmed without one).
+ */
+export function quoteInvoicePaidOnline(invoice: Pick<QuoteInvoice, 'paymentMethod' | 'clientConfirmedAt'> & Partial<Pick<QuoteInvoice, 'paymentDeclaredAt'>>): boolean {
+  const method = (invoice.paymentMethod ?? '').trim();
+  if (method !== '') return method === onlinePaymentMethod;
+  return !!invoice.clientConfirmedAt && !invoice.paymentDeclaredAt;
+}
 
 const trace = '#34483B';
 const notGiven = 'Non renseigné';
@@ -61,12 +74,14 @@ export function quoteInvoiceDueDate(invoice: Pick<QuoteInvoice, 'clientConfirmed
 export function quoteInvoiceValues(offer: ChatOffer, invoice: InvoiceFields) {
   const { request, garageName, settings } = documentGarageOfOffer(offer);
   const amountSource = firstFilled(invoice.amountText, offer.amount);
-  const amountNumber = parseQuoteAmountNumber(amountSource);
+  const amounts = documentAmounts(settings, amountSource);
   const identity = documentLegalIdentityLines(settings).slice(0, 4).join(' · ') || 'Mentions légales garage à compléter';
   const reference = quotePdfReference(offer, readDocumentTime(invoice.issuedAt) ?? new Date());
   const dueDate = quoteInvoiceDueDate(invoice, settings.paymentDueDays);
+  const paidOnline = quoteInvoicePaidOnline(invoice);
   return {
-    amountText: formatQuoteAmountWithCurrency(amountSource, 'Français'),
+    amountText: amounts.amountText,
+    totalText: amounts.totalText,
     garageName,
     settings,
     identity,
@@ -81,8 +96,10 @@ export function quoteInvoiceValues(offer: ChatOffer, invoice: InvoiceFields) {
     confirmedDate: printedDate(invoice.clientConfirmedAt),
     title: firstFilled(offer.listingTitle) || 'Intervention atelier',
     description: firstFilled(offer.warranty, offer.proposedDate) || 'Prestation réalisée selon le devis signé dans le chat QEL DOZA.',
-    paymentMethod: firstFilled(invoice.paymentMethod) || 'Règlement hors plateforme confirmé',
-    vatLine: documentVatDetailLine(settings, amountNumber),
+    paymentMethod: firstFilled(invoice.paymentMethod) || (paidOnline ? onlinePaymentMethod : 'Règlement hors plateforme confirmé'),
+    // Paid already: the garage's terms for an unpaid invoice would say otherwise.
+    paymentTerms: paidOnline ? paidOnlineTerms : settings.paymentTerms,
+    vatLine: amounts.vatLine,
   };
 }
 
@@ -126,7 +143,7 @@ function trackingBox(v: ReturnType<typeof quoteInvoiceValues>): string[] {
       { text: 'Traçabilité', size: 9, lineHeight: 14, maxLength: 60, maxLines: 1, font: 'F2', color: brand },
       { text: `Facture liée au devis signé ${v.reference}. Le document reste consultable dans le fil de discussion QEL DOZA.`, size: 8.2, lineHeight: 11, maxLength: 100, maxLines: 2, gapAfter: 5 },
       { ...small, text: `Prestataire: ${v.identity}`, maxLines: 2 },
-      { ...small, text: `Conditions de règlement: ${s.paymentTerms}`, maxLines: 2 },
+      { ...small, text: `Conditions de règlement: ${v.paymentTerms}`, maxLines: 2 },
       { ...small, text: documentBankLine(s), maxLines: 1 },
       { ...small, text: invoiceLatePenaltyText(s), maxLines: 3 },
       { ...small, text: s.invoiceLegalNote, maxLines: 3 },
@@ -178,7 +195,7 @@ export function quoteInvoicePageContent(offer: ChatOffer, invoice: InvoiceFields
     pdfLineCommand(50, 423, 545, 423, ink, 0.9),
     // Each total's label keeps to its own width, left of its figure.
     pdfTextFitCommand(documentNetAmountLabel(s), 305, 399, 10.4, 140, ink, 'F1', 8),
-    pdfTextRightFitCommand(v.amountText, 545, 399, 10.4, 84, ink, 'F1', 6.5),
+    pdfTextRightFitCommand(v.totalText, 545, 399, 10.4, 84, ink, 'F1', 6.5),
     pdfLineCommand(305, 388, 545, 388, rule, 0.7),
     pdfTextFitCommand(v.vatLine, 305, 376, 7.1, 240, muted, 'F1', 5.8),
     pdfTextFitCommand('Règlement', 305, 356, 10.4, 140, ink, 'F1', 8),

@@ -45,7 +45,7 @@ export function InvoicePdfTemplatePreview({ invoice, offer }: { invoice: QuoteIn
         <View style={s.totals}>
           <View style={s.totalRow}>
             <Text style={s.totalLabel} numberOfLines={1}>{v.netAmountLabel}</Text>
-            <Text style={s.totalValue} numberOfLines={1} adjustsFontSizeToFit>{v.amountText}</Text>
+            <Text style={s.totalValue} numberOfLines={1} adjustsFontSizeToFit>{v.totalText}</Text>
           </View>
           <Text style={s.small}>{v.vatPieces}</Text>
           <Text style={s.small}>{v.bankLine}</Text>

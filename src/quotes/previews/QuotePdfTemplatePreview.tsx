@@ -58,7 +58,7 @@ export function QuotePdfTemplatePreview({ offer, rows, statusLabel }: { offer: C
           <View style={s.totals}>
             <View style={s.totalRow}>
               <Text style={s.totalLabel} numberOfLines={1}>{v.netAmountLabel}</Text>
-              <Text style={s.totalValue} numberOfLines={1} adjustsFontSizeToFit>{v.amountText}</Text>
+              <Text style={s.totalValue} numberOfLines={1} adjustsFontSizeToFit>{v.totalText}</Text>
             </View>
             {v.hasDeposit ? (
               <>

@@ -22,11 +22,15 @@ describe('the quote template', () => {
     ['a 30 % deposit on 200 €', quote({ depositPolicy: 'required', depositRate: '30', depositRequested: true }), { hasDeposit: true, depositAmount: '60 €', balance: '140 €' }, '30%'],
     ['an amount to price', quote({ amount: 'À chiffrer', depositPolicy: 'required', depositRate: '30' }), { depositAmount: 'À confirmer', balance: 'À confirmer' }, '30%'],
     ['no deposit', quote(), { hasDeposit: false }, 'Paiement selon conditions du garage.'],
+    // The balance is what the deposit leaves: both add up to the total to the cent.
+    ['half of 1,01 €', quote({ amount: '1,01', depositPolicy: 'required', depositRate: '50' }), { depositAmount: '0,51 €', balance: '0,50 €' }, '50%'],
+    ['half of 99,99 €', quote({ amount: '99,99', depositPolicy: 'required', depositRate: '50' }), { depositAmount: '50 €', balance: '49,99 €' }, '50%'],
+    ['30 % of an HT price, on its total with VAT', quote({ amount: '420 € HT', depositPolicy: 'required', depositRate: '30' }, { id: 'garage-quote-1', targetGarageDocumentSettings: settings({ vatMode: 'vat_standard_20', vatRate: '20' }) }), { amountText: '420 € HT', totalText: '504 €', depositAmount: '151,20 €', balance: '352,80 €' }, '30%'],
   ])('%s', (_, offer, expected, footerPart) => {
     const v = values(offer);
     expect(v).toMatchObject(expected);
     expect(v.footerLine).toContain(footerPart);
-    expect(v.clauses[4]).toContain(v.hasDeposit ? "L'acompte de 30%" : 'après validation client');
+    expect(v.clauses[4]).toContain(v.hasDeposit ? `L'acompte de ${v.depositRate}%` : 'après validation client');
   });
 
   it('never reads the symptoms as the address: a request without one says "À confirmer"', () => {
@@ -43,6 +47,13 @@ describe('the invoice template', () => {
     ['standard VAT at 20 %', { vatMode: 'vat_standard_20', vatRate: '20' }, 'Dont TVA 20% : 20 €'],
     ['the exemption', { vatMode: 'vat_exempt_293b' }, 'TVA non applicable, art. 293 B du CGI'],
   ])('VAT text with %s', (_, fields, text) => expect(invoiceTemplateValues(withSettings(fields), invoice(), 'Français', now).vatText).toBe(text));
+
+  it.each([
+    ['tax included', '420 € TTC', { amountText: '420 € TTC', totalText: '420 € TTC', vatText: 'Dont TVA 20% : 70 €' }],
+    ['before tax: its VAT added to the total', '420 € HT', { amountText: '420 € HT', totalText: '504 €', vatText: 'Dont TVA 20% sur 420 € HT : 84 €' }],
+  ])('a price %s', (_, amountText, expected) => {
+    expect(invoiceTemplateValues(withSettings({ vatMode: 'vat_standard_20', vatRate: '20' }), invoice({ amountText }), 'Français', now)).toMatchObject(expected);
+  });
 
   it.each([
     ['30 due days from the confirmation', { paymentDueDays: '30' }, { clientConfirmedAt: '2026-03-05T09:00:00.000Z' }, '05/03/2026', '04/04/2026'],

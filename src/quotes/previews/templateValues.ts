@@ -1,12 +1,14 @@
 import type { ChatOffer } from '@/backend/conversationRecord';
 import type { QuoteInvoice } from '@/backend/quoteInvoiceRecord';
 import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
-import { addLocalDays, documentBankLine, documentNetAmountLabel, documentVatAmount, documentVatLine, type GarageDocumentSettings } from '../garageDocumentSettings';
-import { formatPdfEuroAmount, formatQuoteAmountWithCurrency, parseQuoteAmountNumber } from '../quoteAmounts';
+import { addLocalDays, documentBankLine, documentNetAmountLabel, documentVatLine, type GarageDocumentSettings } from '../garageDocumentSettings';
+import { formatPdfEuroAmount, formatQuoteAmountWithCurrency } from '../quoteAmounts';
+import { quotePriceTotal, readQuotePrice } from '../quotePrice';
 import { garageQuoteClientAddressLine, garageQuoteClientName } from '../quoteRequestSummaries';
 import type { DocumentRow } from '../pdf/quoteDocumentFacts';
 import { frenchNumericDate, quotePdfReference, readDocumentTime } from '../pdf/quoteDocumentFacts';
-import { documentGarageOfOffer, firstFilled, quoteDocumentValues } from '../pdf/quoteDocumentPdf';
+import { documentAmounts, documentGarageOfOffer, firstFilled, quoteDocumentValues } from '../pdf/quoteDocumentPdf';
+import { onlinePaymentMethod, paidOnlineTerms, quoteInvoicePaidOnline } from '../pdf/quoteInvoicePdf';
 
 // What the on-screen templates show: the values of the PDFs themselves, so a preview never says
 // anything else than the document it stands for.
@@ -23,6 +25,16 @@ export type Pieces = string[];
 export function vatLinePieces(settings: GarageDocumentSettings): Pieces {
   if (settings.vatMode === 'vat_standard_20') return ['TVA ', `${settings.vatRate || '20'}%`];
   return [documentVatLine(settings)];
+}
+
+/** The VAT mention under a total as pieces, its amount added on an HT price, included otherwise. */
+export function vatDetailPieces(settings: GarageDocumentSettings, amountSource: string): Pieces {
+  const price = readQuotePrice(amountSource);
+  const total = price ? quotePriceTotal(price, settings) : null;
+  if (!total || total.vatCents === null) return vatLinePieces(settings);
+  const vat = formatPdfEuroAmount(total.vatCents / 100);
+  if (total.addedVatRate === null) return ['Dont ', ...vatLinePieces(settings), ' : ', vat];
+  return ['Dont ', ...vatLinePieces(settings), ' sur ', formatQuoteAmountWithCurrency(amountSource, 'Français'), ' : ', vat];
 }
 
 /** The quote template's values: those of the quote PDF, with the screen's shorter wordings. */
@@ -63,18 +75,24 @@ const clientFallback = { fr: 'Client QEL DOZA', en: 'QEL DOZA customer', ru: 'К
 const addressFallback = { fr: 'Adresse à confirmer', en: 'Address to confirm', ru: 'Адрес уточняется', de: 'Adresse zu bestätigen' };
 
 /** The invoice template's values, dated from the invoice record so the same invoice always reads the same. */
-export function invoiceTemplateValues(offer: ChatOffer, invoice: Pick<QuoteInvoice, 'invoiceNumber' | 'amountText' | 'issuedAt' | 'clientConfirmedAt' | 'paymentMethod'>, language: LanguageLabel, now: Date = new Date()) {
+export function invoiceTemplateValues(
+  offer: ChatOffer,
+  invoice: Pick<QuoteInvoice, 'invoiceNumber' | 'amountText' | 'issuedAt' | 'clientConfirmedAt' | 'paymentMethod'> & Partial<Pick<QuoteInvoice, 'paymentDeclaredAt'>>,
+  language: LanguageLabel,
+  now: Date = new Date(),
+) {
+  const paidOnline = quoteInvoicePaidOnline(invoice);
   const { request, garageName, settings } = documentGarageOfOffer(offer);
   const amountSource = firstFilled(invoice.amountText, offer.amount);
-  const amountNumber = parseQuoteAmountNumber(amountSource);
   const issued = readDocumentTime(firstFilled(invoice.clientConfirmedAt, invoice.issuedAt)) ?? now;
   const dueDays = Number(settings.paymentDueDays || '0');
-  const vatAmount = documentVatAmount(settings, amountNumber);
+  const amounts = documentAmounts(settings, amountSource);
   const issuedByPieces: Pieces = ['Facture émise par ', settings.legalName, '. QEL DOZA conserve le document dans le chat.'];
   const partyLegalPieces: Pieces = settings.siret ? ['SIRET ', settings.siret] : ['SIRET à compléter'];
-  const vatPieces: Pieces = vatAmount === null ? vatLinePieces(settings) : ['Dont ', ...vatLinePieces(settings), ' : ', formatPdfEuroAmount(vatAmount)];
+  const vatPieces = vatDetailPieces(settings, amountSource);
   return {
-    amountText: formatQuoteAmountWithCurrency(amountSource, 'Français'),
+    amountText: amounts.amountText,
+    totalText: amounts.totalText,
     garageName,
     settings,
     customerName: garageQuoteClientName(request) || localizedCopy(language, clientFallback),
@@ -89,8 +107,8 @@ export function invoiceTemplateValues(offer: ChatOffer, invoice: Pick<QuoteInvoi
     reference: quotePdfReference(offer, issued),
     title: firstFilled(offer.listingTitle) || 'Intervention atelier',
     description: firstFilled(offer.warranty) || 'Prestation réalisée selon le devis signé.',
-    paymentMethod: firstFilled(invoice.paymentMethod) || 'Règlement confirmé hors plateforme',
-    paymentTerms: settings.paymentTerms,
+    paymentMethod: firstFilled(invoice.paymentMethod) || (paidOnline ? onlinePaymentMethod : 'Règlement confirmé hors plateforme'),
+    paymentTerms: paidOnline ? paidOnlineTerms : settings.paymentTerms,
     netAmountLabel: documentNetAmountLabel(settings),
     vatText: vatPieces.join(''),
     vatPieces,

@@ -44,8 +44,8 @@ describe('a fresh sheet', () => {
     expect(garageQuoteStatusLine(state, catalog, 'Français')).toEqual({ text: 'Ajoute le VIN/la plaque ou sélectionne au minimum marque, modèle et année.', error: true });
   });
 
-  it("takes the target listing's service type and city", () => {
-    expect(initialGarageQuoteRequest(targeted, user, 1)).toMatchObject({ services: ['Vidange'], location: 'Lyon', targetGarageId: 'owner-1', targetGarageName: 'Atelier Sud' });
+  it("takes the target listing's city, and none of its services: the customer names the need", () => {
+    expect(initialGarageQuoteRequest(targeted, user, 1)).toMatchObject({ services: [], location: 'Lyon', targetGarageId: 'owner-1', targetGarageName: 'Atelier Sud' });
   });
 
   it.each([[0, 25], [1, 50], [2, 75], [3, 100]])('step %p shows %p %', (step, percent) => expect(quoteRequestProgress(step)).toBe(percent));

@@ -28,16 +28,15 @@ export type QuoteRequestSheetState = {
 
 type SheetUser = Pick<AuthUser, 'fullName' | 'phone' | 'email'> | null | undefined;
 
-/** The request a fresh sheet starts from: the flow's defaults, the user's details, the listing's service and city. */
+/**
+ * The request a fresh sheet starts from: the flow's defaults, the user's details, the listing's city.
+ * The services are the customer's to choose: the flow's listing is where the request goes (a garage
+ * page's first service), not a need the customer named.
+ */
 export function initialGarageQuoteRequest(flow: GarageQuoteFlow, user: SheetUser, now: number = Date.now()): GarageQuoteRequest {
   const request = garageQuoteRequestWithUserDefaults(defaultGarageQuoteRequest(flow, now), user);
   const listing = flow.targetListing;
-  const serviceType = listing?.category === 'service' ? (listing.serviceType ?? '').trim() : '';
-  return {
-    ...request,
-    ...(serviceType ? { services: [serviceType] } : {}),
-    ...(listing?.city ? { location: listing.city } : {}),
-  };
+  return { ...request, ...(listing?.city ? { location: listing.city } : {}) };
 }
 
 export function initialQuoteRequestSheetState(flow: GarageQuoteFlow, user: SheetUser, now: number = Date.now()): QuoteRequestSheetState {

@@ -16,11 +16,15 @@ export const quoteRequestOfferTexts = {
   warranty: 'Conditions atelier à confirmer par le garage avant validation client.',
 };
 
-/** The offer that starts the quote workflow, with the time it was sent. */
+/**
+ * The offer that starts the quote workflow, with the time it was sent. It is titled with the services
+ * the customer asked for: the garage's listing that receives it is only where it is sent.
+ */
 export function garageQuoteOfferFromRequest(request: GarageQuoteRequest, listing: Pick<Listing, 'title'>, now: Date = new Date()): ChatOffer {
+  const services = request.services.map((service) => service.trim()).filter((service) => service !== '');
   const offer: ChatOffer = {
     amount: request.budget.trim() || quoteRequestOfferTexts.toQuote,
-    listingTitle: listing.title,
+    listingTitle: services.join(', ') || listing.title,
     proposedDate: request.preferredDate.trim() || (garageQuoteUrgencyIsToday(request.urgency) ? request.urgency : quoteRequestOfferTexts.toPropose),
     quoteRequest: request,
     status: 'quote_request',

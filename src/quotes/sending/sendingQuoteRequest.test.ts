@@ -22,7 +22,14 @@ describe('the offer of a request', () => {
     ['a day whatever the urgency', { urgency: "Aujourd'hui", preferredDate: 'Lundi', budget: ' 300 € ' }, '300 €', 'Lundi'],
   ])('%s', (_, fields, amount, proposedDate) => {
     const offer = garageQuoteOfferFromRequest(request(fields), garage, new Date('2026-05-02T10:00:00Z'));
-    expect(offer).toMatchObject({ amount, proposedDate, status: 'quote_request', listingTitle: 'Entretien complet', sentAt: '2026-05-02T10:00:00.000Z', warranty: 'Conditions atelier à confirmer par le garage avant validation client.' });
+    expect(offer).toMatchObject({ amount, proposedDate, status: 'quote_request', listingTitle: 'Freinage', sentAt: '2026-05-02T10:00:00.000Z', warranty: 'Conditions atelier à confirmer par le garage avant validation client.' });
+  });
+
+  it.each([
+    ['the services asked for, not the receiving listing', ['Freinage', 'Pneus / géométrie'], 'Freinage, Pneus / géométrie'],
+    ['the listing when no service is named', [' '], 'Entretien complet'],
+  ])('is titled with %s', (_, services, title) => {
+    expect(garageQuoteOfferFromRequest(request({ services }), garage).listingTitle).toBe(title);
   });
 
   it('carries the deposit of the garage', () => {

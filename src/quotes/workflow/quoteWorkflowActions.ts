@@ -7,8 +7,8 @@ import { chatFreshMessageTimeLabel } from '@/core/chatFreshMessageTimeLabel';
 import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { syncErrorSummary } from '@/core/syncErrorSummary';
 import { quoteInvoicePdfAttachment } from '../pdf/quoteInvoicePdf';
+import { documentAmounts, documentGarageOfOffer } from '../pdf/quoteDocumentPdf';
 import { quoteWorkflowPdfAttachment } from '../pdf/quoteRequestPdf';
-import { parseQuoteAmountCents } from '../quoteAmounts';
 import { hydrateQuoteOfferWithRequest, quoteOfferCanTransition, quoteOfferIsFinal, quoteOfferSignatureKey, quoteOfferWithStatus, quoteWorkflowHiddenKey, type QuoteWorkflowItem } from '../quoteWorkflow';
 import { quoteSideOf, type QuoteWorkflowAction } from './quoteCardActions';
 import { reviewBodyOf, type QuoteDocsState } from './quoteDocsStore';
@@ -185,7 +185,8 @@ export async function handleQuoteWorkflowAction(ctx: QuoteWorkflowContext, item:
       return docs.set({ signatureTarget: item });
     case 'pay': {
       if (side !== 'customer' || invoice || !quoteOfferCanTransition(item.status, 'quote_paid')) return say(ctx, w.finalState);
-      const amountCents = parseQuoteAmountCents(item.amount);
+      // The total its documents print: an HT price is paid with its VAT.
+      const amountCents = documentAmounts(documentGarageOfOffer(item.offer).settings, item.amount).totalCents ?? 0;
       if (amountCents === 0) return say(ctx, w.noAmount);
       try {
         const outcome = await ctx.startPaymentCheckout({
