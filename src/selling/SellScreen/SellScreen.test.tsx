@@ -79,4 +79,12 @@ describe('SellScreen', () => {
     expect(screen.getByText('Titre annonce')).toBeTruthy();
     expect(screen.getByText('Prix à renseigner')).toBeTruthy();
   });
+
+  it('the preview groups a typed price and mileage as listings read everywhere', () => {
+    const { store } = draw();
+    act(() => store.setState((state) => ({ composer: { ...state.composer, draft: { ...state.composer.draft, brand: 'Renault', model: 'Clio', year: '2019', mileage: '98000', price: '15900' } } })));
+    fireEvent.press(screen.getByLabelText('Prévisualiser'));
+    expect(screen.getByText('Renault Clio · 2019 · 98\u202f000 km')).toBeTruthy();
+    expect(screen.getByText('15\u202f900 €')).toBeTruthy();
+  });
 });
