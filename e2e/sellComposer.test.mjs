@@ -4,7 +4,7 @@
 // "Payer" sends it on as the backend decides (to review for this account).
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { backendFetch, journey, journeySite, pickPhotos, screenshot, signIn, waitForTab, waitUntil } from './harness.mjs';
+import { backendFetch, expectActive, journey, journeySite, pickPhotos, screenshot, signIn, waitForTab, waitUntil } from './harness.mjs';
 
 const app = journeySite();
 const email = 'julien.roux@demo.qeldoza.fr';
@@ -40,6 +40,17 @@ test('a private seller publishes a fourth vehicle of the week in four steps and 
     await screenshot(page, 'sell-vehicle-vin');
     await screen.getByRole('button', { name: 'Continuer' }).click();
 
+    await screen.getByText('Étape 3/4').waitFor();
+    // Back walks the form's steps back, what was filled in kept, then Continue again.
+    await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+    await screen.getByText('Étape 2/4').waitFor();
+    assert.equal(await screen.getByLabel('Kilométrage', { exact: true }).inputValue(), '84000');
+    await page.keyboard.press('Escape');
+    await screen.getByText('Étape 1/4').waitFor();
+    await expectActive(page, 'sell');
+    await screen.getByRole('button', { name: 'Continuer' }).click();
+    await screen.getByText('Étape 2/4').waitFor();
+    await screen.getByRole('button', { name: 'Continuer' }).click();
     await screen.getByText('Étape 3/4').waitFor();
     await screen.getByLabel('Prix demandé', { exact: true }).fill('8990');
     await screen.getByLabel('Adresse ou ville', { exact: true }).fill('Lyon');

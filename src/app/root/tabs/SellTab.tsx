@@ -14,6 +14,7 @@ import { accountRights } from '../../state/derivedState';
 import { currentUserIn, languageIn } from '../../state/derivedLists';
 import { featureStore, useRootStore, useRootStores, type RootStores } from '../../state/rootStores';
 import { loadDeferredCode } from '../loadDeferredCode';
+import { sellComposerStoreKey } from '../sellComposerOf';
 import { useRootOperations, type RootOperations } from '../rootOperations';
 
 const loadPhotoDeps = () => loadDeferredCode().then((code) => code.photoPlatform().devicePhotoDeps);
@@ -29,7 +30,7 @@ const lazyPhotoDeps: PhotoDeps = {
 };
 
 function composerFor(stores: RootStores, operations: RootOperations) {
-  const store = featureStore<SellComposerStore>(stores, 'selling.composer', () =>
+  const store = featureStore<SellComposerStore>(stores, sellComposerStoreKey, () =>
     createSellComposerStore({
       storage: AsyncStorage,
       onSubmitted: (submission) => void operations.selling.handleSellSubmit(submission),
