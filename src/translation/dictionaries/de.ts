@@ -974,6 +974,7 @@ export const germanEntries: Readonly<Record<string, string>> = {
   'Document joint': 'Angehängtes Dokument',
   'Document indisponible': 'Dokument nicht verfügbar',
   'Vidéo partagée dans le chat': 'Im Chat geteiltes Video',
+  'Non envoyé': 'Nicht gesendet',
   'Non envoyé · Renvoyer': 'Nicht gesendet · Erneut senden',
   'Offre envoyée': 'Angebot gesendet',
   'Offre reçue': 'Angebot erhalten',

@@ -974,6 +974,7 @@ export const englishEntries: Readonly<Record<string, string>> = {
   'Document joint': 'Attached document',
   'Document indisponible': 'Document unavailable',
   'Vidéo partagée dans le chat': 'Video shared in the chat',
+  'Non envoyé': 'Not sent',
   'Non envoyé · Renvoyer': 'Not sent · Send again',
   'Offre envoyée': 'Offer sent',
   'Offre reçue': 'Offer received',

@@ -974,6 +974,7 @@ export const russianEntries: Readonly<Record<string, string>> = {
   'Document joint': 'Прикреплённый документ',
   'Document indisponible': 'Документ недоступен',
   'Vidéo partagée dans le chat': 'Видео отправлено в чат',
+  'Non envoyé': 'Не отправлено',
   'Non envoyé · Renvoyer': 'Не отправлено · Повторить',
   'Offre envoyée': 'Предложение отправлено',
   'Offre reçue': 'Получено предложение',
