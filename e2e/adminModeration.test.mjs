@@ -68,9 +68,9 @@ test('staff approve and refuse listings, approve a story and work a report, the 
     await chip(page, 'Tous');
     await search(page, stamp);
 
-    // Approved: "Annonce actif.", and the active count moves.
+    // Approved: "Annonce active.", and the active count moves.
     await press(page, made.listings[0], 'Approuver');
-    await notice(page, 'Annonce actif.');
+    await notice(page, 'Annonce active.');
     await entry(page, made.listings[0]).getByText(/^Actif · /).waitFor();
     // Refused with a reason and a note for the seller.
     await press(page, made.listings[1], 'Refuser');
@@ -81,7 +81,7 @@ test('staff approve and refuse listings, approve a story and work a report, the 
     await screenshot(page, 'admin-moderation-decision');
     await box.getByRole('button', { name: 'Valider la décision', exact: true }).click();
     await box.waitFor({ state: 'detached' });
-    await notice(page, 'Annonce refusé.');
+    await notice(page, 'Annonce refusée.');
     await entry(page, made.listings[1]).getByText(/^Refusé · .* · Prix ou informations incohérents$/).waitFor();
     const rows = await readRows('listings', `id=in.(${made.listings.join(',')})&select=id,status,rejection_reason,rejection_note`);
     assert.deepEqual(Object.fromEntries(rows.map((row) => [row.id, [row.status, row.rejection_reason, row.rejection_note]])), {
@@ -95,7 +95,7 @@ test('staff approve and refuse listings, approve a story and work a report, the 
     await openQueue(page, 'stories');
     await search(page, stamp);
     await press(page, made.stories[0], 'Activer');
-    await notice(page, 'Story actif.');
+    await notice(page, 'Story active.');
 
     // The report: its row opens the listing; under review, then kept and closed.
     await openQueue(page, 'reports');

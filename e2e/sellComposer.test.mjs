@@ -4,7 +4,7 @@
 // "Payer" sends it on as the backend decides (to review for this account).
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { backendFetch, journey, journeySite, pickPhotos, screenshot, signIn, waitForTab, waitUntil } from './harness.mjs';
+import { backendFetch, expectActive, journey, journeySite, pickPhotos, screenshot, signIn, waitForTab, waitUntil } from './harness.mjs';
 
 const app = journeySite();
 const email = 'julien.roux@demo.qeldoza.fr';
@@ -40,6 +40,17 @@ test('a private seller publishes a fourth vehicle of the week in four steps and 
     await screenshot(page, 'sell-vehicle-vin');
     await screen.getByRole('button', { name: 'Continuer' }).click();
 
+    await screen.getByText('Étape 3/4').waitFor();
+    // Back walks the form's steps back, what was filled in kept, then Continue again.
+    await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+    await screen.getByText('Étape 2/4').waitFor();
+    assert.equal(await screen.getByLabel('Kilométrage', { exact: true }).inputValue(), '84000');
+    await page.keyboard.press('Escape');
+    await screen.getByText('Étape 1/4').waitFor();
+    await expectActive(page, 'sell');
+    await screen.getByRole('button', { name: 'Continuer' }).click();
+    await screen.getByText('Étape 2/4').waitFor();
+    await screen.getByRole('button', { name: 'Continuer' }).click();
     await screen.getByText('Étape 3/4').waitFor();
     await screen.getByLabel('Prix demandé', { exact: true }).fill('8990');
     await screen.getByLabel('Adresse ou ville', { exact: true }).fill('Lyon');
@@ -157,6 +168,51 @@ test('a cancelled checkout leaves a failed payment whose retry opens the same pr
     await page.getByTestId('notice-bar').getByText('Modifications envoyées').waitFor({ timeout: 20000 });
     const [edited] = await backendFetch(`/rest/v1/listings?select=price,status&id=eq.${listing.id}`, { service: true });
     assert.equal(Number(edited.price), 11900);
+    assert.deepEqual(errors, []);
+  });
+  await context.close();
+});
+
+test('photos of a draft are still there after a reload; photos the browser lost are named to add again and nothing goes before', async () => {
+  const { context, page, errors } = await app.open();
+  await journey(page, 'sell-photos-reload', async () => {
+    await waitForTab(page, 'home');
+    await signInFromSell(page);
+    let screen = page.getByTestId('tab-screen-sell');
+    await pickPhotos(page, screen, photos);
+    await screen.getByText('Annonce conservée automatiquement').waitFor();
+
+    const reopen = async () => {
+      await page.reload();
+      await waitForTab(page, 'home');
+      await page.getByRole('button', { name: 'Vendre', exact: true }).click();
+      await expectActive(page, 'sell');
+      screen = page.getByTestId('tab-screen-sell');
+      await screen.getByText('Étape 1/4').waitFor();
+    };
+    // Each tile draws its picture again: the browser kept the files with the draft.
+    const drawnPictures = () =>
+      screen.locator('img').evaluateAll((images) => images.filter((image) => image.src.startsWith('blob:') && image.complete && image.naturalWidth > 0).length);
+    await reopen();
+    await screen.getByText('2/8 photos').waitFor();
+    await waitUntil(async () => (await drawnPictures()) === 2, 10000);
+    assert.equal(await screen.getByText(/Photos à ajouter à nouveau/).count(), 0);
+    await screen.getByRole('button', { name: 'Galerie', exact: true }).scrollIntoViewIfNeeded();
+    await screenshot(page, 'sell-photos-after-reload');
+
+    // Without the browser's copies, the draft says which photos to add again and goes no further.
+    await page.evaluate(() => new Promise((resolve) => {
+      const removal = indexedDB.deleteDatabase('qel-doza-documents');
+      removal.onsuccess = removal.onerror = removal.onblocked = () => resolve(undefined);
+    }));
+    await reopen();
+    await screen.getByText(/^Photos à ajouter à nouveau, elles n'ont pas été gardées sur cet appareil : .+\.$/).waitFor();
+    assert.equal(await screen.locator('[data-testid^="sell-photo-lost-"]').count(), 2);
+    await screen.getByText('0/8 photos').waitFor();
+    await screen.getByRole('button', { name: 'Galerie', exact: true }).scrollIntoViewIfNeeded();
+    await screenshot(page, 'sell-photos-lost');
+    await screen.getByRole('button', { name: 'Continuer' }).click();
+    await screen.getByText('Étape 1/4').waitFor();
     assert.deepEqual(errors, []);
   });
   await context.close();

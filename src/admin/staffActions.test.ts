@@ -4,7 +4,8 @@ import { listingFixture } from '@/marketplace/testing/listingFixture';
 import { storyFixture } from '@/stories/testing/storyFixture';
 import { patchAdminSnapshot } from './adminSnapshotPatches';
 import { notOnServerNotice, runAdminAction, staffOnlyNotice } from './runAdminAction';
-import { createStaffActions, type StaffActionsContext, type StaffBackend } from './staffActions';
+import { translateText } from '@/translation';
+import { contentDecisionNotice, createStaffActions, reportDecisionNotice, type StaffActionsContext, type StaffBackend } from './staffActions';
 import { adminListing, adminReport, adminSnapshot, adminUser, fixtureUuid } from './testing/adminSnapshotFixture';
 
 const listingId = fixtureUuid(1);
@@ -78,7 +79,7 @@ describe('runAdminAction', () => {
     expect(state.snapshot!.listings[0].status).toBe('active');
     expect(state.snapshot!.stats).toMatchObject({ pendingListings: 0, activeListings: 1 });
     expect(ctx.refreshAdmin).toHaveBeenCalledTimes(1);
-    expect(notices).toEqual([{ tone: 'info', title: 'Annonce actif.' }]);
+    expect(notices).toEqual([{ tone: 'info', title: 'Annonce active.' }]);
   });
 
   it.each([
@@ -93,14 +94,14 @@ describe('runAdminAction', () => {
     expect(ctx.refreshAdmin).not.toHaveBeenCalled();
     expect(notices).toHaveLength(1);
     expect(notices[0].tone).toBe('error');
-    expect(notices[0].title).not.toBe('Annonce actif.');
+    expect(notices[0].title).not.toBe('Annonce active.');
   });
 
   it('runs without a held snapshot: the backend is called and the notice shown', async () => {
     const { actions, notices, backend } = setup({ snapshot: null });
     await actions.handleAdminStoryStatus(fixtureUuid(2), 'rejected', { reason: 'policy', note: '' });
     expect(backend.updateAdminStoryStatus).toHaveBeenCalledWith(moderator, fixtureUuid(2), 'rejected', { reason: 'policy', note: '' });
-    expect(notices).toEqual([{ tone: 'info', title: 'Story refusé.' }]);
+    expect(notices).toEqual([{ tone: 'info', title: 'Story refusée.' }]);
   });
 });
 
@@ -225,5 +226,41 @@ describe('opening reported content', () => {
     await actions.handleOpenAdminStory('missing');
     expect(ctx.openStory).not.toHaveBeenCalled();
     expect(notices.map((n) => n.title)).toEqual([notice]);
+  });
+});
+
+describe('a decision notice agrees with its subject in every language', () => {
+  const translations = {
+    'Annonce active.': ['Listing active.', 'Объявление активно.', 'Anzeige aktiv.'],
+    'Annonce refusée.': ['Listing rejected.', 'Объявление отклонено.', 'Anzeige abgelehnt.'],
+    'Annonce archivée.': ['Listing archived.', 'Объявление в архиве.', 'Anzeige archiviert.'],
+    'Annonce en validation.': ['Listing under review.', 'Объявление на проверке.', 'Anzeige in Prüfung.'],
+    'Story active.': ['Story active.', 'Story активна.', 'Story aktiv.'],
+    'Story refusée.': ['Story rejected.', 'Story отклонена.', 'Story abgelehnt.'],
+    'Story archivée.': ['Story archived.', 'Story в архиве.', 'Story archiviert.'],
+    'Signalement en traitement.': ['Report under review.', 'Жалоба рассматривается.', 'Meldung in Bearbeitung.'],
+    'Signalement fermé.': ['Report closed.', 'Жалоба закрыта.', 'Meldung geschlossen.'],
+  } as const;
+  it.each<[string, string]>([
+    ['listing active', contentDecisionNotice('listing', 'active')],
+    ['listing rejected', contentDecisionNotice('listing', 'rejected')],
+    ['listing archived', contentDecisionNotice('listing', 'archived')],
+    ['listing pending_review', contentDecisionNotice('listing', 'pending_review')],
+    ['story active', contentDecisionNotice('story', 'active')],
+    ['story rejected', contentDecisionNotice('story', 'rejected')],
+    ['story archived', contentDecisionNotice('story', 'archived')],
+    ['report reviewing', reportDecisionNotice('reviewing')],
+    ['report closed', reportDecisionNotice('closed')],
+  ])('%s', (_, notice) => {
+    expect(Object.keys(translations)).toContain(notice);
+    const [en, ru, de] = translations[notice as keyof typeof translations];
+    expect([translateText(notice, 'English'), translateText(notice, 'Русский'), translateText(notice, 'Deutsch')]).toEqual([en, ru, de]);
+  });
+
+  it('the notices the staff actions show are those', async () => {
+    const { actions, notices } = setup();
+    await actions.handleAdminListingStatus(listingId, 'rejected', { reason: 'policy', note: '' });
+    await actions.handleAdminStoryStatus(fixtureUuid(2), 'archived', { reason: 'policy', note: '' });
+    expect(notices.map((notice) => notice.title)).toEqual(['Annonce refusée.', 'Story archivée.']);
   });
 });

@@ -2,7 +2,6 @@ import type { AdminProRequestStatus, AdminReportStatus, AdminStatus, AdminUserRo
 import type { AuthUser } from '@/backend/authUser';
 import type { Listing } from '@/backend/listingRecord';
 import type { Story } from '@/backend/storyRecord';
-import { adminStatusLabel } from '@/core/labels/adminStatusLabel';
 import { fillPlaceholders, localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { roleLabel } from '@/core/roles';
 import { translateText } from '@/translation';
@@ -45,8 +44,22 @@ export type StaffActionsContext = AdminRunnerContext & {
   showText: (title: string) => void;
 };
 
-/** The staff notices name a status in French whatever the language, translated when drawn. */
-const statusWord = (status: string) => adminStatusLabel(status).toLowerCase();
+// The staff notices are French texts, translated when drawn; each status agrees with its subject
+// (a listing and a story are feminine, a report masculine).
+const contentNotices: Record<'listing' | 'story', Record<string, string>> = {
+  listing: { active: 'Annonce active.', pending_review: 'Annonce en validation.', rejected: 'Annonce refusée.', archived: 'Annonce archivée.' },
+  story: { active: 'Story active.', pending_review: 'Story en validation.', rejected: 'Story refusée.', archived: 'Story archivée.' },
+};
+const reportNotices: Record<string, string> = { open: 'Signalement ouvert.', reviewing: 'Signalement en traitement.', closed: 'Signalement fermé.' };
+
+/** The notice of a staff decision on a listing or a story; a status staff cannot set reads as an update. */
+export function contentDecisionNotice(kind: 'listing' | 'story', status: string): string {
+  return contentNotices[kind][status] ?? (kind === 'listing' ? 'Annonce mise à jour.' : 'Story mise à jour.');
+}
+
+export function reportDecisionNotice(status: string): string {
+  return reportNotices[status] ?? reportNotices.open!;
+}
 
 const emailOf = (email: string) => (email ?? '').trim().toLowerCase();
 
@@ -102,16 +115,16 @@ export function createStaffActions(ctx: StaffActionsContext) {
 
   return {
     handleAdminListingStatus: (id: string, status: AdminStatus, decision?: ModerationDecision) =>
-      run({ ids: [id], steps: [contentStep('listing', id, status, decision)], success: `Annonce ${statusWord(status)}.` }),
+      run({ ids: [id], steps: [contentStep('listing', id, status, decision)], success: contentDecisionNotice('listing', status) }),
 
     handleAdminStoryStatus: (id: string, status: AdminStatus, decision?: ModerationDecision) =>
-      run({ ids: [id], steps: [contentStep('story', id, status, decision)], success: `Story ${statusWord(status)}.` }),
+      run({ ids: [id], steps: [contentStep('story', id, status, decision)], success: contentDecisionNotice('story', status) }),
 
     handleAdminReportStatus: (reportId: string, status: AdminReportStatus) =>
       run({
         ids: [reportId],
         steps: [{ run: (user) => ctx.backend.updateAdminReportStatus(user, reportId, status), patch: patchAdminReportStatus(reportId, status) }],
-        success: `Signalement ${statusWord(status)}.`,
+        success: reportDecisionNotice(status),
       }),
 
     /** The reported listing first; the report is closed only once the listing is decided. */

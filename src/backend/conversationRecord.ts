@@ -86,6 +86,8 @@ export type ChatMessage = {
   syncing?: boolean;
   /** Set on local copies whose send failed: kept on the device until sent again or deleted. */
   sendFailed?: boolean;
+  /** Set with `sendFailed` when the backend refused the message for good: no retry is offered. */
+  sendRefused?: boolean;
 };
 
 /**

@@ -8,8 +8,10 @@ export type NotificationItem = {
   id: string;
   /** Any text; the app acts on "boost", "message", "moderation", "payment", "price", "system", "trust". */
   kind: string;
-  /** Relative label: "Maintenant", minutes, hours, "Hier" or a French date. */
+  /** Relative label: "Maintenant", minutes, hours, "Hier" or a French date, as of the read. */
   time: string;
+  /** When it was raised (an ISO instant), so that its age can be read again later; absent when unknown. */
+  createdAt?: string;
   title: string;
   unread: boolean;
 };
@@ -17,7 +19,8 @@ export type NotificationItem = {
 /** One `notifications` row as the list shows it; never throws, whatever the row holds. */
 export function mapNotificationRow(row: unknown, now: number = Date.now()): NotificationItem {
   const id = rowString(row, 'id');
-  return {
+  const createdAt = rowString(row, 'created_at');
+  const item: NotificationItem = {
     body: rowString(row, 'body'),
     id: id || generatedRowId('notification', now),
     kind: rowString(row, 'kind', 'system'),
@@ -25,6 +28,8 @@ export function mapNotificationRow(row: unknown, now: number = Date.now()): Noti
     title: rowString(row, 'title', 'Notification QEL DOZA'),
     unread: rowValueIsEmpty(row, 'read_at'),
   };
+  if (createdAt !== '' && Number.isFinite(Date.parse(createdAt))) item.createdAt = createdAt;
+  return item;
 }
 
 function rowValueIsEmpty(row: unknown, column: string): boolean {

@@ -18,6 +18,19 @@ export function listingHasPublicGarageProfile(listing: GarageSide & Pick<Listing
   return listingBelongsToGarage(listing) && listing.garageProfilePublicEnabled === true;
 }
 
+type Placed = Pick<Listing, 'city' | 'department' | 'ownerCity' | 'ownerDepartment'>;
+
+/**
+ * The place a garage gives on its own page: its account's city (with that account's department),
+ * else the listing's. A garage's listing may stand in another town than its workshop.
+ */
+export function garageOwnPlace(listing: Placed): { city: string; department: string } {
+  const city = typeof listing.ownerCity === 'string' ? listing.ownerCity.trim() : '';
+  if (city === '') return { city: listing.city, department: listing.department };
+  const department = typeof listing.ownerDepartment === 'string' ? listing.ownerDepartment.trim() : '';
+  return { city, department };
+}
+
 type Owner = Pick<Listing, 'ownerId' | 'seller'>;
 
 /** Groups the listings of one garage: its owner id, else its name as compared by people. */

@@ -4,7 +4,7 @@ import { listingMatchesLocation } from '@/backend/locationPreference';
 import { compactCount } from '@/core/compactCount';
 import { promotionRank } from '@/core/constants/promotion';
 import { subFilterKeywords } from '@/core/constants/subFilterKeywords';
-import { garageListingKey, listingHasPublicGarageProfile } from '@/core/garageListings';
+import { garageListingKey, garageOwnPlace, listingHasPublicGarageProfile } from '@/core/garageListings';
 import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { garageTrustWords, verifiedGarageWords } from './garageWords';
 
@@ -136,13 +136,14 @@ function profileOf(key: string, group: readonly Listing[]): GaragePartnerProfile
   const listings = byPromotion(group);
   const lead = listings[0];
   const metrics = garageMetricsFromGroup(listings);
+  const place = garageOwnPlace(lead);
   return {
     key,
     listings,
     leadListing: lead,
     name: lead.seller,
-    city: lead.city,
-    department: lead.department,
+    city: place.city,
+    department: place.department,
     coverImageUri: lead.garageCoverImageUri || lead.image,
     coverImageFilter: lead.garageCoverImageFilter || 'qel_signature',
     depositPolicy: lead.garageDepositPolicy,
@@ -211,16 +212,27 @@ export function garageRatingQualityLabel(rating: number, language: LanguageLabel
 /**
  * One listing per garage: a marketplace listing replaces a directory entry or an earlier listing
  * of the same garage, a directory entry never replaces a listing; each garage keeps its first place.
+ * A listing kept for its garage carries the garage's place, not the town the listing stands in: the
+ * garage's own city, else the place its directory entry gives, so cards and the area filter agree
+ * with the garage's page.
  */
 export function mergeGarageDirectoryListings(marketplace: readonly Listing[], directory: readonly Listing[]): Listing[] {
   const merged = new Map<string, Listing>();
+  const entries = new Map<string, Listing>();
   for (const listing of [...directory, ...marketplace]) {
     if (!listingHasPublicGarageProfile(listing)) continue;
     const key = garageListingKey(listing);
+    if (listing.garageDirectoryOnly === true && !entries.has(key)) entries.set(key, listing);
     const stored = merged.get(key);
     if (!stored || stored.garageDirectoryOnly === true || listing.garageDirectoryOnly !== true) merged.set(key, listing);
   }
-  return [...merged.values()];
+  return [...merged].map(([key, listing]) => (listing.garageDirectoryOnly === true ? listing : atGaragePlace(listing, entries.get(key))));
+}
+
+function atGaragePlace(listing: Listing, entry: Listing | undefined): Listing {
+  const own = typeof listing.ownerCity === 'string' && listing.ownerCity.trim() !== '';
+  const place = own || !entry ? garageOwnPlace(listing) : { city: entry.city, department: entry.department };
+  return place.city === listing.city && place.department === listing.department ? listing : { ...listing, ...place };
 }
 
 function searchText(listing: Listing): string {

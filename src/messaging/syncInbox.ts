@@ -24,6 +24,8 @@ function localChatItem(conversation: Conversation, title: string, time: string):
     title,
     body: conversation.message || conversation.listing,
     time,
+    // Raised now: its age is read again as the list stays open.
+    createdAt: new Date().toISOString(),
     kind: 'message',
     unread: true,
   };

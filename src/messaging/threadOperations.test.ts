@@ -90,6 +90,23 @@ describe('sending', () => {
   });
 
   it.each([
+    ['a block, as the app checks it', 'Message non envoyé: cet échange est bloqué.'],
+    ['a block, as the backend raises it', 'Message non envoyé: not allowed: cet échange est bloqué.'],
+    ['a conversation the sender is not part of', 'Message non envoyé: conversation non autorisée.'],
+  ])('a send refused for good (%s) stays not sent with its reason, kept for no retry', async (_, failure) => {
+    const notices: { title: string; body?: string }[] = [];
+    const { ctx, backend, list } = harness({ notify: (notice) => notices.push(notice) });
+    backend.sendConversationMessage.mockRejectedValue(new Error(failure));
+    await sendThreadMessage(ctx, { text: 'Encore moi' });
+    expect(list()).toEqual([expect.objectContaining({ syncing: false, sendFailed: true, sendRefused: true })]);
+    expect(pendingSendsFor(conversationId)).toEqual([]);
+    expect(notices).toEqual([{ tone: 'error', title: 'Message non envoyé', body: expect.not.stringContaining('Renvoyer') }]);
+    expect(notices[0]!.body).toContain(failure.replace(/^Message non envoyé: (not allowed: )?/, ''));
+    await retryThreadMessage(ctx, list()[0]!.id);
+    expect(backend.sendConversationMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
     ['spaces only', { text: '   ' }, {}],
     ['signed out', { text: 'x' }, { user: null }],
     ['a closed ticket', { text: 'x' }, { closedTicket: true }],
@@ -118,6 +135,8 @@ describe('sending', () => {
     const { ctx, list } = harness({}, conversationFixture({ id: 'profile-chat-1', name: 'Sans compte' }));
     await sendThreadMessage(ctx, { text: 'Allô' });
     expect(list()[0]).toEqual(expect.objectContaining({ sendFailed: true }));
+    // Nobody to reach: no retry would change that.
+    expect(list()[0]).toEqual(expect.objectContaining({ sendRefused: true }));
   });
 });
 

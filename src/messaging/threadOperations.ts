@@ -10,6 +10,7 @@ import { connectionFailureText } from '@/backend/serverFailureText';
 import { createChatMessageId } from './createChatMessageId';
 import { canDeleteThreadMessage } from './messageDeletion';
 import { dropPendingSend, keepPendingSend } from './pendingSendStore';
+import { NoRecipientError, sendRefusedForGood } from './sendRefusal';
 import { threadConversationCopy } from './threadConversationCopy';
 
 export type ThreadNotice = { tone: 'info' | 'warning' | 'error' | 'success'; title: string; body?: string };
@@ -129,7 +130,7 @@ async function deliver(ctx: ThreadContext, user: AuthUser, message: ChatMessage)
     const id = await ctx.backend.sendConversationMessage(messageSendOf(user, conversation.id, message));
     return typeof id === 'string' && id !== '' ? id : undefined;
   }
-  if (!isUuid(conversation.contactId) || attachment) throw new Error(localizedCopy(ctx.language, threadCopies.noServer));
+  if (!isUuid(conversation.contactId) || attachment) throw new NoRecipientError(localizedCopy(ctx.language, threadCopies.noServer));
   const listingId = isUuid(conversation.listingId) ? conversation.listingId! : '';
   const serverId = await ctx.backend.startConversation({
     buyer: user,
@@ -138,7 +139,7 @@ async function deliver(ctx: ThreadContext, user: AuthUser, message: ChatMessage)
     clientMessageId: message.id,
     ...(message.offer ? { offer: message.offer, offerAmount: message.offer.amount } : {}),
   });
-  if (!isUuid(serverId)) throw new Error(localizedCopy(ctx.language, threadCopies.noServer));
+  if (!isUuid(serverId)) throw new NoRecipientError(localizedCopy(ctx.language, threadCopies.noServer));
   ctx.onConversationStarted(conversation.id, serverId);
   return undefined;
 }
@@ -190,6 +191,15 @@ async function runSend(ctx: ThreadContext, user: AuthUser, message: ChatMessage)
   } catch (error) {
     if (ctx.pendingDeleteIds.delete(message.id)) {
       dropPendingSend(conversationId, message.id);
+      return;
+    }
+    if (sendRefusedForGood(error)) {
+      // Sending it again would meet the same answer: it stays in the thread as not sent, with the
+      // reason, and nothing keeps it for a later try.
+      dropPendingSend(conversationId, message.id);
+      dropPendingSend(ctx.conversation().id, message.id);
+      replaceMessage(ctx, message.id, (current) => ({ ...current, syncing: false, sendFailed: true, sendRefused: true }));
+      ctx.notify({ tone: 'error', title: localizedCopy(ctx.language, threadCopies.notSent), body: syncErrorSummary(error) });
       return;
     }
     const failed: ChatMessage = { ...message, syncing: false, sendFailed: true };
@@ -250,7 +260,7 @@ export async function sendThreadMessage(ctx: ThreadContext, outgoing: OutgoingMe
 export async function retryThreadMessage(ctx: ThreadContext, messageId: string): Promise<void> {
   const user = ctx.user;
   const message = ctx.messages().find((entry) => entry.id === messageId);
-  if (!user || !message || message.syncing) return;
+  if (!user || !message || message.syncing || message.sendRefused) return;
   const { sendFailed: _dropped, ...rest } = message;
   const again: ChatMessage = { ...rest, syncing: true };
   replaceMessage(ctx, messageId, () => again);

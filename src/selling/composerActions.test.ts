@@ -169,3 +169,53 @@ describe('photos', () => {
     expect(composer().photoNotice).toBe('Autorise la caméra pour prendre une photo.');
   });
 });
+
+describe('photos of a draft restored after a reload', () => {
+  const photo = (id: string, uri: string, keptAs?: string) => ({ id, uri, label: `Photo galerie ${id}`, source: 'gallery' as const, ...(keptAs ? { keptAs } : {}) });
+  const draft = { listingKind: 'vehicle', title: 'Clio', brand: 'Renault', model: 'Clio', year: '2019', mileage: '61000', fuel: 'Diesel', gearbox: 'Manuelle', bodyType: 'Berline', price: '9900', city: 'Lyon', description: 'Première main.' };
+  const snapshot = (photos: unknown[]) => JSON.stringify({ draft, photos, requiredRefs: [], optionalRefs: [], savedAt: '2026-05-02T10:00:00.000Z', selectedBoostId: 'standard' });
+
+  async function restored(photos: unknown[], revive: (uri: string, keptAs?: string) => Promise<string | null>) {
+    const storage = { getItem: async () => snapshot(photos), setItem: jest.fn(async () => undefined), removeItem: async () => undefined };
+    const onSubmitted = jest.fn();
+    const store = createSellComposerStore({ storage, onSavedDraft: jest.fn(), onSubmitted, onSaveVehicle: jest.fn() });
+    const actions = createComposerActions(store, {
+      lookupVin: jest.fn(), searchAddresses: jest.fn(async () => []), language: () => 'Français',
+      photos: { encode: async (uri) => uri, keep: async (uri) => uri, revive: jest.fn(revive), pickLibrary: jest.fn(async () => null), takePicture: jest.fn(async () => null), now: () => 1000, warn: jest.fn() },
+    });
+    await store.getState().seed({ initialListing: null, defaultSellerType: 'Particulier', proSellerApproved: false, directPublish: false, privateListingsThisWeek: 0, backendWeeklyListingCount: null, savedVehicles: [], userId: 'u1' });
+    await actions.revivePhotos();
+    return { store, onSubmitted, composer: () => store.getState().composer };
+  }
+
+  it('a photo kept by the browser comes back under a working address and the draft can be sent', async () => {
+    const { store, onSubmitted, composer } = await restored([photo('1', 'blob:old-1', 'device-document://listing-photo-1')], async (_, keptAs) => (keptAs ? 'blob:new-1' : null));
+    expect(composer().photos).toEqual([photo('1', 'blob:new-1', 'device-document://listing-photo-1')]);
+    expect(store.getState().submit()).toBe(true);
+    expect(onSubmitted).toHaveBeenCalledWith(expect.objectContaining({ photos: [expect.objectContaining({ uri: 'blob:new-1' })] }));
+  });
+
+  it('a photo that is gone is named to add again, and nothing is sent before', async () => {
+    const { store, onSubmitted, composer } = await restored(
+      [photo('1', 'blob:old-1', 'device-document://listing-photo-1'), photo('2', 'blob:old-2'), photo('3', 'https://cdn.example/3.jpg')],
+      async (uri, keptAs) => (keptAs ? 'blob:new-1' : /^blob:/.test(uri) ? null : uri),
+    );
+    expect(composer().photos.map((entry) => [entry.id, entry.lost === true])).toEqual([['1', false], ['2', true], ['3', false]]);
+    store.getState().selectSellStep(3);
+    expect(store.getState().submit()).toBe(false);
+    expect(onSubmitted).not.toHaveBeenCalled();
+    expect(composer()).toMatchObject({ stepIndex: 0, showStepErrors: true });
+    expect(store.getState().missingLabelsForStep('start')).toEqual(['Photos à ajouter à nouveau']);
+    // Removed (or added again), the draft goes.
+    store.getState().removePhoto('2');
+    expect(store.getState().submit()).toBe(true);
+  });
+
+  it('a photo picked in the browser keeps a copy under its id', async () => {
+    const keepCopy = jest.fn(async (_uri: string, key: string) => `device-document://${key}`);
+    const { actions, composer } = setup({}, { pickLibrary: jest.fn(async () => [{ uri: 'blob:picked' }]), keepCopy });
+    await actions.pickFromLibrary();
+    expect(keepCopy).toHaveBeenCalledWith('blob:picked.jpg', 'listing-photo-gallery-1000-0');
+    expect(composer().photos).toEqual([expect.objectContaining({ id: 'gallery-1000-0', uri: 'blob:picked.jpg', keptAs: 'device-document://listing-photo-gallery-1000-0' })]);
+  });
+});

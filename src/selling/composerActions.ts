@@ -89,6 +89,10 @@ export type PhotoDeps = {
   encode: (uri: string, resize: { width: number } | { height: number } | null, quality: number) => Promise<string>;
   /** Moves the new file out of the cache the system may empty. */
   keep: (uri: string, index: number, time: number) => Promise<string>;
+  /** Keeps a copy that outlives the page where the address does not (the browser); its reference. */
+  keepCopy?: (uri: string, key: string) => Promise<string | null>;
+  /** A readable address for a photo of a restored draft, or null when it is gone. */
+  revive?: (uri: string, keptAs?: string) => Promise<string | null>;
   pickLibrary: (selectionLimit: number) => Promise<PickedImage[] | null>;
   takePicture: () => Promise<PickedImage | null | 'denied'>;
   now: () => number;
@@ -100,7 +104,14 @@ export async function prepareListingPhotoForUpload(image: PickedImage, source: L
   const encoded = await deps.encode(image.uri, photoResize(image.width, image.height), photoJpegQuality);
   const uri = await deps.keep(encoded, index, time);
   const fallback = `${source === 'camera' ? 'Photo caméra' : 'Photo galerie'} ${countAtStart + index + 1}`;
-  return { id: `${source}-${time}-${index}`, uri, label: image.fileName?.trim() || fallback, source };
+  const id = `${source}-${time}-${index}`;
+  const keptAs = deps.keepCopy ? await deps.keepCopy(uri, `listing-photo-${id}`).catch(() => null) : null;
+  return { id, uri, label: image.fileName?.trim() || fallback, source, ...(keptAs ? { keptAs } : {}) };
+}
+
+/** A photo of a restored draft whose local address may have ended (a reload of the page). */
+export function photoNeedsRevival(photo: ListingPhoto): boolean {
+  return !photo.lost && /^(blob|file):/i.test(photo.uri);
 }
 
 export type ComposerOutsideDeps = {
@@ -123,6 +134,7 @@ export function createComposerActions(store: StoreApi<SellComposerStore>, deps: 
   const copy = (text: FourLanguageCopy) => localizedCopy(deps.language(), text);
 
   let vinRun = 0;
+  let reviveRun = 0;
   let vinAbort: AbortController | null = null;
   let addressTimer: unknown = null;
   let addressAbort: AbortController | null = null;
@@ -322,9 +334,25 @@ export function createComposerActions(store: StoreApi<SellComposerStore>, deps: 
       if (image) await addPickedPhotos([image], 'camera');
     },
 
+    /**
+     * Reads again the photos of a restored draft: each gets an address that works now, and one
+     * that is gone (its page reloaded, no copy kept) is marked lost for the seller to add again.
+     */
+    async revivePhotos() {
+      const revive = deps.photos.revive;
+      const waiting = composer().photos.filter(photoNeedsRevival);
+      if (!revive || waiting.length === 0) return;
+      const run = ++reviveRun;
+      const revived = await Promise.all(
+        waiting.map(async (photo) => ({ id: photo.id, from: photo.uri, uri: await revive(photo.uri, photo.keptAs).catch(() => null) })),
+      );
+      if (run === reviveRun) store.getState().settleRevivedPhotos(revived);
+    },
+
     stop() {
       cancelAddressQuery();
       vinRun += 1;
+      reviveRun += 1;
       vinAbort?.abort();
     },
   };

@@ -44,6 +44,10 @@ export type ListingPhoto = {
   uri: string;
   label: string;
   source: ListingPhotoSource;
+  /** The browser's own copy of a picked photo, where the draft finds it again after a reload. */
+  keptAs?: string;
+  /** Its address ended with the page and no copy was left: the seller adds it again. */
+  lost?: boolean;
 };
 
 /** What the composer edits. */

@@ -13,6 +13,7 @@ import { sellFeeFigures, submittedSellerType, type SellFeeFigures } from './list
 import type { ListingPhoto, SellDraft } from './managedListing';
 import { draftVehicleToSave, type SavedVehicle } from './savedVehicles';
 import { buildSellAutosave, restoreSellAutosave, sellAutosaveDelayMs, type SellDraftSave } from './sellAutosave';
+import { lostPhotoLabels, settleRevivedPhotos, usablePhotos, type RevivedPhoto } from './photos/revivedPhotos';
 import * as rules from './sellComposerState';
 import type { SellComposerInputs, SellComposerState, SellTextField } from './sellComposerState';
 import {
@@ -69,7 +70,7 @@ export type SellComposerDerived = {
 };
 
 export function sellStepContext(composer: SellComposerState, inputs: SellComposerInputs): SellStepContext {
-  return { draft: composer.draft, photoCount: composer.photos.length, proSellerApproved: inputs.proSellerApproved };
+  return { draft: composer.draft, photoCount: usablePhotos(composer.photos).length, lostPhotos: lostPhotoLabels(composer.photos), proSellerApproved: inputs.proSellerApproved };
 }
 
 export function sellComposerFees(composer: SellComposerState, inputs: SellComposerInputs): SellFeeFigures {
@@ -111,6 +112,8 @@ export type SellComposerStore = {
   applySavedVehicle(vehicle: SavedVehicle): void;
   addPhotos(photos: ListingPhoto[]): void;
   removePhoto(photoId: string): void;
+  /** The photos of a restored draft once read again: new addresses, or lost. */
+  settleRevivedPhotos(revived: readonly RevivedPhoto[]): void;
   setMainPhoto(photoId: string): void;
   setPhoneVisibility(visible: boolean): void;
   selectBoostPlan(planId: string): void;
@@ -232,6 +235,7 @@ export function createSellComposerStore(deps: SellComposerDeps, initialInputs: S
       addPhotos: (photos) =>
         apply((state) => (photos.length === 0 ? state : { ...state, photos: [...state.photos, ...photos].slice(0, maxListingPhotos) })),
       removePhoto: (photoId) => apply((state) => rules.removePhoto(state, photoId)),
+      settleRevivedPhotos: (revived) => apply((state) => settleRevivedPhotos(state, revived)),
       setMainPhoto: (photoId) => apply((state) => rules.setMainPhoto(state, photoId)),
       setPhoneVisibility: (visible) => apply((state) => rules.setPhoneVisibility(state, visible)),
       selectBoostPlan: (planId) => apply((state) => (state.selectedBoostId === planId ? state : { ...state, selectedBoostId: planId })),

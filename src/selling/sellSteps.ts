@@ -64,6 +64,7 @@ const numberChecks: Partial<Record<DraftField, (text: string) => boolean>> = {
 };
 
 const photoLabel: FourLanguageCopy = { fr: 'Photo principale', en: 'Main photo', ru: 'Главное фото', de: 'Hauptfoto' };
+export const lostPhotosLabel: FourLanguageCopy = { fr: 'Photos à ajouter à nouveau', en: 'Photos to add again', ru: 'Фото нужно добавить заново', de: 'Fotos erneut hinzufügen' };
 export const serviceBlockedLabel: FourLanguageCopy = {
   fr: 'Service réservé aux garages validés avec abonnement',
   en: 'Services are reserved for approved dealers with subscription',
@@ -80,9 +81,17 @@ const stepFields: Record<ListingCategory, Record<Exclude<SellStepId, 'start'>, D
 /** What the step checks read of the composer. */
 export type SellStepContext = {
   draft: SellDraft;
+  /** The photos that can be shown and sent. */
   photoCount: number;
+  /** The names of the draft's photos that are gone (a reload of the page ended them), to add again. */
+  lostPhotos?: readonly string[];
   proSellerApproved: boolean;
 };
+
+/** Whether photos of the draft are gone: nothing is sent, nor paid for, until they are added again or removed. */
+export function hasLostPhotos(context: Pick<SellStepContext, 'lostPhotos'>): boolean {
+  return (context.lostPhotos?.length ?? 0) > 0;
+}
 
 const isEmpty = (text: string | undefined) => typeof text !== 'string' || text.trim() === '';
 
@@ -114,6 +123,7 @@ export function missingLabelsForSellStep(stepId: string, context: SellStepContex
     const labels: string[] = [];
     if (isServiceBlocked(context)) labels.push(localizedCopy(language, serviceBlockedLabel));
     if (missingPhotoCount(context) > 0) labels.push(localizedCopy(language, photoLabel));
+    if (hasLostPhotos(context)) labels.push(localizedCopy(language, lostPhotosLabel));
     return labels;
   }
   if (stepId !== 'details' && stepId !== 'sale' && stepId !== 'publish') return [];
@@ -137,7 +147,7 @@ export function firstIncompleteSellStepIndex(context: SellStepContext): number {
 }
 
 export function isReadyToSubmit(context: SellStepContext): boolean {
-  return missingSellFieldLabels(context, 'Français').length === 0 && missingPhotoCount(context) === 0 && !isServiceBlocked(context);
+  return missingSellFieldLabels(context, 'Français').length === 0 && missingPhotoCount(context) === 0 && !hasLostPhotos(context) && !isServiceBlocked(context);
 }
 
 export type SellStepPosition = { stepIndex: number; showStepErrors: boolean };

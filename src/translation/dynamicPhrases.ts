@@ -23,6 +23,11 @@ export type DynamicPhrases = {
   readonly minutes: (count: string) => string;
   readonly days: (count: string) => string;
   readonly fromPrice: (price: string) => string;
+  /** An age as the notification list writes it: "12 min", "3 h". */
+  readonly ageMinutes: (count: string) => string;
+  readonly ageHours: (count: string) => string;
+  readonly paymentReceived: (amount: string) => string;
+  readonly paymentProblem: (reason: string) => string;
 };
 
 // The plural test is on the digits as written: only the text "1" is singular.
@@ -52,6 +57,10 @@ const english: DynamicPhrases = {
   minutes: (count) => `${count} min.`,
   days: (count) => `${count} day${pluralS(count)}`,
   fromPrice: (price) => `From ${price}`,
+  ageMinutes: (count) => `${count} min`,
+  ageHours: (count) => `${count} h`,
+  paymentReceived: (amount) => `${amount} € received. Thank you!`,
+  paymentProblem: (reason) => `The customer reports a payment problem: ${reason}`,
 };
 
 const russian: DynamicPhrases = {
@@ -78,6 +87,10 @@ const russian: DynamicPhrases = {
   minutes: (count) => `${count} мин.`,
   days: (count) => `${count} дн.`,
   fromPrice: (price) => `От ${price}`,
+  ageMinutes: (count) => `${count} мин`,
+  ageHours: (count) => `${count} ч`,
+  paymentReceived: (amount) => `Получено ${amount} €. Спасибо!`,
+  paymentProblem: (reason) => `Клиент сообщает о проблеме с оплатой: ${reason}`,
 };
 
 const german: DynamicPhrases = {
@@ -105,6 +118,10 @@ const german: DynamicPhrases = {
   minutes: (count) => `${count} Min.`,
   days: (count) => `${count} ${pluralWord('Deutsch', count, { one: 'Tag', many: 'Tage' })}`,
   fromPrice: (price) => `Ab ${price}`,
+  ageMinutes: (count) => `${count} Min.`,
+  ageHours: (count) => `${count} Std.`,
+  paymentReceived: (amount) => `${amount} € erhalten. Danke!`,
+  paymentProblem: (reason) => `Der Kunde meldet ein Zahlungsproblem: ${reason}`,
 };
 
 export const dynamicPhrases: ReadonlyMap<TargetLanguage, DynamicPhrases> = new Map<TargetLanguage, DynamicPhrases>([

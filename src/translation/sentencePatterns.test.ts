@@ -27,10 +27,14 @@ const patternCases: [number, string, string, string, string][] = [
   [22, '15 min.', '15 min.', '15 мин.', '15 Min.'],
   [23, '30 jours', '30 days', '30 дн.', '30 Tage'],
   [24, 'À partir de 75 €', 'From 75 €', 'От 75 €', 'Ab 75 €'],
-  [25, 'Garage Central est bloqué. Ses contenus ne seront plus affichés.', 'Garage Central is blocked. Their content will no longer be shown.', 'Пользователь Garage Central заблокирован. Его материалы больше не будут показаны.', 'Garage Central ist blockiert. Die Inhalte werden nicht mehr angezeigt.'],
-  [26, 'Véhicule · Annecy', 'Vehicle · Annecy', 'Автомобиль · Annecy', 'Fahrzeug · Annecy'],
-  [27, 'Story non archivée: update refusé', 'Story not archived: update refused', 'История не архивирована: обновление отклонено', 'Story nicht archiviert: Aktualisierung abgelehnt'],
-  [28, 'Bruxelles +25 km', 'Brussels +25 km', 'Брюссель +25 km', 'Brüssel +25 km'],
+  [25, '1,99 € reçus. Merci !', '1,99 € received. Thank you!', 'Получено 1,99 €. Спасибо!', '1,99 € erhalten. Danke!'],
+  [26, 'Le client signale un problème de paiement: virement absent', 'The customer reports a payment problem: virement absent', 'Клиент сообщает о проблеме с оплатой: virement absent', 'Der Kunde meldet ein Zahlungsproblem: virement absent'],
+  [27, '13 min', '13 min', '13 мин', '13 Min.'],
+  [28, '3 h', '3 h', '3 ч', '3 Std.'],
+  [29, 'Garage Central est bloqué. Ses contenus ne seront plus affichés.', 'Garage Central is blocked. Their content will no longer be shown.', 'Пользователь Garage Central заблокирован. Его материалы больше не будут показаны.', 'Garage Central ist blockiert. Die Inhalte werden nicht mehr angezeigt.'],
+  [30, 'Véhicule · Annecy', 'Vehicle · Annecy', 'Автомобиль · Annecy', 'Fahrzeug · Annecy'],
+  [31, 'Story non archivée: update refusé', 'Story not archived: update refused', 'История не архивирована: обновление отклонено', 'Story nicht archiviert: Aktualisierung abgelehnt'],
+  [32, 'Bruxelles +25 km', 'Brussels +25 km', 'Брюссель +25 km', 'Brüssel +25 km'],
 ];
 
 const perLanguage = patternCases.flatMap(([n, french, en, ru, de]) => [
@@ -40,8 +44,8 @@ const perLanguage = patternCases.flatMap(([n, french, en, ru, de]) => [
 ]);
 
 describe('sentence patterns', () => {
-  it('has 28 patterns and one case for each', () => {
-    expect(dynamicPatterns).toHaveLength(28);
+  it('has 32 patterns and one case for each', () => {
+    expect(dynamicPatterns).toHaveLength(32);
     expect(patternCases.map(([n]) => n)).toEqual(dynamicPatterns.map((_, index) => index + 1));
   });
 

@@ -83,6 +83,11 @@ export const dynamicPatterns: readonly SentencePattern[] = [
   text('', ' min.', ([x], c) => c.phrases.minutes(x!)),
   { prefix: '', suffix: '', capture: /^(?:([0-9]+) jours|([01]) jour)$/, build: ([n, one], c) => c.phrases.days(one ?? n!) },
   text('À partir de ', '', ([x], c) => c.phrases.fromPrice(x!)),
+  // The backend's notifications: an amount paid, a customer's own words on a payment, an age.
+  { prefix: '', suffix: ' € reçus. Merci !', capture: /^([0-9][0-9 ]*(?:,[0-9]+)?)$/, build: ([amount], c) => c.phrases.paymentReceived(amount!) },
+  text('Le client signale un problème de paiement: ', '', ([x], c) => c.phrases.paymentProblem(x!)),
+  { prefix: '', suffix: ' min', capture: 'digits', build: ([n], c) => c.phrases.ageMinutes(n!) },
+  { prefix: '', suffix: ' h', capture: 'digits', build: ([n], c) => c.phrases.ageHours(n!) },
   text('', ' est bloqué. Ses contenus ne seront plus affichés.', ([x], c) => c.phrases.blocked(x!)),
   // A line a screen joins from known pieces, "Véhicule · Lyon": each piece on its own, names left as they are.
   {

@@ -12,6 +12,7 @@ describe('listing card texts', () => {
     ['a service named by its type', { draft: { listingKind: 'service', title: '', serviceType: 'Vidange' } }, { icon: 'construct-outline', title: 'Vidange', hint: 'Modifications incluses' }],
     ['a price with spaces, exactly as typed', { draft: { price: '12 500' } }, { price: '12 500 €' }],
     ['an empty price', { draft: { price: ' ' } }, { price: 'Prix à saisir' }],
+    ['a price of digits alone, grouped by thousands', { draft: { price: '15900' } }, { price: '15\u202f900 €' }],
     ['a view count above a thousand', { views: 12345 }, { status: 'En validation · 12\u202f345 vues' }],
     ['a sold listing', { status: 'Vendue' }, { status: 'Vendue · 0 vues' }],
     ['a listing waiting for its payment', { status: 'payment_pending' }, { status: 'Paiement en attente · 0 vues', hint: 'Modifs libres avant mise en ligne' }],

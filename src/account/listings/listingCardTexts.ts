@@ -1,4 +1,5 @@
 import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
+import { typedNumberLabel } from '@/core/typedNumberLabel';
 import { listingEditRowText } from '@/selling/listingFeeLabels';
 import type { ManagedListing } from '@/selling/managedListing';
 import { managedListingStatusLabel } from '@/selling/managedListingRules';
@@ -39,6 +40,6 @@ export function listingCardTexts(listing: ManagedListing, language: LanguageLabe
     title: cardTitle(listing, language),
     status: `${managedListingStatusLabel(listing.status, language)} · ${groupedFrench(listing.views)} ${localizedCopy(language, listingCardWords.views)}`,
     hint: listingEditRowText(listing, language),
-    price: price.trim() === '' ? localizedCopy(language, listingCardWords.addPrice) : `${price} €`,
+    price: price.trim() === '' ? localizedCopy(language, listingCardWords.addPrice) : `${typedNumberLabel(price)} €`,
   };
 }

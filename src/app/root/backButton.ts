@@ -11,6 +11,8 @@ export type BackButtonContext = {
   closeAuthGate: () => void;
   closePasswordReset: () => void;
   showNotice: (input: NoticeInput) => void;
+  /** The sell composer's Back: its previous step. */
+  previousSellStep?: () => void;
   /** The quote document modals and the two quote forms, once the quote screens join the root. */
   closeQuoteLayer?: (layer: string) => void;
 };
@@ -31,6 +33,9 @@ export function applyBackPressStep(step: BackPressStep, ctx: BackButtonContext):
       return true;
     case 'hideAdvancedFilters':
       ctx.marketplace.setShowAdvancedFilters(false);
+      return true;
+    case 'previousSellStep':
+      ctx.previousSellStep?.();
       return true;
     case 'previousTab':
       if (!navigation.goBackTab()) navigation.navigateToTab('home', { replace: true });

@@ -12,6 +12,7 @@ import { applyBackPressStep } from './backButton';
 import type { RootBackend } from './rootBackend';
 import type { RootOperations } from './rootOperations';
 import { rootScreenInputsOf, rootScreenOf } from './rootScreenOf';
+import { sellComposerOf, sellStepIn } from './sellComposerOf';
 
 /** Calls `react` with the picked values now and each time one of them changes in any of `stores`. */
 function onChangeOf<T extends readonly unknown[]>(stores: readonly { subscribe: (listener: () => void) => () => void }[], pick: () => T, react: (values: T) => void): () => void {
@@ -104,6 +105,7 @@ export function startStoreReactions(stores: RootStores, operations: RootOperatio
       activeTab: nav.activeTab,
       accountView: nav.accountView,
       showAdvancedFilters: stores.marketplace.getState().showAdvancedFilters,
+      sellStep: sellStepIn(stores),
       now: Date.now(),
       lastBackPressAt: nav.refs.lastBackPressAt.current,
     });
@@ -113,19 +115,28 @@ export function startStoreReactions(stores: RootStores, operations: RootOperatio
       closeAuthGate: () => stores.authGate.getState().closeAuthGate(),
       closePasswordReset: () => stores.session.getState().setPasswordResetOpen(false),
       showNotice: operations.showNotice,
+      previousSellStep: () => sellComposerOf(stores)?.getState().goToPreviousSellStep(),
     });
   });
   stops.push(() => listener.remove());
 
   // The web build keeps one browser history entry per press the back button can undo.
   let depth = -1;
+  // The composer is made by the sell tab on its first showing; its steps count from then on.
+  let composerFollowed = false;
   const followDepth = () => {
+    const composer = composerFollowed ? undefined : sellComposerOf(stores);
+    if (composer) {
+      composerFollowed = true;
+      stops.push(composer.subscribe(followDepth));
+    }
     const nav = stores.navigation.getState();
     const next = backPressDepth({
       inputs: rootScreenInputsOf(stores),
       activeTab: nav.activeTab,
       accountView: nav.accountView,
       showAdvancedFilters: stores.marketplace.getState().showAdvancedFilters,
+      sellStep: nav.activeTab === 'sell' ? sellStepIn(stores) : 0,
       tabHistory: nav.refs.tabHistory.current,
       sellerReturnsToListing: Boolean(nav.sellerReturnListing),
     });

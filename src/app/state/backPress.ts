@@ -12,6 +12,7 @@ export type BackPressStep =
   | { kind: 'close'; layer: RootLayer }
   | { kind: 'accountOverview' }
   | { kind: 'hideAdvancedFilters' }
+  | { kind: 'previousSellStep' }
   | { kind: 'previousTab' }
   | { kind: 'exitHint' }
   | { kind: 'exit' }
@@ -22,6 +23,8 @@ export type BackPressInputs = {
   activeTab: AppTabKey;
   accountView: string;
   showAdvancedFilters: boolean;
+  /** The sell composer's step (0 to 3); absent or 0 when it has no earlier step. */
+  sellStep?: number;
   now: number;
   lastBackPressAt: number;
 };
@@ -51,7 +54,8 @@ function exitOrHint(now: number, lastBackPressAt: number): BackPressStep {
 
 /**
  * The step of one press: the topmost drawn thing that can close closes; on the tab shell the
- * account sub-view, the catalogue's advanced filters and the tab history come next; on home
+ * account sub-view, the catalogue's advanced filters, the sell composer's earlier step and the
+ * tab history come next; on home
  * (and behind the update screen, which nothing gets past) a second press within 1500 ms exits.
  */
 export function backPressStep(inputs: BackPressInputs): BackPressStep {
@@ -64,6 +68,7 @@ export function backPressStep(inputs: BackPressInputs): BackPressStep {
   if (screen.branch === 'update') return exitOrHint(inputs.now, inputs.lastBackPressAt);
   if (inputs.activeTab === 'profile' && inputs.accountView !== accountOverviewView) return { kind: 'accountOverview' };
   if (inputs.activeTab === 'search' && inputs.showAdvancedFilters) return { kind: 'hideAdvancedFilters' };
+  if (inputs.activeTab === 'sell' && (inputs.sellStep ?? 0) > 0) return { kind: 'previousSellStep' };
   if (inputs.activeTab !== 'home') return { kind: 'previousTab' };
   return exitOrHint(inputs.now, inputs.lastBackPressAt);
 }

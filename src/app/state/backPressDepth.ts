@@ -8,6 +8,8 @@ export type BackPressModel = {
   activeTab: AppTabKey;
   accountView: string;
   showAdvancedFilters: boolean;
+  /** The sell composer's step: each earlier step is one press on the sell tab. */
+  sellStep?: number;
   tabHistory: readonly AppTabKey[];
   /** The seller page was opened from this listing's detail: closing it goes back there. */
   sellerReturnsToListing: boolean;
@@ -50,11 +52,14 @@ export function afterBackPress(model: BackPressModel, step: BackPressStep): Back
       return { ...model, accountView: accountOverviewView };
     case 'hideAdvancedFilters':
       return { ...model, showAdvancedFilters: false };
+    case 'previousSellStep':
+      return { ...model, sellStep: Math.max(0, (model.sellStep ?? 0) - 1) };
     case 'previousTab': {
       const move = goBackTab({ activeTab: model.activeTab, accountView: model.accountView }, model.tabHistory);
       const inputs = { ...model.inputs, ...closedOverlays };
-      if (!move) return { ...model, inputs, activeTab: 'home', accountView: accountOverviewView, sellerReturnsToListing: false };
-      return { ...model, inputs, activeTab: move.activeTab, accountView: move.accountView, tabHistory: move.history, sellerReturnsToListing: false };
+      // Leaving the sell tab discards the composer: it opens again on its first step.
+      if (!move) return { ...model, inputs, activeTab: 'home', accountView: accountOverviewView, sellerReturnsToListing: false, sellStep: 0 };
+      return { ...model, inputs, activeTab: move.activeTab, accountView: move.accountView, tabHistory: move.history, sellerReturnsToListing: false, sellStep: 0 };
     }
     default:
       return model;
@@ -75,6 +80,7 @@ export function backPressDepth(model: BackPressModel): number {
       activeTab: current.activeTab,
       accountView: current.accountView,
       showAdvancedFilters: current.showAdvancedFilters,
+      sellStep: current.sellStep,
       // Long after any earlier press: a press on home asks for the second one.
       now: Number.MAX_SAFE_INTEGER,
       lastBackPressAt: 0,

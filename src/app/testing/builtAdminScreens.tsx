@@ -59,7 +59,7 @@ const byTestId = (id: string): Press => () => screen.queryByTestId(id) ?? undefi
 const card = (workspace: string) => byTestId(`admin-card-${workspace}`);
 
 const notices = [
-  'Annonce actif.', 'Story refusé.', 'Signalement en traitement.', 'Annonce retirée et signalement fermé.', 'Statut garage professionnel approuvé.',
+  'Annonce active.', 'Story refusée.', 'Signalement en traitement.', 'Annonce retirée et signalement fermé.', 'Statut garage professionnel approuvé.',
   'Accès staff requis.', "Action refusée : cet élément n'est pas encore enregistré sur le serveur.", 'Annonce signalée introuvable ou déjà supprimée.',
   'Ticket support fermé.', 'Annonce supprimée définitivement.', 'Rôle non modifié: Le dernier compte admin garde son rôle.',
 ];

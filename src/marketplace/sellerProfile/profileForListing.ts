@@ -1,7 +1,7 @@
 import { isStaffRole } from '@/core/roles';
 import type { Listing } from '@/backend/listingRecord';
 import type { Story } from '@/backend/storyRecord';
-import { listingBelongsToGarage } from '@/core/garageListings';
+import { garageOwnPlace, listingBelongsToGarage } from '@/core/garageListings';
 import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { listingLocationLabel } from '../listingLocation';
 import { firstFilled, garageDepositFields, garageDescription, withoutAbsentFields } from './garageProfileFields';
@@ -33,7 +33,7 @@ export function profileForListing(
   const verified = garage && (listing.ownerVerified === true || isStaffRole(listing.ownerRole));
   const status = sellerPublicStatusLabel(language, listing.sellerType, verified);
   // A garage's page gives the garage's own place; the listing's city is where that car stands.
-  const place = garage && listing.ownerCity ? { ...listing, city: listing.ownerCity, department: listing.ownerDepartment ?? listing.department } : listing;
+  const place = garage ? { ...listing, ...garageOwnPlace(listing) } : listing;
   const location = listingLocationLabel(place, { includeArea: true });
   const shownPhone = visibleListingPhone(listing);
   const words = sellerProfileWords;

@@ -44,7 +44,7 @@ function ThreadRowView({ message, index, senderName, senderAvatarUri, senderSeed
         senderAvatarUri={senderAvatarUri}
         senderSeed={senderSeed}
         onOpenActions={canOpenActions ? () => actions.openActions(message) : undefined}
-        onRetry={message.sendFailed ? () => actions.retry(message) : undefined}
+        onRetry={message.sendFailed && !message.sendRefused ? () => actions.retry(message) : undefined}
         onOpenImageGallery={actions.openGallery}
         onOpenAttachment={actions.openAttachment}
         offerStatus={offerStatus}

@@ -15,7 +15,8 @@ import { View } from '@/core/ui/View';
 import { orderInboxConversations } from '../inboxRules';
 import { ConversationRow } from './ConversationRow';
 import { inboxCopies } from './inboxCopies';
-import { NotificationRow } from './NotificationRow';
+import { NotificationRow, notificationTimeLabel } from './NotificationRow';
+import { useMinuteClock } from './useMinuteClock';
 
 export type MessagesScreenProps = {
   conversations: readonly Conversation[];
@@ -68,6 +69,9 @@ export function MessagesScreen({ conversations, notifications, onArchiveConversa
   const unreadMessages = conversations.reduce((sum, conversation) => sum + Math.max(0, conversation.unread), 0);
   const unreadNotifications = notifications.filter((item) => item.unread).length;
 
+  // Ages follow the clock only while someone looks at the list.
+  const now = useMinuteClock(shown && tab === 'notifications');
+
   // Seen only by someone looking at the list: a kept inbox out of sight marks nothing read.
   useEffect(() => {
     if (shown && tab === 'notifications' && unreadNotifications > 0) onNotificationsSeen();
@@ -98,10 +102,11 @@ export function MessagesScreen({ conversations, notifications, onArchiveConversa
         <FlatList
           {...listSettings}
           data={notifications}
+          extraData={now}
           keyExtractor={(item) => item.id}
           renderItem={({ item, index }) => (
             <EntranceView delay={Math.min(index, 8) * 20} distance={12} scaleFrom={0.985}>
-              <NotificationRow notification={item} onPress={() => onOpenNotification(item)} />
+              <NotificationRow notification={item} timeLabel={notificationTimeLabel(item, now)} onOpen={onOpenNotification} />
             </EntranceView>
           )}
         />

@@ -1,6 +1,8 @@
 import Ionicons from '@/core/icons/Ionicons';
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import type { NotificationItem } from '@/backend/notificationRecord';
+import { relativeTimeLabel } from '@/backend/relativeTimeLabel';
 import { colors } from '@/core/theme';
 import { LiveDot } from '@/core/ui/LiveDot';
 import { MotionPressable } from '@/core/ui/MotionPressable';
@@ -14,16 +16,23 @@ const icons: Record<string, 'shield-checkmark-outline' | 'ribbon-outline' | 'wal
   moderation: 'document-text-outline',
 };
 
-export function NotificationRow({ notification, onPress }: { notification: NotificationItem; onPress: () => void }) {
+/** The age of a notification at `now`; an item without its instant keeps the label it came with. */
+export function notificationTimeLabel(notification: Pick<NotificationItem, 'createdAt' | 'time'>, now: number): string {
+  return notification.createdAt ? relativeTimeLabel(notification.createdAt, now) : notification.time;
+}
+
+type NotificationRowProps = { notification: NotificationItem; timeLabel: string; onOpen: (notification: NotificationItem) => void };
+
+function NotificationRowView({ notification, timeLabel, onOpen }: NotificationRowProps) {
   return (
-    <MotionPressable motion="card" style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={notification.title} testID={`notification-${notification.id}`}>
+    <MotionPressable motion="card" style={styles.row} onPress={() => onOpen(notification)} accessibilityRole="button" accessibilityLabel={notification.title} testID={`notification-${notification.id}`}>
       <View style={styles.icon}>
         <Ionicons name={icons[notification.kind] ?? 'chatbubble-ellipses-outline'} size={18} color={colors.primary} />
       </View>
       <View style={styles.body}>
         <View style={styles.line}>
           <Text style={styles.title} numberOfLines={1}>{notification.title}</Text>
-          <Text style={styles.time}>{notification.time}</Text>
+          <Text style={styles.time}>{timeLabel}</Text>
         </View>
         <Text style={styles.text}>{notification.body}</Text>
       </View>
@@ -31,6 +40,9 @@ export function NotificationRow({ notification, onPress }: { notification: Notif
     </MotionPressable>
   );
 }
+
+/** One notification; drawn again only when it or its age label changes. */
+export const NotificationRow = memo(NotificationRowView);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 12, backgroundColor: colors.surface },

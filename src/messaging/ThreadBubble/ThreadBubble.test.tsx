@@ -38,6 +38,14 @@ describe('ThreadBubble', () => {
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
+  it('a send refused for good is marked not sent and offers nothing to send it again', () => {
+    draw({ sendFailed: true, sendRefused: true }, { onRetry: jest.fn() });
+    expect(screen.getByText('Non envoyé')).toBeTruthy();
+    expect(screen.queryByLabelText('Renvoyer le message')).toBeNull();
+    expect(screen.queryByText(/Renvoyer/)).toBeNull();
+    expect(screen.queryByLabelText('Message livré')).toBeNull();
+  });
+
   it.each([
     ['a foreign address', 'https://evil.example/x.pdf', 'Document indisponible', false],
     ['a PDF the app made', 'data:application/pdf;base64,AA==', 'Document PDF', true],

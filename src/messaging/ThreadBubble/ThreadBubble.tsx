@@ -92,6 +92,14 @@ function DeliveryMark({ message, onRetry }: { message: ChatMessage; onRetry?: ()
       </MotionPressable>
     );
   }
+  if (state === 'refused') {
+    return (
+      <View style={styles.retry} accessibilityLabel="Message non envoyé" accessible>
+        <Ionicons name="alert-circle" size={14} color={colors.danger} />
+        <Text style={styles.retryText}>Non envoyé</Text>
+      </View>
+    );
+  }
   if (state === 'sending') {
     return (
       <View accessibilityLabel="Envoi en cours" accessible>

@@ -6,11 +6,14 @@ export function bubbleImageSize(frameWidth: number): { width: number; height: nu
   return { width, height: Math.round(width * 0.66) };
 }
 
-export type DeliveryState = 'sending' | 'failed' | 'delivered';
+export type DeliveryState = 'sending' | 'failed' | 'refused' | 'delivered';
 
-/** Where an own message stands: never delivered unless the backend confirmed it. */
-export function deliveryState(message: Pick<ChatMessage, 'syncing' | 'sendFailed'>): DeliveryState {
-  if (message.sendFailed) return 'failed';
+/**
+ * Where an own message stands: never delivered unless the backend confirmed it; a failed send may
+ * be tried again unless the backend refused it for good.
+ */
+export function deliveryState(message: Pick<ChatMessage, 'syncing' | 'sendFailed' | 'sendRefused'>): DeliveryState {
+  if (message.sendFailed) return message.sendRefused ? 'refused' : 'failed';
   return message.syncing ? 'sending' : 'delivered';
 }
 

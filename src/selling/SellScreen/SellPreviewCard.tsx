@@ -2,6 +2,7 @@ import { SellIcon } from './SellIcon';
 import { Image } from 'react-native';
 
 import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
+import { typedNumberLabel } from '@/core/typedNumberLabel';
 import { colors } from '@/core/theme';
 import { EntranceView } from '@/core/ui/EntranceView';
 import { Text } from '@/core/ui/Text';
@@ -18,7 +19,7 @@ export function previewLine(composer: SellComposerState): string {
   const d = composer.draft;
   if (d.listingKind === 'service') return [or(d.serviceType, 'Service'), or(d.city, 'Ville')].join(' · ');
   if (d.listingKind === 'part') return [or(d.partCategory, 'Pièce'), or(d.compatibility, 'Compatibilité')].join(' · ');
-  return [`${or(d.brand, 'Marque')} ${or(d.model, 'Modèle')}`, or(d.year, 'Année'), d.mileage.trim() ? `${d.mileage.trim()} km` : 'Km'].join(' · ');
+  return [`${or(d.brand, 'Marque')} ${or(d.model, 'Modèle')}`, or(d.year, 'Année'), d.mileage.trim() ? `${typedNumberLabel(d.mileage)} km` : 'Km'].join(' · ');
 }
 
 export function SellPreviewCard({ composer, language }: { composer: SellComposerState; language: LanguageLabel }) {
@@ -35,7 +36,7 @@ export function SellPreviewCard({ composer, language }: { composer: SellComposer
         )}
         <Text style={styles.title}>{or(composer.draft.title, localizedCopy(language, words.titlePlaceholder))}</Text>
         <Text style={styles.text}>{previewLine(composer)}</Text>
-        <Text style={styles.totalValue}>{composer.draft.price.trim() ? `${composer.draft.price.trim()} €` : localizedCopy(language, words.priceMissing)}</Text>
+        <Text style={styles.totalValue}>{composer.draft.price.trim() ? `${typedNumberLabel(composer.draft.price)} €` : localizedCopy(language, words.priceMissing)}</Text>
       </View>
     </EntranceView>
   );

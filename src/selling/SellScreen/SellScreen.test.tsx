@@ -79,4 +79,27 @@ describe('SellScreen', () => {
     expect(screen.getByText('Titre annonce')).toBeTruthy();
     expect(screen.getByText('Prix à renseigner')).toBeTruthy();
   });
+
+  it('the preview groups a typed price and mileage as listings read everywhere', () => {
+    const { store } = draw();
+    act(() => store.setState((state) => ({ composer: { ...state.composer, draft: { ...state.composer.draft, brand: 'Renault', model: 'Clio', year: '2019', mileage: '98000', price: '15900' } } })));
+    fireEvent.press(screen.getByLabelText('Prévisualiser'));
+    expect(screen.getByText('Renault Clio · 2019 · 98\u202f000 km')).toBeTruthy();
+    expect(screen.getByText('15\u202f900 €')).toBeTruthy();
+  });
+
+  it('a photo gone with a reload reads as one to add again, not as a photo in place', () => {
+    const { store } = draw();
+    act(() => {
+      store.getState().addPhotos([
+        { id: 'p1', uri: 'blob:kept', label: 'Photo galerie 1', source: 'gallery' },
+        { id: 'p2', uri: 'blob:gone', label: 'face-avant.jpg', source: 'gallery', lost: true },
+      ]);
+    });
+    expect(screen.getByText('1/8 photos')).toBeTruthy();
+    expect(screen.getByTestId('sell-photo-lost-p2')).toBeTruthy();
+    expect(screen.getByText("Photos à ajouter à nouveau, elles n'ont pas été gardées sur cet appareil : face-avant.jpg.")).toBeTruthy();
+    expect(screen.queryByText('OK')).toBeNull();
+  });
 });
+

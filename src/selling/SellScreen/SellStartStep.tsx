@@ -12,6 +12,7 @@ import { Text } from '@/core/ui/Text';
 import { View } from '@/core/ui/View';
 
 import type { ComposerActions } from '../composerActions';
+import { lostPhotoLabels, usablePhotos } from '../photos/revivedPhotos';
 import type { SellComposerState } from '../sellComposerState';
 import type { SellComposerStore } from '../sellComposerStore';
 import { fill, kindCards, photoHints, words } from './sellScreenCopy';
@@ -31,6 +32,7 @@ export function SellStartStep({ composer, store, actions, language, editing, pro
   const kind = composer.draft.listingKind;
   const full = composer.photos.length >= maxListingPhotos;
   const busy = composer.photoBusy;
+  const lost = lostPhotoLabels(composer.photos);
   return (
     <View style={{ gap: 12 }}>
       <FormSection title="Type d'annonce">
@@ -64,14 +66,14 @@ export function SellStartStep({ composer, store, actions, language, editing, pro
       <FormSection title={localizedCopy(language, words.photosTitle)}>
         <View style={styles.row}>
           <View style={styles.grow}>
-            <Text style={styles.label}>{fill(localizedCopy(language, words.photoCounter), { n: composer.photos.length, max: maxListingPhotos })}</Text>
+            <Text style={styles.label}>{fill(localizedCopy(language, words.photoCounter), { n: usablePhotos(composer.photos).length, max: maxListingPhotos })}</Text>
             <Text style={styles.small}>{localizedCopy(language, photoHints[kind] ?? photoHints.vehicle)}</Text>
             {composer.draft.sellerType === 'Particulier' ? (
               <Text style={styles.small}>{fill(localizedCopy(language, words.photoFeeHint), { included: includedPrivatePhotos, fee: money(privateExtraFee) })}</Text>
             ) : null}
           </View>
           <View style={styles.pill}>
-            <Text style={styles.pillText}>{missingPhotos === 0 ? 'OK' : fill(localizedCopy(language, words.photosMin), { n: missingPhotos })}</Text>
+            <Text style={styles.pillText}>{missingPhotos === 0 && lost.length === 0 ? 'OK' : missingPhotos === 0 ? String(lost.length) : fill(localizedCopy(language, words.photosMin), { n: missingPhotos })}</Text>
           </View>
         </View>
         <View style={styles.row}>
@@ -113,7 +115,14 @@ export function SellStartStep({ composer, store, actions, language, editing, pro
                   accessibilityRole="button"
                   accessibilityLabel={localizedCopy(language, index === 0 ? words.mainLabel : words.makeMain)}
                 >
-                  <Image source={{ uri: photo.uri }} style={styles.photoImage} resizeMode="cover" />
+                  {photo.lost ? (
+                    <View style={[styles.photoImage, styles.photoLost]} testID={`sell-photo-lost-${photo.id}`}>
+                      <SellIcon name="alert-circle-outline" size={20} tint={colors.danger} />
+                      <Text style={styles.small}>{localizedCopy(language, words.lostPhoto)}</Text>
+                    </View>
+                  ) : (
+                    <Image source={{ uri: photo.uri }} style={styles.photoImage} resizeMode="cover" />
+                  )}
                 </MotionPressable>
                 {index === 0 ? (
                   <View style={styles.photoBadge}>
@@ -128,6 +137,7 @@ export function SellStartStep({ composer, store, actions, language, editing, pro
             ))
           )}
         </View>
+        {lost.length > 0 ? <Text style={styles.errorText}>{fill(localizedCopy(language, words.lostPhotos), { names: lost.join(', ') })}</Text> : null}
         {composer.showStepErrors && missingPhotos > 0 ? (
           <Text style={styles.errorText}>{fill(localizedCopy(language, missingPhotos > 1 ? words.missingPhotoMany : words.missingPhotoOne), { n: missingPhotos })}</Text>
         ) : null}

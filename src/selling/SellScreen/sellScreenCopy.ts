@@ -98,6 +98,13 @@ export const words = {
   photoFeeHint: c('{included} photos incluses, puis {fee} par photo supplémentaire.', '{included} photos included, then {fee} per extra photo.', '{included} фото включены, затем {fee} за каждое дополнительное фото.', '{included} Fotos inklusive, danach {fee} pro zusätzlichem Foto.'),
   photosMin: c('{n} min.', '{n} min.', '{n} мин.', '{n} min.'),
   missingPhotoOne: c('Il manque {n} photo pour publier cette annonce.', '{n} photo missing to publish this listing.', 'Не хватает {n} фото для публикации.', 'Es fehlt {n} Foto, um diese Anzeige zu veröffentlichen.'),
+  lostPhoto: c('À ajouter à nouveau', 'Add again', 'Добавьте заново', 'Erneut hinzufügen'),
+  lostPhotos: c(
+    "Photos à ajouter à nouveau, elles n'ont pas été gardées sur cet appareil : {names}.",
+    'Photos to add again, they were not kept on this device: {names}.',
+    'Добавьте фото заново, они не сохранились на этом устройстве: {names}.',
+    'Fotos erneut hinzufügen, sie wurden auf diesem Gerät nicht behalten: {names}.',
+  ),
   missingPhotoMany: c('Il manque {n} photos pour publier cette annonce.', '{n} photos missing to publish this listing.', 'Не хватает {n} фото для публикации.', 'Es fehlen {n} Fotos, um diese Anzeige zu veröffentlichen.'),
   includedListings: c('{n} annonces incluses sur {d} jours', '{n} listings included over {d} days', '{n} объявления включены на {d} дней', '{n} Anzeigen inklusive in {d} Tagen'),
   extraListing: c('annonce supplémentaire {fee}', 'extra listing {fee}', 'дополнительное объявление {fee}', 'zusätzliche Anzeige {fee}'),

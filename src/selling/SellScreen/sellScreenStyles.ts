@@ -29,6 +29,8 @@ export const styles = StyleSheet.create({
   photoTile: { width: 96, height: 96, borderRadius: radii.md, overflow: 'hidden', borderWidth: 2, borderColor: colors.line, backgroundColor: colors.surfaceGreen, alignItems: 'center', justifyContent: 'center' },
   photoTileMain: { borderColor: colors.primary },
   photoImage: { ...StyleSheet.absoluteFill },
+  // At the top: the main photo's badge lies over the bottom of the tile.
+  photoLost: { alignItems: 'center', justifyContent: 'flex-start', gap: 4, paddingTop: 10, paddingHorizontal: 6, backgroundColor: colors.surface },
   photoBadge: { position: 'absolute', left: 4, bottom: 4, flexDirection: 'row', alignItems: 'center', gap: 2, backgroundColor: colors.primary, borderRadius: radii.pill, paddingHorizontal: 6, paddingVertical: 1 },
   photoBadgeText: { color: colors.surface, fontSize: 11, fontWeight: '700' },
   photoRemove: { position: 'absolute', right: 4, top: 4, width: 24, height: 24, borderRadius: 12, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },

@@ -3,6 +3,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import { manipulateAsync, SaveFormat, type Action } from 'expo-image-manipulator';
 
+import { keepPhotoCopy, revivePhotoUri } from '@/core/platform/keptPhotos';
 import { keepPickedFile } from '../keepPickedFile';
 import { pickerQuality, type PhotoDeps, type PickedImage } from '../composerActions';
 
@@ -15,6 +16,8 @@ export const devicePhotoDeps: PhotoDeps = {
     return result.uri;
   },
   keep: (uri, index, time) => keepPickedFile(uri, { kind: 'listing-photo', index, time }),
+  keepCopy: keepPhotoCopy,
+  revive: revivePhotoUri,
   async pickLibrary(selectionLimit) {
     const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: true, selectionLimit, quality: pickerQuality, exif: false });
     return result.canceled ? null : (result.assets ?? []).map(asPicked);

@@ -14,6 +14,7 @@ import { accountRights } from '../../state/derivedState';
 import { currentUserIn, languageIn } from '../../state/derivedLists';
 import { featureStore, useRootStore, useRootStores, type RootStores } from '../../state/rootStores';
 import { loadDeferredCode } from '../loadDeferredCode';
+import { sellComposerStoreKey } from '../sellComposerOf';
 import { useRootOperations, type RootOperations } from '../rootOperations';
 
 const loadPhotoDeps = () => loadDeferredCode().then((code) => code.photoPlatform().devicePhotoDeps);
@@ -22,6 +23,8 @@ const loadPhotoDeps = () => loadDeferredCode().then((code) => code.photoPlatform
 const lazyPhotoDeps: PhotoDeps = {
   encode: (...args) => loadPhotoDeps().then((deps) => deps.encode(...args)),
   keep: (...args) => loadPhotoDeps().then((deps) => deps.keep(...args)),
+  keepCopy: (...args) => loadPhotoDeps().then((deps) => deps.keepCopy?.(...args) ?? null),
+  revive: (...args) => loadPhotoDeps().then((deps) => (deps.revive ? deps.revive(...args) : args[0])),
   pickLibrary: (...args) => loadPhotoDeps().then((deps) => deps.pickLibrary(...args)),
   takePicture: () => loadPhotoDeps().then((deps) => deps.takePicture()),
   now: () => Date.now(),
@@ -29,7 +32,7 @@ const lazyPhotoDeps: PhotoDeps = {
 };
 
 function composerFor(stores: RootStores, operations: RootOperations) {
-  const store = featureStore<SellComposerStore>(stores, 'selling.composer', () =>
+  const store = featureStore<SellComposerStore>(stores, sellComposerStoreKey, () =>
     createSellComposerStore({
       storage: AsyncStorage,
       onSubmitted: (submission) => void operations.selling.handleSellSubmit(submission),
@@ -84,7 +87,10 @@ export default function SellTab() {
       store.getState().updateInputs(account);
     } else {
       const initialListing = seed.mode === 'edit' && seed.listingId ? myListings.find((entry) => entry.id === seed.listingId) ?? null : null;
-      void store.getState().seed({ ...account, initialListing });
+      // The photos of a restored draft are read again once it is in place (a reload ends the browser's).
+      void store.getState().seed({ ...account, initialListing }).then(() => {
+        if (live) void actions.revivePhotos();
+      });
     }
     if (user) {
       void operations.selling.weeklyQuotaCount(user).then((count) => {
@@ -94,7 +100,7 @@ export default function SellTab() {
     return () => {
       live = false;
     };
-  }, [seed, userId, store, stores, operations]);
+  }, [seed, userId, store, stores, operations, actions]);
 
   useEffect(
     () => () => {
