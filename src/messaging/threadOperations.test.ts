@@ -215,7 +215,7 @@ describe('a quote sent while the service is out of reach', () => {
   it.each<[string, { offer?: typeof quote }, Error, Record<string, string>]>([
     ['a quote, the profile call out of reach', { offer: quote }, new Error(offline), keptQuote],
     ['a quote, the network down', { offer: quote }, new TypeError('Failed to fetch'), keptQuote],
-    ['a quote the server refuses', { offer: quote }, new Error('Message non envoyé: cet échange est bloqué.'), { tone: 'error', title: 'Message non envoyé' }],
+    ['a quote the server refuses for now', { offer: quote }, new Error('Message non envoyé: trop de messages en une minute.'), { tone: 'error', title: 'Message non envoyé' }],
     ['a text message out of reach', {}, new Error(offline), { tone: 'error', title: 'Message non envoyé' }],
   ])('%s', async (_, outgoing, failure, notice) => {
     const seen: unknown[] = [];
