@@ -256,7 +256,7 @@ test('"Mes annonces": a listing is edited, archived, found in the archives, rest
     let view = await openAccountView(page, 'listings');
     const card = view.getByTestId(`my-listing-${listing.id}`);
     await card.getByText('En validation · 0 vues').waitFor({ timeout: 20000 });
-    await card.getByText('7800 €').waitFor();
+    await card.getByText('7\u202f800 €').waitFor();
     await screenshot(page, 'account-listings');
 
     await card.getByRole('button', { name: 'Modifier' }).click();
