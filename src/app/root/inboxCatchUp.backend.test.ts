@@ -71,7 +71,7 @@ it('after a dropped and rejoined channel the inbox holds the messages sent meanw
       loadUserContent: async () => undefined,
       emptyOwnContent: () => undefined,
       staffRefresh: { start: () => undefined, stop: () => undefined, onChange: () => undefined, request: async () => undefined },
-      syncInbox: messaging.syncInbox,
+      onInboxChange: messaging.onInboxChange,
       catchUpInbox: messaging.catchUpInbox,
       applyIncomingLink: async () => undefined,
       showError: () => undefined,

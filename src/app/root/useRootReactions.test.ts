@@ -45,7 +45,7 @@ function mountReactions(user: AuthUser | null, isStaff = false, overrides: Parti
     loadUserContent: jest.fn(async () => undefined),
     emptyOwnContent: jest.fn(),
     staffRefresh: { start: jest.fn(), stop: jest.fn(), onChange: jest.fn(), request: jest.fn(async () => undefined) },
-    syncInbox: jest.fn(async () => undefined),
+    onInboxChange: jest.fn(),
     catchUpInbox: jest.fn(async () => undefined),
     applyIncomingLink: jest.fn(async () => undefined),
     showError: jest.fn(),

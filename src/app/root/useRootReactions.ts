@@ -38,7 +38,8 @@ export type RootReactionInputs = {
   emptyOwnContent: () => void;
   /** The staff data's loads: started for each signed-in user, fed by the staff channel and the timer. */
   staffRefresh: Pick<StaffRefresh, 'start' | 'stop' | 'onChange' | 'request'>;
-  syncInbox: () => Promise<void>;
+  /** A change event of the inbox channel: put into the inbox as it stands, or read again. */
+  onInboxChange: (change: unknown) => void;
   /** The kept sends sent again, then the inbox read again: after the connection came back. */
   catchUpInbox: () => Promise<void>;
   applyIncomingLink: (url: string) => Promise<void>;
@@ -187,9 +188,9 @@ export function useRootReactions(inputs: RootReactionInputs): void {
     };
   }, []);
 
-  // The inbox: caught up at once (sends kept on the device go again), synchronised on every change
-  // of the user's inbox, and caught up once each time the connection may have been lost: the
-  // channel joined again after a drop, the network back online, the app back in the foreground.
+  // The inbox: caught up at once (sends kept on the device go again), kept up to date by every
+  // change of the user's inbox, and caught up once each time the connection may have been lost:
+  // the channel joined again after a drop, the network back online, the app back in the foreground.
   useEffect(() => {
     let stopped = false;
     quietly(() => latest.current.catchUpInbox());
@@ -199,8 +200,8 @@ export function useRootReactions(inputs: RootReactionInputs): void {
     };
     const unsubscribe = latest.current.backend.subscribeUserInboxChanges(
       userId,
-      () => {
-        if (!stopped) quietly(() => latest.current.syncInbox());
+      (change) => {
+        if (!stopped) latest.current.onInboxChange(change);
       },
       catchUp,
     );
