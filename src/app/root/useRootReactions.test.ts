@@ -89,6 +89,25 @@ it.each([
   expect(mounted.inputs.refreshMarketplace).toHaveBeenCalledTimes(1);
 });
 
+it('ten changes of the user content while its load runs load it twice at most: one running, one waiting', async () => {
+  let finish = () => undefined as void;
+  const loadUserContent = jest.fn(() => new Promise<void>((resolve) => void (finish = resolve)));
+  const mounted = mountReactions(lea, false, { loadUserContent });
+  await act(async () => undefined);
+  finish();
+  await act(async () => undefined);
+  expect(loadUserContent).toHaveBeenCalledTimes(1);
+  await act(async () => {
+    for (let change = 0; change < 10; change += 1) mounted.channels.contentChange?.();
+  });
+  expect(loadUserContent).toHaveBeenCalledTimes(2);
+  await act(async () => finish());
+  expect(loadUserContent).toHaveBeenCalledTimes(3);
+  await act(async () => finish());
+  expect(loadUserContent).toHaveBeenCalledTimes(3);
+  mounted.view.unmount();
+});
+
 it('starts no refresh once the root has gone', async () => {
   const { inputs, channels, view } = mountReactions(lea);
   await act(async () => undefined);

@@ -6,6 +6,7 @@ import { clearCachedRequiredUpdate, readCachedRequiredUpdate, cacheRequiredUpdat
 import { requiredUpdatePlatform } from '@/core/storage/storageKeys';
 import { syncErrorSummary } from '@/core/syncErrorSummary';
 import { localizedCopy } from '@/core/localizedCopy';
+import { coalescedRun } from '@/core/coalescedRun';
 import { onConnectionReturns } from '@/core/platform/connectionReturns';
 import { marketplaceChannelPauseMs, marketplaceRefreshIntervalMs } from '../state/marketplaceStore';
 import { userContentRefreshIntervalMs } from '../state/ownContentStore';
@@ -221,9 +222,11 @@ export function useRootReactions(inputs: RootReactionInputs): void {
     latest.current.loadUserContent(isCurrent).catch(() => {
       if (!stopped) latest.current.emptyOwnContent();
     });
+    // However many changes arrive, one load runs and one waits.
+    const loads = coalescedRun(() => latest.current.loadUserContent(isCurrent));
     const refresh = () => {
       if (stopped) return;
-      quietly(() => latest.current.loadUserContent(isCurrent));
+      quietly(() => loads.request());
       quietly(() => latest.current.refreshLoadedMarketplace());
     };
     const unsubscribe = userId ? latest.current.backend.subscribeUserContentChanges(userId, refresh, refresh) : () => undefined;
