@@ -283,7 +283,7 @@ async function chat(backend: Backend, pairCount: number, tag: string): Promise<C
   const inboxOf = new Map(users.map((user, i) => [user.id, inboxes[i].held()]));
   for (const [id, entry] of sent) {
     for (const side of [entry.from, entry.to]) {
-      const copies = inboxOf.get(side)?.conversations.find((c) => c.id === entry.conversationId)?.messages.filter((m) => m.id === id).length ?? 0;
+      const copies = inboxOf.get(side)?.conversations.find((c) => c.id === entry.conversationId)?.messages.filter((m) => m.id === id || m.clientId === id).length ?? 0;
       if (copies === 0) figures.missing += 1;
       if (copies > 1) figures.doubled += 1;
     }

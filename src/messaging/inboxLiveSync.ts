@@ -56,7 +56,13 @@ export function createInboxLiveSync({ ctx, read = (adjust) => syncInbox(ctx, adj
     onChange(event) {
       const change = readInboxChange(event);
       if (change) for (const during of heard) during.push(change);
-      if (!change || !apply(change)) void sync().catch(() => undefined);
+      let placed = false;
+      try {
+        placed = change !== null && apply(change);
+      } catch {
+        // A row the rules cannot take: the read decides.
+      }
+      if (!placed) void sync().catch(() => undefined);
     },
   };
 }
