@@ -92,17 +92,18 @@ export function useThreadMessages(inputs: ThreadInputs) {
 
   // Opening the thread, and every message that arrives or leaves, marks it read, while the app is
   // in the foreground: a message that arrives behind it is read when the user comes back. The
-  // inbox is read again after the opening mark only: a message that arrives came with the change
-  // that brought it, and the read marks come back the same way.
+  // inbox is read again after the mark at the opening and after the viewer's own messages: one
+  // from the other side came with the change that brought it, and the read marks come back so too.
   const userId = user?.id;
   const count = messages.length;
+  const lastIsOwn = messages[messages.length - 1]?.author === 'me';
   const active = useAppActive();
   const syncedOpening = useRef('');
   useEffect(() => {
     if (!inputsRef.current.user || !active) return;
     let stopped = false;
     const opening = `${conversation.id}|${userId}`;
-    const syncAfter = syncedOpening.current !== opening;
+    const syncAfter = syncedOpening.current !== opening || lastIsOwn;
     // The request waits for the thread's first frame: opening it does not wait for the request.
     const cancel = afterNextPaint(() => {
       const current = inputsRef.current;
