@@ -1,7 +1,8 @@
 // npm run bench:realtime — pairs of signed-up users chatting through the local backend the way the app
-// does: a conversation start with the first message's id, then one message a second per pair (the app's
-// send: profile check, counterpart, block check, insert with the device's id), both sides subscribed to
-// their inbox channel and running the app's inbox sync on every change they receive. Printed: send and
+// does: a conversation start with the first message's id, then one message a second from each side (the
+// app's send: profile check, counterpart, block check, insert with the device's id), both sides
+// subscribed to their inbox channel and running the app's own inbox reaction (src/messaging/
+// inboxLiveSync: changes put in place, folded reads of the app's queries) on every change. Printed: send and
 // delivery (send start to the peer's change) p50/p95/p99, undelivered messages, errors, a no-table
 // health request's p95 while they chat, and the database transactions one message costs alone, with one
 // and with 40 idle signed-in listeners. Over the embedded database, then over PostgreSQL: the server
@@ -14,6 +15,11 @@ import { randomUUID } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
 import { createInterface } from 'node:readline';
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import type { AuthUser } from '../src/backend/authUser';
+import { inboxChannelName, inboxChannelSubscriptions } from '../src/backend/inboxChannel';
+import { mapInboxConversationRows, mapNotificationRows, userConversationsQuery, userNotificationsQuery } from '../src/backend/inboxQueries';
+import type { InboxContext, InboxState } from '../src/messaging/inboxContext';
+import { createInboxLiveSync, type InboxLiveSync } from '../src/messaging/inboxLiveSync';
 import WebSocket from 'ws';
 import { startStandIn } from '../supabase/local/server';
 import { memoryStorage } from '../supabase/local/testClient';
@@ -27,7 +33,7 @@ const only = process.env.BENCH_REALTIME_ONLY ?? '';
 const pairsFor = { embedded: Number(process.env.BENCH_REALTIME_PAIRS_EMBEDDED ?? 25), postgres: Number(process.env.BENCH_REALTIME_PAIRS_POSTGRES ?? 100) };
 const budgets = {
   embedded: { deliveryP95: 1000, healthP95: 50, errors: 0, undelivered: undefined as number | undefined },
-  postgres: { deliveryP95: 500, healthP95: undefined as number | undefined, errors: undefined as number | undefined, undelivered: 0 },
+  postgres: { deliveryP95: 500, healthP95: undefined as number | undefined, errors: 0 as number | undefined, undelivered: 0 },
 };
 const idleListeners = 40;
 const countedMessages = 20;
@@ -118,33 +124,57 @@ async function inBatches<T>(count: number, make: (index: number) => Promise<T>, 
   return made;
 }
 
-const profileColumns = 'avatar_url, full_name, role, seller_type, verified';
-const conversationSelect = [
-  '*',
-  `buyer:profiles!conversations_buyer_id_fkey(${profileColumns}, garage_profile)`,
-  `seller:profiles!conversations_seller_id_fkey(${profileColumns}, garage_profile)`,
-  'listing:listings!conversations_listing_id_fkey(id, title, image_url)',
-  'messages(*)',
-].join(', ');
+/** Reads counted over the whole run, and those that failed while the pairs chatted. */
+const readCounts = { reads: 0, failed: 0 };
 
-/** The app's inbox sync: the 100 latest conversations with their messages, and the notifications. */
-async function syncInbox(user: User): Promise<boolean> {
-  const [conversations, notifications] = await Promise.all([
-    user.client.from('conversations').select(conversationSelect)
-      .or(`and(buyer_id.eq.${user.id},buyer_archived_at.is.null),and(seller_id.eq.${user.id},buyer_id.neq.${user.id},seller_archived_at.is.null)`)
-      .order('last_message_at', { ascending: false }).limit(100),
-    user.client.from('notifications').select('id, title, body, kind, read_at, created_at').eq('user_id', user.id)
-      .order('created_at', { ascending: false }).limit(80),
-  ]);
-  return !conversations.error && !notifications.error;
+/** One user's inbox as the app holds it, with the app's reaction over it and the app's two reads. */
+function userInbox(user: User): { live: InboxLiveSync; held: () => InboxState } {
+  const authUser = { id: user.id, email: '', fullName: '', phone: '', role: 'buyer', sellerType: 'Particulier', verified: false, createdAt: '' } as AuthUser;
+  const state: InboxState = {
+    conversations: [], notificationItems: [], openConversation: null, archivedConversationKeys: new Map(), readNotificationIds: new Set(),
+    lastMessageSignatures: new Map(), acknowledgedSignatures: new Map(), inboxPrimed: false,
+  };
+  const read = async <T>(query: PromiseLike<{ data: unknown; error: unknown }>, map: (rows: unknown[]) => T): Promise<T> => {
+    readCounts.reads += 1;
+    const { data, error } = await query;
+    if (error || !Array.isArray(data)) {
+      readCounts.failed += 1;
+      throw new Error(`inbox read failed: ${JSON.stringify(error)}`);
+    }
+    return map(data);
+  };
+  const unused = async () => {
+    throw new Error('not used by the reaction');
+  };
+  const ctx: InboxContext = {
+    user: () => authUser,
+    language: () => 'Français',
+    get: () => state,
+    set: (patch) => void Object.assign(state, patch),
+    blockedOwnerIds: () => new Set(),
+    notificationAllowed: () => true,
+    backend: {
+      getConversations: (viewer) => read(userConversationsQuery(user.client, viewer.id), (rows) => mapInboxConversationRows(rows, viewer.id)),
+      getUserNotifications: (viewer) => read(userNotificationsQuery(user.client, viewer.id), (rows) => mapNotificationRows(rows)),
+      markConversationRead: async () => undefined,
+      archiveConversation: unused, markNotificationRead: unused, markAllNotificationsRead: unused, startConversation: unused,
+    },
+    persistArchivedKeys: async () => undefined,
+    persistReadIds: async () => undefined,
+    showNotice: () => undefined,
+    goMessagesTab: () => undefined,
+    requireAuth: () => authUser,
+    closeOverlays: () => undefined,
+  };
+  return { live: createInboxLiveSync({ ctx }), held: () => state };
 }
 
 type Change = { table?: string; eventType?: string; new?: Record<string, unknown> };
 
 /** The app's inbox channel; resolves once joined. */
 function subscribeInbox(user: User, onChange: (change: Change) => void): Promise<void> {
-  let channel = user.client.channel(`qel-auto-inbox-${user.id}`);
-  for (const [table, filter] of [['conversations', `buyer_id=eq.${user.id}`], ['conversations', `seller_id=eq.${user.id}`], ['messages', ''], ['notifications', `user_id=eq.${user.id}`]]) {
+  let channel = user.client.channel(inboxChannelName(user.id));
+  for (const { table, filter } of inboxChannelSubscriptions(user.id)) {
     channel = channel.on('postgres_changes' as never, { event: '*', schema: 'public', table, ...(filter ? { filter } : {}) }, (change: Change) => onChange(change));
   }
   return new Promise((resolve, reject) => {
@@ -184,15 +214,20 @@ interface ChatFigures {
   undelivered: number;
   errors: number;
   health: number[];
+  /** Inbox reads (conversations and notifications, each counted) while the pairs chatted. */
+  reads: number;
+  /** Sent messages absent from, or held twice in, the sender's or the receiver's inbox at the end. */
+  missing: number;
+  doubled: number;
 }
 
 async function chat(backend: Backend, pairCount: number, tag: string): Promise<ChatFigures> {
   const users = await inBatches(pairCount * 2, (i) => signUp(backend, `${tag}-${i}@bench.test`));
   const pairs = Array.from({ length: pairCount }, (_, i) => ({ buyer: users[2 * i], seller: users[2 * i + 1], conversationId: '' }));
-  const sent = new Map<string, { at: number; to: string; deliveredAt?: number }>();
-  const figures: ChatFigures = { sends: [], deliveries: [], undelivered: 0, errors: 0, health: [] };
-  let chatting = false;
-  const onChange = (user: User) => (change: Change) => {
+  const sent = new Map<string, { at: number; to: string; from: string; conversationId: string; deliveredAt?: number }>();
+  const figures: ChatFigures = { sends: [], deliveries: [], undelivered: 0, errors: 0, health: [], reads: 0, missing: 0, doubled: 0 };
+  const inboxes = users.map(userInbox);
+  const onChange = (user: User, inbox: { live: InboxLiveSync }) => (change: Change) => {
     if (change.table === 'messages' && change.eventType === 'INSERT') {
       const entry = sent.get(String(change.new?.client_message_id ?? ''));
       if (entry && entry.to === user.id && entry.deliveredAt === undefined) {
@@ -200,17 +235,17 @@ async function chat(backend: Backend, pairCount: number, tag: string): Promise<C
         figures.deliveries.push(entry.deliveredAt - entry.at);
       }
     }
-    void syncInbox(user).then((ok) => {
-      if (!ok && chatting) figures.errors += 1;
-    });
+    inbox.live.onChange(change);
   };
-  await inBatches(users.length, (i) => subscribeInbox(users[i], onChange(users[i])));
+  await inBatches(users.length, (i) => subscribeInbox(users[i], onChange(users[i], inboxes[i])));
+  // The app's first read after sign-in, which the changes are put into.
+  await inBatches(users.length, (i) => inboxes[i].live.sync());
   await inBatches(pairs.length, async (i) => {
     pairs[i].conversationId = await startConversation(pairs[i].buyer, pairs[i].seller);
   });
   await sleep(2_000);
 
-  chatting = true;
+  const before = { ...readCounts };
   const end = performance.now() + seconds * 1000;
   const probe = (async () => {
     while (performance.now() < end) {
@@ -222,14 +257,15 @@ async function chat(backend: Backend, pairCount: number, tag: string): Promise<C
       await sleep(100);
     }
   })();
-  await Promise.all(pairs.map(async (pair, index) => {
-    await sleep((index / pairs.length) * 1000);
+  // Both sides of every pair write a message a second, each on its own clock.
+  const sides = pairs.flatMap((pair) => [{ pair, sender: pair.buyer, peer: pair.seller }, { pair, sender: pair.seller, peer: pair.buyer }]);
+  await Promise.all(sides.map(async ({ pair, sender, peer }, index) => {
+    await sleep((index / sides.length) * 1000);
     for (let turn = 0; performance.now() < end; turn += 1) {
       const due = performance.now() + 1000;
-      const [sender, peer] = turn % 2 === 0 ? [pair.buyer, pair.seller] : [pair.seller, pair.buyer];
       const clientId = randomUUID();
       const at = performance.now();
-      sent.set(clientId, { at, to: peer.id });
+      sent.set(clientId, { at, to: peer.id, from: sender.id, conversationId: pair.conversationId });
       if (await sendMessage(sender, peer, pair.conversationId, clientId, `Message ${turn}`)) figures.sends.push(performance.now() - at);
       else {
         sent.delete(clientId);
@@ -242,7 +278,18 @@ async function chat(backend: Backend, pairCount: number, tag: string): Promise<C
   for (const waitUntil = performance.now() + 10_000; performance.now() < waitUntil; await sleep(200)) {
     if ([...sent.values()].every((entry) => entry.deliveredAt !== undefined)) break;
   }
-  chatting = false;
+  // What each side's inbox holds once the last reads are in: every message once, on both sides.
+  await sleep(2_000);
+  const inboxOf = new Map(users.map((user, i) => [user.id, inboxes[i].held()]));
+  for (const [id, entry] of sent) {
+    for (const side of [entry.from, entry.to]) {
+      const copies = inboxOf.get(side)?.conversations.find((c) => c.id === entry.conversationId)?.messages.filter((m) => m.id === id || m.clientId === id).length ?? 0;
+      if (copies === 0) figures.missing += 1;
+      if (copies > 1) figures.doubled += 1;
+    }
+  }
+  figures.reads = readCounts.reads - before.reads;
+  figures.errors += readCounts.failed - before.failed;
   figures.undelivered = [...sent.values()].filter((entry) => entry.deliveredAt === undefined).length;
   await Promise.all(users.map((user) => user.client.removeAllChannels()));
   return figures;
@@ -303,8 +350,8 @@ async function runOn(kind: 'embedded' | 'postgres', databaseUrl: () => Promise<T
   const three = (sorted: number[]) => [50, 95, 99].map((p) => ms(percentile(sorted, p))).join(' / ');
   const label = kind === 'embedded' ? 'embedded (PGlite)' : 'PostgreSQL';
   printTable(
-    ['database', 'pairs', 'messages', 'send p50 / p95 / p99', 'delivery p50 / p95 / p99', 'undelivered', 'errors', 'health p95', 'tx per message (alone / 1 / 40 idle)'],
-    [[label, String(pairs), String(sends.length), three(sends), three(deliveries), String(figures.undelivered), String(figures.errors), ms(percentile(health, 95)),
+    ['database', 'pairs', 'messages', 'send p50 / p95 / p99', 'delivery p50 / p95 / p99', 'undelivered', 'errors', 'inbox reads', 'missing / twice in inboxes', 'health p95', 'tx per message (alone / 1 / 40 idle)'],
+    [[label, String(pairs), String(sends.length), three(sends), three(deliveries), String(figures.undelivered), String(figures.errors), String(figures.reads), `${figures.missing} / ${figures.doubled}`, ms(percentile(health, 95)),
       [transactions.alone, transactions.one, transactions.forty].map((n) => n.toFixed(1)).join(' / ')]],
     `${label}: ${pairs} pairs for ${seconds} s (${((performance.now() - started) / 1000).toFixed(0)} s in all)`,
   );
@@ -314,6 +361,7 @@ async function runOn(kind: 'embedded' | 'postgres', databaseUrl: () => Promise<T
   ];
   if (budget.undelivered !== undefined) rows.push(['undelivered', String(figures.undelivered), `${budget.undelivered}`, figures.undelivered > budget.undelivered]);
   if (budget.errors !== undefined) rows.push(['errors', String(figures.errors), `${budget.errors}`, figures.errors > budget.errors]);
+  rows.push(['messages missing or twice in an inbox', String(figures.missing + figures.doubled), '0', figures.missing + figures.doubled > 0]);
   if (budget.healthP95 !== undefined) rows.push(['health request p95', ms(percentile(health, 95)), `≤ ${budget.healthP95} ms`, (percentile(health, 95) ?? Infinity) > budget.healthP95]);
   // One listener costs the one read of the rules that any number of them share. Half a transaction of
   // slack: the count also holds whatever else the database ran meanwhile.

@@ -2,6 +2,7 @@ import type { AdminSnapshot } from '@/backend/adminSnapshot';
 import type { AuthUser } from '@/backend/authUser';
 import type { Conversation } from '@/backend/conversationRecord';
 import { isStaffRole } from '@/core/roles';
+import { coalescedRun } from '@/core/coalescedRun';
 import { syncErrorSummary } from '@/core/syncErrorSummary';
 
 // The staff data's loads. Every change of seven tables reaches the staff channel, and a full load
@@ -31,33 +32,15 @@ export function refreshKindOfChange(change: unknown): StaffRefreshKind {
   return typeof table === 'string' && supportTables.has(table) ? 'support' : 'full';
 }
 
-type Waiter = () => void;
-type Pending = { kind: StaffRefreshKind; asked: boolean; waiters: Waiter[] };
+type StaffAsk = { kind: StaffRefreshKind; asked: boolean };
 
 export function createStaffRefresh(deps: StaffRefreshDeps, gapMs = staffRefreshGapMs) {
-  const timers = deps.timers ?? { setTimeout: (run: () => void, ms: number) => setTimeout(run, ms), clearTimeout: (h: unknown) => clearTimeout(h as ReturnType<typeof setTimeout>), now: () => Date.now() };
   let user: AuthUser | null = null;
   let generation = 0;
-  let running = false;
-  let lastStart = -Infinity;
-  let pending: Pending | null = null;
-  let timer: { handle: unknown; at: number } | null = null;
   let failing = false;
 
-  const clearTimer = () => {
-    if (timer) timers.clearTimeout(timer.handle);
-    timer = null;
-  };
-
-  const settle = (waiters: Waiter[]) => waiters.forEach((resolve) => resolve());
-
-  async function runPending() {
-    timer = null;
-    if (!pending || running || !user) return;
-    const { kind, asked, waiters } = pending;
-    pending = null;
-    running = true;
-    lastStart = timers.now();
+  async function load({ kind, asked }: StaffAsk) {
+    if (!user) return;
     const own = generation;
     const staff = user;
     if (kind === 'full') deps.setLoading(true);
@@ -78,22 +61,18 @@ export function createStaffRefresh(deps: StaffRefreshDeps, gapMs = staffRefreshG
       if (own === generation && (!failing || asked)) deps.showError(syncErrorSummary(error));
       if (own === generation) failing = true;
     } finally {
-      running = false;
       if (kind === 'full') deps.setLoading(false);
-      settle(waiters);
-      // What was asked meanwhile (by this user or the next) runs once this load is done.
-      schedule(Boolean((pending as Pending | null)?.asked));
     }
   }
 
-  function schedule(now: boolean) {
-    if (!pending || running) return;
-    const at = now ? timers.now() : Math.max(timers.now(), lastStart + gapMs);
-    if (timer && timer.at <= at) return;
-    clearTimer();
-    if (at <= timers.now()) void runPending();
-    else timer = { at, handle: timers.setTimeout(() => void runPending(), at - timers.now()) };
-  }
+  // One load at a time and one waiting, which takes every ask made meanwhile (by this user or the
+  // next): the widest kind, and at once when someone asked for it.
+  const loads = coalescedRun<StaffAsk>(load, {
+    merge: (waiting, next) => ({ kind: waiting.kind === 'full' || next.kind === 'full' ? 'full' : 'support', asked: waiting.asked || next.asked }),
+    gapMs,
+    skipsGap: (ask) => ask.asked,
+    timers: deps.timers,
+  });
 
   /**
    * Asks for a load and resolves once a load that started after the ask has ended. `now` (a
@@ -104,23 +83,15 @@ export function createStaffRefresh(deps: StaffRefreshDeps, gapMs = staffRefreshG
       deps.applySnapshot(null);
       return Promise.resolve();
     }
-    return new Promise<void>((resolve) => {
-      const merged = pending?.kind === 'full' || kind === 'full' ? 'full' : 'support';
-      pending = { kind: merged, asked: Boolean(pending?.asked || options.now), waiters: [...(pending?.waiters ?? []), resolve] };
-      schedule(Boolean(options.now));
-    });
+    return loads.request({ kind, asked: Boolean(options.now) });
   }
 
   /** Drops what was asked for the previous user; loads still under way apply nothing. */
   function reset(next: AuthUser | null) {
     generation += 1;
-    clearTimer();
-    const dropped = pending?.waiters ?? [];
-    pending = null;
-    settle(dropped);
+    loads.drop();
     user = next;
     failing = false;
-    lastStart = -Infinity;
   }
 
   return {

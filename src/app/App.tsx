@@ -55,7 +55,7 @@ function RootReactions({ root, backend }: { root: Root; backend: RootBackend }) 
       own.setGarageReviews([]);
     },
     staffRefresh: operations.staffRefresh,
-    syncInbox: () => operations.messaging.syncInbox(),
+    onInboxChange: (change) => operations.messaging.onInboxChange(change),
     catchUpInbox: () => operations.messaging.catchUpInbox(),
     applyIncomingLink: async (url) => {
       const result = await backend.consumeEmailAuthLink(url);

@@ -1,38 +1,17 @@
 import type { AuthUser } from './authUser';
-import { mapConversationRow, type Conversation } from './conversationRecord';
+import type { Conversation } from './conversationRecord';
 import { ensureUserProfile } from './ensureUserProfile';
 import { hydrateConversationQuoteInvoices } from './hydrateConversationQuoteInvoices';
+import { conversationColumns, mapInboxConversationRows, userConversationsQuery } from './inboxQueries';
 import { isUuid } from './isUuid';
-import { rowString } from './rowReaders';
 import { signConversationMessageAttachments } from './signConversationMedia';
 import { supabase } from './supabase';
 import { backendErrorMessage } from './backendErrorMessage';
 
 const profileColumns = 'avatar_url, full_name, role, seller_type, verified';
 
-function conversationColumns(profiles: string): string {
-  return [
-    '*',
-    `buyer:profiles!conversations_buyer_id_fkey(${profiles})`,
-    `seller:profiles!conversations_seller_id_fkey(${profiles})`,
-    'listing:listings!conversations_listing_id_fkey(id, title, image_url)',
-    'messages(*)',
-  ].join(', ');
-}
-
-/** The column that holds the viewer's own archiving of a row. */
-function archiveColumn(row: unknown, viewerId: string): string {
-  if (rowString(row, 'buyer_id') === viewerId) return 'buyer_archived_at';
-  if (rowString(row, 'seller_id') === viewerId) return 'seller_archived_at';
-  return 'staff_archived_at';
-}
-
 async function finish(rows: unknown[], viewerId: string): Promise<Conversation[]> {
-  // A row without an id cannot be written to; it would also collide with every other such row.
-  const mapped = rows
-    .filter((row) => rowString(row, archiveColumn(row, viewerId)) === '')
-    .map((row) => mapConversationRow(row, viewerId))
-    .filter((conversation) => conversation.id !== '');
+  const mapped = mapInboxConversationRows(rows, viewerId);
   const signed = await Promise.all(mapped.map(signConversationMessageAttachments));
   return hydrateConversationQuoteInvoices(signed);
 }
@@ -47,15 +26,7 @@ export async function getConversations(user: AuthUser): Promise<Conversation[]> 
   if (!isUuid(user.id)) return [];
   let failure: unknown = null;
   try {
-    const { data, error } = await supabase
-      .from('conversations')
-      .select(conversationColumns(`${profileColumns}, garage_profile`))
-      .or(
-        `and(buyer_id.eq.${user.id},buyer_archived_at.is.null),` +
-          `and(seller_id.eq.${user.id},buyer_id.neq.${user.id},seller_archived_at.is.null)`,
-      )
-      .order('last_message_at', { ascending: false })
-      .limit(100);
+    const { data, error } = await userConversationsQuery(supabase, user.id);
     if (!error && Array.isArray(data)) return await finish(data, user.id);
     failure = error ?? new Error('réponse illisible');
   } catch (thrown) {

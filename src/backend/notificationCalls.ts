@@ -1,5 +1,6 @@
 import type { AuthUser } from './authUser';
 import { backendErrorMessage } from './backendErrorMessage';
+import { userNotificationsQuery } from './inboxQueries';
 import { isUuid } from './isUuid';
 import { mapNotificationRow, type NotificationItem } from './notificationRecord';
 import { supabase } from './supabase';
@@ -7,16 +8,9 @@ import { supabase } from './supabase';
 // The user's notification list and its read marks. Callers ignore the failures: a mark that did
 // not land is tried again with the next one.
 
-const notificationListSize = 80;
-
 export async function getUserNotifications(user: AuthUser): Promise<NotificationItem[]> {
   if (!isUuid(user.id)) return [];
-  const { data, error } = await supabase
-    .from('notifications')
-    .select('id, title, body, kind, read_at, created_at')
-    .eq('user_id', user.id)
-    .order('created_at', { ascending: false })
-    .limit(notificationListSize);
+  const { data, error } = await userNotificationsQuery(supabase, user.id);
   // A failed read is no empty list: the inbox says the backend is out of reach and keeps what it held.
   if (error || !Array.isArray(data)) throw new Error(`Notifications indisponibles: ${backendErrorMessage(error, 'réponse illisible')}`);
   const now = Date.now();

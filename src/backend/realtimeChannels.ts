@@ -1,18 +1,19 @@
 import type { RealtimeChannel, RealtimeClient } from '@supabase/realtime-js';
 import { whenIdle } from '@/core/platform/whenIdle';
+import { inboxChannelName, inboxChannelSubscriptions, type ChannelSubscription } from './inboxChannel';
 import { isUuid } from './isUuid';
 import { madeRealtimeClient, realtimeClient } from './supabase';
 
-// The four change channels. A change only says "something moved": callers reload through the
-// reads, so the payload is passed on but never needed. What each subscriber receives is decided
-// by the backend's row rules (and, for the staff channel, by its topic rule).
+// The four change channels. Each change is passed on with its row: the inbox puts it in place,
+// the other callers read again. What each subscriber receives is decided by the backend's row
+// rules (and, for the staff channel, by its topic rule).
 
 export type ChangeCallback = (change: unknown) => void;
 export type Unsubscribe = () => void;
 /** Called each time the channel is joined again after its first join (the socket dropped and came back): changes may have been missed meanwhile. */
 export type RejoinCallback = () => void;
 
-type Subscription = { table: string; filter?: string };
+type Subscription = ChannelSubscription;
 
 const doNothing: Unsubscribe = () => undefined;
 
@@ -86,10 +87,5 @@ export function subscribeUserContentChanges(userId: string, callback: ChangeCall
 /** The user's conversations, the messages they may read and their notifications. */
 export function subscribeUserInboxChanges(userId: string, callback: ChangeCallback, onRejoin?: RejoinCallback): Unsubscribe {
   if (!isUuid(userId)) return doNothing;
-  return openChannel(`qel-auto-inbox-${userId}`, [
-    { table: 'conversations', filter: `buyer_id=eq.${userId}` },
-    { table: 'conversations', filter: `seller_id=eq.${userId}` },
-    { table: 'messages' },
-    { table: 'notifications', filter: `user_id=eq.${userId}` },
-  ], callback, { onRejoin });
+  return openChannel(inboxChannelName(userId), inboxChannelSubscriptions(userId), callback, { onRejoin });
 }

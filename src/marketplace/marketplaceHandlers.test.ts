@@ -304,6 +304,19 @@ describe('refreshLoadedMarketplace: the background refresh keeps what the user s
     expect(root.state.catalogPage).toBe(3);
   });
 
+  it('asked ten times while one runs, reads twice: one running, one waiting', async () => {
+    const { server, root } = await rootOnPage(30, 1);
+    const slow = deferred<Story[]>();
+    const stories = jest.fn(() => slow.promise);
+    server.backend.getActiveStories = stories;
+    const asked = Array.from({ length: 10 }, () => root.handlers.refreshLoadedMarketplace());
+    await Promise.resolve();
+    expect(stories).toHaveBeenCalledTimes(1);
+    slow.resolve([]);
+    await Promise.all(asked);
+    expect(stories).toHaveBeenCalledTimes(2);
+  });
+
   it('is dropped when a newer refresh was applied first', async () => {
     const { server, root } = await rootOnPage(100, 2);
     const slow = deferred<Story[]>();

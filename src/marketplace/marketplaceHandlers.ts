@@ -1,6 +1,7 @@
 import type { Listing } from '@/backend/listingRecord';
 import type { Story } from '@/backend/storyRecord';
 import { garageDirectoryRefreshLimit, marketplacePageSize } from '@/app/state/marketplaceRequests';
+import { coalescedRun } from '@/core/coalescedRun';
 import {
   openListingAfterRefresh,
   openStoryIdAfterRefresh,
@@ -130,7 +131,7 @@ export function createMarketplaceHandlers(context: () => MarketplaceHandlerConte
     await failedUnlessSuperseded(ctx, ticket, work);
   }
 
-  async function refreshLoadedMarketplace() {
+  async function refreshLoadedPages() {
     const ctx = context();
     const ticket = ++issued;
     const { refs } = ctx.store;
@@ -160,6 +161,10 @@ export function createMarketplaceHandlers(context: () => MarketplaceHandlerConte
     if (refs.loadedPage.current <= pages) setPaging(ctx, pages, hasMore);
     ctx.setOpenListing((open) => openListingAfterLoadedRefresh(open, rows));
   }
+
+  // The timers and both channels ask for it, in bursts: one read runs at a time, one waits.
+  const loadedRefresh = coalescedRun(refreshLoadedPages);
+  const refreshLoadedMarketplace = () => loadedRefresh.request();
 
   async function loadMoreListings() {
     const ctx = context();

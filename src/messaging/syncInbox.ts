@@ -1,3 +1,4 @@
+import type { AuthUser } from '@/backend/authUser';
 import type { Conversation } from '@/backend/conversationRecord';
 import type { NotificationItem } from '@/backend/notificationRecord';
 import { localizedCopy, type FourLanguageCopy } from '@/core/localizedCopy';
@@ -31,19 +32,35 @@ function localChatItem(conversation: Conversation, title: string, time: string):
   };
 }
 
+/** The two lists as the backend gives them: conversations latest first, notifications newest first. */
+export type InboxLists = { conversations: Conversation[]; notifications: NotificationItem[] };
+
 /**
  * Reloads the conversations and notifications, leaves out blocked and archived ones, keeps the
  * open thread on its fresh copy and reports every conversation with a new message from the
- * other side since the last sync (none at the first sync after a sign-in).
+ * other side since the last sync (none at the first sync after a sign-in). `adjust` sees the
+ * loaded lists before they are applied (changes that arrived while they were read).
  */
-export async function syncInbox(ctx: InboxContext): Promise<void> {
+export async function syncInbox(ctx: InboxContext, adjust?: (lists: InboxLists) => InboxLists): Promise<void> {
   const user = ctx.user();
   if (!user) {
     clearGuestInbox(ctx);
     return;
   }
-  const [loaded, notifications] = await Promise.all([ctx.backend.getConversations(user), ctx.backend.getUserNotifications(user)]);
+  const [conversations, notifications] = await Promise.all([ctx.backend.getConversations(user), ctx.backend.getUserNotifications(user)]);
   if (ctx.user()?.id !== user.id) return;
+  const lists = { conversations, notifications };
+  applyInboxLists(ctx, user, adjust ? adjust(lists) : lists);
+}
+
+/** The lists the store holds, in the form the backend gives them (without the device's own chat items). */
+export function heldInboxLists(ctx: Pick<InboxContext, 'get'>): InboxLists {
+  const { conversations, notificationItems } = ctx.get();
+  return { conversations, notifications: notificationItems.filter((item) => !item.id.startsWith('local-chat-')) };
+}
+
+/** Puts the lists into the store, with every rule of a sync: the same whether read or changed in place. */
+export function applyInboxLists(ctx: InboxContext, user: AuthUser, { conversations: loaded, notifications }: InboxLists): void {
   const state = ctx.get();
   const blocked = ctx.blockedOwnerIds();
   const openId = state.openConversation?.id ?? null;

@@ -27,6 +27,7 @@ export const deferredCode = {
   conversationOpeners: (): typeof import('@/messaging/conversationOpeners') => require('@/messaging/conversationOpeners'),
   inboxActions: (): typeof import('@/messaging/inboxActions') => require('@/messaging/inboxActions'),
   syncInbox: (): typeof import('@/messaging/syncInbox') => require('@/messaging/syncInbox'),
+  inboxLiveSync: (): typeof import('@/messaging/inboxLiveSync') => require('@/messaging/inboxLiveSync'),
   pendingSendStore: (): typeof import('@/messaging/pendingSendStore') => require('@/messaging/pendingSendStore'),
   resendKeptSends: (): typeof import('@/messaging/resendKeptSends') => require('@/messaging/resendKeptSends'),
   updateConversation: (): typeof import('@/messaging/updateConversation') => require('@/messaging/updateConversation'),

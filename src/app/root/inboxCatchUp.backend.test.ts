@@ -47,6 +47,34 @@ afterAll(async () => {
   await backend.close();
 });
 
+it('a message sent while the channel is joined reaches the inbox from its change alone, with no read', async () => {
+  const conversationId = String((await sql('insert into public.conversations (buyer_id, seller_id) values ($1, $2) returning id', [omar.id, nora.id])).rows[0]!.id);
+  const { createRootStores } = backend.load<Stores>('@/app/state/rootStores');
+  const { createMessagingOperations } = backend.load<Messaging>('@/app/root/messagingOperations');
+  const { defaultRootBackend } = backend.load<Backend>('@/app/root/rootBackend');
+  const stores = createRootStores();
+  stores.session.getState().setAuth({ backend: 'supabase', status: 'authenticated', user: nora });
+  const getConversations = jest.fn(defaultRootBackend.getConversations);
+  const messaging = createMessagingOperations({ stores, backend: { ...defaultRootBackend, getConversations }, requireAuth: jest.fn() as never, showNotice: jest.fn(), systemNotify: async () => undefined });
+  await messaging.syncInbox();
+  expect(getConversations).toHaveBeenCalledTimes(1);
+  const { subscribeUserInboxChanges } = backend.load<typeof import('@/backend/realtimeChannels')>('@/backend/realtimeChannels');
+  const client = await backend.load<Client>('@/backend/supabase').realtimeClient();
+  const stop = subscribeUserInboxChanges(nora.id, messaging.onInboxChange);
+  const channel = () => client.getChannels().find((entry) => entry.topic === `realtime:qel-auto-inbox-${nora.id}`);
+  await until(() => channel()?.state === 'joined', 'the inbox channel to join');
+
+  await sql('insert into public.messages (conversation_id, sender_id, body) values ($1, $2, $3)', [conversationId, omar.id, 'Arrivé par le canal']);
+  const held = () => stores.inbox.getState().conversations.find((entry) => entry.id === conversationId);
+  await until(() => held()?.message === 'Arrivé par le canal', 'the message and its preview in the inbox');
+  await until(() => stores.inbox.getState().notificationItems.some((item) => item.body === 'Arrivé par le canal'), 'its notification');
+  expect(held()?.messages.map((message) => message.text)).toEqual(['Arrivé par le canal']);
+  expect(held()?.unread).toBe(1);
+  expect(getConversations).toHaveBeenCalledTimes(1);
+  stop();
+  await until(() => channel() === undefined, 'the channel to close');
+});
+
 it('after a dropped and rejoined channel the inbox holds the messages sent meanwhile', async () => {
   const conversationId = String((await sql('insert into public.conversations (buyer_id, seller_id) values ($1, $2) returning id', [omar.id, nora.id])).rows[0]!.id);
   const { createRootStores } = backend.load<Stores>('@/app/state/rootStores');
@@ -72,7 +100,7 @@ it('after a dropped and rejoined channel the inbox holds the messages sent meanw
       refreshAccountRights: async () => undefined,
       emptyOwnContent: () => undefined,
       staffRefresh: { start: () => undefined, stop: () => undefined, onChange: () => undefined, request: async () => undefined },
-      syncInbox: messaging.syncInbox,
+      onInboxChange: messaging.onInboxChange,
       catchUpInbox: messaging.catchUpInbox,
       applyIncomingLink: async () => undefined,
       showError: () => undefined,

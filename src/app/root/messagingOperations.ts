@@ -11,6 +11,7 @@ import { supportTicketsAfterConversationChange } from '@/account/support/support
 import { conversationIsArchivedLocally } from '@/messaging/conversationKeys';
 import type { PublicSellerProfile } from '@/marketplace/sellerProfile/publicSellerProfile';
 import type { InboxBackend, InboxContext, InboxState } from '@/messaging/inboxContext';
+import type { InboxLiveSync } from '@/messaging/inboxLiveSync';
 import { clearGuestInbox } from '@/messaging/clearGuestInbox';
 import { notifyChatMessage } from '@/messaging/notifications/deviceChatNotifications';
 import type { ThreadBackend } from '@/messaging/threadOperations';
@@ -148,10 +149,21 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
       throw error;
     }
   };
+  // The reaction to the inbox channel and every read of the inbox go through one live sync, made
+  // with the deferred code: reads asked together share one (one running, one waiting).
+  let live: InboxLiveSync | null = null;
+  const liveSync = (code: DeferredCode): InboxLiveSync =>
+    (live ??= code.inboxLiveSync().createInboxLiveSync({ ctx, read: (adjust) => readInbox(() => code.syncInbox().syncInbox(ctx, adjust)) }));
   const syncInbox = async () => {
     if (guestWithoutCode()) return clearGuestInbox(ctx);
     const code = await inboxCode();
-    await readInbox(() => code.syncInbox().syncInbox(ctx));
+    await liveSync(code).sync();
+  };
+  /** A change of the inbox channel: put in place when the store can, else a folded read. */
+  const onInboxChange = (change: unknown) => {
+    const code = deferredCodeIfArrived();
+    if (code && live) liveSync(code).onChange(change);
+    else void syncInbox().catch(() => undefined);
   };
   // One read at a time for a catch-up: the events that ask for one together (a channel joined
   // again, the network back, the app back in front) share it. The kept sends go beside it, never
@@ -172,7 +184,7 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
     catchingUp ??= (async () => {
       const code = await inboxCode();
       resendThenRead(code);
-      await readInbox(() => code.syncInbox().syncInbox(ctx));
+      await liveSync(code).sync();
     })().finally(() => {
       catchingUp = null;
     });
@@ -185,6 +197,7 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
     // for that code before its first sync; a guest's start only empties the inbox, at once: no
     // send can be pending before that code, which alone keeps them, is in.
     syncInbox,
+    onInboxChange,
     /**
      * What the device may have missed or not sent: the inbox (and with it the open thread) is read
      * again, and the kept sends go again under their device ids beside it.
@@ -207,7 +220,7 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
       const target = open?.id === localId ? open : inbox().conversations.find((entry) => entry.id === localId);
       withDeferredCode((code) => {
         if (target) code.conversationOpeners().adoptServerConversation(ctx, target, serverId);
-        void code.syncInbox().syncInbox(ctx).catch(() => undefined);
+        void liveSync(code).sync().catch(() => undefined);
       });
     },
     openFromInbox: (conversation: Conversation) => withDeferredCode((code) => code.inboxActions().openConversationFromInbox(ctx, conversation)),

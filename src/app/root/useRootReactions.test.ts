@@ -46,7 +46,7 @@ function mountReactions(user: AuthUser | null, isStaff = false, overrides: Parti
     refreshAccountRights: jest.fn(async () => undefined),
     emptyOwnContent: jest.fn(),
     staffRefresh: { start: jest.fn(), stop: jest.fn(), onChange: jest.fn(), request: jest.fn(async () => undefined) },
-    syncInbox: jest.fn(async () => undefined),
+    onInboxChange: jest.fn(),
     catchUpInbox: jest.fn(async () => undefined),
     applyIncomingLink: jest.fn(async () => undefined),
     showError: jest.fn(),
@@ -107,6 +107,27 @@ it("a guest's content tick reads no account", async () => {
   const { inputs } = mountReactions(null);
   await act(async () => void jest.advanceTimersByTime(userContentRefreshIntervalMs));
   expect(inputs.refreshAccountRights).not.toHaveBeenCalled();
+});
+
+it('ten changes of the user content while its load runs load it twice at most: one running, one waiting', async () => {
+  let finish = () => undefined as void;
+  const loadUserContent = jest.fn(() => new Promise<void>((resolve) => void (finish = resolve)));
+  const mounted = mountReactions(lea, false, { loadUserContent });
+  await act(async () => undefined);
+  finish();
+  await act(async () => undefined);
+  expect(loadUserContent).toHaveBeenCalledTimes(1);
+  await act(async () => {
+    for (let change = 0; change < 10; change += 1) mounted.channels.contentChange?.();
+  });
+  expect(loadUserContent).toHaveBeenCalledTimes(2);
+  await act(async () => finish());
+  expect(loadUserContent).toHaveBeenCalledTimes(3);
+  await act(async () => finish());
+  expect(loadUserContent).toHaveBeenCalledTimes(3);
+  // The account's rights, read on the same changes, fold the same way.
+  expect(mounted.inputs.refreshAccountRights.mock.calls.length).toBeLessThanOrEqual(2);
+  mounted.view.unmount();
 });
 
 it('starts no refresh once the root has gone', async () => {

@@ -6,6 +6,7 @@ import { clearCachedRequiredUpdate, readCachedRequiredUpdate, cacheRequiredUpdat
 import { requiredUpdatePlatform } from '@/core/storage/storageKeys';
 import { syncErrorSummary } from '@/core/syncErrorSummary';
 import { localizedCopy } from '@/core/localizedCopy';
+import { coalescedRun } from '@/core/coalescedRun';
 import { onConnectionReturns } from '@/core/platform/connectionReturns';
 import { marketplaceChannelPauseMs, marketplaceRefreshIntervalMs } from '../state/marketplaceStore';
 import { userContentRefreshIntervalMs } from '../state/ownContentStore';
@@ -40,7 +41,8 @@ export type RootReactionInputs = {
   emptyOwnContent: () => void;
   /** The staff data's loads: started for each signed-in user, fed by the staff channel and the timer. */
   staffRefresh: Pick<StaffRefresh, 'start' | 'stop' | 'onChange' | 'request'>;
-  syncInbox: () => Promise<void>;
+  /** A change event of the inbox channel: put into the inbox as it stands, or read again. */
+  onInboxChange: (change: unknown) => void;
   /** The kept sends sent again, then the inbox read again: after the connection came back. */
   catchUpInbox: () => Promise<void>;
   applyIncomingLink: (url: string) => Promise<void>;
@@ -189,9 +191,9 @@ export function useRootReactions(inputs: RootReactionInputs): void {
     };
   }, []);
 
-  // The inbox: caught up at once (sends kept on the device go again), synchronised on every change
-  // of the user's inbox, and caught up once each time the connection may have been lost: the
-  // channel joined again after a drop, the network back online, the app back in the foreground.
+  // The inbox: caught up at once (sends kept on the device go again), kept up to date by every
+  // change of the user's inbox, and caught up once each time the connection may have been lost:
+  // the channel joined again after a drop, the network back online, the app back in the foreground.
   useEffect(() => {
     let stopped = false;
     quietly(() => latest.current.catchUpInbox());
@@ -201,8 +203,8 @@ export function useRootReactions(inputs: RootReactionInputs): void {
     };
     const unsubscribe = latest.current.backend.subscribeUserInboxChanges(
       userId,
-      () => {
-        if (!stopped) quietly(() => latest.current.syncInbox());
+      (change) => {
+        if (!stopped) latest.current.onInboxChange(change);
       },
       catchUp,
     );
@@ -223,11 +225,14 @@ export function useRootReactions(inputs: RootReactionInputs): void {
     latest.current.loadUserContent(isCurrent).catch(() => {
       if (!stopped) latest.current.emptyOwnContent();
     });
+    // However many changes arrive, one load runs and one waits.
+    const loads = coalescedRun(() => latest.current.loadUserContent(isCurrent));
+    const rights = coalescedRun(() => latest.current.refreshAccountRights());
     const refresh = () => {
       if (stopped) return;
-      quietly(() => latest.current.loadUserContent(isCurrent));
+      quietly(() => loads.request());
       quietly(() => latest.current.refreshLoadedMarketplace());
-      if (userId) quietly(() => latest.current.refreshAccountRights());
+      if (userId) quietly(() => rights.request());
     };
     const unsubscribe = userId ? latest.current.backend.subscribeUserContentChanges(userId, refresh, refresh) : () => undefined;
     const timer = setInterval(refresh, userContentRefreshIntervalMs);

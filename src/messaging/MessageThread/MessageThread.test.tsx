@@ -160,6 +160,23 @@ describe('MessageThread', () => {
     expect(backend.markConversationRead).toHaveBeenCalledWith(user, conversationId);
   });
 
+  it('marks an arriving message read without reading the inbox again: the change that brought it is the news', async () => {
+    const { backend, view, onSyncInbox, ...callbacks } = drawThread();
+    await waitFor(() => expect(onSyncInbox).toHaveBeenCalledTimes(1));
+    const arrived = conversationFixture({
+      id: conversationId,
+      name: 'Karim',
+      listing: 'Clio 4',
+      contactId: 'aaaaaaaa-aaaa-4aaa-8aaa-aaaaaaaaaaaa',
+      messages: [{ id: 'cccccccc-0000-4000-8000-000000000001', author: 'buyer', text: 'Toujours là ?', time: '10:00', createdAt: '2026-05-02T10:00:00.000Z' }],
+    });
+    await act(async () => view.rerender(<MessageThread conversation={arrived} currentUser={user} backend={backend} onSyncInbox={onSyncInbox} {...callbacks} />));
+    await waitFor(() => expect(backend.markConversationRead).toHaveBeenCalledTimes(2));
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(screen.getByText('Toujours là ?')).toBeTruthy();
+    expect(onSyncInbox).toHaveBeenCalledTimes(1);
+  });
+
   it('a keystroke draws no bubble; a send or an arriving message draws only its own', async () => {
     const messages = Array.from({ length: 12 }, (_, index) => ({
       id: `bbbbbbbb-0000-4000-8000-${String(index).padStart(12, '0')}`,

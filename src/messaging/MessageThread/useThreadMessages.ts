@@ -91,22 +91,29 @@ export function useThreadMessages(inputs: ThreadInputs) {
   }, [conversation.id, conversation.messages]);
 
   // Opening the thread, and every message that arrives or leaves, marks it read, while the app is
-  // in the foreground: a message that arrives behind it is read when the user comes back.
+  // in the foreground: a message that arrives behind it is read when the user comes back. The
+  // inbox is read again after the mark at the opening and after the viewer's own messages: one
+  // from the other side came with the change that brought it, and the read marks come back so too.
   const userId = user?.id;
   const count = messages.length;
+  const lastIsOwn = messages[messages.length - 1]?.author === 'me';
   const active = useAppActive();
+  const syncedOpening = useRef('');
   useEffect(() => {
     if (!inputsRef.current.user || !active) return;
     let stopped = false;
+    const opening = `${conversation.id}|${userId}`;
+    const syncAfter = syncedOpening.current !== opening || lastIsOwn;
     // The request waits for the thread's first frame: opening it does not wait for the request.
     const cancel = afterNextPaint(() => {
       const current = inputsRef.current;
       if (!current.user) return;
+      if (syncAfter) syncedOpening.current = opening;
       current.backend
         .markConversationRead(current.user, conversation.id)
         .catch(() => undefined)
         .then(() => {
-          if (!stopped) return inputsRef.current.onSyncInbox();
+          if (!stopped && syncAfter) return inputsRef.current.onSyncInbox();
           return undefined;
         })
         .catch(() => undefined);
