@@ -126,7 +126,7 @@ it('ten changes of the user content while its load runs load it twice at most: o
   await act(async () => finish());
   expect(loadUserContent).toHaveBeenCalledTimes(3);
   // The account's rights, read on the same changes, fold the same way.
-  expect(mounted.inputs.refreshAccountRights.mock.calls.length).toBeLessThanOrEqual(2);
+  expect((mounted.inputs.refreshAccountRights as jest.Mock).mock.calls.length).toBeLessThanOrEqual(2);
   mounted.view.unmount();
 });
 
