@@ -1,10 +1,11 @@
+import type { AccountListScreenProps } from '@/account/ProfileScreen/accountViewRegistry';
 import { MyListingsView } from '@/account/listings/MyListingsView';
 import { useRootStore } from '../../state/rootStores';
 import { useRootOperations } from '../rootOperations';
 import { useAccountBack } from './useAccountUser';
 
 /** "Mes annonces" over the seller's listings and the root's listing operations. */
-export function ListingsViewSlot() {
+export function ListingsViewSlot({ frame }: AccountListScreenProps) {
   const { selling } = useRootOperations();
   const back = useAccountBack();
   const myListings = useRootStore('ownContent', (s) => s.myListings);
@@ -17,6 +18,7 @@ export function ListingsViewSlot() {
       onDeleteListing={(id) => void selling.listings.confirmDeleteListingById(id)}
       onSell={() => openSellComposer('create')}
       onBack={back}
+      frame={frame}
     />
   );
 }
