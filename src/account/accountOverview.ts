@@ -23,6 +23,21 @@ export function archivedListingsOf<T extends ListingStatus>(listings: readonly T
   return listings.filter(archivedListing);
 }
 
+/**
+ * The overview's listing figures, online and live: the backend's counts of all the seller's
+ * listings when it gave them (plus the drafts only this device holds), else those of the list held.
+ */
+export function ownListingFigures(
+  listings: readonly (ListingStatus & { id: string })[],
+  backend: { total: number | null; archived: number; active: number } | null,
+  onBackend: (id: string) => boolean,
+): { active: number; live: number } {
+  const live = liveListingsOf(listings);
+  if (!backend || backend.total === null) return { active: live.filter((listing) => listing.status === 'Active').length, live: live.length };
+  const deviceOnly = live.filter((listing) => !onBackend(listing.id)).length;
+  return { active: backend.active, live: Math.max(0, backend.total - backend.archived) + deviceOnly };
+}
+
 /** A story without a status counts as live. */
 export function liveStoriesOf<T extends StoryStatus>(stories: readonly T[]): T[] {
   return stories.filter((story) => !archivedStory(story));

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
-import { activeNotificationKindCount, archiveCount, liveListingsOf, liveStoriesOf, pendingActionCount, staffPendingCount } from '@/account/accountOverview';
+import { activeNotificationKindCount, archiveCount, liveStoriesOf, ownListingFigures, pendingActionCount, staffPendingCount } from '@/account/accountOverview';
 import { accountOverviewPanels } from '@/account/accountOverviewPanels';
+import { isUuid } from '@/backend/isUuid';
 import { AccountOverviewMenu } from '@/account/ProfileScreen/AccountOverviewMenu';
 import { quoteWorkflowHiddenKey, quoteWorkflowItemsFromConversations } from '@/quotes/quoteWorkflow';
 import { languageOf } from '../../state/derivedState';
@@ -16,6 +17,8 @@ export function AccountOverviewSlot() {
   const prefs = useRootStore('session', (s) => s.prefs);
   const favoriteCount = useRootStore('session', (s) => s.favoriteIds.length);
   const myListings = useRootStore('ownContent', (s) => s.myListings);
+  const listingCounts = useRootStore('ownContent', (s) => s.listingCounts);
+  const listingTotal = useRootStore('ownContent', (s) => s.listingPaging.total);
   const myStories = useRootStore('ownContent', (s) => s.myStories);
   const userPayments = useRootStore('ownContent', (s) => s.userPayments);
   const supportTickets = useRootStore('ownContent', (s) => s.supportTickets);
@@ -32,11 +35,12 @@ export function AccountOverviewSlot() {
     return { customer: visible('customer'), garage: visible('garage') };
   }, [conversations, language, hiddenQuoteKeys]);
   const panels = useMemo(() => {
-    const liveListings = liveListingsOf(myListings);
+    // The backend counts every listing, those not read yet too.
+    const listingFigures = ownListingFigures(myListings, listingCounts && { total: listingTotal, ...listingCounts }, isUuid);
     const liveStories = liveStoriesOf(myStories);
     const figures = {
-      activeListingCount: liveListings.filter((listing) => listing.status === 'Active').length,
-      liveListingCount: liveListings.length,
+      activeListingCount: listingFigures.active,
+      liveListingCount: listingFigures.live,
       savedVehicleCount: prefs.savedVehicles.length,
       quoteCount: quoteCounts.customer,
       garageQuoteCount: quoteCounts.garage,
@@ -50,7 +54,7 @@ export function AccountOverviewSlot() {
       adminLoading,
     };
     return accountOverviewPanels(figures, prefs, rights, language);
-  }, [myListings, myStories, userPayments, supportTickets, favoriteCount, prefs, quoteCounts, adminSnapshot, adminLoading, rights, language]);
+  }, [myListings, listingCounts, listingTotal, myStories, userPayments, supportTickets, favoriteCount, prefs, quoteCounts, adminSnapshot, adminLoading, rights, language]);
 
   return (
     <AccountOverviewMenu

@@ -2,6 +2,7 @@ import type { AccountListScreenProps } from '@/account/ProfileScreen/accountView
 import { MyListingsView } from '@/account/listings/MyListingsView';
 import { useRootStore } from '../../state/rootStores';
 import { useRootOperations } from '../rootOperations';
+import { useOwnListPaging } from './listPaging';
 import { useAccountBack } from './useAccountUser';
 
 /** "Mes annonces" over the seller's listings and the root's listing operations. */
@@ -19,6 +20,7 @@ export function ListingsViewSlot({ frame }: AccountListScreenProps) {
       onSell={() => openSellComposer('create')}
       onBack={back}
       frame={frame}
+      paging={useOwnListPaging('listings')}
     />
   );
 }

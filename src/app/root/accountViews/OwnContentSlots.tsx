@@ -19,6 +19,7 @@ import { useRootSelector, useRootStore, useRootStores } from '../../state/rootSt
 import { useRootOperations } from '../rootOperations';
 import { useStoryOperations } from '../storyRootOperations';
 import { QuoteWorkflowPanelSlot } from './quoteWorkflowPanelSlot';
+import { useConversationPaging, useOwnListPaging } from './listPaging';
 import { useAccountBack } from './useAccountUser';
 
 /** "Mes stories" over the user's stories and the root's story operations. */
@@ -101,12 +102,12 @@ function useQuoteItems(mode: QuoteWorkflowMode) {
 
 /** "Mes devis": the customer's quotes, in the quote workflow panel. */
 export function QuotesViewSlot({ frame }: AccountListScreenProps) {
-  return <QuotesView Panel={QuoteWorkflowPanelSlot} items={useQuoteItems('customer')} mode="customer" onBack={useAccountBack()} frame={frame} />;
+  return <QuotesView Panel={QuoteWorkflowPanelSlot} items={useQuoteItems('customer')} mode="customer" onBack={useAccountBack()} frame={frame} paging={useConversationPaging()} />;
 }
 
 /** "Devis reçus": a garage's quote requests, in the same panel. */
 export function GarageQuotesViewSlot({ frame }: AccountListScreenProps) {
-  return <QuotesView Panel={QuoteWorkflowPanelSlot} items={useQuoteItems('garage')} mode="garage" onBack={useAccountBack()} frame={frame} />;
+  return <QuotesView Panel={QuoteWorkflowPanelSlot} items={useQuoteItems('garage')} mode="garage" onBack={useAccountBack()} frame={frame} paging={useConversationPaging()} />;
 }
 
 /** "Archives": archived listings and stories, closed support files. */
@@ -153,6 +154,7 @@ export function PaymentsViewSlot({ frame }: AccountListScreenProps) {
       onDeletePendingPayment={(payment) => void selling.retries.deletePendingPaymentForUser(payment)}
       onBack={useAccountBack()}
       frame={frame}
+      paging={useOwnListPaging('payments')}
     />
   );
 }
