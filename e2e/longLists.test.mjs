@@ -26,6 +26,13 @@ async function registerUser(prefix, fullName) {
 const minutesAgo = (minutes) => new Date(Date.now() - minutes * 60_000).toISOString();
 const inserted = (table, rows) => backendFetch(`/rest/v1/${table}?select=id`, { method: 'POST', service: true, body: rows, headers: { prefer: 'return=representation' } });
 
+/** How far the account page is scrolled: its scrolled element. */
+const accountScroll = (page) =>
+  page.getByTestId('account-screen').evaluate((screen) => {
+    const scrolled = [screen, ...screen.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible');
+    return scrolled ? scrolled.scrollTop : 0;
+  });
+
 const onScreen = async (row) => (await row.count()) > 0 && (await row.evaluate(seenAtItsMiddle));
 
 /** Scrolls the list under `within` by wheel turns until the middle of `last` is on screen. */
@@ -66,8 +73,16 @@ test('300 listings, 300 payments and 150 conversations: each list reaches its la
     // The overview counts every listing the backend holds, not the page read.
     await page.getByTestId('account-row-listings').getByText(`0/${counts.listings}`).waitFor({ timeout: 20000 });
 
+    // A page opens at its top, wherever the overview was left.
+    await page.getByTestId('account-row-preferences').scrollIntoViewIfNeeded();
+    assert.ok((await accountScroll(page)) > 0, 'the overview scrolled');
+    await page.getByTestId('account-row-preferences').click();
+    await page.getByTestId('account-view-preferences').waitFor();
+    assert.equal(await accountScroll(page), 0);
+    await page.getByTestId('account-header-close').click();
     await page.getByTestId('account-row-listings').click();
     await page.getByTestId(`my-listing-${listings[0].id}`).waitFor();
+    assert.equal(await accountScroll(page), 0);
     await screenshot(page, 'long-lists-listings-top');
     const lastListing = page.getByTestId(`my-listing-${listings.at(-1).id}`);
     await scrollUntilShown(page, 'account-view-listings', lastListing);
