@@ -50,7 +50,7 @@ async function readNext<T>(
     page = null;
   }
   // A late page after a sign-out or another user's sign-in is dropped.
-  if (ctx.user()?.id !== user.id) return;
+  if (ctx.user()?.id !== user.id) return setPaging((previous) => ({ ...previous, loading: false }));
   if (!page) return setPaging((previous) => ({ ...previous, loading: false }));
   apply(page.rows);
   // A page that came empty ends the reading even if the count said more (rows gone meanwhile).
