@@ -3,11 +3,11 @@ import { activeNotificationKindCount, archiveCount, liveStoriesOf, ownListingFig
 import { accountOverviewPanels } from '@/account/accountOverviewPanels';
 import { isUuid } from '@/backend/isUuid';
 import { AccountOverviewMenu } from '@/account/ProfileScreen/AccountOverviewMenu';
-import { quoteWorkflowHiddenKey, quoteWorkflowItemsFromConversations } from '@/quotes/quoteWorkflow';
 import { languageOf } from '../../state/derivedState';
 import { useRootStore } from '../../state/rootStores';
 import { useRootOperations } from '../rootOperations';
 import { useAccountUser, useAccountViewSetter } from './useAccountUser';
+import { visibleQuoteItems } from './visibleQuoteItems';
 
 /** The account's menu over the stores: every count worked out from the lists the root holds. */
 export function AccountOverviewSlot() {
@@ -30,8 +30,7 @@ export function AccountOverviewSlot() {
   const hiddenQuoteKeys = useRootStore('inbox', (s) => s.hiddenQuoteKeys);
   // The cards each list shows: those the user removed are not counted.
   const quoteCounts = useMemo(() => {
-    const visible = (mode: 'customer' | 'garage') =>
-      quoteWorkflowItemsFromConversations(conversations, mode, language).filter((item) => !hiddenQuoteKeys.has(quoteWorkflowHiddenKey(item))).length;
+    const visible = (mode: 'customer' | 'garage') => visibleQuoteItems(conversations, hiddenQuoteKeys, mode, language).length;
     return { customer: visible('customer'), garage: visible('garage') };
   }, [conversations, language, hiddenQuoteKeys]);
   const panels = useMemo(() => {

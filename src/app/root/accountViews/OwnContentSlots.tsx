@@ -12,7 +12,7 @@ import type { Listing } from '@/backend/listingRecord';
 import type { Story } from '@/backend/storyRecord';
 import { saveFavorite } from '@/backend/userSnapshot';
 import { localizedCopy } from '@/core/localizedCopy';
-import { quoteWorkflowHiddenKey, quoteWorkflowItemsFromConversations, type QuoteWorkflowMode } from '@/quotes/quoteWorkflow';
+import type { QuoteWorkflowMode } from '@/quotes/quoteWorkflow';
 import { currentUserOf, languageOf } from '../../state/derivedState';
 import { derivedLists } from '../../state/derivedLists';
 import { useRootSelector, useRootStore, useRootStores } from '../../state/rootStores';
@@ -21,6 +21,7 @@ import { useStoryOperations } from '../storyRootOperations';
 import { QuoteWorkflowPanelSlot } from './quoteWorkflowPanelSlot';
 import { useConversationPaging, useOwnListPaging } from './listPaging';
 import { useAccountBack } from './useAccountUser';
+import { visibleQuoteItems } from './visibleQuoteItems';
 
 /** "Mes stories" over the user's stories and the root's story operations. */
 export function StoriesViewSlot({ frame }: AccountListScreenProps) {
@@ -94,10 +95,7 @@ function useQuoteItems(mode: QuoteWorkflowMode) {
   const conversations = useRootStore('inbox', (s) => s.conversations);
   const hidden = useRootStore('inbox', (s) => s.hiddenQuoteKeys);
   const language = useRootStore('session', (s) => languageOf(s.prefs));
-  return useMemo(
-    () => quoteWorkflowItemsFromConversations(conversations, mode, language).filter((item) => !hidden.has(quoteWorkflowHiddenKey(item))),
-    [conversations, hidden, language, mode],
-  );
+  return visibleQuoteItems(conversations, hidden, mode, language);
 }
 
 /** "Mes devis": the customer's quotes, in the quote workflow panel. */
