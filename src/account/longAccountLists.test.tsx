@@ -34,7 +34,7 @@ const pages: [string, string, (more: ReturnType<typeof paging>) => ReactElement]
   ['"Mes devis"', 'quote-card-', (more) => <QuoteWorkflowPanel items={quoteItems} mode="customer" onAction={jest.fn()} onBack={jest.fn()} paging={more} />],
   ['"Favoris"', 'favorite-', () => <FavoritesView favorites={many((i) => listingFixture({ id: `f${i}` }))} onOpenFavorite={jest.fn()} onRemoveFavorite={jest.fn()} onBack={jest.fn()} />],
   ['"Mes stories"', 'my-story-', () => <MyStoriesView myStories={many((i) => storyFixture({ id: `s${i}` }))} onStoryAction={jest.fn()} onPostStory={jest.fn()} onBack={jest.fn()} />],
-  ['"Archives"', 'archived-listing-', () => <ArchivesView myListings={many((i) => managedListingFixture(`a${i}`, { status: 'Archivée' }))} myStories={[]} supportTickets={[]} onEditListing={jest.fn()} onRestoreListing={jest.fn()} onDeleteListing={jest.fn()} onEditStory={jest.fn()} onRestoreStory={jest.fn()} onDeleteStory={jest.fn()} onOpenSupportTicket={jest.fn()} onBack={jest.fn()} />],
+  ['"Archives"', 'archived-listing-', (more) => <ArchivesView myListings={many((i) => managedListingFixture(`a${i}`, { status: 'Archivée' }))} myStories={[]} supportTickets={[]} onEditListing={jest.fn()} onRestoreListing={jest.fn()} onDeleteListing={jest.fn()} onEditStory={jest.fn()} onRestoreStory={jest.fn()} onDeleteStory={jest.fn()} onOpenSupportTicket={jest.fn()} onBack={jest.fn()} paging={more} />],
 ];
 
 describe('a long account list', () => {
@@ -45,7 +45,7 @@ describe('a long account list', () => {
     expect(drawn).toBeLessThanOrEqual(12);
   });
 
-  it.each(pages.slice(0, 3))('%s scrolled to its end asks for the next rows, once while they come', (_, _prefix, page) => {
+  it.each([...pages.slice(0, 3), pages[5]!])('%s scrolled to its end asks for the next rows, once while they come', (_, _prefix, page) => {
     const more = paging();
     const { rerender } = renderInKit(page(more));
     act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { Story } from '@/backend/storyRecord';
 import { moderationFixHint, moderationReasonLabel } from '@/core/labels';
 import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
-import { PageList, type PageListFrame } from '@/core/ui/PageList';
+import { PageList, type PageListFrame, type PageListPaging } from '@/core/ui/PageList';
 import { useLatestActions } from '@/core/ui/useLatestActions';
 import { storyDurationLabel } from '@/core/storyPlans';
 import { Text } from '@/core/ui/Text';
@@ -50,9 +50,11 @@ export type ArchivesViewProps = {
   onBack: () => void;
   /** The account page around the list; the list scrolls on its own without it. */
   frame?: PageListFrame;
+  /** The seller's listings left to read: archived ones among them show as they come. */
+  paging?: PageListPaging;
 };
 
-type ArchiveActions = Omit<ArchivesViewProps, 'myListings' | 'myStories' | 'supportTickets' | 'onBack' | 'frame'>;
+type ArchiveActions = Omit<ArchivesViewProps, 'myListings' | 'myStories' | 'supportTickets' | 'onBack' | 'frame' | 'paging'>;
 
 type ArchiveRow = { key: string; listing: ManagedListing } | { key: string; story: Story } | { key: string; ticket: SupportTicket };
 
@@ -120,7 +122,7 @@ const keyOf = (row: ArchiveRow) => row.key;
 
 /** "Archives": listings and stories taken out of public view, and closed support files. */
 export function ArchivesView(props: ArchivesViewProps) {
-  const { myListings, myStories, supportTickets, onBack, frame } = props;
+  const { myListings, myStories, supportTickets, onBack, frame, paging } = props;
   const { language, dark } = useKitTheme();
   const t = (key: keyof typeof words) => localizedCopy(language, words[key]);
   const rows = useMemo<ArchiveRow[]>(
@@ -145,12 +147,12 @@ export function ArchivesView(props: ArchivesViewProps) {
     <View style={contentStyles.page}>
       <AccountPageTitle title={accountViewTitles.archives!} onBack={onBack} />
       <Text style={contentStyles.hint}>{t('hint')}</Text>
-      {rows.length === 0 ? <EmptyState icon="file-tray-outline" title={t('emptyTitle')} text={t('emptyText')} /> : null}
+      {rows.length === 0 && !paging?.hasMore ? <EmptyState icon="file-tray-outline" title={t('emptyTitle')} text={t('emptyText')} /> : null}
     </View>
   );
   return (
     <View style={styles.page} testID="account-view-archives">
-      <PageList frame={frame} head={head} data={rows} keyOf={keyOf} renderRow={renderRow} />
+      <PageList frame={frame} head={head} data={rows} keyOf={keyOf} renderRow={renderRow} paging={paging} />
     </View>
   );
 }

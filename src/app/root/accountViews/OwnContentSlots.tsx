@@ -129,6 +129,7 @@ export function ArchivesViewSlot({ frame }: AccountListScreenProps) {
       onOpenSupportTicket={(ticket) => void operations.support.openTicket(ticket)}
       onBack={useAccountBack()}
       frame={frame}
+      paging={useOwnListPaging('listings')}
     />
   );
 }
