@@ -45,7 +45,7 @@ export function AccountOverviewSlot() {
       garageQuoteCount: quoteCounts.garage,
       activeStoryCount: myStories.filter((story) => story.status === 'active').length,
       liveStoryCount: liveStories.length,
-      archiveCount: archiveCount(myListings, myStories, supportTickets),
+      archiveCount: archiveCount(myListings, myStories, supportTickets, listingCounts?.archived),
       pendingActionCount: pendingActionCount(userPayments, myStories, myListings),
       favoriteCount,
       activeNotificationKindCount: activeNotificationKindCount(prefs),
