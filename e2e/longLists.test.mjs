@@ -91,7 +91,7 @@ test('300 listings, 300 payments and 150 conversations: each list reaches its la
     assert.ok((await page.locator('[data-testid^="my-listing-"]').count()) < 100, 'the cards far from the end are not drawn');
     await screenshot(page, 'long-lists-listings-end');
 
-    await page.getByTestId('account-view-listings').getByRole('button', { name: 'Retour' }).first().click();
+    await page.getByTestId('account-view-listings').getByRole('button', { name: 'Retour', exact: true }).click();
     await page.getByTestId('account-row-payments').click();
     const lastPayment = page.getByTestId(`payment-${payments.at(-1).id}`);
     await scrollUntilShown(page, 'account-view-payments', lastPayment);

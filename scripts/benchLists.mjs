@@ -99,7 +99,7 @@ export async function listsPass(browser, siteUrl, { demoPassword }) {
         times.push(await page.evaluate(() => window.__lists.worst()));
         await throttle(1);
         drawn = await page.locator(listPage.card).count();
-        await page.getByTestId('account-screen').getByRole('button', { name: 'Retour' }).first().click();
+        await page.getByTestId('account-screen').getByRole('button', { name: 'Retour', exact: true }).first().click();
         await page.getByTestId('account-overview').waitFor({ timeout: 10000 });
       }
       rows.push({ name: listPage.name, median: median(times), worst: Math.max(...times), drawn, runs: times.length });
