@@ -152,7 +152,7 @@ test('a cancelled checkout leaves a failed payment whose retry opens the same pr
     await retryPage.close();
 
     // The listing is under review now; editing it before it goes online is free.
-    await page.getByTestId('account-view-payments').getByRole('button', { name: 'Retour' }).click();
+    await page.getByTestId('account-view-payments').getByRole('button', { name: 'Retour', exact: true }).click();
     await page.getByTestId('account-row-listings').click();
     const ownRow = page.getByTestId(`my-listing-${listing.id}`);
     await waitUntil(async () => (await ownRow.count()) > 0 && /En validation/.test(await ownRow.textContent()), 30000);

@@ -2,7 +2,7 @@ import type { AdminSnapshot } from '@/backend/adminSnapshot';
 import type { Payment } from '@/backend/paymentRecord';
 import { defaultNotificationPrefs } from '@/core/constants';
 import { accountViewRights } from './accountRights';
-import { activeNotificationKindCount, archiveCount, liveListingsOf, liveStoriesOf, pendingActionCount, quickCities, staffPendingCount } from './accountOverview';
+import { activeNotificationKindCount, archiveCount, liveListingsOf, liveStoriesOf, ownListingFigures, pendingActionCount, quickCities, staffPendingCount } from './accountOverview';
 import { compactUserPayments } from './compactUserPayments';
 import type { SupportTicket } from './supportTicket';
 
@@ -52,6 +52,22 @@ describe('the account overview figures', () => {
 
   it('archives hold archived listings, archived stories and closed tickets', () => {
     expect(archiveCount(listings('Archivée', 'Active'), stories('archived', 'active'), [ticket('closed'), ticket('open')])).toBe(3);
+    // The backend counts the archived listings not read yet too.
+    expect(archiveCount(listings('Archivée', 'Active'), stories('archived'), [ticket('closed')], 40)).toBe(42);
+  });
+
+  const held = [
+    { id: 'draft-1', status: 'Brouillon' },
+    { id: 'b1', status: 'Active' },
+    { id: 'b2', status: 'En validation' },
+    { id: 'b3', status: 'Archivée' },
+  ];
+  it.each([
+    ['no counts from the backend: those held', null, { active: 1, live: 3 }],
+    ['counted on the backend: every listing, and the drafts only this device holds', { total: 300, archived: 30, active: 200 }, { active: 200, live: 271 }],
+    ['a count that did not come: those held', { total: null, archived: 30, active: 200 }, { active: 1, live: 3 }],
+  ])('listing figures, %s', (_, backend, figures) => {
+    expect(ownListingFigures(held, backend, (id) => id.startsWith('b'))).toEqual(figures);
   });
 
   it.each([

@@ -23,6 +23,22 @@ export function archivedListingsOf<T extends ListingStatus>(listings: readonly T
   return listings.filter(archivedListing);
 }
 
+/**
+ * The overview's listing figures, online and live: the backend's counts of all the seller's
+ * listings when it gave them (plus the drafts only this device holds), else those of the list held.
+ */
+export function ownListingFigures(
+  listings: readonly (ListingStatus & { id: string })[],
+  backend: { total: number | null; archived: number; active: number } | null,
+  onBackend: (id: string) => boolean,
+): { active: number; live: number } {
+  const live = liveListingsOf(listings);
+  // Drafts only this device holds are not on the backend: they add to its count.
+  if (!backend || backend.total === null) return { active: live.filter((listing) => listing.status === 'Active').length, live: live.length };
+  const deviceOnly = live.filter((listing) => !onBackend(listing.id)).length;
+  return { active: backend.active, live: Math.max(0, backend.total - backend.archived) + deviceOnly };
+}
+
 /** A story without a status counts as live. */
 export function liveStoriesOf<T extends StoryStatus>(stories: readonly T[]): T[] {
   return stories.filter((story) => !archivedStory(story));
@@ -54,8 +70,10 @@ export function pendingActionCount(payments: readonly Payment[], stories: readon
   return pendingPayments + storiesAwaitingPaymentOf(stories).length + listingsAwaitingPaymentOf(listings).length;
 }
 
-export function archiveCount(listings: readonly ListingStatus[], stories: readonly StoryStatus[], tickets: readonly SupportTicket[]): number {
-  return archivedListingsOf(listings).length + archivedStoriesOf(stories).length + closedTicketsOf(tickets).length;
+/** What the archives hold; `archivedOnBackend`, the backend's count of the archived listings, stands for those read when given. */
+export function archiveCount(listings: readonly ListingStatus[], stories: readonly StoryStatus[], tickets: readonly SupportTicket[], archivedOnBackend?: number): number {
+  const archivedListings = archivedOnBackend ?? archivedListingsOf(listings).length;
+  return archivedListings + archivedStoriesOf(stories).length + closedTicketsOf(tickets).length;
 }
 
 /** The staff's waiting work: listings, stories and professional requests to review and open reports. */

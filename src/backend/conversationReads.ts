@@ -1,5 +1,7 @@
+import type { RowPage } from '@/core/rowPages';
 import type { AuthUser } from './authUser';
 import type { Conversation } from './conversationRecord';
+import { conversationPageSize } from './pageSizes';
 import { ensureUserProfile } from './ensureUserProfile';
 import { hydrateConversationQuoteInvoices } from './hydrateConversationQuoteInvoices';
 import { conversationColumns, mapInboxConversationRows, userConversationsQuery } from './inboxQueries';
@@ -17,22 +19,28 @@ async function finish(rows: unknown[], viewerId: string): Promise<Conversation[]
 }
 
 /**
- * The user's inbox: the 100 latest conversations they have not archived. Archived ones are left
- * out by the query itself, so they never push active ones out of the 100. A failed read throws
+ * One page of the user's inbox: `size` of the conversations they have not archived, from row
+ * `from`, latest first, with the backend's count of them all. Archived ones are left out by the
+ * query itself, so they never push active ones out of a page. A failed read throws
  * "Conversations indisponibles: …": an empty list means no conversation, never a backend out of
  * reach (the inbox says so and keeps what it held).
  */
-export async function getConversations(user: AuthUser): Promise<Conversation[]> {
-  if (!isUuid(user.id)) return [];
+export async function getConversationPage(user: AuthUser, from = 0, size = conversationPageSize): Promise<RowPage<Conversation> & { read: number }> {
+  if (!isUuid(user.id)) return { rows: [], total: 0, read: 0 };
   let failure: unknown = null;
   try {
-    const { data, error } = await userConversationsQuery(supabase, user.id);
-    if (!error && Array.isArray(data)) return await finish(data, user.id);
+    const { data, error, count } = await userConversationsQuery(supabase, user.id, from, size, from === 0 ? undefined : 'exact');
+    if (!error && Array.isArray(data)) return { rows: await finish(data, user.id), total: typeof count === 'number' ? count : null, read: data.length };
     failure = error ?? new Error('réponse illisible');
   } catch (thrown) {
     failure = thrown;
   }
   throw new Error(`Conversations indisponibles: ${backendErrorMessage(failure, 'lecture impossible')}`);
+}
+
+/** The first page of the user's inbox (see `getConversationPage`). */
+export async function getConversations(user: AuthUser): Promise<Conversation[]> {
+  return (await getConversationPage(user)).rows;
 }
 
 /** Every support conversation the staff member has not archived, newest first, at most 1000. */

@@ -1,5 +1,6 @@
 import { mapConversationRow, type Conversation } from './conversationRecord';
 import { mapNotificationRow, type NotificationItem } from './notificationRecord';
+import { conversationPageSize } from './pageSizes';
 import { rowString } from './rowReaders';
 
 // The inbox's two reads as queries over any REST client (the app's, or a script's own): the same
@@ -22,16 +23,24 @@ export function conversationColumns(profiles: string): string {
 }
 
 export const notificationListSize = 80;
-export const inboxConversationLimit = 100;
-
-/** The user's 100 latest conversations not archived on the backend, with their joins. */
-export function userConversationsQuery(client: RestClient, userId: string): PromiseLike<{ data: unknown; error: unknown }> {
+/**
+ * One page of the user's conversations not archived on the backend, latest first, with their
+ * joins: `size` rows from row `from`, and the backend's count of them all when asked for.
+ */
+export function userConversationsQuery(
+  client: RestClient,
+  userId: string,
+  from = 0,
+  size = conversationPageSize,
+  count?: 'exact',
+): PromiseLike<{ data: unknown; error: unknown; count?: number | null }> {
   return client
     .from('conversations')
-    .select(conversationColumns(`${profileColumns}, garage_profile`))
+    .select(conversationColumns(`${profileColumns}, garage_profile`), count ? { count } : undefined)
     .or(`and(buyer_id.eq.${userId},buyer_archived_at.is.null),` + `and(seller_id.eq.${userId},buyer_id.neq.${userId},seller_archived_at.is.null)`)
     .order('last_message_at', { ascending: false })
-    .limit(inboxConversationLimit);
+    .order('id', { ascending: false })
+    .range(from, from + size - 1);
 }
 
 /** The user's last 80 notifications, newest first. */

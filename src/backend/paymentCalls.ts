@@ -1,4 +1,6 @@
+import type { RowPage } from '@/core/rowPages';
 import type { AuthUser } from './authUser';
+import { userPaymentPageSize } from './pageSizes';
 import { backendErrorMessage } from './backendErrorMessage';
 import { edgeFunctionErrorMessage } from './edgeFunctionErrorMessage';
 import { ensureUserProfile } from './ensureUserProfile';
@@ -10,7 +12,6 @@ import { functionsClient, supabase } from './supabase';
 // bought on the server; the device's amount is only the one it showed, checked there. Nothing is
 // ever settled on the device: even an amount that rounds to zero goes to the server, which decides.
 
-const paymentListSize = 50;
 const settledStatuses: readonly PaymentStatus[] = ['paid', 'failed', 'refunded'];
 
 /** Whole cents, halves up, never below 0; anything that is not a number counts as 0. */
@@ -59,20 +60,35 @@ export async function createPaymentRequest(user: AuthUser, request: PaymentReque
   return result;
 }
 
-/** My payments still listed: neither archived nor cancelled nor flagged deleted, newest first. */
+/**
+ * My payments still listed (neither archived nor cancelled), newest first, `size` rows from row
+ * `from`, with the backend's count of them all; null on any failure. Rows flagged deleted are
+ * counted in the reading but not listed.
+ */
+export async function getUserPaymentPage(user: AuthUser, from = 0, size = userPaymentPageSize): Promise<RowPage<Payment> & { read: number } | null> {
+  if (!isUuid(user.id)) return { rows: [], total: 0, read: 0 };
+  try {
+    const { data, error, count } = await supabase
+      .from('payments')
+      .select('id, amount, currency, reason, status, listing_id, story_id, metadata, archived_at, cancelled_at, created_at', { count: 'exact' })
+      .eq('user_id', user.id)
+      .is('archived_at', null)
+      .is('cancelled_at', null)
+      .order('created_at', { ascending: false })
+      .order('id', { ascending: false })
+      .range(from, from + size - 1);
+    if (error || !Array.isArray(data)) return null;
+    const now = Date.now();
+    const rows = data.map((row) => mapPaymentRow(row, now)).filter((payment) => !payment.deleted);
+    return { rows, total: typeof count === 'number' ? count : null, read: data.length };
+  } catch {
+    return null;
+  }
+}
+
+/** My payments still listed: neither archived nor cancelled nor flagged deleted, newest first (the first page). */
 export async function getUserPayments(user: AuthUser): Promise<Payment[]> {
-  if (!isUuid(user.id)) return [];
-  const { data, error } = await supabase
-    .from('payments')
-    .select('id, amount, currency, reason, status, listing_id, story_id, metadata, archived_at, cancelled_at, created_at')
-    .eq('user_id', user.id)
-    .is('archived_at', null)
-    .is('cancelled_at', null)
-    .order('created_at', { ascending: false })
-    .limit(paymentListSize);
-  if (error || !Array.isArray(data)) return [];
-  const now = Date.now();
-  return data.map((row) => mapPaymentRow(row, now)).filter((payment) => !payment.deleted);
+  return (await getUserPaymentPage(user))?.rows ?? [];
 }
 
 async function pendingPaymentCall(user: AuthUser, paymentId: string, procedure: string, prefix: string): Promise<void> {

@@ -105,3 +105,14 @@ describe('moneyInCurrency', () => {
     expect(moneyInCurrency(amount, currency).replace(/[\u00a0\u202f]/g, ' ')).toMatch(shown);
   });
 });
+
+describe('formatters made once', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('a list of amounts in one currency builds its formatter at most once', () => {
+    const made = jest.spyOn(Intl, 'NumberFormat');
+    const shown = Array.from({ length: 200 }, (_, row) => moneyInCurrency(row + 0.5, 'CHF'));
+    expect(new Set(shown).size).toBe(200);
+    expect(made.mock.calls.length).toBeLessThanOrEqual(1);
+  });
+});

@@ -56,6 +56,23 @@ export function centsFromEuros(amount: number): number {
   return cents > 0 ? cents : 0;
 }
 
+// One formatter per currency, made on its first amount: building one loads the locale's data, a
+// cost a list of payments would otherwise pay once per row.
+const currencyFormatters = new Map<string, DecimalFormatter | null>();
+
+function currencyFormatter(code: string): DecimalFormatter | null {
+  if (currencyFormatters.has(code)) return currencyFormatters.get(code)!;
+  let made: DecimalFormatter | null = null;
+  try {
+    const formatter = new Intl.NumberFormat('fr-FR', { style: 'currency', currency: code, maximumFractionDigits: 3 });
+    made = (value) => formatter.format(value);
+  } catch {
+    // an unknown code: written out by the caller
+  }
+  currencyFormatters.set(code, made);
+  return made;
+}
+
 /**
  * An amount in its own currency: euros the French way (as `money`), any other currency with its
  * own sign in the French format; a currency the platform does not know shows its code.
@@ -64,12 +81,7 @@ export function moneyInCurrency(amount: number, currency: string | null | undefi
   const code = typeof currency === 'string' ? currency.trim().toUpperCase() : '';
   if (code === '' || code === 'EUR') return money(amount);
   const value = typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
-  if (/^[A-Z]{3}$/.test(code)) {
-    try {
-      return new Intl.NumberFormat('fr-FR', { style: 'currency', currency: code, maximumFractionDigits: 3 }).format(value);
-    } catch {
-      // an unknown code: written out below
-    }
-  }
+  const formatter = /^[A-Z]{3}$/.test(code) ? currencyFormatter(code) : null;
+  if (formatter) return formatter(value);
   return `${money(value).replace(/\s€$/, '')} ${code}`;
 }

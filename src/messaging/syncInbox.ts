@@ -5,6 +5,7 @@ import { localizedCopy, type FourLanguageCopy } from '@/core/localizedCopy';
 import { conversationIsArchivedLocally, conversationsShareStableKey } from './conversationKeys';
 import { localChatNotificationId } from './chatNotificationIds';
 import { clearGuestInbox } from './clearGuestInbox';
+import { conversationsAfterFirstPage } from './inboxPaging';
 import { conversationsWithNewMessages, lastMessageSignature } from './inboxRules';
 import { quietly, type InboxContext } from './inboxContext';
 
@@ -67,7 +68,7 @@ export function applyInboxLists(ctx: InboxContext, user: AuthUser, { conversatio
   // An open thread nobody looks at (the app in the background) reads nothing: its messages stay unread.
   const openShown = ctx.openThreadShown?.() ?? true;
   let openHadUnread = false;
-  const conversations = loaded
+  const conversations = conversationsAfterFirstPage(state.conversations, loaded)
     .filter((conversation) => !(conversation.contactId && blocked.has(conversation.contactId)))
     .filter((conversation) => !conversationIsArchivedLocally(conversation, state.archivedConversationKeys))
     .map((conversation) => {

@@ -3,6 +3,8 @@
 // was asked (a device-only draft, a listing the server kept, one it does not hold as archived).
 import type { AuthUser } from '@/backend/authUser';
 import { isUuid } from '@/backend/isUuid';
+import { userListingPageSize } from '@/backend/pageSizes';
+import { rowsAfterFirstPage } from '@/core/rowPages';
 import type { ListingDeletionResult } from '@/backend/listingDeletionResult';
 import type { ListingStatusOutcome } from '@/backend/listingArchive';
 import type { Listing } from '@/backend/listingRecord';
@@ -52,7 +54,11 @@ export function createManagedListingOperations(ctx: ManagedListingContext) {
       const [rows, convert] = await Promise.all([ctx.backend.getUserListings(user), ctx.toManagedListing()]);
       if (ctx.currentUser()?.id !== user.id) return;
       const fresh = rows.map(convert);
-      ctx.setMyListings((current) => managedListingsAfterAction(current, fresh, removedId));
+      // The listings read past the first page stay: an action never takes the list back to its first page.
+      ctx.setMyListings((current) => [
+        ...managedListingsAfterAction(current, fresh, removedId),
+        ...rowsAfterFirstPage(current, fresh, fresh.length >= userListingPageSize, (listing) => listing.id).filter((listing) => listing.id !== removedId),
+      ]);
     } catch {
       // the next content load brings the backend's view
     }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { AuthUser } from '@/backend/authUser';
 import { useResponsiveMetrics } from '@/core/responsiveMetrics';
@@ -36,21 +36,14 @@ export function ProfileScreen({ user, displayName, photoUri, view, rights, views
   const refreshControl = usePullToRefresh(onRefresh);
   const page = useMemo(() => chooseAccountPage(view, rights, views), [view, rights, views]);
   const toOverview = useCallback(() => onChangeView('overview'), [onChangeView]);
-  // Another page starts at its top, not where the last one was left.
-  const scroller = useRef<ScrollView>(null);
-  useEffect(() => scroller.current?.scrollTo({ y: 0, animated: false }), [view]);
 
   if (page.kind === 'wholePage') return <page.Screen />;
   const gap = metrics.isTinyPhone ? 12 : 14;
-  return (
-    <ScrollView
-      ref={scroller}
-      style={[styles.scroll, dark && styles.scrollDark]}
-      contentContainerStyle={[styles.body, dark && styles.scrollDark, { gap, paddingHorizontal: metrics.inset, paddingBottom: metrics.bottomContentInset }]}
-      refreshControl={refreshControl}
-      keyboardShouldPersistTaps="handled"
-      testID="account-screen"
-    >
+  const scrollStyle = [styles.scroll, dark && styles.scrollDark];
+  const frameStyle = [styles.body, dark && styles.scrollDark, { paddingHorizontal: metrics.inset, paddingBottom: metrics.bottomContentInset }];
+  const bodyStyle = [...frameStyle, { gap }];
+  const cards = (
+    <>
       <AccountHeaderCard
         userId={user.id}
         displayName={displayName}
@@ -63,6 +56,20 @@ export function ProfileScreen({ user, displayName, photoUri, view, rights, views
         onClose={toOverview}
       />
       <AccountAccessCard />
+    </>
+  );
+  if (page.kind === 'list') {
+    return (
+      <View style={styles.scroll} testID="account-screen">
+        <page.Screen key={page.view} frame={{ header: <View style={{ gap }}>{cards}</View>, style: scrollStyle, contentContainerStyle: frameStyle, refreshControl }} />
+      </View>
+    );
+  }
+  // Each page gets a scroller of its own, so it opens at its top without a scroll that would lay
+  // the new page out before its first frame.
+  return (
+    <ScrollView key={view} style={scrollStyle} contentContainerStyle={bodyStyle} refreshControl={refreshControl} keyboardShouldPersistTaps="handled" testID="account-screen">
+      {cards}
       {page.kind === 'view' ? <page.Screen key={page.view} /> : null}
       {page.kind === 'awaiting' ? (
         <View style={styles.awaiting} testID={`account-view-awaiting-${page.view}`}>

@@ -2,7 +2,7 @@ import { chooseAccountPage, type AccountViewRegistry } from './accountViewRegist
 
 const Screen = () => null;
 const Workspace = () => null;
-const registry: AccountViewRegistry = { overview: { Screen }, support: { Screen }, garageStudio: { Screen }, admin: { Screen: Workspace, wholePage: true } };
+const registry: AccountViewRegistry = { overview: { Screen }, support: { Screen }, garageStudio: { Screen }, listings: { Screen, list: true }, admin: { Screen: Workspace, wholePage: true } };
 
 const privateSeller = { isStaff: false, isGarageAccount: false };
 const garage = { isStaff: false, isGarageAccount: true };
@@ -21,6 +21,7 @@ describe('chooseAccountPage', () => {
     ['received quotes not built yet: empty', 'garageQuotes', garage, 'awaiting'],
     ['a view not built yet: empty', 'vehicles', privateSeller, 'awaiting'],
     ['an unknown id: the cards alone', 'settings', staff, 'none'],
+    ['a long list scrolls the page itself', 'listings', privateSeller, 'list'],
   ] as const)('%s', (_, view, rights, kind) => {
     expect(chooseAccountPage(view, rights, registry).kind).toBe(kind);
   });

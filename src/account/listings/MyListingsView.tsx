@@ -1,10 +1,13 @@
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { localizedCopy, type FourLanguageCopy } from '@/core/localizedCopy';
+import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { colors } from '@/core/theme';
 import { MotionPressable } from '@/core/ui/MotionPressable';
+import { PageList, type PageListFrame, type PageListPaging } from '@/core/ui/PageList';
 import { SectionHeader } from '@/core/ui/SectionHeader';
 import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
+import { useLatestActions } from '@/core/ui/useLatestActions';
 import { View } from '@/core/ui/View';
 import type { ManagedListing } from '@/selling/managedListing';
 import { UserText } from '@/stories/UserText';
@@ -39,47 +42,65 @@ export type MyListingsViewProps = {
   onDeleteListing: (listingId: string) => void;
   onSell: () => void;
   onBack: () => void;
+  /** The account page around the list; the list scrolls on its own without it. */
+  frame?: PageListFrame;
+  paging?: PageListPaging;
 };
 
+type ListingActions = Pick<MyListingsViewProps, 'onEditListing' | 'onArchiveListing' | 'onDeleteListing'>;
+
+/** One listing's card, drawn again only when its listing, the language or the theme changes. */
+const MyListingCard = memo(function MyListingCard({ listing, language, dark, actions }: { listing: ManagedListing; language: LanguageLabel; dark: boolean; actions: ListingActions }) {
+  const texts = listingCardTexts(listing, language);
+  const refused = listing.status === 'Refusée';
+  const t = (key: keyof typeof words) => localizedCopy(language, words[key]);
+  return (
+    <Card testID={`my-listing-${listing.id}`}>
+      <MotionPressable motion="card" onPress={() => actions.onEditListing(listing)} accessibilityRole="button" accessibilityLabel={texts.title}>
+        <CardHead icon={texts.icon}>
+          <UserText style={[contentStyles.title, dark && contentStyles.textDark]} numberOfLines={2}>{texts.title}</UserText>
+          <Text style={contentStyles.meta}>{texts.status}</Text>
+          <Text style={refused ? contentStyles.warning : contentStyles.note} numberOfLines={3}>{texts.hint}</Text>
+          <UserText style={[styles.price, dark && contentStyles.textDark]}>{texts.price}</UserText>
+        </CardHead>
+      </MotionPressable>
+      <View style={contentStyles.actions}>
+        <RowButton icon="chevron-forward" label={t('edit')} onPress={() => actions.onEditListing(listing)} />
+        <RowButton icon="archive-outline" label={t('archive')} onPress={() => actions.onArchiveListing(listing.id)} />
+        <RowButton tone="danger" icon="trash-outline" label={t('delete')} onPress={() => actions.onDeleteListing(listing.id)} />
+      </View>
+    </Card>
+  );
+});
+
+const keyOf = (listing: ManagedListing) => listing.id;
+
 /** "Mes annonces": every listing of the seller that is neither archived nor deleted, with its actions. */
-export function MyListingsView({ myListings, onEditListing, onArchiveListing, onDeleteListing, onSell, onBack }: MyListingsViewProps) {
+export function MyListingsView({ myListings, onEditListing, onArchiveListing, onDeleteListing, onSell, onBack, frame, paging }: MyListingsViewProps) {
   const { language, dark } = useKitTheme();
   const t = (key: keyof typeof words) => localizedCopy(language, words[key]);
-  const shown = liveListingsOf(myListings);
-  return (
-    <View style={contentStyles.page} testID="account-view-listings">
+  const shown = useMemo(() => liveListingsOf(myListings), [myListings]);
+  const actions = useLatestActions({ onEditListing, onArchiveListing, onDeleteListing });
+  const renderRow = useCallback((listing: ManagedListing) => <MyListingCard listing={listing} language={language} dark={dark} actions={actions} />, [language, dark, actions]);
+  const head = (
+    <View style={contentStyles.page}>
       <AccountPageTitle title={accountViewTitles.listings!} onBack={onBack} />
       <SectionHeader title={t('section')} subtitle={t('sectionText')} action={onSell} actionLabel={t('add')} />
-      {shown.length === 0 ? (
+      {shown.length === 0 && !paging?.hasMore ? (
         <EmptyState icon="car-outline" title={t('emptyTitle')} text={t('emptyText')}>
           <RowButton tone="primary" icon="add" label={t('post')} onPress={onSell} />
         </EmptyState>
       ) : null}
-      {shown.map((listing) => {
-        const texts = listingCardTexts(listing, language);
-        const refused = listing.status === 'Refusée';
-        return (
-          <Card key={listing.id} testID={`my-listing-${listing.id}`}>
-            <MotionPressable motion="card" onPress={() => onEditListing(listing)} accessibilityRole="button" accessibilityLabel={texts.title}>
-              <CardHead icon={texts.icon}>
-                <UserText style={[contentStyles.title, dark && contentStyles.textDark]} numberOfLines={2}>{texts.title}</UserText>
-                <Text style={contentStyles.meta}>{texts.status}</Text>
-                <Text style={refused ? contentStyles.warning : contentStyles.note} numberOfLines={3}>{texts.hint}</Text>
-                <UserText style={[styles.price, dark && contentStyles.textDark]}>{texts.price}</UserText>
-              </CardHead>
-            </MotionPressable>
-            <View style={contentStyles.actions}>
-              <RowButton icon="chevron-forward" label={t('edit')} onPress={() => onEditListing(listing)} />
-              <RowButton icon="archive-outline" label={t('archive')} onPress={() => onArchiveListing(listing.id)} />
-              <RowButton tone="danger" icon="trash-outline" label={t('delete')} onPress={() => onDeleteListing(listing.id)} />
-            </View>
-          </Card>
-        );
-      })}
+    </View>
+  );
+  return (
+    <View style={styles.page} testID="account-view-listings">
+      <PageList frame={frame} head={head} data={shown} keyOf={keyOf} renderRow={renderRow} paging={paging} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   price: { color: colors.primaryDark, fontSize: 15, fontWeight: '800' },
 });

@@ -1,6 +1,10 @@
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 import type { Story } from '@/backend/storyRecord';
 import { moderationFixHint, moderationReasonLabel } from '@/core/labels';
-import { localizedCopy, type FourLanguageCopy } from '@/core/localizedCopy';
+import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
+import { PageList, type PageListFrame, type PageListPaging } from '@/core/ui/PageList';
+import { useLatestActions } from '@/core/ui/useLatestActions';
 import { storyDurationLabel } from '@/core/storyPlans';
 import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
@@ -44,65 +48,113 @@ export type ArchivesViewProps = {
   onDeleteStory: (story: Story) => void;
   onOpenSupportTicket: (ticket: SupportTicket) => void;
   onBack: () => void;
+  /** The account page around the list; the list scrolls on its own without it. */
+  frame?: PageListFrame;
+  /** The seller's listings left to read: archived ones among them show as they come. */
+  paging?: PageListPaging;
 };
+
+type ArchiveActions = Omit<ArchivesViewProps, 'myListings' | 'myStories' | 'supportTickets' | 'onBack' | 'frame' | 'paging'>;
+
+type ArchiveRow = { key: string; listing: ManagedListing } | { key: string; story: Story } | { key: string; ticket: SupportTicket };
+
+const itemOf = (row: ArchiveRow) => ('listing' in row ? row.listing : 'story' in row ? row.story : row.ticket);
+
+type RowProps = { row: ArchiveRow; language: LanguageLabel; dark: boolean; actions: ArchiveActions };
+
+/** One archived listing or story, or a closed file; drawn again only when its item changes. */
+const ArchiveCard = memo(function ArchiveCard({ row, language, dark, actions }: RowProps) {
+  const t = (key: keyof typeof words) => localizedCopy(language, words[key]);
+  const title = [contentStyles.title, dark && contentStyles.textDark];
+  const muted = [contentStyles.meta, dark && contentStyles.mutedDark];
+  if ('listing' in row) {
+    const { listing } = row;
+    return (
+      <Card testID={`archived-listing-${listing.id}`}>
+        <CardHead icon="car-outline">
+          <UserText style={title} numberOfLines={2}>{listing.form.draft.title}</UserText>
+          <Text style={contentStyles.meta}>{`${managedListingStatusLabel(listing.status, language)} · `}{listing.form.draft.city.trim() ? <UserText style={muted}>{listing.form.draft.city}</UserText> : t('noCity')}</Text>
+          {listing.rejectionReason ? (
+            // Withdrawn by staff: the reason and what to fix before sending it back.
+            <Text style={contentStyles.warning}>{`${moderationReasonLabel(language, listing.rejectionReason)} · ${moderationFixHint(language, listing.rejectionNote)}`}</Text>
+          ) : null}
+        </CardHead>
+        <View style={contentStyles.actions}>
+          <RowButton label={t('edit')} onPress={() => actions.onEditListing(listing)} />
+          <RowButton tone="primary" label={t('restore')} onPress={() => actions.onRestoreListing(listing.id)} />
+          <RowButton tone="danger" label={t('delete')} onPress={() => actions.onDeleteListing(listing.id)} />
+        </View>
+      </Card>
+    );
+  }
+  if ('story' in row) {
+    const { story } = row;
+    return (
+      <Card testID={`archived-story-${story.id}`}>
+        <CardHead icon={story.mediaType === 'image' ? 'image-outline' : 'film-outline'}>
+          <UserText style={title} numberOfLines={2}>{story.title}</UserText>
+          <Text style={contentStyles.meta}>{`${t('archived')} · ${storyDurationLabel(language, story.durationHours)}`}</Text>
+          {story.rejectionReason ? <Text style={contentStyles.warning}>{`${moderationReasonLabel(language, story.rejectionReason)} · ${moderationFixHint(language, story.rejectionNote)}`}</Text> : null}
+        </CardHead>
+        <View style={contentStyles.actions}>
+          <RowButton label={t('edit')} onPress={() => actions.onEditStory(story)} />
+          <RowButton tone="primary" label={t('restore')} onPress={() => actions.onRestoreStory(story)} />
+          <RowButton tone="danger" label={t('delete')} onPress={() => actions.onDeleteStory(story)} />
+        </View>
+      </Card>
+    );
+  }
+  const { ticket } = row;
+  return (
+    <Card testID={`closed-ticket-${ticket.id}`}>
+      <CardHead icon="help-buoy-outline">
+        <UserText style={title} numberOfLines={1}>{ticket.topic}</UserText>
+        <UserText style={muted} numberOfLines={2}>{ticket.lastMessage}</UserText>
+      </CardHead>
+      <View style={contentStyles.actions}>
+        <RowButton label={t('open')} onPress={() => actions.onOpenSupportTicket(ticket)} />
+      </View>
+    </Card>
+  );
+}, (before, after) => itemOf(before.row) === itemOf(after.row) && before.language === after.language && before.dark === after.dark && before.actions === after.actions);
+
+const keyOf = (row: ArchiveRow) => row.key;
 
 /** "Archives": listings and stories taken out of public view, and closed support files. */
 export function ArchivesView(props: ArchivesViewProps) {
-  const { myListings, myStories, supportTickets, onEditListing, onRestoreListing, onDeleteListing, onEditStory, onRestoreStory, onDeleteStory, onOpenSupportTicket, onBack } = props;
+  const { myListings, myStories, supportTickets, onBack, frame, paging } = props;
   const { language, dark } = useKitTheme();
   const t = (key: keyof typeof words) => localizedCopy(language, words[key]);
-  const listings = archivedListingsOf(myListings);
-  const stories = archivedStoriesOf(myStories);
-  const tickets = closedTicketsOf(supportTickets);
-  const title = [contentStyles.title, dark && contentStyles.textDark];
-  const muted = [contentStyles.meta, dark && contentStyles.mutedDark];
-  return (
-    <View style={contentStyles.page} testID="account-view-archives">
+  const rows = useMemo<ArchiveRow[]>(
+    () => [
+      ...archivedListingsOf(myListings).map((listing) => ({ key: `listing-${listing.id}`, listing })),
+      ...archivedStoriesOf(myStories).map((story) => ({ key: `story-${story.id}`, story })),
+      ...closedTicketsOf(supportTickets).map((ticket) => ({ key: `ticket-${ticket.id}`, ticket })),
+    ],
+    [myListings, myStories, supportTickets],
+  );
+  const actions = useLatestActions({
+    onEditListing: props.onEditListing,
+    onRestoreListing: props.onRestoreListing,
+    onDeleteListing: props.onDeleteListing,
+    onEditStory: props.onEditStory,
+    onRestoreStory: props.onRestoreStory,
+    onDeleteStory: props.onDeleteStory,
+    onOpenSupportTicket: props.onOpenSupportTicket,
+  });
+  const renderRow = useCallback((row: ArchiveRow) => <ArchiveCard row={row} language={language} dark={dark} actions={actions} />, [language, dark, actions]);
+  const head = (
+    <View style={contentStyles.page}>
       <AccountPageTitle title={accountViewTitles.archives!} onBack={onBack} />
       <Text style={contentStyles.hint}>{t('hint')}</Text>
-      {listings.length + stories.length + tickets.length === 0 ? <EmptyState icon="file-tray-outline" title={t('emptyTitle')} text={t('emptyText')} /> : null}
-      {listings.map((listing) => (
-        <Card key={`listing-${listing.id}`} testID={`archived-listing-${listing.id}`}>
-          <CardHead icon="car-outline">
-            <UserText style={title} numberOfLines={2}>{listing.form.draft.title}</UserText>
-            <Text style={contentStyles.meta}>{`${managedListingStatusLabel(listing.status, language)} · `}{listing.form.draft.city.trim() ? <UserText style={muted}>{listing.form.draft.city}</UserText> : t('noCity')}</Text>
-            {listing.rejectionReason ? (
-              // Withdrawn by staff: the reason and what to fix before sending it back.
-              <Text style={contentStyles.warning}>{`${moderationReasonLabel(language, listing.rejectionReason)} · ${moderationFixHint(language, listing.rejectionNote)}`}</Text>
-            ) : null}
-          </CardHead>
-          <View style={contentStyles.actions}>
-            <RowButton label={t('edit')} onPress={() => onEditListing(listing)} />
-            <RowButton tone="primary" label={t('restore')} onPress={() => onRestoreListing(listing.id)} />
-            <RowButton tone="danger" label={t('delete')} onPress={() => onDeleteListing(listing.id)} />
-          </View>
-        </Card>
-      ))}
-      {stories.map((story) => (
-        <Card key={`story-${story.id}`} testID={`archived-story-${story.id}`}>
-          <CardHead icon={story.mediaType === 'image' ? 'image-outline' : 'film-outline'}>
-            <UserText style={title} numberOfLines={2}>{story.title}</UserText>
-            <Text style={contentStyles.meta}>{`${t('archived')} · ${storyDurationLabel(language, story.durationHours)}`}</Text>
-            {story.rejectionReason ? <Text style={contentStyles.warning}>{`${moderationReasonLabel(language, story.rejectionReason)} · ${moderationFixHint(language, story.rejectionNote)}`}</Text> : null}
-          </CardHead>
-          <View style={contentStyles.actions}>
-            <RowButton label={t('edit')} onPress={() => onEditStory(story)} />
-            <RowButton tone="primary" label={t('restore')} onPress={() => onRestoreStory(story)} />
-            <RowButton tone="danger" label={t('delete')} onPress={() => onDeleteStory(story)} />
-          </View>
-        </Card>
-      ))}
-      {tickets.map((ticket) => (
-        <Card key={`ticket-${ticket.id}`} testID={`closed-ticket-${ticket.id}`}>
-          <CardHead icon="help-buoy-outline">
-            <UserText style={title} numberOfLines={1}>{ticket.topic}</UserText>
-            <UserText style={muted} numberOfLines={2}>{ticket.lastMessage}</UserText>
-          </CardHead>
-          <View style={contentStyles.actions}>
-            <RowButton label={t('open')} onPress={() => onOpenSupportTicket(ticket)} />
-          </View>
-        </Card>
-      ))}
+      {rows.length === 0 && !paging?.hasMore ? <EmptyState icon="file-tray-outline" title={t('emptyTitle')} text={t('emptyText')} /> : null}
+    </View>
+  );
+  return (
+    <View style={styles.page} testID="account-view-archives">
+      <PageList frame={frame} head={head} data={rows} keyOf={keyOf} renderRow={renderRow} paging={paging} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,8 +1,12 @@
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 import type { Payment } from '@/backend/paymentRecord';
 import type { Story } from '@/backend/storyRecord';
-import { localizedCopy, type FourLanguageCopy } from '@/core/localizedCopy';
+import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
+import { PageList, type PageListFrame, type PageListPaging } from '@/core/ui/PageList';
 import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
+import { useLatestActions } from '@/core/ui/useLatestActions';
 import { View } from '@/core/ui/View';
 import type { ManagedListing } from '@/selling/managedListing';
 import { UserText } from '@/stories/UserText';
@@ -41,63 +45,106 @@ export type PaymentsViewProps = {
   onArchivePendingPayment: (payment: Payment) => void;
   onDeletePendingPayment: (payment: Payment) => void;
   onBack: () => void;
+  /** The account page around the list; the list scrolls on its own without it. */
+  frame?: PageListFrame;
+  paging?: PageListPaging;
 };
+
+type PaymentActions = Pick<PaymentsViewProps, 'onPayStory' | 'onPayListing' | 'onPayPendingPayment' | 'onArchivePendingPayment' | 'onDeletePendingPayment'>;
+
+type PaymentRow = { key: string; story: Story } | { key: string; listing: ManagedListing } | { key: string; payment: Payment };
+
+const itemOf = (row: PaymentRow) => ('story' in row ? row.story : 'listing' in row ? row.listing : row.payment);
+
+type RowProps = { row: PaymentRow; language: LanguageLabel; dark: boolean; actions: PaymentActions };
+
+/** One row: a story or a listing waiting for its payment, or a payment record; drawn again only when it changes. */
+const PaymentCard = memo(function PaymentCard({ row, language, dark, actions }: RowProps) {
+  const t = (key: keyof typeof words) => localizedCopy(language, words[key]);
+  const title = [contentStyles.title, dark && contentStyles.textDark];
+  if ('story' in row) {
+    const { story } = row;
+    return (
+      <Card testID={`payment-story-${story.id}`}>
+        <CardHead icon="film-outline">
+          <UserText style={title} numberOfLines={1}>{story.title}</UserText>
+          <Text style={contentStyles.meta}>{t('storyReady')}</Text>
+        </CardHead>
+        <View style={contentStyles.actions}>
+          <RowButton tone="primary" label={t('pay')} onPress={() => actions.onPayStory(story)} />
+        </View>
+      </Card>
+    );
+  }
+  if ('listing' in row) {
+    const { listing } = row;
+    return (
+      <Card testID={`payment-listing-${listing.id}`}>
+        <CardHead icon="car-outline">
+          <UserText style={title} numberOfLines={1}>{listing.form.draft.title}</UserText>
+          <Text style={contentStyles.meta}>{t('listingReady')}</Text>
+        </CardHead>
+        <View style={contentStyles.actions}>
+          <RowButton tone="primary" label={t('pay')} onPress={() => actions.onPayListing(listing)} />
+        </View>
+      </Card>
+    );
+  }
+  const { payment } = row;
+  const texts = paymentRowTexts(payment, language);
+  return (
+    <Card testID={`payment-${payment.id}`}>
+      <CardHead icon="card-outline">
+        <Text style={contentStyles.title}>{texts.title}</Text>
+        <Text style={contentStyles.meta}>{texts.subtitle}</Text>
+      </CardHead>
+      {texts.actionable ? (
+        <View style={contentStyles.actions}>
+          <RowButton tone="primary" label={t('resume')} onPress={() => actions.onPayPendingPayment(payment)} />
+          <RowButton icon="archive-outline" label={t('archive')} onPress={() => actions.onArchivePendingPayment(payment)} />
+          <RowButton tone="danger" icon="trash-outline" label={t('delete')} onPress={() => actions.onDeletePendingPayment(payment)} />
+        </View>
+      ) : null}
+    </Card>
+  );
+}, (before, after) => itemOf(before.row) === itemOf(after.row) && before.language === after.language && before.dark === after.dark && before.actions === after.actions);
+
+const keyOf = (row: PaymentRow) => row.key;
 
 /** "Paiements et actions": what waits for a payment, then the payment records, one per purchase. */
 export function PaymentsView(props: PaymentsViewProps) {
-  const { myListings, myStories, userPayments, onPayStory, onPayListing, onPayPendingPayment, onArchivePendingPayment, onDeletePendingPayment, onBack } = props;
+  const { myListings, myStories, userPayments, onBack, frame, paging } = props;
   const { language, dark } = useKitTheme();
   const t = (key: keyof typeof words) => localizedCopy(language, words[key]);
-  const stories = storiesAwaitingPaymentOf(myStories);
-  const listings = listingsAwaitingPaymentOf(myListings);
-  const payments = compactUserPayments(userPayments);
-  const title = [contentStyles.title, dark && contentStyles.textDark];
-  const nothing = stories.length + listings.length + payments.length === 0;
-  return (
-    <View style={contentStyles.page} testID="account-view-payments">
+  // A card is compared on its item, so a new list keeps the cards drawn of the items it kept.
+  const rows = useMemo<PaymentRow[]>(
+    () => [
+      ...storiesAwaitingPaymentOf(myStories).map((story) => ({ key: `story-${story.id}`, story })),
+      ...listingsAwaitingPaymentOf(myListings).map((listing) => ({ key: `listing-${listing.id}`, listing })),
+      ...compactUserPayments(userPayments).map((payment) => ({ key: `payment-${payment.id}`, payment })),
+    ],
+    [myStories, myListings, userPayments],
+  );
+  const actions = useLatestActions({
+    onPayStory: props.onPayStory,
+    onPayListing: props.onPayListing,
+    onPayPendingPayment: props.onPayPendingPayment,
+    onArchivePendingPayment: props.onArchivePendingPayment,
+    onDeletePendingPayment: props.onDeletePendingPayment,
+  });
+  const renderRow = useCallback((row: PaymentRow) => <PaymentCard row={row} language={language} dark={dark} actions={actions} />, [language, dark, actions]);
+  const head = (
+    <View style={contentStyles.page}>
       <AccountPageTitle title={accountViewTitles.payments!} onBack={onBack} />
       <Text style={contentStyles.hint}>{t('hint')}</Text>
-      {nothing ? <EmptyState icon="wallet-outline" title={t('emptyTitle')} text={t('emptyText')} /> : null}
-      {stories.map((story) => (
-        <Card key={`story-${story.id}`} testID={`payment-story-${story.id}`}>
-          <CardHead icon="film-outline">
-            <UserText style={title} numberOfLines={1}>{story.title}</UserText>
-            <Text style={contentStyles.meta}>{t('storyReady')}</Text>
-          </CardHead>
-          <View style={contentStyles.actions}>
-            <RowButton tone="primary" label={t('pay')} onPress={() => onPayStory(story)} />
-          </View>
-        </Card>
-      ))}
-      {listings.map((listing) => (
-        <Card key={`listing-${listing.id}`} testID={`payment-listing-${listing.id}`}>
-          <CardHead icon="car-outline">
-            <UserText style={title} numberOfLines={1}>{listing.form.draft.title}</UserText>
-            <Text style={contentStyles.meta}>{t('listingReady')}</Text>
-          </CardHead>
-          <View style={contentStyles.actions}>
-            <RowButton tone="primary" label={t('pay')} onPress={() => onPayListing(listing)} />
-          </View>
-        </Card>
-      ))}
-      {payments.map((payment) => {
-        const texts = paymentRowTexts(payment, language);
-        return (
-          <Card key={`payment-${payment.id}`} testID={`payment-${payment.id}`}>
-            <CardHead icon="card-outline">
-              <Text style={contentStyles.title}>{texts.title}</Text>
-              <Text style={contentStyles.meta}>{texts.subtitle}</Text>
-            </CardHead>
-            {texts.actionable ? (
-              <View style={contentStyles.actions}>
-                <RowButton tone="primary" label={t('resume')} onPress={() => onPayPendingPayment(payment)} />
-                <RowButton icon="archive-outline" label={t('archive')} onPress={() => onArchivePendingPayment(payment)} />
-                <RowButton tone="danger" icon="trash-outline" label={t('delete')} onPress={() => onDeletePendingPayment(payment)} />
-              </View>
-            ) : null}
-          </Card>
-        );
-      })}
+      {rows.length === 0 && !paging?.hasMore ? <EmptyState icon="wallet-outline" title={t('emptyTitle')} text={t('emptyText')} /> : null}
+    </View>
+  );
+  return (
+    <View style={styles.page} testID="account-view-payments">
+      <PageList frame={frame} head={head} data={rows} keyOf={keyOf} renderRow={renderRow} paging={paging} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

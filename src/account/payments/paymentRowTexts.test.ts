@@ -21,4 +21,12 @@ describe('payment rows', () => {
   it('adds the day of a dated payment', () => {
     expect(paymentRowTexts(payment({ createdAt: '2026-05-01T10:00:00.000Z' }), 'Français').subtitle.split(' · ')).toHaveLength(3);
   });
+
+  it.each([
+    ['Français', '01/05/2026'],
+    ['English', '5/1/2026'],
+    ['Deutsch', '1.5.2026'],
+  ])('writes the day the way %s does', (language, day) => {
+    expect(paymentRowTexts(payment({ createdAt: '2026-05-01T10:00:00.000Z' }), language).subtitle.split(' · ')[2]).toBe(day);
+  });
 });

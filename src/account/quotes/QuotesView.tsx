@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { colors, darkPalette, radii } from '@/core/theme';
+import type { PageListFrame, PageListPaging } from '@/core/ui/PageList';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
 import type { QuoteWorkflowItem, QuoteWorkflowMode } from '@/quotes/quoteWorkflow';
@@ -15,6 +16,10 @@ export type QuoteWorkflowPanelProps = {
   mode: QuoteWorkflowMode;
   /** The page's "Retour". */
   onBack: () => void;
+  /** The account page around the list; the list scrolls on its own without it. */
+  frame?: PageListFrame;
+  /** More conversations to read, and with them their quotes. */
+  paging?: PageListPaging;
 };
 
 export type QuotesViewProps = QuoteWorkflowPanelProps & {
@@ -28,7 +33,7 @@ export function QuotesView({ Panel, ...panel }: QuotesViewProps) {
   const key = panel.mode === 'garage' ? 'garageQuotes' : 'quotes';
   if (Panel) {
     return (
-      <View style={contentStyles.page} testID={`account-view-${key}`}>
+      <View style={styles.page} testID={`account-view-${key}`}>
         <Panel {...panel} />
       </View>
     );
@@ -42,6 +47,7 @@ export function QuotesView({ Panel, ...panel }: QuotesViewProps) {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   // The place of the quote panel: visibly empty until the panel fills it.
   empty: { height: 160, borderRadius: radii.lg, borderWidth: 1, borderStyle: 'dashed', borderColor: colors.line },
   emptyDark: { borderColor: darkPalette.line },

@@ -1,6 +1,9 @@
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import type { Story } from '@/backend/storyRecord';
-import { localizedCopy, type FourLanguageCopy } from '@/core/localizedCopy';
+import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
+import { PageList, type PageListFrame } from '@/core/ui/PageList';
+import { useLatestActions } from '@/core/ui/useLatestActions';
 import { colors, darkPalette, radii } from '@/core/theme';
 import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
@@ -35,15 +38,55 @@ export type MyStoriesViewProps = {
   onStoryAction: (story: Story, action: StoryAction) => void;
   onPostStory: () => void;
   onBack: () => void;
+  /** The account page around the list; the list scrolls on its own without it. */
+  frame?: PageListFrame;
 };
 
+/** One story's manager row; drawn again only when the story, the language or the theme changes. */
+const MyStoryCard = memo(function MyStoryCard({ story, language, dark, onStoryAction }: { story: Story; language: LanguageLabel; dark: boolean; onStoryAction: MyStoriesViewProps['onStoryAction'] }) {
+  const row = storyManagerRow(story, language);
+  const refused = storyManagerStatus(story) === 'rejected';
+  return (
+    <Card testID={`my-story-${story.id}`}>
+      <CardHead icon={row.icon}>
+        <UserText style={[contentStyles.title, dark && contentStyles.textDark]} numberOfLines={2}>{row.title}</UserText>
+        <Text style={contentStyles.meta}>{row.status}</Text>
+        <Text style={refused ? contentStyles.warning : contentStyles.note} numberOfLines={3} testID={refused ? `my-story-rejection-${story.id}` : undefined}>
+          {row.hint}
+        </Text>
+      </CardHead>
+      <View style={contentStyles.chips}>
+        {row.chips.map((chip) => (
+          <View key={chip} style={[styles.chip, dark && styles.chipDark]}>
+            <Text style={styles.chipText}>{chip}</Text>
+          </View>
+        ))}
+      </View>
+      <View style={contentStyles.actions}>
+        {row.actions.map((entry) => (
+          <RowButton
+            key={entry.action}
+            tone={entry.primary ? 'primary' : entry.action === 'delete' ? 'danger' : 'plain'}
+            label={entry.label}
+            onPress={() => onStoryAction(story, entry.action)}
+          />
+        ))}
+      </View>
+    </Card>
+  );
+});
+
+const keyOf = (story: Story) => story.id;
+
 /** "Mes stories": the user's stories that are not archived, one manager row each. */
-export function MyStoriesView({ myStories, onStoryAction, onPostStory, onBack }: MyStoriesViewProps) {
+export function MyStoriesView({ myStories, onStoryAction, onPostStory, onBack, frame }: MyStoriesViewProps) {
   const { language, dark } = useKitTheme();
   const t = (key: keyof typeof words) => localizedCopy(language, words[key]);
-  const stories = liveStoriesOf(myStories);
-  return (
-    <View style={contentStyles.page} testID="account-view-stories">
+  const stories = useMemo(() => liveStoriesOf(myStories), [myStories]);
+  const actions = useLatestActions({ onStoryAction });
+  const renderRow = useCallback((story: Story) => <MyStoryCard story={story} language={language} dark={dark} onStoryAction={actions.onStoryAction} />, [language, dark, actions]);
+  const head = (
+    <View style={contentStyles.page}>
       <AccountPageTitle title={accountViewTitles.stories!} onBack={onBack} />
       <Text style={contentStyles.hint}>{t('hint')}</Text>
       {stories.length === 0 ? (
@@ -51,43 +94,17 @@ export function MyStoriesView({ myStories, onStoryAction, onPostStory, onBack }:
           <RowButton tone="primary" icon="add" label={t('post')} onPress={onPostStory} testID="my-stories-post" />
         </EmptyState>
       ) : null}
-      {stories.map((story) => {
-        const row = storyManagerRow(story, language);
-        const refused = storyManagerStatus(story) === 'rejected';
-        return (
-          <Card key={story.id} testID={`my-story-${story.id}`}>
-            <CardHead icon={row.icon}>
-              <UserText style={[contentStyles.title, dark && contentStyles.textDark]} numberOfLines={2}>{row.title}</UserText>
-              <Text style={contentStyles.meta}>{row.status}</Text>
-              <Text style={refused ? contentStyles.warning : contentStyles.note} numberOfLines={3} testID={refused ? `my-story-rejection-${story.id}` : undefined}>
-                {row.hint}
-              </Text>
-            </CardHead>
-            <View style={contentStyles.chips}>
-              {row.chips.map((chip) => (
-                <View key={chip} style={[styles.chip, dark && styles.chipDark]}>
-                  <Text style={styles.chipText}>{chip}</Text>
-                </View>
-              ))}
-            </View>
-            <View style={contentStyles.actions}>
-              {row.actions.map((entry) => (
-                <RowButton
-                  key={entry.action}
-                  tone={entry.primary ? 'primary' : entry.action === 'delete' ? 'danger' : 'plain'}
-                  label={entry.label}
-                  onPress={() => onStoryAction(story, entry.action)}
-                />
-              ))}
-            </View>
-          </Card>
-        );
-      })}
+    </View>
+  );
+  return (
+    <View style={styles.page} testID="account-view-stories">
+      <PageList frame={frame} head={head} data={stories} keyOf={keyOf} renderRow={renderRow} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   chip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: radii.pill, backgroundColor: colors.surfaceGreen },
   chipDark: { backgroundColor: darkPalette.primarySoft },
   chipText: { color: colors.primaryDark, fontSize: 12, fontWeight: '700' },

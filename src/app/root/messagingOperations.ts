@@ -13,6 +13,8 @@ import type { PublicSellerProfile } from '@/marketplace/sellerProfile/publicSell
 import type { InboxBackend, InboxContext, InboxState } from '@/messaging/inboxContext';
 import type { InboxLiveSync } from '@/messaging/inboxLiveSync';
 import { clearGuestInbox } from '@/messaging/clearGuestInbox';
+import { conversationsLeft, loadMoreConversations, type InboxPagingContext } from '@/messaging/inboxPaging';
+import { noRowPaging } from '@/core/rowPages';
 import { notifyChatMessage } from '@/messaging/notifications/deviceChatNotifications';
 import type { ThreadBackend } from '@/messaging/threadOperations';
 import type { NotificationItem } from '@/backend/notificationRecord';
@@ -31,6 +33,7 @@ const ownAccountNotice = "Tu ne peux pas t'écrire à toi-même.";
 
 /** The messaging calls the root's backend record may lack; a test's record may bring its own. */
 export type MessagingBackend = Pick<RootBackend, 'getConversations' | 'getUserNotifications' | 'markConversationRead'> &
+  Partial<Pick<RootBackend, 'getConversationPage'>> &
   Partial<Omit<InboxBackend, 'getConversations' | 'getUserNotifications' | 'markConversationRead'> & Omit<ThreadBackend, 'startConversation'>>;
 
 export type MessagingOperationsInputs = {
@@ -190,9 +193,31 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
     });
     return catchingUp;
   };
+  const getConversationPage = backend.getConversationPage ?? deferredCall('conversationReads', 'getConversationPage');
+  const inboxPaging: InboxPagingContext = {
+    user: () => currentUserIn(stores),
+    // Another user's reading is no reading of this one's inbox.
+    paging: () => {
+      const paging = inbox().conversationPaging;
+      return paging.userId === (currentUserIn(stores)?.id ?? null) ? paging : noRowPaging;
+    },
+    setPaging: (paging) => inbox().setConversationPaging({ ...paging, userId: currentUserIn(stores)?.id ?? null }),
+    conversations: () => inbox().conversations,
+    setConversations: (conversations) => inbox().setConversations(conversations),
+    listed: (conversations) => {
+      const blocked = lists.blockedOwnerIds();
+      const archived = inbox().refs.archivedConversationKeys.current;
+      return conversations.filter((conversation) => !(conversation.contactId && blocked.has(conversation.contactId)) && !conversationIsArchivedLocally(conversation, archived));
+    },
+    getConversationPage,
+  };
   return {
     context: ctx,
     threadBackend: { ...calls },
+    /** The inbox's next page, when the inbox or a quote list is scrolled to its end. */
+    loadMoreConversations: () => loadMoreConversations(inboxPaging),
+    /** Whether the inbox has conversations left to read, and a read under way. */
+    conversationPaging: () => ({ hasMore: conversationsLeft(inboxPaging.paging(), inbox().conversations.length), loading: inboxPaging.paging().loading }),
     // The inbox's sync and its pending sends come with the deferred code. A signed-in start waits
     // for that code before its first sync; a guest's start only empties the inbox, at once: no
     // send can be pending before that code, which alone keeps them, is in.

@@ -18,7 +18,7 @@ function setup(overrides: Parameters<typeof fakeRootBackend>[1] = {}) {
 describe('root operations over the stores', () => {
   it("loads the signed-in user's backend listings into their own listings, as the seller's form", async () => {
     const published = listingFixture({ id: 'mine-1', title: 'Ma Clio', status: 'pending_review', ownerId: lea.id });
-    const { stores, operations } = setup({ getUserListings: jest.fn(async () => [published]) });
+    const { stores, operations } = setup({ getUserListingPage: jest.fn(async () => ({ rows: [published], total: 1, archived: 0, active: 0 })) });
     stores.session.getState().setAuth({ backend: 'supabase', status: 'authenticated', user: lea });
     await operations.loadUserContent(() => true);
     expect(stores.ownContent.getState().myListings).toEqual([expect.objectContaining({ id: 'mine-1', status: 'En validation' })]);

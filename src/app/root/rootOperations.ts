@@ -28,6 +28,9 @@ import { persistStoredArchivedConversationKeys } from '@/core/storage/storedArch
 import type { SupportTicket } from '@/account/supportTicket';
 import type { SupportContext } from '@/account/support/supportOperations';
 import { loadUserContent } from '../state/ownContentStore';
+import { userListingPageSize, userPaymentPageSize } from '@/backend/pageSizes';
+import { noRowPaging } from '@/core/rowPages';
+import { loadMoreOwnListings, loadMoreOwnPayments, ownContentAfterFirstPage, type OwnPagingContext } from './ownContentPaging';
 import { createProfileSettingsQueue } from '../state/profileSettingsQueue';
 import type { RootStores } from '../state/rootStores';
 import { liveView } from '../state/storeKit';
@@ -61,6 +64,8 @@ export type RootOperationsInputs = {
  * Every root operation, made once per root over its stores and backend. Screens call these; none
  * of them holds state of its own beyond the stores' working memory.
  */
+const ownPageSizes = { listings: userListingPageSize, payments: userPaymentPageSize };
+
 export function createRootOperations({ stores, backend, isMounted }: RootOperationsInputs) {
   const session = liveView(stores.session);
   const navigation = liveView(stores.navigation);
@@ -135,17 +140,21 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
     return loadUserContent({
       user,
       readUnfinishedListings: readStoredUnfinishedListings,
-      getUserListings: backend.getUserListings,
+      getUserListingPage: backend.getUserListingPage,
       getUserStories: backend.getUserStories,
-      getUserPayments: backend.getUserPayments,
+      getUserPaymentPage: backend.getUserPaymentPage,
       getGarageReviews: backend.getGarageReviews,
       toManagedListing,
       apply: (content) => {
         if (!isCurrent()) return;
         const own = stores.ownContent.getState();
-        own.setMyListings(content.myListings);
+        const paged = ownContentAfterFirstPage(own, content, ownPageSizes);
+        own.setMyListings(paged.myListings);
         own.setMyStories(mergeKeptStories(keptStoriesStore(stores).getState().kept, content.myStories));
-        own.setUserPayments(content.userPayments);
+        own.setUserPayments(paged.userPayments);
+        own.setListingPaging(paged.listingPaging);
+        own.setPaymentPaging(paged.paymentPaging);
+        own.setListingCounts(content.listingCounts);
         own.setGarageReviews(content.garageReviews);
       },
       applyGuest: () => {
@@ -153,10 +162,22 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
         own.setMyListings([]);
         own.setMyStories([]);
         own.setUserPayments([]);
+        own.setListingPaging(noRowPaging);
+        own.setPaymentPaging(noRowPaging);
+        own.setListingCounts(null);
         own.setSupportTickets([]);
         own.setGarageReviews([]);
       },
     });
+  };
+
+  const ownPaging: OwnPagingContext = {
+    user: () => currentUserIn(stores),
+    store: () => stores.ownContent.getState(),
+    getUserListingPage: backend.getUserListingPage,
+    getUserPaymentPage: backend.getUserPaymentPage,
+    toManagedListing: async () => (await loadDeferredCode()).publicListingToManagedListing().publicListingToManagedListing,
+    pageSizes: ownPageSizes,
   };
 
   const messaging = createMessagingOperations({ stores, backend, requireAuth, showNotice });
@@ -329,6 +350,11 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
     /** Publishing, unfinished listings, the payment start and its retries. */
     selling,
     loadUserContent: loadOwnContent,
+    /** The next rows of the account's long lists, read when a list is scrolled to its end. */
+    ownPaging: {
+      loadMoreListings: () => loadMoreOwnListings(ownPaging),
+      loadMorePayments: () => loadMoreOwnPayments(ownPaging),
+    },
     session: sessionOps,
     market,
     detail,

@@ -1,6 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { Conversation } from '@/backend/conversationRecord';
 import type { NotificationItem } from '@/backend/notificationRecord';
+import { noRowPaging, type RowPaging } from '@/core/rowPages';
 import { parseStoredStringSet } from '@/core/storage/storedSets';
 import { fieldSetter, type Update } from './storeKit';
 
@@ -15,6 +16,9 @@ export type InboxStore = {
   hiddenQuoteKeys: Set<string>;
   /** The last inbox read failed: the lists stay as they were, and the tab says the service is out of reach. */
   inboxLoadFailed: boolean;
+  /** How far the inbox was read past its first page, and for whom. */
+  conversationPaging: RowPaging & { userId: string | null };
+  setConversationPaging: (paging: RowPaging & { userId: string | null }) => void;
   setInboxLoadFailed: (failed: boolean) => void;
   setConversations: (update: Update<Conversation[]>) => void;
   setNotificationItems: (update: Update<NotificationItem[]>) => void;
@@ -37,6 +41,8 @@ export function createInboxStore(): StoreApi<InboxStore> {
     notificationItems: [],
     hiddenQuoteKeys: new Set(),
     inboxLoadFailed: false,
+    conversationPaging: { ...noRowPaging, userId: null },
+    setConversationPaging: (paging) => _set({ conversationPaging: paging }),
     setInboxLoadFailed: (failed) => _set({ inboxLoadFailed: failed }),
     setConversations: fieldSetter(api, 'conversations'),
     setNotificationItems: fieldSetter(api, 'notificationItems'),

@@ -5,6 +5,7 @@ import type { GarageReview } from '@/backend/garageReviewRecord';
 import type { Listing } from '@/backend/listingRecord';
 import type { Payment } from '@/backend/paymentRecord';
 import type { Story } from '@/backend/storyRecord';
+import { noRowPaging, type RowPage, type RowPaging } from '@/core/rowPages';
 import type { ManagedListing } from '@/selling/managedListing';
 import { fieldSetter, type Update } from './storeKit';
 
@@ -16,14 +17,30 @@ export function mergeOwnListings(unfinished: readonly ManagedListing[], backend:
   return [...unfinished, ...backend.filter((listing) => !ids.has(listing.id))];
 }
 
-export type OwnContent = { myListings: ManagedListing[]; myStories: Story[]; userPayments: Payment[]; garageReviews: GarageReview[] };
+/** The backend's counts of the seller's listings, all of them: those archived and those online. */
+export type OwnListingCounts = { archived: number; active: number };
+
+export type OwnContent = {
+  myListings: ManagedListing[];
+  myStories: Story[];
+  userPayments: Payment[];
+  garageReviews: GarageReview[];
+  /** Where the reading of the backend's listings and payments stands after this first page. */
+  listingPaging: RowPaging;
+  paymentPaging: RowPaging;
+  listingCounts: OwnListingCounts | null;
+};
+
+export type ListingPageRead = RowPage<Listing> & { archived: number | null; active: number | null };
+export type PaymentPageRead = RowPage<Payment> & { read: number };
 
 export type UserContentContext = {
   user: AuthUser | null;
   readUnfinishedListings: (userId: string) => Promise<ManagedListing[]>;
-  getUserListings: (user: AuthUser) => Promise<Listing[]>;
+  /** A page of the backend's listings (the first one here); null when it could not be read. */
+  getUserListingPage: (user: AuthUser, from?: number, size?: number) => Promise<ListingPageRead | null>;
   getUserStories: (user: AuthUser) => Promise<Story[]>;
-  getUserPayments: (user: AuthUser) => Promise<Payment[]>;
+  getUserPaymentPage: (user: AuthUser, from?: number, size?: number) => Promise<PaymentPageRead | null>;
   getGarageReviews: (user: AuthUser) => Promise<GarageReview[]>;
   /** The seller's form of a public listing; without it only the device's drafts are listed. */
   toManagedListing?: (listing: Listing) => ManagedListing;
@@ -40,13 +57,23 @@ export async function loadUserContent(ctx: UserContentContext): Promise<void> {
     return;
   }
   const unfinished = await ctx.readUnfinishedListings(user.id);
-  const [listings, myStories, userPayments, garageReviews] = await Promise.all([
-    ctx.toManagedListing ? ctx.getUserListings(user) : Promise.resolve<Listing[]>([]),
+  const [listings, myStories, payments, garageReviews] = await Promise.all([
+    ctx.toManagedListing ? ctx.getUserListingPage(user) : Promise.resolve<ListingPageRead>({ rows: [], total: 0, archived: null, active: null }),
     ctx.getUserStories(user),
-    ctx.getUserPayments(user),
+    ctx.getUserPaymentPage(user),
     ctx.getGarageReviews(user),
   ]);
-  ctx.apply({ myListings: mergeOwnListings(unfinished, ctx.toManagedListing ? listings.map(ctx.toManagedListing) : []), myStories, userPayments, garageReviews });
+  if (!listings) throw new Error('Annonces indisponibles');
+  if (!payments) throw new Error('Paiements indisponibles');
+  ctx.apply({
+    myListings: mergeOwnListings(unfinished, ctx.toManagedListing ? listings.rows.map(ctx.toManagedListing) : []),
+    myStories,
+    userPayments: payments.rows,
+    garageReviews,
+    listingPaging: { read: listings.rows.length, total: listings.total, loading: false },
+    paymentPaging: { read: payments.read, total: payments.total, loading: false },
+    listingCounts: listings.archived !== null && listings.active !== null ? { archived: listings.archived, active: listings.active } : null,
+  });
 }
 
 export type OwnContentStore = {
@@ -55,6 +82,12 @@ export type OwnContentStore = {
   userPayments: Payment[];
   garageReviews: GarageReview[];
   supportTickets: SupportTicket[];
+  listingPaging: RowPaging;
+  paymentPaging: RowPaging;
+  listingCounts: OwnListingCounts | null;
+  setListingPaging: (update: Update<RowPaging>) => void;
+  setPaymentPaging: (update: Update<RowPaging>) => void;
+  setListingCounts: (update: Update<OwnListingCounts | null>) => void;
   setMyListings: (update: Update<ManagedListing[]>) => void;
   setMyStories: (update: Update<Story[]>) => void;
   setUserPayments: (update: Update<Payment[]>) => void;
@@ -69,6 +102,12 @@ export function createOwnContentStore(): StoreApi<OwnContentStore> {
     userPayments: [],
     garageReviews: [],
     supportTickets: [],
+    listingPaging: noRowPaging,
+    paymentPaging: noRowPaging,
+    listingCounts: null,
+    setListingPaging: fieldSetter(api, 'listingPaging'),
+    setPaymentPaging: fieldSetter(api, 'paymentPaging'),
+    setListingCounts: fieldSetter(api, 'listingCounts'),
     setMyListings: fieldSetter(api, 'myListings'),
     setMyStories: fieldSetter(api, 'myStories'),
     setUserPayments: fieldSetter(api, 'userPayments'),

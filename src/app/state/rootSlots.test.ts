@@ -132,9 +132,9 @@ describe('own content and staff', () => {
     const ctx: UserContentContext = {
       user: null,
       readUnfinishedListings: jest.fn(async () => []),
-      getUserListings: jest.fn(async () => []),
+      getUserListingPage: jest.fn(async () => ({ rows: [], total: 0, archived: 0, active: 0 })),
       getUserStories: jest.fn(async () => []),
-      getUserPayments: jest.fn(async () => {
+      getUserPaymentPage: jest.fn(async () => {
         throw new Error('réseau');
       }),
       getGarageReviews: jest.fn(async () => []),

@@ -32,8 +32,11 @@ export function fakeRootBackend(listings: Listing[] = [], overrides: Partial<Roo
     saveUserProfileSettings: jest.fn(async () => undefined),
     touchUserPresence: jest.fn(async () => undefined),
     getUserListings: jest.fn(async () => []),
+    getUserListingPage: jest.fn(async () => ({ rows: [], total: 0, archived: 0, active: 0 })),
     getUserStories: jest.fn(async () => []),
     getUserPayments: jest.fn(async () => []),
+    getUserPaymentPage: jest.fn(async () => ({ rows: [], total: 0, read: 0 })),
+    getConversationPage: jest.fn(async () => ({ rows: [], total: 0, read: 0 })),
     getGarageReviews: jest.fn(async () => []),
     ...overrides,
   };

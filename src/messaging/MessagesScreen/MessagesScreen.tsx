@@ -1,6 +1,6 @@
 import Ionicons from '@/core/icons/Ionicons';
-import { useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 import type { Conversation } from '@/backend/conversationRecord';
 import type { NotificationItem } from '@/backend/notificationRecord';
 import { localizedCopy } from '@/core/localizedCopy';
@@ -8,6 +8,7 @@ import { useResponsiveMetrics } from '@/core/responsiveMetrics';
 import { colors } from '@/core/theme';
 import { EntranceView } from '@/core/ui/EntranceView';
 import { MotionPressable } from '@/core/ui/MotionPressable';
+import type { PageListPaging } from '@/core/ui/PageList';
 import { Text } from '@/core/ui/Text';
 import { usePullToRefresh } from '@/core/ui/usePullToRefresh';
 import { useKitTheme } from '@/core/ui/useKitTheme';
@@ -27,6 +28,8 @@ export type MessagesScreenProps = {
   onOpenNotification: (notification: NotificationItem) => void;
   /** False while the screen is kept out of sight (another tab, an overlay, the app in the background). */
   shown?: boolean;
+  /** The inbox's next conversations, read when the list is scrolled to its end. */
+  paging?: PageListPaging;
 };
 
 type InboxTab = 'messages' | 'notifications';
@@ -60,7 +63,7 @@ function InboxTabs({ active, unreadMessages, unreadNotifications, onChange }: { 
 const separator = () => <View style={styles.separator} />;
 
 /** The messages tab: the conversations and the notifications, behind two tabs with their counts. */
-export function MessagesScreen({ conversations, notifications, onArchiveConversation, onOpenConversation, onNotificationsSeen, onOpenNotification, shown = true }: MessagesScreenProps) {
+export function MessagesScreen({ conversations, notifications, onArchiveConversation, onOpenConversation, onNotificationsSeen, onOpenNotification, shown = true, paging }: MessagesScreenProps) {
   const { language } = useKitTheme();
   const { isTinyPhone } = useResponsiveMetrics();
   const refresh = usePullToRefresh();
@@ -68,6 +71,13 @@ export function MessagesScreen({ conversations, notifications, onArchiveConversa
   const ordered = useMemo(() => orderInboxConversations(conversations), [conversations]);
   const unreadMessages = conversations.reduce((sum, conversation) => sum + Math.max(0, conversation.unread), 0);
   const unreadNotifications = notifications.filter((item) => item.unread).length;
+  // The end handler reads the paging of the latest drawing.
+  const latestPaging = useRef(paging);
+  latestPaging.current = paging;
+  const onEndReached = useCallback(() => {
+    const current = latestPaging.current;
+    if (current?.hasMore && !current.loading) current.loadMore();
+  }, []);
 
   // Ages follow the clock only while someone looks at the list.
   const now = useMinuteClock(shown && tab === 'notifications');
@@ -92,6 +102,9 @@ export function MessagesScreen({ conversations, notifications, onArchiveConversa
           {...listSettings}
           data={ordered}
           keyExtractor={(item) => item.id}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.6}
+          ListFooterComponent={paging?.hasMore ? <ActivityIndicator style={styles.more} color={colors.primary} /> : null}
           renderItem={({ item, index }) => (
             <EntranceView delay={Math.min(index, 8) * 20} distance={12} scaleFrom={0.985}>
               <ConversationRow conversation={item} onPress={() => onOpenConversation({ ...item, unread: 0 })} onArchive={() => onArchiveConversation(item)} />
@@ -128,4 +141,5 @@ const styles = StyleSheet.create({
   tabBadge: { minWidth: 18, height: 18, borderRadius: 9, paddingHorizontal: 5, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.danger },
   tabBadgeText: { fontSize: 10, fontWeight: '800', color: '#FFFFFF' },
   separator: { height: 1, backgroundColor: colors.line },
+  more: { paddingVertical: 16 },
 });

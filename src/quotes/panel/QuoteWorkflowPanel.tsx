@@ -1,13 +1,15 @@
 import Ionicons from '@/core/icons/Ionicons';
-import { useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { themedIconColor } from '@/core/darkStyles';
 import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { colors } from '@/core/theme';
 import { MotionPressable } from '@/core/ui/MotionPressable';
+import { PageList, type PageListFrame, type PageListPaging } from '@/core/ui/PageList';
 import { PanelTitle } from '@/core/ui/PanelTitle';
 import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
+import { useLatestActions } from '@/core/ui/useLatestActions';
 import { View } from '@/core/ui/View';
 import { formatQuoteAmountWithCurrency } from '../quoteAmounts';
 import { quoteInvoiceHint, quoteInvoiceStatusLabel, quoteWorkflowStatusLabel, type QuoteWorkflowItem, type QuoteWorkflowMode } from '../quoteWorkflow';
@@ -49,20 +51,32 @@ export type QuoteWorkflowPanelProps = {
   mode: QuoteWorkflowMode;
   onAction: (item: QuoteWorkflowItem, action: QuoteWorkflowAction) => void;
   onBack: () => void;
+  /** The account page around the list; the list scrolls on its own without it. */
+  frame?: PageListFrame;
+  paging?: PageListPaging;
 };
 
 type Scope = 'active' | 'archived';
 
+const keyOf = (item: QuoteWorkflowItem) => item.id;
+
 /** The account's quote list: one card per quote, in progress or archived, each with its steps. */
-export function QuoteWorkflowPanel({ items, mode, onAction, onBack }: QuoteWorkflowPanelProps) {
+export function QuoteWorkflowPanel({ items, mode, onAction, onBack, frame, paging }: QuoteWorkflowPanelProps) {
   const { language } = useKitTheme();
   const [scope, setScope] = useState<Scope>('active');
   const t = (text: FourLanguageCopy) => localizedCopy(language, text);
-  const active = items.filter((item) => item.status !== 'quote_archived');
-  const archived = items.filter((item) => item.status === 'quote_archived');
+  const { active, archived } = useMemo(
+    () => ({ active: items.filter((item) => item.status !== 'quote_archived'), archived: items.filter((item) => item.status === 'quote_archived') }),
+    [items],
+  );
   const shown = scope === 'active' ? active : archived;
-  return (
-    <View style={styles.panel} testID={`quote-panel-${mode}`}>
+  const actions = useLatestActions({ onAction });
+  const renderRow = useCallback(
+    (item: QuoteWorkflowItem) => <QuoteWorkflowCard item={item} mode={mode} language={language} onAction={actions.onAction} />,
+    [mode, language, actions],
+  );
+  const head = (
+    <View style={styles.panel}>
       <PanelTitle title={t(mode === 'garage' ? panelCopies.garageTitle : panelCopies.customerTitle)} action={t(panelCopies.back)} onAction={onBack} />
       <Text style={styles.hint}>{t(mode === 'garage' ? panelCopies.garageHint : panelCopies.customerHint)}</Text>
       <View style={styles.tabs} accessibilityRole="tablist">
@@ -79,23 +93,26 @@ export function QuoteWorkflowPanel({ items, mode, onAction, onBack }: QuoteWorkf
           </MotionPressable>
         ))}
       </View>
-      {shown.length === 0 ? (
+      {shown.length === 0 && !paging?.hasMore ? (
         <View style={styles.empty}>
           <Ionicons name="document-text-outline" size={28} color={colors.muted} />
           <Text style={styles.emptyTitle}>{t(scope === 'active' ? panelCopies.emptyActive : panelCopies.emptyArchived)}</Text>
           <Text style={styles.emptyText}>{t(mode === 'garage' ? panelCopies.garageEmpty : panelCopies.customerEmpty)}</Text>
         </View>
-      ) : (
-        shown.map((item) => <QuoteWorkflowCard key={item.id} item={item} mode={mode} language={language} onAction={onAction} />)
-      )}
+      ) : null}
+    </View>
+  );
+  return (
+    <View style={styles.page} testID={`quote-panel-${mode}`}>
+      <PageList frame={frame} head={head} data={shown} keyOf={keyOf} renderRow={renderRow} paging={paging} />
     </View>
   );
 }
 
 const iconColor: Record<QuoteCardButton['emphasis'], string> = { primary: '#FFFFFF', secondary: colors.primaryDark, quiet: colors.muted, danger: '#FFFFFF' };
 
-/** One card: title, contact and time, badge, amount, request lines, invoice block and its buttons. */
-export function QuoteWorkflowCard({ item, mode, language, onAction }: { item: QuoteWorkflowItem; mode: QuoteWorkflowMode; language: LanguageLabel; onAction: QuoteWorkflowPanelProps['onAction'] }) {
+/** One card: title, contact and time, badge, amount, request lines, invoice block and its buttons; drawn again only when its item changes. */
+export const QuoteWorkflowCard = memo(function QuoteWorkflowCard({ item, mode, language, onAction }: { item: QuoteWorkflowItem; mode: QuoteWorkflowMode; language: LanguageLabel; onAction: QuoteWorkflowPanelProps['onAction'] }) {
   const { dark } = useKitTheme();
   const invoice = item.offer.invoice;
   const buttons = quoteCardButtons(item, mode);
@@ -144,9 +161,10 @@ export function QuoteWorkflowCard({ item, mode, language, onAction }: { item: Qu
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   panel: { gap: 12 },
   hint: { fontSize: 13, lineHeight: 19, color: colors.muted },
   tabs: { flexDirection: 'row', gap: 8 },

@@ -1,12 +1,13 @@
 import { useMemo } from 'react';
-import { activeNotificationKindCount, archiveCount, liveListingsOf, liveStoriesOf, pendingActionCount, staffPendingCount } from '@/account/accountOverview';
+import { activeNotificationKindCount, archiveCount, liveStoriesOf, ownListingFigures, pendingActionCount, staffPendingCount } from '@/account/accountOverview';
 import { accountOverviewPanels } from '@/account/accountOverviewPanels';
+import { isUuid } from '@/backend/isUuid';
 import { AccountOverviewMenu } from '@/account/ProfileScreen/AccountOverviewMenu';
-import { quoteWorkflowHiddenKey, quoteWorkflowItemsFromConversations } from '@/quotes/quoteWorkflow';
 import { languageOf } from '../../state/derivedState';
 import { useRootStore } from '../../state/rootStores';
 import { useRootOperations } from '../rootOperations';
 import { useAccountUser, useAccountViewSetter } from './useAccountUser';
+import { visibleQuoteItems } from './visibleQuoteItems';
 
 /** The account's menu over the stores: every count worked out from the lists the root holds. */
 export function AccountOverviewSlot() {
@@ -16,6 +17,8 @@ export function AccountOverviewSlot() {
   const prefs = useRootStore('session', (s) => s.prefs);
   const favoriteCount = useRootStore('session', (s) => s.favoriteIds.length);
   const myListings = useRootStore('ownContent', (s) => s.myListings);
+  const listingCounts = useRootStore('ownContent', (s) => s.listingCounts);
+  const listingTotal = useRootStore('ownContent', (s) => s.listingPaging.total);
   const myStories = useRootStore('ownContent', (s) => s.myStories);
   const userPayments = useRootStore('ownContent', (s) => s.userPayments);
   const supportTickets = useRootStore('ownContent', (s) => s.supportTickets);
@@ -27,22 +30,22 @@ export function AccountOverviewSlot() {
   const hiddenQuoteKeys = useRootStore('inbox', (s) => s.hiddenQuoteKeys);
   // The cards each list shows: those the user removed are not counted.
   const quoteCounts = useMemo(() => {
-    const visible = (mode: 'customer' | 'garage') =>
-      quoteWorkflowItemsFromConversations(conversations, mode, language).filter((item) => !hiddenQuoteKeys.has(quoteWorkflowHiddenKey(item))).length;
+    const visible = (mode: 'customer' | 'garage') => visibleQuoteItems(conversations, hiddenQuoteKeys, mode, language).length;
     return { customer: visible('customer'), garage: visible('garage') };
   }, [conversations, language, hiddenQuoteKeys]);
   const panels = useMemo(() => {
-    const liveListings = liveListingsOf(myListings);
+    // The backend counts every listing, those not read yet too.
+    const listingFigures = ownListingFigures(myListings, listingCounts && { total: listingTotal, ...listingCounts }, isUuid);
     const liveStories = liveStoriesOf(myStories);
     const figures = {
-      activeListingCount: liveListings.filter((listing) => listing.status === 'Active').length,
-      liveListingCount: liveListings.length,
+      activeListingCount: listingFigures.active,
+      liveListingCount: listingFigures.live,
       savedVehicleCount: prefs.savedVehicles.length,
       quoteCount: quoteCounts.customer,
       garageQuoteCount: quoteCounts.garage,
       activeStoryCount: myStories.filter((story) => story.status === 'active').length,
       liveStoryCount: liveStories.length,
-      archiveCount: archiveCount(myListings, myStories, supportTickets),
+      archiveCount: archiveCount(myListings, myStories, supportTickets, listingCounts?.archived),
       pendingActionCount: pendingActionCount(userPayments, myStories, myListings),
       favoriteCount,
       activeNotificationKindCount: activeNotificationKindCount(prefs),
@@ -50,7 +53,7 @@ export function AccountOverviewSlot() {
       adminLoading,
     };
     return accountOverviewPanels(figures, prefs, rights, language);
-  }, [myListings, myStories, userPayments, supportTickets, favoriteCount, prefs, quoteCounts, adminSnapshot, adminLoading, rights, language]);
+  }, [myListings, listingCounts, listingTotal, myStories, userPayments, supportTickets, favoriteCount, prefs, quoteCounts, adminSnapshot, adminLoading, rights, language]);
 
   return (
     <AccountOverviewMenu

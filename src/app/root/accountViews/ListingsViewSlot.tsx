@@ -1,10 +1,12 @@
+import type { AccountListScreenProps } from '@/account/ProfileScreen/accountViewRegistry';
 import { MyListingsView } from '@/account/listings/MyListingsView';
 import { useRootStore } from '../../state/rootStores';
 import { useRootOperations } from '../rootOperations';
+import { useOwnListPaging } from './listPaging';
 import { useAccountBack } from './useAccountUser';
 
 /** "Mes annonces" over the seller's listings and the root's listing operations. */
-export function ListingsViewSlot() {
+export function ListingsViewSlot({ frame }: AccountListScreenProps) {
   const { selling } = useRootOperations();
   const back = useAccountBack();
   const myListings = useRootStore('ownContent', (s) => s.myListings);
@@ -17,6 +19,8 @@ export function ListingsViewSlot() {
       onDeleteListing={(id) => void selling.listings.confirmDeleteListingById(id)}
       onSell={() => openSellComposer('create')}
       onBack={back}
+      frame={frame}
+      paging={useOwnListPaging('listings')}
     />
   );
 }

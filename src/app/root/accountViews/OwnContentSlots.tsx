@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import type { AccountListScreenProps } from '@/account/ProfileScreen/accountViewRegistry';
 import { ArchivesView } from '@/account/payments/ArchivesView';
 import { PaymentsView } from '@/account/payments/PaymentsView';
 import { FavoritesView } from '@/account/favorites/FavoritesView';
@@ -11,17 +12,19 @@ import type { Listing } from '@/backend/listingRecord';
 import type { Story } from '@/backend/storyRecord';
 import { saveFavorite } from '@/backend/userSnapshot';
 import { localizedCopy } from '@/core/localizedCopy';
-import { quoteWorkflowHiddenKey, quoteWorkflowItemsFromConversations, type QuoteWorkflowMode } from '@/quotes/quoteWorkflow';
+import type { QuoteWorkflowMode } from '@/quotes/quoteWorkflow';
 import { currentUserOf, languageOf } from '../../state/derivedState';
 import { derivedLists } from '../../state/derivedLists';
 import { useRootSelector, useRootStore, useRootStores } from '../../state/rootStores';
 import { useRootOperations } from '../rootOperations';
 import { useStoryOperations } from '../storyRootOperations';
 import { QuoteWorkflowPanelSlot } from './quoteWorkflowPanelSlot';
+import { useConversationPaging, useOwnListPaging } from './listPaging';
 import { useAccountBack } from './useAccountUser';
+import { visibleQuoteItems } from './visibleQuoteItems';
 
 /** "Mes stories" over the user's stories and the root's story operations. */
-export function StoriesViewSlot() {
+export function StoriesViewSlot({ frame }: AccountListScreenProps) {
   const stores = useRootStores();
   const stories = useStoryOperations();
   const myStories = useRootStore('ownContent', (s) => s.myStories);
@@ -39,7 +42,7 @@ export function StoriesViewSlot() {
     if (action === 'archive') return void stories.archiveManagedStory(story);
     return void stories.confirmDeleteStory(story);
   };
-  return <MyStoriesView myStories={myStories} onStoryAction={run} onPostStory={() => void stories.openStoryComposer()} onBack={back} />;
+  return <MyStoriesView myStories={myStories} onStoryAction={run} onPostStory={() => void stories.openStoryComposer()} onBack={back} frame={frame} />;
 }
 
 const goneCopy = {
@@ -48,7 +51,7 @@ const goneCopy = {
 };
 
 /** "Favoris": the saved listings the backend still offers; those it no longer does leave, with a notice. */
-export function FavoritesViewSlot() {
+export function FavoritesViewSlot({ frame }: AccountListScreenProps) {
   const stores = useRootStores();
   const operations = useRootOperations();
   const favoriteIds = useRootStore('session', (s) => s.favoriteIds);
@@ -83,6 +86,7 @@ export function FavoritesViewSlot() {
       onOpenFavorite={(listing) => operations.openListing(listing)}
       onRemoveFavorite={(listingId) => operations.detail.toggleFavorite(listingId)}
       onBack={useAccountBack()}
+      frame={frame}
     />
   );
 }
@@ -91,24 +95,21 @@ function useQuoteItems(mode: QuoteWorkflowMode) {
   const conversations = useRootStore('inbox', (s) => s.conversations);
   const hidden = useRootStore('inbox', (s) => s.hiddenQuoteKeys);
   const language = useRootStore('session', (s) => languageOf(s.prefs));
-  return useMemo(
-    () => quoteWorkflowItemsFromConversations(conversations, mode, language).filter((item) => !hidden.has(quoteWorkflowHiddenKey(item))),
-    [conversations, hidden, language, mode],
-  );
+  return visibleQuoteItems(conversations, hidden, mode, language);
 }
 
 /** "Mes devis": the customer's quotes, in the quote workflow panel. */
-export function QuotesViewSlot() {
-  return <QuotesView Panel={QuoteWorkflowPanelSlot} items={useQuoteItems('customer')} mode="customer" onBack={useAccountBack()} />;
+export function QuotesViewSlot({ frame }: AccountListScreenProps) {
+  return <QuotesView Panel={QuoteWorkflowPanelSlot} items={useQuoteItems('customer')} mode="customer" onBack={useAccountBack()} frame={frame} paging={useConversationPaging()} />;
 }
 
 /** "Devis reçus": a garage's quote requests, in the same panel. */
-export function GarageQuotesViewSlot() {
-  return <QuotesView Panel={QuoteWorkflowPanelSlot} items={useQuoteItems('garage')} mode="garage" onBack={useAccountBack()} />;
+export function GarageQuotesViewSlot({ frame }: AccountListScreenProps) {
+  return <QuotesView Panel={QuoteWorkflowPanelSlot} items={useQuoteItems('garage')} mode="garage" onBack={useAccountBack()} frame={frame} paging={useConversationPaging()} />;
 }
 
 /** "Archives": archived listings and stories, closed support files. */
-export function ArchivesViewSlot() {
+export function ArchivesViewSlot({ frame }: AccountListScreenProps) {
   const operations = useRootOperations();
   const stories = useStoryOperations();
   const myListings = useRootStore('ownContent', (s) => s.myListings);
@@ -127,12 +128,14 @@ export function ArchivesViewSlot() {
       onDeleteStory={(story) => void stories.confirmDeleteStory(story)}
       onOpenSupportTicket={(ticket) => void operations.support.openTicket(ticket)}
       onBack={useAccountBack()}
+      frame={frame}
+      paging={useOwnListPaging('listings')}
     />
   );
 }
 
 /** "Paiements et actions": what waits for a payment and the payment records. */
-export function PaymentsViewSlot() {
+export function PaymentsViewSlot({ frame }: AccountListScreenProps) {
   const { selling } = useRootOperations();
   const stories = useStoryOperations();
   const myListings = useRootStore('ownContent', (s) => s.myListings);
@@ -149,6 +152,8 @@ export function PaymentsViewSlot() {
       onArchivePendingPayment={(payment) => void selling.retries.archivePendingPaymentForUser(payment)}
       onDeletePendingPayment={(payment) => void selling.retries.deletePendingPaymentForUser(payment)}
       onBack={useAccountBack()}
+      frame={frame}
+      paging={useOwnListPaging('payments')}
     />
   );
 }

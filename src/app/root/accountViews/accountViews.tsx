@@ -13,19 +13,20 @@ import { VehiclesViewSlot } from './VehiclesViewSlot';
 
 /**
  * The account's sub-views that have a screen. A view joins the account by its line here; a view
- * without one shows its title and an empty place. Screens take no props: they read the stores.
+ * without one shows its title and an empty place. Screens take no props: they read the stores; a
+ * long list (`list`) is given the page's frame, as it scrolls the page itself.
  */
 export const accountViews: AccountViewRegistry = {
   overview: { Screen: AccountOverviewSlot },
   profile: { Screen: ProfileViewSlot },
   vehicles: { Screen: VehiclesViewSlot },
-  quotes: { Screen: QuotesViewSlot },
-  garageQuotes: { Screen: GarageQuotesViewSlot },
-  favorites: { Screen: FavoritesViewSlot },
-  stories: { Screen: StoriesViewSlot },
-  archives: { Screen: ArchivesViewSlot },
-  payments: { Screen: PaymentsViewSlot },
-  listings: { Screen: ListingsViewSlot },
+  quotes: { Screen: QuotesViewSlot, list: true },
+  garageQuotes: { Screen: GarageQuotesViewSlot, list: true },
+  favorites: { Screen: FavoritesViewSlot, list: true },
+  stories: { Screen: StoriesViewSlot, list: true },
+  archives: { Screen: ArchivesViewSlot, list: true },
+  payments: { Screen: PaymentsViewSlot, list: true },
+  listings: { Screen: ListingsViewSlot, list: true },
   preferences: { Screen: ZonePreferencesSlot },
   notifications: { Screen: NotificationPreferencesSlot },
   language: { Screen: LanguageSlot },

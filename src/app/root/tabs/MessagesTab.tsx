@@ -4,6 +4,7 @@ import { visibleNotificationsFor } from '../../state/derivedState';
 import { useRootStore } from '../../state/rootStores';
 import { useRootOperations } from '../rootOperations';
 import { useScreenShown } from '../screenShown';
+import { useConversationPaging } from '../accountViews/listPaging';
 
 /** The messages tab: the inbox's lists and the root's inbox operations. */
 export default function MessagesTab() {
@@ -22,6 +23,7 @@ export default function MessagesTab() {
       onOpenConversation={messaging.openFromInbox}
       onNotificationsSeen={messaging.markAllSeen}
       onOpenNotification={messaging.openNotification}
+      paging={useConversationPaging()}
     />
   );
 }
