@@ -202,6 +202,8 @@ test('a vehicle with a PDF is kept, offered to the sell composer, edited, offere
     const opened = context.waitForEvent('page');
     await view.getByRole('button', { name: 'Ouvrir carte-grise.pdf' }).click();
     const local = await opened;
+    // The new tab may not have committed its address yet when it is announced.
+    await local.waitForURL(/^blob:/, { waitUntil: 'commit', timeout: 10000 }).catch(() => undefined);
     assert.match(local.url(), /^blob:/, 'this device opens its own copy');
     await local.close();
     await screenshot(page, 'account-vehicles');
@@ -230,6 +232,7 @@ test('a vehicle with a PDF is kept, offered to the sell composer, edited, offere
     const signed = other.context.waitForEvent('page');
     await otherView.getByRole('button', { name: 'Ouvrir carte-grise.pdf' }).click();
     const remote = await signed;
+    await remote.waitForURL(/\/storage\/v1\/object\/sign\//, { waitUntil: 'commit', timeout: 10000 }).catch(() => undefined);
     assert.match(remote.url(), /\/storage\/v1\/object\/sign\/vehicle-documents\//);
     const bytes = Buffer.from(await (await fetch(remote.url())).arrayBuffer());
     assert.deepEqual(bytes, readFileSync(pdfPath));
