@@ -1,5 +1,6 @@
-import { memo, startTransition, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useContext, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View as NativeView, type ViewStyle } from 'react-native';
+import { DarkModeContext, LanguageContext } from '@/core/appContexts';
 import type { AppTabKey } from '@/core/constants/navigation';
 import { ScreenTransition } from '@/core/ui/transitions';
 import { View } from '@/core/ui/View';
@@ -28,8 +29,19 @@ const TabBody = memo(function TabBody({ tab }: { tab: AppTabKey }) {
 
 const web = Platform.OS === 'web';
 
+/**
+ * The theme or the language a tab is drawn in: the shown tab takes a switch in the press's own
+ * frame; a hidden one follows in a background render after that frame is painted.
+ */
+function useKeptValue<T>(value: T, active: boolean): T {
+  const later = useDeferredValue(value);
+  return active ? value : later;
+}
+
 const KeptTab = memo(function KeptTab({ tab, active }: { tab: AppTabKey; active: boolean }) {
   const box = useRef<NativeView>(null);
+  const dark = useKeptValue(useContext(DarkModeContext), active);
+  const language = useKeptValue(useContext(LanguageContext), active);
   // The same element on every switch, so showing or hiding the tab draws nothing inside it.
   const body = useMemo(
     () => (
@@ -54,7 +66,11 @@ const KeptTab = memo(function KeptTab({ tab, active }: { tab: AppTabKey; active:
       accessibilityElementsHidden={!active}
       importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
     >
-      <TabShownContext.Provider value={active}>{body}</TabShownContext.Provider>
+      <LanguageContext.Provider value={language}>
+        <DarkModeContext.Provider value={dark}>
+          <TabShownContext.Provider value={active}>{body}</TabShownContext.Provider>
+        </DarkModeContext.Provider>
+      </LanguageContext.Provider>
     </NativeView>
   );
 });
