@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { activeNotificationKindCount, archiveCount, liveListingsOf, liveStoriesOf, pendingActionCount, staffPendingCount } from '@/account/accountOverview';
 import { accountOverviewPanels } from '@/account/accountOverviewPanels';
 import { AccountOverviewMenu } from '@/account/ProfileScreen/AccountOverviewMenu';
+import { afterNextPaint } from '@/core/ui/afterFirstPaint';
 import { quoteWorkflowHiddenKey, quoteWorkflowItemsFromConversations } from '@/quotes/quoteWorkflow';
 import { languageOf } from '../../state/derivedState';
 import { useRootStore } from '../../state/rootStores';
@@ -58,7 +59,8 @@ export function AccountOverviewSlot() {
       onOpenView={setView}
       onOpenAdmin={() => {
         setView('admin');
-        void operations.refreshAdmin().catch(() => undefined);
+        // The workspace opens on the dashboard held; its reload starts once that frame is painted.
+        afterNextPaint(() => void operations.refreshAdmin().catch(() => undefined));
       }}
       onSignOut={() => void operations.signOut()}
     />
