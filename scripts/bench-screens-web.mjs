@@ -1,7 +1,8 @@
 // The account's screens on a phone, measured in headless Chromium against a local backend in
-// memory: a support ticket of 40 messages, the signature pad of a garage's quote, the theme and the
-// language switches and the quote request sheet from a garage's page, each with the CPU slowed 4x at
-// 390x844, as the browser's interaction to next paint, next to the web bench's budget.
+// memory: a support ticket of 40 messages (from the inbox and from the support page), the signature
+// pad of a garage's quote (from its thread and from "Mes devis"), the theme and the language switches
+// and the quote request sheet from a garage's page, each with the CPU slowed 4x at 390x844, as the
+// browser's interaction to next paint, next to the web bench's budget.
 import { flowViewport } from './benchFlows.mjs';
 import { growScreens, screenPass, screenRuns, ticketSize } from './benchScreens.mjs';
 import { cpuSlowdown, interactionBudgetMs, runBench, serveBenchApp } from './benchSite.mjs';

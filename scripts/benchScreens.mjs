@@ -34,17 +34,17 @@ export async function growScreens(standIn) {
   const last = await q(`select id from public.messages where conversation_id = $1::uuid order by created_at desc limit 1`, [ticketId]);
   const settings = await q(`select garage_profile from public.profiles where id = $1::uuid`, [lumiere]);
   const request = { id: 'bench-screens-quote', targetGarageName: 'Garage Lumière Auto', clientFirstName: 'Camille', clientLastName: 'Martin', targetGarageDocumentSettings: settings.rows[0]?.garage_profile ?? {} };
-  await q(
+  const quote = await q(
     `insert into public.messages (conversation_id, sender_id, kind, body, offer_amount, offer_listing_title, offer_status, created_at, read_at)
-     values ($1::uuid, $2::uuid, 'offer', 'Devis proposé: 450 €.', '450', $3, 'quote_sent', now() - interval '1 minute', now())`,
+     values ($1::uuid, $2::uuid, 'offer', 'Devis proposé: 450 €.', '450', $3, 'quote_sent', now() - interval '1 minute', now()) returning id`,
     [flowConversationId, lumiere, offerMeta({ listingTitle: 'Vidange complète', proposedDate: 'vendredi 9h', status: 'quote_sent', warranty: '12 mois pièces et main-d’œuvre', sentAt: new Date().toISOString(), quoteRequest: request })],
   );
   await q(`update public.messages set read_at = now() where conversation_id = $1::uuid`, [flowConversationId]);
-  return { ticketId, lastId: last.rows[0].id };
+  return { ticketId, lastId: last.rows[0].id, quoteId: quote.rows[0].id };
 }
 
 /** Camille's side: the quote request sheet of a garage's page, signed in from it; then the ticket, the signature pad, the theme, the language. */
-export async function screenPass(browser, siteUrl, { ticketId, lastId, demoPassword }) {
+export async function screenPass(browser, siteUrl, { ticketId, lastId, quoteId, demoPassword }) {
   const rows = [];
   await inFlowPage(browser, siteUrl, rows, async ({ page, measure }) => {
     // A guest's home holds the Lyon garage's listing; the page's request asks for the sign-in first.
@@ -103,7 +103,34 @@ export async function screenPass(browser, siteUrl, { ticketId, lastId, demoPassw
     });
     await back();
 
+    // The same pad from the account's quote list.
     await page.getByTestId('tab-profile').click();
+    await page.getByTestId('account-row-quotes').click({ timeout: 30000 });
+    const card = page.getByTestId(`quote-card-${quoteId}`);
+    await card.waitFor({ timeout: 30000 });
+    await page.waitForTimeout(1000);
+    await measure('open the signature pad from "Mes devis"', {
+      act: () => card.getByRole('button', { name: 'Signer', exact: true }).click(),
+      drawn: shows('[data-testid="signature-pad"]'),
+      between: async () => {
+        await pad.getByRole('button', { name: 'Fermer', exact: true }).click();
+        await pad.waitFor({ state: 'detached' });
+      },
+    });
+    await page.getByTestId('account-header-close').click();
+
+    // The ticket again, from the account's support page.
+    await page.getByTestId('account-row-support').click();
+    const ticket = page.getByTestId(`support-ticket-${ticketId}`).getByRole('button').first();
+    await ticket.waitFor({ timeout: 30000 });
+    await page.waitForTimeout(1000);
+    await measure(`open the support ticket from the support page`, {
+      act: () => ticket.click(),
+      drawn: shows(`[data-testid="message-${lastId}"]`),
+      between: back,
+    });
+    await page.getByTestId('account-header-close').click();
+
     await page.getByTestId('account-row-theme').click({ timeout: 30000 });
     const themes = page.getByTestId('account-view-theme');
     await themes.waitFor();
