@@ -47,6 +47,7 @@ export function VehicleStep({ model, savedVehicles, targetModel }: { model: Quot
   );
 }
 
+/** Step 0's fields below its first screen: model, year, registration, mileage, fuel, gearbox, body. */
 function LowerFields({ model, models }: { model: QuoteRequestSheetModel; models: readonly string[] }) {
   const { language } = useKitTheme();
   const t = (copy: (typeof words)[keyof typeof words]) => localizedCopy(language, copy);
