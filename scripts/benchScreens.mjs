@@ -127,7 +127,12 @@ export async function screenPass(browser, siteUrl, { ticketId, lastId, quoteId, 
     await measure(`open the support ticket from the support page`, {
       act: () => ticket.click(),
       drawn: shows(`[data-testid="message-${lastId}"]`),
-      between: back,
+      // The thread opens over the messages tab, and goes back to it.
+      between: async () => {
+        await back();
+        await page.getByTestId('tab-profile').click();
+        await ticket.waitFor();
+      },
     });
     await page.getByTestId('account-header-close').click();
 
