@@ -127,10 +127,11 @@ export async function screenPass(browser, siteUrl, { ticketId, lastId, quoteId, 
     await measure(`open the support ticket from the support page`, {
       act: () => ticket.click(),
       drawn: shows(`[data-testid="message-${lastId}"]`),
-      // The thread opens over the messages tab, and goes back to it.
+      // The thread opens over the messages tab, and goes back to it; the account is on its overview.
       between: async () => {
         await back();
         await page.getByTestId('tab-profile').click();
+        await page.getByTestId('account-row-support').click();
         await ticket.waitFor();
       },
     });
