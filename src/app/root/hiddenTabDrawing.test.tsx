@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { AuthState } from '@/backend/authUser';
 import App from '../App';
 import { fakeRootBackend } from '../testing/fakeRootBackend';
 
@@ -37,6 +38,23 @@ jest.mock('@/account/PublicAccountScreen/PublicAccountScreen', () => {
   };
 });
 
+// The order in which the tab bar and the account's overview are drawn.
+const order: string[] = [];
+jest.mock('../TabBar/TabBar', () => {
+  const actual = jest.requireActual('../TabBar/TabBar');
+  return { ...actual, TabBar: (props: object) => (order.push('tabBar'), actual.TabBar(props)) };
+});
+jest.mock('@/account/ProfileScreen/AccountOverviewMenu', () => {
+  const actual = jest.requireActual('@/account/ProfileScreen/AccountOverviewMenu');
+  return { ...actual, AccountOverviewMenu: (props: object) => (order.push('overview'), actual.AccountOverviewMenu(props)) };
+});
+
+const signedIn: AuthState = {
+  backend: 'supabase',
+  status: 'authenticated',
+  user: { id: '7c9e6679-7425-40de-944b-e07fc1f90ae7', email: 'lea@exemple.fr', fullName: 'Léa', phone: '', role: 'seller', sellerType: 'Particulier', verified: false, createdAt: '2025-01-01T00:00:00.000Z' },
+};
+
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 describe('a theme or language switch in the account tab, home kept hidden behind it', () => {
@@ -62,5 +80,23 @@ describe('a theme or language switch in the account tab, home kept hidden behind
     // The hidden tab still follows the switch, drawn in the new theme or language.
     expect(drawn.some((entry) => entry.screen === 'home' && inNew(entry))).toBe(true);
     expect(mounts).toEqual({ home: 1, account: 1 });
+  });
+});
+
+describe('leaving the account tab from one of its pages', () => {
+  it('draws the account back on its overview after the tab in front, not with the press', async () => {
+    render(<App backend={fakeRootBackend([], { getCurrentAuthState: jest.fn(async () => signedIn) })} />);
+    await screen.findByTestId('home-screen', {}, { timeout: 15000 });
+    fireEvent.press(screen.getByTestId('tab-profile'));
+    fireEvent.press(within(await screen.findByTestId('account-row-theme', {}, { timeout: 10000 })).getAllByRole('button')[0]!);
+    await screen.findByTestId('account-view-theme', {}, { timeout: 10000 });
+    await settle();
+    order.length = 0;
+    fireEvent.press(screen.getByTestId('tab-home'));
+    await settle();
+
+    // The overview sits above the tab bar in the tree: drawn with the press, it would come first.
+    expect(order.indexOf('overview')).toBeGreaterThan(order.indexOf('tabBar'));
+    expect(order.indexOf('tabBar')).toBeGreaterThanOrEqual(0);
   });
 });
