@@ -1,7 +1,8 @@
-import { memo, startTransition, useContext, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View as NativeView, type ViewStyle } from 'react-native';
 import { DarkModeContext, LanguageContext } from '@/core/appContexts';
 import type { AppTabKey } from '@/core/constants/navigation';
+import type { LanguageChoice } from '@/translation';
 import { ScreenTransition } from '@/core/ui/transitions';
 import { View } from '@/core/ui/View';
 import { useRootStore } from '../state/rootStores';
@@ -38,10 +39,12 @@ function useKeptValue<T>(value: T, active: boolean): T {
   return active ? value : later;
 }
 
-const KeptTab = memo(function KeptTab({ tab, active }: { tab: AppTabKey; active: boolean }) {
+type KitValues = { dark: boolean; language: LanguageChoice };
+
+const KeptTab = memo(function KeptTab({ tab, active, ...kit }: { tab: AppTabKey; active: boolean } & KitValues) {
   const box = useRef<NativeView>(null);
-  const dark = useKeptValue(useContext(DarkModeContext), active);
-  const language = useKeptValue(useContext(LanguageContext), active);
+  const dark = useKeptValue(kit.dark, active);
+  const language = useKeptValue(kit.language, active);
   // The same element on every switch, so showing or hiding the tab draws nothing inside it.
   const body = useMemo(
     () => (
@@ -79,7 +82,7 @@ const KeptTab = memo(function KeptTab({ tab, active }: { tab: AppTabKey; active:
  * The tab bodies. A tab's screen is built the first time it is shown and kept, hidden, while
  * another tab is in front, as native tab navigators do: coming back redraws nothing.
  */
-export const TabHost = memo(function TabHost() {
+export const TabHost = memo(function TabHost({ dark, language }: KitValues) {
   const activeTab = useRootStore('navigation', (s) => s.activeTab);
   const [prebuilt, setPrebuilt] = useState<readonly AppTabKey[]>([]);
   const built = useRef<AppTabKey[]>([]);
@@ -92,7 +95,7 @@ export const TabHost = memo(function TabHost() {
   return (
     <>
       {drawn.map((tab) => (
-        <KeptTab key={tab} tab={tab} active={tab === activeTab} />
+        <KeptTab key={tab} tab={tab} active={tab === activeTab} dark={dark} language={language} />
       ))}
     </>
   );

@@ -77,8 +77,11 @@ describe('a theme or language switch in the account tab, home kept hidden behind
     const first = drawn.findIndex(inNew);
     // Home comes before the account in the tab host: drawn with the press, it would come first.
     expect(drawn[first]?.screen).toBe('account');
-    // The hidden tab still follows the switch, drawn in the new theme or language.
-    expect(drawn.some((entry) => entry.screen === 'home' && inNew(entry))).toBe(true);
+    // The hidden tab follows the switch, drawn in the new theme or language, and only in it: a
+    // drawing in the old one would be the press's own, for nothing.
+    const home = drawn.filter((entry) => entry.screen === 'home');
+    expect(home.length).toBeGreaterThan(0);
+    expect(home.every(inNew)).toBe(true);
     expect(mounts).toEqual({ home: 1, account: 1 });
   });
 });
