@@ -1,7 +1,8 @@
 // The staff workspace over a full dashboard, measured in headless Chromium against a local backend
 // in memory: 1,000 listings, 300 stories and 1,000 support conversations in the staff snapshot;
-// opening the workspace, opening a queue, filtering it with a chip and typing a search, each with the
-// CPU slowed 4x and timed as the browser's interaction to next paint, against the web bench's budget.
+// opening the workspace (also until its overview's cards show), opening a queue, filtering it with a
+// chip and typing a search, each with the CPU slowed 4x and timed as the browser's interaction to
+// next paint, against the web bench's budget.
 import { cpuSlowdown, interactionBudgetMs, measureKeystrokes, runBench, serveBenchApp, watchInteractions } from './benchSite.mjs';
 import { ms, printBudgetVerdict, printTable, withinCell } from './benchTable.mjs';
 import { openApp, signIn } from '../e2e/harness.mjs';
@@ -84,7 +85,22 @@ async function interactions(browser, siteUrl) {
       rows.push({ name, ms: await page.evaluate(() => window.__interactions.worst()), shown });
     };
     const firstRowOf = (prefix) => () => page.waitForFunction((p) => document.querySelector(`[data-testid^="${p}"]`) !== null, prefix, { polling: 'raf', timeout: 30000 });
+    // The workspace is open once its overview's cards show: from the press to the frame after them.
+    await page.evaluate(() => {
+      window.__opened = new Promise((done) => {
+        let input = 0;
+        addEventListener('pointerdown', () => (input = performance.now()), { capture: true, once: true });
+        const frame = () => {
+          if (!input || !document.querySelector('[data-testid^="admin-card-users"]')) return requestAnimationFrame(frame);
+          requestAnimationFrame(() => setTimeout(() => done(performance.now() - input), 0));
+        };
+        frame();
+      });
+    });
     await measure('open the staff workspace', () => staffRow.click(), firstRowOf('admin-card-users'));
+    const opened = rows[rows.length - 1];
+    opened.queueShown = await page.evaluate(() => window.__opened);
+    rows.push({ name: 'open the staff workspace: its queue shown', ms: opened.queueShown });
     // The refresh the entry starts runs at full speed; the measures wait for it.
     await throttle(1);
     await page.waitForFunction(() => !document.body.textContent?.includes('Synchronisation...'), null, { timeout: 60000 });

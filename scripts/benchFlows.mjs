@@ -128,10 +128,10 @@ async function flowPage(browser, siteUrl, rows) {
   return { ...app, throttle, measure, typeKeys };
 }
 
-const shows = (selector, text) => () => ({ selector, text });
+export const shows = (selector, text) => () => ({ selector, text });
 
 /** Runs `flow` on a fresh flow page; a page error fails it, and a failure leaves a screenshot. */
-async function inFlowPage(browser, siteUrl, rows, flow) {
+export async function inFlowPage(browser, siteUrl, rows, flow) {
   const app = await flowPage(browser, siteUrl, rows);
   const { context, page, errors } = app;
   try {

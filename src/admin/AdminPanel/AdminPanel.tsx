@@ -42,12 +42,11 @@ export function AdminPanel(props: AdminPanelProps) {
   const [filter, setFilter] = useState('all');
   const [decision, setDecision] = useState<AdminDecisionState>(initialDecision);
   // What the body shows follows the controls a frame behind: a press or a keystroke paints at once,
-  // and the thousand-item queue it asks for is drawn in a background render after it. The body
-  // itself comes in such a render when the workspace opens.
+  // and the thousand-item queue it asks for is drawn in a background render after it. The overview
+  // the workspace opens on is a few cards: it comes with the press, as the staff's first screen.
   const deferredSearch = useDeferredValue(search);
   const deferredFilter = useDeferredValue(filter);
   const shownWorkspace = useDeferredValue(workspace);
-  const bodyReady = useDeferredValue(true, false);
 
   // The handlers stay the same from one draw to the next and call the newest inputs.
   const latest = useRef(props);
@@ -133,7 +132,7 @@ export function AdminPanel(props: AdminPanelProps) {
       <View style={{ paddingHorizontal: layout.margin }}>
         <AdminHeader title={title} subtitle={subtitle} onBack={() => (shownWorkspace === 'overview' ? props.onBack() : goTo('overview'))} onRefresh={props.onRefresh} />
       </View>
-      {!bodyReady ? null : queue ? (
+      {queue ? (
         <AdminQueuePage
           data={queue.entries}
           filters={queue.filters}

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Platform, StyleSheet, type ViewStyle } from 'react-native';
+import { memo, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Platform, StyleSheet, View as NativeView, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { DarkModeContext, LanguageContext } from '@/core/appContexts';
 import { useDocumentLanguage } from '@/core/platform/documentLanguage';
@@ -22,10 +22,24 @@ import { overlayScreens, preloadSlots } from './screenSlots';
 import { TabHost } from './TabHost';
 import { deferredScreen } from './lazyScreen';
 
-/** The tab frame. Behind an overlay it stays built and keeps its scroll, hidden from assistive tech and touches. */
-const TabShell = memo(function TabShell({ behind, notice, frameMaxWidth, dark }: { behind: boolean; notice: boolean; frameMaxWidth: number; dark: boolean }) {
+/** The kit's theme and language, for what is drawn outside the kept tabs. */
+function KitContexts({ language, dark, children }: { language: LanguageChoice; dark: boolean; children: ReactNode }) {
   return (
-    <View
+    <LanguageContext.Provider value={language}>
+      <DarkModeContext.Provider value={dark}>{children}</DarkModeContext.Provider>
+    </LanguageContext.Provider>
+  );
+}
+
+/**
+ * The tab frame. Behind an overlay it stays built and keeps its scroll, hidden from assistive tech and touches.
+ * The kept tabs get the theme and language through the tab host, under no provider of the frame's:
+ * a change of such a provider redraws every kit view and text below it in the press's frame, even
+ * under a hidden tab's own provider that still holds the old value.
+ */
+const TabShell = memo(function TabShell({ behind, notice, frameMaxWidth, dark, language }: { behind: boolean; notice: boolean; frameMaxWidth: number; dark: boolean; language: LanguageChoice }) {
+  return (
+    <NativeView
       style={[styles.host, dark && styles.hostDark]}
       // In the browser the overlay covers the frame and takes every touch: the inherited
       // `pointer-events` would restyle every node of every kept tab on each open and close.
@@ -36,15 +50,21 @@ const TabShell = memo(function TabShell({ behind, notice, frameMaxWidth, dark }:
     >
       <SafeAreaView style={[styles.host, dark && styles.hostDark]} testID="tab-shell">
         {behind ? null : <StatusBar style={dark ? 'light' : 'dark'} />}
-        <View style={[styles.frame, { maxWidth: frameMaxWidth }]}>
-          {notice ? <NoticePart /> : null}
-          <View style={styles.content}>
-            <TabHost />
-          </View>
-          <TabBarPart />
-        </View>
+        <NativeView style={[styles.frame, { maxWidth: frameMaxWidth }]}>
+          {notice ? (
+            <KitContexts language={language} dark={dark}>
+              <NoticePart />
+            </KitContexts>
+          ) : null}
+          <NativeView style={styles.content}>
+            <TabHost dark={dark} language={language} />
+          </NativeView>
+          <KitContexts language={language} dark={dark}>
+            <TabBarPart />
+          </KitContexts>
+        </NativeView>
       </SafeAreaView>
-    </View>
+    </NativeView>
   );
 });
 
@@ -111,39 +131,37 @@ export function RootView() {
   if (screen.branch === 'loading') return <RootLoadingScreen layout={metrics} />;
   const has = (layer: RootScreen['layers'][number]) => screen.layers.includes(layer);
   const Overlay = screen.branch === 'tabShell' || screen.branch === 'update' ? null : overlayScreens[screen.branch];
-  return (
-    <LanguageContext.Provider value={language}>
-      <DarkModeContext.Provider value={dark}>
-        {screen.branch === 'update' ? (
-          <View style={styles.host}>
-            <UpdatePart />
-            {has('notice') ? <NoticePart /> : null}
-          </View>
+  return screen.branch === 'update' ? (
+    <KitContexts language={language} dark={dark}>
+      <View style={styles.host}>
+        <UpdatePart />
+        {has('notice') ? <NoticePart /> : null}
+      </View>
+    </KitContexts>
+  ) : (
+    <NativeView style={[styles.host, dark && styles.hostDark]}>
+      <TabShell behind={screen.branch !== 'tabShell'} notice={screen.branch === 'tabShell' && has('notice')} frameMaxWidth={metrics.frameMaxWidth} dark={dark} language={language} />
+      <KitContexts language={language} dark={dark}>
+        {screen.branch === 'tabShell' ? (
+          <>
+            {has('quoteRequest') ? <QuoteRequestPart /> : null}
+            <Sheets screen={screen} />
+            {has('locationPicker') ? <LocationPickerPart /> : null}
+            <QuoteOverlaysPart />
+          </>
         ) : (
-          <View style={[styles.host, dark && styles.hostDark]}>
-            <TabShell behind={screen.branch !== 'tabShell'} notice={screen.branch === 'tabShell' && has('notice')} frameMaxWidth={metrics.frameMaxWidth} dark={dark} />
-            {screen.branch === 'tabShell' ? (
-              <>
-                {has('quoteRequest') ? <QuoteRequestPart /> : null}
-                <Sheets screen={screen} />
-                {has('locationPicker') ? <LocationPickerPart /> : null}
-                <QuoteOverlaysPart />
-              </>
-            ) : (
-              // Overlay branches: the overlay's screen over the kept tab shell, then the notice and sheets over it.
-              <View style={[StyleSheet.absoluteFill, styles.host, dark && styles.hostDark]} testID={`overlay-${screen.branch}`}>
-                {Overlay ? <Overlay /> : null}
-                {has('quoteRequest') ? <QuoteRequestPart /> : null}
-                {has('notice') ? <NoticePart /> : null}
-                <Sheets screen={screen} />
-                {has('reportSheet') ? <ReportSheetPart /> : null}
-                <QuoteOverlaysPart />
-              </View>
-            )}
+          // Overlay branches: the overlay's screen over the kept tab shell, then the notice and sheets over it.
+          <View style={[StyleSheet.absoluteFill, styles.host, dark && styles.hostDark]} testID={`overlay-${screen.branch}`}>
+            {Overlay ? <Overlay /> : null}
+            {has('quoteRequest') ? <QuoteRequestPart /> : null}
+            {has('notice') ? <NoticePart /> : null}
+            <Sheets screen={screen} />
+            {has('reportSheet') ? <ReportSheetPart /> : null}
+            <QuoteOverlaysPart />
           </View>
         )}
-      </DarkModeContext.Provider>
-    </LanguageContext.Provider>
+      </KitContexts>
+    </NativeView>
   );
 }
 

@@ -1,6 +1,8 @@
 import { memo, startTransition, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View as NativeView, type ViewStyle } from 'react-native';
+import { DarkModeContext, LanguageContext } from '@/core/appContexts';
 import type { AppTabKey } from '@/core/constants/navigation';
+import type { LanguageChoice } from '@/translation';
 import { ScreenTransition } from '@/core/ui/transitions';
 import { View } from '@/core/ui/View';
 import { useRootStore } from '../state/rootStores';
@@ -28,8 +30,21 @@ const TabBody = memo(function TabBody({ tab }: { tab: AppTabKey }) {
 
 const web = Platform.OS === 'web';
 
-const KeptTab = memo(function KeptTab({ tab, active }: { tab: AppTabKey; active: boolean }) {
+/**
+ * The theme or the language a tab is drawn in: the shown tab takes a switch in the press's own
+ * frame; a hidden one follows in a background render after that frame is painted.
+ */
+function useKeptValue<T>(value: T, active: boolean): T {
+  const later = useDeferredValue(value);
+  return active ? value : later;
+}
+
+type KitValues = { dark: boolean; language: LanguageChoice };
+
+const KeptTab = memo(function KeptTab({ tab, active, ...kit }: { tab: AppTabKey; active: boolean } & KitValues) {
   const box = useRef<NativeView>(null);
+  const dark = useKeptValue(kit.dark, active);
+  const language = useKeptValue(kit.language, active);
   // The same element on every switch, so showing or hiding the tab draws nothing inside it.
   const body = useMemo(
     () => (
@@ -54,7 +69,11 @@ const KeptTab = memo(function KeptTab({ tab, active }: { tab: AppTabKey; active:
       accessibilityElementsHidden={!active}
       importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
     >
-      <TabShownContext.Provider value={active}>{body}</TabShownContext.Provider>
+      <LanguageContext.Provider value={language}>
+        <DarkModeContext.Provider value={dark}>
+          <TabShownContext.Provider value={active}>{body}</TabShownContext.Provider>
+        </DarkModeContext.Provider>
+      </LanguageContext.Provider>
     </NativeView>
   );
 });
@@ -63,7 +82,7 @@ const KeptTab = memo(function KeptTab({ tab, active }: { tab: AppTabKey; active:
  * The tab bodies. A tab's screen is built the first time it is shown and kept, hidden, while
  * another tab is in front, as native tab navigators do: coming back redraws nothing.
  */
-export const TabHost = memo(function TabHost() {
+export const TabHost = memo(function TabHost({ dark, language }: KitValues) {
   const activeTab = useRootStore('navigation', (s) => s.activeTab);
   const [prebuilt, setPrebuilt] = useState<readonly AppTabKey[]>([]);
   const built = useRef<AppTabKey[]>([]);
@@ -76,7 +95,7 @@ export const TabHost = memo(function TabHost() {
   return (
     <>
       {drawn.map((tab) => (
-        <KeptTab key={tab} tab={tab} active={tab === activeTab} />
+        <KeptTab key={tab} tab={tab} active={tab === activeTab} dark={dark} language={language} />
       ))}
     </>
   );

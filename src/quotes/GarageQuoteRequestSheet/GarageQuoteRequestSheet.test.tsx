@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import type { AuthUser } from '@/backend/authUser';
 import { renderInKit } from '@/core/ui/renderInKit';
 import { listingFixture } from '@/marketplace/testing/listingFixture';
@@ -40,6 +41,20 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 beforeEach(() => AsyncStorage.clear());
 
 describe('GarageQuoteRequestSheet', () => {
+  it("scrolls the step's controls back to their top on a step change, not on opening", async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    try {
+      await open();
+      expect(scrollTo).not.toHaveBeenCalled();
+      fireEvent.changeText(screen.getByLabelText('VIN ou plaque'), 'ab-123-cd');
+      press('Continuer');
+      expect(scrollTo).toHaveBeenCalledTimes(1);
+      expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
+    } finally {
+      scrollTo.mockRestore();
+    }
+  });
+
   it('walks the four steps to a complete request and hands it over', async () => {
     const { onSubmit } = await open();
     expect(statusText()).toBe('Ajoute le VIN/la plaque ou sélectionne au minimum marque, modèle et année.');

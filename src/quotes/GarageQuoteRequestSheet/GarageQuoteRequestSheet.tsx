@@ -46,9 +46,15 @@ export function GarageQuoteRequestSheet(props: GarageQuoteRequestSheetProps) {
   }, [rise]);
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [60, 0] });
 
-  // The step's controls scroll from their top again whenever the step changes.
+  // The step's controls scroll from their top again whenever the step changes. A new sheet is at
+  // its top already: a scroll then would only force a layout of the sheet in the press's frame.
   const scroll = useRef<ScrollView>(null);
-  useEffect(() => scroll.current?.scrollTo({ y: 0, animated: false }), [state.step]);
+  const scrolledStep = useRef(state.step);
+  useEffect(() => {
+    if (scrolledStep.current === state.step) return;
+    scrolledStep.current = state.step;
+    scroll.current?.scrollTo({ y: 0, animated: false });
+  }, [state.step]);
 
   const step = quoteStepCopies[state.step];
   const accent = dark ? darkPalette.primary : colors.primaryDark;

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import type { SavedVehicle } from '@/backend/savedVehicleStoredForm';
 import { localizedCopy } from '@/core/localizedCopy';
+import { useAfterFirstPaintInBrowser } from '@/core/ui/afterFirstPaint';
 import { Input } from '@/core/ui/Input';
 import { SelectRow } from '@/core/ui/SelectRow';
 import { Text } from '@/core/ui/Text';
@@ -21,6 +22,9 @@ export function VehicleStep({ model, savedVehicles, targetModel }: { model: Quot
   const t = (copy: (typeof words)[keyof typeof words]) => localizedCopy(language, copy);
   const { request } = model.state;
   const models = useMemo(() => garageQuoteModelOptions(request.vehicleBrand, request.vehicleModel, targetModel), [request.vehicleBrand, request.vehicleModel, targetModel]);
+  // The press that opens the sheet draws what its first screen shows; the fields below the fold
+  // follow in a background render right after that frame.
+  const lowerFields = useAfterFirstPaintInBrowser();
   return (
     <>
       <SavedVehicleQuickPicker
@@ -38,6 +42,18 @@ export function VehicleStep({ model, savedVehicles, targetModel }: { model: Quot
         <Input label={t(words.vinPlaceholder)} placeholder={t(words.vinPlaceholder)} value={request.vinOrPlate} dadoCapitalize="characters" onChangeText={(text) => model.update({ vinOrPlate: quoteFieldInput.vinOrPlate(text) })} />
       </View>
       <SelectRow title={t(words.brand)} options={catalogueBrandNames} value={request.vehicleBrand} searchable neutralSelected onChange={(brand) => model.update({ vehicleBrand: brand, vehicleModel: '' })} />
+      {lowerFields ? <LowerFields model={model} models={models} /> : null}
+    </>
+  );
+}
+
+/** Step 0's fields below its first screen: model, year, registration, mileage, fuel, gearbox, body. */
+function LowerFields({ model, models }: { model: QuoteRequestSheetModel; models: readonly string[] }) {
+  const { language } = useKitTheme();
+  const t = (copy: (typeof words)[keyof typeof words]) => localizedCopy(language, copy);
+  const { request } = model.state;
+  return (
+    <>
       <SelectRow title={t(words.model)} options={models} value={request.vehicleModel} searchable neutralSelected onChange={(value) => model.update({ vehicleModel: value })} />
       <SelectRow title={t(words.year)} options={years} value={request.vehicleYear} searchable neutralSelected onChange={(value) => model.update({ vehicleYear: value })} />
       <View style={s.half}>

@@ -3,6 +3,7 @@ import { activeNotificationKindCount, archiveCount, liveStoriesOf, ownListingFig
 import { accountOverviewPanels } from '@/account/accountOverviewPanels';
 import { isUuid } from '@/backend/isUuid';
 import { AccountOverviewMenu } from '@/account/ProfileScreen/AccountOverviewMenu';
+import { afterNextPaint } from '@/core/ui/afterFirstPaint';
 import { languageOf } from '../../state/derivedState';
 import { useRootStore } from '../../state/rootStores';
 import { useRootOperations } from '../rootOperations';
@@ -61,7 +62,8 @@ export function AccountOverviewSlot() {
       onOpenView={setView}
       onOpenAdmin={() => {
         setView('admin');
-        void operations.refreshAdmin().catch(() => undefined);
+        // The workspace opens on the dashboard held; its reload starts once that frame is painted.
+        afterNextPaint(() => void operations.refreshAdmin().catch(() => undefined));
       }}
       onSignOut={() => void operations.signOut()}
     />

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useContext, useDeferredValue, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { View } from '@/core/ui/View';
 import { ProfileScreen } from '@/account/ProfileScreen/ProfileScreen';
@@ -11,6 +11,7 @@ import { AccountEngagementContext, useEngagementPolling } from '../accountViews/
 import { accountViews } from '../accountViews/accountViews';
 import { useRootOperations } from '../rootOperations';
 import { rootScreenOf } from '../rootScreenOf';
+import { TabShownContext } from '../screenShown';
 
 /** The account tab: the signed-in account screen, else the guest's. */
 export default function ProfileTab() {
@@ -48,8 +49,13 @@ function SignedInAccount() {
   const user = useRootStore('session', (s) => currentUserOf(s.authState));
   const profileName = useRootStore('session', (s) => s.prefs.profileName);
   const profilePhotoUri = useRootStore('session', (s) => s.prefs.profilePhotoUri);
-  const view = useRootStore('navigation', (s) => s.accountView);
+  const storedView = useRootStore('navigation', (s) => s.accountView);
   const setView = useRootStore('navigation', (s) => s.setAccountView);
+  // Leaving the tab puts the account back on its overview: behind the tab in front, it is drawn
+  // in a background render after that tab's frame, not with the press that left.
+  const tabShown = useContext(TabShownContext);
+  const laterView = useDeferredValue(storedView);
+  const view = tabShown ? storedView : laterView;
   // Timers and reads run only while the account is what the user sees.
   const shown = useRootSelector((stores) => stores.navigation.getState().activeTab === 'profile' && rootScreenOf(stores).branch === 'tabShell');
   const engagement = useEngagementPolling(user?.id ?? '', shown, getSellerEngagementStats);
