@@ -1,13 +1,14 @@
-// A user with more rows than one read holds: 300 listings, 300 payments and 150 conversations.
-// Scrolled to their ends, "Mes annonces", "Paiements et actions" and the inbox read on until the
-// last of each shows on screen.
+// A user with more rows than one read holds: 300 listings, 300 payments and 150 conversations, and
+// one with a quote in each of 150 conversations. Scrolled to their ends, "Mes annonces",
+// "Paiements et actions", the inbox and "Mes devis" read on until the last of each shows on
+// screen; the overview counts them all from the start.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { backendFetch, journey, journeySite, requireBackend, screenshot, seenAtItsMiddle, signIn, uniqueEmail, waitForMail, waitForTab } from './harness.mjs';
 
 const app = journeySite();
 const password = 'Listes-e2e-2026';
-const counts = { listings: 300, payments: 300, conversations: 150 };
+const counts = { listings: 300, payments: 300, conversations: 150, pendingPayments: 10 };
 
 /** A new confirmed account: its id and e-mail. */
 async function registerUser(prefix, fullName) {
@@ -56,7 +57,8 @@ test('300 listings, 300 payments and 150 conversations: each list reaches its la
     owner_id: owner.id, category: 'vehicle', status: 'pending_review', title: `Citadine n° ${at + 1}`, city: 'Lyon', price: 5000 + at, created_at: minutesAgo(at + 1),
   })));
   const payments = await inserted('payments', Array.from({ length: counts.payments }, (_, at) => ({
-    user_id: owner.id, amount: 100 + at, reason: 'listing_boost', status: 'paid', created_at: minutesAgo(at + 1),
+    // The oldest wait for their payment, out of the first page read.
+    user_id: owner.id, amount: 100 + at, reason: 'listing_boost', status: at >= counts.payments - counts.pendingPayments ? 'pending' : 'paid', created_at: minutesAgo(at + 1),
   })));
   const conversations = await inserted('conversations', Array.from({ length: counts.conversations }, (_, at) => ({
     buyer_id: owner.id, seller_id: other.id, last_message: `Message n° ${at + 1}`, last_message_at: minutesAgo(at + 1),
@@ -72,6 +74,8 @@ test('300 listings, 300 payments and 150 conversations: each list reaches its la
     await page.getByTestId('account-row-listings').waitFor({ timeout: 20000 });
     // The overview counts every listing the backend holds, not the page read.
     await page.getByTestId('account-row-listings').getByText(`0/${counts.listings}`).waitFor({ timeout: 20000 });
+    // So does it the pending payments, past the first page read.
+    await page.getByTestId('account-row-payments').getByText(String(counts.pendingPayments), { exact: true }).waitFor({ timeout: 20000 });
 
     // A page opens at its top, wherever the overview was left.
     await page.getByTestId('account-row-preferences').scrollIntoViewIfNeeded();
@@ -101,5 +105,36 @@ test('300 listings, 300 payments and 150 conversations: each list reaches its la
     const lastConversation = page.getByTestId(`conversation-${conversations.at(-1).id}`);
     await scrollUntilShown(page, 'messages-screen', lastConversation);
     await lastConversation.getByText(`Message n° ${counts.conversations}`).waitFor();
+  });
+});
+
+test('150 conversations with a quote each: "Mes devis" counts them all and reaches the last', async () => {
+  const owner = await registerUser('longs-devis', 'Nina Devis');
+  const garage = await registerUser('longs-devis-garage', 'Garage Long');
+  const conversations = await inserted('conversations', Array.from({ length: counts.conversations }, (_, at) => ({
+    buyer_id: owner.id, seller_id: garage.id, last_message: `Demande n° ${at + 1}`, last_message_at: minutesAgo(at + 1),
+  })));
+  const quotes = await inserted('messages', conversations.map((conversation, at) => ({
+    conversation_id: conversation.id, sender_id: owner.id, kind: 'offer', body: '', offer_amount: 'Sur devis', offer_status: 'quote_request',
+    offer_listing_title: `__qel_offer_meta_v1__:${JSON.stringify({ listingTitle: `Révision n° ${at + 1}`, status: 'quote_request', quoteRequest: { id: `demande-${at + 1}` } })}`,
+    created_at: minutesAgo(at + 2),
+  })));
+  assert.equal(quotes.length, counts.conversations);
+
+  const { page } = await app.open({ viewport: { width: 390, height: 844 } });
+  await journey(page, 'long-quote-list', async () => {
+    await waitForTab(page, 'home');
+    await page.getByTestId('tab-profile').click();
+    await page.getByTestId('guest-sign-in').click();
+    await signIn(page, owner.email, { password });
+    await page.getByTestId('account-row-quotes').getByText(String(counts.conversations), { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByTestId('account-row-quotes').click();
+    // The tab counts every quote, those of the conversations past the inbox's first page too.
+    await page.getByTestId('quote-panel-customer').getByRole('tab', { name: new RegExp(` ${counts.conversations}$`) }).waitFor({ timeout: 20000 });
+    // Open requests keep the inbox's order: the oldest conversation's comes last.
+    const lastQuote = page.getByTestId(`quote-card-${quotes.at(-1).id}`);
+    await scrollUntilShown(page, 'account-view-quotes', lastQuote);
+    await lastQuote.getByText(`Révision n° ${counts.conversations}`).waitFor();
+    await screenshot(page, 'long-quote-list-end');
   });
 });

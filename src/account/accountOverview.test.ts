@@ -4,6 +4,8 @@ import { defaultNotificationPrefs } from '@/core/constants';
 import { accountViewRights } from './accountRights';
 import { activeNotificationKindCount, archiveCount, liveListingsOf, liveStoriesOf, ownListingFigures, pendingActionCount, quickCities, staffPendingCount } from './accountOverview';
 import { compactUserPayments } from './compactUserPayments';
+import { listedPaymentCases } from '@/core/labels/listedPaymentCases';
+import { mapPaymentRow } from '@/backend/paymentRecord';
 import type { SupportTicket } from './supportTicket';
 
 const payment = (over: Partial<Payment>): Payment => ({ id: 'p', amountCents: 199, currency: 'EUR', reason: 'listing_post', status: 'pending', deleted: false, metadata: {}, createdAt: '', listingId: 'l1', ...over });
@@ -40,6 +42,17 @@ describe('the account overview figures', () => {
     ['a superseded one does not either', [payment({ metadata: { superseded_by_retry: 'true' } })], 0],
     ['paid ones do not wait', [payment({ status: 'paid' })], 0],
   ])('pending actions: %s', (_, payments, count) => expect(pendingActionCount(payments, [], [])).toBe(count));
+
+  // The backend counts the pending payments by the same table (its side is in the list counts' backend test).
+  it.each(listedPaymentCases)('a pending payment the overview counts: %s', (_, { listed, ...stored }) => {
+    const read = mapPaymentRow({ id: 'p-case', amount: 499, currency: 'EUR', reason: 'listing_post', created_at: '2026-03-01T09:00:00Z', ...stored });
+    expect(pendingActionCount([read], [], [])).toBe(listed && stored.status === 'pending' ? 1 : 0);
+  });
+
+  it("the backend's count of the pending payments stands for those read when given", () => {
+    expect(pendingActionCount([payment({})], stories('pending_payment'), [], 120)).toBe(121);
+    expect(pendingActionCount([payment({})], [], [], null)).toBe(1);
+  });
 
   it('pending actions add stories and listings waiting for their payment', () => {
     expect(pendingActionCount([payment({})], stories('pending_payment', 'active'), listings('payment_pending', 'Active'))).toBe(3);

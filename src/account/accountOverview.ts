@@ -64,9 +64,12 @@ export function listingsAwaitingPaymentOf<T extends ListingStatus>(listings: rea
   return listings.filter((listing) => listing.status === 'payment_pending');
 }
 
-/** What waits for a payment: pending payments (one per attempt), stories and listings waiting for theirs. */
-export function pendingActionCount(payments: readonly Payment[], stories: readonly StoryStatus[], listings: readonly ListingStatus[]): number {
-  const pendingPayments = compactUserPayments(payments).filter((payment) => payment.status === 'pending').length;
+/**
+ * What waits for a payment: pending payments (one per attempt), stories and listings waiting for
+ * theirs. `pendingOnBackend`, the backend's count of the pending payments, stands for those read when given.
+ */
+export function pendingActionCount(payments: readonly Payment[], stories: readonly StoryStatus[], listings: readonly ListingStatus[], pendingOnBackend?: number | null): number {
+  const pendingPayments = pendingOnBackend ?? compactUserPayments(payments).filter((payment) => payment.status === 'pending').length;
   return pendingPayments + storiesAwaitingPaymentOf(stories).length + listingsAwaitingPaymentOf(listings).length;
 }
 

@@ -2,6 +2,8 @@ import { loadMoreOwnListings, loadMoreOwnPayments, type OwnPagingContext } from 
 import { createOwnContentStore } from '@/app/state/ownContentStore';
 import { noRowPaging, type RowPaging } from '@/core/rowPages';
 import { conversationsLeft, loadMoreConversations } from '@/messaging/inboxPaging';
+import { quoteWorkflowItemsFromConversations } from '@/quotes/quoteWorkflow';
+import { quoteTally } from '@/quotes/quoteTally';
 import type { ManagedListing } from '@/selling/managedListing';
 import type { AuthUser } from './authUser';
 import type { Conversation } from './conversationRecord';
@@ -104,5 +106,40 @@ describe('lists longer than one read', () => {
     await readToTheEnd(() => loadMoreConversations(ctx), () => conversationsLeft(paging, conversations.length));
     expect(conversations).toHaveLength(counts.conversations);
     expect(conversations.at(-1)!.message).toBe('Message 150');
+  });
+
+  it('"Mes devis" over 150 conversations with a quote each: counted whole from the first page, the last one reached', async () => {
+    // Each conversation's request, dated before its last message, by the same minutes.
+    await sql(
+      `insert into public.messages (conversation_id, sender_id, kind, body, offer_amount, offer_status, offer_listing_title, created_at)
+       select c.id, $1, 'offer', '', 'Sur devis', 'quote_request',
+         '__qel_offer_meta_v1__:' || jsonb_build_object('listingTitle', c.last_message, 'status', 'quote_request', 'quoteRequest', jsonb_build_object('id', 'demande-' || c.id))::text,
+         c.last_message_at - interval '30 seconds'
+       from public.conversations c where c.buyer_id = $1`,
+      [lea.id],
+    );
+    const reads = backend.load<typeof import('./conversationReads')>('@/backend/conversationReads');
+    const listCounts = backend.load<typeof import('./userListCounts')>('@/backend/userListCounts');
+    let conversations: Conversation[] = await reads.getConversations(lea);
+    const backendQuotes = (await listCounts.getUserListCounts(lea))!.quoteKeys;
+    const tally = () =>
+      quoteTally({ held: quoteWorkflowItemsFromConversations(conversations, 'customer', 'Français'), heldConversationIds: new Set(conversations.map((c) => c.id)), backend: backendQuotes, mode: 'customer', hidden: new Set(), blockedContactIds: new Set() });
+    expect([quoteWorkflowItemsFromConversations(conversations, 'customer', 'Français').length, tally().active]).toEqual([100, counts.conversations]);
+
+    let paging = { ...noRowPaging };
+    const ctx = {
+      user: () => lea,
+      paging: () => paging,
+      setPaging: (next: RowPaging) => void (paging = next),
+      conversations: () => conversations,
+      setConversations: (next: Conversation[]) => void (conversations = next),
+      listed: (rows: readonly Conversation[]) => [...rows],
+      getConversationPage: reads.getConversationPage,
+    };
+    // The quote list at its end reads the inbox's next page, as the inbox does.
+    await readToTheEnd(() => loadMoreConversations(ctx), () => conversationsLeft(paging, conversations.length));
+    const cards = quoteWorkflowItemsFromConversations(conversations, 'customer', 'Français');
+    expect([cards.length, tally().active]).toEqual([counts.conversations, counts.conversations]);
+    expect(cards.at(-1)!.listingTitle).toBe('Message 150');
   });
 });

@@ -5,6 +5,7 @@ import type { PageListFrame, PageListPaging } from '@/core/ui/PageList';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
 import type { QuoteWorkflowItem, QuoteWorkflowMode } from '@/quotes/quoteWorkflow';
+import type { QuoteTally } from '@/quotes/quoteTally';
 import { accountViewTitles } from '../accountWords';
 import { AccountPageTitle } from '../ProfileScreen/AccountPageTitle';
 import { contentStyles } from '../content/contentKit';
@@ -20,6 +21,8 @@ export type QuoteWorkflowPanelProps = {
   frame?: PageListFrame;
   /** More conversations to read, and with them their quotes. */
   paging?: PageListPaging;
+  /** How many quotes each tab has, those of conversations not read yet too. */
+  tally?: QuoteTally;
 };
 
 export type QuotesViewProps = QuoteWorkflowPanelProps & {

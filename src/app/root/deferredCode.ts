@@ -66,6 +66,7 @@ export const deferredCode = {
   getUserListings: (): typeof import('@/backend/getUserListings') => require('@/backend/getUserListings'),
   paymentCalls: (): typeof import('@/backend/paymentCalls') => require('@/backend/paymentCalls'),
   garageReviews: (): typeof import('@/backend/garageReviews') => require('@/backend/garageReviews'),
+  userListCounts: (): typeof import('@/backend/userListCounts') => require('@/backend/userListCounts'),
   conversationReads: (): typeof import('@/backend/conversationReads') => require('@/backend/conversationReads'),
   notificationCalls: (): typeof import('@/backend/notificationCalls') => require('@/backend/notificationCalls'),
 };

@@ -55,6 +55,7 @@ export const defaultRootBackend = {
   getUserPayments: deferredCall('paymentCalls', 'getUserPayments'),
   getUserPaymentPage: deferredCall('paymentCalls', 'getUserPaymentPage'),
   getGarageReviews: deferredCall('garageReviews', 'getGarageReviews'),
+  getUserListCounts: deferredCall('userListCounts', 'getUserListCounts'),
   getConversations: deferredCall('conversationReads', 'getConversations'),
   getConversationPage: deferredCall('conversationReads', 'getConversationPage'),
   getUserNotifications: deferredCall('notificationCalls', 'getUserNotifications'),

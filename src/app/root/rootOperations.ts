@@ -144,6 +144,7 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
       getUserStories: backend.getUserStories,
       getUserPaymentPage: backend.getUserPaymentPage,
       getGarageReviews: backend.getGarageReviews,
+      getUserListCounts: backend.getUserListCounts,
       toManagedListing,
       apply: (content) => {
         if (!isCurrent()) return;
@@ -155,6 +156,7 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
         own.setListingPaging(paged.listingPaging);
         own.setPaymentPaging(paged.paymentPaging);
         own.setListingCounts(content.listingCounts);
+        own.setListCounts(content.listCounts);
         own.setGarageReviews(content.garageReviews);
       },
       applyGuest: () => {
@@ -165,6 +167,7 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
         own.setListingPaging(noRowPaging);
         own.setPaymentPaging(noRowPaging);
         own.setListingCounts(null);
+        own.setListCounts(null);
         own.setSupportTickets([]);
         own.setGarageReviews([]);
       },

@@ -5,6 +5,7 @@ import type { GarageReview } from '@/backend/garageReviewRecord';
 import type { Listing } from '@/backend/listingRecord';
 import type { Payment } from '@/backend/paymentRecord';
 import type { Story } from '@/backend/storyRecord';
+import type { UserListCounts } from '@/backend/userListCounts';
 import { noRowPaging, type RowPage, type RowPaging } from '@/core/rowPages';
 import type { ManagedListing } from '@/selling/managedListing';
 import { fieldSetter, type Update } from './storeKit';
@@ -29,6 +30,8 @@ export type OwnContent = {
   listingPaging: RowPaging;
   paymentPaging: RowPaging;
   listingCounts: OwnListingCounts | null;
+  /** The backend's pending payments and quotes, those not read yet too; null when not read. */
+  listCounts: UserListCounts | null;
 };
 
 export type ListingPageRead = RowPage<Listing> & { archived: number | null; active: number | null };
@@ -42,6 +45,8 @@ export type UserContentContext = {
   getUserStories: (user: AuthUser) => Promise<Story[]>;
   getUserPaymentPage: (user: AuthUser, from?: number, size?: number) => Promise<PaymentPageRead | null>;
   getGarageReviews: (user: AuthUser) => Promise<GarageReview[]>;
+  /** The overview's counts on the backend; null when they could not be read (the lists held count then). */
+  getUserListCounts: (user: AuthUser) => Promise<UserListCounts | null>;
   /** The seller's form of a public listing; without it only the device's drafts are listed. */
   toManagedListing?: (listing: Listing) => ManagedListing;
   apply: (content: OwnContent) => void;
@@ -57,11 +62,12 @@ export async function loadUserContent(ctx: UserContentContext): Promise<void> {
     return;
   }
   const unfinished = await ctx.readUnfinishedListings(user.id);
-  const [listings, myStories, payments, garageReviews] = await Promise.all([
+  const [listings, myStories, payments, garageReviews, listCounts] = await Promise.all([
     ctx.toManagedListing ? ctx.getUserListingPage(user) : Promise.resolve<ListingPageRead>({ rows: [], total: 0, archived: null, active: null }),
     ctx.getUserStories(user),
     ctx.getUserPaymentPage(user),
     ctx.getGarageReviews(user),
+    ctx.getUserListCounts(user).catch(() => null),
   ]);
   if (!listings) throw new Error('Annonces indisponibles');
   if (!payments) throw new Error('Paiements indisponibles');
@@ -73,6 +79,7 @@ export async function loadUserContent(ctx: UserContentContext): Promise<void> {
     listingPaging: { read: listings.rows.length, total: listings.total, loading: false },
     paymentPaging: { read: payments.read, total: payments.total, loading: false },
     listingCounts: listings.archived !== null && listings.active !== null ? { archived: listings.archived, active: listings.active } : null,
+    listCounts,
   });
 }
 
@@ -85,9 +92,11 @@ export type OwnContentStore = {
   listingPaging: RowPaging;
   paymentPaging: RowPaging;
   listingCounts: OwnListingCounts | null;
+  listCounts: UserListCounts | null;
   setListingPaging: (update: Update<RowPaging>) => void;
   setPaymentPaging: (update: Update<RowPaging>) => void;
   setListingCounts: (update: Update<OwnListingCounts | null>) => void;
+  setListCounts: (update: Update<UserListCounts | null>) => void;
   setMyListings: (update: Update<ManagedListing[]>) => void;
   setMyStories: (update: Update<Story[]>) => void;
   setUserPayments: (update: Update<Payment[]>) => void;
@@ -105,9 +114,11 @@ export function createOwnContentStore(): StoreApi<OwnContentStore> {
     listingPaging: noRowPaging,
     paymentPaging: noRowPaging,
     listingCounts: null,
+    listCounts: null,
     setListingPaging: fieldSetter(api, 'listingPaging'),
     setPaymentPaging: fieldSetter(api, 'paymentPaging'),
     setListingCounts: fieldSetter(api, 'listingCounts'),
+    setListCounts: fieldSetter(api, 'listCounts'),
     setMyListings: fieldSetter(api, 'myListings'),
     setMyStories: fieldSetter(api, 'myStories'),
     setUserPayments: fieldSetter(api, 'userPayments'),

@@ -138,6 +138,7 @@ describe('own content and staff', () => {
         throw new Error('réseau');
       }),
       getGarageReviews: jest.fn(async () => []),
+      getUserListCounts: jest.fn(async () => null),
       toManagedListing: (entry) => managed(entry.id),
       apply: jest.fn(),
       applyGuest: jest.fn(),

@@ -38,6 +38,7 @@ export function fakeRootBackend(listings: Listing[] = [], overrides: Partial<Roo
     getUserPaymentPage: jest.fn(async () => ({ rows: [], total: 0, read: 0 })),
     getConversationPage: jest.fn(async () => ({ rows: [], total: 0, read: 0 })),
     getGarageReviews: jest.fn(async () => []),
+    getUserListCounts: jest.fn(async () => null),
     ...overrides,
   };
 }

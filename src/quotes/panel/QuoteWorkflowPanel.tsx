@@ -13,6 +13,7 @@ import { useLatestActions } from '@/core/ui/useLatestActions';
 import { View } from '@/core/ui/View';
 import { formatQuoteAmountWithCurrency } from '../quoteAmounts';
 import { quoteInvoiceHint, quoteInvoiceStatusLabel, quoteWorkflowStatusLabel, type QuoteWorkflowItem, type QuoteWorkflowMode } from '../quoteWorkflow';
+import type { QuoteTally } from '../quoteTally';
 import { quoteCardButtons, type QuoteCardButton, type QuoteWorkflowAction } from '../workflow/quoteCardActions';
 
 const copy = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
@@ -54,6 +55,8 @@ export type QuoteWorkflowPanelProps = {
   /** The account page around the list; the list scrolls on its own without it. */
   frame?: PageListFrame;
   paging?: PageListPaging;
+  /** How many quotes each tab has on the backend, those of conversations not read yet too; else the cards held. */
+  tally?: QuoteTally;
 };
 
 type Scope = 'active' | 'archived';
@@ -61,7 +64,7 @@ type Scope = 'active' | 'archived';
 const keyOf = (item: QuoteWorkflowItem) => item.id;
 
 /** The account's quote list: one card per quote, in progress or archived, each with its steps. */
-export function QuoteWorkflowPanel({ items, mode, onAction, onBack, frame, paging }: QuoteWorkflowPanelProps) {
+export function QuoteWorkflowPanel({ items, mode, onAction, onBack, frame, paging, tally }: QuoteWorkflowPanelProps) {
   const { language } = useKitTheme();
   const [scope, setScope] = useState<Scope>('active');
   const t = (text: FourLanguageCopy) => localizedCopy(language, text);
@@ -89,7 +92,7 @@ export function QuoteWorkflowPanel({ items, mode, onAction, onBack, frame, pagin
             accessibilityRole="tab"
             accessibilityState={{ selected: scope === key }}
           >
-            <Text style={[styles.tabText, scope === key && styles.tabTextOn]}>{`${t(key === 'active' ? panelCopies.active : panelCopies.archived)} ${(key === 'active' ? active : archived).length}`}</Text>
+            <Text style={[styles.tabText, scope === key && styles.tabTextOn]}>{`${t(key === 'active' ? panelCopies.active : panelCopies.archived)} ${tally?.[key] ?? (key === 'active' ? active : archived).length}`}</Text>
           </MotionPressable>
         ))}
       </View>

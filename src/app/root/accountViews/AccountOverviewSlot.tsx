@@ -2,13 +2,14 @@ import { useMemo } from 'react';
 import { activeNotificationKindCount, archiveCount, liveStoriesOf, ownListingFigures, pendingActionCount, staffPendingCount } from '@/account/accountOverview';
 import { accountOverviewPanels } from '@/account/accountOverviewPanels';
 import { isUuid } from '@/backend/isUuid';
+import { rowsLeft } from '@/core/rowPages';
 import { AccountOverviewMenu } from '@/account/ProfileScreen/AccountOverviewMenu';
 import { afterNextPaint } from '@/core/ui/afterFirstPaint';
 import { languageOf } from '../../state/derivedState';
 import { useRootStore } from '../../state/rootStores';
 import { useRootOperations } from '../rootOperations';
 import { useAccountUser, useAccountViewSetter } from './useAccountUser';
-import { visibleQuoteItems } from './visibleQuoteItems';
+import { useQuoteTally } from './useQuoteTally';
 
 /** The account's menu over the stores: every count worked out from the lists the root holds. */
 export function AccountOverviewSlot() {
@@ -23,17 +24,21 @@ export function AccountOverviewSlot() {
   const myStories = useRootStore('ownContent', (s) => s.myStories);
   const userPayments = useRootStore('ownContent', (s) => s.userPayments);
   const supportTickets = useRootStore('ownContent', (s) => s.supportTickets);
-  const conversations = useRootStore('inbox', (s) => s.conversations);
   const adminSnapshot = useRootStore('staff', (s) => s.adminSnapshot);
   const adminLoading = useRootStore('staff', (s) => s.adminLoading);
   const language = languageOf(prefs);
 
-  const hiddenQuoteKeys = useRootStore('inbox', (s) => s.hiddenQuoteKeys);
-  // The cards each list shows: those the user removed are not counted.
-  const quoteCounts = useMemo(() => {
-    const visible = (mode: 'customer' | 'garage') => visibleQuoteItems(conversations, hiddenQuoteKeys, mode, language).length;
-    return { customer: visible('customer'), garage: visible('garage') };
-  }, [conversations, language, hiddenQuoteKeys]);
+  const paymentPaging = useRootStore('ownContent', (s) => s.paymentPaging);
+  const pendingOnBackend = useRootStore('ownContent', (s) => s.listCounts?.pendingPayments ?? null);
+  // The quotes each list has, those of conversations not read yet too; those the user removed are not counted.
+  const customerQuotes = useQuoteTally('customer');
+  const garageQuotes = useQuoteTally('garage');
+  const quoteCounts = useMemo(
+    () => ({ customer: customerQuotes.active + customerQuotes.archived, garage: garageQuotes.active + garageQuotes.archived }),
+    [customerQuotes, garageQuotes],
+  );
+  // Every payment read: the list held is the count, and changes with it at once.
+  const pendingPayments = rowsLeft(paymentPaging) ? pendingOnBackend : null;
   const panels = useMemo(() => {
     // The backend counts every listing, those not read yet too.
     const listingFigures = ownListingFigures(myListings, listingCounts && { total: listingTotal, ...listingCounts }, isUuid);
@@ -47,14 +52,14 @@ export function AccountOverviewSlot() {
       activeStoryCount: myStories.filter((story) => story.status === 'active').length,
       liveStoryCount: liveStories.length,
       archiveCount: archiveCount(myListings, myStories, supportTickets, listingCounts?.archived),
-      pendingActionCount: pendingActionCount(userPayments, myStories, myListings),
+      pendingActionCount: pendingActionCount(userPayments, myStories, myListings, pendingPayments),
       favoriteCount,
       activeNotificationKindCount: activeNotificationKindCount(prefs),
       staffPendingCount: staffPendingCount(adminSnapshot),
       adminLoading,
     };
     return accountOverviewPanels(figures, prefs, rights, language);
-  }, [myListings, listingCounts, listingTotal, myStories, userPayments, supportTickets, favoriteCount, prefs, quoteCounts, adminSnapshot, adminLoading, rights, language]);
+  }, [myListings, listingCounts, listingTotal, myStories, userPayments, pendingPayments, supportTickets, favoriteCount, prefs, quoteCounts, adminSnapshot, adminLoading, rights, language]);
 
   return (
     <AccountOverviewMenu

@@ -21,6 +21,7 @@ import { useStoryOperations } from '../storyRootOperations';
 import { QuoteWorkflowPanelSlot } from './quoteWorkflowPanelSlot';
 import { useConversationPaging, useOwnListPaging } from './listPaging';
 import { useAccountBack } from './useAccountUser';
+import { useQuoteTally } from './useQuoteTally';
 import { visibleQuoteItems } from './visibleQuoteItems';
 
 /** "Mes stories" over the user's stories and the root's story operations. */
@@ -100,12 +101,12 @@ function useQuoteItems(mode: QuoteWorkflowMode) {
 
 /** "Mes devis": the customer's quotes, in the quote workflow panel. */
 export function QuotesViewSlot({ frame }: AccountListScreenProps) {
-  return <QuotesView Panel={QuoteWorkflowPanelSlot} items={useQuoteItems('customer')} mode="customer" onBack={useAccountBack()} frame={frame} paging={useConversationPaging()} />;
+  return <QuotesView Panel={QuoteWorkflowPanelSlot} items={useQuoteItems('customer')} mode="customer" onBack={useAccountBack()} frame={frame} paging={useConversationPaging()} tally={useQuoteTally('customer')} />;
 }
 
 /** "Devis reçus": a garage's quote requests, in the same panel. */
 export function GarageQuotesViewSlot({ frame }: AccountListScreenProps) {
-  return <QuotesView Panel={QuoteWorkflowPanelSlot} items={useQuoteItems('garage')} mode="garage" onBack={useAccountBack()} frame={frame} paging={useConversationPaging()} />;
+  return <QuotesView Panel={QuoteWorkflowPanelSlot} items={useQuoteItems('garage')} mode="garage" onBack={useAccountBack()} frame={frame} paging={useConversationPaging()} tally={useQuoteTally('garage')} />;
 }
 
 /** "Archives": archived listings and stories, closed support files. */
