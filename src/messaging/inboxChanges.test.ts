@@ -104,6 +104,9 @@ describe('foldInboxChange: what a change carries, put into the lists', () => {
     ['a message removed from the table', lists(), event('messages', 'DELETE', null, { id: 'm-0' })],
     ['a new conversation, without the profile and listing it shows', lists(), event('conversations', 'INSERT', conversationRow({ id: '44444444-4444-4444-8444-444444444444' }))],
     ['a conversation the lists do not hold', lists(), event('conversations', 'UPDATE', conversationRow({ id: '44444444-4444-4444-8444-444444444444' }))],
+    ['a change of a conversation holding an offer, whose invoice only a read brings (an invoice step)',
+      lists({ marc: { messages: [{ id: 'm-0', author: 'me', text: 'Devis proposé: 450 €.', time: '09:00', createdAt: '2026-05-02T09:00:00.000Z', offer: { amount: '450 €', listingTitle: 'Freins', status: 'quote_signed' } }] } }),
+      event('conversations', 'UPDATE', conversationRow({ last_message: 'Paiement déclaré reçu par le garage.', last_message_at: '2026-05-02T11:00:00.000Z' }))],
     ['a conversation now between other people', lists(), event('conversations', 'UPDATE', conversationRow({ seller_id: '55555555-5555-4555-8555-555555555555' }))],
     ['a change of a notification the list does not hold', lists(), event('notifications', 'UPDATE', { id: 'n-9', read_at: '2026-05-02T11:00:00.000Z' })],
   ])('%s asks for a read', (_, held, payload) => {

@@ -107,6 +107,9 @@ function foldConversation(lists: InboxLists, change: InboxChange, viewerId: stri
   const index = lists.conversations.findIndex((entry) => entry.id === rowString(change.row, 'id'));
   if (index < 0) return null;
   const held = lists.conversations[index]!;
+  // The invoices of a thread's offers come with a read only, and a step of an invoice (declared,
+  // confirmed, disputed) changes nothing but the conversation's preview.
+  if (held.messages.some((message) => message.offer)) return null;
   const mapped = mapConversationRow(change.row, viewerId);
   if (mapped.contactId !== held.contactId || mapped.conversationKind !== (held.conversationKind ?? 'listing')) return null;
   if (mapped.archivedAt) return { ...lists, conversations: lists.conversations.filter((entry) => entry.id !== held.id) };
