@@ -10,6 +10,7 @@ import { cleanLocationAreaLabel, cleanLocationCityLabel } from '@/marketplace/li
 import { addressSelectionKey, shouldQueryAddress, typeAddress, type AddressSuggestion } from './contact/addressSuggestions';
 import { phoneAfterDialChange, phoneFollowsAddress, phoneFromLocalValue } from './contact/contactPhone';
 import type { ListingPhoto, ListingPhotoSource, SellDraft } from './managedListing';
+import { usablePhotos } from './photos/revivedPhotos';
 import type { VinLookupResult } from './outside/vinDecoding';
 import type { SellComposerState } from './sellComposerState';
 import type { SellComposerStore } from './sellComposerStore';
@@ -180,7 +181,8 @@ export function createComposerActions(store: StoreApi<SellComposerStore>, deps: 
 
   const addPickedPhotos = async (images: PickedImage[], source: ListingPhotoSource) => {
     const count = composer().photos.length;
-    const room = maxListingPhotos - count;
+    // A photo to add again takes no room: the new ones replace it.
+    const room = maxListingPhotos - usablePhotos(composer().photos).length;
     if (room <= 0) {
       patch({ photoNotice: photoTexts.full });
       return;

@@ -13,7 +13,7 @@ import { sellFeeFigures, submittedSellerType, type SellFeeFigures } from './list
 import type { ListingPhoto, SellDraft } from './managedListing';
 import { draftVehicleToSave, type SavedVehicle } from './savedVehicles';
 import { buildSellAutosave, restoreSellAutosave, sellAutosaveDelayMs, type SellDraftSave } from './sellAutosave';
-import { lostPhotoLabels, settleRevivedPhotos, usablePhotos, type RevivedPhoto } from './photos/revivedPhotos';
+import { lostPhotoLabels, settleRevivedPhotos, usablePhotos, withAddedPhotos, type RevivedPhoto } from './photos/revivedPhotos';
 import * as rules from './sellComposerState';
 import type { SellComposerInputs, SellComposerState, SellTextField } from './sellComposerState';
 import {
@@ -233,7 +233,7 @@ export function createSellComposerStore(deps: SellComposerDeps, initialInputs: S
       setListingKind: (kind) => apply((state) => rules.setListingKind(state, kind, sellerContext())),
       applySavedVehicle: (vehicle) => apply((state) => rules.applySavedVehicleToSell(state, vehicle)),
       addPhotos: (photos) =>
-        apply((state) => (photos.length === 0 ? state : { ...state, photos: [...state.photos, ...photos].slice(0, maxListingPhotos) })),
+        apply((state) => (photos.length === 0 ? state : { ...state, photos: withAddedPhotos(state.photos, photos, maxListingPhotos) })),
       removePhoto: (photoId) => apply((state) => rules.removePhoto(state, photoId)),
       settleRevivedPhotos: (revived) => apply((state) => settleRevivedPhotos(state, revived)),
       setMainPhoto: (photoId) => apply((state) => rules.setMainPhoto(state, photoId)),

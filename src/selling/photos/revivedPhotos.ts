@@ -33,3 +33,14 @@ export function usablePhotos(photos: readonly ListingPhoto[]): ListingPhoto[] {
 export function lostPhotoLabels(photos: readonly ListingPhoto[]): string[] {
   return photos.filter((photo) => photo.lost).map((photo) => photo.label);
 }
+
+/**
+ * The gallery with new photos added: a lost photo takes no room, so the new ones fill what the
+ * usable ones leave and push out the lost ones, first named first, when the gallery is full.
+ */
+export function withAddedPhotos(photos: readonly ListingPhoto[], added: readonly ListingPhoto[], max: number): ListingPhoto[] {
+  const fresh = added.slice(0, Math.max(0, max - usablePhotos(photos).length));
+  let over = photos.length + fresh.length - max;
+  const kept = photos.filter((photo) => !(photo.lost && over-- > 0));
+  return [...kept, ...fresh];
+}
