@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderInKit } from '@/core/ui/renderInKit';
 import { quoteWorkflowItemsFromConversations } from '../quoteWorkflow';
 import { invoiceOf, quoteConversation } from '../workflow/testing/quoteWorkflowFixtures';
+import * as cardActions from '../workflow/quoteCardActions';
 import { QuoteWorkflowPanel } from './QuoteWorkflowPanel';
 
 const items = (status: Parameters<typeof quoteConversation>[0], fields: Parameters<typeof quoteConversation>[1] = {}) =>
@@ -61,5 +62,19 @@ describe('the quote panel', () => {
     renderInKit(<QuoteWorkflowPanel items={[]} mode="customer" onAction={jest.fn()} onBack={onBack} />);
     fireEvent.press(screen.getByLabelText('Retour'));
     expect(onBack).toHaveBeenCalled();
+  });
+
+  it('draws a card again only when its item reads otherwise, not for a fresh copy of the same items', () => {
+    const drawn = jest.spyOn(cardActions, 'quoteCardButtons');
+    const first = items('quote_sent');
+    const view = renderInKit(<QuoteWorkflowPanel items={first} mode="customer" onAction={jest.fn()} onBack={jest.fn()} />);
+    const onAction = jest.fn();
+    view.rerender(<QuoteWorkflowPanel items={first} mode="customer" onAction={onAction} onBack={jest.fn()} />);
+    drawn.mockClear();
+    view.rerender(<QuoteWorkflowPanel items={structuredClone(first)} mode="customer" onAction={onAction} onBack={jest.fn()} />);
+    expect(drawn).not.toHaveBeenCalled();
+    view.rerender(<QuoteWorkflowPanel items={items('quote_signed')} mode="customer" onAction={onAction} onBack={jest.fn()} />);
+    expect(drawn).toHaveBeenCalled();
+    drawn.mockRestore();
   });
 });

@@ -115,7 +115,16 @@ export function QuoteWorkflowPanel({ items, mode, onAction, onBack, frame, pagin
 const iconColor: Record<QuoteCardButton['emphasis'], string> = { primary: '#FFFFFF', secondary: colors.primaryDark, quiet: colors.muted, danger: '#FFFFFF' };
 
 /** One card: title, contact and time, badge, amount, request lines, invoice block and its buttons; drawn again only when its item changes. */
-export const QuoteWorkflowCard = memo(function QuoteWorkflowCard({ item, mode, language, onAction }: { item: QuoteWorkflowItem; mode: QuoteWorkflowMode; language: LanguageLabel; onAction: QuoteWorkflowPanelProps['onAction'] }) {
+type CardProps = { item: QuoteWorkflowItem; mode: QuoteWorkflowMode; language: LanguageLabel; onAction: QuoteWorkflowPanelProps['onAction'] };
+
+// The cards are built again from the inbox on every change of it: a card whose item reads the
+// same (same quote, status, amount, invoice...) is not drawn again.
+function sameCard(before: CardProps, after: CardProps): boolean {
+  return before.mode === after.mode && before.language === after.language && before.onAction === after.onAction
+    && (before.item === after.item || JSON.stringify(before.item) === JSON.stringify(after.item));
+}
+
+export const QuoteWorkflowCard = memo(function QuoteWorkflowCard({ item, mode, language, onAction }: CardProps) {
   const { dark } = useKitTheme();
   const invoice = item.offer.invoice;
   const buttons = quoteCardButtons(item, mode);
@@ -164,7 +173,7 @@ export const QuoteWorkflowCard = memo(function QuoteWorkflowCard({ item, mode, l
       </View>
     </View>
   );
-});
+}, sameCard);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
