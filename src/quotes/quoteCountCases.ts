@@ -39,6 +39,13 @@ export const quoteCountCases: [string, QuoteCountCase][] = [
     ],
     customer: 2, garage: 2, archived: 0,
   }],
+  ['quotes without a request are one with any blank the app trims aside (no-break, narrow, ideographic, BOM)', {
+    messages: [
+      { amount: '100\u00a0', title: meta({ listingTitle: '\u202fClio\ufeff', status: 'quote_sent', proposedDate: '\u3000lundi' }) },
+      { amount: '100', title: meta({ listingTitle: 'clio', status: 'quote_sent', proposedDate: 'lundi' }) },
+    ],
+    customer: 1, garage: 1, archived: 0,
+  }],
   ['the highest status stands for the quote: archived', {
     messages: [{ title: request('r1') }, { title: meta({ listingTitle: 'Vidange', status: 'quote_archived', quoteRequest: { id: 'r1' } }) }],
     customer: 1, garage: 1, archived: 1,

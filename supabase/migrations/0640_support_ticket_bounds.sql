@@ -13,7 +13,12 @@ language plpgsql security definer set search_path = '' as $$
 declare
   v_recent integer;
 begin
-  if new.kind <> 'support' or coalesce(auth.role(), '') not in ('anon', 'authenticated') then
+  -- An account deletion request always reaches staff: its one open ticket is let through, and
+  -- the next one only once staff have closed it, so the topic cannot flood the queue.
+  if new.kind <> 'support' or coalesce(auth.role(), '') not in ('anon', 'authenticated')
+     or (new.support_topic_key = 'account_deletion' and not exists (
+       select 1 from public.conversations c where c.kind = 'support' and c.buyer_id = new.buyer_id
+         and c.support_topic_key = 'account_deletion' and c.support_status = 'open')) then
     return new;
   end if;
   perform pg_advisory_xact_lock(hashtextextended('support-ticket-rate:' || new.buyer_id::text, 0));

@@ -164,8 +164,9 @@ revoke all on private.removed_week_listings from public, anon, authenticated;
 create or replace function private.note_removed_listing() returns trigger
 language plpgsql security definer set search_path = '' as $$
 begin
-  -- Deletions through the API (the owner, or the deletion function on their behalf); not maintenance.
-  if coalesce(auth.role(), '') in ('authenticated', 'service_role')
+  -- Deletions by the owner (directly or through the deletion function) or the service; not a
+  -- moderator's, which must not spend the owner's week, nor maintenance.
+  if (auth.uid() = old.owner_id or coalesce(auth.role(), '') = 'service_role')
      and old.created_at >= now() - interval '7 days' and old.status not in ('sold', 'rejected')
      and exists (select 1 from public.profiles p where p.id = old.owner_id) then
     insert into private.removed_week_listings (listing_id, owner_id, created_at)

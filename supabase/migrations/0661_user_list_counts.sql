@@ -4,7 +4,9 @@
 -- Blanks at both ends, as the app trims them.
 create or replace function private.trimmed(p_text text) returns text
 language sql immutable set search_path = '' as $$
-  select regexp_replace(coalesce(p_text, ''), '^\s+|\s+$', '', 'g')
+  -- The blanks JavaScript's trim() takes off, whatever the database's locale calls a space.
+  select regexp_replace(coalesce(p_text, ''),
+    '^[\t\n\v\f\r \u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205f\u3000\ufeff]+|[\t\n\v\f\r \u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205f\u3000\ufeff]+$', '', 'g')
 $$;
 
 -- The quotes of the caller's conversations not archived on the backend, one row per quote as the

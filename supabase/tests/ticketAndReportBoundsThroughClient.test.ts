@@ -71,6 +71,16 @@ describe('support tickets of one account', () => {
     expect(await count(`public.messages where sender_id = $1`, [requester.userId])).toBe(0);
   });
 
+  it('leave an account deletion request through after the day\'s ten, and its topic opens no more than one ticket at a time', async () => {
+    const requester = await account();
+    for (let n = 0; n < 10; n += 1) expect((await openTicket(requester)).error).toBeNull();
+    expect((await requester.client.rpc('request_account_deletion', { p_note: null })).error).toBeNull();
+    expect(await count(`public.account_deletion_requests where user_id = $1 and status = 'pending'`, [requester.userId])).toBe(1);
+    expect(await count(`public.conversations where buyer_id = $1 and support_topic_key = 'account_deletion'`, [requester.userId])).toBe(1);
+    // The topic named by hand while that ticket is open counts as any other.
+    expect((await openTicket(requester, { key: 'account_deletion' })).status).toBe(429);
+  });
+
   it('with the texts the app sends is opened', async () => {
     const requester = await account();
     expect((await openTicket(requester, { key: 'k'.repeat(80), title: 'T'.repeat(200), message: 'Bonjour' })).error).toBeNull();
