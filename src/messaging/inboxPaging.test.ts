@@ -33,6 +33,10 @@ describe('the inbox read a page at a time', () => {
   it("a sync's full first page keeps the conversations read past it; a short one ends the inbox", () => {
     expect(ids(conversationsAfterFirstPage(chats('abcdef'), chats('dab'), 3))).toBe('dabcef');
     expect(ids(conversationsAfterFirstPage(chats('abcdef'), chats('ab'), 3))).toBe('ab');
+    // A full page shortened by a change folded into it (c deleted during the read, and already
+    // taken out of the inbox held) still came full: what was read past it stays.
+    expect(ids(conversationsAfterFirstPage(chats('abdef'), chats('ab'), 3, true))).toBe('abdef');
+    expect(ids(conversationsAfterFirstPage(chats('abdef'), chats('ab'), 3))).toBe('ab');
   });
 
   it.each([

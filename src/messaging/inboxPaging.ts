@@ -8,9 +8,17 @@ import { rowsLeft, withFirstPage, withNextPage, type RowPage, type RowPaging } f
 
 const byId = (conversation: Conversation) => conversation.id;
 
-/** A sync's first page over the inbox held: the conversations read past it stay while that page comes full. */
-export function conversationsAfterFirstPage(held: readonly Conversation[], loaded: readonly Conversation[], pageSize = conversationPageSize): Conversation[] {
-  return withFirstPage(held, loaded, loaded.length >= pageSize, byId);
+/**
+ * A sync's first page over the inbox held: the conversations read past it stay while that page
+ * came full (as read, when the sync says so; else by its length).
+ */
+export function conversationsAfterFirstPage(
+  held: readonly Conversation[],
+  loaded: readonly Conversation[],
+  pageSize = conversationPageSize,
+  full = loaded.length >= pageSize,
+): Conversation[] {
+  return withFirstPage(held, loaded, full, byId);
 }
 
 /** Whether the inbox has conversations left to read: past a full first page, until a page ends it. */

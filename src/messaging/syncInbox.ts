@@ -5,6 +5,7 @@ import { localizedCopy, type FourLanguageCopy } from '@/core/localizedCopy';
 import { conversationIsArchivedLocally, conversationsShareStableKey } from './conversationKeys';
 import { localChatNotificationId } from './chatNotificationIds';
 import { clearGuestInbox } from './clearGuestInbox';
+import { conversationPageSize } from '@/backend/pageSizes';
 import { conversationsAfterFirstPage } from './inboxPaging';
 import { conversationsWithNewMessages, lastMessageSignature } from './inboxRules';
 import { quietly, type InboxContext } from './inboxContext';
@@ -34,7 +35,12 @@ function localChatItem(conversation: Conversation, title: string, time: string):
 }
 
 /** The two lists as the backend gives them: conversations latest first, notifications newest first. */
-export type InboxLists = { conversations: Conversation[]; notifications: NotificationItem[] };
+export type InboxLists = {
+  conversations: Conversation[];
+  notifications: NotificationItem[];
+  /** A read's first page came full, as read: changes folded into it since may have shortened it. */
+  firstPageFull?: boolean;
+};
 
 /**
  * Reloads the conversations and notifications, leaves out blocked and archived ones, keeps the
@@ -50,7 +56,7 @@ export async function syncInbox(ctx: InboxContext, adjust?: (lists: InboxLists) 
   }
   const [conversations, notifications] = await Promise.all([ctx.backend.getConversations(user), ctx.backend.getUserNotifications(user)]);
   if (ctx.user()?.id !== user.id) return;
-  const lists = { conversations, notifications };
+  const lists = { conversations, notifications, firstPageFull: conversations.length >= conversationPageSize };
   applyInboxLists(ctx, user, adjust ? adjust(lists) : lists);
 }
 
@@ -61,14 +67,14 @@ export function heldInboxLists(ctx: Pick<InboxContext, 'get'>): InboxLists {
 }
 
 /** Puts the lists into the store, with every rule of a sync: the same whether read or changed in place. */
-export function applyInboxLists(ctx: InboxContext, user: AuthUser, { conversations: loaded, notifications }: InboxLists): void {
+export function applyInboxLists(ctx: InboxContext, user: AuthUser, { conversations: loaded, notifications, firstPageFull }: InboxLists): void {
   const state = ctx.get();
   const blocked = ctx.blockedOwnerIds();
   const openId = state.openConversation?.id ?? null;
   // An open thread nobody looks at (the app in the background) reads nothing: its messages stay unread.
   const openShown = ctx.openThreadShown?.() ?? true;
   let openHadUnread = false;
-  const conversations = conversationsAfterFirstPage(state.conversations, loaded)
+  const conversations = conversationsAfterFirstPage(state.conversations, loaded, conversationPageSize, firstPageFull)
     .filter((conversation) => !(conversation.contactId && blocked.has(conversation.contactId)))
     .filter((conversation) => !conversationIsArchivedLocally(conversation, state.archivedConversationKeys))
     .map((conversation) => {
@@ -95,7 +101,9 @@ export function applyInboxLists(ctx: InboxContext, user: AuthUser, { conversatio
   const readIds = new Set(state.readNotificationIds);
   const readOnServer = notifications.filter((item) => !item.unread);
   readOnServer.forEach((item) => readIds.add(item.id));
-  if (readOnServer.length > 0) quietly(() => ctx.persistReadIds(user.id, readIds));
+  // Written only when the server told of a read this device did not know: a change applied in
+  // place would otherwise write the same set on every event.
+  if (readIds.size > state.readNotificationIds.size) quietly(() => ctx.persistReadIds(user.id, readIds));
 
   const localItems: NotificationItem[] = [];
   if (fresh.length > 0) {

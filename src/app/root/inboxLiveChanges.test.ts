@@ -127,4 +127,26 @@ describe('the inbox channel over the root stores', () => {
     expect(root.inbox().conversations[0]).toMatchObject({ id: withMarc, unread: 1 });
     expect(root.showNotice).toHaveBeenCalledTimes(1);
   });
+
+  it("a conversation of the inbox's next page is held as the first page's: its new message is told about; a sign-out forgets how far the inbox was read", async () => {
+    const root = harness();
+    const firstPage = Array.from({ length: 100 }, (_, index) =>
+      conversationFixture({ id: `aaaaaaaa-aaaa-4aaa-8aaa-${String(index).padStart(12, '0')}`, name: `C${index}`, contactId: `c-${index}`, updatedAt: new Date(Date.UTC(2026, 4, 2, 9, 0, 100 - index)).toISOString() }));
+    root.setBackendConversations(firstPage);
+    const later = conversationFixture({ id: withMarc, name: 'Marc', contactId: marc, updatedAt: '2026-04-01T09:00:00.000Z', messages: [{ id: 'm-0', author: 'buyer', text: 'Bonjour', time: '09:00', createdAt: '2026-04-01T09:00:00.000Z' }] });
+    const getConversationPage = jest.fn(async () => ({ rows: [later], total: 101, read: 1 }));
+    const messaging = createMessagingOperations({ stores: root.stores, backend: fakeRootBackend([], { getConversations: async () => firstPage, getUserNotifications: async () => [], markConversationRead: jest.fn(async () => undefined), getConversationPage }), requireAuth: jest.fn() as never, showNotice: root.showNotice, systemNotify: async () => undefined });
+    await messaging.syncInbox();
+    await messaging.loadMoreConversations();
+    expect(getConversationPage).toHaveBeenCalledWith(lea, 100, 100);
+    expect(root.inbox().conversations).toHaveLength(101);
+    messaging.onInboxChange(messageInsert('m-9', withMarc, 'Toujours là ?', '2026-05-02T11:00:00.000Z'));
+    await settle();
+    expect(root.inbox().conversations[0]).toMatchObject({ id: withMarc, unread: 1 });
+    expect(root.showNotice).toHaveBeenCalledTimes(1);
+
+    root.stores.session.getState().setAuth({ backend: 'supabase', status: 'guest', user: null } as never);
+    await messaging.syncInbox();
+    expect(root.inbox().conversationPaging).toMatchObject({ read: 0, loading: false, userId: null });
+  });
 });

@@ -85,6 +85,9 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
     if (patch.lastMessageSignatures) refs.lastMessageSignatures.current = patch.lastMessageSignatures;
     if (patch.acknowledgedSignatures) refs.acknowledgedSignatures.current = patch.acknowledgedSignatures;
     if (patch.inboxPrimed !== undefined) refs.inboxPrimed.current = patch.inboxPrimed;
+    // An inbox that forgets its last sync (signed out) forgets how far it was read, and any read of
+    // a next page under way.
+    if (patch.inboxPrimed === false) state.setConversationPaging({ ...noRowPaging, userId: null });
     if (patch.conversations) state.setConversations(patch.conversations);
     if (patch.notificationItems) state.setNotificationItems(patch.notificationItems);
     if (patch.openConversation !== undefined) {
@@ -203,12 +206,17 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
     },
     setPaging: (paging) => inbox().setConversationPaging({ ...paging, userId: currentUserIn(stores)?.id ?? null }),
     conversations: () => inbox().conversations,
-    setConversations: (conversations) => inbox().setConversations(conversations),
-    listed: (conversations) => {
-      const blocked = lists.blockedOwnerIds();
-      const archived = inbox().refs.archivedConversationKeys.current;
-      return conversations.filter((conversation) => !(conversation.contactId && blocked.has(conversation.contactId)) && !conversationIsArchivedLocally(conversation, archived));
+    // Through the sync's rules (blocked contacts, local archives, the signatures that tell a new
+    // message), so a conversation of a later page is held as one of the first.
+    setConversations: (conversations) => {
+      const code = deferredCodeIfArrived();
+      const user = currentUserIn(stores);
+      if (!code || !user) return inbox().setConversations(conversations);
+      const sync = code.syncInbox();
+      sync.applyInboxLists(ctx, user, { ...sync.heldInboxLists(ctx), conversations });
     },
+    // The sync's rules above leave out blocked contacts and local archives.
+    listed: (conversations) => [...conversations],
     getConversationPage,
   };
   return {
