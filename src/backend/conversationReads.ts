@@ -4,13 +4,12 @@ import type { Conversation } from './conversationRecord';
 import { conversationPageSize } from './pageSizes';
 import { ensureUserProfile } from './ensureUserProfile';
 import { hydrateConversationQuoteInvoices } from './hydrateConversationQuoteInvoices';
-import { conversationColumns, mapInboxConversationRows, userConversationsQuery } from './inboxQueries';
+import { conversationColumns, mapInboxConversationRows, profileColumns, userConversationsQuery } from './inboxQueries';
 import { isUuid } from './isUuid';
 import { signConversationMessageAttachments } from './signConversationMedia';
 import { supabase } from './supabase';
 import { backendErrorMessage } from './backendErrorMessage';
 
-const profileColumns = 'avatar_url, full_name, role, seller_type, verified';
 
 async function finish(rows: unknown[], viewerId: string): Promise<Conversation[]> {
   const mapped = mapInboxConversationRows(rows, viewerId);

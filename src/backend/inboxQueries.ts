@@ -10,7 +10,7 @@ import { rowString } from './rowReaders';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type RestClient = { from: (table: string) => any };
 
-const profileColumns = 'avatar_url, full_name, role, seller_type, verified';
+export const profileColumns = 'avatar_url, full_name, role, seller_type, verified';
 
 export function conversationColumns(profiles: string): string {
   return [

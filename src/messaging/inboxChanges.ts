@@ -2,6 +2,7 @@ import type { ChatMessage, Conversation } from '@/backend/conversationRecord';
 import { mapConversationRow } from '@/backend/conversationRecord';
 import { conversationTimeLabel } from '@/backend/conversationTimeLabel';
 import { mapMessageRow } from '@/backend/messageRecord';
+import { notificationListSize } from '@/backend/inboxQueries';
 import { mapNotificationRow, type NotificationItem } from '@/backend/notificationRecord';
 import { rowString } from '@/backend/rowReaders';
 import { chatMessagePreviewText } from './chatMessagePreviewText';
@@ -23,7 +24,6 @@ export type InboxChange = {
 
 const tables = new Set(['conversations', 'messages', 'notifications']);
 const types = new Set(['INSERT', 'UPDATE', 'DELETE']);
-const notificationListSize = 80;
 
 function record(value: unknown): Record<string, unknown> | null {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;

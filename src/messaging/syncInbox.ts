@@ -5,6 +5,7 @@ import { localizedCopy, type FourLanguageCopy } from '@/core/localizedCopy';
 import { conversationIsArchivedLocally, conversationsShareStableKey } from './conversationKeys';
 import { localChatNotificationId } from './chatNotificationIds';
 import { clearGuestInbox } from './clearGuestInbox';
+import { notificationListSize } from '@/backend/inboxQueries';
 import { conversationPageSize } from '@/backend/pageSizes';
 import { conversationsAfterFirstPage } from './inboxPaging';
 import { conversationsWithNewMessages, lastMessageSignature } from './inboxRules';
@@ -132,6 +133,6 @@ export function applyInboxLists(ctx: InboxContext, user: AuthUser, { conversatio
     lastMessageSignatures: signatures,
     inboxPrimed: true,
     readNotificationIds: readIds,
-    notificationItems: [...localItems, ...earlierLocal, ...marked].slice(0, 80),
+    notificationItems: [...localItems, ...earlierLocal, ...marked].slice(0, notificationListSize),
   });
 }
