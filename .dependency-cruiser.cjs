@@ -1,0 +1,61 @@
+// The layer map of docs/architecture.md, checked on every run of the tests. Each layer may use
+// the layers below it, never one above; the features are ordered too, from the one that uses no
+// other feature to the one that may use them all. Tests and their fixtures are left out: they
+// may reach across layers to build what they check.
+const bottomUp = [
+  ['translation', ['translation']],
+  ['shared', ['shared']],
+  ['backend', ['backend']],
+  ['core', ['core']],
+  ['stories', ['stories']],
+  ['quotes', ['quotes']],
+  ['garages', ['garages']],
+  ['marketplace', ['marketplace']],
+  ['selling', ['selling']],
+  ['account', ['account']],
+  ['messaging', ['messaging']],
+  ['admin', ['admin']],
+  ['app', ['app']],
+];
+
+const folders = (names) => `^src/(${names.join('|')})/`;
+
+const layerRules = bottomUp.slice(0, -1).map(([name, own], index) => ({
+  name: `${name}-uses-only-lower-layers`,
+  comment: `${own.join(', ')} may use only the layers below it`,
+  severity: 'error',
+  from: { path: folders(own) },
+  to: { path: folders(bottomUp.slice(index + 1).flatMap(([, names]) => names)) },
+}));
+
+module.exports = {
+  forbidden: [
+    ...layerRules,
+    {
+      name: 'no-circular',
+      comment: 'an import circle: modules that cannot be read or loaded one without the other',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'no-unknown-folder',
+      comment: 'every source folder has its place in the layer map',
+      severity: 'error',
+      from: { path: '^src/', pathNot: folders(bottomUp.flatMap(([, names]) => names)) },
+      to: {},
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: ['\\.test\\.tsx?$', '/testing/', '/fixtures/', 'Cases\\.ts$', '\\.d\\.ts$'] },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.js', '.mjs', '.cjs', '.json'],
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+    },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};
