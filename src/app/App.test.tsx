@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { guestAuthState, type AuthState, type AuthUser } from '@/backend/authUser';
-import { defaultLocationPreference, type LocationPreference } from '@/backend/locationPreference';
+import type { LocationPreference } from '@/backend/locationPreference';
 import { listingFixture } from '@/marketplace/testing/listingFixture';
 import App from './App';
 import type { RootBackend } from './root/rootBackend';

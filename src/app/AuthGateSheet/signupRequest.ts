@@ -1,4 +1,5 @@
 import { localizedCopy, type FourLanguageCopy } from '@/core/localizedCopy';
+import { proDocumentKinds, type ProDocumentKind } from '@/core/proDocumentKinds';
 import { readableFailure } from '@/core/readableFailure';
 import { proFileCopy } from './authSheetCopy';
 
@@ -6,8 +7,6 @@ export type AccountType = 'private' | 'garage';
 
 /** One document of a garage sign-up, as the picker gave it. */
 export type ProDocument = { mimeType: string; name: string; uri: string };
-
-import { proDocumentKinds, type ProDocumentKind } from '@/core/proDocumentKinds';
 
 export { proDocumentKinds, type ProDocumentKind };
 

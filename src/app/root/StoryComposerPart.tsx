@@ -11,6 +11,7 @@ export function StoryComposerPart() {
   const initialStory = useRootStore('navigation', (s) => s.initialStory);
   const myListings = useRootStore('ownContent', (s) => s.myListings);
   const directPublish = useRootSelector((s) => accountRights(currentUserOf(s.session.getState().authState), s.session.getState().prefs).directPublish);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- composerListings reads the store: a new list of the user's listings reads it again
   const listings = useMemo(() => stories.composerListings(), [myListings, stories]);
   return (
     <VideoStoryComposerSheet

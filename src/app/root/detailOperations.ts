@@ -3,7 +3,6 @@ import type { Story } from '@/backend/storyRecord';
 import {
   handleBlockUser,
   openSellerForListing,
-  recordOpenListingView,
   toggleFavorite,
   type DetailHandlerContext,
 } from '@/marketplace/detailHandlers';

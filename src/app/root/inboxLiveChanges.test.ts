@@ -40,7 +40,7 @@ function harness() {
     conversationFixture({ id: withMarc, name: 'Marc', contactId: marc, updatedAt: '2026-05-02T09:00:00.000Z', messages: [{ id: 'm-0', author: 'buyer', text: 'Bonjour', time: '09:00', createdAt: '2026-05-02T09:00:00.000Z' }] }),
     conversationFixture({ id: withSofia, name: 'Sofia', contactId: '33333333-3333-4333-8333-333333333333', updatedAt: '2026-05-01T09:00:00.000Z' }),
   ];
-  const reads: Array<Deferred<Conversation[]> | null> = [];
+  const reads: (Deferred<Conversation[]> | null)[] = [];
   let holdReads = false;
   const getConversations = jest.fn(() => {
     if (!holdReads) return Promise.resolve(conversations);

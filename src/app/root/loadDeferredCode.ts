@@ -32,21 +32,21 @@ export function loadDeferredCode(): Promise<DeferredCode> {
 }
 
 /**
- * Runs `use` with the deferred code: at once when it is in (the screens that call this are part
+ * Runs `run` with the deferred code: at once when it is in (the screens that call this are part
  * of it, so it always is for them), else once it has arrived.
  */
-export function withDeferredCode(use: (code: DeferredCode) => void): void {
-  if (arrivedCode) use(arrivedCode);
-  else void loadDeferredCode().then(use, () => undefined);
+export function withDeferredCode(run: (code: DeferredCode) => void): void {
+  if (arrivedCode) run(arrivedCode);
+  else void loadDeferredCode().then(run, () => undefined);
 }
 
 /**
- * `use` over the deferred code, its promise handed back: called at once when the code is in, so
+ * `run` over the deferred code, its promise handed back: called at once when the code is in, so
  * the steps it takes before its first wait happen in the caller's turn as before, else once it
  * has arrived.
  */
-export function callDeferred<T>(use: (code: DeferredCode) => Promise<T>): Promise<T> {
-  return arrivedCode ? use(arrivedCode) : loadDeferredCode().then(use);
+export function callDeferred<T>(run: (code: DeferredCode) => Promise<T>): Promise<T> {
+  return arrivedCode ? run(arrivedCode) : loadDeferredCode().then(run);
 }
 
 /** A backend call of the deferred code: the same signature, its module evaluated on the first call. */

@@ -4,12 +4,11 @@
 import type { AuthUser } from '@/backend/authUser';
 import type { Payment, PaymentReason, PaymentRequest } from '@/backend/paymentRecord';
 import type { Story } from '@/backend/storyRecord';
-import { boostPlans, includedPrivatePhotos, privateExtraFee } from '@/core/constants/pricing';
+import { boostPlans, includedPrivatePhotos, privateExtraFee, storyDurationPlans } from '@/core/constants/pricing';
 import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { centsFromEuros } from '@/core/money';
 import { storyDurationPlanById } from '@/core/storyPlans';
 import { syncErrorSummary } from '@/core/syncErrorSummary';
-import { storyDurationPlans } from '@/core/constants/pricing';
 import { boostPlanById } from '@/selling/listingFees';
 import type { ManagedListing } from '@/selling/managedListing';
 

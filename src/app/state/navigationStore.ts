@@ -4,6 +4,7 @@ import type { Listing } from '@/backend/listingRecord';
 import type { Story } from '@/backend/storyRecord';
 import type { AppTabKey } from '@/core/constants/navigation';
 import type { PublicSellerProfile } from '@/marketplace/sellerProfile/publicSellerProfile';
+import type { GarageQuoteFlow } from '@/quotes/garageQuoteFlow';
 import type { UpdateGatePayload } from '../updateGate';
 import { fieldSetter, resolveUpdate, type Update } from './storeKit';
 import { goBackTab as goBackTabMove, switchTab as switchTabMove, type TabPosition } from './tabNavigation';
@@ -13,7 +14,6 @@ export type OpenSellerProfile = PublicSellerProfile;
 
 /** What opens the garage quote request sheet. */
 export type { GarageQuoteFlow } from '@/quotes/garageQuoteFlow';
-import type { GarageQuoteFlow } from '@/quotes/garageQuoteFlow';
 
 export type SellComposerSeed = { key: number; mode: 'create' | 'edit'; listingId: string | null };
 

@@ -27,5 +27,6 @@ export function useConversationPaging(): PageListPaging {
   const paging = useRootStore('inbox', (s) => s.conversationPaging);
   const held = useRootStore('inbox', (s) => s.conversations.length);
   const user = useRootStore('session', (s) => s.authState);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- conversationPaging reads the stores: these changes read it again
   return useMemo(() => ({ ...messaging.conversationPaging(), loadMore: messaging.loadMoreConversations }), [messaging, paging, held, user]);
 }
