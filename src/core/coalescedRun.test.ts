@@ -92,7 +92,7 @@ describe('coalescedRun: one run at a time, one waiting', () => {
 
   it('keeps the gap between two starts unless the ask skips it', async () => {
     let now = 0;
-    const pending: Array<{ at: number; run: () => void }> = [];
+    const pending: { at: number; run: () => void }[] = [];
     const timers = {
       now: () => now,
       setTimeout: (go: () => void, ms: number) => {

@@ -20,7 +20,7 @@ export type CoalescedRun<T> = {
   running: () => boolean;
 };
 
-type Waiting<T> = { ask: T; settle: Array<{ resolve: () => void; reject: (error: unknown) => void }> };
+type Waiting<T> = { ask: T; settle: { resolve: () => void; reject: (error: unknown) => void }[] };
 
 const realTimers = {
   setTimeout: (run: () => void, ms: number) => setTimeout(run, ms),

@@ -7,13 +7,13 @@ const logoSize = (testID: string) => flat(screen.getByTestId(testID).props.style
 
 describe('brand marks', () => {
   it.each([
-    ['BrandMark without size', <BrandMark />, 'brand-logo-green', 42],
-    ['BrandMark "sm"', <BrandMark size="sm" />, 'brand-logo-green', 34],
-    ['BrandMark "lg", light', <BrandMark light size="lg" />, 'brand-logo-light', 56],
-    ['BrandMark with inputs it does not know', <BrandMark size="lg" style={{ width: 10 }} accent="red" />, 'brand-logo-green', 56],
-    ['BrandAppIcon without size', <BrandAppIcon />, 'brand-logo-green', 38],
-  ])('%s', (_, element, testID, size) => {
-    render(element);
+    ['BrandMark without size', () => <BrandMark />, 'brand-logo-green', 42],
+    ['BrandMark "sm"', () => <BrandMark size="sm" />, 'brand-logo-green', 34],
+    ['BrandMark "lg", light', () => <BrandMark light size="lg" />, 'brand-logo-light', 56],
+    ['BrandMark with inputs it does not know', () => <BrandMark size="lg" style={{ width: 10 }} accent="red" />, 'brand-logo-green', 56],
+    ['BrandAppIcon without size', () => <BrandAppIcon />, 'brand-logo-green', 38],
+  ])('%s', (_, draw, testID, size) => {
+    render(draw());
     expect(logoSize(testID)).toBe(size);
   });
 });

@@ -1,5 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-
 // The two icon fonts under the library's own family names and files, so that its sets and ours
 // never load a font twice.
 export const iconFontFiles = {

@@ -2,7 +2,7 @@ import { FourLanguageCopy, LanguageLabel, localizedCopy } from '../localizedCopy
 
 /** Wire codes with their wordings, plus the wording of every code that matches none. */
 export type LabelTable = {
-  rows: ReadonlyArray<readonly [code: string, copy: FourLanguageCopy]>;
+  rows: readonly (readonly [code: string, copy: FourLanguageCopy])[];
   other: FourLanguageCopy;
 };
 

@@ -3,7 +3,9 @@ import { Text } from 'react-native';
 import { drawnOnDemand } from './drawnOnDemand';
 
 it('evaluates its module on the first draw only, and draws it with the props given', () => {
-  const load = jest.fn(() => ({ label }: { label: string }) => <Text>{label}</Text>);
+  const load = jest.fn(() => function Label({ label }: { label: string }) {
+    return <Text>{label}</Text>;
+  });
   const Part = drawnOnDemand(load);
   expect(load).not.toHaveBeenCalled();
   render(<Part label="Stories à la une" />);

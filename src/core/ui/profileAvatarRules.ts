@@ -3,7 +3,7 @@ import { htmlEscape } from '../htmlEscape';
 export type ProfileAvatarPalette = { accent: string; background: string; hash: number; ink: string };
 
 // Background, accent, ink; picked by the seed's hash modulo 6.
-const palettes: ReadonlyArray<readonly [background: string, accent: string, ink: string]> = [
+const palettes: readonly (readonly [background: string, accent: string, ink: string])[] = [
   ['#004b2f', '#dff4e7', '#ffffff'],
   ['#07140f', '#c8ead6', '#ffffff'],
   ['#103b2a', '#f2efe7', '#ffffff'],
