@@ -7,6 +7,7 @@ import type { SellerType } from '@/core/roles';
 import { isCatalogueBrand } from '@/core/vehicleCatalogue';
 import type { VinLookupCacheEntry } from '@/core/storage/vinLookupCache';
 
+import type { AddressSuggestion } from './contact/addressSuggestions';
 import type { ListingPhoto, ManagedListing, SellDraft } from './managedListing';
 import { defaultSellDraft } from './publicListingToManagedListing';
 import type { SavedVehicle } from './savedVehicles';
@@ -31,8 +32,6 @@ export type SellComposerInputs = {
 };
 
 export type VinLookupStatus = 'idle' | 'loading' | 'success' | 'error';
-
-import type { AddressSuggestion } from './contact/addressSuggestions';
 
 export type { AddressSuggestion };
 

@@ -12,7 +12,7 @@ const photo = (id: string) => ({ id, uri: `file:///doc/${id}.jpg`, label: id, so
 
 function fakeStorage(initial: Record<string, string> = {}) {
   const items = new Map(Object.entries(initial));
-  const pendingReads: Array<() => void> = [];
+  const pendingReads: (() => void)[] = [];
   let holdReads = false;
   const storage: KeyValueStore & { items: Map<string, string>; hold(): void; release(): void; failWrites: boolean } = {
     items,

@@ -143,7 +143,7 @@ export function VideoStoryViewer(props: VideoStoryViewerProps) {
     }
     if (wanted !== currentId(stateRef.current) && wanted === initialStoryId) dispatch({ type: 'show', id: wanted });
     // Only a change of the opening id moves the viewer.
-  }, [initialStoryId, shown]);
+  }, [initialStoryId, shown, dispatch]);
 
   // Loading the current story into the one player.
   const storyKey = story ? `${story.id}:${story.mediaType}:${story.videoUri}` : '';
@@ -182,6 +182,7 @@ export function VideoStoryViewer(props: VideoStoryViewerProps) {
       cancelAnimationFrame(frame);
       quiet(() => player.pause());
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed on what is played: a fresh copy of the same story or list does not load it again
   }, [storyKey, player]);
 
   // Play and pause of videos.
@@ -219,6 +220,7 @@ export function VideoStoryViewer(props: VideoStoryViewerProps) {
   const ended = useEvent(player, 'playToEnd');
   useEffect(() => {
     if (ended !== undefined) dispatch({ type: 'videoEnded' });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one step per end of the video: a new list of stories is no end
   }, [ended]);
 
   // A view after 2 s on screen, once per story and opening.

@@ -27,7 +27,7 @@ export function ThemeView({ prefs, onUpdatePref, onChangeView }: PreferenceViewP
         <Ionicons name={darkPreview ? 'moon' : 'sunny'} size={20} color={darkPreview ? darkPalette.primary : colors.primaryDark} />
         <View style={styles.boxCopy}>
           <Text style={[styles.boxTitle, darkPreview ? local.inkDark : local.inkLight]}>{`Thème ${prefs.theme.toLowerCase()}`}</Text>
-          <Text style={[styles.boxText, darkPreview ? local.mutedDark : local.mutedLight]}>Aperçu du style appliqué à l'espace compte.</Text>
+          <Text style={[styles.boxText, darkPreview ? local.mutedDark : local.mutedLight]}>{"Aperçu du style appliqué à l'espace compte."}</Text>
         </View>
       </View>
     </View>

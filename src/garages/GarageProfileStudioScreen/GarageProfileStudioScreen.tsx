@@ -15,7 +15,7 @@ import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
 import { GarageAnalyticsPanel } from '../GarageAnalyticsPanel';
-import { garageCompletionReadyText, garageCompletionScore, garageCompletionIsReady } from '../garageCompletion';
+import { garageCompletionReadyText, garageCompletionScore } from '../garageCompletion';
 import { garageCoverOverlayStyle } from '../garageCoverOverlay';
 import { garagePublicStatus, publicSwitchPress } from '../garagePublicSwitch';
 import { garageFilledStars } from '../garageRanking';

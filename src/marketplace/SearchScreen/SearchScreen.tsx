@@ -12,7 +12,6 @@ import { catalogActiveFilterCount, catalogControlsAnythingSet } from '../catalog
 import { catalogChipClearsControls, catalogPrimaryFilterFor, catalogSubcategoriesFor } from '../catalogPrimaryFilter';
 import { ListingGridVirtualList } from '../listings/ListingGridVirtualList';
 import { gridStyles } from '../listings/gridStyles';
-import { ListingsLoadFailedCard } from '../listings/ListingsLoadFailedCard';
 import { MarketplaceEndCap } from '../listings/MarketplaceEndCap';
 import { CatalogListHeader } from './CatalogListHeader';
 import { GarageCatalogPage } from './GarageCatalogPage';

@@ -122,6 +122,7 @@ export function useThreadMessages(inputs: ThreadInputs) {
       stopped = true;
       cancel();
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- marked again per message that arrives or leaves; whose is last only says whether the inbox follows
   }, [conversation.id, userId, count, active]);
 
   return { messages, ctx };

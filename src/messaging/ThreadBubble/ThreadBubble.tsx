@@ -1,7 +1,7 @@
 import Ionicons from '@/core/icons/Ionicons';
 import { useEffect, useReducer } from 'react';
 import { Image } from 'react-native';
-import type { ChatAttachment, ChatMessage } from '@/backend/conversationRecord';
+import type { ChatAttachment, ChatMessage, ChatOffer, ChatOfferStatus } from '@/backend/conversationRecord';
 import { colors } from '@/core/theme';
 import { MotionPressable } from '@/core/ui/MotionPressable';
 import { ProfileAvatar } from '@/core/ui/ProfileAvatar';
@@ -14,15 +14,14 @@ import { deletedMessageText } from '../chatMessagePreviewText';
 import { chatMessageDisplayTime, chatMessageTimestampMs } from '../chatMessageTime';
 import { themedIconColor } from '@/core/darkStyles';
 import { localizedCopy, type FourLanguageCopy } from '@/core/localizedCopy';
-import type { ChatOffer, ChatOfferStatus } from '@/backend/conversationRecord';
 import type { QuoteWorkflowAction } from '@/quotes/workflow/quoteCardActions';
 import { formatQuoteAmountWithCurrency } from '@/quotes/quoteAmounts';
-
-const quoteStatus = (status: string) => status.startsWith('quote_') || status.startsWith('date_');
 import { bubbleImageSize, deliveryState, freshLabelRefreshMs, offerButtonCopies, offerCardTitle } from './bubbleRules';
 import { bubbleStyles as styles } from './bubbleStyles';
 import { QuoteOfferExtras, RequestPdfCard } from './QuoteOfferExtras';
 import { QuoteDocumentParts, QuoteLockedLine, quoteBubbleCopies, RespondToQuoteButton } from './QuoteBubbleParts';
+
+const quoteStatus = (status: string) => status.startsWith('quote_') || status.startsWith('date_');
 
 export type ThreadBubbleProps = {
   message: ChatMessage;

@@ -2,7 +2,6 @@ import Ionicons from '@/core/icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 import type { ChatOffer } from '@/backend/conversationRecord';
-import { themedIconColor } from '@/core/darkStyles';
 import { localizedCopy } from '@/core/localizedCopy';
 import { useNativeDriver } from '@/core/motion/motionPresets';
 import { addHardwareBackListener } from '@/core/platform/hardwareBack';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { AuthUser } from '@/backend/authUser';
-import type { ChatMessage } from '@/backend/conversationRecord';
+import type { ChatMessage, ChatOffer } from '@/backend/conversationRecord';
 import { localizedCopy } from '@/core/localizedCopy';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { listingFixture } from '@/marketplace/testing/listingFixture';
@@ -24,7 +24,6 @@ import { QuoteWorkflowPanel } from '../panel/QuoteWorkflowPanel';
 import { QuoteDocumentPreviewModal } from '../previews/QuoteDocumentPreviewModal';
 import { QuotePdfPreviewModal } from '../previews/QuotePdfPreviewModal';
 import type { QuoteInvoice } from '@/backend/quoteInvoiceRecord';
-import type { ChatOffer } from '@/backend/conversationRecord';
 import { quoteWorkflowItemsFromConversations } from '../quoteWorkflow';
 
 // The quote screens with fixture data, for the tests that look at every built screen.
