@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 // The copy npm hoists for the toolchain's own use; a version check needs nothing newer.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const semver = require('semver') as { minVersion(range: string): { version: string } | null; satisfies(version: string, range: string): boolean };
 
 type LockEntry = { engines?: Record<string, string> | string[]; optional?: boolean };

@@ -10,7 +10,6 @@ import { emptyListingPage, listingPageFailure, listingPageRequest, type ListingC
 const garageSellerCondition = 'seller_type.eq.Garage,role.eq.garage,role.eq.admin,role.eq.moderator';
 
 // The conditions go on the page query and on the count query alike, whose row types differ.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ListingQuery = any;
 
 /** The search area the filters ask, as a preference. */

@@ -7,7 +7,6 @@ import { rowString } from './rowReaders';
 // columns, filters, order and limits wherever they run.
 
 /** What the reads need of a client: `from(table)` of the PostgREST builder. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type RestClient = { from: (table: string) => any };
 
 export const profileColumns = 'avatar_url, full_name, role, seller_type, verified';
