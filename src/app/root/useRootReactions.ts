@@ -133,7 +133,7 @@ export function useRootReactions(inputs: RootReactionInputs): void {
       clearInterval(timer);
       staff.stop();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- userKey stands for the signed-in user: a fresh copy of the same record starts nothing again
   }, [userKey, inputs.isStaff]);
 
   // The public marketplace: the first load opens the loading gate, failed or not; a failed one is
@@ -214,7 +214,7 @@ export function useRootReactions(inputs: RootReactionInputs): void {
       unsubscribe();
       stopReturns();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- userKey stands for the signed-in user: a fresh copy of the same record starts nothing again
   }, [userKey]);
 
   // The user's own content: at once, on changes, and every 15 s with the loaded marketplace pages
@@ -241,6 +241,6 @@ export function useRootReactions(inputs: RootReactionInputs): void {
       unsubscribe();
       clearInterval(timer);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- userKey stands for the signed-in user: a fresh copy of the same record starts nothing again
   }, [userKey]);
 }
