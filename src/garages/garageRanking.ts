@@ -1,5 +1,5 @@
 import type { Listing } from '@/backend/listingRecord';
-import { searchTextMatches } from '@/core/searchText';
+import { searchTextMatches } from '@/shared/searchText';
 import { listingMatchesLocation } from '@/backend/locationPreference';
 import { compactCount } from '@/core/compactCount';
 import { promotionRank } from '@/core/constants/promotion';

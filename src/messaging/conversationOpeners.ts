@@ -4,7 +4,7 @@ import type { Listing } from '@/backend/listingRecord';
 import type { Story } from '@/backend/storyRecord';
 import { chatFreshMessageTimeLabel } from '@/core/chatFreshMessageTimeLabel';
 import { localizedCopy, type FourLanguageCopy } from '@/core/localizedCopy';
-import { removeStoredKeyQuietly } from '@/core/storage/storedJson';
+import { removeStoredKeyQuietly } from '@/backend/storedJson';
 import { syncErrorSummary } from '@/core/syncErrorSummary';
 import type { PublicSellerProfile } from '@/marketplace/sellerProfile/publicSellerProfile';
 import { conversationIsArchivedLocally, conversationStableKeys, conversationsShareStableKey } from './conversationKeys';

@@ -3,7 +3,7 @@ import type { QuoteInvoice } from '@/backend/quoteInvoiceRecord';
 import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { hydrateMessagesWithQuoteRequests, hydrateQuoteOfferWithRequest, quoteOfferIsFinal, quoteOfferSignatureKey } from '@/core/quoteIdentity';
 import { parseStoredStringSet } from '@/core/storage/storedSets';
-import { quoteWorkflowHiddenStorageKey } from '@/core/storage/storageKeys';
+import { quoteWorkflowHiddenStorageKey } from '@/shared/storageKeys';
 import { quoteRequestPreviewLines } from './quoteRequestSummaries';
 
 // A quote lives in a conversation: the request, the garage's quote and each later state are

@@ -4,7 +4,7 @@
 import type { AuthUser } from '@/backend/authUser';
 import { isUuid } from '@/backend/isUuid';
 import { userListingPageSize } from '@/backend/pageSizes';
-import { rowsAfterFirstPage } from '@/core/rowPages';
+import { rowsAfterFirstPage } from '@/shared/rowPages';
 import type { ListingDeletionResult } from '@/backend/listingDeletionResult';
 import type { ListingStatusOutcome } from '@/backend/listingArchive';
 import type { Listing } from '@/backend/listingRecord';

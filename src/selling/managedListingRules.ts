@@ -6,7 +6,7 @@ import { seedListings } from '@/backend/seedListings';
 import { garagePublicActivationMissingLabels } from '@/core/garageListings';
 import { clampNumber } from '@/core/clampText';
 import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
-import { findTrustReference, type TrustReference } from '@/core/vehicleCatalogue';
+import { findTrustReference, type TrustReference } from '@/shared/vehicleCatalogue';
 import { cleanLocationAreaLabel, cleanLocationCityLabel } from '@/marketplace/listingLocation';
 
 import { readFrenchNumber } from './listingNumbers';

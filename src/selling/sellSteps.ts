@@ -2,8 +2,8 @@
 import type { ListingCategory } from '@/backend/listingRecord';
 import { minListingPhotosByKind } from '@/core/constants/limits';
 import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
-import type { SellerType } from '@/core/roles';
-import { referenceCatalogForKind, type ReferenceCatalog } from '@/core/vehicleCatalogue';
+import type { SellerType } from '@/shared/roles';
+import { referenceCatalogForKind, type ReferenceCatalog } from '@/shared/vehicleCatalogue';
 
 import { isListingMileage, isListingPrice, isListingYear } from './listingNumbers';
 import type { SellDraft } from './managedListing';

@@ -2,7 +2,7 @@ import type { AuthUser } from '@/backend/authUser';
 import type { ChatMessage, Conversation } from '@/backend/conversationRecord';
 import { chatFreshMessageTimeLabel } from '@/core/chatFreshMessageTimeLabel';
 import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
-import { isStaffRole } from '@/core/roles';
+import { isStaffRole } from '@/shared/roles';
 import { syncErrorSummary } from '@/core/syncErrorSummary';
 import { conversationStableKeys } from '@/messaging/conversationKeys';
 import { supportTicketFromConversation, type SupportTicket } from '../supportTicket';

@@ -3,7 +3,7 @@ import type { Conversation } from '@/backend/conversationRecord';
 import type { Listing } from '@/backend/listingRecord';
 import type { Story } from '@/backend/storyRecord';
 import { notificationAllowedByPrefs } from '@/core/notificationAllowedByPrefs';
-import { isStaffRole } from '@/core/roles';
+import { isStaffRole } from '@/shared/roles';
 import { persistStoredArchivedConversationKeys } from '@/core/storage/storedArchive';
 import { persistStoredNotificationIds } from '@/core/storage/storedSets';
 import { supportTicketsFromConversations } from '@/core/supportConversations';
@@ -14,7 +14,7 @@ import type { InboxBackend, InboxContext, InboxState } from '@/messaging/inboxCo
 import type { InboxLiveSync } from '@/messaging/inboxLiveSync';
 import { clearGuestInbox } from '@/messaging/clearGuestInbox';
 import { conversationsLeft, loadMoreConversations, type InboxPagingContext } from '@/messaging/inboxPaging';
-import { noRowPaging } from '@/core/rowPages';
+import { noRowPaging } from '@/shared/rowPages';
 import { notifyChatMessage } from '@/messaging/notifications/deviceChatNotifications';
 import type { ThreadBackend } from '@/messaging/threadOperations';
 import type { NotificationItem } from '@/backend/notificationRecord';

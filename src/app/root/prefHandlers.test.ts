@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { guestAuthState, type AuthState, type AuthUser } from '@/backend/authUser';
 import { defaultLocationPreference, type LocationPreference } from '@/backend/locationPreference';
 import { defaultAccountPrefs } from '@/core/constants/accountDefaults';
-import { languageStorageKey, noticeBarStorageKey, notificationPrefsStorageKey } from '@/core/storage/storageKeys';
+import { languageStorageKey, noticeBarStorageKey, notificationPrefsStorageKey } from '@/shared/storageKeys';
 import type { AccountPrefs } from '../accountPrefs';
 import { createProfileSettingsQueue } from '../state/profileSettingsQueue';
 import type { SessionStore } from '../state/sessionStore';

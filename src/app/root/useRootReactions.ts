@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 import * as Linking from 'expo-linking';
 import type { AuthUser } from '@/backend/authUser';
 import { clearCachedRequiredUpdate, readCachedRequiredUpdate, cacheRequiredUpdate } from '@/core/storage/requiredUpdateCache';
-import { requiredUpdatePlatform } from '@/core/storage/storageKeys';
+import { requiredUpdatePlatform } from '@/core/platform/requiredUpdatePlatform';
 import { syncErrorSummary } from '@/core/syncErrorSummary';
 import { localizedCopy } from '@/core/localizedCopy';
 import { coalescedRun } from '@/core/coalescedRun';

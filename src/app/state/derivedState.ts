@@ -3,7 +3,7 @@ import type { Conversation } from '@/backend/conversationRecord';
 import type { NotificationItem } from '@/backend/notificationRecord';
 import type { BlockedUser } from '@/backend/userBlocks';
 import { notificationAllowedByPrefs } from '@/core/notificationAllowedByPrefs';
-import { accountDefaultSellerType, isStaffRole, type SellerType } from '@/core/roles';
+import { accountDefaultSellerType, isStaffRole, type SellerType } from '@/shared/roles';
 import { normalizeLanguageChoice, type LanguageChoice } from '@/translation';
 import type { AccountPrefs } from '../accountPrefs';
 

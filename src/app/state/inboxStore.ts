@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { Conversation } from '@/backend/conversationRecord';
 import type { NotificationItem } from '@/backend/notificationRecord';
-import { noRowPaging, type RowPaging } from '@/core/rowPages';
+import { noRowPaging, type RowPaging } from '@/shared/rowPages';
 import { parseStoredStringSet } from '@/core/storage/storedSets';
 import { fieldSetter, type Update } from './storeKit';
 

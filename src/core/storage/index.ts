@@ -1,5 +1,5 @@
-export * from './storedJson';
-export * from './storageKeys';
+export * from '@/backend/storedJson';
+export * from '@/shared/storageKeys';
 export * from './storedSets';
 export * from './storedArchive';
 export * from './storedSavedVehicles';

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { compareAppVersions, normalizeUpdateGatePayload, type UpdateGatePayload } from '@/app/updateGate';
 
-import { readStoredJson, removeStoredKeyQuietly, writeStoredText } from './storedJson';
-import { requiredUpdateStorageKey } from './storageKeys';
+import { readStoredJson, removeStoredKeyQuietly, writeStoredText } from '@/backend/storedJson';
+import { requiredUpdateStorageKey } from '@/shared/storageKeys';
 
 /**
  * The cached required update that still applies to the installed version, so the update screen

@@ -1,8 +1,8 @@
 import { normalizeSavedVehicles } from '@/selling/normalizeSavedVehicles';
 import type { SavedVehicle } from '@/selling/savedVehicles';
 
-import { readStoredJson, removeStoredKeyQuietly, writeStoredText } from './storedJson';
-import { savedVehiclesStorageKey } from './storageKeys';
+import { readStoredJson, removeStoredKeyQuietly, writeStoredText } from '@/backend/storedJson';
+import { savedVehiclesStorageKey } from '@/shared/storageKeys';
 
 /**
  * The device copy of a user's (or the guest's) vehicles. Unreadable JSON is removed so the

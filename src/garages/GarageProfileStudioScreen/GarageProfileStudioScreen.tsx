@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@/core/icons/MaterialCommunityIcons';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import type { GarageProfileSettings } from '@/backend/garageProfileSettings';
 import type { GarageReview } from '@/backend/garageReviewRecord';
-import { formatDateTime } from '@/core/formatDateTime';
+import { formatDateTime } from '@/shared/formatDateTime';
 import { localizedCopy } from '@/core/localizedCopy';
 import { showSystemAlert } from '@/core/platform/systemAlert';
 import { colors } from '@/core/theme';

@@ -1,4 +1,4 @@
-import { isStaffRole } from '@/core/roles';
+import { isStaffRole } from '@/shared/roles';
 import type { Listing } from '@/backend/listingRecord';
 import type { Story } from '@/backend/storyRecord';
 import { garageOwnPlace, listingBelongsToGarage } from '@/core/garageListings';

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import type { Conversation } from '@/backend/conversationRecord';
 import { localizedCopy } from '@/core/localizedCopy';
-import { isStaffRole } from '@/core/roles';
+import { isStaffRole } from '@/shared/roles';
 import { isSupportConversation } from '@/core/supportConversations';
 import { themedIconColor } from '@/core/darkStyles';
 import { colors } from '@/core/theme';

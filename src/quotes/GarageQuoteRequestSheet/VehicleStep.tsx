@@ -7,7 +7,7 @@ import { SelectRow } from '@/core/ui/SelectRow';
 import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
-import { bodyTypes, catalogueBrandNames, fuelTypes, gearboxes } from '@/core/vehicleCatalogue';
+import { bodyTypes, catalogueBrandNames, fuelTypes, gearboxes } from '@/shared/vehicleCatalogue';
 import { SavedVehicleQuickPicker } from '@/selling/SavedVehicleQuickPicker';
 import { sheetCopies as words } from '../requestSheet/quoteRequestSheetCopy';
 import { garageQuoteModelOptions, garageQuoteYearOptions, quoteFieldInput } from '../requestSheet/quoteRequestSheetRules';
