@@ -1,4 +1,4 @@
-import type { StoredGarageQuoteRequest } from '@/quotes/garageQuoteRequest';
+import type { StoredGarageQuoteRequest } from './storedGarageQuoteRequest';
 import type { QuoteInvoice } from './quoteInvoiceRecord';
 import { conversationTimeLabel } from './conversationTimeLabel';
 import { normalizeGarageProfileSettings } from './garageProfileSettings';

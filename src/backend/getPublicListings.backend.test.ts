@@ -1,5 +1,5 @@
 import type { AuthUser } from './authUser';
-import type { ListingQueryFilters } from '@/marketplace/listingQueryFilters';
+import type { ListingQueryFilters } from './listingQueryFilters';
 import { startBackendForTest, type BackendForTest } from './testing/standInHarness';
 
 type Search = typeof import('./getPublicListings');

@@ -1,4 +1,4 @@
-import type { ListingQueryFilters } from '@/marketplace/listingQueryFilters';
+import type { ListingQueryFilters } from './listingQueryFilters';
 import type { Listing } from './listingRecord';
 import { searchTextMatches } from '@/shared/searchText';
 import { cleanListingSearchTerm } from './listingTextFilter';

@@ -12,7 +12,7 @@ import {
 import { sameListingQueryFilters } from './buildMarketplaceListingFilters';
 import { normalizeListingLocation } from './listingLocation';
 import { appendUniqueListings, mergeRefreshedListings, openListingAfterLoadedRefresh } from './listingPaging';
-import type { ListingQueryFilters } from './listingQueryFilters';
+import type { ListingQueryFilters } from '@/backend/listingQueryFilters';
 
 /** Typing in the search box reloads once, this long after the last change. */
 export const catalogFilterPauseMs = 360;

@@ -12,7 +12,7 @@ import { marketplaceChannelPauseMs, marketplaceRefreshIntervalMs } from '../stat
 import { userContentRefreshIntervalMs } from '../state/ownContentStore';
 import { staffRefreshIntervalMs } from '../state/staffStore';
 import { checkRequiredUpdate, updateCheckIntervalMs } from '../state/updateGateCheck';
-import type { UpdateGatePayload } from '../updateGate';
+import type { UpdateGatePayload } from '@/shared/updateGate';
 import { currentAppVersion } from './appVersion';
 import type { StaffRefresh } from '@/admin/staffRefresh';
 import type { RootBackend } from './rootBackend';

@@ -4,7 +4,7 @@ import type { ListingCountMode, ListingPage } from '@/backend/listingPageRequest
 import type { Story } from '@/backend/storyRecord';
 import { defaultCatalogFilters, type CatalogFilters } from '@/core/constants/catalogFilters';
 import { normalizeListingLocation } from '@/marketplace/listingLocation';
-import type { ListingQueryFilters } from '@/marketplace/listingQueryFilters';
+import type { ListingQueryFilters } from '@/backend/listingQueryFilters';
 import { firstPageRequests, initialListingQueryFilters } from './marketplaceRequests';
 import { fieldSetter, sharedListSetter, type Update } from './storeKit';
 

@@ -4,7 +4,7 @@ import type { Listing } from '@/backend/listingRecord';
 import type { Story } from '@/backend/storyRecord';
 import type { AppTabKey } from '@/core/constants/navigation';
 import type { PublicSellerProfile } from '@/marketplace/sellerProfile/publicSellerProfile';
-import type { UpdateGatePayload } from '../updateGate';
+import type { UpdateGatePayload } from '@/shared/updateGate';
 import { fieldSetter, resolveUpdate, type Update } from './storeKit';
 import { goBackTab as goBackTabMove, switchTab as switchTabMove, type TabPosition } from './tabNavigation';
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { compareAppVersions, normalizeUpdateGatePayload, type UpdateGatePayload } from '@/app/updateGate';
+import { compareAppVersions, normalizeUpdateGatePayload, type UpdateGatePayload } from '@/shared/updateGate';
 
 import { readStoredJson, removeStoredKeyQuietly, writeStoredText } from '@/backend/storedJson';
 import { requiredUpdateStorageKey } from '@/shared/storageKeys';
