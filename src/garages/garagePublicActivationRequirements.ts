@@ -86,3 +86,14 @@ export function garagePublicActivationRequirements(
     label: localizedCopy(language, requirementLabels[id]),
   }));
 }
+
+/** What the garage must still fill in before its showroom can go public, in checklist order. */
+export function garagePublicActivationMissingLabels(
+  settings: Partial<GarageProfileSettings> | null | undefined,
+  displayName: string,
+  language: LanguageLabel,
+): string[] {
+  return garagePublicActivationRequirements(settings, displayName, language)
+    .filter((requirement) => !requirement.done)
+    .map((requirement) => requirement.label);
+}

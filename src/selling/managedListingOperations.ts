@@ -8,7 +8,7 @@ import { rowsAfterFirstPage } from '@/shared/rowPages';
 import type { ListingDeletionResult } from '@/backend/listingDeletionResult';
 import type { ListingStatusOutcome } from '@/backend/listingArchive';
 import type { Listing } from '@/backend/listingRecord';
-import { listingStatusToManaged } from '@/core/listingStatusToManaged';
+import { listingStatusToManaged } from './listingStatusToManaged';
 import { fillPlaceholders, localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { syncErrorSummary } from '@/core/syncErrorSummary';
 import type { ManagedListing } from './managedListing';

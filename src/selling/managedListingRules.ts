@@ -3,7 +3,7 @@
 import type { GarageProfileSettings } from '@/backend/garageProfileSettings';
 import type { Listing, ListingCategory, ListingPromotion } from '@/backend/listingRecord';
 import { seedListings } from '@/backend/seedListings';
-import { garagePublicActivationMissingLabels } from '@/core/garageListings';
+import { garagePublicActivationMissingLabels } from '@/garages/garagePublicActivationRequirements';
 import { clampNumber } from '@/core/clampText';
 import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { findTrustReference, type TrustReference } from '@/shared/vehicleCatalogue';

@@ -6,7 +6,7 @@ import { notificationAllowedByPrefs } from '@/core/notificationAllowedByPrefs';
 import { isStaffRole } from '@/shared/roles';
 import { persistStoredArchivedConversationKeys } from '@/core/storage/storedArchive';
 import { persistStoredNotificationIds } from '@/core/storage/storedSets';
-import { supportTicketsFromConversations } from '@/core/supportConversations';
+import { supportTicketsFromConversations } from '@/account/supportConversations';
 import { supportTicketsAfterConversationChange } from '@/account/support/supportTicketUpdates';
 import { conversationIsArchivedLocally } from '@/messaging/conversationKeys';
 import type { PublicSellerProfile } from '@/marketplace/sellerProfile/publicSellerProfile';

@@ -3,7 +3,7 @@ import { guestAuthState, type AuthState, type AuthUser } from '@/backend/authUse
 import { defaultLocationPreference, type LocationPreference } from '@/backend/locationPreference';
 import { defaultAccountPrefs } from '@/core/constants/accountDefaults';
 import { languageStorageKey, noticeBarStorageKey, notificationPrefsStorageKey } from '@/shared/storageKeys';
-import type { AccountPrefs } from '../accountPrefs';
+import type { AccountPrefs } from '@/core/accountPrefs';
 import { createProfileSettingsQueue } from '../state/profileSettingsQueue';
 import type { SessionStore } from '../state/sessionStore';
 import { updateAccountPref, updateLocationPreference, type PrefHandlersContext } from './prefHandlers';

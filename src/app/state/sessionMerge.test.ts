@@ -4,7 +4,7 @@ import type { ProfileSettings } from '@/backend/profileSettings';
 import { defaultAccountPrefs } from '@/core/constants/accountDefaults';
 import { defaultGarageProfile } from '@/shared/garageDefaults';
 import type { SavedVehicle } from '@/selling/savedVehicles';
-import type { AccountPrefs } from '../accountPrefs';
+import type { AccountPrefs } from '@/core/accountPrefs';
 import { guestPrefs, mergeSignedInSession, normalizeThemeChoice, type SignedInLoads } from './sessionMerge';
 
 const user: AuthUser = {

@@ -1,4 +1,4 @@
-import type { AccountPrefs, NotificationPrefs } from '@/app/accountPrefs';
+import type { AccountPrefs, NotificationPrefs } from '../accountPrefs';
 import { countryFor, defaultLocationPreference } from '@/backend/locationPreference';
 import { deepFreeze } from '@/shared/deepFreeze';
 import { defaultGarageProfile } from '@/shared/garageDefaults';

@@ -5,6 +5,5 @@ export * from './storedArchive';
 export * from './storedSavedVehicles';
 export * from './storedProfilePhoto';
 export * from './requiredUpdateCache';
-export * from './unfinishedListings';
 export * from './vinLookupCache';
 export * from './signedOutUserData';

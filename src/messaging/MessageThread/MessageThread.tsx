@@ -13,7 +13,7 @@ import { ContactProfileSheet } from '../ContactProfileSheet/ContactProfileSheet'
 import { acceptOffer, offerAnswers, offerAwaitsAnswer, prepareCounterOffer, shownOfferStatus, suggestedCounterAmount } from '../offerNegotiation';
 import { CounterOfferPanel } from './CounterOfferPanel';
 import { localizedCopy } from '@/core/localizedCopy';
-import { isSupportConversation } from '@/core/supportConversations';
+import { isSupportConversation } from '@/account/supportConversations';
 import { colors, darkPalette } from '@/core/theme';
 import { useAfterFirstPaintInBrowser } from '@/core/ui/afterFirstPaint';
 import { useLatestActions } from '@/core/ui/useLatestActions';

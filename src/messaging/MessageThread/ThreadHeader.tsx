@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { Conversation } from '@/backend/conversationRecord';
 import { localizedCopy } from '@/core/localizedCopy';
 import { isStaffRole } from '@/shared/roles';
-import { isSupportConversation } from '@/core/supportConversations';
+import { isSupportConversation } from '@/account/supportConversations';
 import { themedIconColor } from '@/core/darkStyles';
 import { colors } from '@/core/theme';
 import { MotionPressable } from '@/core/ui/MotionPressable';

@@ -1,5 +1,5 @@
 import type { ChatOffer } from '@/backend/conversationRecord';
-import { quoteOfferSignatureKey } from '@/core/quoteIdentity';
+import { quoteOfferSignatureKey } from '../quoteIdentity';
 import { garageQuoteComposerDraftStorageKey } from '@/shared/storageKeys';
 import { isPlainRecord, removeStoredKeyQuietly, writeStoredText } from '@/backend/storedJson';
 import { readGarageQuoteDraft } from '../requestSheet/quoteRequestDraft';
