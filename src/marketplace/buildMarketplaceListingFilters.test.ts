@@ -1,5 +1,5 @@
 import { defaultCatalogFilters, type CatalogFilters } from '@/core/constants/catalogFilters';
-import { hasMarketplaceListingFilters } from '@/app/state/marketplaceStore';
+import { hasMarketplaceListingFilters } from './marketplaceStore';
 import { buildMarketplaceListingFilters, sameListingQueryFilters } from './buildMarketplaceListingFilters';
 import type { ListingQueryFilters } from '@/backend/listingQueryFilters';
 

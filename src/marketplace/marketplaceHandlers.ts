@@ -1,6 +1,6 @@
 import type { Listing } from '@/backend/listingRecord';
 import type { Story } from '@/backend/storyRecord';
-import { garageDirectoryRefreshLimit, marketplacePageSize } from '@/app/state/marketplaceRequests';
+import { garageDirectoryRefreshLimit, marketplacePageSize } from './marketplaceRequests';
 import { coalescedRun } from '@/core/coalescedRun';
 import {
   openListingAfterRefresh,
@@ -8,7 +8,7 @@ import {
   refreshMarketplace as refreshFirstPage,
   type MarketplaceRefreshContext,
   type MarketplaceStore,
-} from '@/app/state/marketplaceStore';
+} from './marketplaceStore';
 import { sameListingQueryFilters } from './buildMarketplaceListingFilters';
 import { normalizeListingLocation } from './listingLocation';
 import { appendUniqueListings, mergeRefreshedListings, openListingAfterLoadedRefresh } from './listingPaging';

@@ -4,7 +4,7 @@ import { chatFreshMessageTimeLabel } from '@/core/chatFreshMessageTimeLabel';
 import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { isStaffRole } from '@/shared/roles';
 import { syncErrorSummary } from '@/core/syncErrorSummary';
-import { conversationStableKeys } from '@/messaging/conversationKeys';
+import { conversationStableKeys } from '@/core/conversationKeys';
 import { supportTicketFromConversation, type SupportTicket } from '../supportTicket';
 import { supportTicketConversation } from '../supportTicketConversation';
 import { supportTopicDetails } from './supportTopics';

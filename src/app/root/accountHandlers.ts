@@ -7,7 +7,7 @@ import type { AccountPrefs } from '@/core/accountPrefs';
 import type { AccountPrefKey } from '../state/accountPrefChange';
 import type { AuthReason, PendingAuthAction } from '../state/authGate';
 import type { NoticeInput } from '../state/notices';
-import type { Update } from '../state/storeKit';
+import type { Update } from '@/core/storeKit';
 
 export type PickImageOptions = { aspect: [number, number]; quality: number };
 

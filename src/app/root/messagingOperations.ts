@@ -8,8 +8,8 @@ import { persistStoredArchivedConversationKeys } from '@/core/storage/storedArch
 import { persistStoredNotificationIds } from '@/core/storage/storedSets';
 import { supportTicketsFromConversations } from '@/account/supportConversations';
 import { supportTicketsAfterConversationChange } from '@/account/support/supportTicketUpdates';
-import { conversationIsArchivedLocally } from '@/messaging/conversationKeys';
-import type { PublicSellerProfile } from '@/marketplace/sellerProfile/publicSellerProfile';
+import { conversationIsArchivedLocally } from '@/core/conversationKeys';
+import type { PublicSellerProfile } from '@/core/publicSellerProfile';
 import type { InboxBackend, InboxContext, InboxState } from '@/messaging/inboxContext';
 import type { InboxLiveSync } from '@/messaging/inboxLiveSync';
 import { clearGuestInbox } from '@/messaging/clearGuestInbox';

@@ -33,7 +33,7 @@ import { noRowPaging } from '@/shared/rowPages';
 import { loadMoreOwnListings, loadMoreOwnPayments, ownContentAfterFirstPage, type OwnPagingContext } from './ownContentPaging';
 import { createProfileSettingsQueue } from '../state/profileSettingsQueue';
 import type { RootStores } from '../state/rootStores';
-import { liveView } from '../state/storeKit';
+import { liveView } from '@/core/storeKit';
 import { openUpdateLink, updateUnavailableCopy } from '../state/updateGateCheck';
 import type { AccountHandlersContext, ProVerificationRequest } from './accountHandlers';
 import { pressBell } from './bellPress';

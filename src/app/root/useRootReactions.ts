@@ -8,7 +8,7 @@ import { syncErrorSummary } from '@/core/syncErrorSummary';
 import { localizedCopy } from '@/core/localizedCopy';
 import { coalescedRun } from '@/core/coalescedRun';
 import { onConnectionReturns } from '@/core/platform/connectionReturns';
-import { marketplaceChannelPauseMs, marketplaceRefreshIntervalMs } from '../state/marketplaceStore';
+import { marketplaceChannelPauseMs, marketplaceRefreshIntervalMs } from '@/marketplace/marketplaceStore';
 import { userContentRefreshIntervalMs } from '../state/ownContentStore';
 import { staffRefreshIntervalMs } from '../state/staffStore';
 import { checkRequiredUpdate, updateCheckIntervalMs } from '../state/updateGateCheck';

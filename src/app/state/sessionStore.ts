@@ -4,7 +4,7 @@ import { defaultLocationPreference, type LocationPreference } from '@/backend/lo
 import type { BlockedUser } from '@/backend/userBlocks';
 import { defaultAccountPrefs } from '@/core/constants/accountDefaults';
 import type { AccountPrefs } from '@/core/accountPrefs';
-import { fieldSetter, resolveUpdate, type Update } from './storeKit';
+import { fieldSetter, resolveUpdate, type Update } from '@/core/storeKit';
 
 export type SessionStore = {
   authState: AuthState;

@@ -8,6 +8,7 @@ import { useResponsiveMetrics } from '@/core/responsiveMetrics';
 import { EntranceView } from '@/core/ui/EntranceView';
 import { usePullToRefresh } from '@/core/ui/usePullToRefresh';
 import { useKitTheme } from '@/core/ui/useKitTheme';
+import type { HomeGarageStripProps } from '@/garages/HomeGarageStrip';
 import { catalogPrimaryFilterFor } from '../catalogPrimaryFilter';
 import { Header, type HeaderProps } from '../header/Header';
 import { CategoryRail } from '../rails/CategoryRail';
@@ -18,13 +19,6 @@ export type HomeStoryRailProps = {
   stories: readonly Story[];
   onCreateStory: () => void;
   onOpenStory: (story: Story) => void;
-};
-
-/** What the featured-garage strip receives; it draws nothing when the listings hold no public garage. */
-export type HomeGarageStripProps = {
-  listings: readonly Listing[];
-  onOpenAll: () => void;
-  onOpenGarage: (leadListing: Listing) => void;
 };
 
 export type HomeScreenProps = {

@@ -5,7 +5,7 @@ import { garageOwnPlace, listingBelongsToGarage } from '@/core/garageListings';
 import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { listingLocationLabel } from '../listingLocation';
 import { firstFilled, garageDepositFields, garageDescription, withoutAbsentFields } from './garageProfileFields';
-import type { PublicSellerProfile } from './publicSellerProfile';
+import type { PublicSellerProfile } from '@/core/publicSellerProfile';
 import { sellerListingsForListing, sellerStoriesForListing } from './sellerListingsForListing';
 import { sellerProfileWords } from './sellerProfileWords';
 import { sellerPublicStatusLabel } from './sellerPublicStatusLabel';

@@ -8,7 +8,7 @@ import type { Listing } from '@/backend/listingRecord';
 import type { Story } from '@/backend/storyRecord';
 import { addHardwareBackListener } from '@/core/platform/hardwareBack';
 import { profileForConversation } from '@/marketplace/sellerProfile/profileForConversation';
-import type { PublicSellerProfile } from '@/marketplace/sellerProfile/publicSellerProfile';
+import type { PublicSellerProfile } from '@/core/publicSellerProfile';
 import { ContactProfileSheet } from '../ContactProfileSheet/ContactProfileSheet';
 import { acceptOffer, offerAnswers, offerAwaitsAnswer, prepareCounterOffer, shownOfferStatus, suggestedCounterAmount } from '../offerNegotiation';
 import { CounterOfferPanel } from './CounterOfferPanel';

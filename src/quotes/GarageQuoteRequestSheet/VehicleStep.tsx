@@ -8,7 +8,7 @@ import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
 import { bodyTypes, catalogueBrandNames, fuelTypes, gearboxes } from '@/shared/vehicleCatalogue';
-import { SavedVehicleQuickPicker } from '@/selling/SavedVehicleQuickPicker';
+import { SavedVehicleQuickPicker } from '@/core/ui/SavedVehicleQuickPicker';
 import { sheetCopies as words } from '../requestSheet/quoteRequestSheetCopy';
 import { garageQuoteModelOptions, garageQuoteYearOptions, quoteFieldInput } from '../requestSheet/quoteRequestSheetRules';
 import { quoteSheetStyles as s } from './quoteSheetStyles';
