@@ -1,4 +1,4 @@
-import type { ChatMessage } from './conversationRecord';
+import type { ChatMessage } from './conversationShapes';
 import { formatDateTime } from '@/shared/formatDateTime';
 
 // Ids made by older builds carry their time: "msg-", "img-"... then a millisecond count.
