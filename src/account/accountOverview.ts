@@ -3,8 +3,8 @@ import { filterLocationCities, type LocationCity, type LocationPreference } from
 import type { Payment } from '@/backend/paymentRecord';
 import type { Story } from '@/backend/storyRecord';
 import type { ManagedListing } from '@/selling/managedListing';
-import { normalizeNotificationPrefs } from '@/app/notificationPrefs';
-import type { AccountPrefs } from '@/app/accountPrefs';
+import { normalizeNotificationPrefs } from '@/core/notificationPrefs';
+import type { AccountPrefs } from '@/core/accountPrefs';
 import { compactUserPayments } from './compactUserPayments';
 import type { SupportTicket } from './supportTicket';
 

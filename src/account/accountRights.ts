@@ -1,5 +1,5 @@
 import type { AuthUser } from '@/backend/authUser';
-import { accountDefaultSellerType, isStaffRole } from '@/core/roles';
+import { accountDefaultSellerType, isStaffRole } from '@/shared/roles';
 import type { AccountViewRights } from './accountViewId';
 
 /** Staff, the role "garage", or a verified seller of the garage kind: the studio and received quotes are theirs. */

@@ -11,14 +11,14 @@ import type {
   AdminUser,
   AdminUserRole,
 } from '@/backend/adminSnapshot';
-import { formatDateTime } from '@/core/formatDateTime';
+import { formatDateTime } from '@/shared/formatDateTime';
 import { adminStatusLabel } from '@/core/labels/adminStatusLabel';
 import { moderationReasonLabel } from '@/core/labels/moderationLabels';
 import { paymentReasonLabel, paymentStatusLabel } from '@/core/labels/paymentLabels';
 import { reportSubjectStatusLabel, reportSubjectTypeLabel } from '@/core/labels/reportLabels';
 import { fillPlaceholders, localeForLanguage, localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { money } from '@/core/money';
-import { roleLabel } from '@/core/roles';
+import { roleLabel } from '@/shared/roles';
 import { translateText } from '@/translation';
 import type { ModerationDecision } from './adminSnapshotPatches';
 import type { AdminIcon } from './adminWorkspaces';

@@ -4,7 +4,7 @@ import { adminStatusLabel } from '@/core/labels/adminStatusLabel';
 import { isHiddenPayment } from '@/core/labels/isHiddenPayment';
 import { paymentStatusLabel } from '@/core/labels/paymentLabels';
 import { localizedCopy } from '@/core/localizedCopy';
-import { roleLabel } from '@/core/roles';
+import { roleLabel } from '@/shared/roles';
 import { translateText } from '@/translation';
 import {
   archivedListingEntry,

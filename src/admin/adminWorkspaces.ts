@@ -2,7 +2,7 @@ import type { AdminStats } from '@/backend/adminSnapshot';
 import { adminStatusLabel } from '@/core/labels/adminStatusLabel';
 import { paymentStatusLabel } from '@/core/labels/paymentLabels';
 import { fillPlaceholders, localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
-import { roleLabel } from '@/core/roles';
+import { roleLabel } from '@/shared/roles';
 
 // The staff workspace's sections: their titles, filters and overview cards.
 

@@ -1,6 +1,6 @@
 import type { AuthUser } from '@/backend/authUser';
 import { isUuid } from '@/backend/isUuid';
-import { isStaffRole } from '@/core/roles';
+import { isStaffRole } from '@/shared/roles';
 import { syncErrorSummary } from '@/core/syncErrorSummary';
 import type { SnapshotChange } from './adminSnapshotPatches';
 

@@ -3,7 +3,7 @@ import type { AuthUser } from '@/backend/authUser';
 import type { Listing } from '@/backend/listingRecord';
 import type { Story } from '@/backend/storyRecord';
 import { fillPlaceholders, localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
-import { roleLabel } from '@/core/roles';
+import { roleLabel } from '@/shared/roles';
 import { translateText } from '@/translation';
 import {
   patchAdminContentStatus,

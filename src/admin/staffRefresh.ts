@@ -1,7 +1,7 @@
 import type { AdminSnapshot } from '@/backend/adminSnapshot';
 import type { AuthUser } from '@/backend/authUser';
 import type { Conversation } from '@/backend/conversationRecord';
-import { isStaffRole } from '@/core/roles';
+import { isStaffRole } from '@/shared/roles';
 import { coalescedRun } from '@/core/coalescedRun';
 import { syncErrorSummary } from '@/core/syncErrorSummary';
 

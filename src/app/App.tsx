@@ -12,7 +12,7 @@ import { useChatNotificationReactions } from './root/useChatNotificationReaction
 import { installForegroundPresentation } from '@/messaging/notifications/deviceChatNotifications';
 import { accountRights, currentUserOf, languageOf } from './state/derivedState';
 import { createRootStores, RootStoresContext, useRootStore, type RootStores } from './state/rootStores';
-import { liveView } from './state/storeKit';
+import { liveView } from '@/core/storeKit';
 
 // Notifications that arrive while the app runs are presented the same way from the first one on.
 installForegroundPresentation();

@@ -1,4 +1,4 @@
-import { catalogueBrandNames, catalogueModelEntries } from '@/core/vehicleCatalogue';
+import { catalogueBrandNames, catalogueModelEntries } from '@/shared/vehicleCatalogue';
 import { builtQuoteDataTexts } from '@/quotes/testing/builtQuoteScreens';
 import { languageChoices } from '@/translation/languages';
 import { builtScreens, drawBuiltScreen, listings } from './testing/builtScreens';

@@ -1,4 +1,4 @@
-import { isStaffRole } from '@/core/roles';
+import { isStaffRole } from '@/shared/roles';
 import type { AuthUser } from './authUser';
 import { roleOverrideEmails } from './authConfig';
 

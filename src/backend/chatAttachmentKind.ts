@@ -1,4 +1,4 @@
-import type { ChatAttachmentKind } from './conversationRecord';
+import type { ChatAttachmentKind } from './conversationShapes';
 
 const kindsByExtension: readonly [ChatAttachmentKind, RegExp][] = [
   ['video', /\.(mp4|mov|m4v|webm|avi|mkv)$/],

@@ -1,5 +1,5 @@
-import type { ChatMessage } from './conversationRecord';
-import { formatDateTime } from '@/core/formatDateTime';
+import type { ChatMessage } from './conversationShapes';
+import { formatDateTime } from '@/shared/formatDateTime';
 
 // Ids made by older builds carry their time: "msg-", "img-"... then a millisecond count.
 const stampInId = /(?:msg|img|offer-action|support-status)-.*?(\d{12,})/;

@@ -1,4 +1,4 @@
-import type { ChatOfferStatus, LegacyOfferStatus } from './conversationRecord';
+import type { ChatOfferStatus, LegacyOfferStatus } from './conversationShapes';
 
 export const chatOfferStatuses: readonly ChatOfferStatus[] = Object.freeze([
   'sent',

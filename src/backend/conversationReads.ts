@@ -1,4 +1,4 @@
-import type { RowPage } from '@/core/rowPages';
+import type { RowPage } from '@/shared/rowPages';
 import type { AuthUser } from './authUser';
 import type { Conversation } from './conversationRecord';
 import { conversationPageSize } from './pageSizes';

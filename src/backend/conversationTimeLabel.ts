@@ -1,5 +1,5 @@
 import { elapsedMinutes, parseTimeText } from './elapsedMinutes';
-import { formatDateTime } from '@/core/formatDateTime';
+import { formatDateTime } from '@/shared/formatDateTime';
 
 function sameLocalDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();

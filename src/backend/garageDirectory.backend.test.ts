@@ -232,7 +232,7 @@ describe('the directory searches the place each garage shows', () => {
 });
 
 describe('the directory search, run with the cases the app runs', () => {
-  const { searchTextCases } = require('@/core/searchTextCases') as typeof import('@/core/searchTextCases');
+  const { searchTextCases } = require('@/shared/searchTextCases') as typeof import('@/shared/searchTextCases');
   const owners = new Map<string, string>();
 
   beforeAll(async () => {
@@ -257,7 +257,7 @@ describe('the directory search, run with the cases the app runs', () => {
     [`${'x'.repeat(78)} renault`],
     ['Cœur 2.0 dCi'],
   ])('%p is searched with the words the app searches', async (query) => {
-    const { searchQueryWords } = require('@/core/searchText') as typeof import('@/core/searchText');
+    const { searchQueryWords } = require('@/shared/searchText') as typeof import('@/shared/searchText');
     const words = searchQueryWords(query);
     const { rows } = await sql<{ query: string | null }>(`select public.search_query($1)::text as query`, [query]);
     expect(rows[0].query).toBe(words.length === 0 ? null : words.map((word) => `'${word}':*`).join(' & '));

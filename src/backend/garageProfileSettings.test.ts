@@ -1,4 +1,4 @@
-import { defaultGarageProfile } from '@/core/constants/garageDefaults';
+import { defaultGarageProfile } from '@/shared/garageDefaults';
 import {
   garageProfileHasPublicActivation,
   garageProfileSettingsToStoredValue,

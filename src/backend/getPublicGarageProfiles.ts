@@ -1,4 +1,4 @@
-import type { ListingQueryFilters } from '@/marketplace/listingQueryFilters';
+import type { ListingQueryFilters } from './listingQueryFilters';
 import { supabase } from './supabase';
 import { withReadDeadline } from './readDeadline';
 import type { Listing } from './listingRecord';

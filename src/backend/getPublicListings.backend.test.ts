@@ -1,5 +1,5 @@
 import type { AuthUser } from './authUser';
-import type { ListingQueryFilters } from '@/marketplace/listingQueryFilters';
+import type { ListingQueryFilters } from './listingQueryFilters';
 import { startBackendForTest, type BackendForTest } from './testing/standInHarness';
 
 type Search = typeof import('./getPublicListings');
@@ -203,7 +203,7 @@ describe('filters', () => {
 });
 
 describe('the text search, run with the cases the app runs', () => {
-  const { searchTextCases } = require('@/core/searchTextCases') as typeof import('@/core/searchTextCases');
+  const { searchTextCases } = require('@/shared/searchTextCases') as typeof import('@/shared/searchTextCases');
   const ids = new Map<string, string>();
 
   beforeAll(async () => {

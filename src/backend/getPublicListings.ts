@@ -1,4 +1,4 @@
-import type { ListingQueryFilters } from '@/marketplace/listingQueryFilters';
+import type { ListingQueryFilters } from './listingQueryFilters';
 import { supabase } from './supabase';
 import { listingProfileColumns, mapListingRow } from './listingRecord';
 import { cleanListingFilterText, listingBrandFilterExpression, listingSearchDocumentColumn, listingSearchQuery, listingTextFilterExpression, validListingNumber } from './listingTextFilter';

@@ -1,6 +1,6 @@
 // The text search of the listing catalogue, as PostgREST filters.
-import { searchQueryWords } from '@/core/searchText';
-import { brandSpellings } from '@/core/vehicleCatalogue/brandSpellings';
+import { searchQueryWords } from '@/shared/searchText';
+import { brandSpellings } from '@/shared/vehicleCatalogue/brandSpellings';
 
 /** The ten text columns a search term is looked for in, in this order. */
 export const listingSearchColumns = Object.freeze([

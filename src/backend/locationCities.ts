@@ -1,4 +1,9 @@
-import type { LocationCity } from './locationPreference';
+export type LocationCity = {
+  countryCode: string;
+  city: string;
+  department: string;
+  region: string;
+};
 
 // The cities a catalogue area can be centred on, grouped by country in the country table's order.
 // City names are unique over the whole table (ignoring case); departments are short area codes

@@ -1,4 +1,4 @@
-import { locatedPlaces, locationCities, type LocatedPlace } from './locationCities';
+import { locatedPlaces, locationCities, type LocatedPlace, type LocationCity } from './locationCities';
 
 export type LocationMode = 'country' | 'city';
 
@@ -23,12 +23,7 @@ export type LocationCountry = {
   wholeLabel: string;
 };
 
-export type LocationCity = {
-  countryCode: string;
-  city: string;
-  department: string;
-  region: string;
-};
+export type { LocationCity } from './locationCities';
 
 /** The countries in picker order; the first is the fallback of `countryFor`. */
 export const countries: readonly LocationCountry[] = Object.freeze(

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { guestLocationStorageKey } from '@/core/storage/storageKeys';
-import { readStoredJson, removeStoredKeyQuietly } from '@/core/storage/storedJson';
+import { guestLocationStorageKey } from '@/shared/storageKeys';
+import { readStoredJson, removeStoredKeyQuietly } from './storedJson';
 import type { AuthUser } from './authUser';
 import { backendErrorMessage } from './backendErrorMessage';
 import { ensureUserProfile } from './ensureUserProfile';

@@ -1,6 +1,6 @@
 import { loadMoreOwnListings, loadMoreOwnPayments, type OwnPagingContext } from '@/app/root/ownContentPaging';
 import { createOwnContentStore } from '@/app/state/ownContentStore';
-import { noRowPaging, type RowPaging } from '@/core/rowPages';
+import { noRowPaging, type RowPaging } from '@/shared/rowPages';
 import { conversationsLeft, loadMoreConversations } from '@/messaging/inboxPaging';
 import { quoteWorkflowItemsFromConversations } from '@/quotes/quoteWorkflow';
 import { quoteTally } from '@/quotes/quoteTally';

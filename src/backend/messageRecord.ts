@@ -1,4 +1,4 @@
-import type { ChatAttachment, ChatMessage, ChatOffer } from './conversationRecord';
+import type { ChatAttachment, ChatMessage, ChatOffer } from './conversationShapes';
 import { chatMessageTimeParts } from './chatMessageTimeParts';
 import { chatAttachmentCardLabel, inferChatAttachmentKind } from './chatAttachmentKind';
 import { decodeOfferListingMeta, defaultOfferListingTitle } from './offerListingMeta';

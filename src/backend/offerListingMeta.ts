@@ -1,4 +1,4 @@
-import type { ChatOffer, ChatOfferStatus } from './conversationRecord';
+import type { ChatOffer, ChatOfferStatus } from './conversationShapes';
 import { normalizeChatOfferStatus } from './chatOfferStatus';
 import { isPlainRecord, sanitizeQuoteRequestForMessage } from './quoteRequestForMessage';
 

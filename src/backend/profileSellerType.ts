@@ -1,4 +1,4 @@
-import type { SellerType } from '@/core/roles';
+import type { SellerType } from '@/shared/roles';
 import { rowString } from './rowReaders';
 
 /** Roles whose account carries a garage profile. */

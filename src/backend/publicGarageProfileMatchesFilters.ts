@@ -1,6 +1,6 @@
-import type { ListingQueryFilters } from '@/marketplace/listingQueryFilters';
+import type { ListingQueryFilters } from './listingQueryFilters';
 import type { Listing } from './listingRecord';
-import { searchTextMatches } from '@/core/searchText';
+import { searchTextMatches } from '@/shared/searchText';
 import { cleanListingSearchTerm } from './listingTextFilter';
 
 /**

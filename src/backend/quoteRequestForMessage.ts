@@ -1,4 +1,4 @@
-import type { StoredGarageQuoteRequest } from '@/quotes/garageQuoteRequest';
+import type { StoredGarageQuoteRequest } from './storedGarageQuoteRequest';
 
 // The quote request as it travels inside an offer message.
 

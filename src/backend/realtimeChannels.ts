@@ -1,5 +1,5 @@
 import type { RealtimeChannel, RealtimeClient } from '@supabase/realtime-js';
-import { whenIdle } from '@/core/platform/whenIdle';
+import { whenIdle } from '@/shared/whenIdle';
 import { inboxChannelName, inboxChannelSubscriptions, type ChannelSubscription } from './inboxChannel';
 import { isUuid } from './isUuid';
 import { madeRealtimeClient, realtimeClient } from './supabase';

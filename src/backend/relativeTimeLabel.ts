@@ -1,5 +1,5 @@
 import { elapsedMinutes, parseTimeText } from './elapsedMinutes';
-import { formatDateTime } from '@/core/formatDateTime';
+import { formatDateTime } from '@/shared/formatDateTime';
 
 /** The age of a notification: "Maintenant", "12 min", "3 h", "Hier", then the date. */
 export function relativeTimeLabel(value: string | null | undefined, now: number = Date.now()): string {

@@ -1,4 +1,4 @@
-import { compareAppVersions, defaultUpdateApkUrl, type UpdateGatePayload } from '@/app/updateGate';
+import { compareAppVersions, defaultUpdateApkUrl, type UpdateGatePayload } from '@/shared/updateGate';
 import { rowBoolean, rowString } from './rowReaders';
 
 /** An available update, and whether it must be installed before the app can be used. */

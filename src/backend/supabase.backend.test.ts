@@ -15,7 +15,7 @@ const settle = async () => {
 
 beforeAll(async () => {
   backend = await startBackendForTest({ platform: 'web' });
-  jest.doMock('@/core/platform/whenIdle', () => ({ whenIdle: () => new Promise<void>((resolve) => void afterStart.push(resolve)) }));
+  jest.doMock('@/shared/whenIdle', () => ({ whenIdle: () => new Promise<void>((resolve) => void afterStart.push(resolve)) }));
   rita = await backend.createUser('rita@example.test');
   await backend.standIn.db.query(`insert into public.notifications (user_id, title) values ($1, 'Pour Rita')`, [rita.id]);
   await backend.load<Session>('@/backend/authSession').signOut();

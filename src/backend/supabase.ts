@@ -7,7 +7,7 @@ import type { RealtimeClient } from '@supabase/realtime-js';
 import type { StorageClient } from '@supabase/storage-js';
 import { authConfig, missingBackendConfigMessage } from './authConfig';
 import { authSessionStorage } from './authSessionStorage';
-import { whenIdle } from '@/core/platform/whenIdle';
+import { whenIdle } from '@/shared/whenIdle';
 
 // The app's one backend client, every backend module goes through it. It is put together from
 // its parts as the all-in-one client would be, but only the REST reads are made at start: auth,

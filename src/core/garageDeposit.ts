@@ -1,4 +1,4 @@
-import { garageDepositPolicies, type GarageDepositPolicy } from './constants/garageDefaults';
+import { garageDepositPolicies, type GarageDepositPolicy } from '@/shared/garageDefaults';
 
 const defaultDepositRate = 30;
 

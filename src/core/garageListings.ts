@@ -1,8 +1,5 @@
 import type { Listing } from '@/backend/listingRecord';
-import { sellerMatchKey } from '@/marketplace/sellerMatchKey';
-import { garagePublicActivationRequirements } from '@/garages/garagePublicActivationRequirements';
-import type { GarageProfileSettings } from '@/backend/garageProfileSettings';
-import type { LanguageLabel } from './localizedCopy';
+import { sellerMatchKey } from './sellerMatchKey';
 
 type GarageSide = Pick<Listing, 'sellerType' | 'ownerRole'>;
 
@@ -44,17 +41,6 @@ export function garageListingKey(listing: Owner): string {
 /** The `targetGarageId` of a quote request sent to the listing's garage. */
 export function garageQuoteTargetKey(listing: Owner): string {
   return listing.ownerId || garageListingKey(listing);
-}
-
-/** What the garage must still fill in before its showroom can go public, in checklist order. */
-export function garagePublicActivationMissingLabels(
-  settings: Partial<GarageProfileSettings> | null | undefined,
-  displayName: string,
-  language: LanguageLabel,
-): string[] {
-  return garagePublicActivationRequirements(settings, displayName, language)
-    .filter((requirement) => !requirement.done)
-    .map((requirement) => requirement.label);
 }
 
 /** The tint laid over a garage's cover photo on home and partner cards. */

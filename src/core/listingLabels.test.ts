@@ -1,5 +1,5 @@
 import { listingPriceLabel } from './listingPriceLabel';
-import { listingStatusToManaged } from './listingStatusToManaged';
+import { listingStatusToManaged } from '@/selling/listingStatusToManaged';
 import { money } from './money';
 import { privateListingPhotoFeeSummary } from './privateListingPhotoFeeSummary';
 

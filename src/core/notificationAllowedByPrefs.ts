@@ -1,5 +1,5 @@
-import type { AccountPrefs } from '@/app/accountPrefs';
-import { normalizeNotificationPrefs } from '@/app/notificationPrefs';
+import type { AccountPrefs } from './accountPrefs';
+import { normalizeNotificationPrefs } from './notificationPrefs';
 import type { NotificationItem } from '@/backend/notificationRecord';
 
 /**

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
-import type { HomeGarageStripProps } from '@/marketplace/home/HomeScreen';
+import type { Listing } from '@/backend/listingRecord';
 import { localizedCopy } from '@/core/localizedCopy';
 import { colors, typography } from '@/core/theme';
 import { MotionPressable } from '@/core/ui/MotionPressable';
@@ -13,6 +13,13 @@ import { garagePartnerProfilesFromListings } from './garageRanking';
 import { GarageRatingPill } from './GarageRatingPill';
 import { GarageVerifiedPill } from './GarageVerifiedPill';
 import { showcaseWords as words } from './garageWords';
+
+/** What the featured-garage strip receives; it draws nothing when the listings hold no public garage. */
+export type HomeGarageStripProps = {
+  listings: readonly Listing[];
+  onOpenAll: () => void;
+  onOpenGarage: (leadListing: Listing) => void;
+};
 
 /** Home's three best garages of the area; nothing at all when the area has no public garage. */
 export function HomeGarageStrip({ listings, onOpenAll, onOpenGarage }: HomeGarageStripProps) {

@@ -1,6 +1,5 @@
 import type { GarageProfileSettings } from '@/backend/garageProfileSettings';
-import { garagePublicActivationMissingLabels } from '@/core/garageListings';
-import { garagePublicActivationRequirements } from './garagePublicActivationRequirements';
+import { garagePublicActivationMissingLabels, garagePublicActivationRequirements } from './garagePublicActivationRequirements';
 
 const complete: Partial<GarageProfileSettings> = {
   legalName: 'Garage Martin SARL',

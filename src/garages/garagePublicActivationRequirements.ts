@@ -1,5 +1,5 @@
 import type { GarageProfileSettings } from '@/backend/garageProfileSettings';
-import { defaultGarageProfile } from '@/core/constants/garageDefaults';
+import { defaultGarageProfile } from '@/shared/garageDefaults';
 import { isEmailLike } from '@/core/isEmailLike';
 import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
 
@@ -85,4 +85,15 @@ export function garagePublicActivationRequirements(
     done: done[id],
     label: localizedCopy(language, requirementLabels[id]),
   }));
+}
+
+/** What the garage must still fill in before its showroom can go public, in checklist order. */
+export function garagePublicActivationMissingLabels(
+  settings: Partial<GarageProfileSettings> | null | undefined,
+  displayName: string,
+  language: LanguageLabel,
+): string[] {
+  return garagePublicActivationRequirements(settings, displayName, language)
+    .filter((requirement) => !requirement.done)
+    .map((requirement) => requirement.label);
 }

@@ -1,5 +1,5 @@
 import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
-import { defaultGarageProfile } from '@/core/constants/garageDefaults';
+import { defaultGarageProfile } from '@/shared/garageDefaults';
 
 const copy = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
 

@@ -1,5 +1,5 @@
 import type { GarageProfileSettings } from '@/backend/garageProfileSettings';
-import { defaultGarageProfile } from '@/core/constants/garageDefaults';
+import { defaultGarageProfile } from '@/shared/garageDefaults';
 import { normalizeGarageDepositPolicy, normalizeGarageDepositRate } from '@/core/garageDeposit';
 import { normalizeGarageVatMode } from '@/quotes/garageDocumentSettings';
 import { garageCoverFilterOptions, garageVisibilityOptions } from './garageStudioOptions';

@@ -1,6 +1,6 @@
 import type { GarageProfileSettings } from '@/backend/garageProfileSettings';
 import type { PaymentRequest } from '@/backend/paymentRecord';
-import { formatDateTime } from '@/core/formatDateTime';
+import { formatDateTime } from '@/shared/formatDateTime';
 import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { garageBoostRunning } from './garageRanking';
 

@@ -1,7 +1,7 @@
 import { defaultCatalogFilters, type CatalogFilters } from '@/core/constants/catalogFilters';
-import { hasMarketplaceListingFilters } from '@/app/state/marketplaceStore';
+import { hasMarketplaceListingFilters } from './marketplaceStore';
 import { buildMarketplaceListingFilters, sameListingQueryFilters } from './buildMarketplaceListingFilters';
-import type { ListingQueryFilters } from './listingQueryFilters';
+import type { ListingQueryFilters } from '@/backend/listingQueryFilters';
 
 type Controls = { query?: string; filter?: string; brandFilter?: string; catalogFilters?: Partial<CatalogFilters> };
 

@@ -4,7 +4,7 @@ import { subFilterKeywordsFor } from '@/core/constants/subFilterKeywords';
 import type { CatalogControls } from './catalogFilterCount';
 import { catalogPrimaryFilterFor } from './catalogPrimaryFilter';
 import { hybridSearchTerm, isHybridFuel } from './hybridFuels';
-import type { ListingQueryFilters } from './listingQueryFilters';
+import type { ListingQueryFilters } from '@/backend/listingQueryFilters';
 import { parseCatalogNumber } from './parseCatalogNumber';
 
 /** Registration and insurance: the only services the catalogue lists. */

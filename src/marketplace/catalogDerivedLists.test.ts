@@ -1,5 +1,5 @@
 import type { LocationPreference } from '@/backend/locationPreference';
-import { catalogueBrandNames, catalogueModelsOf } from '@/core/vehicleCatalogue/catalogueLookup';
+import { catalogueBrandNames, catalogueModelsOf } from '@/shared/vehicleCatalogue/catalogueLookup';
 import { catalogBaseListings, catalogBrandModels, catalogBrandOptions, catalogLocalListings } from './catalogDerivedLists';
 import { listingFixture } from './testing/listingFixture';
 

@@ -1,8 +1,8 @@
 import type { Listing } from '@/backend/listingRecord';
 import { listingMatchesLocation, type LocationPreference } from '@/backend/locationPreference';
 import { dedupeTextValues } from '@/core/dedupeTextValues';
-import { catalogueBrandOf, sameBrand } from '@/core/vehicleCatalogue/brandSpellings';
-import { catalogueBrandNames, catalogueModelsOf } from '@/core/vehicleCatalogue/catalogueLookup';
+import { catalogueBrandOf, sameBrand } from '@/shared/vehicleCatalogue/brandSpellings';
+import { catalogueBrandNames, catalogueModelsOf } from '@/shared/vehicleCatalogue/catalogueLookup';
 
 /** The loaded listings without those of owners the user blocked. */
 export function catalogBaseListings(listings: readonly Listing[], blockedOwnerIds: ReadonlySet<string>): Listing[] {

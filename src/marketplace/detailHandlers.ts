@@ -9,7 +9,7 @@ import { syncErrorSummary } from '@/core/syncErrorSummary';
 import { profileForConversation } from './sellerProfile/profileForConversation';
 import { profileForListing } from './sellerProfile/profileForListing';
 import { profileForStory } from './sellerProfile/profileForStory';
-import type { PublicSellerProfile } from './sellerProfile/publicSellerProfile';
+import type { PublicSellerProfile } from '@/core/publicSellerProfile';
 
 type NoticeInput = string | { title: string; body?: string; tone?: 'info' | 'success' | 'warning' | 'error' };
 type AccountReason = 'favorite' | 'message' | 'phone' | 'offer' | 'profile';

@@ -1,8 +1,8 @@
 import type { Listing } from '@/backend/listingRecord';
 import type { LocationPreference } from '@/backend/locationPreference';
 import { subFilterKeywordsFor } from '@/core/constants/subFilterKeywords';
-import { searchLineMatcher, searchWordLine } from '@/core/searchText';
-import { sameBrand } from '@/core/vehicleCatalogue/brandSpellings';
+import { searchLineMatcher, searchWordLine } from '@/shared/searchText';
+import { sameBrand } from '@/shared/vehicleCatalogue/brandSpellings';
 import { catalogServiceWords } from './buildMarketplaceListingFilters';
 import type { CatalogControls } from './catalogFilterCount';
 import { catalogPrimaryFilterFor } from './catalogPrimaryFilter';

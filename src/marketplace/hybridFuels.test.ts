@@ -1,4 +1,4 @@
-import { fuelTypes } from '@/core/vehicleCatalogue/vehicleAttributes';
+import { fuelTypes } from '@/shared/vehicleCatalogue/vehicleAttributes';
 import { hybridFuelTypes, isHybridFuel } from './hybridFuels';
 
 it('takes every hybrid fuel of the vehicle catalogue, and only those', () => {

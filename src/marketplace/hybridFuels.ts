@@ -1,4 +1,4 @@
-import { fuelTypes } from '@/core/vehicleCatalogue/vehicleAttributes';
+import { fuelTypes } from '@/shared/vehicleCatalogue/vehicleAttributes';
 
 /** The catalogue's hybrid fuels: full, plug-in and mild hybrids, petrol and diesel. */
 export const hybridFuelTypes: readonly string[] = Object.freeze(fuelTypes.filter((fuel) => fuel.toLowerCase().includes('hybride')));

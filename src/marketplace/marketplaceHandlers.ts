@@ -1,6 +1,6 @@
 import type { Listing } from '@/backend/listingRecord';
 import type { Story } from '@/backend/storyRecord';
-import { garageDirectoryRefreshLimit, marketplacePageSize } from '@/app/state/marketplaceRequests';
+import { garageDirectoryRefreshLimit, marketplacePageSize } from './marketplaceRequests';
 import { coalescedRun } from '@/core/coalescedRun';
 import {
   openListingAfterRefresh,
@@ -8,11 +8,11 @@ import {
   refreshMarketplace as refreshFirstPage,
   type MarketplaceRefreshContext,
   type MarketplaceStore,
-} from '@/app/state/marketplaceStore';
+} from './marketplaceStore';
 import { sameListingQueryFilters } from './buildMarketplaceListingFilters';
 import { normalizeListingLocation } from './listingLocation';
 import { appendUniqueListings, mergeRefreshedListings, openListingAfterLoadedRefresh } from './listingPaging';
-import type { ListingQueryFilters } from './listingQueryFilters';
+import type { ListingQueryFilters } from '@/backend/listingQueryFilters';
 
 /** Typing in the search box reloads once, this long after the last change. */
 export const catalogFilterPauseMs = 360;

@@ -1,7 +1,7 @@
 import { chatMessageTimeParts, localDayKey } from '@/backend/chatMessageTimeParts';
 import type { ChatMessage } from '@/backend/conversationRecord';
 import { chatFreshMessageTimeLabel } from '@/core/chatFreshMessageTimeLabel';
-import { formatDateTime } from '@/core/formatDateTime';
+import { formatDateTime } from '@/shared/formatDateTime';
 import { localeForLanguage, type LanguageLabel } from '@/core/localizedCopy';
 
 export { chatMessageTimestampMs } from '@/backend/chatMessageTimeParts';

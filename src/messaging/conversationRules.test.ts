@@ -1,7 +1,7 @@
 import type { Conversation } from '@/backend/conversationRecord';
 import { conversationFixture } from '@/marketplace/testing/conversationFixture';
 import { listingFixture } from '@/marketplace/testing/listingFixture';
-import { conversationIsArchivedLocally, conversationStableKeys, conversationsShareStableKey } from './conversationKeys';
+import { conversationIsArchivedLocally, conversationStableKeys, conversationsShareStableKey } from '@/core/conversationKeys';
 import { listingMatchesConversation } from './listingMatchesConversation';
 import { upsertConversation } from './upsertConversation';
 

@@ -6,7 +6,7 @@ import { syncErrorSummary } from '@/core/syncErrorSummary';
 import { afterNextPaint } from '@/core/ui/afterFirstPaint';
 import { chatNotificationBaseId, localChatNotificationId } from './chatNotificationIds';
 import { conversationForNotification } from './conversationForNotification';
-import { conversationStableKeys, conversationsShareStableKey } from './conversationKeys';
+import { conversationStableKeys, conversationsShareStableKey } from '@/core/conversationKeys';
 import { contextNow, quietly, type InboxContext } from './inboxContext';
 import { syncInbox } from './syncInbox';
 

@@ -1,6 +1,6 @@
 import type { AuthUser } from '@/backend/authUser';
 import type { Conversation } from '@/backend/conversationRecord';
-import { noRowPaging, type RowPaging } from '@/core/rowPages';
+import { noRowPaging, type RowPaging } from '@/shared/rowPages';
 import { conversationsAfterFirstPage, conversationsLeft, loadMoreConversations, type InboxPagingContext } from './inboxPaging';
 
 const lea = { id: '7c9e6679-7425-40de-944b-e07fc1f90ae7' } as AuthUser;

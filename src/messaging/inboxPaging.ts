@@ -1,7 +1,7 @@
 import type { AuthUser } from '@/backend/authUser';
 import type { Conversation } from '@/backend/conversationRecord';
 import { conversationPageSize } from '@/backend/pageSizes';
-import { rowsLeft, withFirstPage, withNextPage, type RowPage, type RowPaging } from '@/core/rowPages';
+import { rowsLeft, withFirstPage, withNextPage, type RowPage, type RowPaging } from '@/shared/rowPages';
 
 // The inbox is read a page at a time: every sync reads its first page again, a scroll to the end
 // of the inbox (or of the quote lists drawn from it) reads the next one.

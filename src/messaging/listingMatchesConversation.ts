@@ -1,7 +1,7 @@
 import type { Conversation } from '@/backend/conversationRecord';
 import { isUuid } from '@/backend/isUuid';
 import type { Listing } from '@/backend/listingRecord';
-import { normalizedConversationKeyPart as part } from './conversationKeys';
+import { normalizedConversationKeyPart as part } from '@/core/conversationKeys';
 
 /**
  * Whether the conversation is the one about this listing with its seller. With a contact id on

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStore } from 'zustand/vanilla';
 import type { ChatMessage } from '@/backend/conversationRecord';
-import { isPlainRecord, parseStoredJson, writeStoredText } from '@/core/storage/storedJson';
+import { isPlainRecord, parseStoredJson, writeStoredText } from '@/backend/storedJson';
 
 /** The viewer's sends not confirmed by the backend yet, per conversation id, kept on the device per user. */
 export type PendingSends = Readonly<Record<string, readonly ChatMessage[]>>;

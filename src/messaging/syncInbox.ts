@@ -2,7 +2,7 @@ import type { AuthUser } from '@/backend/authUser';
 import type { Conversation } from '@/backend/conversationRecord';
 import type { NotificationItem } from '@/backend/notificationRecord';
 import { localizedCopy, type FourLanguageCopy } from '@/core/localizedCopy';
-import { conversationIsArchivedLocally, conversationsShareStableKey } from './conversationKeys';
+import { conversationIsArchivedLocally, conversationsShareStableKey } from '@/core/conversationKeys';
 import { localChatNotificationId } from './chatNotificationIds';
 import { clearGuestInbox } from './clearGuestInbox';
 import { notificationListSize } from '@/backend/inboxQueries';

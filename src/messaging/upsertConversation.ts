@@ -1,5 +1,5 @@
 import type { Conversation } from '@/backend/conversationRecord';
-import { conversationIsArchivedLocally, conversationsShareStableKey } from './conversationKeys';
+import { conversationIsArchivedLocally, conversationsShareStableKey } from '@/core/conversationKeys';
 
 const freshLabels = new Set(["Aujourd'hui", 'Maintenant']);
 

@@ -1,4 +1,4 @@
-import { defaultGarageProfile } from '@/core/constants/garageDefaults';
+import { defaultGarageProfile } from '@/shared/garageDefaults';
 import { garageProfileWithPrefilledLegalDocuments, isEmailLike, readableNameFromEmail } from './garageProfilePrefill';
 
 const account = { email: 'atelier_du.centre@garage.fr', fullName: 'Karim Benali', phone: '06 12 34 56 78', profileName: 'Atelier du Centre' };

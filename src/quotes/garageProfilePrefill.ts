@@ -1,5 +1,5 @@
 import type { GarageProfileSettings } from '@/backend/garageProfileSettings';
-import { defaultGarageProfile } from '@/core/constants/garageDefaults';
+import { defaultGarageProfile } from '@/shared/garageDefaults';
 
 const defaultProfileName = 'Compte vendeur';
 

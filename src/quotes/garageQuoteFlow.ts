@@ -1,5 +1,5 @@
 import type { Listing } from '@/backend/listingRecord';
-import type { PublicSellerProfile } from '@/marketplace/sellerProfile/publicSellerProfile';
+import type { PublicSellerProfile } from '@/core/publicSellerProfile';
 import type { GarageQuoteSource } from './garageQuoteRequest';
 
 /**

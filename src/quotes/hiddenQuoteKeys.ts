@@ -1,5 +1,5 @@
-import { readStoredJson, writeStoredText } from '@/core/storage/storedJson';
-import { quoteWorkflowHiddenStorageKey } from '@/core/storage/storageKeys';
+import { readStoredJson, writeStoredText } from '@/backend/storedJson';
+import { quoteWorkflowHiddenStorageKey } from '@/shared/storageKeys';
 
 // The quote cards a user removed from the list: kept on the device only, one set per user.
 

@@ -1,9 +1,9 @@
 import type { ChatMessage, ChatOffer, ChatOfferStatus, Conversation } from '@/backend/conversationRecord';
 import type { QuoteInvoice } from '@/backend/quoteInvoiceRecord';
 import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
-import { hydrateMessagesWithQuoteRequests, hydrateQuoteOfferWithRequest, quoteOfferIsFinal, quoteOfferSignatureKey } from '@/core/quoteIdentity';
+import { hydrateMessagesWithQuoteRequests, hydrateQuoteOfferWithRequest, quoteOfferIsFinal, quoteOfferSignatureKey } from './quoteIdentity';
 import { parseStoredStringSet } from '@/core/storage/storedSets';
-import { quoteWorkflowHiddenStorageKey } from '@/core/storage/storageKeys';
+import { quoteWorkflowHiddenStorageKey } from '@/shared/storageKeys';
 import { quoteRequestPreviewLines } from './quoteRequestSummaries';
 
 // A quote lives in a conversation: the request, the garage's quote and each later state are
@@ -12,7 +12,7 @@ import { quoteRequestPreviewLines } from './quoteRequestSummaries';
 
 export { hydrateMessagesWithQuoteRequests, hydrateQuoteOfferWithRequest, quoteOfferIsFinal, quoteOfferSignatureKey, quoteWorkflowHiddenStorageKey };
 export { quoteRequestForOfferInMessages, quoteRequestMatchesOffer } from './quoteRequestForOfferInMessages';
-export { quoteWorkflowHiddenKey } from '@/core/quoteIdentity';
+export { quoteWorkflowHiddenKey } from './quoteIdentity';
 
 export type QuoteOfferStatus = Extract<
   ChatOfferStatus,

@@ -13,7 +13,7 @@ import {
   type BoostPlan,
 } from '@/core/constants/pricing';
 import { centsFromEuros } from '@/core/money';
-import type { SellerType } from '@/core/roles';
+import type { SellerType } from '@/shared/roles';
 
 import type { ManagedListing, ManagedListingStatus } from './managedListing';
 

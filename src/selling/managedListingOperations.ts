@@ -4,11 +4,11 @@
 import type { AuthUser } from '@/backend/authUser';
 import { isUuid } from '@/backend/isUuid';
 import { userListingPageSize } from '@/backend/pageSizes';
-import { rowsAfterFirstPage } from '@/core/rowPages';
+import { rowsAfterFirstPage } from '@/shared/rowPages';
 import type { ListingDeletionResult } from '@/backend/listingDeletionResult';
 import type { ListingStatusOutcome } from '@/backend/listingArchive';
 import type { Listing } from '@/backend/listingRecord';
-import { listingStatusToManaged } from '@/core/listingStatusToManaged';
+import { listingStatusToManaged } from './listingStatusToManaged';
 import { fillPlaceholders, localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { syncErrorSummary } from '@/core/syncErrorSummary';
 import type { ManagedListing } from './managedListing';

@@ -3,10 +3,10 @@
 import type { GarageProfileSettings } from '@/backend/garageProfileSettings';
 import type { Listing, ListingCategory, ListingPromotion } from '@/backend/listingRecord';
 import { seedListings } from '@/backend/seedListings';
-import { garagePublicActivationMissingLabels } from '@/core/garageListings';
+import { garagePublicActivationMissingLabels } from '@/garages/garagePublicActivationRequirements';
 import { clampNumber } from '@/core/clampText';
 import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
-import { findTrustReference, type TrustReference } from '@/core/vehicleCatalogue';
+import { findTrustReference, type TrustReference } from '@/shared/vehicleCatalogue';
 import { cleanLocationAreaLabel, cleanLocationCityLabel } from '@/marketplace/listingLocation';
 
 import { readFrenchNumber } from './listingNumbers';

@@ -1,75 +1,23 @@
-// Rules of the vehicles a user keeps in the account, as the device copy holds them.
+// Rules of the vehicles a user keeps in the account, as the sell composer fills and reads them.
 import type { SavedVehicle } from '@/backend/savedVehicleStoredForm';
-import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
-import type { GarageQuoteRequest, QuoteAttachment } from '@/quotes/garageQuoteRequest';
+import type { LanguageLabel } from '@/core/localizedCopy';
+import { normalizeSavedVehicle } from '@/core/normalizeSavedVehicles';
+import { joinNonEmpty, sellDraftVehicleMissingLabels, vehicleToSave, type DraftVehicleSave } from '@/core/savedVehicleRules';
 
 import type { SellDraft } from './managedListing';
-import { normalizeSavedVehicle } from './normalizeSavedVehicles';
-import { sellFieldLabels } from './sellSteps';
 
 export type { SavedVehicle, SavedVehicleDocument } from '@/backend/savedVehicleStoredForm';
-export { mergeSavedVehicles, normalizeSavedVehicle, normalizeSavedVehicleDocument, normalizeSavedVehicles } from './normalizeSavedVehicles';
-
-export function createEmptySavedVehicleDraft(now: Date = new Date()): SavedVehicle {
-  return {
-    id: `saved-vehicle-${now.getTime()}`,
-    nickname: '', brand: '', model: '', year: '', firstRegistration: '', mileage: '', fuel: '', gearbox: '', bodyType: '', vinOrPlate: '',
-    documents: [],
-    updatedAt: now.toISOString(),
-  };
-}
-
-type VehicleField = 'brand' | 'model' | 'year' | 'firstRegistration' | 'mileage' | 'fuel' | 'gearbox' | 'bodyType';
-
-// The composer's own field names, and the one field only the saved vehicle has.
-const requiredLabels: Record<VehicleField, FourLanguageCopy> = {
-  ...sellFieldLabels,
-  firstRegistration: { fr: '1re mise en circulation', en: 'First registration', ru: 'Первая регистрация', de: 'Erstzulassung' },
-};
-
-const accountEditorFields: readonly VehicleField[] = ['brand', 'model', 'year', 'firstRegistration', 'mileage', 'fuel', 'gearbox', 'bodyType'];
-// The sell composer has no first-registration field: it cannot be asked for what it cannot fill.
-const sellComposerFields: readonly VehicleField[] = ['brand', 'model', 'year', 'mileage', 'fuel', 'gearbox', 'bodyType'];
-
-function missingLabels(vehicle: SavedVehicle | null | undefined, fields: readonly VehicleField[], language: LanguageLabel): string[] {
-  if (!vehicle) return [];
-  return fields
-    .filter((field) => typeof vehicle[field] !== 'string' || vehicle[field].trim() === '')
-    .map((field) => localizedCopy(language, requiredLabels[field]));
-}
-
-/** The account editor's required fields that are empty, in table order. */
-export function savedVehicleRequiredMissingLabels(vehicle: SavedVehicle | null | undefined, language: LanguageLabel): string[] {
-  return missingLabels(vehicle, accountEditorFields, language);
-}
-
-/** The same check for a vehicle saved from the sell composer, on the fields the composer has. */
-export function sellDraftVehicleMissingLabels(vehicle: SavedVehicle | null | undefined, language: LanguageLabel): string[] {
-  return missingLabels(vehicle, sellComposerFields, language);
-}
-
-const joinNonEmpty = (...parts: (string | undefined)[]) =>
-  parts.map((part) => (typeof part === 'string' ? part.trim() : '')).filter(Boolean).join(' ');
-
-export function savedVehicleFromQuoteRequest(request: Partial<GarageQuoteRequest>, id?: string, now: Date = new Date()): SavedVehicle | null {
-  return normalizeSavedVehicle({
-    id: id || request.savedVehicleId || `saved-vehicle-${now.getTime()}`,
-    nickname: joinNonEmpty(request.vehicleBrand, request.vehicleModel),
-    brand: request.vehicleBrand,
-    model: request.vehicleModel,
-    year: request.vehicleYear,
-    firstRegistration: request.vehicleFirstRegistration,
-    mileage: request.vehicleMileage,
-    fuel: request.vehicleFuel,
-    gearbox: request.vehicleGearbox,
-    bodyType: request.vehicleBodyType,
-    vinOrPlate: request.vinOrPlate,
-    documents: Array.isArray(request.attachments)
-      ? request.attachments.map((attachment) => ({ id: attachment?.id, type: attachment?.type, uri: attachment?.uri, label: attachment?.label, mimeType: attachment?.mimeType }))
-      : undefined,
-    updatedAt: now.toISOString(),
-  });
-}
+export { mergeSavedVehicles, normalizeSavedVehicle, normalizeSavedVehicleDocument, normalizeSavedVehicles } from '@/core/normalizeSavedVehicles';
+export {
+  createEmptySavedVehicleDraft,
+  quoteAttachmentsFromSavedVehicle,
+  quoteRequestPatchFromSavedVehicle,
+  quoteVehicleToSave,
+  savedVehicleFromQuoteRequest,
+  savedVehicleRequiredMissingLabels,
+  sellDraftVehicleMissingLabels,
+  type DraftVehicleSave,
+} from '@/core/savedVehicleRules';
 
 /**
  * The composer's vehicle as a saved vehicle. Updating one already saved keeps what the composer
@@ -96,41 +44,6 @@ export function savedVehicleFromSellDraft(draft: SellDraft, id?: string, existin
   });
 }
 
-export function quoteAttachmentsFromSavedVehicle(vehicle: SavedVehicle): QuoteAttachment[] {
-  return vehicle.documents.map((document, index) => {
-    const attachment: QuoteAttachment = {
-      id: `saved-${vehicle.id}-${document.id || index}`,
-      type: document.type,
-      uri: document.uri,
-      label: document.label,
-    };
-    if (document.mimeType) attachment.mimeType = document.mimeType;
-    return attachment;
-  });
-}
-
-const maxQuoteAttachments = 8;
-
-export function quoteRequestPatchFromSavedVehicle(vehicle: SavedVehicle, current: readonly QuoteAttachment[] = []): Partial<GarageQuoteRequest> {
-  const attachments = [...current];
-  quoteAttachmentsFromSavedVehicle(vehicle).forEach((attachment) => {
-    if (!attachments.some((held) => held.uri === attachment.uri && held.label === attachment.label)) attachments.push(attachment);
-  });
-  return {
-    savedVehicleId: vehicle.id,
-    vehicleBrand: vehicle.brand,
-    vehicleModel: vehicle.model,
-    vehicleYear: vehicle.year,
-    vehicleFirstRegistration: vehicle.firstRegistration,
-    vehicleMileage: vehicle.mileage,
-    vehicleFuel: vehicle.fuel,
-    vehicleGearbox: vehicle.gearbox,
-    vehicleBodyType: vehicle.bodyType,
-    vinOrPlate: vehicle.vinOrPlate,
-    attachments: attachments.slice(0, maxQuoteAttachments),
-  };
-}
-
 export type SellDraftVehiclePatch = Pick<SellDraft, 'brand' | 'model' | 'year' | 'mileage' | 'fuel' | 'gearbox' | 'bodyType' | 'vin' | 'title'>;
 
 /** A plate goes into the VIN field unchanged; the lookup then refuses it as incomplete. */
@@ -148,13 +61,6 @@ export function sellDraftPatchFromSavedVehicle(vehicle: SavedVehicle): SellDraft
   };
 }
 
-const saveTexts = {
-  noIdentity: { fr: "Ajoute au minimum une marque, un modèle ou un VIN avant d'enregistrer le véhicule.", en: 'Add at least a brand, model or VIN before saving the vehicle.', ru: 'Добавьте марку, модель или VIN перед сохранением авто.', de: 'Trage mindestens Marke, Modell oder VIN ein, bevor du speicherst.' },
-  completeFirst: { fr: "Complète avant d'enregistrer", en: 'Complete before saving', ru: 'Заполните перед сохранением', de: 'Vor dem Speichern ausfüllen' },
-} satisfies Record<string, FourLanguageCopy>;
-
-export type DraftVehicleSave = { vehicle: SavedVehicle; notice: null } | { vehicle: null; notice: string };
-
 /** What the composer's save button does: the vehicle to hand to the root, or the line saying what is missing. */
 export function draftVehicleToSave(
   draft: SellDraft,
@@ -164,21 +70,5 @@ export function draftVehicleToSave(
   now: Date = new Date(),
 ): DraftVehicleSave {
   const existing = selectedId ? savedVehicles.find((vehicle) => vehicle.id === selectedId) ?? null : null;
-  const vehicle = savedVehicleFromSellDraft(draft, selectedId || undefined, existing, now);
-  if (!vehicle) return { vehicle: null, notice: localizedCopy(language, saveTexts.noIdentity) };
-  const missing = sellDraftVehicleMissingLabels(vehicle, language);
-  if (missing.length > 0) return { vehicle: null, notice: `${localizedCopy(language, saveTexts.completeFirst)} : ${missing.join(', ')}.` };
-  return { vehicle, notice: null };
-}
-
-/**
- * What the quote sheet's save does: the vehicle of the request (the same saved vehicle updated
- * when the request came from one, all its attachments as documents), or the line saying what is missing.
- */
-export function quoteVehicleToSave(request: Partial<GarageQuoteRequest>, language: LanguageLabel, now: Date = new Date()): DraftVehicleSave {
-  const vehicle = savedVehicleFromQuoteRequest(request, request.savedVehicleId, now);
-  if (!vehicle) return { vehicle: null, notice: localizedCopy(language, saveTexts.noIdentity) };
-  const missing = savedVehicleRequiredMissingLabels(vehicle, language);
-  if (missing.length > 0) return { vehicle: null, notice: `${localizedCopy(language, saveTexts.completeFirst)} : ${missing.join(', ')}.` };
-  return { vehicle, notice: null };
+  return vehicleToSave(savedVehicleFromSellDraft(draft, selectedId || undefined, existing, now), sellDraftVehicleMissingLabels, language);
 }

@@ -1,6 +1,6 @@
 // The device snapshot of the listing being composed, and what "Enregistrer" hands to the root.
-import { isPlainRecord, parseStoredJson } from '@/core/storage/storedJson';
-import type { SellerType } from '@/core/roles';
+import { isPlainRecord, parseStoredJson } from '@/backend/storedJson';
+import type { SellerType } from '@/shared/roles';
 
 import type { ListingPhoto, SellDraft } from './managedListing';
 import { defaultSellDraft } from './publicListingToManagedListing';

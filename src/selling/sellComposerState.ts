@@ -3,8 +3,8 @@
 import type { ListingCategory } from '@/backend/listingRecord';
 import { clampText } from '@/core/clampText';
 import { textLimits } from '@/core/constants/limits';
-import type { SellerType } from '@/core/roles';
-import { isCatalogueBrand } from '@/core/vehicleCatalogue';
+import type { SellerType } from '@/shared/roles';
+import { isCatalogueBrand } from '@/shared/vehicleCatalogue';
 import type { VinLookupCacheEntry } from '@/core/storage/vinLookupCache';
 
 import type { AddressSuggestion } from './contact/addressSuggestions';

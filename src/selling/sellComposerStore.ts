@@ -7,7 +7,7 @@ import type { ListingCategory } from '@/backend/listingRecord';
 import { maxListingPhotos } from '@/core/constants/limits';
 import { privateWeeklyListingQuota } from '@/core/constants/pricing';
 import type { LanguageLabel } from '@/core/localizedCopy';
-import { sellDraftStorageKey } from '@/core/storage/storageKeys';
+import { sellDraftStorageKey } from '@/shared/storageKeys';
 
 import { sellFeeFigures, submittedSellerType, type SellFeeFigures } from './listingFees';
 import type { ListingPhoto, SellDraft } from './managedListing';

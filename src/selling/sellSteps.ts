@@ -2,8 +2,9 @@
 import type { ListingCategory } from '@/backend/listingRecord';
 import { minListingPhotosByKind } from '@/core/constants/limits';
 import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
-import type { SellerType } from '@/core/roles';
-import { referenceCatalogForKind, type ReferenceCatalog } from '@/core/vehicleCatalogue';
+import { vehicleFieldLabels } from '@/core/vehicleFieldLabels';
+import type { SellerType } from '@/shared/roles';
+import { referenceCatalogForKind, type ReferenceCatalog } from '@/shared/vehicleCatalogue';
 
 import { isListingMileage, isListingPrice, isListingYear } from './listingNumbers';
 import type { SellDraft } from './managedListing';
@@ -35,13 +36,7 @@ export const lastSellStepIndex = sellStepIds.length - 1;
 type DraftField = 'brand' | 'model' | 'year' | 'mileage' | 'fuel' | 'gearbox' | 'bodyType' | 'serviceType' | 'partCategory' | 'condition' | 'price' | 'city' | 'description';
 
 export const sellFieldLabels: Record<DraftField, FourLanguageCopy> = {
-  brand: { fr: 'Marque', en: 'Brand', ru: 'Марка', de: 'Marke' },
-  model: { fr: 'Modèle', en: 'Model', ru: 'Модель', de: 'Modell' },
-  year: { fr: 'Année', en: 'Year', ru: 'Год', de: 'Jahr' },
-  mileage: { fr: 'Kilométrage', en: 'Mileage', ru: 'Пробег', de: 'Kilometerstand' },
-  fuel: { fr: 'Carburant', en: 'Fuel', ru: 'Топливо', de: 'Kraftstoff' },
-  gearbox: { fr: 'Boîte', en: 'Gearbox', ru: 'Коробка', de: 'Getriebe' },
-  bodyType: { fr: 'Carrosserie', en: 'Body type', ru: 'Кузов', de: 'Karosserie' },
+  ...vehicleFieldLabels,
   serviceType: { fr: 'Type de service', en: 'Service type', ru: 'Тип услуги', de: 'Dienstleistung' },
   partCategory: { fr: 'Catégorie pièce', en: 'Part category', ru: 'Категория детали', de: 'Teilekategorie' },
   condition: { fr: 'État', en: 'Condition', ru: 'Состояние', de: 'Zustand' },

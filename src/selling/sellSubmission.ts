@@ -8,8 +8,8 @@ import type { Listing } from '@/backend/listingRecord';
 import type { PaymentReason, PaymentRequest } from '@/backend/paymentRecord';
 import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { centsFromEuros } from '@/core/money';
-import { accountDefaultSellerType } from '@/core/roles';
-import { sellDraftStorageKey } from '@/core/storage/storageKeys';
+import { accountDefaultSellerType } from '@/shared/roles';
+import { sellDraftStorageKey } from '@/shared/storageKeys';
 import { syncErrorSummary } from '@/core/syncErrorSummary';
 
 import { isWeeklyQuotaRefusal, listingSubmissionStatus, type ListingSubmissionStatus, type SellFeeFigures } from './listingFees';

@@ -7,7 +7,7 @@ import { includedStoryEdits } from '@/core/constants/pricing';
 import { textLimits } from '@/core/constants/limits';
 import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { centsFromEuros } from '@/core/money';
-import { accountDefaultSellerType } from '@/core/roles';
+import { accountDefaultSellerType } from '@/shared/roles';
 import { storyDurationPlanById } from '@/core/storyPlans';
 import { storyPublishNotice } from './storyRules';
 

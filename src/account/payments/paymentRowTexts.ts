@@ -1,6 +1,6 @@
 import type { Payment } from '@/backend/paymentRecord';
 import { paymentReasonLabel, paymentStatusLabel } from '@/core/labels';
-import { formatDateTime } from '@/core/formatDateTime';
+import { formatDateTime } from '@/shared/formatDateTime';
 import { localeForLanguage, type LanguageLabel } from '@/core/localizedCopy';
 import { moneyInCurrency } from '@/core/money';
 

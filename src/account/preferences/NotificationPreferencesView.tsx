@@ -1,5 +1,5 @@
 import { localizedCopy } from '@/core/localizedCopy';
-import { normalizeNotificationPrefs } from '@/app/notificationPrefs';
+import { normalizeNotificationPrefs } from '@/core/notificationPrefs';
 import { CheckRow } from '@/core/ui/CheckRow';
 import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';

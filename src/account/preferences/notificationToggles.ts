@@ -1,4 +1,4 @@
-import type { NotificationKind, NotificationPrefs } from '@/app/accountPrefs';
+import type { NotificationKind, NotificationPrefs } from '@/core/accountPrefs';
 
 /** One row of the notification page: one kind, or "Confiance et sécurité", which holds two. */
 export type NotificationRowKinds = readonly NotificationKind[];

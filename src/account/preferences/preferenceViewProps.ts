@@ -1,4 +1,4 @@
-import type { AccountPrefs } from '@/app/accountPrefs';
+import type { AccountPrefs } from '@/core/accountPrefs';
 import type { AccountViewId } from '../accountViewId';
 
 /** What every preference page takes: the preferences as held, and the root's one way to change them. */

@@ -1,6 +1,6 @@
 import Ionicons from '@/core/icons/Ionicons';
 import type { ReactNode } from 'react';
-import type { AccountPrefs } from '@/app/accountPrefs';
+import type { AccountPrefs } from '@/core/accountPrefs';
 import type { PendingProVerificationRequest } from '@/backend/proVerificationRequest';
 import { AccountMenuItem } from '@/core/ui/AccountMenuItem';
 import { CheckRow } from '@/core/ui/CheckRow';

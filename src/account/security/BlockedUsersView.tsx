@@ -1,7 +1,7 @@
 import Ionicons from '@/core/icons/Ionicons';
 import { StyleSheet } from 'react-native';
 import type { BlockedUser } from '@/backend/userBlocks';
-import { formatDateTime } from '@/core/formatDateTime';
+import { formatDateTime } from '@/shared/formatDateTime';
 import { localizedCopy } from '@/core/localizedCopy';
 import { styles as kit } from '@/core/styles';
 import { colors, radii } from '@/core/theme';

@@ -1,7 +1,7 @@
 import type { Story } from '@/backend/storyRecord';
 import { includedStoryEdits } from '@/core/constants/pricing';
 import { moderationFixHint, moderationReasonLabel } from '@/core/labels';
-import { listingStatusToManaged } from '@/core/listingStatusToManaged';
+import { listingStatusToManaged } from '@/selling/listingStatusToManaged';
 import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { storyDurationLabel } from '@/core/storyPlans';
 import { managedListingStatusLabel } from '@/selling/managedListingRules';

@@ -1,6 +1,6 @@
 import type { AuthUser } from '@/backend/authUser';
 import type { Conversation } from '@/backend/conversationRecord';
-import { isStaffRole } from '@/core/roles';
+import { isStaffRole } from '@/shared/roles';
 
 /** A conversation the support answers: marked so by the backend, or opened on the device under "support-". */
 export function isSupportThread(conversation: Pick<Conversation, 'conversationKind' | 'id'>): boolean {

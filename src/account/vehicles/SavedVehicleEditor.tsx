@@ -2,7 +2,7 @@ import Ionicons from '@/core/icons/Ionicons';
 import { StyleSheet } from 'react-native';
 import type { SavedVehicle } from '@/backend/savedVehicleStoredForm';
 import { localizedCopy } from '@/core/localizedCopy';
-import { bodyTypes, catalogueBrandNames, fuelTypes, gearboxes } from '@/core/vehicleCatalogue';
+import { bodyTypes, catalogueBrandNames, fuelTypes, gearboxes } from '@/shared/vehicleCatalogue';
 import { Input } from '@/core/ui/Input';
 import { MotionPressable } from '@/core/ui/MotionPressable';
 import { SelectRow } from '@/core/ui/SelectRow';

@@ -4,7 +4,7 @@ import type { SavedVehicle, SavedVehicleDocument } from '@/backend/savedVehicleS
 import { savedVehicleDocumentLimit } from '@/backend/savedVehicleStoredForm';
 import { fillPlaceholders, localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { savedVehicleSubtitle, savedVehicleTitle } from '@/core/savedVehicleLabels';
-import { catalogueModelEntries, catalogueModelsOf, findCatalogueBrand, findCatalogueModelByLabel } from '@/core/vehicleCatalogue';
+import { catalogueModelEntries, catalogueModelsOf, findCatalogueBrand, findCatalogueModelByLabel } from '@/shared/vehicleCatalogue';
 import { normalizeSavedVehicle, normalizeSavedVehicles, savedVehicleRequiredMissingLabels } from '@/selling/savedVehicles';
 import { vehicleWords } from './vehicleWords';
 

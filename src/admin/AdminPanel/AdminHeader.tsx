@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@/core/icons/MaterialCommunityIcons';
 import { themedIconColor } from '@/core/darkStyles';
-import { formatDateTime } from '@/core/formatDateTime';
+import { formatDateTime } from '@/shared/formatDateTime';
 import { localizedCopy } from '@/core/localizedCopy';
 import { colors } from '@/core/theme';
 import { MotionPressable } from '@/core/ui/MotionPressable';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { AdminUser, AdminUserRole } from '@/backend/adminSnapshot';
 import { localizedCopy } from '@/core/localizedCopy';
-import { roleLabel } from '@/core/roles';
+import { roleLabel } from '@/shared/roles';
 import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';

@@ -1,5 +1,5 @@
 import { AdminPanel } from '@/admin/AdminPanel/AdminPanel';
-import { isStaffRole } from '@/core/roles';
+import { isStaffRole } from '@/shared/roles';
 import { currentUserOf } from '../state/derivedState';
 import { useRootStore } from '../state/rootStores';
 import { useStaffOperations } from './staffRootOperations';

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import type { Conversation } from '@/backend/conversationRecord';
 import type { Listing } from '@/backend/listingRecord';
-import type { PublicSellerProfile } from '@/marketplace/sellerProfile/publicSellerProfile';
+import type { PublicSellerProfile } from '@/core/publicSellerProfile';
 import { OverlayTransition } from '@/core/ui/transitions';
 import { MessageThread } from '@/messaging/MessageThread/MessageThread';
 import { currentUserOf } from '../state/derivedState';

@@ -11,7 +11,7 @@ import { ServiceUnreachableBar } from './ServiceUnreachableBar';
 import { tabScreens } from './screenSlots';
 import { skipHiddenFocus } from './skipHiddenFocus';
 import { TabSlot } from './TabSlot';
-import { whenIdle } from '@/core/platform/whenIdle';
+import { whenIdle } from '@/shared/whenIdle';
 
 // Home and the catalogue say a failed read in their own card; the other tabs get the bar.
 const barTabs: ReadonlySet<AppTabKey> = new Set<AppTabKey>(['sell', 'messages', 'profile']);

@@ -3,11 +3,11 @@ import type { BlockedUser } from '@/backend/userBlocks';
 import type { GarageProfileSettings } from '@/backend/garageProfileSettings';
 import type { ProVerificationSubmission } from '@/backend/proVerificationRequest';
 import { syncErrorSummary } from '@/core/syncErrorSummary';
-import type { AccountPrefs } from '../accountPrefs';
+import type { AccountPrefs } from '@/core/accountPrefs';
 import type { AccountPrefKey } from '../state/accountPrefChange';
 import type { AuthReason, PendingAuthAction } from '../state/authGate';
 import type { NoticeInput } from '../state/notices';
-import type { Update } from '../state/storeKit';
+import type { Update } from '@/core/storeKit';
 
 export type PickImageOptions = { aspect: [number, number]; quality: number };
 

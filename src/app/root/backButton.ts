@@ -1,6 +1,6 @@
 import type { BackPressStep } from '../state/backPress';
 import { exitHintNotice } from '../state/backPress';
-import type { MarketplaceStore } from '../state/marketplaceStore';
+import type { MarketplaceStore } from '@/marketplace/marketplaceStore';
 import type { NavigationStore } from '../state/navigationStore';
 import type { NoticeInput } from '../state/notices';
 import { accountOverviewView } from '../state/tabNavigation';

@@ -6,7 +6,7 @@ import {
   toggleFavorite,
   type DetailHandlerContext,
 } from '@/marketplace/detailHandlers';
-import type { PublicSellerProfile } from '@/marketplace/sellerProfile/publicSellerProfile';
+import type { PublicSellerProfile } from '@/core/publicSellerProfile';
 import type { LanguageChoice } from '@/translation';
 import type { RequireAuth } from '../state/authGate';
 import type { InboxStore } from '../state/inboxStore';

@@ -1,5 +1,5 @@
 import type { ListingPage } from '@/backend/listingPageRequest';
-import { firstPageRequests, initialListingQueryFilters } from '../state/marketplaceRequests';
+import { firstPageRequests, initialListingQueryFilters } from '@/marketplace/marketplaceRequests';
 import { withFirstReadsSent } from './firstReads';
 
 const page = (total: number): ListingPage => ({ data: [], page: 1, pageSize: 40, hasMore: false, total });

@@ -1,4 +1,4 @@
-import { firstPageRequests, initialListingQueryFilters } from '../state/marketplaceRequests';
+import { firstPageRequests, initialListingQueryFilters } from '@/marketplace/marketplaceRequests';
 import type { RootBackend } from './rootBackend';
 
 type MarketplaceReads = Pick<RootBackend, 'getPublicListings' | 'getActiveStories' | 'getPublicGarageProfiles'>;

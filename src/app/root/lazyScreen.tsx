@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import type { DeferredCode } from './deferredCode';
 import { loadDeferredCode } from './loadDeferredCode';
-import { whenIdle } from '@/core/platform/whenIdle';
+import { whenIdle } from '@/shared/whenIdle';
 
 export type LazyScreen<P> = ComponentType<P> & { preload: () => Promise<void> };
 

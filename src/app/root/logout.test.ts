@@ -3,7 +3,7 @@ import { sellDraftStorageKey, unfinishedListingsStorageKey, userVinLookupCacheSt
 import { guestAuthState, type AuthState, type AuthUser } from '@/backend/authUser';
 import { defaultLocationPreference } from '@/backend/locationPreference';
 import { defaultAccountPrefs } from '@/core/constants/accountDefaults';
-import type { AccountPrefs } from '../accountPrefs';
+import type { AccountPrefs } from '@/core/accountPrefs';
 import { createProfileSettingsQueue } from '../state/profileSettingsQueue';
 import type { SessionStore } from '../state/sessionStore';
 import type { RootBackend } from './rootBackend';

@@ -2,7 +2,7 @@ import type { AuthUser } from '@/backend/authUser';
 import type { Conversation } from '@/backend/conversationRecord';
 import { conversationFixture } from '@/marketplace/testing/conversationFixture';
 import { listingFixture } from '@/marketplace/testing/listingFixture';
-import type { PublicSellerProfile } from '@/marketplace/sellerProfile/publicSellerProfile';
+import type { PublicSellerProfile } from '@/core/publicSellerProfile';
 import { createRootStores } from '../state/rootStores';
 import { fakeRootBackend } from '../testing/fakeRootBackend';
 import { createMessagingOperations } from './messagingOperations';

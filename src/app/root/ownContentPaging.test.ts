@@ -1,7 +1,7 @@
 import type { AuthUser } from '@/backend/authUser';
 import type { Listing } from '@/backend/listingRecord';
 import type { Payment } from '@/backend/paymentRecord';
-import type { RowPaging } from '@/core/rowPages';
+import type { RowPaging } from '@/shared/rowPages';
 import type { ManagedListing } from '@/selling/managedListing';
 import { createOwnContentStore, type OwnContent } from '../state/ownContentStore';
 import { loadMoreOwnListings, loadMoreOwnPayments, ownContentAfterFirstPage, type OwnPagingContext } from './ownContentPaging';

@@ -1,7 +1,7 @@
 import type { AuthUser } from '@/backend/authUser';
 import type { Listing } from '@/backend/listingRecord';
 import type { Payment } from '@/backend/paymentRecord';
-import { rowsAfterFirstPage, withNextPage, type RowPaging } from '@/core/rowPages';
+import { rowsAfterFirstPage, withNextPage, type RowPaging } from '@/shared/rowPages';
 import type { ManagedListing } from '@/selling/managedListing';
 import type { ListingPageRead, OwnContent, OwnContentStore, PaymentPageRead } from '../state/ownContentStore';
 

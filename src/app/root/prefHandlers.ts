@@ -1,7 +1,7 @@
 import { locationScopeLabel } from '@/backend/locationPreference';
 import { localizedCopy, type FourLanguageCopy } from '@/core/localizedCopy';
 import type { SavedVehicle } from '@/selling/savedVehicles';
-import type { AccountPrefs } from '../accountPrefs';
+import type { AccountPrefs } from '@/core/accountPrefs';
 import { accountPrefChange, type AccountPrefKey, type PrefNotice } from '../state/accountPrefChange';
 import type { NoticeInput } from '../state/notices';
 import type { ProfileSettingsQueue } from '../state/profileSettingsQueue';

@@ -1,5 +1,5 @@
 import type { AuthUser } from '@/backend/authUser';
-import type { PublicSellerProfile } from '@/marketplace/sellerProfile/publicSellerProfile';
+import type { PublicSellerProfile } from '@/core/publicSellerProfile';
 import { listingFixture } from '@/marketplace/testing/listingFixture';
 import { createRootStores } from '../state/rootStores';
 import { createQuoteOperations } from './quoteOperations';

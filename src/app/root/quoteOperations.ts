@@ -1,6 +1,6 @@
 import type { Listing } from '@/backend/listingRecord';
 import type { SavedVehicle } from '@/backend/savedVehicleStoredForm';
-import type { PublicSellerProfile } from '@/marketplace/sellerProfile/publicSellerProfile';
+import type { PublicSellerProfile } from '@/core/publicSellerProfile';
 import { profileForListing } from '@/marketplace/sellerProfile/profileForListing';
 import type { GarageQuoteRequest } from '@/quotes/garageQuoteRequest';
 import type { QuoteSubmitContext } from '@/quotes/sending/submitGarageQuoteRequest';

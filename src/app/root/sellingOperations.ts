@@ -8,7 +8,7 @@ import { getWeeklyQuotaListingCount } from '@/backend/listingWeeklyQuota';
 import { archivePendingPayment, createPaymentRequest, deletePendingPayment } from '@/backend/paymentCalls';
 import type { AuthUser } from '@/backend/authUser';
 import { confirmAction } from '@/core/platform/systemAlert';
-import { persistStoredUnfinishedListings, removeStoredUnfinishedListing } from '@/core/storage/unfinishedListings';
+import { persistStoredUnfinishedListings, removeStoredUnfinishedListing } from '@/selling/unfinishedListings';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createManagedListingOperations } from '@/selling/managedListingOperations';
 import { publicListingToManagedListing } from '@/selling/publicListingToManagedListing';

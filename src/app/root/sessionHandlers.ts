@@ -6,7 +6,7 @@ import { readStoredArchivedConversationKeys } from '@/core/storage/storedArchive
 import { getStoredProfilePhotoUri } from '@/core/storage/storedProfilePhoto';
 import { readStoredSavedVehicles, writeStoredSavedVehicles } from '@/core/storage/storedSavedVehicles';
 import { readStoredNotificationIds } from '@/core/storage/storedSets';
-import { languageStorageKey, noticeBarStorageKey, notificationPrefsStorageKey, themeStorageKey } from '@/core/storage/storageKeys';
+import { languageStorageKey, noticeBarStorageKey, notificationPrefsStorageKey, themeStorageKey } from '@/shared/storageKeys';
 import type { AppTabKey } from '@/core/constants/navigation';
 import type { InboxStore } from '../state/inboxStore';
 import type { NoticeInput } from '../state/notices';

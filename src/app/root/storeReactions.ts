@@ -7,7 +7,7 @@ import { backPressDepth } from '../state/backPressDepth';
 import { currentUserOf } from '../state/derivedState';
 import { quoteFlowGuard } from '../state/quoteFlowGuard';
 import type { RootStores } from '../state/rootStores';
-import { liveView } from '../state/storeKit';
+import { liveView } from '@/core/storeKit';
 import { applyBackPressStep } from './backButton';
 import type { RootBackend } from './rootBackend';
 import type { RootOperations } from './rootOperations';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { AuthUser } from '@/backend/authUser';
 import type { ChangeCallback } from '@/backend/realtimeChannels';
-import { marketplaceChannelPauseMs, marketplaceRefreshIntervalMs } from '../state/marketplaceStore';
+import { marketplaceChannelPauseMs, marketplaceRefreshIntervalMs } from '@/marketplace/marketplaceStore';
 import { userContentRefreshIntervalMs } from '../state/ownContentStore';
 import { staffRefreshIntervalMs } from '../state/staffStore';
 import { defaultRootBackend } from './rootBackend';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { writeStoredSavedVehicles } from '@/core/storage/storedSavedVehicles';
-import { languageStorageKey, noticeBarStorageKey, notificationPrefsStorageKey, themeStorageKey } from '@/core/storage/storageKeys';
+import { languageStorageKey, noticeBarStorageKey, notificationPrefsStorageKey, themeStorageKey } from '@/shared/storageKeys';
 import type { DeviceWrite } from '../state/accountPrefChange';
 
 /**

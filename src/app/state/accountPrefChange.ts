@@ -1,9 +1,9 @@
 import type { ProfileSettingsPatch } from '@/backend/profileSettings';
 import type { FourLanguageCopy } from '@/core/localizedCopy';
-import { normalizeSavedVehicles } from '@/selling/normalizeSavedVehicles';
+import { normalizeSavedVehicles } from '@/core/normalizeSavedVehicles';
 import { normalizeLanguageChoice } from '@/translation';
-import type { AccountPrefs } from '../accountPrefs';
-import { normalizeNotificationPrefs } from '../notificationPrefs';
+import type { AccountPrefs } from '@/core/accountPrefs';
+import { normalizeNotificationPrefs } from '@/core/notificationPrefs';
 import { normalizeThemeChoice } from './sessionMerge';
 
 export type AccountPrefKey = keyof AccountPrefs;

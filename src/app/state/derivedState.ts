@@ -3,9 +3,9 @@ import type { Conversation } from '@/backend/conversationRecord';
 import type { NotificationItem } from '@/backend/notificationRecord';
 import type { BlockedUser } from '@/backend/userBlocks';
 import { notificationAllowedByPrefs } from '@/core/notificationAllowedByPrefs';
-import { accountDefaultSellerType, isStaffRole, type SellerType } from '@/core/roles';
+import { accountDefaultSellerType, isStaffRole, type SellerType } from '@/shared/roles';
 import { normalizeLanguageChoice, type LanguageChoice } from '@/translation';
-import type { AccountPrefs } from '../accountPrefs';
+import type { AccountPrefs } from '@/core/accountPrefs';
 
 export function currentUserOf(authState: AuthState): AuthUser | null {
   return authState.status === 'authenticated' && authState.user ? authState.user : null;

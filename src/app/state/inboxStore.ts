@@ -1,9 +1,9 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { Conversation } from '@/backend/conversationRecord';
 import type { NotificationItem } from '@/backend/notificationRecord';
-import { noRowPaging, type RowPaging } from '@/core/rowPages';
+import { noRowPaging, type RowPaging } from '@/shared/rowPages';
 import { parseStoredStringSet } from '@/core/storage/storedSets';
-import { fieldSetter, type Update } from './storeKit';
+import { fieldSetter, type Update } from '@/core/storeKit';
 
 /** The texts of a stored JSON array of hidden quote keys; anything unreadable is the empty set. */
 export function parseHiddenQuoteKeys(text: string | null | undefined): Set<string> {

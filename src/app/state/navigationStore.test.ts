@@ -1,5 +1,5 @@
 import { listingFixture } from '@/marketplace/testing/listingFixture';
-import type { PublicSellerProfile } from '@/marketplace/sellerProfile/publicSellerProfile';
+import type { PublicSellerProfile } from '@/core/publicSellerProfile';
 import type { Conversation } from '@/backend/conversationRecord';
 import type { AppTabKey } from '@/core/constants/navigation';
 import { createNavigationStore } from './navigationStore';

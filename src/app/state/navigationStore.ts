@@ -3,10 +3,10 @@ import type { Conversation } from '@/backend/conversationRecord';
 import type { Listing } from '@/backend/listingRecord';
 import type { Story } from '@/backend/storyRecord';
 import type { AppTabKey } from '@/core/constants/navigation';
-import type { PublicSellerProfile } from '@/marketplace/sellerProfile/publicSellerProfile';
+import type { PublicSellerProfile } from '@/core/publicSellerProfile';
 import type { GarageQuoteFlow } from '@/quotes/garageQuoteFlow';
-import type { UpdateGatePayload } from '../updateGate';
-import { fieldSetter, resolveUpdate, type Update } from './storeKit';
+import type { UpdateGatePayload } from '@/shared/updateGate';
+import { fieldSetter, resolveUpdate, type Update } from '@/core/storeKit';
 import { goBackTab as goBackTabMove, switchTab as switchTabMove, type TabPosition } from './tabNavigation';
 
 /** The open seller page's profile. */

@@ -6,9 +6,9 @@ import type { Listing } from '@/backend/listingRecord';
 import type { Payment } from '@/backend/paymentRecord';
 import type { Story } from '@/backend/storyRecord';
 import type { UserListCounts } from '@/backend/userListCounts';
-import { noRowPaging, type RowPage, type RowPaging } from '@/core/rowPages';
+import { noRowPaging, type RowPage, type RowPaging } from '@/shared/rowPages';
 import type { ManagedListing } from '@/selling/managedListing';
-import { fieldSetter, type Update } from './storeKit';
+import { fieldSetter, type Update } from '@/core/storeKit';
 
 export const userContentRefreshIntervalMs = 15_000;
 

@@ -7,7 +7,7 @@ import type { Story } from '@/backend/storyRecord';
 import { defaultAccountPrefs } from '@/core/constants/accountDefaults';
 import type { ManagedListing } from '@/selling/managedListing';
 import { accountRights, darkModeFor, loadingGateOpen, unreadCountFor, visibleNotificationsFor } from './derivedState';
-import { hasMarketplaceListingFilters, mergeFreshListings, openListingAfterRefresh, openStoryIdAfterRefresh, refreshMarketplace } from './marketplaceStore';
+import { hasMarketplaceListingFilters, mergeFreshListings, openListingAfterRefresh, openStoryIdAfterRefresh, refreshMarketplace } from '@/marketplace/marketplaceStore';
 import { loadUserContent, mergeOwnListings, type UserContentContext } from './ownContentStore';
 import { createStaffRefresh } from '@/admin/staffRefresh';
 import { mergeStaffConversations } from './staffStore';

@@ -18,7 +18,7 @@ import { currentUserOf } from './derivedState';
 import { syncErrorSummary } from '@/core/syncErrorSummary';
 import { createAuthGateStore, type AuthGateStore } from './authGateStore';
 import { createInboxStore, type InboxStore } from './inboxStore';
-import { createMarketplaceStore, type MarketplaceStore } from './marketplaceStore';
+import { createMarketplaceStore, type MarketplaceStore } from '@/marketplace/marketplaceStore';
 import { createNavigationStore, type NavigationStore } from './navigationStore';
 import { createNoticeStore, type NoticeStore } from './noticeStore';
 import { createOwnContentStore, type OwnContentStore } from './ownContentStore';

@@ -1,4 +1,4 @@
-import { normalizeSavedVehicles } from '@/selling/normalizeSavedVehicles';
+import { normalizeSavedVehicles } from '@/core/normalizeSavedVehicles';
 import type { SavedVehicle } from '@/selling/savedVehicles';
 
 /**

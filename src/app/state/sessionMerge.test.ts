@@ -2,9 +2,9 @@ import type { AuthUser } from '@/backend/authUser';
 import { defaultLocationPreference } from '@/backend/locationPreference';
 import type { ProfileSettings } from '@/backend/profileSettings';
 import { defaultAccountPrefs } from '@/core/constants/accountDefaults';
-import { defaultGarageProfile } from '@/core/constants/garageDefaults';
+import { defaultGarageProfile } from '@/shared/garageDefaults';
 import type { SavedVehicle } from '@/selling/savedVehicles';
-import type { AccountPrefs } from '../accountPrefs';
+import type { AccountPrefs } from '@/core/accountPrefs';
 import { guestPrefs, mergeSignedInSession, normalizeThemeChoice, type SignedInLoads } from './sessionMerge';
 
 const user: AuthUser = {

@@ -5,12 +5,12 @@ import type { ProfileSettings } from '@/backend/profileSettings';
 import type { BlockedUser } from '@/backend/userBlocks';
 import type { UserSnapshot } from '@/backend/userSnapshot';
 import { defaultAccountPrefs, placeholderProfileName } from '@/core/constants/accountDefaults';
-import { defaultGarageProfile } from '@/core/constants/garageDefaults';
-import { isStaffRole } from '@/core/roles';
-import { normalizeSavedVehicles } from '@/selling/normalizeSavedVehicles';
+import { defaultGarageProfile } from '@/shared/garageDefaults';
+import { isStaffRole } from '@/shared/roles';
+import { normalizeSavedVehicles } from '@/core/normalizeSavedVehicles';
 import type { SavedVehicle } from '@/selling/savedVehicles';
 import { normalizeLanguageChoice } from '@/translation';
-import type { AccountPrefs, ThemeChoice } from '../accountPrefs';
+import type { AccountPrefs, ThemeChoice } from '@/core/accountPrefs';
 
 /** "Sombre" and "Système" pass; anything else is the light theme. */
 export function normalizeThemeChoice(value: unknown): ThemeChoice {

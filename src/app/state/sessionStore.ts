@@ -3,8 +3,8 @@ import { guestAuthState, type AuthState } from '@/backend/authUser';
 import { defaultLocationPreference, type LocationPreference } from '@/backend/locationPreference';
 import type { BlockedUser } from '@/backend/userBlocks';
 import { defaultAccountPrefs } from '@/core/constants/accountDefaults';
-import type { AccountPrefs } from '../accountPrefs';
-import { fieldSetter, resolveUpdate, type Update } from './storeKit';
+import type { AccountPrefs } from '@/core/accountPrefs';
+import { fieldSetter, resolveUpdate, type Update } from '@/core/storeKit';
 
 export type SessionStore = {
   authState: AuthState;

@@ -1,6 +1,6 @@
 import { normalizeLanguageChoice } from '@/translation';
-import type { AccountPrefs } from '../accountPrefs';
-import { normalizeNotificationPrefs } from '../notificationPrefs';
+import type { AccountPrefs } from '@/core/accountPrefs';
+import { normalizeNotificationPrefs } from '@/core/notificationPrefs';
 import { normalizeThemeChoice } from './sessionMerge';
 
 export type StoredPrefTexts = {

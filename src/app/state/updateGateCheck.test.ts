@@ -1,5 +1,5 @@
 import type { RuntimeUpdateNotice } from '@/backend/runtimeUpdateNotice';
-import type { UpdateGatePayload } from '../updateGate';
+import type { UpdateGatePayload } from '@/shared/updateGate';
 import { checkRequiredUpdate, isOpenableUpdateLink, openUpdateLink, type RuntimeRuleAnswer, type UpdateCheckContext } from './updateGateCheck';
 
 const stored: UpdateGatePayload = { apkUrl: 'https://dl.qel.fr/app.apk', latestVersion: '2.0.0', minimumVersion: '2.0.0', releaseNotes: '' };

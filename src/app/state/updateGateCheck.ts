@@ -1,6 +1,6 @@
 import type { RuntimeRuleAnswer } from '@/backend/runtimeUpdateRule';
 import type { FourLanguageCopy } from '@/core/localizedCopy';
-import { defaultUpdateApkUrl, type UpdateGatePayload } from '../updateGate';
+import { defaultUpdateApkUrl, type UpdateGatePayload } from '@/shared/updateGate';
 
 /** How often the gate asks again while the app runs. */
 export const updateCheckIntervalMs = 30_000;

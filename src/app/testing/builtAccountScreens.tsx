@@ -14,7 +14,7 @@ import { PrivacyView } from '@/account/preferences/PrivacyView';
 import { ThemeView } from '@/account/preferences/ThemeView';
 import { ZonePreferencesView } from '@/account/preferences/ZonePreferencesView';
 import { PublicAccountScreen } from '@/account/PublicAccountScreen/PublicAccountScreen';
-import type { AccountPrefs } from '@/app/accountPrefs';
+import type { AccountPrefs } from '@/core/accountPrefs';
 import { BlockedUsersView } from '@/account/security/BlockedUsersView';
 import { SecurityView } from '@/account/security/SecurityView';
 import { SupportView } from '@/account/support/SupportView';

@@ -1,7 +1,7 @@
-import type { AccountPrefs, NotificationPrefs } from '@/app/accountPrefs';
+import type { AccountPrefs, NotificationPrefs } from '../accountPrefs';
 import { countryFor, defaultLocationPreference } from '@/backend/locationPreference';
-import { deepFreeze } from './deepFreeze';
-import { defaultGarageProfile } from './garageDefaults';
+import { deepFreeze } from '@/shared/deepFreeze';
+import { defaultGarageProfile } from '@/shared/garageDefaults';
 
 /** Every notification kind switched on. */
 export const defaultNotificationPrefs: NotificationPrefs = deepFreeze<NotificationPrefs>({

@@ -1,5 +1,5 @@
 import type { AppIconName } from './appIcon';
-import { deepFreeze } from './deepFreeze';
+import { deepFreeze } from '@/shared/deepFreeze';
 
 /** One chip of a catalogue rail. The rail marks the chip whose `filter` equals the active filter; a tap hands back `filter` and `label`. */
 export type FilterChip = {

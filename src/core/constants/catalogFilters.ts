@@ -1,4 +1,4 @@
-import { deepFreeze } from './deepFreeze';
+import { deepFreeze } from '@/shared/deepFreeze';
 
 /**
  * The catalogue's advanced filters, all texts: "Tous" / "Toutes" mean any value,

@@ -1,6 +1,6 @@
 import { defaultAccountPrefs, defaultNotificationPrefs } from './accountDefaults';
 import { defaultCatalogFilters } from './catalogFilters';
-import { defaultGarageProfile } from './garageDefaults';
+import { defaultGarageProfile } from '@/shared/garageDefaults';
 
 describe('default garage profile', () => {
   it('holds all 44 settings, numbers as texts', () => {

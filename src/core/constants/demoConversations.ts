@@ -1,6 +1,6 @@
 import type { Conversation } from '@/backend/conversationRecord';
 import { seedListings } from '@/backend/seedListings';
-import { deepFreeze } from './deepFreeze';
+import { deepFreeze } from '@/shared/deepFreeze';
 
 const [bmw, mercedes, , peugeot] = seedListings;
 

@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import type { Listing } from '@/backend/listingRecord';
 import { seedListings } from '@/backend/seedListings';
 import type { Story } from '@/backend/storyRecord';
-import { deepFreeze } from './deepFreeze';
+import { deepFreeze } from '@/shared/deepFreeze';
 
 const hourMs = 3_600_000;
 

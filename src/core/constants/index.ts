@@ -10,7 +10,7 @@ export * from './catalogFilters';
 export * from './limits';
 export * from './promotion';
 export * from './listingReportReasons';
-export * from './garageDefaults';
+export * from '@/shared/garageDefaults';
 export * from './accountDefaults';
 export * from './pricing';
 export * from './platform';

@@ -1,4 +1,4 @@
-import { deepFreeze } from './deepFreeze';
+import { deepFreeze } from '@/shared/deepFreeze';
 
 /** The most characters (UTF-16 code units) each input accepts; inputs cut longer text. */
 export const textLimits = deepFreeze({

@@ -1,5 +1,5 @@
 import type { AppIconName } from './appIcon';
-import { deepFreeze } from './deepFreeze';
+import { deepFreeze } from '@/shared/deepFreeze';
 
 export type AppTabKey = 'home' | 'search' | 'sell' | 'messages' | 'profile';
 

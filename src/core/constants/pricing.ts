@@ -1,7 +1,7 @@
 import type { ListingPromotion } from '@/backend/listingRecord';
 import { listingFees } from '@/backend/seedListings';
 import type { StoryDurationPlanId } from '@/backend/storyRecord';
-import { deepFreeze } from './deepFreeze';
+import { deepFreeze } from '@/shared/deepFreeze';
 
 // Amounts are euros held as numbers; payment requests turn them into cents.
 

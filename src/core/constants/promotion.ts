@@ -1,5 +1,5 @@
 import type { ListingPromotion } from '@/backend/listingRecord';
-import { deepFreeze } from './deepFreeze';
+import { deepFreeze } from '@/shared/deepFreeze';
 
 /**
  * Order of listings and garages by paid promotion: a lower rank comes first. A promotion outside

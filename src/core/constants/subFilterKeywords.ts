@@ -1,4 +1,4 @@
-import { deepFreeze } from './deepFreeze';
+import { deepFreeze } from '@/shared/deepFreeze';
 
 const keywordTable: Record<string, readonly string[]> = {
   'Service:Carte grise': ['carte grise', 'immatriculation', 'administratif'],

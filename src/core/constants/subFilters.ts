@@ -1,5 +1,5 @@
 import type { FilterChip, PrimaryCatalogFilter } from './catalogCategories';
-import { deepFreeze } from './deepFreeze';
+import { deepFreeze } from '@/shared/deepFreeze';
 
 // Each rail opens on "Tout", whose filter is the rail's primary filter.
 

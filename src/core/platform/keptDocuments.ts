@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { keptDocumentsStorageKey } from '@/core/storage/storageKeys';
+import { keptDocumentsStorageKey } from '@/shared/storageKeys';
 
 // Which stored document this device already keeps a copy of: a private reference to the address of
 // its copy in document storage. Another device has no entry and opens the stored file instead.

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { cacheRequiredUpdate, clearCachedRequiredUpdate, readCachedRequiredUpdate } from './requiredUpdateCache';
-import { requiredUpdateStorageKey } from './storageKeys';
+import { requiredUpdateStorageKey } from '@/shared/storageKeys';
 
 const key = requiredUpdateStorageKey('android');
 const rule = { apkUrl: 'https://dl.example/app.apk', latestVersion: '2.1.0', minimumVersion: '2.0.0', releaseNotes: 'Corrections' };

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { compareAppVersions, normalizeUpdateGatePayload, type UpdateGatePayload } from '@/app/updateGate';
+import { compareAppVersions, normalizeUpdateGatePayload, type UpdateGatePayload } from '@/shared/updateGate';
 
-import { readStoredJson, removeStoredKeyQuietly, writeStoredText } from './storedJson';
-import { requiredUpdateStorageKey } from './storageKeys';
+import { readStoredJson, removeStoredKeyQuietly, writeStoredText } from '@/backend/storedJson';
+import { requiredUpdateStorageKey } from '@/shared/storageKeys';
 
 /**
  * The cached required update that still applies to the installed version, so the update screen

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { clearUserDeviceData } from './signedOutUserData';
-import { garageQuoteDraftStorageKey, savedVehiclesStorageKey, sellDraftStorageKey, unfinishedListingsStorageKey, userVinLookupCacheStorageKey } from './storageKeys';
+import { garageQuoteDraftStorageKey, savedVehiclesStorageKey, sellDraftStorageKey, unfinishedListingsStorageKey, userVinLookupCacheStorageKey } from '@/shared/storageKeys';
 
 const ana = '0b8e7c8e-2f7e-4c55-9a43-4f7f0c7c1a11';
 const ben = '5d1c1f8a-8a3b-4f0e-b1a6-2c3e4f5a6b7c';

@@ -8,7 +8,7 @@ import {
   userSellDraftStorageKeyPrefix,
   userVinLookupCacheStorageKey,
   vinLookupCacheStorageKey,
-} from './storageKeys';
+} from '@/shared/storageKeys';
 
 const sellAutosavePrefix = 'qel.dado.sell.autosave.';
 // Before autosaves carried the user, a key held only the listing id: "qel.dado.sell.autosave.<id>.v2".

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { conversationArchiveStorageKey } from './storageKeys';
+import { conversationArchiveStorageKey } from '@/shared/storageKeys';
 import {
   archivedConversationMaxAgeMs,
   compactArchivedConversationKeys,

@@ -1,5 +1,5 @@
-import { isPlainRecord, readStoredJson, removeStoredKeyQuietly, writeStoredText } from './storedJson';
-import { conversationArchiveStorageKey } from './storageKeys';
+import { isPlainRecord, readStoredJson, removeStoredKeyQuietly, writeStoredText } from '@/backend/storedJson';
+import { conversationArchiveStorageKey } from '@/shared/storageKeys';
 
 /** A conversation's stable key and the time (ms) it was archived on this device. */
 export type ArchivedConversationKeyPair = [key: string, archivedAt: number];

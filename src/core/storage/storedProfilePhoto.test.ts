@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { profilePhotoStorageKey } from './storageKeys';
+import { profilePhotoStorageKey } from '@/shared/storageKeys';
 import { getStoredProfilePhotoUri, saveStoredProfilePhotoUri } from './storedProfilePhoto';
 
 const user = { id: 'u1', avatarUrl: 'https://cdn.example/avatar.jpg' };

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { AuthUser } from '@/backend/authUser';
 
-import { profilePhotoStorageKey } from './storageKeys';
+import { profilePhotoStorageKey } from '@/shared/storageKeys';
 
 /**
  * The last profile photo this device kept for the user: a stored text is returned as it is,

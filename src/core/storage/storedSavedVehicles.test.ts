@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { savedVehiclesStorageKey } from './storageKeys';
+import { savedVehiclesStorageKey } from '@/shared/storageKeys';
 import { readStoredSavedVehicles, writeStoredSavedVehicles } from './storedSavedVehicles';
 
 const user = 'u1';

@@ -1,8 +1,8 @@
-import { normalizeSavedVehicles } from '@/selling/normalizeSavedVehicles';
-import type { SavedVehicle } from '@/selling/savedVehicles';
+import type { SavedVehicle } from '@/backend/savedVehicleStoredForm';
+import { readStoredJson, removeStoredKeyQuietly, writeStoredText } from '@/backend/storedJson';
+import { savedVehiclesStorageKey } from '@/shared/storageKeys';
 
-import { readStoredJson, removeStoredKeyQuietly, writeStoredText } from './storedJson';
-import { savedVehiclesStorageKey } from './storageKeys';
+import { normalizeSavedVehicles } from '../normalizeSavedVehicles';
 
 /**
  * The device copy of a user's (or the guest's) vehicles. Unreadable JSON is removed so the

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { notificationReadStorageKey } from './storageKeys';
+import { notificationReadStorageKey } from '@/shared/storageKeys';
 import { parseStoredStringSet, persistStoredNotificationIds, readStoredNotificationIds } from './storedSets';
 
 const user = 'u1';

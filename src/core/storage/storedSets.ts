@@ -1,5 +1,5 @@
-import { parseStoredJson, readStoredJson, removeStoredKeyQuietly, writeStoredText } from './storedJson';
-import { notificationReadStorageKey } from './storageKeys';
+import { parseStoredJson, readStoredJson, removeStoredKeyQuietly, writeStoredText } from '@/backend/storedJson';
+import { notificationReadStorageKey } from '@/shared/storageKeys';
 
 /** Read notification ids kept on the device per user. */
 export const storedNotificationIdsLimit = 600;

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { vinLookupCacheStorageKey } from './storageKeys';
+import { vinLookupCacheStorageKey } from '@/shared/storageKeys';
 import { readVinLookupCache, writeVinLookupCache, type VinLookupCacheEntry } from './vinLookupCache';
 
 const vin = 'WVWZZZ1JZXW000001';

@@ -1,5 +1,5 @@
-import { isPlainRecord, readStoredJson, writeStoredText } from './storedJson';
-import { userVinLookupCacheStorageKey } from './storageKeys';
+import { isPlainRecord, readStoredJson, writeStoredText } from '@/backend/storedJson';
+import { userVinLookupCacheStorageKey } from '@/shared/storageKeys';
 
 /** A decoded vehicle as the VIN lookup keeps it; the cache only ever holds decoder answers. */
 export type VinLookupCacheEntry = {

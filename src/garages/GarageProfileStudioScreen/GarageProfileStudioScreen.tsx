@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@/core/icons/MaterialCommunityIcons';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import type { GarageProfileSettings } from '@/backend/garageProfileSettings';
 import type { GarageReview } from '@/backend/garageReviewRecord';
-import { formatDateTime } from '@/core/formatDateTime';
+import { formatDateTime } from '@/shared/formatDateTime';
 import { localizedCopy } from '@/core/localizedCopy';
 import { showSystemAlert } from '@/core/platform/systemAlert';
 import { colors } from '@/core/theme';
@@ -20,7 +20,6 @@ import { garageCoverOverlayStyle } from '../garageCoverOverlay';
 import { garagePublicStatus, publicSwitchPress } from '../garagePublicSwitch';
 import { garageFilledStars } from '../garageRanking';
 import { GarageSignalTile } from '../GarageSignalTile';
-import type { GarageStudioAnalytics } from '../garageStudioAnalytics';
 import {
   garageAppointmentOptions,
   garageDepositOptions,
@@ -37,22 +36,9 @@ import { garageDocumentSettingsFromProfile } from '@/quotes/garageDocumentSettin
 import { StudioFormSections } from './StudioFormSections';
 import { studioStyles as s } from './studioStyles';
 import { useGarageStudioRecord } from './useGarageStudioRecord';
+import type { GarageProfileStudioScreenProps } from './garageProfileStudioScreenProps';
 
-export type GarageProfileStudioScreenProps = {
-  analytics: GarageStudioAnalytics;
-  displayName: string;
-  fallbackCoverImageUri: string;
-  listingCount: number;
-  locationLabel: string;
-  profile: Partial<GarageProfileSettings> | null | undefined;
-  reviews: readonly GarageReview[];
-  storyCount: number;
-  onAddListing: () => void;
-  onBack: () => void;
-  onChangeProfile: (record: GarageProfileSettings) => void;
-  onPickCoverImage: () => void;
-  onRequestService: () => void;
-};
+export type { GarageProfileStudioScreenProps } from './garageProfileStudioScreenProps';
 
 /** The garage studio: the showroom, its services, tariffs, legal documents and visibility in one place. */
 export function GarageProfileStudioScreen(props: GarageProfileStudioScreenProps) {

@@ -28,7 +28,7 @@ import {
 } from '../garageStudioOptions';
 import { formatGarageTariff, type GarageStudioTextField } from '../garageStudioRecord';
 import { headlinePlaceholder, promisePlaceholder, studioWords as words } from '../garageStudioWords';
-import type { GarageProfileStudioScreenProps } from './GarageProfileStudioScreen';
+import type { GarageProfileStudioScreenProps } from './garageProfileStudioScreenProps';
 import { studioStyles as s } from './studioStyles';
 import type { GarageStudioRecord } from './useGarageStudioRecord';
 

@@ -4,7 +4,7 @@ import { Input } from '@/core/ui/Input';
 import { SelectRow } from '@/core/ui/SelectRow';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
-import { bodyTypes, fuelTypes, gearboxes, sellerTypes } from '@/core/vehicleCatalogue';
+import { bodyTypes, fuelTypes, gearboxes, sellerTypes } from '@/shared/vehicleCatalogue';
 import { catalogWords } from './catalogWords';
 import { digitsOnly, shownSelectValue, storedSelectValue } from './searchScreenRules';
 import { searchScreenStyles as s } from './searchScreenStyles';

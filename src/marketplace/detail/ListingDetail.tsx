@@ -22,7 +22,7 @@ import { listingLocationLabel } from '../listingLocation';
 import { PhotoViewerModal } from '../photoViewer/PhotoViewerModal';
 import { useBackInterceptor } from '../photoViewer/useBackInterceptor';
 import { profileForListing, visibleListingPhone } from '../sellerProfile/profileForListing';
-import type { PublicSellerProfile } from '../sellerProfile/publicSellerProfile';
+import type { PublicSellerProfile } from '@/core/publicSellerProfile';
 import { detailRecommendations } from '../similarListings/detailRecommendations';
 import { DetailActionBar, OfferSheet } from './DetailActionBar';
 import { DecisionPanel, DescriptionPanel, DossierPanel, KeyFacts, ReferencesPanel, SentOfferCard, SignalRow, SpecChips, TrustLine } from './DetailInfoPanels';

@@ -11,7 +11,7 @@ import { LocationEmptyState } from '../listings/LocationEmptyState';
 import { MarketplaceEndCap } from '../listings/MarketplaceEndCap';
 import { marketplaceWords } from '../marketplaceWords';
 import { UrgentHeroRail } from '../rails/UrgentHeroRail';
-import type { HomeScreenProps } from './HomeScreen';
+import type { HomeScreenProps } from './homeScreenProps';
 import { homeSections } from './homeSections';
 import { homeStyles as s } from './homeStyles';
 

@@ -1,58 +1,17 @@
-import type { ComponentType } from 'react';
 import { ScrollView } from 'react-native';
 import { useDrawStepInBrowser } from '@/core/ui/afterFirstPaint';
 import { drawnOnDemand } from '@/core/ui/drawnOnDemand';
-import type { Listing } from '@/backend/listingRecord';
-import type { Story } from '@/backend/storyRecord';
 import { useResponsiveMetrics } from '@/core/responsiveMetrics';
 import { EntranceView } from '@/core/ui/EntranceView';
 import { usePullToRefresh } from '@/core/ui/usePullToRefresh';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { catalogPrimaryFilterFor } from '../catalogPrimaryFilter';
-import { Header, type HeaderProps } from '../header/Header';
+import { Header } from '../header/Header';
 import { CategoryRail } from '../rails/CategoryRail';
 import { homeStyles as s } from './homeStyles';
+import type { HomeScreenProps } from './homeScreenProps';
 
-/** What the story rail receives from the home screen. */
-export type HomeStoryRailProps = {
-  stories: readonly Story[];
-  onCreateStory: () => void;
-  onOpenStory: (story: Story) => void;
-};
-
-/** What the featured-garage strip receives; it draws nothing when the listings hold no public garage. */
-export type HomeGarageStripProps = {
-  listings: readonly Listing[];
-  onOpenAll: () => void;
-  onOpenGarage: (leadListing: Listing) => void;
-};
-
-export type HomeScreenProps = {
-  listings: readonly Listing[];
-  stories: readonly Story[];
-  headerActions: HeaderProps;
-  locationLabel: string;
-  activeCategory: string;
-  onOpenListing: (listing: Listing) => void;
-  onOpenStory: (story: Story) => void;
-  onCreateStory: () => void;
-  onOpenSellerProfile: (listing: Listing) => void;
-  /** The search box: the catalogue with its search field ready to type in. */
-  onSearch: () => void;
-  /** "Véhicules récents ›": the catalogue on every vehicle, nothing else set. */
-  onOpenRecent?: () => void;
-  onOpenPromotedListings: () => void;
-  /** The last listing load failed: a notice with a way to try again, above what was loaded. */
-  loadFailed?: boolean;
-  onRetry?: () => void;
-  onSell: () => void;
-  onFilter: () => void;
-  onCategoryPress: (filter: string, label: string) => void;
-  /** The stories' rail; without it the story section is not drawn. */
-  StoryRail?: ComponentType<HomeStoryRailProps>;
-  /** The featured-garage strip; without it the strip is not drawn. */
-  GarageStrip?: ComponentType<HomeGarageStripProps>;
-};
+export type { HomeScreenProps, HomeStoryRailProps } from './homeScreenProps';
 
 const entrance = {
   header: { delay: 0, distance: 8, duration: 220, scaleFrom: 0.992 },

@@ -9,7 +9,7 @@ import { ProfileAvatar } from '@/core/ui/ProfileAvatar';
 import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
-import type { PublicSellerProfile } from '../sellerProfile/publicSellerProfile';
+import type { PublicSellerProfile } from '@/core/publicSellerProfile';
 import { GarageVerifiedPill } from '@/garages/GarageVerifiedPill';
 import { sellerPageStyles as s } from './sellerPageStyles';
 import { sellerPageWords as words } from './sellerPageWords';

@@ -3,7 +3,7 @@ import { Alert, Linking, Text } from 'react-native';
 import type { Story } from '@/backend/storyRecord';
 import { renderInKit } from '@/core/ui/renderInKit';
 import { profileForListing } from '../sellerProfile/profileForListing';
-import type { PublicSellerProfile } from '../sellerProfile/publicSellerProfile';
+import type { PublicSellerProfile } from '@/core/publicSellerProfile';
 import { garageServiceFixture as garageService, listingFixture } from '../testing/listingFixture';
 import { SellerProfilePage, type SellerProfilePageProps } from './SellerProfilePage';
 

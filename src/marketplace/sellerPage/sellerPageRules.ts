@@ -2,7 +2,7 @@ import type { Listing, ListingCategory } from '@/backend/listingRecord';
 import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { phoneDialUrl } from '@/core/phoneDialUrl';
 import { languageChoices } from '@/translation';
-import type { PublicSellerProfile } from '../sellerProfile/publicSellerProfile';
+import type { PublicSellerProfile } from '@/core/publicSellerProfile';
 import { sellerPublicStatusLabel } from '../sellerProfile/sellerPublicStatusLabel';
 import { sellerPageWords } from './sellerPageWords';
 

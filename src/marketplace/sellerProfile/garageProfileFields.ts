@@ -1,6 +1,6 @@
 import type { Listing } from '@/backend/listingRecord';
 import { normalizeGarageDepositPolicy, normalizeGarageDepositRate } from '@/core/garageDeposit';
-import type { PublicSellerProfile } from './publicSellerProfile';
+import type { PublicSellerProfile } from '@/core/publicSellerProfile';
 
 function filled(text: string | null | undefined): string {
   return typeof text === 'string' && text.trim() !== '' ? text : '';

@@ -5,7 +5,7 @@ import type { Story } from '@/backend/storyRecord';
 import { listingBelongsToGarage } from '@/core/garageListings';
 import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { firstFilled, garageDepositFields, garageDescription, withoutAbsentFields } from './garageProfileFields';
-import type { PublicSellerProfile } from './publicSellerProfile';
+import type { PublicSellerProfile } from '@/core/publicSellerProfile';
 import { ownerIdOf } from './sameSeller';
 import { contactIsListingSeller, sellerListingsForConversation, sellerStoriesForConversation } from './sellerListingsForConversation';
 import { sellerProfileWords } from './sellerProfileWords';

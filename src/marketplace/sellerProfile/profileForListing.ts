@@ -1,11 +1,11 @@
-import { isStaffRole } from '@/core/roles';
+import { isStaffRole } from '@/shared/roles';
 import type { Listing } from '@/backend/listingRecord';
 import type { Story } from '@/backend/storyRecord';
 import { garageOwnPlace, listingBelongsToGarage } from '@/core/garageListings';
 import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { listingLocationLabel } from '../listingLocation';
 import { firstFilled, garageDepositFields, garageDescription, withoutAbsentFields } from './garageProfileFields';
-import type { PublicSellerProfile } from './publicSellerProfile';
+import type { PublicSellerProfile } from '@/core/publicSellerProfile';
 import { sellerListingsForListing, sellerStoriesForListing } from './sellerListingsForListing';
 import { sellerProfileWords } from './sellerProfileWords';
 import { sellerPublicStatusLabel } from './sellerPublicStatusLabel';

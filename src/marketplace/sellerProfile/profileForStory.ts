@@ -3,7 +3,7 @@ import { seedListings } from '@/backend/seedListings';
 import type { Story } from '@/backend/storyRecord';
 import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { storyIsPublished, uniqueActiveListings } from './liveSellerContent';
-import type { PublicSellerProfile } from './publicSellerProfile';
+import type { PublicSellerProfile } from '@/core/publicSellerProfile';
 import { sameSeller } from './sameSeller';
 import { sellerProfileWords } from './sellerProfileWords';
 import { sellerPublicStatusLabel } from './sellerPublicStatusLabel';

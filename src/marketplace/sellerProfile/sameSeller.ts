@@ -1,4 +1,4 @@
-import { sellerMatchKey } from '../sellerMatchKey';
+import { sellerMatchKey } from '@/core/sellerMatchKey';
 
 /** Who a listing, story or conversation belongs to, as far as the record knows. */
 export type SellerIdentity = { ownerId?: string | null; name?: string | null };

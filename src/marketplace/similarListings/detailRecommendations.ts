@@ -1,7 +1,7 @@
 import type { Listing } from '@/backend/listingRecord';
 import { promotionRank } from '@/core/constants/promotion';
 import { cleanLocationAreaLabel, cleanLocationCityLabel } from '../listingLocation';
-import { sellerMatchKey } from '../sellerMatchKey';
+import { sellerMatchKey } from '@/core/sellerMatchKey';
 
 /** At most this many similar listings end the detail. */
 export const maxDetailRecommendations = 4;

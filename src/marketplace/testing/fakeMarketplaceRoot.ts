@@ -1,7 +1,7 @@
 import type { ListingPage } from '@/backend/listingPageRequest';
 import type { Listing } from '@/backend/listingRecord';
 import type { Story } from '@/backend/storyRecord';
-import type { ListingQueryFilters } from '../listingQueryFilters';
+import type { ListingQueryFilters } from '@/backend/listingQueryFilters';
 import { createMarketplaceHandlers, type MarketplaceBackend, type MarketplaceHandlerContext } from '../marketplaceHandlers';
 
 type PageRequest = { filters: ListingQueryFilters; page: number; pageSize: number; count?: 'exact' | 'estimated' };

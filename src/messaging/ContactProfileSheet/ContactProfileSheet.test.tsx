@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderInKit } from '@/core/ui/renderInKit';
 import { profileForConversation } from '@/marketplace/sellerProfile/profileForConversation';
-import type { PublicSellerProfile } from '@/marketplace/sellerProfile/publicSellerProfile';
+import type { PublicSellerProfile } from '@/core/publicSellerProfile';
 import { conversationFixture } from '@/marketplace/testing/conversationFixture';
 import { listingFixture } from '@/marketplace/testing/listingFixture';
 import { ContactProfileSheet, contactSheetPlacement } from './ContactProfileSheet';

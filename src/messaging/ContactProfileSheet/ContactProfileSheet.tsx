@@ -12,7 +12,7 @@ import { ProfileAvatar } from '@/core/ui/ProfileAvatar';
 import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
-import type { PublicSellerProfile } from '@/marketplace/sellerProfile/publicSellerProfile';
+import type { PublicSellerProfile } from '@/core/publicSellerProfile';
 
 export const contactSheetCopies = {
   info: { fr: 'Infos disponibles', en: 'Available details', ru: 'Доступные сведения', de: 'Verfügbare Angaben' },

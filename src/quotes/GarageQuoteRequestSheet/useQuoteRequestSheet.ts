@@ -3,7 +3,7 @@ import type { AuthUser } from '@/backend/authUser';
 import type { Listing } from '@/backend/listingRecord';
 import type { SavedVehicle } from '@/backend/savedVehicleStoredForm';
 import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
-import { quoteRequestPatchFromSavedVehicle, quoteVehicleToSave } from '@/selling/savedVehicles';
+import { quoteRequestPatchFromSavedVehicle, quoteVehicleToSave } from '@/core/savedVehicleRules';
 import type { GarageQuoteFlow } from '../garageQuoteFlow';
 import type { GarageQuoteRequest } from '../garageQuoteRequest';
 import { garageQuoteCandidatePatch, garageQuoteCandidateProfiles, garageQuoteWithoutStaleChoice, type GarageQuoteCandidates } from '../requestSheet/garageQuoteCandidates';

@@ -1,6 +1,6 @@
 import type { ChatOffer } from '@/backend/conversationRecord';
 import type { GarageProfileSettings } from '@/backend/garageProfileSettings';
-import { defaultGarageProfile } from '@/core/constants/garageDefaults';
+import { defaultGarageProfile } from '@/shared/garageDefaults';
 import { quotePriceCases } from '../quotePriceCases';
 import { buildQuoteResponse, emptyQuoteComposerForm, prefilledWarranty, quoteComposerAmountError, quoteComposerCanSend, quoteComposerFormForOffer, type QuoteComposerForm } from './quoteComposer';
 

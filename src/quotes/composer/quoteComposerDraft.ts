@@ -1,7 +1,7 @@
 import type { ChatOffer } from '@/backend/conversationRecord';
-import { quoteOfferSignatureKey } from '@/core/quoteIdentity';
-import { garageQuoteComposerDraftStorageKey } from '@/core/storage/storageKeys';
-import { isPlainRecord, removeStoredKeyQuietly, writeStoredText } from '@/core/storage/storedJson';
+import { quoteOfferSignatureKey } from '../quoteIdentity';
+import { garageQuoteComposerDraftStorageKey } from '@/shared/storageKeys';
+import { isPlainRecord, removeStoredKeyQuietly, writeStoredText } from '@/backend/storedJson';
 import { readGarageQuoteDraft } from '../requestSheet/quoteRequestDraft';
 import type { QuoteComposerForm } from './quoteComposer';
 

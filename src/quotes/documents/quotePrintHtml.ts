@@ -1,7 +1,7 @@
 import type { ChatOffer } from '@/backend/conversationRecord';
 import { htmlEscape } from '@/core/htmlEscape';
 import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
-import { quoteOfferIsFinal } from '@/core/quoteIdentity';
+import { quoteOfferIsFinal } from '../quoteIdentity';
 import { formatQuoteAmountWithCurrency } from '../quoteAmounts';
 import { frenchNumericDateTime, readDocumentTime, type DocumentRow } from '../pdf/quoteDocumentFacts';
 import { signatureSvgMarkup } from '../signature/signaturePaths';

@@ -2,7 +2,7 @@ import type { ChatOffer } from '@/backend/conversationRecord';
 import { isEmailLike } from '@/core/isEmailLike';
 import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { safePdfFileSegment } from '@/core/pdfText';
-import { quoteOfferIsFinal } from '@/core/quoteIdentity';
+import { quoteOfferIsFinal } from '../quoteIdentity';
 import { readableNameFromEmail } from '../garageProfilePrefill';
 import { quoteAttachmentIsGeneratedPdf } from '../garageQuoteRequest';
 import { formatQuoteAmountWithCurrency } from '../quoteAmounts';

@@ -1,7 +1,7 @@
 import type { Listing } from '@/backend/listingRecord';
 import { garageQuoteTargetKey } from '@/core/garageListings';
 import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
-import { garagePartnerProfilesFromListings, type GaragePartnerProfile } from '@/garages/garageRanking';
+import { garagePartnerProfilesFromListings, type GaragePartnerProfile } from '@/core/garagePartnerProfiles';
 import { garageQuoteFlowIsTargeted, type GarageQuoteFlow } from '../garageQuoteFlow';
 import { garageListingMatchesQuote, garageListingMatchesQuoteLocation, type GarageQuoteRequest } from '../garageQuoteRequest';
 import { targetLineCopies } from './quoteRequestSheetCopy';

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { garageQuoteDraftStorageKey } from '@/core/storage/storageKeys';
+import { garageQuoteDraftStorageKey } from '@/shared/storageKeys';
 import { userQuoteDraftFileUris } from './quoteDraftFiles';
 
 describe("the files of a user's quote drafts", () => {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { userGarageQuoteDraftStorageKeyPrefix } from '@/core/storage/storageKeys';
-import { parseStoredJson, isPlainRecord } from '@/core/storage/storedJson';
+import { userGarageQuoteDraftStorageKeyPrefix } from '@/shared/storageKeys';
+import { parseStoredJson, isPlainRecord } from '@/backend/storedJson';
 import { storedQuoteAttachments } from './quoteRequestDraft';
 
 /**

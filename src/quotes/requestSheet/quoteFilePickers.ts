@@ -3,7 +3,7 @@
 // at once, so a draft kept for days still finds them.
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
-import { keepPickedFile, removeKeptFiles } from '@/selling/keepPickedFile';
+import { keepPickedFile, removeKeptFiles } from '@/core/platform/keepPickedFile';
 import type { PickedQuoteFile } from './quoteRequestAttachments';
 
 export type QuoteFilePickers = {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { listingFixture } from '@/marketplace/testing/listingFixture';
-import type { PublicSellerProfile } from '@/marketplace/sellerProfile/publicSellerProfile';
+import type { PublicSellerProfile } from '@/core/publicSellerProfile';
 import type { GarageQuoteFlow } from '../garageQuoteFlow';
 import { garageQuoteDraftKey, mergeRestoredGarageQuoteDraft, readGarageQuoteDraft, writeGarageQuoteDraft } from './quoteRequestDraft';
 import { initialGarageQuoteRequest } from './quoteRequestSheetRules';

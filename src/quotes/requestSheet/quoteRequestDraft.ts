@@ -1,7 +1,7 @@
 import type { AuthUser } from '@/backend/authUser';
 import { garageQuoteTargetKey } from '@/core/garageListings';
-import { garageQuoteDraftStorageKey } from '@/core/storage/storageKeys';
-import { isPlainRecord, parseStoredJson, removeStoredKeyQuietly, writeStoredText } from '@/core/storage/storedJson';
+import { garageQuoteDraftStorageKey } from '@/shared/storageKeys';
+import { isPlainRecord, parseStoredJson, removeStoredKeyQuietly, writeStoredText } from '@/backend/storedJson';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { GarageQuoteFlow } from '../garageQuoteFlow';
 import { garageQuoteRequestWithUserDefaults, type GarageQuoteRequest, type QuoteAttachment } from '../garageQuoteRequest';

@@ -1,7 +1,7 @@
 import type { AuthUser } from '@/backend/authUser';
 import { garageQuoteTargetKey } from '@/core/garageListings';
 import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
-import { catalogueModelsOf } from '@/core/vehicleCatalogue';
+import { catalogueModelsOf } from '@/shared/vehicleCatalogue';
 import { garageQuoteFlowIsTargeted, type GarageQuoteFlow } from '../garageQuoteFlow';
 import {
   defaultGarageQuoteRequest,

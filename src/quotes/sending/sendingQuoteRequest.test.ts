@@ -1,6 +1,6 @@
 import type { AuthUser } from '@/backend/authUser';
 import type { Listing } from '@/backend/listingRecord';
-import type { PublicSellerProfile } from '@/marketplace/sellerProfile/publicSellerProfile';
+import type { PublicSellerProfile } from '@/core/publicSellerProfile';
 import { listingFixture } from '@/marketplace/testing/listingFixture';
 import { pdfBytesFromDataUri } from '../pdf/documentSamples';
 import type { GarageQuoteFlow } from '../garageQuoteFlow';

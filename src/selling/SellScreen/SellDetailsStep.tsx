@@ -14,7 +14,7 @@ import { SelectRow } from '@/core/ui/SelectRow';
 import { Text } from '@/core/ui/Text';
 import { View } from '@/core/ui/View';
 import { savedVehicleTitle } from '@/core/savedVehicleLabels';
-import { bodyTypes, findCatalogueBrand, fuelTypes, gearboxes, searchCatalogueBrands, searchCatalogueModels } from '@/core/vehicleCatalogue';
+import { bodyTypes, findCatalogueBrand, fuelTypes, gearboxes, searchCatalogueBrands, searchCatalogueModels } from '@/shared/vehicleCatalogue';
 
 import { vinCopies, type ComposerActions } from '../composerActions';
 import type { SavedVehicle } from '../savedVehicles';

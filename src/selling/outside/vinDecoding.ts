@@ -1,6 +1,6 @@
 // The vPIC decoder's answer read into the composer's vehicle fields, with the catalogue's spellings
 // and the French labels of the catalogue's fuel, gearbox and body lists.
-import { findCatalogueBrand } from '@/core/vehicleCatalogue';
+import { findCatalogueBrand } from '@/shared/vehicleCatalogue';
 import type { VinLookupCacheEntry } from '@/core/storage/vinLookupCache';
 
 export type VinLookupResult = VinLookupCacheEntry;

@@ -1,5 +1,5 @@
 // The VIN lookup: the user's own cache first, then the vPIC decoder.
-import { isPlainRecord } from '@/core/storage/storedJson';
+import { isPlainRecord } from '@/backend/storedJson';
 import { readVinLookupCache, writeVinLookupCache, type VinLookupCache } from '@/core/storage/vinLookupCache';
 
 import { cleanVin, isCompleteVin } from '../vinRules';

@@ -4,7 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { manipulateAsync, SaveFormat, type Action } from 'expo-image-manipulator';
 
 import { keepPhotoCopy, revivePhotoUri } from '@/core/platform/keptPhotos';
-import { keepPickedFile } from '../keepPickedFile';
+import { keepPickedFile } from '@/core/platform/keepPickedFile';
 import { pickerQuality, type PhotoDeps, type PickedImage } from '../composerActions';
 
 const asPicked = (asset: ImagePicker.ImagePickerAsset): PickedImage => ({ uri: asset.uri, width: asset.width, height: asset.height, fileName: asset.fileName ?? null });

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { activeNotificationKindCount, archiveCount, liveStoriesOf, ownListingFigures, pendingActionCount, staffPendingCount } from '@/account/accountOverview';
 import { accountOverviewPanels } from '@/account/accountOverviewPanels';
 import { isUuid } from '@/backend/isUuid';
-import { rowsLeft } from '@/core/rowPages';
+import { rowsLeft } from '@/shared/rowPages';
 import { AccountOverviewMenu } from '@/account/ProfileScreen/AccountOverviewMenu';
 import { afterNextPaint } from '@/core/ui/afterFirstPaint';
 import { languageOf } from '../../state/derivedState';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { userListingPageSize, userPaymentPageSize } from '@/backend/pageSizes';
-import { rowsLeft } from '@/core/rowPages';
+import { rowsLeft } from '@/shared/rowPages';
 import type { PageListPaging } from '@/core/ui/PageList';
 import { useRootStore } from '../../state/rootStores';
 import { useRootOperations } from '../rootOperations';

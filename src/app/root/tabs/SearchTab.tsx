@@ -10,7 +10,7 @@ import { profileForListing } from '@/marketplace/sellerProfile/profileForListing
 import { garageCatalogDirectory } from '@/garages/garageDirectory';
 import { GaragePartnerShowcase } from '@/garages/GaragePartnerShowcase';
 import { derivedLists, languageIn } from '../../state/derivedLists';
-import { marketplacePageSize } from '../../state/marketplaceRequests';
+import { marketplacePageSize } from '@/marketplace/marketplaceRequests';
 import { useRootSelector, useRootStore, useRootStores } from '../../state/rootStores';
 import { useRootOperations } from '../rootOperations';
 import { garageDirectoryInAreaIn } from '../garageDirectoryList';

@@ -3,10 +3,10 @@ import { localizedCopy } from '@/core/localizedCopy';
 import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
-import { sellerPageStyles as s } from '@/marketplace/sellerPage/sellerPageStyles';
-import { formatGarageRating, garageRatingQualityLabel, garageShowsReviews, type GarageMetrics } from './garageTrust';
-import { GarageRatingPill } from './GarageRatingPill';
-import { garageTrustWords as words } from './garageWords';
+import { sellerPageStyles as s } from './sellerPageStyles';
+import { formatGarageRating, garageRatingQualityLabel, garageShowsReviews, type GarageMetrics } from '@/garages/garageTrust';
+import { GarageRatingPill } from '@/garages/GarageRatingPill';
+import { garageTrustWords as words } from '@/garages/garageWords';
 
 export type GarageReviewTrustCardProps = {
   description: string;

@@ -1,6 +1,6 @@
 import type { Listing, SellerType } from '@/backend/listingRecord';
 import type { Story } from '@/backend/storyRecord';
-import type { GarageDepositPolicy } from '@/core/constants/garageDefaults';
+import type { GarageDepositPolicy } from '@/shared/garageDefaults';
 
 /** One fact of a seller page; labels are unique within a profile. */
 export type SellerInfoRow = { label: string; value: string };

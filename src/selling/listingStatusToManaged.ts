@@ -1,4 +1,4 @@
-import type { ManagedListingStatus } from '@/selling/managedListing';
+import type { ManagedListingStatus } from './managedListing';
 
 const managedStatuses: Readonly<Record<string, ManagedListingStatus>> = Object.freeze({
   active: 'Active',

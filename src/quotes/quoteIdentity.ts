@@ -1,5 +1,5 @@
 import type { ChatMessage, ChatOffer, ChatOfferStatus } from '@/backend/conversationRecord';
-import { quoteRequestForOfferInMessages } from '@/quotes/quoteRequestForOfferInMessages';
+import { quoteRequestForOfferInMessages } from './quoteRequestForOfferInMessages';
 
 function keyPart(value: unknown): string {
   return typeof value === 'string' ? value.trim().toLowerCase() : '';

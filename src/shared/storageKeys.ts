@@ -1,6 +1,5 @@
 // Device storage keys: "qel.dado." + area + optional "." + scope + ".v" + version.
 // Keys are never migrated; a new layout of a value gets a new version number.
-import { Platform } from 'react-native';
 
 const prefix = 'qel.dado.';
 
@@ -18,11 +17,6 @@ export const guestLocationStorageKey = 'qel.dado.location.guest.v1';
 export const requiredUpdateStorageKeyPrefix = 'qel.dado.required-update';
 export const garageQuoteDraftStorageKeyPrefix = 'qel.dado.garage-quote-draft';
 
-/**
- * The platform whose required update applies, read and cached: the one the app runs on. A forced
- * Android update must not lock the web build behind a download it cannot use.
- */
-export const requiredUpdatePlatform = Platform.OS === 'web' ? 'web' : 'android';
 
 export function notificationReadStorageKey(userId: string): string {
   return scopedKey('notifications.read', userId);

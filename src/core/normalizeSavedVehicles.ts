@@ -8,7 +8,7 @@ import {
   type SavedVehicleDocument,
   type SavedVehicleFallbackIds,
 } from '@/backend/savedVehicleStoredForm';
-import { maxSavedVehicles } from '@/core/constants';
+import { maxSavedVehicles } from './constants';
 
 // Ids made on the device carry the time of normalisation, so entries stored without an id
 // do not collide with ids made at an earlier normalisation.

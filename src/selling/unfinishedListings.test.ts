@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { ManagedListing } from '@/selling/managedListing';
+import type { ManagedListing } from './managedListing';
 
-import { unfinishedListingsStorageKey } from './storageKeys';
+import { unfinishedListingsStorageKey } from '@/shared/storageKeys';
 import { persistStoredUnfinishedListings, readStoredUnfinishedListings, removeStoredUnfinishedListing } from './unfinishedListings';
 
 const user = 'u1';

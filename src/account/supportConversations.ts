@@ -1,7 +1,7 @@
 import type { AuthUser } from '@/backend/authUser';
 import type { Conversation } from '@/backend/conversationRecord';
-import { supportTicketFromConversation, type SupportTicket } from '@/account/supportTicket';
-import { isSupportThread } from '@/account/support/supportTicketRights';
+import { supportTicketFromConversation, type SupportTicket } from './supportTicket';
+import { isSupportThread } from './support/supportTicketRights';
 
 /** Support threads: marked as such by the backend, or made on the device under a "support-" id. */
 export const isSupportConversation: (conversation: Pick<Conversation, 'conversationKind' | 'id'>) => boolean = isSupportThread;

@@ -3,10 +3,10 @@ import type { Listing } from '@/backend/listingRecord';
 import type { ListingCountMode, ListingPage } from '@/backend/listingPageRequest';
 import type { Story } from '@/backend/storyRecord';
 import { defaultCatalogFilters, type CatalogFilters } from '@/core/constants/catalogFilters';
-import { normalizeListingLocation } from '@/marketplace/listingLocation';
-import type { ListingQueryFilters } from '@/marketplace/listingQueryFilters';
+import { normalizeListingLocation } from './listingLocation';
+import type { ListingQueryFilters } from '@/backend/listingQueryFilters';
 import { firstPageRequests, initialListingQueryFilters } from './marketplaceRequests';
-import { fieldSetter, sharedListSetter, type Update } from './storeKit';
+import { fieldSetter, sharedListSetter, type Update } from '@/core/storeKit';
 
 /** Bursts of public changes fold into one refresh after this pause. */
 export const marketplaceChannelPauseMs = 1200;

@@ -1,13 +1,13 @@
-import MaterialCommunityIcons from '@/core/icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { SavedVehicle } from '@/backend/savedVehicleStoredForm';
-import { themedIconColor } from '@/core/darkStyles';
-import { savedVehicleSubtitle, savedVehicleTitle } from '@/core/savedVehicleLabels';
-import { colors, darkPalette, radii } from '@/core/theme';
-import { MotionPressable } from '@/core/ui/MotionPressable';
-import { Text } from '@/core/ui/Text';
-import { useKitTheme } from '@/core/ui/useKitTheme';
-import { View } from '@/core/ui/View';
+import { themedIconColor } from '../darkStyles';
+import { savedVehicleSubtitle, savedVehicleTitle } from '../savedVehicleLabels';
+import { colors, darkPalette, radii } from '../theme';
+import { MotionPressable } from './MotionPressable';
+import { Text } from './Text';
+import { useKitTheme } from './useKitTheme';
+import { View } from './View';
 
 export type SavedVehicleQuickPickerProps = {
   vehicles: readonly SavedVehicle[];

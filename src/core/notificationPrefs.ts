@@ -1,4 +1,4 @@
-import { defaultNotificationPrefs } from '@/core/constants';
+import { defaultNotificationPrefs } from './constants';
 
 import type { NotificationPrefs } from './accountPrefs';
 

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { ManagedListing } from '@/selling/managedListing';
+import type { ManagedListing } from './managedListing';
 
-import { isPlainRecord, parseStoredJson } from './storedJson';
-import { unfinishedListingsStorageKey } from './storageKeys';
+import { isPlainRecord, parseStoredJson } from '@/backend/storedJson';
+import { unfinishedListingsStorageKey } from '@/shared/storageKeys';
 
 const unfinishedStatus = 'Brouillon';
 

@@ -1,5 +1,5 @@
 import type { ListingCountMode } from '@/backend/listingPageRequest';
-import type { ListingQueryFilters } from '@/marketplace/listingQueryFilters';
+import type { ListingQueryFilters } from '@/backend/listingQueryFilters';
 
 export const marketplacePageSize = 40;
 export const garageDirectoryRefreshLimit = 100;

@@ -1,4 +1,4 @@
-import type { ListingCategory } from '@/backend/listingRecord';
+import type { ListingCategory } from './listingRecord';
 
 /**
  * The catalogue's query to the backend, built from the catalogue controls. Every member is
