@@ -222,7 +222,8 @@ alter table public.profiles enable row level security;
 revoke all on public.profiles from anon, authenticated;
 
 grant select (id, full_name, avatar_url, role, seller_type, verified, garage_profile, rating, reviews_count,
-  response_time_label, created_at, preferred_country, preferred_city, preferred_department, preferred_radius)
+  response_time_label, created_at, preferred_country, preferred_city, preferred_department, preferred_radius,
+  garage_public)
   on public.profiles to anon, authenticated;
 
 grant insert (id, email, full_name, phone, avatar_url, updated_at) on public.profiles to authenticated;
@@ -394,8 +395,6 @@ create trigger on_auth_user_confirming before update of email_confirmed_at on au
 create trigger on_auth_user_confirmed after update of email_confirmed_at on auth.users
   for each row when (old.email_confirmed_at is null and new.email_confirmed_at is not null)
   execute function private.apply_confirmed_details();
-
-grant select (garage_public) on public.profiles to anon, authenticated;
 
 -- Every text a client writes has a bounded length, well above what the app's inputs accept, so that no
 -- write can store megabytes that every reader is then served. Rows stored before keep what they hold

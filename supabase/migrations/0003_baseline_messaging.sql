@@ -205,7 +205,11 @@ grant select on public.conversations, public.messages to authenticated;
 grant insert (id, conversation_id, sender_id, kind, body, attachment_url, offer_amount, offer_listing_title, offer_status)
   on public.messages to authenticated;
 
-grant select, insert, update, delete on public.user_blocks to authenticated;
+grant insert, update, delete on public.user_blocks to authenticated;
+
+-- Both sides of a block see that it exists (so that a sender can tell the exchange is closed), but
+-- not why: the reason is the blocker's note to staff, and no client reads it back.
+grant select (blocker_id, blocked_id, created_at) on public.user_blocks to authenticated;
 
 grant select on public.notifications to authenticated;
 
@@ -764,13 +768,6 @@ $$;
 
 create trigger messages_keep_keys before update on public.messages
   for each row execute function private.keep_message_keys();
-
--- Both sides of a block see that it exists (so that a sender can tell the exchange is closed), but
--- not why: the reason is the blocker's note to staff, and no client reads it back.
-
-revoke select on public.user_blocks from authenticated;
-
-grant select (blocker_id, blocked_id, created_at) on public.user_blocks to authenticated;
 
 -- A price offer is answered by a new offer message that names the offer it answers
 -- ("answersMessageId" in its offer data): an acceptance (status "accepted") or a counter-offer (a new

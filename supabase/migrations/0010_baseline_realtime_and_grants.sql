@@ -149,8 +149,6 @@ revoke execute on function public.staff_listing_by_id(uuid), public.staff_story_
 
 grant execute on function public.staff_listing_by_id(uuid), public.staff_story_by_id(uuid) to authenticated, service_role;
 
-revoke execute on function public.get_public_garage_profiles(integer, text) from public;
-
 grant execute on function private.quote_amount_tax(text), private.quote_payable_cents(text, jsonb)
   to service_role;
 
