@@ -165,4 +165,3 @@ grant execute on function public.user_pending_payment_count() to authenticated;
 -- Trigger functions keep the default right: no one can call a trigger function directly.
 grant execute on function private.derive_listing_reference_score(), private.guard_quote_request_recipient(),
   private.split_garage_profile() to public;
-
