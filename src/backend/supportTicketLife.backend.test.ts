@@ -76,20 +76,6 @@ describe("a ticket's opening prompt", () => {
     expect(lines(find(await inboxOf(lina), ticket))).toEqual([['system', prompt], ['me', 'Mon boost ne se voit pas']]);
     expect(lines(find(await staffQueueOf(moderator), ticket))).toEqual([['system', prompt], ['buyer', 'Mon boost ne se voit pas']]);
   });
-
-  it('an opening prompt stored as the requester\'s message before is read as support\'s too', async () => {
-    // As tickets were stored: the prompt as the requester's text, written with the ticket.
-    const [{ id }] = (await sql(
-      `insert into public.conversations (kind, buyer_id, seller_id, support_status, support_topic_key, support_topic_title, created_at)
-       values ('support', $1, $2, 'open', 'usage_help', 'Problème d''utilisation', '2026-03-01T10:00:00Z') returning id`, [lina.id, admin.id])).rows;
-    await sql(`insert into public.messages (conversation_id, sender_id, kind, body, created_at) values
-      ($1, $2, 'text', 'Bonjour, décris le problème.', '2026-03-01T10:00:00Z'),
-      ($1, $2, 'text', 'La carte ne charge pas', '2026-03-01T10:05:00Z')`, [id, lina.id]);
-    const migration = require('node:fs').readFileSync(require('node:path').join(__dirname, '../../supabase/migrations/0615_support_tickets_voice_and_keeping.sql'), 'utf8') as string;
-    const dataFix = migration.slice(migration.indexOf('update public.messages m set kind'), migration.indexOf(';', migration.indexOf('update public.messages m set kind')) + 1);
-    await sql(dataFix);
-    expect(lines(find(await inboxOf(lina), String(id)))).toEqual([['system', 'Bonjour, décris le problème.'], ['me', 'La carte ne charge pas']]);
-  });
 });
 
 describe('an account deletion request', () => {

@@ -1,4 +1,6 @@
-import { applySchema, asRequest, openDatabase } from './db';
+import { readdirSync } from 'node:fs';
+import { applySchema, asRequest, migrationsDir, openDatabase, type Database } from './db';
+import { foldedMigrations, isBaselineFile } from './foldedMigrations';
 
 describe('local database', () => {
   it('sets the caller for auth.uid() and runs as the API role', async () => {
@@ -93,5 +95,43 @@ describe('the embedded database in its own thread', () => {
       clearInterval(timer);
       await db.close();
     }
+  });
+});
+
+describe('a database built from the migrations the baseline replaced', () => {
+  const baseline = readdirSync(migrationsDir).filter(isBaselineFile).sort();
+  let db: Database;
+  const recorded = async () =>
+    (await db.query<{ version: string }>('select version from supabase_migrations.schema_migrations order by version')).rows.map((r) => r.version);
+  const record = async (versions: readonly string[]) => {
+    await db.exec('delete from supabase_migrations.schema_migrations');
+    for (const version of versions) await db.query('insert into supabase_migrations.schema_migrations (version) values ($1)', [version]);
+  };
+
+  beforeAll(async () => {
+    db = await openDatabase();
+    // A fresh database runs the baseline, each file once.
+    expect(await applySchema(db)).toEqual({ applied: baseline, seeded: false });
+  });
+  afterAll(() => db.close());
+
+  // The schema of such a database is the baseline's to the letter (scripts/compare-schema.mjs shows it).
+  it.each([
+    ['every one of them', foldedMigrations, [...foldedMigrations, ...baseline]],
+    ['every one of them and the seed', [...foldedMigrations, 'seed.sql'], [...foldedMigrations, ...baseline, 'seed.sql']],
+    ['the baseline already', [...foldedMigrations, ...baseline], [...foldedMigrations, ...baseline]],
+    ['only the baseline', baseline, baseline],
+  ])('holding %s, takes the baseline as applied and runs nothing', async (_, held, after) => {
+    await record(held);
+    expect(await applySchema(db)).toEqual({ applied: [], seeded: false });
+    expect(await recorded()).toEqual([...after].sort());
+    expect((await db.query<{ kept: boolean }>(`select to_regclass('public.listings') is not null as kept`)).rows[0].kept).toBe(true);
+  });
+
+  it('holding only some of them, is refused as it stands', async () => {
+    const some = foldedMigrations.slice(0, 40);
+    await record(some);
+    await expect(applySchema(db)).rejects.toThrow(`holds 40 of the ${foldedMigrations.length} migrations the baseline replaced`);
+    expect(await recorded()).toEqual([...some].sort());
   });
 });

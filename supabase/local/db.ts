@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync, existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { foldedMigrations, isBaselineFile } from './foldedMigrations';
 
 // One small interface over the two databases the stand-in can use: PGlite (embedded, one
 // connection, in a thread of its own: pgliteWorker.mjs) or a PostgreSQL server through `pg`.
@@ -338,6 +339,7 @@ export async function applySchema(
   const applied: string[] = [];
   if (existsSync(migrationsDir)) {
     const files = readdirSync(migrationsDir).filter((f) => f.endsWith('.sql')).sort();
+    await takeBaselineOver(db, done, files);
     for (const file of files) {
       if (done.has(file)) continue;
       try {
@@ -360,6 +362,23 @@ export async function applySchema(
     seeded = true;
   }
   return { applied, seeded };
+}
+
+/**
+ * A database built from the migrations the baseline was folded from records the baseline's versions
+ * instead of running it; one that holds only some of them cannot be brought up to date.
+ */
+async function takeBaselineOver(db: Database, done: Set<string>, files: string[]): Promise<void> {
+  const held = foldedMigrations.filter((version) => done.has(version));
+  if (held.length === 0) return;
+  if (held.length < foldedMigrations.length) {
+    throw new Error(`this database holds ${held.length} of the ${foldedMigrations.length} migrations the baseline replaced and cannot be`
+      + ' brought up to date: start from an empty one (delete the data dir, or drop and create the database)');
+  }
+  for (const file of files.filter((f) => isBaselineFile(f) && !done.has(f))) {
+    await db.query('insert into supabase_migrations.schema_migrations (version) values ($1)', [file]);
+    done.add(file);
+  }
 }
 
 /** A string as an SQL literal, whatever the server's standard_conforming_strings. */

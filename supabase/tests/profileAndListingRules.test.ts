@@ -142,25 +142,11 @@ describe('listings', () => {
   });
 });
 
-describe('reports kept before the one-per-listing rule', () => {
-  it('fold into one report per user and listing, the one staff still have to see', async () => {
-    const { readFileSync } = await import('node:fs');
-    const { join } = await import('node:path');
-    const { migrationsDir } = await import('../local/db');
+describe('one report per user and listing', () => {
+  it('refuses a repeat as a duplicate', async () => {
     const reporter = await h.user();
     const listing = await insertListing(h, garage, { status: 'active' });
-    await h.root('drop index public.reports_one_per_reporter_and_listing');
-    await h.root(`insert into public.reports (reporter_id, listing_id, reason, status, created_at) values
-      ($1, $2, 'Arnaque', 'closed', now() - interval '2 days'), ($1, $2, 'Arnaque', 'open', now() - interval '1 day'),
-      ($1, $2, 'Doublon', 'open', now()), (null, $2, 'Anonyme', 'open', now()), (null, $2, 'Anonyme', 'open', now())`, [reporter, listing]);
-    await h.db.exec(readFileSync(join(migrationsDir, '0422_one_report_per_listing.sql'), 'utf8'));
-    const kept = await h.root<{ reporter_id: string | null; reason: string; status: string }>(
-      'select reporter_id, reason, status from public.reports where listing_id = $1 order by created_at', [listing]);
-    expect(kept).toEqual([
-      { reporter_id: reporter, reason: 'Arnaque', status: 'open' },
-      { reporter_id: null, reason: 'Anonyme', status: 'open' },
-      { reporter_id: null, reason: 'Anonyme', status: 'open' },
-    ]);
+    await h.as(reporter, `insert into public.reports (listing_id, reason) values ($1, 'Arnaque')`, [listing]);
     expect(await refusal(h.as(reporter, `insert into public.reports (listing_id, reason) values ($1, 'Encore')`, [listing])))
       .toContain('duplicate key');
   });

@@ -1,213 +1,145 @@
--- Stories: a story's plan and its run (`expires_at`) are the server's, written from what was paid; every
--- correction counts, in whatever write it comes; a restore gives back what the story was when archived
--- (an unpaid one stays unpaid, a run that has ended waits for a new payment); and what moderation refused
--- or withdrew comes back only through review.
+-- Payments, written by the checkout function and the confirmation only.
 
-alter table public.stories add column if not exists moderation_hold boolean not null default false;
--- The status a story had when it was archived ("pending_payment" also when a correction made while
--- archived is to be paid).
-alter table public.stories add column if not exists archived_from text;
--- A confirmed payment whose run starts when the story goes online.
-alter table public.stories add column if not exists run_pending boolean not null default false;
+create table public.payments (
+  id uuid primary key default gen_random_uuid(),
+  user_id uuid not null references public.profiles (id) on delete cascade,
+  amount integer not null check (amount >= 1),
+  currency text not null default 'EUR',
+  reason text not null check (reason in ('listing_post', 'extra_edit', 'listing_boost', 'story_video', 'credits')),
+  status text not null default 'pending' check (status in ('pending', 'paid', 'failed', 'refunded')),
+  listing_id uuid references public.listings (id) on delete set null,
+  story_id uuid references public.stories (id) on delete set null,
+  metadata jsonb not null default '{}'::jsonb,
+  provider text not null default 'local',
+  provider_reference text,
+  paid_at timestamptz,
+  archived_at timestamptz,
+  cancelled_at timestamptz,
+  created_at timestamptz not null default now(),
+  updated_at timestamptz not null default now()
+);
 
-update public.stories set moderation_hold = true
-where status = 'rejected' or (status = 'archived' and rejected_at is not null);
--- Stories waiting for review start their run when staff put them online, as they did before.
-update public.stories set run_pending = true where status = 'pending_review';
+create index payments_user_idx on public.payments (user_id, created_at desc);
 
--- Corrections of a story included before each further one is paid.
-create or replace function private.included_story_corrections() returns integer
-language sql immutable as $$ select 2 $$;
+create index payments_created_idx on public.payments (created_at desc);
 
--- The server's bookkeeping is not content.
-create or replace function private.story_content(p_row public.stories) returns jsonb
-language sql immutable as $$
-  select to_jsonb(p_row) - array['id', 'owner_id', 'created_at', 'updated_at', 'status', 'rejected_at', 'rejection_note',
-    'rejection_reason', 'view_count', 'unique_view_count', 'completion_count', 'cta_clicks', 'expires_at', 'edits_used',
-    'moderation_hold', 'archived_from', 'run_pending']
-$$;
+create index payments_listing_idx on public.payments (listing_id);
 
--- What a correction changes: the content without the plan, which only a payment sets.
-create or replace function private.story_correction_content(p_row public.stories) returns jsonb
-language sql immutable set search_path = '' as $$
-  select private.story_content(p_row) - array['duration_plan_id', 'duration_hours']
-$$;
+create index payments_story_idx on public.payments (story_id);
 
-revoke execute on function private.included_story_corrections(), private.story_correction_content(public.stories)
-  from public, anon, authenticated;
-grant execute on function private.included_story_corrections(), private.story_correction_content(public.stories)
-  to authenticated, service_role;
+create unique index payments_provider_reference_idx on public.payments (provider_reference) where provider_reference is not null;
 
--- The corrections are counted here now.
-drop trigger if exists stories_guard_corrections on public.stories;
-drop function if exists private.count_story_correction();
+alter table public.payments enable row level security;
 
--- Runs as the writer (not security definer), so that is_client_write() sees who is writing.
-create or replace function private.guard_story_write() returns trigger
-language plpgsql set search_path = '' as $$
+revoke all on public.payments from anon, authenticated;
+
+grant select on public.payments to authenticated;
+
+grant all on public.payments to service_role;
+
+create policy "payers and staff read payments" on public.payments for select to authenticated
+  using (user_id = (select auth.uid()) or (select public.is_staff()));
+
+-- A pending payment is settled by its payer, or by staff from the payments queue.
+create or replace function public.archive_pending_payment(p_payment_id uuid) returns void
+language plpgsql security definer set search_path = '' as $$
 declare
-  v_uid uuid := auth.uid();
-  v_staff boolean;
-  v_corrected boolean;
-  v_free boolean;
-  v_owed boolean := false;
-  v_status text;
+  v_uid uuid := private.require_user();
 begin
-  new.duration_hours := case new.duration_plan_id when '72h' then 72 when '7d' then 168 else 24 end;
-  if not private.is_client_write() then
-    return new;
+  update public.payments p set archived_at = now(), updated_at = now(),
+    metadata = p.metadata || '{"archived": true}'::jsonb
+  where p.id = p_payment_id and (p.user_id = v_uid or public.is_staff()) and p.status in ('pending', 'failed');
+  if not found then
+    raise exception 'not allowed: only your pending payments can be archived' using errcode = '42501';
   end if;
-  v_staff := public.is_staff();
-
-  if tg_op = 'INSERT' then
-    if new.status not in ('active', 'pending_review', 'pending_payment') then
-      raise exception 'not allowed: a new story starts as pending_review, pending_payment or active' using errcode = '42501';
-    end if;
-    if not v_staff then
-      new.status := 'pending_payment';
-    end if;
-    new.created_at := now();
-    new.updated_at := now();
-    new.expires_at := now() + make_interval(hours => new.duration_hours);
-    new.rejected_at := null;
-    new.rejection_note := null;
-    new.rejection_reason := null;
-    new.view_count := 0;
-    new.unique_view_count := 0;
-    new.completion_count := 0;
-    new.cta_clicks := 0;
-    new.edits_used := 0;
-    new.moderation_hold := false;
-    new.archived_from := null;
-    new.run_pending := false;
-  else
-    new.id := old.id;
-    new.owner_id := old.owner_id;
-    new.created_at := old.created_at;
-    new.view_count := old.view_count;
-    new.unique_view_count := old.unique_view_count;
-    new.completion_count := old.completion_count;
-    new.cta_clicks := old.cta_clicks;
-    new.edits_used := old.edits_used;
-    new.moderation_hold := old.moderation_hold;
-    new.archived_from := old.archived_from;
-    new.run_pending := old.run_pending;
-    -- The run is the server's: only a payment, and staff putting a paid story online, set it.
-    new.expires_at := old.expires_at;
-    if new.rejected_at is not null and new.rejected_at is distinct from old.rejected_at then new.rejected_at := old.rejected_at; end if;
-    if new.rejection_note is not null and new.rejection_note is distinct from old.rejection_note then new.rejection_note := old.rejection_note; end if;
-    if new.rejection_reason is not null and new.rejection_reason is distinct from old.rejection_reason then new.rejection_reason := old.rejection_reason; end if;
-    if new.status = 'rejected' and old.status <> 'rejected' then
-      raise exception 'permission denied: only staff can reject a story' using errcode = '42501';
-    end if;
-
-    if not v_staff then
-      v_corrected := private.story_correction_content(new) is distinct from private.story_correction_content(old);
-      -- Correcting what moderation refused is free and counts nothing.
-      v_free := old.status = 'rejected' or old.moderation_hold;
-      if v_corrected and not v_free then
-        new.edits_used := old.edits_used + 1;
-        v_owed := new.edits_used > private.included_story_corrections();
-      end if;
-      v_status := new.status;
-
-      if v_status = 'archived' then
-        -- A correction made on the way to the archive is still to be paid when the story comes back.
-        if v_owed or old.status = 'pending_payment' then
-          new.archived_from := 'pending_payment';
-        end if;
-      elsif old.status = 'archived' and not v_corrected then
-        -- A restore gives back what the story was when it was archived.
-        v_status := case
-          when old.archived_from = 'pending_payment' then 'pending_payment'
-          when old.moderation_hold then 'pending_review'
-          when old.archived_from is null then
-            case when private.story_paid(new.id) then v_status else 'pending_payment' end
-          when not old.run_pending and old.expires_at <= now() then 'pending_payment'
-          when old.archived_from in ('pending_review', 'rejected') then 'pending_review'
-          else v_status end;
-      elsif v_corrected then
-        v_status := case
-          when v_owed or old.status = 'pending_payment' or (old.status = 'archived' and old.archived_from = 'pending_payment')
-            then 'pending_payment'
-          when v_free then 'pending_review'
-          when v_status not in ('active', 'pending_review', 'pending_payment') then 'pending_review'
-          else v_status end;
-      elsif old.status = 'pending_payment' then
-        -- Awaiting payment is left by the payment, or for the archive.
-        v_status := 'pending_payment';
-      end if;
-      -- Online straight away only with the publishing right, never past moderation, and a correction or
-      -- a comeback of an account without the right goes to review.
-      if v_status = 'active' and (old.moderation_hold
-          or (not private.can_publish_directly(v_uid) and (old.status <> 'active' or v_corrected))) then
-        v_status := 'pending_review';
-      end if;
-      new.status := v_status;
-      -- The plan is what is paid for: it changes only while the story waits for a payment.
-      if new.status <> 'pending_payment' then
-        new.duration_plan_id := old.duration_plan_id;
-        new.duration_hours := old.duration_hours;
-      end if;
-    end if;
-  end if;
-  if new.listing_id is not null
-     and not exists (select 1 from public.listings l where l.id = new.listing_id and l.owner_id = new.owner_id) then
-    raise exception 'not allowed: a story links only to one of its owner''s listings' using errcode = '42501';
-  end if;
-  return new;
 end
 $$;
 
--- For every writer, after the guard: the status before an archive, the moderation hold, and the run. A
--- paid run starts when the story goes online; a story put online again (a free correction approved)
--- goes on with the run it had.
-create or replace function private.note_story_status() returns trigger
-language plpgsql set search_path = '' as $$
+create or replace function public.delete_pending_payment(p_payment_id uuid) returns void
+language plpgsql security definer set search_path = '' as $$
+declare
+  v_uid uuid := private.require_user();
 begin
-  if new.status = 'archived' then
-    if tg_op = 'INSERT' then
-      new.archived_from := null;
-    elsif old.status is distinct from 'archived' then
-      new.archived_from := coalesce(new.archived_from, old.status);
-    end if;
-  else
-    new.archived_from := null;
+  update public.payments p set cancelled_at = now(), updated_at = now(),
+    metadata = p.metadata || '{"deleted": true}'::jsonb
+  where p.id = p_payment_id and (p.user_id = v_uid or public.is_staff()) and p.status in ('pending', 'failed');
+  if not found then
+    raise exception 'not allowed: only your pending payments can be deleted' using errcode = '42501';
   end if;
-
-  if tg_op = 'INSERT' then
-    new.moderation_hold := new.status = 'rejected' or (new.status = 'archived' and new.rejected_at is not null);
-    if private.is_client_write() then
-      new.run_pending := new.status = 'pending_review';
-      if new.status = 'active' then
-        new.expires_at := now() + make_interval(hours => new.duration_hours);
-      end if;
-    end if;
-    return new;
-  end if;
-
-  if private.is_client_write() and not public.is_staff() then
-    new.moderation_hold := old.moderation_hold and new.status <> 'pending_review';
-  elsif new.status is distinct from old.status or new.rejected_at is distinct from old.rejected_at then
-    new.moderation_hold := new.status = 'rejected' or (new.status = 'archived' and new.rejected_at is not null);
-  end if;
-
-  if new.status = 'active' and new.run_pending then
-    new.expires_at := now() + make_interval(hours => new.duration_hours);
-    new.run_pending := false;
-  elsif new.status = 'active' and old.status is distinct from 'active' then
-    new.expires_at := old.expires_at;
-  end if;
-  return new;
 end
 $$;
 
-revoke execute on function private.note_story_status() from public, anon;
-grant execute on function private.note_story_status() to authenticated, service_role;
+-- Checkout: the server's price of what is bought, the pending payment, and what a confirmed payment changes.
+-- These procedures belong to the checkout function (service role): the buyer comes from its verified token.
 
-drop trigger if exists stories_note_status on public.stories;
-create trigger stories_note_status before insert or update on public.stories
-  for each row execute function private.note_story_status();
+create or replace function private.plan_price_cents(p_plan text) returns integer
+language sql immutable as $$
+  select case p_plan when 'featured' then 699 when 'premium' then 1499 else 0 end
+$$;
+
+create or replace function private.valid_plan(p_plan text) returns text
+language sql immutable as $$
+  select case when p_plan in ('standard', 'featured', 'premium') then p_plan else 'standard' end
+$$;
+
+-- A quote is charged only a price: one figure in euros, the currency before or after it, and "HT" or
+-- "TTC" when the garage writes which. "400 € maximum", "100 CHF", "-50", a range or a word before the
+-- figure hold no price, and nothing is charged for them. An HT price is charged with the VAT of the
+-- garage's standard regime added, the total its documents print. The app reads by the same rule.
+
+-- The cents of the price a text holds, or null when the text is anything but a price.
+create or replace function private.quote_amount_cents(p_text text) returns integer
+language plpgsql immutable set search_path = '' as $$
+declare
+  c_blank constant text := '\t\n\v\f\r \u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205f\u3000\ufeff';
+  v_text text := regexp_replace(coalesce(p_text, ''), '^[' || c_blank || ']+|[' || c_blank || ']+$', '', 'g');
+  v_match text[];
+  v_figure text;
+  v_parts text[];
+  v_digits text;
+  v_cents numeric;
+begin
+  v_match := regexp_match(v_text, '^(?:€[' || c_blank || ']*)?([0-9](?:[0-9.,' || c_blank || ']*[0-9])?)[' || c_blank
+    || ']*(?:€|eur|euros?)?[' || c_blank || ']*(ht|ttc)?$', 'i');
+  if v_match is null then
+    return null;
+  end if;
+  v_figure := v_match[1];
+  if v_figure ~ ('[' || c_blank || ']') then
+    v_parts := regexp_match(regexp_replace(v_figure, '[' || c_blank || ']+', ' ', 'g'),
+      '^([0-9]{1,3}(?: [0-9]{3})+)(?:[,.]([0-9]+))?$');
+    if v_parts is null then return null; end if;
+    v_digits := replace(v_parts[1], ' ', '') || coalesce('.' || v_parts[2], '');
+  elsif strpos(v_figure, ',') > 0 and strpos(v_figure, '.') > 0 then
+    v_parts := regexp_match(v_figure, '^([0-9]{1,3}(?:\.[0-9]{3})+),([0-9]+)$');
+    if v_parts is null then return null; end if;
+    v_digits := replace(v_parts[1], '.', '') || '.' || v_parts[2];
+  elsif strpos(v_figure, ',') > 0 then
+    v_parts := regexp_match(v_figure, '^([0-9]+),([0-9]+)$');
+    if v_parts is null then return null; end if;
+    v_digits := v_parts[1] || '.' || v_parts[2];
+  elsif strpos(v_figure, '.') > 0 then
+    if v_figure ~ '^[0-9]{1,3}(?:\.[0-9]{3})+$' then
+      v_digits := replace(v_figure, '.', '');
+    elsif v_figure ~ '^[0-9]+\.[0-9]{1,2}$' then
+      v_digits := v_figure;
+    else
+      return null;
+    end if;
+  else
+    v_digits := v_figure;
+  end if;
+  if length(split_part(v_digits, '.', 1)) > 9 then
+    return null;
+  end if;
+  v_cents := v_digits::numeric * 100;
+  -- A price is in cents, and within what one payment may charge.
+  if v_cents <> trunc(v_cents) or v_cents > 99999999 then
+    return null;
+  end if;
+  return v_cents::integer;
+end
+$$;
 
 -- The checkout: a listing upgrade is priced from the plan paid and still running; a story's grant names its plan.
 create or replace function private.checkout_quote(p_user uuid, p_reason text, p_listing_id uuid, p_story_id uuid,
@@ -327,7 +259,8 @@ begin
     if coalesce(v_msg.offer_status, '') not in ('quote_sent', 'quote_signed', 'date_accepted') then
       raise exception 'not allowed: this quote cannot be paid' using errcode = '42501';
     end if;
-    v_amount := private.quote_amount_cents(v_msg.offer_amount);
+    -- The cents read when the quote was sent, by the reader its documents print with.
+    v_amount := v_msg.offer_amount_cents;
     if v_amount is null or v_amount < 1 then
       raise exception 'not allowed: this quote has no amount that can be paid online' using errcode = '22023';
     end if;
@@ -337,6 +270,64 @@ begin
   end if;
   raise exception 'not allowed: nothing to buy for reason %', p_reason using errcode = '22023';
 end
+$$;
+
+create or replace function public.prepare_checkout_payment(p_user_id uuid, p_amount_cents integer, p_currency text,
+  p_reason text, p_listing_id uuid, p_story_id uuid, p_metadata jsonb, p_provider text default 'local') returns jsonb
+language plpgsql security definer set search_path = '' as $$
+declare
+  v_metadata jsonb := case when jsonb_typeof(p_metadata) = 'object' then p_metadata - 'priced' else '{}'::jsonb end;
+  v_quote jsonb;
+  v_options jsonb;
+  v_option jsonb;
+  v_retry jsonb;
+  v_reason text := p_reason;
+  v_payment public.payments;
+begin
+  if upper(coalesce(p_currency, 'EUR')) <> 'EUR' then
+    raise exception 'not allowed: payments are in EUR' using errcode = '22023';
+  end if;
+  v_quote := private.checkout_quote(p_user_id, p_reason, p_listing_id, p_story_id, v_metadata - 'retryPaymentId');
+  v_options := v_quote -> 'options';
+  if coalesce(v_metadata ->> 'retryPaymentId', '') <> '' then
+    v_retry := private.retry_options(p_user_id, p_reason, v_quote, v_metadata ->> 'retryPaymentId');
+    v_options := v_retry -> 'options';
+    v_reason := v_retry ->> 'reason';
+  end if;
+  select o into v_option from jsonb_array_elements(v_options) with ordinality a(o, ord)
+    where (o ->> 'amount')::integer = p_amount_cents order by ord limit 1;
+  if p_amount_cents is null or v_option is null then
+    raise exception 'not allowed: amount mismatch, the server price is % cents', v_options -> 0 ->> 'amount'
+      using errcode = '22023';
+  end if;
+  if p_amount_cents < 1 then
+    raise exception 'not allowed: nothing to pay' using errcode = '22023';
+  end if;
+  -- A newer attempt for the same purchase replaces the older pending ones.
+  update public.payments pa set cancelled_at = now(), updated_at = now(),
+    metadata = pa.metadata || case when pa.id::text = v_metadata ->> 'retryPaymentId'
+      then '{"superseded_by_retry": true}'::jsonb else '{"superseded_by_newer_pending": true}'::jsonb end
+  where pa.user_id = p_user_id and pa.status = 'pending' and pa.cancelled_at is null
+    and private.payment_family(pa.reason) = private.payment_family(p_reason)
+    and pa.listing_id::text is not distinct from v_quote ->> 'listingId'
+    and pa.story_id::text is not distinct from v_quote ->> 'storyId'
+    and pa.metadata ->> 'product' is not distinct from v_quote ->> 'product'
+    and (v_quote ->> 'product' <> 'garage_quote_payment' or pa.metadata ->> 'quoteId' = v_metadata ->> 'quoteId');
+  insert into public.payments (user_id, amount, currency, reason, status, listing_id, story_id, metadata, provider)
+  values (p_user_id, p_amount_cents, 'EUR', v_reason, 'pending',
+    (v_quote ->> 'listingId')::uuid, (v_quote ->> 'storyId')::uuid,
+    v_metadata || jsonb_build_object('product', v_quote ->> 'product', 'priced', v_option -> 'grant'),
+    coalesce(p_provider, 'local'))
+  returning * into v_payment;
+  return jsonb_build_object('paymentId', v_payment.id, 'amountCents', v_payment.amount, 'currency', v_payment.currency,
+    'description', v_quote ->> 'description', 'status', v_payment.status);
+end
+$$;
+
+create or replace function public.set_checkout_provider_reference(p_payment_id uuid, p_provider_reference text)
+returns void
+language sql security definer set search_path = '' as $$
+  update public.payments set provider_reference = p_provider_reference, updated_at = now() where id = p_payment_id
 $$;
 
 -- What a confirmed payment changes: its priced grant; a payment made before grants were recorded keeps
@@ -431,6 +422,52 @@ begin
 end
 $$;
 
+create or replace function public.confirm_checkout_payment(p_payment_id uuid, p_provider_reference text default null)
+returns jsonb
+language plpgsql security definer set search_path = '' as $$
+declare
+  v_payment public.payments;
+  v_applied text;
+begin
+  select * into v_payment from public.payments pa where pa.id = p_payment_id for update;
+  if v_payment.id is null then
+    raise exception 'not allowed: payment not found' using errcode = 'P0002';
+  end if;
+  if v_payment.status = 'paid' then
+    return jsonb_build_object('paymentId', v_payment.id, 'status', 'paid', 'applied', 'already');
+  end if;
+  if v_payment.status = 'refunded' then
+    raise exception 'not allowed: this payment was refunded' using errcode = '42501';
+  end if;
+  update public.payments pa set status = 'paid', paid_at = now(), updated_at = now(), cancelled_at = null,
+    provider_reference = coalesce(p_provider_reference, pa.provider_reference)
+  where pa.id = v_payment.id returning * into v_payment;
+  v_applied := private.apply_paid_payment(v_payment);
+  insert into public.notifications (user_id, title, body, kind)
+  values (v_payment.user_id, 'Paiement confirmé',
+    replace(to_char(v_payment.amount / 100.0, 'FM999990.00'), '.', ',') || ' € reçus. Merci !', 'payment');
+  return jsonb_build_object('paymentId', v_payment.id, 'status', 'paid', 'applied', v_applied);
+end
+$$;
+
+create or replace function public.fail_checkout_payment(p_payment_id uuid) returns jsonb
+language plpgsql security definer set search_path = '' as $$
+declare
+  v_status text;
+begin
+  update public.payments pa set status = 'failed', updated_at = now()
+  where pa.id = p_payment_id and pa.status = 'pending' returning pa.status into v_status;
+  return jsonb_build_object('paymentId', p_payment_id, 'status', coalesce(v_status,
+    (select pa.status from public.payments pa where pa.id = p_payment_id)));
+end
+$$;
+
+-- Which reasons buy the same kind of thing (a listing payment may be retried as a boost).
+create or replace function private.payment_family(p_reason text) returns text
+language sql immutable set search_path = '' as $$
+  select case when p_reason in ('listing_post', 'listing_boost') then 'listing' else p_reason end
+$$;
+
 -- A story payment is retried for the same story, with the plan the story holds now.
 create or replace function private.retry_options(p_user uuid, p_reason text, p_quote jsonb, p_retry_id text)
 returns jsonb
@@ -478,4 +515,58 @@ begin
   end if;
   return jsonb_build_object('reason', v_prior.reason, 'options', v_options);
 end
+$$;
+
+create or replace function private.listing_post_paid(p_listing_id uuid) returns boolean
+language sql stable security definer set search_path = '' as $$
+  select exists (select 1 from public.payments pa
+                 where pa.listing_id = p_listing_id and pa.reason = 'listing_post' and pa.status = 'paid')
+$$;
+
+create trigger payments_note_priced_photos before insert on public.payments
+  for each row execute function private.note_priced_photos();
+
+create trigger payments_apply_paid_photos after update of status on public.payments
+  for each row execute function private.apply_paid_photos();
+
+-- Stories: every plan is priced, so a new story waits for its payment whoever writes it (staff aside),
+-- and only a confirmed payment takes it out of "pending_payment". An archived story that was never
+-- paid for comes back awaiting its payment.
+
+create or replace function private.story_paid(p_story_id uuid) returns boolean
+language sql stable security definer set search_path = '' as $$
+  select exists (select 1 from public.payments pa
+                 where pa.story_id = p_story_id and pa.reason = 'story_video' and pa.status = 'paid')
+$$;
+
+-- The quote message a quote payment is for.
+create or replace function private.payment_quote_message(p_payment public.payments) returns uuid
+language plpgsql immutable set search_path = '' as $$
+declare
+  v_id text := split_part(coalesce(p_payment.metadata -> 'priced' ->> 'quoteId', p_payment.metadata ->> 'quoteId', ''), ':', 2);
+begin
+  return case when v_id ~* '^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$' then v_id::uuid end;
+end
+$$;
+
+-- The staff overview counts the payments its queues list: a payment archived, deleted, cancelled
+-- or replaced by a newer attempt is in the archives, not among the pending, paid or failed ones.
+
+-- Listed unless archived, cancelled, or flagged so in its metadata (a JSON boolean or a text "true"
+-- in any case, as several generations of the checkout wrote it).
+create or replace function private.payment_listed(p public.payments) returns boolean
+language sql stable set search_path = '' as $$
+  select p.archived_at is null and p.cancelled_at is null
+    and not (jsonb_typeof(p.metadata) = 'object' and exists (
+      select 1 from unnest(array['archived', 'deleted', 'superseded_by_newer_pending', 'superseded_by_retry']) as flag(name)
+      where lower(p.metadata ->> flag.name) = 'true'))
+$$;
+
+-- The caller's pending payments as the "Paiements" list shows them: those the staff queues list,
+-- one per attempt (the same reason, story, listing, amount and currency).
+create or replace function public.user_pending_payment_count() returns integer
+language sql stable security definer set search_path = '' as $$
+  select count(distinct (p.reason, coalesce(p.story_id::text, ''), coalesce(p.listing_id::text, ''), p.amount, p.currency))::integer
+  from public.payments p
+  where p.user_id = auth.uid() and p.status = 'pending' and private.payment_listed(p)
 $$;
