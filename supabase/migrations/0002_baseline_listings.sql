@@ -2,7 +2,7 @@
 -- the weekly quota of private sellers and the hidden phone number; first, the text search they are
 -- found by.
 
--- The text search of listings and garages, one rule with the app's own (src/core/searchText.ts):
+-- The text search of listings and garages, one rule with the app's own (src/shared/searchText.ts):
 -- a text is lower-cased, its ligatures spelt out and its accents dropped, then cut into words of
 -- letters and digits; a query matches when each of its words begins a word of the text, in any
 -- order. "megane", "Mégane" and "renault megane" all find a "Renault Mégane".
