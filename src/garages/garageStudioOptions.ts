@@ -1,7 +1,5 @@
-import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
+import { copy, localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { defaultGarageProfile } from '@/core/constants/garageDefaults';
-
-const copy = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
 
 export type GarageOption = { id: string; label: FourLanguageCopy; text?: FourLanguageCopy; icon?: string };
 

@@ -1,6 +1,4 @@
-import type { FourLanguageCopy } from '@/core/localizedCopy';
-
-const copy = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
+import { copy, type FourLanguageCopy } from '@/core/localizedCopy';
 
 export type SupportFaqIcon = 'shield-checkmark-outline' | 'car-outline' | 'chatbubbles-outline' | 'film-outline' | 'card-outline' | 'lock-closed-outline';
 

@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import type { Story } from '@/backend/storyRecord';
 import { moderationFixHint, moderationReasonLabel } from '@/core/labels';
-import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
+import { copy, localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { PageList, type PageListFrame, type PageListPaging } from '@/core/ui/PageList';
 import { useLatestActions } from '@/core/ui/useLatestActions';
 import { storyDurationLabel } from '@/core/storyPlans';
@@ -18,7 +18,6 @@ import { AccountPageTitle } from '../ProfileScreen/AccountPageTitle';
 import type { SupportTicket } from '../supportTicket';
 import { Card, CardHead, EmptyState, RowButton, contentStyles } from '../content/contentKit';
 
-const copy = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
 const words = {
   hint: copy(
     'Les éléments archivés ne sont plus publics. Tu peux les corriger, les restaurer en validation ou rouvrir un dossier support.',

@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import type { Payment } from '@/backend/paymentRecord';
 import type { Story } from '@/backend/storyRecord';
-import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
+import { copy, localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { PageList, type PageListFrame, type PageListPaging } from '@/core/ui/PageList';
 import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
@@ -17,7 +17,6 @@ import { AccountPageTitle } from '../ProfileScreen/AccountPageTitle';
 import { Card, CardHead, EmptyState, RowButton, contentStyles } from '../content/contentKit';
 import { paymentRowTexts } from './paymentRowTexts';
 
-const copy = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
 const words = {
   hint: copy(
     "Tout contenu payant reste invisible tant que le paiement sécurisé n'a pas été confirmé.",

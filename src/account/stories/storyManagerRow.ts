@@ -2,13 +2,11 @@ import type { Story } from '@/backend/storyRecord';
 import { includedStoryEdits } from '@/core/constants/pricing';
 import { moderationFixHint, moderationReasonLabel } from '@/core/labels';
 import { listingStatusToManaged } from '@/core/listingStatusToManaged';
-import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
+import { copy, localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { storyDurationLabel } from '@/core/storyPlans';
 import { managedListingStatusLabel } from '@/selling/managedListingRules';
 import { storyDestinationHint, storyMetricText } from '@/stories/storyRules';
 import type { IconName } from '../content/contentKit';
-
-const copy = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
 
 export const storyRowWords = {
   paidEdit: copy('Modif payante', 'Paid edit', 'Платная правка', 'Kostenpflichtige Änderung'),

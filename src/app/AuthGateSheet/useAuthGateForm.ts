@@ -1,6 +1,6 @@
 import { useContext, useState } from 'react';
 import { LanguageContext } from '@/core/appContexts';
-import { localizedCopy, type FourLanguageCopy } from '@/core/localizedCopy';
+import { localizer, type FourLanguageCopy } from '@/core/localizedCopy';
 import { authSheetCopy } from './authSheetCopy';
 import { pickProDocument } from './pickProDocument';
 import { useSheetCall } from './useSheetCall';
@@ -39,7 +39,7 @@ export type AuthGateOperations = {
 /** The sheet's form and the actions of its buttons; updates after the sheet has closed are dropped. */
 export function useAuthGateForm(ops: AuthGateOperations) {
   const language = useContext(LanguageContext);
-  const copy = (text: FourLanguageCopy) => localizedCopy(language, text);
+  const copy = localizer(language);
   const [mode, setModeState] = useState<AuthMode>('login');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');

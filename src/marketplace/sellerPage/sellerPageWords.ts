@@ -1,7 +1,5 @@
-import type { FourLanguageCopy } from '@/core/localizedCopy';
+import { copy } from '@/core/localizedCopy';
 import { garageTrustWords, verifiedGarageWords } from '@/garages/garageWords';
-
-const copy = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
 
 /** The seller page's texts that carry their own wording in each language. */
 export const sellerPageWords = {
