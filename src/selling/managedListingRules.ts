@@ -33,8 +33,6 @@ export function promotionFromBoost(boostId: string | null | undefined): ListingP
   return boostId === 'premium' || boostId === 'featured' ? boostId : 'standard';
 }
 
-export const boostIdFromPromotion = promotionFromBoost;
-
 export function managedListingBadge(draft: Pick<SellDraft, 'sellerType'>, promotion: ListingPromotion): string {
   if (promotion === 'premium') return 'Urgent';
   if (promotion === 'featured') return 'À la une';
