@@ -21,7 +21,7 @@ export type AccountOverviewFigures = {
 
 export type AccountOverviewPrefs = { directPublish: boolean; defaultRadius: string; language: string; theme: string; notifications: boolean; hidePhone: boolean };
 
-export type OverviewIcon =
+type OverviewIcon =
   | 'speedometer-outline'
   | 'person-outline'
   | 'pricetags-outline'

@@ -115,7 +115,7 @@ const dot = (...parts: (string | undefined | null | false)[]) => parts.filter((p
 const joined = (...parts: string[]) => parts.join(' · ');
 
 /** The creation date in the short form of the language's locale. */
-export function shortDate(iso: string, language: LanguageLabel): string {
+function shortDate(iso: string, language: LanguageLabel): string {
   const time = Date.parse(iso);
   if (!Number.isFinite(time)) return '';
   return formatDateTime(time, localeForLanguage(language), 'twoDigitDate');

@@ -111,7 +111,7 @@ function cardValue(workspace: AdminQueueWorkspace, counts: AdminCounts): string 
   }
 }
 
-export const adminCardOrder: readonly AdminQueueWorkspace[] = ['listings', 'stories', 'payments', 'reports', 'tickets', 'pro', 'archives', 'users'];
+const adminCardOrder: readonly AdminQueueWorkspace[] = ['listings', 'stories', 'payments', 'reports', 'tickets', 'pro', 'archives', 'users'];
 
 /** The eight cards of the overview, values as whole numbers without grouping. */
 export function adminWorkspaceCards(counts: AdminCounts, language: LanguageLabel): AdminWorkspaceCardModel[] {

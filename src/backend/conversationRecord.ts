@@ -7,7 +7,7 @@ import { profileSellerType } from './profileSellerType';
 import { rowBoolean, rowString } from './rowReaders';
 import { seedListings } from './seedListings';
 
-export type ConversationKind = 'listing' | 'garage_profile' | 'support';
+type ConversationKind = 'listing' | 'garage_profile' | 'support';
 
 /** "buyer" is any other participant, whatever their role. */
 export type ChatMessageAuthor = 'me' | 'buyer' | 'system';

@@ -38,7 +38,7 @@ const defaultLatePenalty =
   'Pénalités de retard selon conditions légales applicables. Indemnité forfaitaire de recouvrement de 40 € pour les professionnels.';
 
 /** A free text of the settings: non-texts empty, blanks collapsed, trimmed, cut to the cap. */
-export function clampDocumentText(value: unknown, cap = 160): string {
+function clampDocumentText(value: unknown, cap = 160): string {
   if (typeof value !== 'string') return '';
   return [...value.replace(/\s+/g, ' ').trim()].slice(0, cap).join('');
 }
@@ -59,7 +59,7 @@ export function normalizePositiveDays(value: unknown, fallback: string): string 
 }
 
 /** The standard VAT rate: at most 30, never 0 or below (those read as 20), as its shortest decimal. */
-export function normalizeVatRate(value: unknown): string {
+function normalizeVatRate(value: unknown): string {
   const number = readDecimal(value);
   if (!Number.isFinite(number)) return '20';
   const rate = Math.min(30, number);
@@ -180,7 +180,7 @@ export function documentNetAmountLabel(settings: GarageDocumentSettings): string
 }
 
 /** The VAT rate the documents compute with: the settings' rate, 20 when empty, zero or unreadable. */
-export function documentVatRateNumber(settings: GarageDocumentSettings): number {
+function documentVatRateNumber(settings: GarageDocumentSettings): number {
   const rate = readDecimal(settings.vatRate);
   return Number.isFinite(rate) && rate > 0 ? rate : 20;
 }

@@ -12,7 +12,7 @@ export { formatPdfEuroAmount };
 const currencyWords = /€|\beuros?\b|\beur\b/gi;
 const figureRun = /\d(?:[\d.,\s\u00a0\u202f]*\d)?/g;
 
-export type QuoteAmountReading = {
+type QuoteAmountReading = {
   /** Euros, never negative; null when the text holds no single amount. */
   euros: number | null;
   /** True when the text is that amount and nothing else (besides the currency). */
@@ -20,7 +20,7 @@ export type QuoteAmountReading = {
 };
 
 /** Reads a quote amount text: exactly one figure, not negative, in French notation. */
-export function readQuoteAmount(text: string | null | undefined): QuoteAmountReading {
+function readQuoteAmount(text: string | null | undefined): QuoteAmountReading {
   const cleaned = String(text ?? '').replace(currencyWords, ' ');
   const figures = [...cleaned.matchAll(figureRun)];
   if (figures.length !== 1) return { euros: null, plain: false };

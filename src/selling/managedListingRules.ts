@@ -74,7 +74,7 @@ export function managedReferenceScore(
   return clampNumber(score, 82, 98);
 }
 
-export function managedListingImageFallback(kind: ListingCategory): string {
+function managedListingImageFallback(kind: ListingCategory): string {
   return (seedListings.find((listing) => listing.category === kind) ?? seedListings[0])?.image ?? '';
 }
 

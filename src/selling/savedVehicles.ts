@@ -7,7 +7,7 @@ import type { SellDraft } from './managedListing';
 import { normalizeSavedVehicle } from './normalizeSavedVehicles';
 import { sellFieldLabels } from './sellSteps';
 
-export type { SavedVehicle, SavedVehicleDocument } from '@/backend/savedVehicleStoredForm';
+export type { SavedVehicle } from '@/backend/savedVehicleStoredForm';
 export { mergeSavedVehicles, normalizeSavedVehicle, normalizeSavedVehicleDocument, normalizeSavedVehicles } from './normalizeSavedVehicles';
 
 export function createEmptySavedVehicleDraft(now: Date = new Date()): SavedVehicle {
@@ -44,7 +44,7 @@ export function savedVehicleRequiredMissingLabels(vehicle: SavedVehicle | null |
 }
 
 /** The same check for a vehicle saved from the sell composer, on the fields the composer has. */
-export function sellDraftVehicleMissingLabels(vehicle: SavedVehicle | null | undefined, language: LanguageLabel): string[] {
+function sellDraftVehicleMissingLabels(vehicle: SavedVehicle | null | undefined, language: LanguageLabel): string[] {
   return missingLabels(vehicle, sellComposerFields, language);
 }
 
@@ -96,7 +96,7 @@ export function savedVehicleFromSellDraft(draft: SellDraft, id?: string, existin
   });
 }
 
-export function quoteAttachmentsFromSavedVehicle(vehicle: SavedVehicle): QuoteAttachment[] {
+function quoteAttachmentsFromSavedVehicle(vehicle: SavedVehicle): QuoteAttachment[] {
   return vehicle.documents.map((document, index) => {
     const attachment: QuoteAttachment = {
       id: `saved-${vehicle.id}-${document.id || index}`,

@@ -42,7 +42,7 @@ let moduleMuted = false;
 
 type Counters = Pick<Story, 'viewCount' | 'uniqueViewCount' | 'completionCount' | 'ctaClicks'>;
 
-export function applyStoryPlayerAudioState(player: Pick<VideoPlayer, 'muted' | 'volume'>, muted: boolean): void {
+function applyStoryPlayerAudioState(player: Pick<VideoPlayer, 'muted' | 'volume'>, muted: boolean): void {
   try {
     player.muted = muted;
     player.volume = muted ? 0 : 1;
@@ -59,7 +59,7 @@ const quiet = (run: () => void) => {
   }
 };
 
-export function StoryVideoLoadingBackdrop({ visible }: { visible: boolean }) {
+function StoryVideoLoadingBackdrop({ visible }: { visible: boolean }) {
   const opacity = useRef(new Animated.Value(visible ? 1 : 0)).current;
   const beam = useRef(new Animated.Value(0)).current;
   useEffect(() => {

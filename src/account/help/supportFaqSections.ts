@@ -1,6 +1,6 @@
 import { copy, type FourLanguageCopy } from '@/core/localizedCopy';
 
-export type SupportFaqIcon = 'shield-checkmark-outline' | 'car-outline' | 'chatbubbles-outline' | 'film-outline' | 'card-outline' | 'lock-closed-outline';
+type SupportFaqIcon = 'shield-checkmark-outline' | 'car-outline' | 'chatbubbles-outline' | 'film-outline' | 'card-outline' | 'lock-closed-outline';
 
 /** One help-centre section: its questions and their answers, in four languages. */
 export type SupportFaqSection = {

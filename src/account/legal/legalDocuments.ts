@@ -1,8 +1,8 @@
 import { copy, type FourLanguageCopy } from '@/core/localizedCopy';
 
-export type LegalDocumentIcon = 'clipboard-outline' | 'lock-closed-outline' | 'document-text-outline' | 'shield-checkmark-outline';
+type LegalDocumentIcon = 'clipboard-outline' | 'lock-closed-outline' | 'document-text-outline' | 'shield-checkmark-outline';
 
-export type LegalSection = { title: FourLanguageCopy; body: readonly FourLanguageCopy[] };
+type LegalSection = { title: FourLanguageCopy; body: readonly FourLanguageCopy[] };
 
 /** One legal document: a summary sentence and titled sections of paragraphs, in four languages. */
 export type LegalDocument = { id: string; icon: LegalDocumentIcon; title: FourLanguageCopy; summary: FourLanguageCopy; sections: readonly LegalSection[] };

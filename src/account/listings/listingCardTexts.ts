@@ -5,7 +5,7 @@ import type { ManagedListing } from '@/selling/managedListing';
 import { managedListingStatusLabel } from '@/selling/managedListingRules';
 import type { IconName } from '../content/contentKit';
 
-export const listingCardWords = {
+const listingCardWords = {
   vehicle: copy('Véhicule', 'Vehicle', 'Автомобиль', 'Fahrzeug'),
   unfinished: copy('Annonce non terminée', 'Unfinished listing', 'Незавершённое объявление', 'Unfertige Anzeige'),
   views: copy('vues', 'views', 'просмотров', 'Aufrufe'),

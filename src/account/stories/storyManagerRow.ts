@@ -8,7 +8,7 @@ import { managedListingStatusLabel } from '@/selling/managedListingRules';
 import { storyDestinationHint, storyMetricText } from '@/stories/storyRules';
 import type { IconName } from '../content/contentKit';
 
-export const storyRowWords = {
+const storyRowWords = {
   paidEdit: copy('Modif payante', 'Paid edit', 'Платная правка', 'Kostenpflichtige Änderung'),
   editsIncluded: copy('{n} modif. incluse(s)', '{n} edits included', 'Включено правок: {n}', '{n} Änderung(en) inklusive'),
   view: copy('Voir', 'View', 'Смотреть', 'Ansehen'),

@@ -30,7 +30,7 @@ export const supportThreadWords = {
 } as const;
 
 /** The system line a status change adds, by the new status and who made it. */
-export function supportStatusMessage(status: 'open' | 'closed', byStaff: boolean): FourLanguageCopy {
+function supportStatusMessage(status: 'open' | 'closed', byStaff: boolean): FourLanguageCopy {
   if (status === 'closed') return byStaff ? supportThreadWords.closedByStaff : supportThreadWords.closedByClient;
   return byStaff ? supportThreadWords.reopenedByStaff : supportThreadWords.reopenedByClient;
 }

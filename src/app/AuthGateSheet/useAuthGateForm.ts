@@ -24,7 +24,7 @@ import {
 export type AuthMode = 'login' | 'register';
 
 /** What the backend asks of a new password; said under the field before anyone fails it. */
-export const minimumPasswordLength = 8;
+const minimumPasswordLength = 8;
 
 /** The root operations the sheet calls; each fails with an error whose message the sheet shows. */
 export type AuthGateOperations = {
@@ -208,5 +208,3 @@ export function useAuthGateForm(ops: AuthGateOperations) {
     pickDocument,
   };
 }
-
-export type AuthGateForm = ReturnType<typeof useAuthGateForm>;

@@ -1,5 +1,5 @@
 import { copy } from '@/core/localizedCopy';
-import { garageTrustWords, verifiedGarageWords } from '@/garages/garageWords';
+import { verifiedGarageWords } from '@/garages/garageWords';
 
 /** The seller page's texts that carry their own wording in each language. */
 export const sellerPageWords = {
@@ -73,6 +73,3 @@ export const sellerPageWords = {
   blockNamed: (name: string) => copy(`Bloquer ${name}`, `Block ${name}`, `Заблокировать ${name}`, `${name} blockieren`),
   verifiedMark: copy('Compte vérifié', 'Verified account', 'Проверенный аккаунт', 'Verifiziertes Konto'),
 } as const;
-
-/** The garage trust card's texts. */
-export const trustCardWords = garageTrustWords;

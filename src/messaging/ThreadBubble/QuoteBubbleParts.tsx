@@ -28,7 +28,7 @@ export const quoteBubbleCopies = {
 const documentStatuses: readonly string[] = ['quote_sent', 'quote_signed', 'quote_paid', 'date_accepted', 'quote_archived'];
 
 /** The line under the document card's title, by the quote's status. */
-export function quoteDocumentLine(status: string): FourLanguageCopy {
+function quoteDocumentLine(status: string): FourLanguageCopy {
   if (status === 'quote_archived') return quoteBubbleCopies.archivedLine;
   if (status === 'quote_sent') return quoteBubbleCopies.sentLine;
   return quoteBubbleCopies.signedLine;

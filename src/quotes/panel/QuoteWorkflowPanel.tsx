@@ -16,7 +16,7 @@ import { quoteInvoiceHint, quoteInvoiceStatusLabel, quoteWorkflowStatusLabel, ty
 import type { QuoteTally } from '../quoteTally';
 import { quoteCardButtons, type QuoteCardButton, type QuoteWorkflowAction } from '../workflow/quoteCardActions';
 
-export const panelCopies = {
+const panelCopies = {
   customerTitle: copy('Mes devis', 'My quotes', 'Мои сметы', 'Meine Angebote'),
   garageTitle: copy('Devis reçus', 'Received quote requests', 'Полученные заявки', 'Erhaltene Anfragen'),
   back: copy('Retour', 'Back', 'Назад', 'Zurück'),
@@ -122,7 +122,7 @@ function sameCard(before: CardProps, after: CardProps): boolean {
     && (before.item === after.item || JSON.stringify(before.item) === JSON.stringify(after.item));
 }
 
-export const QuoteWorkflowCard = memo(function QuoteWorkflowCard({ item, mode, language, onAction }: CardProps) {
+const QuoteWorkflowCard = memo(function QuoteWorkflowCard({ item, mode, language, onAction }: CardProps) {
   const { dark } = useKitTheme();
   const invoice = item.offer.invoice;
   const buttons = quoteCardButtons(item, mode);

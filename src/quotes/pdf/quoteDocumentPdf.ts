@@ -107,7 +107,7 @@ export function documentGarageOfOffer(offer: ChatOffer) {
   return { request, garageName, settings: garageDocumentSettingsFromOffer(offer, garageName) };
 }
 
-export const rowValue = (rows: readonly DocumentRow[], index: number) => (rows[index]?.value ?? '').trim();
+const rowValue = (rows: readonly DocumentRow[], index: number) => (rows[index]?.value ?? '').trim();
 export const firstFilled = (...values: (string | undefined | null)[]) => values.map((value) => (value ?? '').trim()).find((value) => value !== '') ?? '';
 
 /** Everything the quote's two pages print, computed once from the offer and its rows. */
@@ -255,7 +255,7 @@ function firstPage(values: QuoteValues, statusLabel: string, offer: ChatOffer): 
 }
 
 /** The general conditions, numbered after the empty ones are dropped. */
-export function quoteConditionClauses(values: QuoteValues): string[] {
+function quoteConditionClauses(values: QuoteValues): string[] {
   const payment = values.hasDeposit
     ? `Le paiement s'effectue selon les conditions du garage. L'acompte de ${values.depositRate}% provient de la politique configurée par le garage; aucun paiement automatique n'est déclenché par QEL DOZA.`
     : "Le paiement s'effectue selon les conditions du garage, après validation client et réalisation de la prestation.";
@@ -307,7 +307,7 @@ export function quoteDocumentPages(offer: ChatOffer, statusLabel: string, rows: 
   return [pageText(firstPage(values, statusLabel, offer)), pageText(secondPage(values))];
 }
 
-export function premiumQuoteDocumentPdfDataUri(offer: ChatOffer, statusLabel: string, rows: readonly DocumentRow[], now: Date = new Date()): string {
+function premiumQuoteDocumentPdfDataUri(offer: ChatOffer, statusLabel: string, rows: readonly DocumentRow[], now: Date = new Date()): string {
   return pdfDataUriFromPages(quoteDocumentPages(offer, statusLabel, rows, now));
 }
 

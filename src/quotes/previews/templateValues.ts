@@ -10,11 +10,6 @@ import { frenchNumericDate, quotePdfReference, readDocumentTime } from '../pdf/q
 import { documentAmounts, documentGarageOfOffer, firstFilled, quoteDocumentValues } from '../pdf/quoteDocumentPdf';
 import { onlinePaymentMethod, paidOnlineTerms, quoteInvoicePaidOnline } from '../pdf/quoteInvoicePdf';
 
-// What the on-screen templates show: the values of the PDFs themselves, so a preview never says
-// anything else than the document it stands for.
-
-export type QuoteTemplateValues = ReturnType<typeof quoteTemplateValues>;
-
 /**
  * A sentence as pieces: fixed French texts (translated on screen) around the values (names,
  * amounts, dates), which stay as they are.
@@ -22,13 +17,13 @@ export type QuoteTemplateValues = ReturnType<typeof quoteTemplateValues>;
 export type Pieces = string[];
 
 /** The VAT mention as pieces: the rate is a value, the words are texts. */
-export function vatLinePieces(settings: GarageDocumentSettings): Pieces {
+function vatLinePieces(settings: GarageDocumentSettings): Pieces {
   if (settings.vatMode === 'vat_standard_20') return ['TVA ', `${settings.vatRate || '20'}%`];
   return [documentVatLine(settings)];
 }
 
 /** The VAT mention under a total as pieces, its amount added on an HT price, included otherwise. */
-export function vatDetailPieces(settings: GarageDocumentSettings, amountSource: string): Pieces {
+function vatDetailPieces(settings: GarageDocumentSettings, amountSource: string): Pieces {
   const price = readQuotePrice(amountSource);
   const total = price ? quotePriceTotal(price, settings) : null;
   if (!total || total.vatCents === null) return vatLinePieces(settings);
