@@ -179,18 +179,6 @@ export function documentNetAmountLabel(settings: GarageDocumentSettings): string
   return 'Total à régler';
 }
 
-/** The VAT rate the documents compute with: the settings' rate, 20 when empty, zero or unreadable. */
-function documentVatRateNumber(settings: GarageDocumentSettings): number {
-  const rate = readDecimal(settings.vatRate);
-  return Number.isFinite(rate) && rate > 0 ? rate : 20;
-}
-
-/** The VAT included in an amount, only in standard mode and for a readable amount. */
-export function documentVatAmount(settings: GarageDocumentSettings, amount: number | null): number | null {
-  if (amount === null || settings.vatMode !== 'vat_standard_20') return null;
-  return amount - amount / (1 + documentVatRateNumber(settings) / 100);
-}
-
 /** Calendar days later, same local time of day. */
 export function addLocalDays(from: Date, days: number): Date {
   const date = new Date(from.getTime());

@@ -38,12 +38,6 @@ export function parseQuoteAmountNumber(text: string | null | undefined): number 
   return readQuoteAmount(text).euros;
 }
 
-/** The amount in whole cents for a payment: 0 (nothing charged) when the text is not one amount. */
-export function parseQuoteAmountCents(text: string | null | undefined): number {
-  const euros = parseQuoteAmountNumber(text);
-  return euros === null ? 0 : Math.max(0, Math.round(euros * 100));
-}
-
 const toConfirm = { fr: 'À confirmer', en: 'To confirm', ru: 'Подтвердить', de: 'Zu bestätigen' };
 
 /**
