@@ -78,6 +78,18 @@ export function documentTableHeader(): string[] {
   ];
 }
 
+/** The VAT amount of a priced document, and the HT amount it is added to (null when included). */
+type DocumentVat = { amount: string; on: string | null };
+
+/**
+ * The VAT mention under a total: the VAT line alone, or "Dont <line> [sur <amount>]<separator><VAT>"
+ * when the amount is a price. The PDF and the screen's template differ only by the separator.
+ */
+export function documentVatMention(line: readonly string[], vat: DocumentVat | null, separator: string): string[] {
+  if (!vat) return [...line];
+  return ['Dont ', ...line, ...(vat.on === null ? [] : [' sur ', vat.on]), separator, vat.amount];
+}
+
 /**
  * What a document prints of its amount: the price on the line ("420 € HT"), the total the customer
  * pays (an HT price with its VAT added in standard mode), in cents too, and the VAT mention under
@@ -87,17 +99,12 @@ export function documentTableHeader(): string[] {
 export function documentAmounts(settings: GarageDocumentSettings, amountSource: string | null | undefined) {
   const amountText = formatQuoteAmountWithCurrency(amountSource, 'Français');
   const price = readQuotePrice(amountSource);
-  if (!price) return { amountText, totalText: amountText, totalCents: null, vatLine: documentVatLine(settings) };
+  if (!price) return { amountText, totalText: amountText, totalCents: null, vat: null, vatLine: documentVatLine(settings) };
   const total = quotePriceTotal(price, settings);
   const totalText = total.addedVatRate === null ? amountText : formatPdfEuroAmount(total.totalCents / 100);
-  const vat = total.vatCents === null ? '' : formatPdfEuroAmount(total.vatCents / 100);
-  const vatLine =
-    total.vatCents === null
-      ? documentVatLine(settings)
-      : total.addedVatRate === null
-        ? `Dont ${documentVatLine(settings)}: ${vat}`
-        : `Dont ${documentVatLine(settings)} sur ${amountText}: ${vat}`;
-  return { amountText, totalText, totalCents: total.totalCents, vatLine };
+  const vat: DocumentVat | null =
+    total.vatCents === null ? null : { amount: formatPdfEuroAmount(total.vatCents / 100), on: total.addedVatRate === null ? null : amountText };
+  return { amountText, totalText, totalCents: total.totalCents, vat, vatLine: documentVatMention([documentVatLine(settings)], vat, ': ').join('') };
 }
 
 /** The request the offer answers, and the garage that prints the document with its settings. */
