@@ -1,9 +1,8 @@
 import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
 import type { Story } from '@/backend/storyRecord';
 import { moderationFixHint, moderationReasonLabel } from '@/core/labels';
-import { copy, localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
-import { PageList, type PageListFrame, type PageListPaging } from '@/core/ui/PageList';
+import { copy, localizedCopy } from '@/core/localizedCopy';
+import type { PageListFrame, PageListPaging } from '@/core/ui/PageList';
 import { useLatestActions } from '@/core/ui/useLatestActions';
 import { storyDurationLabel } from '@/core/storyPlans';
 import { Text } from '@/core/ui/Text';
@@ -14,9 +13,9 @@ import { managedListingStatusLabel } from '@/selling/managedListingRules';
 import { UserText } from '@/stories/UserText';
 import { archivedListingsOf, archivedStoriesOf, closedTicketsOf } from '../accountOverview';
 import { accountViewTitles } from '../accountWords';
-import { AccountPageTitle } from '../ProfileScreen/AccountPageTitle';
 import type { SupportTicket } from '../supportTicket';
-import { Card, CardHead, EmptyState, RowButton, contentStyles } from '../content/contentKit';
+import { Card, CardHead, RowButton, contentStyles } from '../content/contentKit';
+import { MixedRowsPage, sameMixedRowCard, type MixedRowCardProps } from './MixedRowsPage';
 
 const words = {
   hint: copy(
@@ -59,7 +58,7 @@ type ArchiveRow = { key: string; listing: ManagedListing } | { key: string; stor
 
 const itemOf = (row: ArchiveRow) => ('listing' in row ? row.listing : 'story' in row ? row.story : row.ticket);
 
-type RowProps = { row: ArchiveRow; language: LanguageLabel; dark: boolean; actions: ArchiveActions };
+type RowProps = MixedRowCardProps<ArchiveRow, ArchiveActions>;
 
 /** One archived listing or story, or a closed file; drawn again only when its item changes. */
 const ArchiveCard = memo(function ArchiveCard({ row, language, dark, actions }: RowProps) {
@@ -115,9 +114,7 @@ const ArchiveCard = memo(function ArchiveCard({ row, language, dark, actions }: 
       </View>
     </Card>
   );
-}, (before, after) => itemOf(before.row) === itemOf(after.row) && before.language === after.language && before.dark === after.dark && before.actions === after.actions);
-
-const keyOf = (row: ArchiveRow) => row.key;
+}, sameMixedRowCard(itemOf));
 
 /** "Archives": listings and stories taken out of public view, and closed support files. */
 export function ArchivesView(props: ArchivesViewProps) {
@@ -142,18 +139,17 @@ export function ArchivesView(props: ArchivesViewProps) {
     onOpenSupportTicket: props.onOpenSupportTicket,
   });
   const renderRow = useCallback((row: ArchiveRow) => <ArchiveCard row={row} language={language} dark={dark} actions={actions} />, [language, dark, actions]);
-  const head = (
-    <View style={contentStyles.page}>
-      <AccountPageTitle title={accountViewTitles.archives!} onBack={onBack} />
-      <Text style={contentStyles.hint}>{t('hint')}</Text>
-      {rows.length === 0 && !paging?.hasMore ? <EmptyState icon="file-tray-outline" title={t('emptyTitle')} text={t('emptyText')} /> : null}
-    </View>
-  );
   return (
-    <View style={styles.page} testID="account-view-archives">
-      <PageList frame={frame} head={head} data={rows} keyOf={keyOf} renderRow={renderRow} paging={paging} />
-    </View>
+    <MixedRowsPage
+      title={accountViewTitles.archives!}
+      hint={t('hint')}
+      empty={{ icon: 'file-tray-outline', title: t('emptyTitle'), text: t('emptyText') }}
+      rows={rows}
+      renderRow={renderRow}
+      onBack={onBack}
+      frame={frame}
+      paging={paging}
+      testID="account-view-archives"
+    />
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1 } });
