@@ -5,7 +5,7 @@
 // whose Camille-Lumière conversation holds 200 messages and ends on the garage's waiting offer.
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { cpuSlowdown, root } from './benchSite.mjs';
+import { cpuSlowdown, root, seedEmails as emails, seedIds } from './benchSite.mjs';
 import { median } from './benchTable.mjs';
 import { openApp, signIn } from '../e2e/harness.mjs';
 
@@ -15,10 +15,8 @@ const runs = 3;
 const keystrokes = 10;
 
 // The seed's conversation between Camille and the Lyon garage, and its two sides.
-export const flowConversationId = 'c0a7e000-0000-4000-8000-000000000001';
-const camille = '0d5e1a11-1c2b-4a00-8a00-000000000001';
-const lumiere = '0d5e1a11-1c2b-4a00-8a00-000000000002';
-const emails = { camille: 'camille.martin@demo.qeldoza.fr', garage: 'contact@garage-lumiere.demo.qeldoza.fr' };
+export const flowConversationId = seedIds.conversation;
+const { camille, lumiere } = seedIds;
 const photo = join(root, 'assets/story-media/demo-story-1-poster.jpg');
 
 /**

@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo } from 'react';
 import type { Story } from '@/backend/storyRecord';
-import { moderationFixHint, moderationReasonLabel } from '@/core/labels';
+import { moderationRejectionLine } from '@/core/labels';
 import { copy, localizedCopy } from '@/core/localizedCopy';
 import type { PageListFrame, PageListPaging } from '@/core/ui/PageList';
 import { useLatestActions } from '@/core/ui/useLatestActions';
@@ -74,7 +74,7 @@ const ArchiveCard = memo(function ArchiveCard({ row, language, dark, actions }: 
           <Text style={contentStyles.meta}>{`${managedListingStatusLabel(listing.status, language)} · `}{listing.form.draft.city.trim() ? <UserText style={muted}>{listing.form.draft.city}</UserText> : t('noCity')}</Text>
           {listing.rejectionReason ? (
             // Withdrawn by staff: the reason and what to fix before sending it back.
-            <Text style={contentStyles.warning}>{`${moderationReasonLabel(language, listing.rejectionReason)} · ${moderationFixHint(language, listing.rejectionNote)}`}</Text>
+            <Text style={contentStyles.warning}>{moderationRejectionLine(language, listing.rejectionReason, listing.rejectionNote)}</Text>
           ) : null}
         </CardHead>
         <View style={contentStyles.actions}>
@@ -92,7 +92,7 @@ const ArchiveCard = memo(function ArchiveCard({ row, language, dark, actions }: 
         <CardHead icon={story.mediaType === 'image' ? 'image-outline' : 'film-outline'}>
           <UserText style={title} numberOfLines={2}>{story.title}</UserText>
           <Text style={contentStyles.meta}>{`${t('archived')} · ${storyDurationLabel(language, story.durationHours)}`}</Text>
-          {story.rejectionReason ? <Text style={contentStyles.warning}>{`${moderationReasonLabel(language, story.rejectionReason)} · ${moderationFixHint(language, story.rejectionNote)}`}</Text> : null}
+          {story.rejectionReason ? <Text style={contentStyles.warning}>{moderationRejectionLine(language, story.rejectionReason, story.rejectionNote)}</Text> : null}
         </CardHead>
         <View style={contentStyles.actions}>
           <RowButton label={t('edit')} onPress={() => actions.onEditStory(story)} />

@@ -1,6 +1,6 @@
 import type { Story } from '@/backend/storyRecord';
 import { includedStoryEdits } from '@/core/constants/pricing';
-import { moderationFixHint, moderationReasonLabel } from '@/core/labels';
+import { moderationRejectionLine } from '@/core/labels';
 import { listingStatusToManaged } from '@/core/listingStatusToManaged';
 import { copy, localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { storyDurationLabel } from '@/core/storyPlans';
@@ -41,7 +41,7 @@ export function storyManagerRow(story: Story, language: LanguageLabel): StoryMan
   const status = storyManagerStatus(story);
   const t = (key: keyof typeof storyRowWords) => localizedCopy(language, storyRowWords[key]);
   const used = story.editsUsed ?? 0;
-  const hint = status === 'rejected' ? `${moderationReasonLabel(language, story.rejectionReason)} · ${moderationFixHint(language, story.rejectionNote)}` : storyDestinationHint(language, story);
+  const hint = status === 'rejected' ? moderationRejectionLine(language, story.rejectionReason, story.rejectionNote) : storyDestinationHint(language, story);
   const actions: StoryManagerRow['actions'] = [];
   if (status === 'active' || status === 'pending_review' || status === 'rejected') actions.push({ action: 'view', label: t('view') });
   if (status === 'pending_payment') actions.push({ action: 'pay', label: t('pay'), primary: true });

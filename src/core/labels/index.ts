@@ -1,4 +1,4 @@
 export { isHiddenPayment } from './isHiddenPayment';
-export { moderationFixHint, moderationReasonLabel } from './moderationLabels';
+export { moderationReasonLabel, moderationRejectionLine } from './moderationLabels';
 export { paymentReasonLabel, paymentStatusLabel } from './paymentLabels';
 export { listingReportReasonLabel } from './reportLabels';
