@@ -1,4 +1,4 @@
 export { isHiddenPayment } from './isHiddenPayment';
-export { moderationReasonLabel, moderationRejectionLine } from './moderationLabels';
+export { moderationRejectionLine } from './moderationLabels';
 export { paymentReasonLabel, paymentStatusLabel } from './paymentLabels';
 export { listingReportReasonLabel } from './reportLabels';
