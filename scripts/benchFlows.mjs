@@ -5,7 +5,7 @@
 // whose Camille-Lumière conversation holds 200 messages and ends on the garage's waiting offer.
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { cpuSlowdown, root, seedEmails as emails, seedIds } from './benchSite.mjs';
+import { cpuSlowdown, cpuThrottle, root, seedEmails as emails, seedIds } from './benchSite.mjs';
 import { median } from './benchTable.mjs';
 import { openApp, signIn } from '../e2e/harness.mjs';
 
@@ -85,8 +85,7 @@ function watchFlow() {
 async function flowPage(browser, siteUrl, rows) {
   const app = await openApp(browser, siteUrl, { viewport: flowViewport, initScript: watchFlow, watch: false });
   const { context, page } = app;
-  const cdp = await context.newCDPSession(page);
-  const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const throttle = await cpuThrottle(context, page);
   const settle = () => page.waitForTimeout(800);
   /**
    * `act` runs `runs` times with the CPU slowed; each time, the interaction's input to next paint,

@@ -4,7 +4,7 @@
 // against a backend whose Camille holds those rows.
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { cpuSlowdown, offerMeta, seedEmails, seedIds, watchInteractions } from './benchSite.mjs';
+import { cpuSlowdown, cpuThrottle, offerMeta, seedEmails, seedIds, watchInteractions } from './benchSite.mjs';
 import { median } from './benchTable.mjs';
 import { openApp, signIn } from '../e2e/harness.mjs';
 
@@ -59,8 +59,7 @@ const listPages = [
 export async function listsPass(browser, siteUrl, { demoPassword }) {
   const rows = [];
   const { context, page, errors } = await openApp(browser, siteUrl, { viewport: listsViewport, initScript: watchInteractions, watch: false });
-  const cdp = await context.newCDPSession(page);
-  const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const throttle = await cpuThrottle(context, page);
   try {
     await page.getByTestId('tab-profile').click({ timeout: 60000 });
     await page.getByRole('button', { name: 'Se connecter' }).first().click();

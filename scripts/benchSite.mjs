@@ -149,6 +149,12 @@ export const seedEmails = { camille: 'camille.martin@demo.qeldoza.fr', garage: '
 /** The fields of an offer message as the app stores them in its listing-title column. */
 export const offerMeta = (fields) => `__qel_offer_meta_v1__:${JSON.stringify(fields)}`;
 
+/** The page's CPU slowdown switch, through the DevTools protocol: `throttle(cpuSlowdown)`, then `throttle(1)`. */
+export async function cpuThrottle(context, page) {
+  const cdp = await context.newCDPSession(page);
+  return (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
 /** The budget of an interaction, from the input to the next paint, with the CPU slowed as below. */
 export const interactionBudgetMs = 200;
 export const cpuSlowdown = 4;
