@@ -130,7 +130,7 @@ export async function launchBrowser() {
   return chromium.launch({ executablePath, args, ...(env ? { env } : {}) });
 }
 
-export const screenshotDir = join(process.cwd(), 'reports', 'screenshots');
+const screenshotDir = join(process.cwd(), 'reports', 'screenshots');
 
 export async function screenshot(page, name) {
   mkdirSync(screenshotDir, { recursive: true });
@@ -295,7 +295,7 @@ export async function journey(page, name, steps, { allowConsole = [] } = {}) {
   }
 }
 
-export const tabBarTimeout = 30000;
+const tabBarTimeout = 30000;
 
 /** The tab bar's button for the tab of that label, in the language the app shows. */
 export const tabButton = (page, label) => page.getByTestId('tab-bar').getByRole('button', { name: label, exact: true });

@@ -19,7 +19,7 @@ export const emails = {
 /** The Lyon garage's car in the demo world, whose page asks for quotes. */
 export const bmw = { id: '1157a000-0000-4000-8000-000000000001', title: 'BMW Série 3 320d Luxury, suivi complet' };
 /** The demo world's own threads: Camille and the Lyon garage, Julien's request to the Marseille garage. */
-export const seedThread = 'c0a7e000-0000-4000-8000-000000000001';
+const seedThread = 'c0a7e000-0000-4000-8000-000000000001';
 export const vieuxPortThread = 'c0a7e000-0000-4000-8000-000000000002';
 
 const metaPrefix = '__qel_offer_meta_v1__:';
@@ -41,7 +41,7 @@ async function tokenOf(email) {
 }
 
 /** A call as that user. */
-export async function asUser(email, path, { method = 'GET', body, headers = {} } = {}) {
+async function asUser(email, path, { method = 'GET', body, headers = {} } = {}) {
   const response = await fetch(`${backend.url}${path}`, {
     method,
     headers: { apikey: backend.anonKey, authorization: `Bearer ${await tokenOf(email)}`, 'content-type': 'application/json', ...headers },

@@ -3,7 +3,7 @@
 // opening the workspace (also until its overview's cards show), opening a queue, filtering it with a
 // chip and typing a search, each with the CPU slowed 4x and timed as the browser's interaction to
 // next paint, against the web bench's budget.
-import { cpuSlowdown, interactionBudgetMs, measureKeystrokes, runBench, serveBenchApp, watchInteractions } from './benchSite.mjs';
+import { cpuSlowdown, cpuThrottle, interactionBudgetMs, measureKeystrokes, runBench, serveBenchApp, watchInteractions } from './benchSite.mjs';
 import { ms, printBudgetVerdict, printTable, withinCell } from './benchTable.mjs';
 import { openApp, signIn } from '../e2e/harness.mjs';
 
@@ -60,8 +60,7 @@ async function interactions(browser, siteUrl) {
   const rows = [];
   const { context, page, errors } = await openApp(browser, siteUrl, { initScript: watchInteractions, watch: false });
   try {
-    const cdp = await context.newCDPSession(page);
-    const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const throttle = await cpuThrottle(context, page);
     await page.getByTestId('tab-bar').waitFor({ timeout: 60000 });
     await page.getByTestId('tab-profile').click();
     await page.getByRole('button', { name: 'Se connecter' }).first().click();

@@ -5,7 +5,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { benchBuild, bundleFiles, cpuSlowdown, expoExport, exportAppFor, interactionBudgetMs, measureKeystrokes, root, runBench, startBenchBackend, watchInteractions } from './benchSite.mjs';
+import { benchBuild, bundleFiles, cpuSlowdown, cpuThrottle, expoExport, exportAppFor, interactionBudgetMs, measureKeystrokes, root, runBench, startBenchBackend, watchInteractions } from './benchSite.mjs';
 import { median, ms, printBudgetVerdict, printTable, withinCell } from './benchTable.mjs';
 import { launchBrowser, openApp, serveDist, signIn } from '../e2e/harness.mjs';
 
@@ -347,8 +347,7 @@ async function interactionPass(browser, siteUrl) {
   const rows = [];
   const { context, page, errors } = await openApp(browser, siteUrl, { initScript: watchInteractions, watch: false });
   try {
-    const cdp = await context.newCDPSession(page);
-    const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const throttle = await cpuThrottle(context, page);
     await page.getByTestId('tab-bar').waitFor({ timeout: 60000 });
     // The screens fetched after the first one have landed.
     await page.waitForTimeout(2000);

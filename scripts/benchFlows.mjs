@@ -5,7 +5,7 @@
 // whose Camille-Lumière conversation holds 200 messages and ends on the garage's waiting offer.
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { cpuSlowdown, root } from './benchSite.mjs';
+import { cpuSlowdown, cpuThrottle, root, seedEmails as emails, seedIds } from './benchSite.mjs';
 import { median } from './benchTable.mjs';
 import { openApp, signIn } from '../e2e/harness.mjs';
 
@@ -15,10 +15,8 @@ const runs = 3;
 const keystrokes = 10;
 
 // The seed's conversation between Camille and the Lyon garage, and its two sides.
-export const flowConversationId = 'c0a7e000-0000-4000-8000-000000000001';
-const camille = '0d5e1a11-1c2b-4a00-8a00-000000000001';
-const lumiere = '0d5e1a11-1c2b-4a00-8a00-000000000002';
-const emails = { camille: 'camille.martin@demo.qeldoza.fr', garage: 'contact@garage-lumiere.demo.qeldoza.fr' };
+export const flowConversationId = seedIds.conversation;
+const { camille, lumiere } = seedIds;
 const photo = join(root, 'assets/story-media/demo-story-1-poster.jpg');
 
 /**
@@ -87,8 +85,7 @@ function watchFlow() {
 async function flowPage(browser, siteUrl, rows) {
   const app = await openApp(browser, siteUrl, { viewport: flowViewport, initScript: watchFlow, watch: false });
   const { context, page } = app;
-  const cdp = await context.newCDPSession(page);
-  const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const throttle = await cpuThrottle(context, page);
   const settle = () => page.waitForTimeout(800);
   /**
    * `act` runs `runs` times with the CPU slowed; each time, the interaction's input to next paint,

@@ -4,7 +4,7 @@
 // against a backend whose Camille holds those rows.
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { cpuSlowdown } from './benchSite.mjs';
+import { cpuSlowdown, cpuThrottle, offerMeta, seedEmails, seedIds, watchInteractions } from './benchSite.mjs';
 import { median } from './benchTable.mjs';
 import { openApp, signIn } from '../e2e/harness.mjs';
 
@@ -12,12 +12,7 @@ export const listsViewport = { width: 390, height: 844 };
 export const listSize = 200;
 const runs = 3;
 
-// The seed's customer and the Lyon garage, and their conversation.
-const camille = '0d5e1a11-1c2b-4a00-8a00-000000000001';
-const lumiere = '0d5e1a11-1c2b-4a00-8a00-000000000002';
-const conversationId = 'c0a7e000-0000-4000-8000-000000000001';
-const camilleEmail = 'camille.martin@demo.qeldoza.fr';
-const offerMeta = (fields) => `__qel_offer_meta_v1__:${JSON.stringify(fields)}`;
+const { camille, lumiere, conversation: conversationId } = seedIds;
 
 /**
  * Gives Camille `count` listings, `count` payments and `count` garage quotes to sign (in her
@@ -53,17 +48,6 @@ export async function growCamilleLists(standIn, count = listSize) {
   return rows.rows[0];
 }
 
-// Runs in the page before its own code: the longest Event Timing entry of each interaction.
-function watchLists() {
-  const longest = new Map();
-  window.__lists = { reset: () => longest.clear(), worst: () => Math.max(0, ...longest.values()) };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.interactionId) longest.set(entry.interactionId, Math.max(longest.get(entry.interactionId) ?? 0, entry.duration));
-    }
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-}
-
 /** The three pages of the overview, each with what shows it drawn. */
 const listPages = [
   { name: `"Mes devis" with ${listSize} quotes`, row: 'quotes', card: '[data-testid^="quote-card-"]' },
@@ -74,13 +58,12 @@ const listPages = [
 /** One pass: Camille signed in, each page opened `runs` times from the overview. Rows of name, median, worst, cards drawn. */
 export async function listsPass(browser, siteUrl, { demoPassword }) {
   const rows = [];
-  const { context, page, errors } = await openApp(browser, siteUrl, { viewport: listsViewport, initScript: watchLists, watch: false });
-  const cdp = await context.newCDPSession(page);
-  const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const { context, page, errors } = await openApp(browser, siteUrl, { viewport: listsViewport, initScript: watchInteractions, watch: false });
+  const throttle = await cpuThrottle(context, page);
   try {
     await page.getByTestId('tab-profile').click({ timeout: 60000 });
     await page.getByRole('button', { name: 'Se connecter' }).first().click();
-    await signIn(page, camilleEmail, { password: demoPassword });
+    await signIn(page, seedEmails.camille, { password: demoPassword });
     await page.getByTestId('account-row-payments').waitFor({ timeout: 30000 });
     // The screens fetched after the first one have landed, and the lists have been read.
     await page.waitForTimeout(3000);
@@ -92,11 +75,11 @@ export async function listsPass(browser, siteUrl, { demoPassword }) {
         await entry.scrollIntoViewIfNeeded();
         await page.waitForTimeout(400);
         await throttle(cpuSlowdown);
-        await page.evaluate(() => window.__lists.reset());
+        await page.evaluate(() => window.__interactions.reset());
         await entry.click();
         await page.locator(listPage.card).first().waitFor({ timeout: 30000 });
         await page.waitForTimeout(800);
-        times.push(await page.evaluate(() => window.__lists.worst()));
+        times.push(await page.evaluate(() => window.__interactions.worst()));
         await throttle(1);
         drawn = await page.locator(listPage.card).count();
         await page.getByTestId('account-screen').getByRole('button', { name: 'Retour', exact: true }).first().click();

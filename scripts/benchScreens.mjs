@@ -3,16 +3,15 @@
 // garage's page. Each is timed with the CPU slowed 4x as the browser's interaction to next paint,
 // against a seeded backend that adds the ticket and the quote to the demo world.
 import { flowConversationId, inFlowPage, shows } from './benchFlows.mjs';
+import { offerMeta, seedIds } from './benchSite.mjs';
 import { signIn } from '../e2e/harness.mjs';
 
 export const ticketSize = 40;
 export const screenRuns = 3;
 
-const camille = '0d5e1a11-1c2b-4a00-8a00-000000000001';
-const lumiere = '0d5e1a11-1c2b-4a00-8a00-000000000002';
+const { camille, lumiere } = seedIds;
 const staff = '0d5e1a11-1c2b-4a00-8a00-000000000005';
 const bmw = { id: '1157a000-0000-4000-8000-000000000001', title: 'BMW Série 3 320d Luxury, suivi complet' };
-const offerMeta = (fields) => `__qel_offer_meta_v1__:${JSON.stringify(fields)}`;
 
 /** Camille's open support ticket of `ticketSize` messages, all read, and a quote of the Lyon garage waiting for her signature. */
 export async function growScreens(standIn) {

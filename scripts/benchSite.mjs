@@ -138,6 +138,23 @@ export async function measureKeystrokes(page, rows, field, text, pauseMs) {
   rows.push({ name: `a keystroke in ${field} (median of ${keys.length})`, ms: median(keys) });
 }
 
+// The seed's customer Camille, the Lyon garage and their conversation, which the benches grow.
+export const seedIds = {
+  camille: '0d5e1a11-1c2b-4a00-8a00-000000000001',
+  lumiere: '0d5e1a11-1c2b-4a00-8a00-000000000002',
+  conversation: 'c0a7e000-0000-4000-8000-000000000001',
+};
+export const seedEmails = { camille: 'camille.martin@demo.qeldoza.fr', garage: 'contact@garage-lumiere.demo.qeldoza.fr' };
+
+/** The fields of an offer message as the app stores them in its listing-title column. */
+export const offerMeta = (fields) => `__qel_offer_meta_v1__:${JSON.stringify(fields)}`;
+
+/** The page's CPU slowdown switch, through the DevTools protocol: `throttle(cpuSlowdown)`, then `throttle(1)`. */
+export async function cpuThrottle(context, page) {
+  const cdp = await context.newCDPSession(page);
+  return (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
 /** The budget of an interaction, from the input to the next paint, with the CPU slowed as below. */
 export const interactionBudgetMs = 200;
 export const cpuSlowdown = 4;

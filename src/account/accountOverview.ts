@@ -48,10 +48,6 @@ export function archivedStoriesOf<T extends StoryStatus>(stories: readonly T[]):
   return stories.filter(archivedStory);
 }
 
-export function openTicketsOf(tickets: readonly SupportTicket[]): SupportTicket[] {
-  return tickets.filter((ticket) => ticket.status === 'open');
-}
-
 export function closedTicketsOf(tickets: readonly SupportTicket[]): SupportTicket[] {
   return tickets.filter((ticket) => ticket.status === 'closed');
 }
@@ -96,9 +92,4 @@ export function activeNotificationKindCount(prefs: Pick<AccountPrefs, 'notificat
 /** The first six cities of the zone's country, in the city table's order. */
 export function quickCities(preference: Pick<LocationPreference, 'countryCode'>): LocationCity[] {
   return filterLocationCities(preference.countryCode, '').slice(0, 6);
-}
-
-/** "{active}/{all}" of a list with a live part, or null when the list is empty. */
-export function activeOverAll(active: number, all: number): string | null {
-  return all > 0 ? `${active}/${all}` : null;
 }

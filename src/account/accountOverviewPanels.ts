@@ -1,4 +1,4 @@
-import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
+import { localizer, type LanguageLabel } from '@/core/localizedCopy';
 import type { AccountViewId, AccountViewRights } from './accountViewId';
 import { overviewWords as w } from './overviewWords';
 
@@ -21,7 +21,7 @@ export type AccountOverviewFigures = {
 
 export type AccountOverviewPrefs = { directPublish: boolean; defaultRadius: string; language: string; theme: string; notifications: boolean; hidePhone: boolean };
 
-export type OverviewIcon =
+type OverviewIcon =
   | 'speedometer-outline'
   | 'person-outline'
   | 'pricetags-outline'
@@ -61,7 +61,7 @@ const count = (value: number) => String(Math.max(0, Math.floor(value)));
 
 /** The overview's panels and rows for this account, in their order, with their values. */
 export function accountOverviewPanels(figures: AccountOverviewFigures, prefs: AccountOverviewPrefs, rights: AccountViewRights, language: LanguageLabel): OverviewPanel[] {
-  const t = (copy: Parameters<typeof localizedCopy>[1]) => localizedCopy(language, copy);
+  const t = localizer(language);
   const garage = rights.isGarageAccount || rights.isStaff;
   const panels: OverviewPanel[] = [];
   if (rights.isStaff) {

@@ -3,7 +3,7 @@ import { accountDefaultSellerType, isStaffRole } from '@/shared/roles';
 import type { AccountViewRights } from './accountViewId';
 
 /** Staff, the role "garage", or a verified seller of the garage kind: the studio and received quotes are theirs. */
-export function isGarageAccount(user: Pick<AuthUser, 'role' | 'sellerType' | 'verified'> | null | undefined): boolean {
+function isGarageAccount(user: Pick<AuthUser, 'role' | 'sellerType' | 'verified'> | null | undefined): boolean {
   return Boolean(user) && accountDefaultSellerType(user) === 'Garage';
 }
 

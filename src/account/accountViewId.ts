@@ -1,5 +1,5 @@
 /** The account screen's sub-views, in the order the page looks them up. */
-export const accountViewIds = [
+const accountViewIds = [
   'overview',
   'admin',
   'profile',
@@ -26,7 +26,7 @@ export const accountViewIds = [
 export type AccountViewId = (typeof accountViewIds)[number];
 
 /** Who may open a sub-view: staff are garage accounts too. */
-export type AccountViewAudience = 'everyone' | 'garage' | 'staff';
+type AccountViewAudience = 'everyone' | 'garage' | 'staff';
 
 const audiences: Partial<Record<AccountViewId, AccountViewAudience>> = {
   admin: 'staff',
@@ -34,11 +34,11 @@ const audiences: Partial<Record<AccountViewId, AccountViewAudience>> = {
   garageStudio: 'garage',
 };
 
-export function isAccountViewId(view: string): view is AccountViewId {
+function isAccountViewId(view: string): view is AccountViewId {
   return (accountViewIds as readonly string[]).includes(view);
 }
 
-export function accountViewAudience(view: AccountViewId): AccountViewAudience {
+function accountViewAudience(view: AccountViewId): AccountViewAudience {
   return audiences[view] ?? 'everyone';
 }
 

@@ -1,6 +1,4 @@
-import type { FourLanguageCopy } from '@/core/localizedCopy';
-
-const copy = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
+import { copy, type FourLanguageCopy } from '@/core/localizedCopy';
 
 /** The account screen's frame: header, access card, the titles of its pages and their way back. */
 export const accountFrameWords = {

@@ -2,7 +2,7 @@ import type { Payment } from '@/backend/paymentRecord';
 import { isHiddenPayment } from '@/core/labels';
 
 /** What makes two pending payments the same attempt: the reason, story, listing, amount and currency. */
-export function paymentDedupeKey(payment: Pick<Payment, 'reason' | 'storyId' | 'listingId' | 'amountCents' | 'currency'>): string {
+function paymentDedupeKey(payment: Pick<Payment, 'reason' | 'storyId' | 'listingId' | 'amountCents' | 'currency'>): string {
   return [payment.reason, payment.storyId ?? '', payment.listingId ?? '', payment.amountCents, payment.currency].join('|');
 }
 

@@ -16,7 +16,7 @@ import { adminStatusLabel } from '@/core/labels/adminStatusLabel';
 import { moderationReasonLabel } from '@/core/labels/moderationLabels';
 import { paymentReasonLabel, paymentStatusLabel } from '@/core/labels/paymentLabels';
 import { reportSubjectStatusLabel, reportSubjectTypeLabel } from '@/core/labels/reportLabels';
-import { fillPlaceholders, localeForLanguage, localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
+import { copy, fillPlaceholders, localeForLanguage, localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { money } from '@/core/money';
 import { roleLabel } from '@/shared/roles';
 import { translateText } from '@/translation';
@@ -58,57 +58,55 @@ export type AdminEntryHandlers = {
 
 export type EntryContext = { language: LanguageLabel; canManageRoles: boolean; handlers: AdminEntryHandlers };
 
-const c = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
-
 export const entryCopies = {
-  view: c('Voir', 'View', 'Открыть', 'Ansehen'),
-  viewListing: c('Voir annonce', 'View listing', 'Открыть объявление', 'Anzeige ansehen'),
-  viewStory: c('Voir story', 'View story', 'Открыть story', 'Story ansehen'),
-  approve: c('Approuver', 'Approve', 'Одобрить', 'Freigeben'),
-  activate: c('Activer', 'Activate', 'Активировать', 'Aktivieren'),
-  disable: c('Désactiver', 'Disable', 'Отключить', 'Deaktivieren'),
-  reject: c('Refuser', 'Reject', 'Отклонить', 'Ablehnen'),
-  remove: c('Retirer', 'Remove', 'Снять', 'Entfernen'),
-  reviewing: c('En cours', 'Reviewing', 'В работе', 'In Bearbeitung'),
-  keep: c('Garder', 'Keep', 'Оставить', 'Behalten'),
-  archive: c('Archiver', 'Archive', 'В архив', 'Archivieren'),
-  delete: c('Supprimer', 'Delete', 'Удалить', 'Löschen'),
-  sync: c('Synchroniser', 'Sync', 'Синхронизировать', 'Synchronisieren'),
-  open: c('Ouvrir', 'Open', 'Открыть', 'Öffnen'),
-  close: c('Fermer', 'Close', 'Закрыть', 'Schließen'),
-  reopen: c('Rouvrir', 'Reopen', 'Открыть снова', 'Wieder öffnen'),
-  restore: c('Restaurer en validation', 'Restore to review', 'Вернуть на проверку', 'Zur Prüfung zurück'),
-  approveGarage: c('Valider garage', 'Approve garage', 'Одобрить гараж', 'Werkstatt bestätigen'),
-  allowDirect: c('Autoriser direct', 'Allow direct', 'Разрешить прямую', 'Direkt erlauben'),
-  removeDirect: c('Retirer direct', 'Remove direct', 'Убрать прямую', 'Direkt entziehen'),
-  hideShowroom: c('Désactiver vitrine', 'Disable showroom', 'Скрыть витрину', 'Schaufenster ausblenden'),
-  garageRole: c('Rôle garage', 'Dealer role', 'Роль гаража', 'Werkstattrolle'),
-  views: c('{n} vues', '{n} views', '{n} просмотров', '{n} Aufrufe'),
-  sellerAccount: c('compte vendeur', 'seller account', 'аккаунт продавца', 'Verkäuferkonto'),
-  userAccount: c('Compte utilisateur', 'User account', 'Аккаунт пользователя', 'Nutzerkonto'),
-  afterPayment: c('Après paiement', 'After payment', 'После оплаты', 'Nach Zahlung'),
-  ref: c('Réf.', 'Ref.', 'Реф.', 'Ref.'),
-  subject: c('Sujet', 'Subject', 'Объект', 'Betreff'),
-  seller: c('Vendeur', 'Seller', 'Продавец', 'Verkäufer'),
-  noDetails: c('Sans détail', 'No details', 'Без подробностей', 'Ohne Details'),
-  noDetailsPro: c('Aucun détail', 'No details', 'Без подробностей', 'Keine Details'),
-  ticketOpen: c('Ouvert', 'Open', 'Открыт', 'Offen'),
-  ticketClosed: c('Fermé', 'Closed', 'Закрыт', 'Geschlossen'),
-  pending: c('En attente', 'Pending', 'Ожидает', 'Ausstehend'),
-  proEmail: c('Email pro', 'Business email', 'Рабочий email', 'Geschäfts-E-Mail'),
-  website: c('Site', 'Website', 'Сайт', 'Website'),
-  services: c('Services', 'Services', 'Услуги', 'Leistungen'),
-  insurances: c('Assurances', 'Insurance', 'Страховки', 'Versicherungen'),
-  document: c('{n} document', '{n} document', '{n} документ', '{n} Dokument'),
-  documents: c('{n} documents', '{n} documents', '{n} документов', '{n} Dokumente'),
-  approvedGarage: c('Garage validé', 'Approved dealer', 'Гараж подтверждён', 'Bestätigte Werkstatt'),
-  directPublish: c('publication directe', 'direct publish', 'прямая публикация', 'Direktveröffentlichung'),
-  manualReview: c('validation manuelle', 'manual review', 'ручная проверка', 'manuelle Prüfung'),
-  archivedListing: c('Annonce archivée', 'Archived listing', 'Объявление в архиве', 'Archivierte Anzeige'),
-  archivedStory: c('Story archivée', 'Archived story', 'Story в архиве', 'Archivierte Story'),
-  removedPayment: c('Paiement retiré', 'Removed payment', 'Снятый платёж', 'Entfernte Zahlung'),
-  closedReport: c('Signalement fermé', 'Closed report', 'Закрытая жалоба', 'Geschlossene Meldung'),
-  closedTicket: c('Ticket fermé', 'Closed ticket', 'Закрытое обращение', 'Geschlossenes Ticket'),
+  view: copy('Voir', 'View', 'Открыть', 'Ansehen'),
+  viewListing: copy('Voir annonce', 'View listing', 'Открыть объявление', 'Anzeige ansehen'),
+  viewStory: copy('Voir story', 'View story', 'Открыть story', 'Story ansehen'),
+  approve: copy('Approuver', 'Approve', 'Одобрить', 'Freigeben'),
+  activate: copy('Activer', 'Activate', 'Активировать', 'Aktivieren'),
+  disable: copy('Désactiver', 'Disable', 'Отключить', 'Deaktivieren'),
+  reject: copy('Refuser', 'Reject', 'Отклонить', 'Ablehnen'),
+  remove: copy('Retirer', 'Remove', 'Снять', 'Entfernen'),
+  reviewing: copy('En cours', 'Reviewing', 'В работе', 'In Bearbeitung'),
+  keep: copy('Garder', 'Keep', 'Оставить', 'Behalten'),
+  archive: copy('Archiver', 'Archive', 'В архив', 'Archivieren'),
+  delete: copy('Supprimer', 'Delete', 'Удалить', 'Löschen'),
+  sync: copy('Synchroniser', 'Sync', 'Синхронизировать', 'Synchronisieren'),
+  open: copy('Ouvrir', 'Open', 'Открыть', 'Öffnen'),
+  close: copy('Fermer', 'Close', 'Закрыть', 'Schließen'),
+  reopen: copy('Rouvrir', 'Reopen', 'Открыть снова', 'Wieder öffnen'),
+  restore: copy('Restaurer en validation', 'Restore to review', 'Вернуть на проверку', 'Zur Prüfung zurück'),
+  approveGarage: copy('Valider garage', 'Approve garage', 'Одобрить гараж', 'Werkstatt bestätigen'),
+  allowDirect: copy('Autoriser direct', 'Allow direct', 'Разрешить прямую', 'Direkt erlauben'),
+  removeDirect: copy('Retirer direct', 'Remove direct', 'Убрать прямую', 'Direkt entziehen'),
+  hideShowroom: copy('Désactiver vitrine', 'Disable showroom', 'Скрыть витрину', 'Schaufenster ausblenden'),
+  garageRole: copy('Rôle garage', 'Dealer role', 'Роль гаража', 'Werkstattrolle'),
+  views: copy('{n} vues', '{n} views', '{n} просмотров', '{n} Aufrufe'),
+  sellerAccount: copy('compte vendeur', 'seller account', 'аккаунт продавца', 'Verkäuferkonto'),
+  userAccount: copy('Compte utilisateur', 'User account', 'Аккаунт пользователя', 'Nutzerkonto'),
+  afterPayment: copy('Après paiement', 'After payment', 'После оплаты', 'Nach Zahlung'),
+  ref: copy('Réf.', 'Ref.', 'Реф.', 'Ref.'),
+  subject: copy('Sujet', 'Subject', 'Объект', 'Betreff'),
+  seller: copy('Vendeur', 'Seller', 'Продавец', 'Verkäufer'),
+  noDetails: copy('Sans détail', 'No details', 'Без подробностей', 'Ohne Details'),
+  noDetailsPro: copy('Aucun détail', 'No details', 'Без подробностей', 'Keine Details'),
+  ticketOpen: copy('Ouvert', 'Open', 'Открыт', 'Offen'),
+  ticketClosed: copy('Fermé', 'Closed', 'Закрыт', 'Geschlossen'),
+  pending: copy('En attente', 'Pending', 'Ожидает', 'Ausstehend'),
+  proEmail: copy('Email pro', 'Business email', 'Рабочий email', 'Geschäfts-E-Mail'),
+  website: copy('Site', 'Website', 'Сайт', 'Website'),
+  services: copy('Services', 'Services', 'Услуги', 'Leistungen'),
+  insurances: copy('Assurances', 'Insurance', 'Страховки', 'Versicherungen'),
+  document: copy('{n} document', '{n} document', '{n} документ', '{n} Dokument'),
+  documents: copy('{n} documents', '{n} documents', '{n} документов', '{n} Dokumente'),
+  approvedGarage: copy('Garage validé', 'Approved dealer', 'Гараж подтверждён', 'Bestätigte Werkstatt'),
+  directPublish: copy('publication directe', 'direct publish', 'прямая публикация', 'Direktveröffentlichung'),
+  manualReview: copy('validation manuelle', 'manual review', 'ручная проверка', 'manuelle Prüfung'),
+  archivedListing: copy('Annonce archivée', 'Archived listing', 'Объявление в архиве', 'Archivierte Anzeige'),
+  archivedStory: copy('Story archivée', 'Archived story', 'Story в архиве', 'Archivierte Story'),
+  removedPayment: copy('Paiement retiré', 'Removed payment', 'Снятый платёж', 'Entfernte Zahlung'),
+  closedReport: copy('Signalement fermé', 'Closed report', 'Закрытая жалоба', 'Geschlossene Meldung'),
+  closedTicket: copy('Ticket fermé', 'Closed ticket', 'Закрытое обращение', 'Geschlossenes Ticket'),
 };
 
 type Copy = keyof typeof entryCopies;
@@ -117,7 +115,7 @@ const dot = (...parts: (string | undefined | null | false)[]) => parts.filter((p
 const joined = (...parts: string[]) => parts.join(' · ');
 
 /** The creation date in the short form of the language's locale. */
-export function shortDate(iso: string, language: LanguageLabel): string {
+function shortDate(iso: string, language: LanguageLabel): string {
   const time = Date.parse(iso);
   if (!Number.isFinite(time)) return '';
   return formatDateTime(time, localeForLanguage(language), 'twoDigitDate');

@@ -1,7 +1,7 @@
 import type { AdminStats } from '@/backend/adminSnapshot';
 import { adminStatusLabel } from '@/core/labels/adminStatusLabel';
 import { paymentStatusLabel } from '@/core/labels/paymentLabels';
-import { fillPlaceholders, localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
+import { copy, fillPlaceholders, localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { roleLabel } from '@/shared/roles';
 
 // The staff workspace's sections: their titles, filters and overview cards.
@@ -11,59 +11,57 @@ export type AdminQueueWorkspace = Exclude<AdminWorkspace, 'overview'>;
 
 export type AdminIcon = 'car' | 'clapperboard' | 'wallet' | 'warning' | 'lifebuoy' | 'shield-check' | 'package-search' | 'users' | 'wrench' | 'user';
 
-const c = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
-
 const contentFilters = ['all', 'pending_review', 'pending_payment', 'active', 'rejected', 'archived'];
 
 export const adminQueueSections: Record<AdminQueueWorkspace, { title: FourLanguageCopy; subtitle: FourLanguageCopy; filters: readonly string[] }> = {
   listings: {
-    title: c('Annonces', 'Listings', 'Объявления', 'Anzeigen'),
-    subtitle: c('Validation, désactivation, refus et accès à la fiche complète.', 'Review, disable, reject and open the full detail.', 'Проверка, отключение, отказ и доступ к полной карточке.', 'Prüfen, deaktivieren, ablehnen und die ganze Anzeige öffnen.'),
+    title: copy('Annonces', 'Listings', 'Объявления', 'Anzeigen'),
+    subtitle: copy('Validation, désactivation, refus et accès à la fiche complète.', 'Review, disable, reject and open the full detail.', 'Проверка, отключение, отказ и доступ к полной карточке.', 'Prüfen, deaktivieren, ablehnen und die ganze Anzeige öffnen.'),
     filters: contentFilters,
   },
   stories: {
-    title: c('Stories', 'Stories', 'Stories', 'Storys'),
-    subtitle: c('Contrôle des médias, CTA, vues et statut de publication.', 'Review media, CTA, views and publication status.', 'Проверка медиа, CTA, просмотров и статуса публикации.', 'Medien, CTA, Aufrufe und Veröffentlichungsstatus prüfen.'),
+    title: copy('Stories', 'Stories', 'Stories', 'Storys'),
+    subtitle: copy('Contrôle des médias, CTA, vues et statut de publication.', 'Review media, CTA, views and publication status.', 'Проверка медиа, CTA, просмотров и статуса публикации.', 'Medien, CTA, Aufrufe und Veröffentlichungsstatus prüfen.'),
     filters: contentFilters,
   },
   payments: {
-    title: c('Paiements', 'Payments', 'Платежи', 'Zahlungen'),
-    subtitle: c('Suivi paiements, paiements en attente et accès au contenu lié.', 'Payment tracking, pending payments and linked content access.', 'Учёт платежей, ожидающие платежи и доступ к связанному контенту.', 'Zahlungen verfolgen, offene Zahlungen und verknüpfte Inhalte.'),
+    title: copy('Paiements', 'Payments', 'Платежи', 'Zahlungen'),
+    subtitle: copy('Suivi paiements, paiements en attente et accès au contenu lié.', 'Payment tracking, pending payments and linked content access.', 'Учёт платежей, ожидающие платежи и доступ к связанному контенту.', 'Zahlungen verfolgen, offene Zahlungen und verknüpfte Inhalte.'),
     filters: ['all', 'pending', 'paid', 'failed', 'refunded'],
   },
   reports: {
-    title: c('Signalements', 'Reports', 'Жалобы', 'Meldungen'),
-    subtitle: c('Chaque signalement ouvre le contenu concerné et permet une décision tracée.', 'Each report opens the related content and supports a tracked decision.', 'Каждая жалоба открывает контент и позволяет принять отслеживаемое решение.', 'Jede Meldung öffnet den Inhalt und erlaubt eine nachvollziehbare Entscheidung.'),
+    title: copy('Signalements', 'Reports', 'Жалобы', 'Meldungen'),
+    subtitle: copy('Chaque signalement ouvre le contenu concerné et permet une décision tracée.', 'Each report opens the related content and supports a tracked decision.', 'Каждая жалоба открывает контент и позволяет принять отслеживаемое решение.', 'Jede Meldung öffnet den Inhalt und erlaubt eine nachvollziehbare Entscheidung.'),
     filters: ['all', 'open', 'reviewing', 'closed'],
   },
   tickets: {
-    title: c('Tickets support', 'Support tickets', 'Обращения в поддержку', 'Support-Tickets'),
-    subtitle: c('Conversations support séparées avec statut ouvert ou fermé.', 'Separate support conversations with open or closed status.', 'Отдельные переписки поддержки со статусом открыто или закрыто.', 'Eigene Support-Gespräche mit Status offen oder geschlossen.'),
+    title: copy('Tickets support', 'Support tickets', 'Обращения в поддержку', 'Support-Tickets'),
+    subtitle: copy('Conversations support séparées avec statut ouvert ou fermé.', 'Separate support conversations with open or closed status.', 'Отдельные переписки поддержки со статусом открыто или закрыто.', 'Eigene Support-Gespräche mit Status offen oder geschlossen.'),
     filters: ['all', 'open', 'closed'],
   },
   pro: {
-    title: c('Garages pro', 'Pro dealers', 'Проф. гаражи', 'Profi-Werkstätten'),
-    subtitle: c('Dossiers à valider, garages actifs et publication directe.', 'Files to review, active dealers and direct publishing.', 'Заявки на проверку, активные гаражи и прямая публикация.', 'Anträge zur Prüfung, aktive Werkstätten und Direktveröffentlichung.'),
+    title: copy('Garages pro', 'Pro dealers', 'Проф. гаражи', 'Profi-Werkstätten'),
+    subtitle: copy('Dossiers à valider, garages actifs et publication directe.', 'Files to review, active dealers and direct publishing.', 'Заявки на проверку, активные гаражи и прямая публикация.', 'Anträge zur Prüfung, aktive Werkstätten und Direktveröffentlichung.'),
     filters: ['all', 'pending', 'approved', 'rejected'],
   },
   archives: {
-    title: c('Archives', 'Archives', 'Архив', 'Archiv'),
-    subtitle: c('Contenus retirés, signalements fermés et tickets à reprendre.', 'Removed content, closed reports and tickets to restore.', 'Снятый контент, закрытые жалобы и обращения для возврата.', 'Entfernte Inhalte, geschlossene Meldungen und Tickets zum Wiederaufnehmen.'),
+    title: copy('Archives', 'Archives', 'Архив', 'Archiv'),
+    subtitle: copy('Contenus retirés, signalements fermés et tickets à reprendre.', 'Removed content, closed reports and tickets to restore.', 'Снятый контент, закрытые жалобы и обращения для возврата.', 'Entfernte Inhalte, geschlossene Meldungen und Tickets zum Wiederaufnehmen.'),
     filters: ['all'],
   },
   users: {
-    title: c('Utilisateurs', 'Users', 'Пользователи', 'Nutzer'),
-    subtitle: c('Rôles, publication directe et vérification des comptes.', 'Roles, direct publishing and account verification.', 'Роли, прямая публикация и проверка аккаунтов.', 'Rollen, Direktveröffentlichung und Kontoprüfung.'),
+    title: copy('Utilisateurs', 'Users', 'Пользователи', 'Nutzer'),
+    subtitle: copy('Rôles, publication directe et vérification des comptes.', 'Roles, direct publishing and account verification.', 'Роли, прямая публикация и проверка аккаунтов.', 'Rollen, Direktveröffentlichung und Kontoprüfung.'),
     filters: ['all', 'buyer', 'seller', 'garage', 'moderator', 'admin'],
   },
 };
 
 const filterCopies: Record<string, FourLanguageCopy> = {
-  all: c('Tous', 'All', 'Все', 'Alle'),
-  open: c('Ouverts', 'Open', 'Открытые', 'Offen'),
-  closed: c('Fermés', 'Closed', 'Закрытые', 'Geschlossen'),
-  pending: c('En attente', 'Pending', 'Ожидают', 'Ausstehend'),
-  approved: c('Validés', 'Approved', 'Одобрены', 'Bestätigt'),
+  all: copy('Tous', 'All', 'Все', 'Alle'),
+  open: copy('Ouverts', 'Open', 'Открытые', 'Offen'),
+  closed: copy('Fermés', 'Closed', 'Закрытые', 'Geschlossen'),
+  pending: copy('En attente', 'Pending', 'Ожидают', 'Ausstehend'),
+  approved: copy('Validés', 'Approved', 'Одобрены', 'Bestätigt'),
 };
 
 const roleKeys = new Set(['buyer', 'seller', 'garage', 'moderator', 'admin']);
@@ -87,14 +85,14 @@ export type AdminCounts = { stats: AdminStats; openTickets: number; garageAccoun
 export type AdminWorkspaceCardModel = { workspace: AdminQueueWorkspace; icon: AdminIcon; title: string; value: string; subtitle: string };
 
 const cardCopies: Record<AdminQueueWorkspace, { icon: AdminIcon; title: FourLanguageCopy; subtitle: FourLanguageCopy }> = {
-  listings: { icon: 'car', title: c('Annonces', 'Listings', 'Объявления', 'Anzeigen'), subtitle: c('{pending} à vérifier, actives en marketplace', '{pending} to review, active on marketplace', '{pending} на проверке, активные на площадке', '{pending} zu prüfen, aktiv im Marktplatz') },
-  stories: { icon: 'clapperboard', title: c('Stories', 'Stories', 'Stories', 'Storys'), subtitle: c('Vidéos, images, CTA et statut', 'Videos, images, CTA and status', 'Видео, фото, CTA и статус', 'Videos, Bilder, CTA und Status') },
-  payments: { icon: 'wallet', title: c('Paiements', 'Payments', 'Платежи', 'Zahlungen'), subtitle: c('Attente, réussite, échec, réconciliation', 'Pending, paid, failed, reconciliation', 'Ожидание, успех, ошибка, сверка', 'Offen, bezahlt, fehlgeschlagen, Abgleich') },
-  reports: { icon: 'warning', title: c('Signalements', 'Reports', 'Жалобы', 'Meldungen'), subtitle: c('Accès direct au contenu signalé', 'Direct access to reported content', 'Прямой доступ к контенту из жалобы', 'Direkter Zugriff auf gemeldete Inhalte') },
-  tickets: { icon: 'lifebuoy', title: c('Tickets', 'Tickets', 'Обращения', 'Tickets'), subtitle: c('Support client, ouvert, fermé, suivi', 'Customer support, open, closed, follow-up', 'Поддержка клиентов: открыто, закрыто, сопровождение', 'Kundensupport: offen, geschlossen, Nachverfolgung') },
-  pro: { icon: 'shield-check', title: c('Garages pro', 'Pro dealers', 'Проф. гаражи', 'Profi-Werkstätten'), subtitle: c('À valider / garages actifs, vitrines et accès direct', 'To review / active dealers, showrooms and direct access', 'На проверке / активные гаражи, витрины и прямой доступ', 'Zu prüfen / aktive Werkstätten, Schaufenster und Direktzugang') },
-  archives: { icon: 'package-search', title: c('Archives', 'Archives', 'Архив', 'Archiv'), subtitle: c('Contenus retirés, signalements fermés, reprise', 'Removed content, closed reports, restore', 'Снятый контент, закрытые жалобы, возврат', 'Entfernte Inhalte, geschlossene Meldungen, Wiederaufnahme') },
-  users: { icon: 'users', title: c('Utilisateurs', 'Users', 'Пользователи', 'Nutzer'), subtitle: c('Rôles, publication directe, comptes', 'Roles, direct publish, accounts', 'Роли, прямая публикация, аккаунты', 'Rollen, Direktveröffentlichung, Konten') },
+  listings: { icon: 'car', title: copy('Annonces', 'Listings', 'Объявления', 'Anzeigen'), subtitle: copy('{pending} à vérifier, actives en marketplace', '{pending} to review, active on marketplace', '{pending} на проверке, активные на площадке', '{pending} zu prüfen, aktiv im Marktplatz') },
+  stories: { icon: 'clapperboard', title: copy('Stories', 'Stories', 'Stories', 'Storys'), subtitle: copy('Vidéos, images, CTA et statut', 'Videos, images, CTA and status', 'Видео, фото, CTA и статус', 'Videos, Bilder, CTA und Status') },
+  payments: { icon: 'wallet', title: copy('Paiements', 'Payments', 'Платежи', 'Zahlungen'), subtitle: copy('Attente, réussite, échec, réconciliation', 'Pending, paid, failed, reconciliation', 'Ожидание, успех, ошибка, сверка', 'Offen, bezahlt, fehlgeschlagen, Abgleich') },
+  reports: { icon: 'warning', title: copy('Signalements', 'Reports', 'Жалобы', 'Meldungen'), subtitle: copy('Accès direct au contenu signalé', 'Direct access to reported content', 'Прямой доступ к контенту из жалобы', 'Direkter Zugriff auf gemeldete Inhalte') },
+  tickets: { icon: 'lifebuoy', title: copy('Tickets', 'Tickets', 'Обращения', 'Tickets'), subtitle: copy('Support client, ouvert, fermé, suivi', 'Customer support, open, closed, follow-up', 'Поддержка клиентов: открыто, закрыто, сопровождение', 'Kundensupport: offen, geschlossen, Nachverfolgung') },
+  pro: { icon: 'shield-check', title: copy('Garages pro', 'Pro dealers', 'Проф. гаражи', 'Profi-Werkstätten'), subtitle: copy('À valider / garages actifs, vitrines et accès direct', 'To review / active dealers, showrooms and direct access', 'На проверке / активные гаражи, витрины и прямой доступ', 'Zu prüfen / aktive Werkstätten, Schaufenster und Direktzugang') },
+  archives: { icon: 'package-search', title: copy('Archives', 'Archives', 'Архив', 'Archiv'), subtitle: copy('Contenus retirés, signalements fermés, reprise', 'Removed content, closed reports, restore', 'Снятый контент, закрытые жалобы, возврат', 'Entfernte Inhalte, geschlossene Meldungen, Wiederaufnahme') },
+  users: { icon: 'users', title: copy('Utilisateurs', 'Users', 'Пользователи', 'Nutzer'), subtitle: copy('Rôles, publication directe, comptes', 'Roles, direct publish, accounts', 'Роли, прямая публикация, аккаунты', 'Rollen, Direktveröffentlichung, Konten') },
 };
 
 const whole = (n: number) => String(Math.max(0, Math.trunc(Number.isFinite(n) ? n : 0)));
@@ -113,7 +111,7 @@ function cardValue(workspace: AdminQueueWorkspace, counts: AdminCounts): string 
   }
 }
 
-export const adminCardOrder: readonly AdminQueueWorkspace[] = ['listings', 'stories', 'payments', 'reports', 'tickets', 'pro', 'archives', 'users'];
+const adminCardOrder: readonly AdminQueueWorkspace[] = ['listings', 'stories', 'payments', 'reports', 'tickets', 'pro', 'archives', 'users'];
 
 /** The eight cards of the overview, values as whole numbers without grouping. */
 export function adminWorkspaceCards(counts: AdminCounts, language: LanguageLabel): AdminWorkspaceCardModel[] {
@@ -130,14 +128,14 @@ export function adminWorkspaceCards(counts: AdminCounts, language: LanguageLabel
 }
 
 const metricCopies: [keyof AdminStats, AdminIcon, FourLanguageCopy][] = [
-  ['users', 'users', c('Inscrits', 'Users', 'Пользователи', 'Registriert')],
-  ['onlineUsers', 'user', c('En ligne', 'Online', 'Онлайн', 'Online')],
-  ['activeListings', 'car', c('Annonces actives', 'Active listings', 'Активные объявления', 'Aktive Anzeigen')],
-  ['pendingStories', 'clapperboard', c('Stories', 'Stories', 'Stories', 'Storys')],
-  ['pendingPayments', 'wallet', c('Paiements attente', 'Pending payments', 'Платежи в ожидании', 'Offene Zahlungen')],
-  ['paidPayments', 'wallet', c('Paiements réussis', 'Paid payments', 'Успешные платежи', 'Bezahlte Zahlungen')],
-  ['failedPayments', 'wallet', c('Paiements échoués', 'Failed payments', 'Неудачные платежи', 'Fehlgeschlagene Zahlungen')],
-  ['reportsOpen', 'warning', c('Signalements', 'Reports', 'Жалобы', 'Meldungen')],
+  ['users', 'users', copy('Inscrits', 'Users', 'Пользователи', 'Registriert')],
+  ['onlineUsers', 'user', copy('En ligne', 'Online', 'Онлайн', 'Online')],
+  ['activeListings', 'car', copy('Annonces actives', 'Active listings', 'Активные объявления', 'Aktive Anzeigen')],
+  ['pendingStories', 'clapperboard', copy('Stories', 'Stories', 'Stories', 'Storys')],
+  ['pendingPayments', 'wallet', copy('Paiements attente', 'Pending payments', 'Платежи в ожидании', 'Offene Zahlungen')],
+  ['paidPayments', 'wallet', copy('Paiements réussis', 'Paid payments', 'Успешные платежи', 'Bezahlte Zahlungen')],
+  ['failedPayments', 'wallet', copy('Paiements échoués', 'Failed payments', 'Неудачные платежи', 'Fehlgeschlagene Zahlungen')],
+  ['reportsOpen', 'warning', copy('Signalements', 'Reports', 'Жалобы', 'Meldungen')],
 ];
 
 /** The eight counter tiles of the overview. */

@@ -7,7 +7,7 @@ import type { SnapshotChange } from './adminSnapshotPatches';
 // The one road of every staff decision: the role test, the backend call, the patch, the refresh
 // and the notice.
 
-export type StaffNotice = { tone: 'info' | 'success' | 'warning' | 'error'; title: string; body?: string };
+type StaffNotice = { tone: 'info' | 'success' | 'warning' | 'error'; title: string; body?: string };
 
 export type AdminRunnerContext = {
   currentUser: () => AuthUser | null;
@@ -19,7 +19,7 @@ export type AdminRunnerContext = {
 };
 
 /** One backend call and the change it makes to the held snapshot once the backend took it. */
-export type AdminStep = { run: (user: AuthUser) => Promise<void>; patch?: SnapshotChange };
+type AdminStep = { run: (user: AuthUser) => Promise<void>; patch?: SnapshotChange };
 
 export type AdminAction = {
   steps: readonly AdminStep[];

@@ -2,7 +2,7 @@ import type { AdminProRequestStatus, AdminReportStatus, AdminStatus, AdminUserRo
 import type { AuthUser } from '@/backend/authUser';
 import type { Listing } from '@/backend/listingRecord';
 import type { Story } from '@/backend/storyRecord';
-import { fillPlaceholders, localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
+import { copy, fillPlaceholders, localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { roleLabel } from '@/shared/roles';
 import { translateText } from '@/translation';
 import {
@@ -64,13 +64,12 @@ export function reportDecisionNotice(status: string): string {
 const emailOf = (email: string) => (email ?? '').trim().toLowerCase();
 
 // Notices that name an account: worded here in the language, as a dictionary cannot hold every address.
-const c = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
 const accountNotices = {
-  role: c('{email} devient {role}.', '{email} is now {role}.', '{email} теперь {role}.', '{email} ist jetzt {role}.'),
-  directOn: c('{email} peut publier sans validation.', '{email} can publish without review.', '{email} может публиковать без проверки.', '{email} kann ohne Prüfung veröffentlichen.'),
-  directOff: c('{email} repasse en validation avant publication.', '{email} goes back to review before publishing.', '{email} снова публикует только после проверки.', '{email} wird vor dem Veröffentlichen wieder geprüft.'),
-  showroomOn: c('{email} peut afficher sa vitrine garage.', '{email} can show their dealer showroom.', '{email} может показывать витрину гаража.', '{email} darf sein Werkstatt-Schaufenster zeigen.'),
-  showroomOff: c('Vitrine garage masquée pour {email}.', 'Dealer showroom hidden for {email}.', 'Витрина гаража скрыта для {email}.', 'Werkstatt-Schaufenster für {email} ausgeblendet.'),
+  role: copy('{email} devient {role}.', '{email} is now {role}.', '{email} теперь {role}.', '{email} ist jetzt {role}.'),
+  directOn: copy('{email} peut publier sans validation.', '{email} can publish without review.', '{email} может публиковать без проверки.', '{email} kann ohne Prüfung veröffentlichen.'),
+  directOff: copy('{email} repasse en validation avant publication.', '{email} goes back to review before publishing.', '{email} снова публикует только после проверки.', '{email} wird vor dem Veröffentlichen wieder geprüft.'),
+  showroomOn: copy('{email} peut afficher sa vitrine garage.', '{email} can show their dealer showroom.', '{email} может показывать витрину гаража.', '{email} darf sein Werkstatt-Schaufenster zeigen.'),
+  showroomOff: copy('Vitrine garage masquée pour {email}.', 'Dealer showroom hidden for {email}.', 'Витрина гаража скрыта для {email}.', 'Werkstatt-Schaufenster für {email} ausgeblendet.'),
 };
 
 const ownAdminRemoval = {

@@ -67,8 +67,8 @@ function oneOf<T extends string>(allowed: readonly T[], fallback: T): (value: un
 
 export const normalizeAdminStatus = oneOf<AdminStatus>(
   ['active', 'archived', 'pending_payment', 'pending_review', 'rejected', 'sold'], 'pending_review');
-export const normalizeAdminReportStatus = oneOf<AdminReportStatus>(['closed', 'open', 'reviewing'], 'open');
-export const normalizeAdminProRequestStatus = oneOf<AdminProRequestStatus>(['approved', 'pending', 'rejected'], 'pending');
+const normalizeAdminReportStatus = oneOf<AdminReportStatus>(['closed', 'open', 'reviewing'], 'open');
+const normalizeAdminProRequestStatus = oneOf<AdminProRequestStatus>(['approved', 'pending', 'rejected'], 'pending');
 export const normalizeAdminUserRole = oneOf<AdminUserRole>(['admin', 'buyer', 'garage', 'moderator', 'seller'], 'seller');
 const normalizeSubjectType = oneOf<AdminReport['subjectType']>(['story', 'profile', 'listing'], 'unknown');
 
@@ -77,7 +77,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** The mapping of every element that is a record; anything but a list is empty. */
-export function normalizeAdminList<T>(value: unknown, mapEntry: (entry: Record<string, unknown>) => T): T[] {
+function normalizeAdminList<T>(value: unknown, mapEntry: (entry: Record<string, unknown>) => T): T[] {
   return Array.isArray(value) ? value.filter(isRecord).map(mapEntry) : [];
 }
 
@@ -93,7 +93,7 @@ function rejection(row: unknown): Rejection {
   return { ...optional('rejectedAt', row), ...optional('rejectionNote', row), ...optional('rejectionReason', row) };
 }
 
-export function mapAdminListingEntry(row: Record<string, unknown>): AdminListingEntry {
+function mapAdminListingEntry(row: Record<string, unknown>): AdminListingEntry {
   return {
     category: rowString(row, 'category', 'vehicle'),
     city: rowString(row, 'city', 'France'),
@@ -153,7 +153,7 @@ export function mapAdminPayment(row: Record<string, unknown>): AdminPayment {
   };
 }
 
-export function mapAdminProRequest(row: Record<string, unknown>): AdminProRequest {
+function mapAdminProRequest(row: Record<string, unknown>): AdminProRequest {
   return {
     ...optional('address', row),
     businessName: rowString(row, 'businessName', 'Garage à vérifier'),
@@ -174,7 +174,7 @@ export function mapAdminProRequest(row: Record<string, unknown>): AdminProReques
   };
 }
 
-export function mapAdminReport(row: Record<string, unknown>): AdminReport {
+function mapAdminReport(row: Record<string, unknown>): AdminReport {
   return {
     createdAt: rowString(row, 'createdAt', nowText()),
     details: rowString(row, 'details'),
@@ -192,7 +192,7 @@ export function mapAdminReport(row: Record<string, unknown>): AdminReport {
   };
 }
 
-export function mapAdminUser(row: Record<string, unknown>): AdminUser {
+function mapAdminUser(row: Record<string, unknown>): AdminUser {
   const role = normalizeAdminUserRole(row.role);
   const garage = roleHasGarageProfile(role) || rowString(row, 'sellerType', 'Particulier') === 'Garage';
   return {

@@ -15,7 +15,7 @@ export type SessionStorage = {
 };
 
 /** Bytes of UTF-8 per chunk, safely under the secure store's 2048-byte value limit. */
-export const secureChunkBytes = 1800;
+const secureChunkBytes = 1800;
 const keyPrefix = 'qel.dado.session.';
 
 function utf8Length(codePoint: number): number {

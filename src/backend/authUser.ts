@@ -1,7 +1,5 @@
 import type { Session } from '@supabase/supabase-js';
 
-export type AuthRole = 'admin' | 'moderator' | 'garage' | 'seller' | 'buyer';
-
 /** The signed-in user, built from the backend session and the account overrides. */
 export type AuthUser = {
   /** The backend user's UUID. */
@@ -18,7 +16,7 @@ export type AuthUser = {
   createdAt: string;
 };
 
-export type AuthStatus = 'guest' | 'authenticated';
+type AuthStatus = 'guest' | 'authenticated';
 
 export type AuthState = {
   backend: 'supabase';
@@ -36,7 +34,7 @@ export const guestAuthState: AuthState = Object.freeze({
 });
 
 /** What a consumed link or a finished step asks of the caller next. */
-export type AuthFlow = 'passwordRecovery' | 'confirmation' | 'passwordUpdated';
+type AuthFlow = 'passwordRecovery' | 'confirmation' | 'passwordUpdated';
 
 /** The result of a sign-in, registration, confirmation, link or password operation. */
 export type AuthResult = {

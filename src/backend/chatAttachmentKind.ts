@@ -18,10 +18,3 @@ export function chatAttachmentCardLabel(kind: ChatAttachmentKind): string {
   if (kind === 'document') return 'Document envoyé';
   return 'Image envoyée';
 }
-
-/** The conversation's last-message text after an attachment was sent. */
-export function chatAttachmentPreviewLabel(kind: ChatAttachmentKind): string {
-  if (kind === 'video') return 'Vidéo envoyée';
-  if (kind === 'document') return 'Document envoyé';
-  return 'Photo envoyée';
-}

@@ -1,6 +1,6 @@
 import type { ChatOfferStatus, LegacyOfferStatus } from './conversationShapes';
 
-export const chatOfferStatuses: readonly ChatOfferStatus[] = Object.freeze([
+const chatOfferStatuses: readonly ChatOfferStatus[] = Object.freeze([
   'sent',
   'accepted',
   'countered',

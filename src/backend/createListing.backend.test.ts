@@ -1,9 +1,10 @@
 import type { AuthUser } from './authUser';
 import type { Listing } from './listingRecord';
 import { startBackendForTest, type BackendForTest } from './testing/standInHarness';
+import type * as ListingWeeklyQuota from './listingWeeklyQuota';
 
 type Create = typeof import('./createListing');
-type Quota = typeof import('./listingWeeklyQuota');
+type Quota = typeof ListingWeeklyQuota;
 type Archive = typeof import('./listingArchive');
 
 const png = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';

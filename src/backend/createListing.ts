@@ -11,7 +11,7 @@ import { listingMediaBucket } from './storageBuckets';
 import { supabase } from './supabase';
 import { uploadPublicFile, type UploadedFile } from './uploadPublicFile';
 
-export type ListingWriteStatus = 'active' | 'pending_review' | 'pending_payment';
+type ListingWriteStatus = 'active' | 'pending_review' | 'pending_payment';
 
 export type ListingWriteRequest = {
   /** A UUID id edits that backend listing; any other id creates a new one. */

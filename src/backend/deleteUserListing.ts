@@ -21,7 +21,7 @@ async function storagePathsOf(table: 'listing_media' | 'listing_assets', listing
  * The stored files of a listing, photos first, without repeats. A photo kept as its public address
  * gives its path back; an address outside the bucket is not this listing's file and is left out.
  */
-export async function listListingStoragePaths(listingId: string): Promise<string[]> {
+async function listListingStoragePaths(listingId: string): Promise<string[]> {
   const [media, assets] = await Promise.all([storagePathsOf('listing_media', listingId), storagePathsOf('listing_assets', listingId)]);
   const paths = [...media, ...assets].map((row) => {
     const value = (row as { storage_path?: unknown })?.storage_path;
@@ -35,7 +35,7 @@ export async function listListingStoragePaths(listingId: string): Promise<string
  * listing); the row goes before the files, so that a failed deletion never leaves a live listing
  * whose photos are gone. Files that cannot be removed afterwards are reported as retained.
  */
-export async function deleteListingDirectly(listingId: string): Promise<ListingDeletionResult> {
+async function deleteListingDirectly(listingId: string): Promise<ListingDeletionResult> {
   const paths = await listListingStoragePaths(listingId);
   const { data, error } = await supabase.from('listings').delete().eq('id', listingId).select('id');
   if (error) throw error;

@@ -11,7 +11,7 @@ import { supabase } from './supabase';
 
 const missingProcedure = /ensure_user_profile|function[\s\S]*does not exist|schema cache|could not find/i;
 
-export const profileNotCreatedMessage =
+const profileNotCreatedMessage =
   'Profil vendeur non créé dans Supabase. Applique le correctif SQL requis puis reconnecte-toi.';
 
 /**

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import * as Linking from 'expo-linking';
 import { authConfig } from './authConfig';
 
-export const authCallbackPath = 'auth/callback';
+const authCallbackPath = 'auth/callback';
 
 /**
  * Where the backend's e-mails and the OAuth providers send the user back: zavidar://auth/callback

@@ -12,8 +12,8 @@ export type ListingPage = {
 /** An exact count is cheap at this size; an estimate is the planner's guess for a large table. */
 export type ListingCountMode = 'exact' | 'estimated';
 
-export const defaultListingPageSize = 40;
-export const maxListingPageSize = 80;
+const defaultListingPageSize = 40;
+const maxListingPageSize = 80;
 
 function isNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);

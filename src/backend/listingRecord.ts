@@ -8,9 +8,6 @@ export type ListingCategory = 'vehicle' | 'service' | 'part';
 /** Paid visibility of a listing; also the ids of the boost plans. */
 export type ListingPromotion = 'standard' | 'featured' | 'premium';
 
-/** Status values of the `listings` table; only "active" listings are public. */
-export type ListingStatus = 'active' | 'pending_review' | 'pending_payment' | 'archived' | 'rejected' | 'sold';
-
 export type SellerType = 'Garage' | 'Particulier';
 
 /**

@@ -3,7 +3,7 @@ import { searchQueryWords } from '@/shared/searchText';
 import { brandSpellings } from '@/shared/vehicleCatalogue/brandSpellings';
 
 /** The ten text columns a search term is looked for in, in this order. */
-export const listingSearchColumns = Object.freeze([
+const listingSearchColumns = Object.freeze([
   'title',
   'brand',
   'model',

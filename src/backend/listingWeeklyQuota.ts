@@ -3,7 +3,7 @@ import { backendErrorMessage } from './backendErrorMessage';
 import type { Listing } from './listingRecord';
 import { supabase } from './supabase';
 
-export const weeklyFreeListingLimit = 3;
+const weeklyFreeListingLimit = 3;
 const weekMs = 604800000;
 
 export const serviceListingRefusal =

@@ -1,6 +1,6 @@
 import { locatedPlaces, locationCities, type LocatedPlace, type LocationCity } from './locationCities';
 
-export type LocationMode = 'country' | 'city';
+type LocationMode = 'country' | 'city';
 
 export type LocationRadius = 'Ville seule' | '25 km' | '50 km' | '100 km' | 'Pays entier';
 
@@ -129,14 +129,14 @@ const radiusKm: Partial<Record<LocationRadius, number>> = { '25 km': 25, '50 km'
  * The known place a listing is in: the place of that exact name whose department is the
  * listing's (or the listing gives none). A town outside the table has none, and is taken as French.
  */
-export function listingPlace(city: string, department: string): LocatedPlace | undefined {
+function listingPlace(city: string, department: string): LocatedPlace | undefined {
   return locatedPlaces.find((place) => place.city === city && (department === '' || place.department === department));
 }
 
 type Coordinates = { latitude: number; longitude: number };
 
 /** Great-circle distance in km between two places. */
-export function distanceKm(a: Coordinates, b: Coordinates): number {
+function distanceKm(a: Coordinates, b: Coordinates): number {
   const radians = (degrees: number) => (degrees * Math.PI) / 180;
   const dLat = radians(b.latitude - a.latitude);
   const dLon = radians(b.longitude - a.longitude);

@@ -15,7 +15,7 @@ import { supabase } from './supabase';
 /** The profile columns of the area; the user snapshot reads them with the same mapping. */
 export const profileLocationColumns = 'preferred_country, preferred_city, preferred_department, preferred_radius';
 
-export type ProfileLocationColumns = {
+type ProfileLocationColumns = {
   preferred_country: string;
   preferred_city: string | null;
   preferred_department: string | null;
@@ -35,7 +35,7 @@ export function locationPreferenceFromProfileRow(row: unknown): LocationPreferen
 }
 
 /** The columns written for an area: no city and no department for a whole country. */
-export function locationPreferenceToProfileColumns(preference: unknown): ProfileLocationColumns {
+function locationPreferenceToProfileColumns(preference: unknown): ProfileLocationColumns {
   const area = normalizeLocationPreference(preference);
   const city = area.mode === 'city';
   return {

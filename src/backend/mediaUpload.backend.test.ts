@@ -4,10 +4,11 @@ import { join } from 'node:path';
 import { URL as NodeUrl } from 'node:url';
 import type { AuthUser } from './authUser';
 import { startBackendForTest, type BackendForTest } from './testing/standInHarness';
+import type * as UploadBody from './uploadBody';
 
 type Upload = typeof import('./uploadPublicFile');
 type Signing = typeof import('./signedMessageMediaUrl');
-type Body = typeof import('./uploadBody');
+type Body = typeof UploadBody;
 
 // A 1x1 PNG.
 const pngBase64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';

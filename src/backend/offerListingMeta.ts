@@ -7,7 +7,7 @@ import { isPlainRecord, sanitizeQuoteRequestForMessage } from './quoteRequestFor
 
 export const offerMetaPrefix = '__qel_offer_meta_v1__:';
 export const defaultOfferListingTitle = 'Annonce QEL DOZA';
-export const maxSignaturePaths = 12;
+const maxSignaturePaths = 12;
 
 /** What a message row says about its offer, apart from the amount. */
 export type DecodedOfferMeta = Pick<ChatOffer, 'listingTitle' | 'status'> &
@@ -40,7 +40,7 @@ function textElements(list: unknown[]): string[] {
 }
 
 /** The offer's title cut to fit the column, "Annonce QEL DOZA" when it has none. */
-export function plainOfferTitle(offer: Pick<ChatOffer, 'listingTitle'>): string {
+function plainOfferTitle(offer: Pick<ChatOffer, 'listingTitle'>): string {
   return cut(filled(offer.listingTitle) ? offer.listingTitle : defaultOfferListingTitle, 140);
 }
 

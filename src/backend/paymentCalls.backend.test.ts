@@ -51,7 +51,7 @@ describe('the local checkout, end to end', () => {
       clientSecret: null, id: result.paymentId, paymentId: expect.stringMatching(/^[0-9a-f-]{36}$/),
       providerReference: `local_${result.paymentId}`, status: 'pending',
     });
-    expect(await payments.getUserPayments(ana)).toEqual([expect.objectContaining({
+    expect((await payments.getUserPaymentPage(ana))!.rows).toEqual([expect.objectContaining({
       id: result.paymentId, amountCents: 99, currency: 'EUR', reason: 'story_video', status: 'pending', storyId,
       metadata: expect.objectContaining({ statusAfterPayment: 'active', product: 'story' }), deleted: false,
     })]);
@@ -63,7 +63,7 @@ describe('the local checkout, end to end', () => {
     });
     expect(paid.status).toBe(200);
 
-    expect((await payments.getUserPayments(ana))[0]).toMatchObject({ id: result.paymentId, status: 'paid' });
+    expect((await payments.getUserPaymentPage(ana))!.rows[0]).toMatchObject({ id: result.paymentId, status: 'paid' });
     expect((await sql(`select status from public.stories where id = $1`, [storyId]))[0]).toEqual({ status: 'active' });
   });
 
@@ -136,19 +136,19 @@ describe('the payment list', () => {
     const archived = await payment(ana.id);
     await sql(`update public.payments set archived_at = now() where id = $1`, [archived]);
     await payment(ben.id);
-    expect((await payments.getUserPayments(ana)).map((p) => p.id)).toEqual([newer, older]);
+    expect((await payments.getUserPaymentPage(ana))!.rows.map((p) => p.id)).toEqual([newer, older]);
   });
 
   it('keeps at most 50', async () => {
     await sql(`insert into public.payments (user_id, amount, reason) select $1, 99, 'credits' from generate_series(1, 55)`, [ana.id]);
-    expect(await payments.getUserPayments(ana)).toHaveLength(50);
+    expect((await payments.getUserPaymentPage(ana))!.rows).toHaveLength(50);
     await sql(`delete from public.payments where reason = 'credits'`);
   });
 
   it('never shows my payments to another user', async () => {
     await backend.signIn('ben@example.test');
     try {
-      expect(await payments.getUserPayments(ana)).toEqual([]);
+      expect((await payments.getUserPaymentPage(ana))!.rows).toEqual([]);
     } finally {
       await backend.signIn('ana@example.test');
     }
@@ -163,7 +163,7 @@ describe('archiving and deleting a pending payment', () => {
     const id = await payment(ana.id);
     await (action === 'archive' ? payments.archivePendingPayment : payments.deletePendingPayment)(ana, id);
     expect((await sql<Record<string, unknown>>(`select ${column} from public.payments where id = $1`, [id]))[0][column]).not.toBeNull();
-    expect((await payments.getUserPayments(ana)).some((p) => p.id === id)).toBe(false);
+    expect((await payments.getUserPaymentPage(ana))!.rows.some((p) => p.id === id)).toBe(false);
   });
 
   it.each([

@@ -86,11 +86,6 @@ export async function getUserPaymentPage(user: AuthUser, from = 0, size = userPa
   }
 }
 
-/** My payments still listed: neither archived nor cancelled nor flagged deleted, newest first (the first page). */
-export async function getUserPayments(user: AuthUser): Promise<Payment[]> {
-  return (await getUserPaymentPage(user))?.rows ?? [];
-}
-
 async function pendingPaymentCall(user: AuthUser, paymentId: string, procedure: string, prefix: string): Promise<void> {
   if (!isUuid(paymentId)) return;
   await ensureUserProfile(user);

@@ -1,7 +1,8 @@
 import type { AuthUser } from './authUser';
 import { startBackendForTest, type BackendForTest } from './testing/standInHarness';
+import type * as QuoteInvoiceCalls from './quoteInvoiceCalls';
 
-type Invoices = typeof import('./quoteInvoiceCalls');
+type Invoices = typeof QuoteInvoiceCalls;
 type Reviews = typeof import('./garageReviews');
 
 let backend: BackendForTest;

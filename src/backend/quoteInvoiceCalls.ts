@@ -8,7 +8,7 @@ import { supabase } from './supabase';
 // The invoice of a signed garage quote, moved along by the two sides through the backend's
 // procedures, which decide who may do what. Each answers the invoice after the change.
 
-export type QuoteMessageTarget = { conversationId: string; messageId: string; paymentMethod?: string };
+type QuoteMessageTarget = { conversationId: string; messageId: string; paymentMethod?: string };
 export type QuoteInvoiceTarget = { invoiceId: string; paymentMethod?: string; reason?: string };
 export type QuoteInvoiceReviewInput = { body: string; invoiceId: string; rating: number };
 

@@ -93,7 +93,7 @@ function instant(text: string): number {
  * Orders two invoices of the same message: the later update, then the later creation, then the
  * greater id. A total order, so the choice never depends on the order the rows came in.
  */
-export function compareQuoteInvoiceRecency(a: QuoteInvoice, b: QuoteInvoice): number {
+function compareQuoteInvoiceRecency(a: QuoteInvoice, b: QuoteInvoice): number {
   const byUpdate = instant(a.updatedAt) - instant(b.updatedAt);
   if (byUpdate !== 0 && !Number.isNaN(byUpdate)) return byUpdate;
   const byCreation = instant(a.createdAt) - instant(b.createdAt);

@@ -1,8 +1,8 @@
 /** A marketplace read that has not answered by then has failed: the screens say so instead of waiting. */
-export const marketplaceReadTimeoutMs = 8000;
+const marketplaceReadTimeoutMs = 8000;
 
 /** A signal that ends a read after `ms`, where the platform has `AbortSignal.timeout`. */
-export function readDeadline(ms = marketplaceReadTimeoutMs): AbortSignal | null {
+function readDeadline(ms = marketplaceReadTimeoutMs): AbortSignal | null {
   const timeout = (AbortSignal as { timeout?: (ms: number) => AbortSignal }).timeout;
   return typeof timeout === 'function' ? timeout.call(AbortSignal, ms) : null;
 }

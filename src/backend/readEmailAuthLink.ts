@@ -56,7 +56,7 @@ export function parseAddress(address: string): ParsedAddress | null {
 }
 
 /** True when the address is the redirect address itself or lies below it. */
-export function isAddressedTo(link: ParsedAddress, redirect: ParsedAddress): boolean {
+function isAddressedTo(link: ParsedAddress, redirect: ParsedAddress): boolean {
   return link.base === redirect.base || link.base.startsWith(`${redirect.base}/`);
 }
 

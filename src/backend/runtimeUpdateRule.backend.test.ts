@@ -11,7 +11,8 @@ beforeAll(async () => {
   await backend.standIn.db.query(`delete from public.app_runtime_config`);
   await backend.standIn.db.query(
     `insert into public.app_runtime_config (platform, apk_url, force_update, latest_version, minimum_version, release_notes)
-     values ('android', 'https://downloads.example/qel.apk', false, '1.4.0', '1.2.0', 'Nouveautés')`,
+     values ('android', 'https://downloads.example/qel.apk', false, '1.4.0', '1.2.0', 'Nouveautés'),
+            ('web', '', true, '9.9.9', '1.0.0', '')`,
   );
 });
 afterAll(() => backend.close());
@@ -24,9 +25,21 @@ describe('readRuntimeUpdateRule', () => {
     await expect(readRuntimeUpdateRule(version, 'android')).resolves.toEqual({ reachable: true, notice: expect.objectContaining(expected) });
   });
 
+  it("reads the platform's row for a guest and maps it", async () => {
+    await expect(readRuntimeUpdateRule('1.1.0', 'android')).resolves.toEqual({
+      reachable: true,
+      notice: { apkUrl: 'https://downloads.example/qel.apk', forceUpdate: true, latestVersion: '1.4.0', minimumVersion: '1.2.0', releaseNotes: 'Nouveautés' },
+    });
+  });
+
   it('answers "no rule" for an up-to-date app and for a platform without row', async () => {
     await expect(readRuntimeUpdateRule('1.4.0', 'android')).resolves.toEqual({ reachable: true, notice: null });
     await expect(readRuntimeUpdateRule('1.0.0', 'ios')).resolves.toEqual({ reachable: true, notice: null });
+  });
+
+  it('reads the same for a signed-in user', async () => {
+    await backend.createUser('version@example.test');
+    await expect(readRuntimeUpdateRule('1.3.0', 'android')).resolves.toMatchObject({ reachable: true, notice: { forceUpdate: false, latestVersion: '1.4.0' } });
   });
 
   it('reports a refused read as unreachable, not as "no rule"', async () => {

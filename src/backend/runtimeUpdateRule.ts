@@ -8,8 +8,8 @@ import { supabase } from './supabase';
 export type RuntimeRuleAnswer = { reachable: true; notice: RuntimeUpdateNotice | null } | { reachable: false };
 
 /**
- * The runtime rule for the update gate. Unlike `getAppRuntimeConfig`, a failed request is
- * reported as unreachable instead of "no rule": offline, the gate keeps what it had.
+ * The runtime rule for the update gate. A failed request is reported as unreachable instead of
+ * "no rule": offline, the gate keeps what it had.
  */
 export async function readRuntimeUpdateRule(currentVersion: string, platform: string): Promise<RuntimeRuleAnswer> {
   try {

@@ -1,7 +1,7 @@
 // The saved-vehicle list as one JSON array: the profile's `saved_vehicles` column
 // and the device copy share this form and these field limits.
 
-export type SavedVehicleDocumentType = 'image' | 'document';
+type SavedVehicleDocumentType = 'image' | 'document';
 
 export type SavedVehicleDocument = {
   id: string;
@@ -28,11 +28,11 @@ export type SavedVehicle = {
 };
 
 /** Vehicles kept in one stored list. */
-export const savedVehicleStoredListLimit = 16;
+const savedVehicleStoredListLimit = 16;
 /** Documents kept per vehicle. */
 export const savedVehicleDocumentLimit = 8;
 /** Longest document address kept; a longer one is dropped, since a cut address no longer reaches its file. */
-export const savedVehicleDocumentUriLimit = 700;
+const savedVehicleDocumentUriLimit = 700;
 
 /** How identifiers are made for entries stored without one; `position` is the entry's index in its raw list. */
 export type SavedVehicleFallbackIds = {

@@ -6,7 +6,7 @@ import { signedMessageMediaUrl } from './signedMessageMediaUrl';
 // they can load. Only the private reference form is ever signed (see signedMessageMediaUrl).
 
 /** A copy whose attachments with a text address point to signed addresses; anything else as it was. */
-export async function signQuoteRequestAttachmentUris(request: OfferQuoteRequest): Promise<OfferQuoteRequest> {
+async function signQuoteRequestAttachmentUris(request: OfferQuoteRequest): Promise<OfferQuoteRequest> {
   if (!isPlainRecord(request)) return request;
   const list: unknown = request.attachments;
   const attachments = await Promise.all(

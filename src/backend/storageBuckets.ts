@@ -18,15 +18,6 @@ export type StorageBucket =
   | typeof verificationDocumentsBucket
   | typeof vehicleDocumentsBucket;
 
-export const storageBuckets: readonly StorageBucket[] = Object.freeze([
-  listingMediaBucket,
-  avatarsBucket,
-  storyMediaBucket,
-  messageMediaBucket,
-  verificationDocumentsBucket,
-  vehicleDocumentsBucket,
-]);
-
 /** Buckets whose files are read through signed addresses only. */
 export const privateBuckets: readonly StorageBucket[] = Object.freeze([messageMediaBucket, verificationDocumentsBucket, vehicleDocumentsBucket]);
 

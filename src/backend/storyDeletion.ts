@@ -29,7 +29,7 @@ function storyMediaPaths(row: unknown): string[] {
  * Deletes the story row, then its files. The row goes first: files removed under a row that
  * stays would leave a story without media, while a file left behind harms no one.
  */
-export async function deleteStoryDirectly(storyId: string): Promise<StoryDeletionResult> {
+async function deleteStoryDirectly(storyId: string): Promise<StoryDeletionResult> {
   const { data: row } = await supabase.from('stories').select('owner_id, poster_url, video_url').eq('id', storyId).limit(1).maybeSingle();
   const paths = storyMediaPaths(row);
 

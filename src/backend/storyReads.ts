@@ -11,7 +11,7 @@ import { withReadDeadline } from './readDeadline';
 const ownStoryListSize = 50;
 
 /** Its floor; 0 or no number gives 60, below 1 gives 1, above 120 gives 120. */
-export function storyListLimit(limit: unknown): number {
+function storyListLimit(limit: unknown): number {
   if (typeof limit !== 'number' || Number.isNaN(limit)) return defaultStoryListSize;
   const whole = Math.floor(limit);
   if (whole === 0) return defaultStoryListSize;

@@ -1,15 +1,7 @@
 import { profileSellerType } from './profileSellerType';
 import { rowNumber, rowString } from './rowReaders';
 
-export type StoryStatus = 'pending_review' | 'pending_payment' | 'active' | 'archived' | 'rejected';
-
 export type StoryMediaType = 'video' | 'image';
-
-/** What the story's button opens. */
-export type StoryDestination = 'listing' | 'profile' | 'message';
-
-/** The button's wording, labelled by the stories feature. */
-export type StoryCtaId = 'learn_more' | 'more_info' | 'view_listing' | 'buy_now' | 'contact' | 'view_profile';
 
 export type StoryDurationPlanId = '24h' | '72h' | '7d';
 

@@ -1,7 +1,8 @@
 import type { AuthUser } from './authUser';
 import { startBackendForTest, testPassword, type BackendForTest } from './testing/standInHarness';
+import type * as SupabaseModule from './supabase';
 
-type Client = typeof import('./supabase');
+type Client = typeof SupabaseModule;
 type Session = typeof import('./authSession');
 
 let backend: BackendForTest;

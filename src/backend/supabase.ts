@@ -23,8 +23,6 @@ if (!authConfig.supabaseUrl || !authConfig.supabaseAnonKey) {
   throw new Error(missingBackendConfigMessage);
 }
 
-export const authBackend = 'supabase' as const;
-
 const supabaseKey = authConfig.supabaseAnonKey;
 const baseUrl = new URL(authConfig.supabaseUrl.endsWith('/') ? authConfig.supabaseUrl : `${authConfig.supabaseUrl}/`);
 const serviceUrl = (path: string) => new URL(path, baseUrl).href;

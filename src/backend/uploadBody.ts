@@ -9,7 +9,7 @@ export type UploadBody = {
   contentType: string;
 };
 
-export const malformedDataUriReason = 'fichier illisible, adresse data mal encodée.';
+const malformedDataUriReason = 'fichier illisible, adresse data mal encodée.';
 
 // "data:" + media type + parameters (";base64" last when present) + "," + payload over any lines.
 const dataUri = /^data:([^;,]*)((?:;[^;,]*)*),([\s\S]*)$/i;

@@ -8,7 +8,7 @@ import {
 import { loadFontFaces } from './appFontFaces';
 
 // Registered under the family names the text primitives derive from a weight.
-export const appFontFiles = {
+const appFontFiles = {
   Manrope_400Regular,
   Manrope_500Medium,
   Manrope_600SemiBold,

@@ -1,8 +1,12 @@
-import { fillPlaceholders, FourLanguageCopy, languageNeedsCompactText, localeForLanguage, localizedCopy } from './localizedCopy';
+import { copy, fillPlaceholders, FourLanguageCopy, languageNeedsCompactText, localeForLanguage, localizedCopy, localizer } from './localizedCopy';
 
-const copy: FourLanguageCopy = { fr: 'Bonjour', en: 'Hello', ru: 'Привет', de: 'Hallo' };
+const hello: FourLanguageCopy = copy('Bonjour', 'Hello', 'Привет', 'Hallo');
 
 describe('localizedCopy', () => {
+  it('copy takes the wordings in French, English, Russian, German order', () => {
+    expect(hello).toEqual({ fr: 'Bonjour', en: 'Hello', ru: 'Привет', de: 'Hallo' });
+  });
+
   it.each([
     ['English', 'Hello'],
     ['Русский', 'Привет'],
@@ -14,12 +18,13 @@ describe('localizedCopy', () => {
     ['english', 'Bonjour'],
     ['Russian', 'Bonjour'],
     [' English', 'Bonjour'],
-  ])('%p gives %p', (language, expected) => {
-    expect(localizedCopy(language, copy)).toBe(expected);
+  ])('%p gives %p, with the language fixed ahead too', (language, expected) => {
+    expect(localizedCopy(language, hello)).toBe(expected);
+    expect(localizer(language)(hello)).toBe(expected);
   });
 
   it('does not fall back to French when the chosen field is empty', () => {
-    expect(localizedCopy('English', { ...copy, en: '' })).toBe('');
+    expect(localizedCopy('English', { ...hello, en: '' })).toBe('');
   });
 
   it.each([

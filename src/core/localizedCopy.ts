@@ -1,24 +1,32 @@
 /** One text written out in full in each of the app's four languages. */
 export type FourLanguageCopy = { fr: string; en: string; ru: string; de: string };
 
+/** Writes a text's four wordings in the order the copy tables list them: French, English, Russian, German. */
+export const copy = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
+
 /**
  * The language labels are the languages' own names, compared exactly; anything
  * else (an empty text, a typo, no value) is treated as French, the source language.
  */
 export type LanguageLabel = string | null | undefined;
 
-function copyField(copy: unknown, field: keyof FourLanguageCopy): string {
-  if (!copy || typeof copy !== 'object') return '';
-  const value = (copy as Record<string, unknown>)[field];
+function copyField(text: unknown, field: keyof FourLanguageCopy): string {
+  if (!text || typeof text !== 'object') return '';
+  const value = (text as Record<string, unknown>)[field];
   return typeof value === 'string' ? value : '';
 }
 
 /** Picks the wording for the language; no fallback between fields, so an empty `en` stays empty. */
-export function localizedCopy(language: LanguageLabel, copy: FourLanguageCopy): string {
-  if (language === 'English') return copyField(copy, 'en');
-  if (language === 'Русский') return copyField(copy, 'ru');
-  if (language === 'Deutsch') return copyField(copy, 'de');
-  return copyField(copy, 'fr');
+export function localizedCopy(language: LanguageLabel, text: FourLanguageCopy): string {
+  if (language === 'English') return copyField(text, 'en');
+  if (language === 'Русский') return copyField(text, 'ru');
+  if (language === 'Deutsch') return copyField(text, 'de');
+  return copyField(text, 'fr');
+}
+
+/** `localizedCopy` with the language fixed, for a screen that words many texts in the one language. */
+export function localizer(language: LanguageLabel): (text: FourLanguageCopy) => string {
+  return (text) => localizedCopy(language, text);
 }
 
 /** Russian and German run longer, so their screens switch to the compact text styles. */

@@ -1,4 +1,4 @@
-import { centsFromEuros, money, moneyInCurrency } from './money';
+import { centsFromEuros, frenchNumber, money, moneyInCurrency } from './money';
 
 // fr-FR groups thousands with a narrow no-break space (U+202F) in current ICU, with a
 // no-break space (U+00A0) in older data; either is right, a plain space or none is not.
@@ -16,8 +16,9 @@ describe('money', () => {
     [-1500, '-1\u202f500 €'],
     [-0, '0 €'],
     [-0.0001, '0 €'],
-  ])('%p gives %p', (amount, expected) => {
+  ])('%p gives %p, its figure alone without the euro sign', (amount, expected) => {
     expect(group(money(amount))).toBe(expected);
+    expect(group(frenchNumber(amount))).toBe(expected.slice(0, -2));
   });
 
   it('puts one ordinary space before the euro sign', () => {

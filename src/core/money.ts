@@ -36,15 +36,22 @@ function groupedWhole(value: number): string {
 }
 
 /**
+ * A number the French way, as `money` prints its figure: grouped thousands, decimal comma, up to
+ * three decimals. Anything that is not a finite number shows as 0.
+ */
+export function frenchNumber(amount: number): string {
+  const value = typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
+  // Amounts that round to zero would otherwise print as "-0".
+  return frenchDecimal(Math.abs(value) < 0.0005 ? 0 : value);
+}
+
+/**
  * Euro amount the French way: grouped thousands, decimal comma, up to three decimals
  * (no rounding to cents), then a plain space and the euro sign. Callers holding cents
  * divide by 100 first. Anything that is not a finite number shows as 0.
  */
 export function money(amount: number): string {
-  const value = typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
-  // Amounts that round to zero would otherwise print as "-0".
-  const shown = Math.abs(value) < 0.0005 ? 0 : value;
-  return `${frenchDecimal(shown)} €`;
+  return `${frenchNumber(amount)} €`;
 }
 
 /** Whole cents for payment requests: halves round upward, never below 0. */
@@ -83,5 +90,5 @@ export function moneyInCurrency(amount: number, currency: string | null | undefi
   const value = typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
   const formatter = /^[A-Z]{3}$/.test(code) ? currencyFormatter(code) : null;
   if (formatter) return formatter(value);
-  return `${money(value).replace(/\s€$/, '')} ${code}`;
+  return `${frenchNumber(value)} ${code}`;
 }

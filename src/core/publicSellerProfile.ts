@@ -3,7 +3,7 @@ import type { Story } from '@/backend/storyRecord';
 import type { GarageDepositPolicy } from '@/shared/garageDefaults';
 
 /** One fact of a seller page; labels are unique within a profile. */
-export type SellerInfoRow = { label: string; value: string };
+type SellerInfoRow = { label: string; value: string };
 
 /**
  * What a seller page shows, built once from the listing, conversation or story the user was

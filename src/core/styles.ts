@@ -18,5 +18,3 @@ export const styles = Object.freeze({
   ...selectStyles,
   ...feedbackStyles,
 });
-
-export type SharedStyleName = keyof typeof styles;

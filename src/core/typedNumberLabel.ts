@@ -1,4 +1,4 @@
-import { money } from './money';
+import { frenchNumber } from './money';
 
 /**
  * A number typed in a form as the app writes numbers: plain digits are grouped by thousands
@@ -9,5 +9,5 @@ export function typedNumberLabel(text: string): string {
   const typed = text.trim();
   if (!/^\d+$/.test(typed)) return typed;
   const value = Number(typed);
-  return Number.isSafeInteger(value) ? money(value).replace(/\s€$/, '') : typed;
+  return Number.isSafeInteger(value) ? frenchNumber(value) : typed;
 }

@@ -16,7 +16,7 @@ import { garagePartnerProfilesFromListings } from './garageRanking';
 import { showcaseWords as words } from './garageWords';
 
 // A workshop picture for the hero; any reachable picture does, the overlay keeps the text readable.
-export const garageShowcaseHeroImage = 'https://images.unsplash.com/photo-1486262715619-67b85e0b08d3?w=1200&q=70';
+const garageShowcaseHeroImage = 'https://images.unsplash.com/photo-1486262715619-67b85e0b08d3?w=1200&q=70';
 
 export type GaragePartnerShowcaseProps = {
   listings: readonly Listing[];

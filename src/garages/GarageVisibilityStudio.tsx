@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@/core/icons/MaterialCommunityIcons';
 import { StyleSheet } from 'react-native';
-import { localizedCopy } from '@/core/localizedCopy';
+import { copy, localizer } from '@/core/localizedCopy';
 import { colors, darkPalette, typography } from '@/core/theme';
 import { MotionPressable } from '@/core/ui/MotionPressable';
 import { StaticCheck } from '@/core/ui/StaticCheck';
@@ -11,8 +11,6 @@ import { GarageAnalyticsPanel } from './GarageAnalyticsPanel';
 import { GarageSignalTile } from './GarageSignalTile';
 import type { GarageStudioAnalytics } from './garageStudioAnalytics';
 import { garageVisibilityStateLabel, type GarageVisibilityState } from './garageVisibility';
-
-const copy = (fr: string, en: string, ru: string, de: string) => ({ fr, en, ru, de });
 
 const words = {
   title: copy('Studio visibilité garage', 'Dealer visibility studio', 'Студия видимости гаража', 'Sichtbarkeitsstudio der Werkstatt'),
@@ -47,7 +45,7 @@ export type GarageVisibilityStudioProps = {
 /** The garage's presence in short: listings, stories, its real visibility, statistics and the way to the studio. */
 export function GarageVisibilityStudio({ analytics, listingCount, storyCount, visibility, verified, onAddListing, onRequestService }: GarageVisibilityStudioProps) {
   const { language, dark } = useKitTheme();
-  const tr = (text: ReturnType<typeof copy>) => localizedCopy(language, text);
+  const tr = localizer(language);
   return (
     <View style={[styles.card, dark && styles.cardDark]} testID="garage-visibility-card">
       <View style={styles.header}>

@@ -3,7 +3,7 @@ import { defaultGarageProfile } from '@/shared/garageDefaults';
 import { isEmailLike } from '@/core/isEmailLike';
 import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
 
-export type GarageActivationRequirementId = 'business' | 'contact' | 'tax' | 'presentation' | 'services';
+type GarageActivationRequirementId = 'business' | 'contact' | 'tax' | 'presentation' | 'services';
 
 export type GarageActivationRequirement = {
   id: GarageActivationRequirementId;

@@ -1,7 +1,5 @@
-import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
+import { copy, localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { defaultGarageProfile } from '@/shared/garageDefaults';
-
-const copy = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
 
 export type GarageOption = { id: string; label: FourLanguageCopy; text?: FourLanguageCopy; icon?: string };
 
@@ -85,7 +83,7 @@ export type GaragePreset = { label: string; value: string };
 type PresetPair = [FourLanguageCopy, FourLanguageCopy];
 
 /** One preset: its label and its value, both in the language the garage uses. */
-export function makeGaragePreset(label: FourLanguageCopy, value: FourLanguageCopy, language: LanguageLabel): GaragePreset {
+function makeGaragePreset(label: FourLanguageCopy, value: FourLanguageCopy, language: LanguageLabel): GaragePreset {
   return { label: localizedCopy(language, label), value: localizedCopy(language, value) };
 }
 
@@ -145,8 +143,6 @@ const presetTable: Record<string, PresetPair[]> = {
     [copy('Paiement reçu', 'Payment received', 'Оплата получена', 'Zahlung erhalten'), copy('Le règlement confirme la réalisation de la prestation décrite sur la facture.', 'Payment confirms completion of the service described on the invoice.', 'Оплата подтверждает выполнение услуги из счёта.', 'Die Zahlung bestätigt die in der Rechnung beschriebene Leistung.')],
   ],
 };
-
-export type GaragePresetField = keyof typeof presetTable;
 
 /** The presets of a text field in the garage's language; none for a field without presets. */
 export function garagePresetsFor(field: string, language: LanguageLabel): GaragePreset[] {

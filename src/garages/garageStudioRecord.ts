@@ -30,7 +30,7 @@ function readRate(value: unknown): number {
  * truth for a garage outside the standard regime, so it stays 0 there; under the standard regime a
  * zero rate, a negative rate or a text that is not a number is refused and the standard 20 kept.
  */
-export function normalizeGarageStudioVatRate(value: unknown, vatMode: unknown): string {
+function normalizeGarageStudioVatRate(value: unknown, vatMode: unknown): string {
   const rate = readRate(value);
   if (!Number.isFinite(rate) || rate < 0) return '20';
   if (rate === 0) return vatMode === 'vat_standard_20' ? '20' : '0';

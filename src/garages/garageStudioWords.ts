@@ -1,6 +1,4 @@
-import type { FourLanguageCopy } from '@/core/localizedCopy';
-
-const copy = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
+import { copy, type FourLanguageCopy } from '@/core/localizedCopy';
 
 /** The garage studio's own texts, each in the four languages. */
 export const studioWords = {

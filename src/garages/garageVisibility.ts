@@ -4,15 +4,15 @@ import { formatDateTime } from '@/shared/formatDateTime';
 import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { garageBoostRunning } from './garageRanking';
 
-export type GarageBoostMode = 'boost_7' | 'boost_30';
+type GarageBoostMode = 'boost_7' | 'boost_30';
 
 /** What each paid mode costs and lasts; the checkout prices it again on the server. */
-export const garageBoostPrices: Readonly<Record<GarageBoostMode, { amountCents: number; days: number }>> = Object.freeze({
+const garageBoostPrices: Readonly<Record<GarageBoostMode, { amountCents: number; days: number }>> = Object.freeze({
   boost_7: { amountCents: 699, days: 7 },
   boost_30: { amountCents: 1990, days: 30 },
 });
 
-export function isGarageBoostMode(mode: unknown): mode is GarageBoostMode {
+function isGarageBoostMode(mode: unknown): mode is GarageBoostMode {
   return mode === 'boost_7' || mode === 'boost_30';
 }
 

@@ -1,6 +1,4 @@
-import type { FourLanguageCopy } from '@/core/localizedCopy';
-
-const copy = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
+import { copy } from '@/core/localizedCopy';
 
 /** The verified-garage mark, said only of a garage the staff verified. */
 export const verifiedGarageWords = copy('Garage vérifié', 'Verified dealer', 'Проверенный автосалон', 'Geprüfter Händler');

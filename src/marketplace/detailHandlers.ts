@@ -1,12 +1,10 @@
 import type { AuthUser } from '@/backend/authUser';
-import type { Conversation } from '@/backend/conversationRecord';
 import type { Listing } from '@/backend/listingRecord';
 import type { Story } from '@/backend/storyRecord';
 import type { BlockedUser, BlockUserRequest } from '@/backend/userBlocks';
 import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { connectionFailureText, serverFailureText, serverFailureTexts } from '@/backend/serverFailureText';
 import { syncErrorSummary } from '@/core/syncErrorSummary';
-import { profileForConversation } from './sellerProfile/profileForConversation';
 import { profileForListing } from './sellerProfile/profileForListing';
 import { profileForStory } from './sellerProfile/profileForStory';
 import type { PublicSellerProfile } from '@/core/publicSellerProfile';
@@ -33,18 +31,17 @@ export type DetailHandlerContext = {
   };
 };
 
-export const defaultBlockReason = "Blocage utilisateur depuis l'application.";
+const defaultBlockReason = "Blocage utilisateur depuis l'application.";
 export const sellerPageBlockReason = 'Blocage depuis une vitrine/profil.';
 export const listingBlockReason = (listingId: string) => `Blocage depuis l'annonce ${listingId}`;
-export const conversationBlockReason = (conversationId: string) => `Blocage depuis la conversation ${conversationId}`;
 
-export const favoriteRefusedCopies = {
+const favoriteRefusedCopies = {
   add: { fr: 'Favori refusé : annonce non ajoutée.', en: 'Favourite refused: listing not added.', ru: 'Избранное отклонено: объявление не добавлено.', de: 'Favorit abgelehnt: Anzeige nicht hinzugefügt.' },
   remove: { fr: 'Favori refusé : annonce non retirée.', en: 'Favourite refused: listing not removed.', ru: 'Избранное отклонено: объявление не удалено.', de: 'Favorit abgelehnt: Anzeige nicht entfernt.' },
 } satisfies Record<string, FourLanguageCopy>;
 
 /** The backend answered and said no; a request that never got an answer is not a refusal. */
-export function isBackendRefusal(error: unknown): boolean {
+function isBackendRefusal(error: unknown): boolean {
   const text = serverFailureText(error);
   if (text) return text !== connectionFailureText;
   const message = error instanceof Error ? error.message : String(error ?? '');
@@ -56,7 +53,7 @@ export function isBackendRefusal(error: unknown): boolean {
  * back as it was before the change and says so; a save that did not get through keeps the local
  * change for the next sync.
  */
-export async function toggleFavoriteForUser(ctx: DetailHandlerContext, user: AuthUser, listingId: string): Promise<void> {
+async function toggleFavoriteForUser(ctx: DetailHandlerContext, user: AuthUser, listingId: string): Promise<void> {
   const current = ctx.favoriteIds();
   const adding = !current.includes(listingId);
   ctx.setFavoriteIds(adding ? [...current, listingId] : current.filter((id) => id !== listingId));
@@ -139,12 +136,6 @@ export function openSellerForListing(ctx: SellerPageOpenContext, listing: Listin
 export function openSellerForStory(ctx: SellerPageOpenContext, story: Story): PublicSellerProfile {
   const linked = story.linkedListingId ? ctx.listings.find((listing) => listing.id === story.linkedListingId) : undefined;
   const profile = linked ? profileForListing(linked, ctx.language, ctx.listings, ctx.stories) : profileForStory(story, ctx.language, ctx.listings, ctx.stories);
-  ctx.openSellerProfile(profile);
-  return profile;
-}
-
-export function openSellerForConversation(ctx: SellerPageOpenContext, conversation: Conversation): PublicSellerProfile {
-  const profile = profileForConversation(conversation, ctx.language, ctx.listings, ctx.stories);
   ctx.openSellerProfile(profile);
   return profile;
 }

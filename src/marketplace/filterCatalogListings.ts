@@ -105,11 +105,6 @@ function catalogRules(controls: CatalogControls): Rule[] {
   return rules.filter((rule): rule is Rule => rule !== null);
 }
 
-/** Whether one listing passes the catalogue controls on the device. */
-export function listingMatchesCatalogControls(listing: Listing, controls: CatalogControls): boolean {
-  return catalogRules(controls).every((rule) => rule(listing));
-}
-
 /**
  * The catalogue result: the loaded listings that pass every control, tested again on the device
  * (the server's text search looks at more fields), in placement order for the area.

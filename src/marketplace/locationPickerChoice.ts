@@ -12,7 +12,7 @@ import {
 export type LocationPickerChoice = { pending: LocationPreference; searchText: string };
 
 /** The number of city rows the picker lists. */
-export const locationPickerCityLimit = 7;
+const locationPickerCityLimit = 7;
 
 /** The choice a sheet opens with: the current area normalised, its city in the search box. */
 export function openLocationPickerChoice(preference: unknown): LocationPickerChoice {

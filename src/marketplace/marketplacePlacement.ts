@@ -5,8 +5,8 @@ import { isoInstantMs } from '@/core/isoInstantMs';
 import { listingBelongsToGarage } from '@/core/garageListings';
 import { cleanLocationAreaLabel, cleanLocationCityLabel } from './listingLocation';
 
-export const promotionPlacementPoints: Readonly<Record<string, number>> = Object.freeze({ premium: 3000, featured: 1600, standard: 0 });
-export const categoryPlacementPoints: Readonly<Record<string, number>> = Object.freeze({ vehicle: 30, service: 20, part: 10 });
+const promotionPlacementPoints: Readonly<Record<string, number>> = Object.freeze({ premium: 3000, featured: 1600, standard: 0 });
+const categoryPlacementPoints: Readonly<Record<string, number>> = Object.freeze({ vehicle: 30, service: 20, part: 10 });
 
 export type PlacedListing = Pick<
   Listing,

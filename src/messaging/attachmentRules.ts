@@ -2,7 +2,7 @@ import type { ChatAttachment, ChatMessageAuthor } from '@/backend/conversationRe
 import { authConfig } from '@/backend/authConfig';
 import { messageMediaBucket } from '@/backend/storageBuckets';
 
-export type DocumentKind = 'pdf' | 'word' | 'excel' | 'image' | 'text' | 'other';
+type DocumentKind = 'pdf' | 'word' | 'excel' | 'image' | 'text' | 'other';
 
 const kindsByMime: readonly [DocumentKind, RegExp][] = [
   ['pdf', /^application\/pdf$/i],
@@ -21,7 +21,7 @@ const kindsByExtension: readonly [DocumentKind, RegExp][] = [
 ];
 
 /** What a document is, from its MIME type, else from its name or address. */
-export function documentKindOf(attachment: Pick<ChatAttachment, 'label' | 'uri' | 'mimeType'>): DocumentKind {
+function documentKindOf(attachment: Pick<ChatAttachment, 'label' | 'uri' | 'mimeType'>): DocumentKind {
   const mime = attachment.mimeType ?? (/^data:([^;,]+)/i.exec(attachment.uri)?.[1] ?? '');
   const byMime = kindsByMime.find(([, pattern]) => pattern.test(mime));
   if (byMime) return byMime[0];

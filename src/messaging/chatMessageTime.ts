@@ -6,7 +6,7 @@ import { localeForLanguage, type LanguageLabel } from '@/core/localizedCopy';
 
 export { chatMessageTimestampMs } from '@/backend/chatMessageTimeParts';
 
-export const freshMessageAgeMs = 60_000;
+const freshMessageAgeMs = 60_000;
 
 /**
  * The label under a bubble: "Aujourd'hui" in its first minute, the clock time for today, and

@@ -26,7 +26,7 @@ export type InboxBackend = {
   startConversation: (start: ConversationStart) => Promise<string>;
 };
 
-export type InboxNotice = string | { tone?: 'info' | 'success' | 'warning' | 'error'; title: string; body?: string };
+type InboxNotice = string | { tone?: 'info' | 'success' | 'warning' | 'error'; title: string; body?: string };
 
 /** What the inbox and conversation operations work on: the root gives its stores, tests give fakes. */
 export type InboxContext = {

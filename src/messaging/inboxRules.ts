@@ -8,7 +8,7 @@ export function conversationNeedsQuoteAttention(conversation: Pick<Conversation,
   return conversation.messages.some((message) => message.author !== 'me' && !!message.offer && attentionStatuses.has(message.offer.status));
 }
 
-export const statusPillCopies = {
+const statusPillCopies = {
   quote: { fr: 'Devis à traiter', en: 'Quote to handle', ru: 'Смета ждёт ответа', de: 'Angebot offen' },
   fresh: { fr: 'Nouveau', en: 'New', ru: 'Новое', de: 'Neu' },
   support: { fr: 'Support', en: 'Support', ru: 'Поддержка', de: 'Support' },

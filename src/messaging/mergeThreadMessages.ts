@@ -2,8 +2,8 @@ import type { ChatMessage } from '@/backend/conversationRecord';
 import { isUuid } from '@/backend/isUuid';
 import { chatMessageTimestampMs } from './chatMessageTime';
 
-export const sameSendWindowMs = 12_000;
-export const recentOwnMessageMs = 45_000;
+const sameSendWindowMs = 12_000;
+const recentOwnMessageMs = 45_000;
 
 /** Whether a copy kept on the device and a copy from the backend stand for one send. */
 export function chatMessagesRepresentSameSend(a: ChatMessage, b: ChatMessage): boolean {

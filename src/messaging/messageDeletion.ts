@@ -2,7 +2,7 @@ import type { ChatMessage } from '@/backend/conversationRecord';
 import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { chatMessageTimestampMs } from './chatMessageTime';
 
-export const deletionWindowMs = 300_000;
+const deletionWindowMs = 300_000;
 
 export type DeletionScope = { signedIn: boolean; closedTicket: boolean; now: number };
 
@@ -19,7 +19,7 @@ export function canDeleteThreadMessage(message: ChatMessage, scope: DeletionScop
   return stamp > 0 && scope.now - stamp <= deletionWindowMs;
 }
 
-export const deletionCopies = {
+const deletionCopies = {
   left: (minutes: number) => ({
     fr: `Suppression disponible encore ${minutes} min.`,
     en: `Deletion still possible for ${minutes} min.`,

@@ -3,7 +3,7 @@ import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core
 import { money } from '@/core/money';
 import { formatQuoteAmountWithCurrency, parseQuoteAmountNumber } from '@/quotes/quoteAmounts';
 
-export const offerCopies = {
+const offerCopies = {
   accepted: (amount: string): FourLanguageCopy => ({
     fr: `Offre acceptée à ${amount}. Continuez ici pour confirmer le rendez-vous, les documents et les modalités.`,
     en: `Offer accepted at ${amount}. Continue here to confirm the meeting, the documents and the terms.`,

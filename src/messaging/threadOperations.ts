@@ -43,7 +43,7 @@ export type ThreadContext = {
   newId?: () => string;
 };
 
-export const threadCopies = {
+const threadCopies = {
   signIn: { fr: 'Connecte-toi pour envoyer un message.', en: 'Sign in to send a message.', ru: 'Войдите, чтобы отправить сообщение.', de: 'Melde dich an, um eine Nachricht zu senden.' },
   closed: {
     fr: "Rouvre le ticket avant d'envoyer un nouveau message.",
@@ -150,7 +150,7 @@ export const sendGiveUpMs = 15_000;
 class SendGaveUp extends Error {}
 
 /** The send did not reach the service (no network, no answer), as against a refusal by it. */
-export function sendFailureIsUnreachable(error: unknown): boolean {
+function sendFailureIsUnreachable(error: unknown): boolean {
   if (error instanceof SendGaveUp) return true;
   // The calls fold the network's failure into their own sentence ("Profil vendeur non synchronisé: …").
   return syncErrorSummary(error).includes(connectionFailureText);

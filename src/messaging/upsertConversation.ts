@@ -4,7 +4,7 @@ import { conversationIsArchivedLocally, conversationsShareStableKey } from '@/co
 const freshLabels = new Set(["Aujourd'hui", 'Maintenant']);
 
 /** A conversation's place in time: its last activity, else its creation; a fresh label counts as now. */
-export function conversationSortTime(conversation: Conversation, now: number): number {
+function conversationSortTime(conversation: Conversation, now: number): number {
   for (const value of [conversation.updatedAt, conversation.createdAt]) {
     const time = Date.parse(value ?? '');
     if (Number.isFinite(time)) return time;

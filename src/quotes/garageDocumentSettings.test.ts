@@ -2,7 +2,6 @@ import {
   documentBankLine,
   documentLegalIdentityLines,
   documentNetAmountLabel,
-  documentVatAmount,
   documentVatLine,
   garageAccountNeedsDocumentSettings,
   garageDocumentSettingsFromOffer,
@@ -13,6 +12,7 @@ import {
   quoteValidityDate,
 } from './garageDocumentSettings';
 import { garageDepositAppliesToQuote, garageDepositPdfLabel, garageDepositPublicLabel, garageDepositPublicText } from './garageDepositWording';
+import { quotePriceTotal, readQuotePrice } from './quotePrice';
 
 const complete = normalizeGarageDocumentSettings({
   legalName: 'Atelier Nord SARL',
@@ -126,12 +126,14 @@ describe('document lines', () => {
   ])('bank line with %s', (_, iban, bic, line) => expect(documentBankLine({ ...complete, iban, bic })).toBe(line));
 
   it.each([
-    ['standard VAT at 20 % on 450', complete, 450, 75],
-    ['a rate typed as 0 computes at 20 %', { ...complete, vatRate: '0' }, 120, 20],
-    ['exempt VAT has no amount', { ...complete, vatMode: 'vat_exempt_293b' as const }, 450, null],
-    ['an unreadable amount has no VAT', complete, null, null],
+    ['standard VAT at 20 % on 450', complete, '450 €', 75],
+    ['a rate typed as 0 computes at 20 %', { ...complete, vatRate: '0' }, '120 €', 20],
+    ['exempt VAT has no amount', { ...complete, vatMode: 'vat_exempt_293b' as const }, '450 €', null],
+    ['an unreadable amount has no VAT', complete, 'À chiffrer', null],
   ])('VAT amount: %s', (_, settings, amount, vat) => {
-    const computed = documentVatAmount(settings, amount);
+    const price = readQuotePrice(amount);
+    const vatCents = price ? quotePriceTotal(price, settings).vatCents : null;
+    const computed = vatCents === null ? null : vatCents / 100;
     if (vat === null) expect(computed).toBeNull();
     else expect(computed).toBeCloseTo(vat, 6);
   });

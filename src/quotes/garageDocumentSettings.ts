@@ -12,7 +12,7 @@ const defaultLatePenalty =
   'Pénalités de retard selon conditions légales applicables. Indemnité forfaitaire de recouvrement de 40 € pour les professionnels.';
 
 /** A free text of the settings: non-texts empty, blanks collapsed, trimmed, cut to the cap. */
-export function clampDocumentText(value: unknown, cap = 160): string {
+function clampDocumentText(value: unknown, cap = 160): string {
   if (typeof value !== 'string') return '';
   return [...value.replace(/\s+/g, ' ').trim()].slice(0, cap).join('');
 }
@@ -33,7 +33,7 @@ export function normalizePositiveDays(value: unknown, fallback: string): string 
 }
 
 /** The standard VAT rate: at most 30, never 0 or below (those read as 20), as its shortest decimal. */
-export function normalizeVatRate(value: unknown): string {
+function normalizeVatRate(value: unknown): string {
   const number = readDecimal(value);
   if (!Number.isFinite(number)) return '20';
   const rate = Math.min(30, number);
@@ -151,18 +151,6 @@ export function documentNetAmountLabel(settings: GarageDocumentSettings): string
   if (settings.vatMode === 'vat_standard_20') return 'Total TTC';
   if (settings.vatMode === 'vat_exempt_293b') return 'Total net à payer';
   return 'Total à régler';
-}
-
-/** The VAT rate the documents compute with: the settings' rate, 20 when empty, zero or unreadable. */
-export function documentVatRateNumber(settings: GarageDocumentSettings): number {
-  const rate = readDecimal(settings.vatRate);
-  return Number.isFinite(rate) && rate > 0 ? rate : 20;
-}
-
-/** The VAT included in an amount, only in standard mode and for a readable amount. */
-export function documentVatAmount(settings: GarageDocumentSettings, amount: number | null): number | null {
-  if (amount === null || settings.vatMode !== 'vat_standard_20') return null;
-  return amount - amount / (1 + documentVatRateNumber(settings) / 100);
 }
 
 /** Calendar days later, same local time of day. */

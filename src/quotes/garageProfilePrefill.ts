@@ -4,7 +4,7 @@ import { defaultGarageProfile } from '@/shared/garageDefaults';
 const defaultProfileName = 'Compte vendeur';
 
 /** The text trimmed and cut to `cap` characters. */
-export function clampDocumentText(value: unknown, cap = 160): string {
+function clampDocumentText(value: unknown, cap = 160): string {
   return (typeof value === 'string' ? value : value == null ? '' : String(value)).trim().slice(0, cap);
 }
 

@@ -102,11 +102,11 @@ export const garageQuoteOptionLists = {
   },
 } as const satisfies Record<string, GarageQuoteLocalizedList>;
 
-export type GarageQuoteOptionName = keyof typeof garageQuoteOptionLists;
+type GarageQuoteOptionName = keyof typeof garageQuoteOptionLists;
 export type GarageQuoteLocalizedOptions = Record<GarageQuoteOptionName, readonly string[]>;
 
 /** The list of the language (French for any other value). */
-export function localizedGarageQuoteList(language: LanguageLabel, lists: GarageQuoteLocalizedList): readonly string[] {
+function localizedGarageQuoteList(language: LanguageLabel, lists: GarageQuoteLocalizedList): readonly string[] {
   if (language === 'English') return lists.en;
   if (language === 'Русский') return lists.ru;
   if (language === 'Deutsch') return lists.de;

@@ -95,7 +95,7 @@ const noSymptomKeywords = ['pièce', 'piece', 'montage', 'fourniture', 'stock', 
  * Parts, paperwork and insurance requests need no symptom. A service of the lists is judged by
  * its option in any language; another text (a listing's own service type) by French keywords.
  */
-export function garageQuoteServiceNeedsSymptom(service: string): boolean {
+function garageQuoteServiceNeedsSymptom(service: string): boolean {
   const id = garageQuoteServiceId(service);
   if (id) return !servicesWithoutSymptom.has(id);
   const label = service.toLowerCase();
@@ -133,7 +133,7 @@ export function quoteAttachmentIsGeneratedPdf(attachment: AttachmentLike): boole
 }
 
 /** Compared without accents and case. */
-export function normalizeGarageQuoteMatchText(text: string | null | undefined): string {
+function normalizeGarageQuoteMatchText(text: string | null | undefined): string {
   return (text ?? '').normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase().trim();
 }
 

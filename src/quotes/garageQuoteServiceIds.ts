@@ -4,7 +4,7 @@ import { garageQuoteOptionLists } from './garageQuoteOptions';
 // (does it need a symptom, which garages offer it) are the same whatever the language: they read
 // the service's place in the lists, not its French words.
 
-export const garageQuoteServiceIds = [
+const garageQuoteServiceIds = [
   'diagnosis', 'maintenance', 'brakes', 'tyres', 'timing_engine',
   'clutch_gearbox', 'suspension_steering', 'battery_starting', 'electrics', 'air_conditioning',
   'exhaust', 'bodywork', 'glass', 'roadworthiness', 'towing',

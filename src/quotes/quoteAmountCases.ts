@@ -33,6 +33,3 @@ export const quoteAmountCases: readonly [string, string | undefined, number | nu
   ['empty', '', null],
   ['absent', undefined, null],
 ];
-
-/** Whole cents the way the app charges them (the nearest cent, halves up), null when there is no amount. */
-export const quoteAmountCaseCents = (euros: number | null): number | null => (euros === null ? null : Math.round(euros * 100));

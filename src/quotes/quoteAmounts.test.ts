@@ -1,10 +1,14 @@
-import { quoteAmountCaseCents, quoteAmountCases } from './quoteAmountCases';
-import { formatPdfEuroAmount, formatQuoteAmountWithCurrency, parseQuoteAmountCents, parseQuoteAmountNumber } from './quoteAmounts';
+import { garageDocumentSettingsFromProfile } from './garageDocumentSettings';
+import { documentAmounts } from './pdf/quoteDocumentPdf';
+import { quoteAmountCases } from './quoteAmountCases';
+import { formatPdfEuroAmount, formatQuoteAmountWithCurrency, parseQuoteAmountNumber } from './quoteAmounts';
+
+// What a quote's payment charges: the documents' total of the amount (the quote screens' payment step).
+const chargedCents = (text: string) => documentAmounts(garageDocumentSettingsFromProfile({}), text).totalCents ?? 0;
 
 describe('one reading of a quote amount for the payment and the documents', () => {
   it.each(quoteAmountCases)('%s: %p', (_, text, euros) => {
     expect(parseQuoteAmountNumber(text)).toBe(euros);
-    expect(parseQuoteAmountCents(text ?? '')).toBe(quoteAmountCaseCents(euros) ?? 0);
   });
 
   it.each([
@@ -14,7 +18,7 @@ describe('one reading of a quote amount for the payment and the documents', () =
     ['450 EUR', '450 €'],
   ])('prints %p as the figure it charges, %p', (text, printed) => {
     expect(formatQuoteAmountWithCurrency(text)).toBe(printed);
-    expect(formatPdfEuroAmount(parseQuoteAmountCents(text) / 100)).toBe(printed);
+    expect(formatPdfEuroAmount(chargedCents(text) / 100)).toBe(printed);
   });
 
   it.each([

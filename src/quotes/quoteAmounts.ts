@@ -12,7 +12,7 @@ export { formatPdfEuroAmount };
 const currencyWords = /€|\beuros?\b|\beur\b/gi;
 const figureRun = /\d(?:[\d.,\s\u00a0\u202f]*\d)?/g;
 
-export type QuoteAmountReading = {
+type QuoteAmountReading = {
   /** Euros, never negative; null when the text holds no single amount. */
   euros: number | null;
   /** True when the text is that amount and nothing else (besides the currency). */
@@ -20,7 +20,7 @@ export type QuoteAmountReading = {
 };
 
 /** Reads a quote amount text: exactly one figure, not negative, in French notation. */
-export function readQuoteAmount(text: string | null | undefined): QuoteAmountReading {
+function readQuoteAmount(text: string | null | undefined): QuoteAmountReading {
   const cleaned = String(text ?? '').replace(currencyWords, ' ');
   const figures = [...cleaned.matchAll(figureRun)];
   if (figures.length !== 1) return { euros: null, plain: false };
@@ -36,12 +36,6 @@ export function readQuoteAmount(text: string | null | undefined): QuoteAmountRea
 /** The amount in euros, or null when the text holds no single non-negative amount. */
 export function parseQuoteAmountNumber(text: string | null | undefined): number | null {
   return readQuoteAmount(text).euros;
-}
-
-/** The amount in whole cents for a payment: 0 (nothing charged) when the text is not one amount. */
-export function parseQuoteAmountCents(text: string | null | undefined): number {
-  const euros = parseQuoteAmountNumber(text);
-  return euros === null ? 0 : Math.max(0, Math.round(euros * 100));
 }
 
 const toConfirm = { fr: 'À confirmer', en: 'To confirm', ru: 'Подтвердить', de: 'Zu bestätigen' };

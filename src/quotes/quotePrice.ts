@@ -4,7 +4,7 @@ import { formatPdfEuroAmount, readFrenchFigure } from './frenchFigure';
 // and "HT" or "TTC" when the garage says which. Nothing else is a price: "400 € maximum", "100 CHF",
 // "-50" or a range are refused before sending, and the server charges none of them.
 
-export type QuoteTaxMark = 'HT' | 'TTC';
+type QuoteTaxMark = 'HT' | 'TTC';
 
 export type QuotePrice = {
   /** Whole cents of the figure as written (before any VAT added to an HT price). */
@@ -14,7 +14,7 @@ export type QuotePrice = {
 };
 
 /** The most one payment may charge. */
-export const maxQuotePriceCents = 99_999_999;
+const maxQuotePriceCents = 99_999_999;
 
 const blank = '[\\s\\u00a0\\u202f]';
 const priceForm = new RegExp(

@@ -14,7 +14,7 @@ function titleKey(offer: ChatOffer): string {
  * Whether the request carried by `carrier` belongs to `target`: the same request id when the
  * target has one, otherwise the same title, trimmed and ignoring case.
  */
-export function quoteRequestMatchesOffer(carrier: ChatOffer, target: ChatOffer): boolean {
+function quoteRequestMatchesOffer(carrier: ChatOffer, target: ChatOffer): boolean {
   const targetId = requestId(target);
   if (targetId) return requestId(carrier) === targetId;
   return titleKey(carrier) === titleKey(target);

@@ -3,21 +3,14 @@ import type { QuoteInvoice } from '@/backend/quoteInvoiceRecord';
 import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { hydrateMessagesWithQuoteRequests, hydrateQuoteOfferWithRequest, quoteOfferIsFinal, quoteOfferSignatureKey } from './quoteIdentity';
 import { parseStoredStringSet } from '@/core/storage/storedSets';
-import { quoteWorkflowHiddenStorageKey } from '@/shared/storageKeys';
 import { quoteRequestPreviewLines } from './quoteRequestSummaries';
 
 // A quote lives in a conversation: the request, the garage's quote and each later state are
 // offers carried by messages, and the invoice of a signed quote is a backend record. These
 // rules are pure so that the backend's procedures and the screens agree on them.
 
-export { hydrateMessagesWithQuoteRequests, hydrateQuoteOfferWithRequest, quoteOfferIsFinal, quoteOfferSignatureKey, quoteWorkflowHiddenStorageKey };
-export { quoteRequestForOfferInMessages, quoteRequestMatchesOffer } from './quoteRequestForOfferInMessages';
+export { hydrateQuoteOfferWithRequest, quoteOfferIsFinal, quoteOfferSignatureKey };
 export { quoteWorkflowHiddenKey } from './quoteIdentity';
-
-export type QuoteOfferStatus = Extract<
-  ChatOfferStatus,
-  'quote_request' | 'quote_sent' | 'date_countered' | 'date_accepted' | 'quote_signed' | 'quote_paid' | 'quote_archived'
->;
 export type QuoteWorkflowMode = 'customer' | 'garage';
 
 const priorities: Readonly<Record<string, number>> = {
@@ -227,7 +220,7 @@ const modeStatuses: Record<QuoteWorkflowMode, readonly string[]> = {
  * a month later still shows the day it was made; the message's creation time stands in for
  * offers written before the offer kept it.
  */
-export function quoteOfferWithSentAt(offer: ChatOffer, message: Pick<ChatMessage, 'createdAt'>): ChatOffer {
+function quoteOfferWithSentAt(offer: ChatOffer, message: Pick<ChatMessage, 'createdAt'>): ChatOffer {
   if (offer.sentAt || !message.createdAt || offer.status === 'quote_request') return offer;
   return { ...offer, sentAt: message.createdAt };
 }
@@ -288,4 +281,3 @@ export function parseHiddenQuoteKeys(text: string | null | undefined): Set<strin
   return parseStoredStringSet(text);
 }
 
-export { followHiddenQuoteKeys, persistHiddenQuoteKeys, readHiddenQuoteKeys } from './hiddenQuoteKeys';

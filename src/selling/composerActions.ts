@@ -34,20 +34,20 @@ export const vinCopies = {
   cache: { fr: 'Données retrouvées instantanément dans le cache QEL DOZA.', en: 'Details found instantly in the QEL DOZA cache.', ru: 'Данные мгновенно найдены в кэше QEL DOZA.', de: 'Daten sofort im QEL DOZA Cache gefunden.' },
 } satisfies Record<string, FourLanguageCopy>;
 
-export const photoTexts = {
+const photoTexts = {
   full: 'Maximum 8 photos par annonce.',
   preparing: 'Préparation des photos...',
   failed: "Une photo n'a pas pu être préparée. Essaie une image plus classique ou reprends la photo.",
   camera: 'Autorise la caméra pour prendre une photo.',
 };
 
-export function photosAddedText(count: number): string {
+function photosAddedText(count: number): string {
   const s = count > 1 ? 's' : '';
   return `${count} photo${s} compressée${s} et ajoutée${s}.`;
 }
 
 /** The draft after a decode: found values replace, blanks keep what the seller had; the title only when empty. */
-export function applyVinLookupResult(draft: SellDraft, result: VinLookupResult): SellDraft {
+function applyVinLookupResult(draft: SellDraft, result: VinLookupResult): SellDraft {
   const pick = (found: string, current: string) => (found.trim() !== '' ? found : current);
   const title = draft.title.trim() !== '' ? draft.title : [result.brand, result.model, result.trim].filter((part) => part.trim() !== '').join(' ').slice(0, 70);
   return {
@@ -67,7 +67,7 @@ export function applyVinLookupResult(draft: SellDraft, result: VinLookupResult):
  * Whether a failed VIN lookup answered about the vehicle (the decoder knows no such VIN), as
  * opposed to a decoder that could not be reached, was too slow or answered with an error.
  */
-export function vinLookupFoundNothing(error: unknown): boolean {
+function vinLookupFoundNothing(error: unknown): boolean {
   const message = error instanceof Error ? error.message : '';
   return message === 'empty_result' || message === 'invalid_vin';
 }
@@ -75,8 +75,8 @@ export function vinLookupFoundNothing(error: unknown): boolean {
 /** A picked image as the picker reports it. */
 export type PickedImage = { uri: string; width?: number; height?: number; fileName?: string | null };
 
-export const photoLongestSide = 1800;
-export const photoJpegQuality = 0.76;
+const photoLongestSide = 1800;
+const photoJpegQuality = 0.76;
 export const pickerQuality = 0.86;
 
 /** The resize a picked image needs: its longer side to 1800 px, ratio kept; none when smaller or unknown. */
@@ -100,7 +100,7 @@ export type PhotoDeps = {
   warn: (message: string, error: unknown) => void;
 };
 
-export async function prepareListingPhotoForUpload(image: PickedImage, source: ListingPhotoSource, index: number, countAtStart: number, deps: PhotoDeps): Promise<ListingPhoto> {
+async function prepareListingPhotoForUpload(image: PickedImage, source: ListingPhotoSource, index: number, countAtStart: number, deps: PhotoDeps): Promise<ListingPhoto> {
   const time = deps.now();
   const encoded = await deps.encode(image.uri, photoResize(image.width, image.height), photoJpegQuality);
   const uri = await deps.keep(encoded, index, time);
@@ -111,7 +111,7 @@ export async function prepareListingPhotoForUpload(image: PickedImage, source: L
 }
 
 /** A photo of a restored draft whose local address may have ended (a reload of the page). */
-export function photoNeedsRevival(photo: ListingPhoto): boolean {
+function photoNeedsRevival(photo: ListingPhoto): boolean {
   return !photo.lost && /^(blob|file):/i.test(photo.uri);
 }
 
@@ -124,7 +124,7 @@ export type ComposerOutsideDeps = {
   clearTimer?: (timer: unknown) => void;
 };
 
-export const addressQueryDelayMs = 260;
+const addressQueryDelayMs = 260;
 
 export function createComposerActions(store: StoreApi<SellComposerStore>, deps: ComposerOutsideDeps) {
   const setTimer = deps.setTimer ?? ((run: () => void, ms: number) => setTimeout(run, ms));

@@ -1,6 +1,6 @@
 // Texts that present the selling prices: composer subtitle, edit notice, total and submit labels,
 // and the allowance line of a row of "Mes annonces".
-import { moderationFixHint, moderationReasonLabel } from '@/core/labels';
+import { moderationRejectionLine } from '@/core/labels';
 import { fillPlaceholders, localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { extraEditFee, includedListingEdits } from '@/core/constants/pricing';
 import { money } from '@/core/money';
@@ -30,7 +30,7 @@ function allowanceLine(policy: ListingEditPolicy, language: LanguageLabel): stri
 export function listingEditRowText(listing: ManagedListing, language: LanguageLabel): string {
   if (listing.status === 'Brouillon') return pick(language, rowCopies.unfinished);
   if (listing.status === 'Refusée') {
-    return `${moderationReasonLabel(language, listing.rejectionReason)} · ${moderationFixHint(language, listing.rejectionNote)}`;
+    return moderationRejectionLine(language, listing.rejectionReason, listing.rejectionNote);
   }
   return allowanceLine(listingEditPolicy(listing.form.draft.listingKind, listing.editsUsed, listing.status), language);
 }

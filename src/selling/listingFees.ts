@@ -68,7 +68,7 @@ export function submittedSellerType(defaultSellerType: SellerType): SellerType {
 }
 
 /** The listing being edited, as the backend last described it. */
-export type EditedListingPricing = {
+type EditedListingPricing = {
   status: ManagedListingStatus;
   /** The plan it holds now (its promotion). */
   selectedBoostId: string;

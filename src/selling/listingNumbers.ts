@@ -29,7 +29,7 @@ export function readFrenchNumber(text: string | null | undefined): number | null
 }
 
 /** The oldest year a listing may carry; the newest is next year (new models come early). */
-export const oldestListingYear = 1900;
+const oldestListingYear = 1900;
 
 export function isListingYear(text: string, now = new Date()): boolean {
   const value = readFrenchNumber(text);

@@ -158,5 +158,3 @@ export function createManagedListingOperations(ctx: ManagedListingContext) {
     },
   };
 }
-
-export type ManagedListingOperations = ReturnType<typeof createManagedListingOperations>;

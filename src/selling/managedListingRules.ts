@@ -33,8 +33,6 @@ export function promotionFromBoost(boostId: string | null | undefined): ListingP
   return boostId === 'premium' || boostId === 'featured' ? boostId : 'standard';
 }
 
-export const boostIdFromPromotion = promotionFromBoost;
-
 export function managedListingBadge(draft: Pick<SellDraft, 'sellerType'>, promotion: ListingPromotion): string {
   if (promotion === 'premium') return 'Urgent';
   if (promotion === 'featured') return 'À la une';
@@ -76,7 +74,7 @@ export function managedReferenceScore(
   return clampNumber(score, 82, 98);
 }
 
-export function managedListingImageFallback(kind: ListingCategory): string {
+function managedListingImageFallback(kind: ListingCategory): string {
   return (seedListings.find((listing) => listing.category === kind) ?? seedListings[0])?.image ?? '';
 }
 

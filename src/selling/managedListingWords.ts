@@ -1,6 +1,4 @@
-import type { FourLanguageCopy } from '@/core/localizedCopy';
-
-const copy = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
+import { copy } from '@/core/localizedCopy';
 
 /** The alerts and notices of archiving, restoring and deleting one of the seller's listings. */
 export const managedListingWords = {

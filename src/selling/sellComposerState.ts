@@ -14,7 +14,7 @@ import type { SavedVehicle } from './savedVehicles';
 import { sellDraftPatchFromSavedVehicle } from './savedVehicles';
 import { cleanVin } from './vinRules';
 
-export type SellBoostId = 'standard' | 'featured' | 'premium' | string;
+type SellBoostId = 'standard' | 'featured' | 'premium' | string;
 
 /** What the root gives the composer. */
 export type SellComposerInputs = {
@@ -31,9 +31,7 @@ export type SellComposerInputs = {
   userId: string | null;
 };
 
-export type VinLookupStatus = 'idle' | 'loading' | 'success' | 'error';
-
-export type { AddressSuggestion };
+type VinLookupStatus = 'idle' | 'loading' | 'success' | 'error';
 
 export type SellComposerState = {
   draft: SellDraft;
@@ -62,14 +60,14 @@ export type SellComposerState = {
   photoBusy: boolean;
 };
 
-export type SellSeed = Pick<SellComposerState, 'draft' | 'photos' | 'requiredRefs' | 'optionalRefs' | 'stepIndex' | 'selectedBoostId'>;
+type SellSeed = Pick<SellComposerState, 'draft' | 'photos' | 'requiredRefs' | 'optionalRefs' | 'stepIndex' | 'selectedBoostId'>;
 
 /** Text fields of the draft; `listingKind` and `showPhone` have their own operations. */
 export type SellTextField = Exclude<keyof SellDraft, 'listingKind' | 'showPhone' | 'sellerType'> | 'sellerType';
 
 const clampStep = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? Math.max(0, Math.min(3, value)) : 0);
 
-export function createSeedState(listing: ManagedListing | null, defaultSellerType: SellerType): SellSeed {
+function createSeedState(listing: ManagedListing | null, defaultSellerType: SellerType): SellSeed {
   const form = listing?.form;
   return {
     draft: { ...defaultSellDraft, sellerType: defaultSellerType, ...(form?.draft ?? {}) },

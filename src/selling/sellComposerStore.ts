@@ -69,11 +69,11 @@ export type SellComposerDerived = {
   fees: SellFeeFigures;
 };
 
-export function sellStepContext(composer: SellComposerState, inputs: SellComposerInputs): SellStepContext {
+function sellStepContext(composer: SellComposerState, inputs: SellComposerInputs): SellStepContext {
   return { draft: composer.draft, photoCount: usablePhotos(composer.photos).length, lostPhotos: lostPhotoLabels(composer.photos), proSellerApproved: inputs.proSellerApproved };
 }
 
-export function sellComposerFees(composer: SellComposerState, inputs: SellComposerInputs): SellFeeFigures {
+function sellComposerFees(composer: SellComposerState, inputs: SellComposerInputs): SellFeeFigures {
   const edited = inputs.initialListing;
   return sellFeeFigures({
     kind: composer.draft.listingKind,

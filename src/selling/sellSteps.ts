@@ -21,7 +21,7 @@ export function sellerTypeOptions(proSellerApproved: boolean): readonly SellerTy
   return proSellerApproved ? ['Particulier', 'Garage'] : ['Particulier'];
 }
 
-export function minimumListingPhotos(kind: ListingCategory): number {
+function minimumListingPhotos(kind: ListingCategory): number {
   return minListingPhotosByKind[kind] ?? 1;
 }
 
@@ -30,8 +30,8 @@ export function managedReferenceCatalog(kind: string | null | undefined): Refere
 }
 
 export const sellStepIds = ['start', 'details', 'sale', 'publish'] as const;
-export type SellStepId = (typeof sellStepIds)[number];
-export const lastSellStepIndex = sellStepIds.length - 1;
+type SellStepId = (typeof sellStepIds)[number];
+const lastSellStepIndex = sellStepIds.length - 1;
 
 type DraftField = 'brand' | 'model' | 'year' | 'mileage' | 'fuel' | 'gearbox' | 'bodyType' | 'serviceType' | 'partCategory' | 'condition' | 'price' | 'city' | 'description';
 
@@ -59,8 +59,8 @@ const numberChecks: Partial<Record<DraftField, (text: string) => boolean>> = {
 };
 
 const photoLabel: FourLanguageCopy = { fr: 'Photo principale', en: 'Main photo', ru: 'Главное фото', de: 'Hauptfoto' };
-export const lostPhotosLabel: FourLanguageCopy = { fr: 'Photos à ajouter à nouveau', en: 'Photos to add again', ru: 'Фото нужно добавить заново', de: 'Fotos erneut hinzufügen' };
-export const serviceBlockedLabel: FourLanguageCopy = {
+const lostPhotosLabel: FourLanguageCopy = { fr: 'Photos à ajouter à nouveau', en: 'Photos to add again', ru: 'Фото нужно добавить заново', de: 'Fotos erneut hinzufügen' };
+const serviceBlockedLabel: FourLanguageCopy = {
   fr: 'Service réservé aux garages validés avec abonnement',
   en: 'Services are reserved for approved dealers with subscription',
   ru: 'Услуги доступны проверенным гаражам с подпиской',
@@ -84,7 +84,7 @@ export type SellStepContext = {
 };
 
 /** Whether photos of the draft are gone: nothing is sent, nor paid for, until they are added again or removed. */
-export function hasLostPhotos(context: Pick<SellStepContext, 'lostPhotos'>): boolean {
+function hasLostPhotos(context: Pick<SellStepContext, 'lostPhotos'>): boolean {
   return (context.lostPhotos?.length ?? 0) > 0;
 }
 
@@ -131,7 +131,7 @@ export function missingSellFieldLabels(context: SellStepContext, language: Langu
   return fieldProblems(context.draft, [...steps.details, ...steps.sale, ...steps.publish], language);
 }
 
-export function isSellStepComplete(index: number, context: SellStepContext): boolean {
+function isSellStepComplete(index: number, context: SellStepContext): boolean {
   return missingLabelsForSellStep(sellStepIds[Math.min(index, lastSellStepIndex)], context, 'Français').length === 0;
 }
 

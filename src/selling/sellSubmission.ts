@@ -54,7 +54,7 @@ export function listingPaymentMetadata(submission: Pick<SellSubmission, 'mode' |
   };
 }
 
-export const submissionCopies = {
+const submissionCopies = {
   preparingPayment: { fr: "Préparation de l'annonce et du paiement sécurisé...", en: 'Preparing the listing and secure payment...', ru: 'Готовим объявление и защищённую оплату...', de: 'Anzeige und sichere Zahlung werden vorbereitet...' },
   sendingTitle: { fr: 'Annonce en cours d’envoi', en: 'Sending listing', ru: 'Объявление отправляется', de: 'Anzeige wird gesendet' },
   sendingBody: { fr: 'Nous préparons le dossier pour l’équipe de modération.', en: 'We are preparing it for the moderation team.', ru: 'Готовим объявление для команды модерации.', de: 'Wir bereiten sie für das Moderationsteam vor.' },

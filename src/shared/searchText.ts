@@ -23,7 +23,7 @@ export function searchWords(text: string): string[] {
 }
 
 /** At most this many words of a query are searched (the backend's query stays bounded). */
-export const maxSearchWords = 8;
+const maxSearchWords = 8;
 
 /**
  * The searched words of a query: of its first 80 characters, the words of 2 characters or more,

@@ -14,8 +14,8 @@ export const noticeBarStorageKey = 'qel.dado.notice-bar.enabled.v1';
 export const notificationPrefsStorageKey = 'qel.dado.notification-prefs.v1';
 export const vinLookupCacheStorageKey = 'qel.dado.vin.lookup.cache.v1';
 export const guestLocationStorageKey = 'qel.dado.location.guest.v1';
-export const requiredUpdateStorageKeyPrefix = 'qel.dado.required-update';
-export const garageQuoteDraftStorageKeyPrefix = 'qel.dado.garage-quote-draft';
+const requiredUpdateStorageKeyPrefix = 'qel.dado.required-update';
+const garageQuoteDraftStorageKeyPrefix = 'qel.dado.garage-quote-draft';
 
 
 export function notificationReadStorageKey(userId: string): string {

@@ -6,7 +6,7 @@ import { textFontStyle } from '@/core/darkStyles';
 import type { Listing } from '@/backend/listingRecord';
 import type { Story } from '@/backend/storyRecord';
 import { storyDurationPlans } from '@/core/constants/pricing';
-import { localizedCopy, type FourLanguageCopy } from '@/core/localizedCopy';
+import { localizedCopy, localizer, type FourLanguageCopy } from '@/core/localizedCopy';
 import { money } from '@/core/money';
 import { useResponsiveMetrics } from '@/core/responsiveMetrics';
 import { storyDurationLabel } from '@/core/storyPlans';
@@ -99,7 +99,7 @@ export function VideoStoryComposerSheet(props: VideoStoryComposerSheetProps) {
   const { language, dark } = useKitTheme();
   const accent = dark ? darkPalette.primary : colors.primaryDark;
   const metrics = useResponsiveMetrics();
-  const t = (copy: Copy) => localizedCopy(language, copy);
+  const t = localizer(language);
   // A correction keeps its own link: only a new story takes the first listing by itself.
   const defaultListing = (current: StoryComposerForm) => (initialStory ? current : withDefaultListing(current, listings));
   const [form, setForm] = useState<StoryComposerForm>(() => defaultListing(initialComposerForm(initialStory, listings)));

@@ -8,7 +8,7 @@ import type { Story } from '@/backend/storyRecord';
 import { BrandAppIcon } from '@/core/brand';
 import { useAfterFirstPaintInBrowser } from '@/core/ui/afterFirstPaint';
 import { textFontStyle } from '@/core/darkStyles';
-import { localizedCopy } from '@/core/localizedCopy';
+import { localizedCopy, localizer } from '@/core/localizedCopy';
 import { prefetchMediaUris } from '@/core/prefetchMediaUris';
 import { useResponsiveMetrics } from '@/core/responsiveMetrics';
 import { storyDurationLabel, storyMediaSource } from '@/core/storyPlans';
@@ -42,7 +42,7 @@ let moduleMuted = false;
 
 type Counters = Pick<Story, 'viewCount' | 'uniqueViewCount' | 'completionCount' | 'ctaClicks'>;
 
-export function applyStoryPlayerAudioState(player: Pick<VideoPlayer, 'muted' | 'volume'>, muted: boolean): void {
+function applyStoryPlayerAudioState(player: Pick<VideoPlayer, 'muted' | 'volume'>, muted: boolean): void {
   try {
     player.muted = muted;
     player.volume = muted ? 0 : 1;
@@ -59,7 +59,7 @@ const quiet = (run: () => void) => {
   }
 };
 
-export function StoryVideoLoadingBackdrop({ visible }: { visible: boolean }) {
+function StoryVideoLoadingBackdrop({ visible }: { visible: boolean }) {
   const opacity = useRef(new Animated.Value(visible ? 1 : 0)).current;
   const beam = useRef(new Animated.Value(0)).current;
   useEffect(() => {
@@ -279,7 +279,7 @@ export function VideoStoryViewer(props: VideoStoryViewerProps) {
   const frozenStory = { ...story, ...counters };
   const signal = storySignal(language, frozenStory);
   const index = shown.findIndex((s) => s.id === story.id);
-  const t = (copy: { fr: string; en: string; ru: string; de: string }) => localizedCopy(language, copy);
+  const t = localizer(language);
   return (
     <View style={styles.screen} testID="story-viewer">
       <View style={StyleSheet.absoluteFill} pointerEvents="none">

@@ -1,7 +1,7 @@
 // Screening and preparing picked story media. The platform pieces (file information, the image
 // re-encoder, the video compressor) are handed in, so the limits are tested without a device.
 
-export const storyMediaLimits = {
+const storyMediaLimits = {
   longestVideoMs: 45_000,
   largestVideoBytes: 83_886_080,
   largestUncompressedVideoBytes: 3_145_728,
@@ -11,7 +11,7 @@ export const storyMediaLimits = {
   compressedFrameMaxPx: 1280,
 } as const;
 
-export type StoryMediaErrorId =
+type StoryMediaErrorId =
   | 'story-video-too-long'
   | 'story-video-too-large'
   | 'story-video-too-large-after-compression'
@@ -64,7 +64,7 @@ export function secondsToMs(seconds: number | null | undefined): number | undefi
   return typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : undefined;
 }
 
-export async function localFileSizeBytes(facilities: Pick<StoryMediaFacilities, 'fileSize'>, uri: string, hint?: number | null): Promise<number | undefined> {
+async function localFileSizeBytes(facilities: Pick<StoryMediaFacilities, 'fileSize'>, uri: string, hint?: number | null): Promise<number | undefined> {
   if (typeof hint === 'number' && hint > 0) return hint;
   try {
     const size = await facilities.fileSize(uri);

@@ -53,7 +53,7 @@ const withoutIds = (stories: readonly Story[], ids: readonly string[]) => storie
  * A payment is offered for a story that waits for one, and for a story online, whose payment buys
  * it a new run of its plan from now (its boost). Any other would charge for nothing.
  */
-export function storyPaymentOffered(story: Pick<Story, 'status' | 'id'>): boolean {
+function storyPaymentOffered(story: Pick<Story, 'status' | 'id'>): boolean {
   return story.status === 'pending_payment' || story.status === 'active';
 }
 

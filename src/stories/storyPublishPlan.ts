@@ -43,7 +43,7 @@ export type StoryPublishPlan =
   | { kind: 'needsListing'; notice: string }
   | { kind: 'publish'; story: Story; paymentDue: boolean; correction: boolean; notice: string; price: number };
 
-export const needsListingCopy = {
+const needsListingCopy = {
   fr: 'Choisis une annonce affiliée pour ce type de story.',
   en: 'Choose a linked listing for this story type.',
   ru: 'Выбери связанное объявление для этого типа story.',
@@ -54,7 +54,7 @@ export const needsListingCopy = {
  * The edit count after a correction: corrections of a story that was not rejected count, from the
  * backend's own count, so a paid correction stays paid after a reload.
  */
-export function correctionEditCount(previous: Story | null | undefined, correction: boolean): number {
+function correctionEditCount(previous: Story | null | undefined, correction: boolean): number {
   const used = previous?.editsUsed ?? 0;
   return correction && previous?.status !== 'rejected' ? used + 1 : used;
 }

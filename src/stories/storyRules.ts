@@ -5,8 +5,6 @@ import { compactCount } from '@/core/compactCount';
 import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { storyDurationLabel, storyDurationPlanById } from '@/core/storyPlans';
 
-export { storyDurationLabel, storyDurationPlanById, storyMediaSource } from '@/core/storyPlans';
-
 export const storyCtaIds = ['learn_more', 'more_info', 'view_listing', 'buy_now', 'contact', 'view_profile'] as const;
 
 export type StorySignalTone = 'trending' | 'fresh' | 'dealer';
@@ -72,7 +70,7 @@ export function storyMetricText(language: LanguageLabel, kind: StoryMetricKind |
   return localizedCopy(language, { fr: `${n} vues`, en: `${n} views`, ru: `${n} просмотров`, de: `${n} Aufrufe` });
 }
 
-export function storyAgeHours(story: Pick<Story, 'createdAt'>, now: number = Date.now()): number {
+function storyAgeHours(story: Pick<Story, 'createdAt'>, now: number = Date.now()): number {
   const created = Date.parse(story.createdAt);
   if (!Number.isFinite(created)) return 0;
   return Math.max(0, (now - created) / hourMs);

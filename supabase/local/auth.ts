@@ -19,7 +19,7 @@ export const SIGN_IN_FAILURES_ALLOWED = 10;
 const signInFailures = windowCounter(SIGN_IN_FAILURES_ALLOWED, 5 * 60 * 1000);
 
 /** Unknown link tokens one client address may present before its link checks are refused for a while. */
-export const LINK_FAILURES_ALLOWED = 20;
+const LINK_FAILURES_ALLOWED = 20;
 const linkFailures = windowCounter(LINK_FAILURES_ALLOWED, 10 * 60 * 1000);
 const clientAddress = (req: IncomingMessage) => req.socket.remoteAddress ?? '';
 

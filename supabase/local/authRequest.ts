@@ -73,7 +73,7 @@ export function windowCounter(limit: number, windowMs: number) {
 }
 
 /** Codes and links mailed to one address: each mail gives five more guesses at a 6-digit code. */
-export const MAILS_PER_ADDRESS = 5;
+const MAILS_PER_ADDRESS = 5;
 const mailsSent = windowCounter(MAILS_PER_ADDRESS, 15 * 60 * 1000);
 
 /** Counts one mail to the address, or refuses it with 429 when the address has had its share. */

@@ -174,7 +174,7 @@ export async function createSession(ctx: ServiceContext, user: UserRow, method: 
 }
 
 /** Seconds during which a just-rotated refresh token still answers (two tabs refreshing at once). */
-export const REFRESH_REUSE_SECONDS = 10;
+const REFRESH_REUSE_SECONDS = 10;
 
 export async function refreshSession(ctx: ServiceContext, token: string) {
   const outcome = await ctx.db.transaction(async (tx) => {

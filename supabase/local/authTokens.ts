@@ -23,7 +23,7 @@ export interface PendingSignUp {
 }
 
 /** Sign-ups of one address that wait for their confirmation at once (each mail holds five guesses). */
-export const MAX_PENDING_SIGN_UPS = 5;
+const MAX_PENDING_SIGN_UPS = 5;
 
 /**
  * A fresh 6-digit code and a link token. A confirmation token belongs to the sign-up it was mailed for,
@@ -104,7 +104,7 @@ export async function pendingSignUpPasswords(db: Queryable, userId: string): Pro
 }
 
 /** Wrong codes allowed for one token before it is thrown away (a 6-digit code must not be guessable). */
-export const MAX_CODE_ATTEMPTS = 5;
+const MAX_CODE_ATTEMPTS = 5;
 
 export interface ConsumedToken {
   user: UserRow;
@@ -181,7 +181,7 @@ export async function issueFlowCode(db: Queryable, flowStateId: string): Promise
 }
 
 /** Seconds an issued PKCE code may wait for its exchange. */
-export const FLOW_CODE_TTL_SECONDS = 300;
+const FLOW_CODE_TTL_SECONDS = 300;
 
 export async function exchangeFlowCode(db: Queryable, authCode: string, verifier: string) {
   const result = await db.query<{ id: string; user_id: string | null; code_challenge: string; code_challenge_method: string; authentication_method: string; age: number | null }>(

@@ -281,7 +281,7 @@ export function quoteIdent(name: string): string {
  * PGlite takes the setting but runs each statement to its end (no timer can interrupt it), which is why the
  * REST dialect also bounds what one request may ask for.
  */
-export const STATEMENT_TIMEOUTS: Record<ApiRole, string> = { anon: '3s', authenticated: '8s', service_role: '60s' };
+const STATEMENT_TIMEOUTS: Record<ApiRole, string> = { anon: '3s', authenticated: '8s', service_role: '60s' };
 
 /** What a request's transaction starts with: its role, its claims and statement timeout, and `settings`. */
 function requestSetup(auth: RequestAuth, settings: Record<string, string>): string {
@@ -314,7 +314,7 @@ export function statementAsRequest<T>(db: Database, auth: RequestAuth, sql: stri
 
 const here = __dirname;
 export const migrationsDir = join(here, '..', 'migrations');
-export const seedFile = join(here, '..', 'seed.sql');
+const seedFile = join(here, '..', 'seed.sql');
 
 /**
  * Applies the platform bootstrap, then every migration not applied yet in name order (kept in
@@ -382,7 +382,7 @@ async function takeBaselineOver(db: Database, done: Set<string>, files: string[]
 }
 
 /** A string as an SQL literal, whatever the server's standard_conforming_strings. */
-export function quoteLiteral(value: string): string {
+function quoteLiteral(value: string): string {
   const quoted = value.replace(/'/g, "''");
   return value.includes('\\') ? `E'${quoted.replace(/\\/g, '\\\\')}'` : `'${quoted}'`;
 }

@@ -8,8 +8,8 @@ import { WebSocket as WebSocketClient } from 'ws';
 // /functions/v1/<name>: the edge functions of supabase/functions/<name>/handler.ts, run in this
 // process as plain Fetch handlers `(request, env) => Response`.
 
-export type FunctionEnv = Record<string, string>;
-export type FetchHandler = (request: Request, env: FunctionEnv) => Promise<Response>;
+type FunctionEnv = Record<string, string>;
+type FetchHandler = (request: Request, env: FunctionEnv) => Promise<Response>;
 
 // Hosted functions run on Deno, which has a global WebSocket; Node 20 has none, and supabase-js
 // (which the functions use) builds its realtime client at creation.
@@ -49,7 +49,7 @@ function pickHandler(mod: Record<string, unknown>, depth = 0): FetchHandler | un
   return undefined;
 }
 
-export function functionEnv(ctx: ServiceContext): FunctionEnv {
+function functionEnv(ctx: ServiceContext): FunctionEnv {
   return {
     SUPABASE_URL: ctx.config.baseUrl,
     SUPABASE_ANON_KEY: ctx.config.anonKey,

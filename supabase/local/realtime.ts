@@ -56,7 +56,7 @@ const EVENTS = new Set(['*', 'INSERT', 'UPDATE', 'DELETE']);
 /** Channels one socket may hold at once (the hosted service's default per client). */
 export const MAX_CHANNELS_PER_SOCKET = 100;
 /** Guest channels (no user token) that one address may hold over all its sockets. */
-export const MAX_GUEST_CHANNELS_PER_ADDRESS = 200;
+const MAX_GUEST_CHANNELS_PER_ADDRESS = 200;
 /** Channels one account may hold over all its sessions and sockets (the app opens four per session). */
 export const MAX_CHANNELS_PER_ACCOUNT = 20;
 /**

@@ -6,8 +6,6 @@ import type { RestRequest } from './postgrest/session';
 import { deleteRows, insertRows, readTable, updateRows } from './postgrest/tableRequests';
 import { getSchemaCache } from './postgrest/schemaCache';
 
-export { reloadSchemaCache } from './postgrest/schemaCache';
-
 // /rest/v1: the PostgREST dialect supabase-js speaks, over the local database, each request in one
 // transaction as its caller so that grants and row-level security decide.
 

@@ -141,7 +141,7 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-export function encodePng(canvas: Canvas): Buffer {
+function encodePng(canvas: Canvas): Buffer {
   const raw = Buffer.alloc((W * 3 + 1) * H);
   for (let y = 0; y < H; y += 1) {
     raw[y * (W * 3 + 1)] = 0;

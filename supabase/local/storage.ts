@@ -9,7 +9,7 @@ import { listObjects, removeObjects } from './storageListing';
 // The storage API dialect of supabase-js under /storage/v1. Object rows are read and written as the
 // caller, so the storage.objects policies of the migrations decide; bytes live in the blob store.
 
-export function storageError(status: number, error: string, message: string): HttpError {
+function storageError(status: number, error: string, message: string): HttpError {
   return new HttpError(status, { statusCode: String(status), error, message });
 }
 
@@ -26,7 +26,7 @@ interface Bucket {
 }
 
 /** Decodes "<bucket>/<name...>" of a request path; refuses names that could escape or mislead. */
-export function parseObjectPath(raw: string): { bucket: string; name: string } {
+function parseObjectPath(raw: string): { bucket: string; name: string } {
   const segments = raw.split('/');
   let decoded: string[];
   try {
@@ -53,7 +53,7 @@ async function callerOf(req: IncomingMessage, ctx: ServiceContext): Promise<Requ
 }
 
 /** Database refusals in the storage service's words. */
-export function storageDbError(error: unknown): unknown {
+function storageDbError(error: unknown): unknown {
   const code = (error as { code?: string }).code;
   const message = (error as Error).message ?? '';
   if (code === '42501') return storageError(403, 'Unauthorized', message.includes('row-level security') ? 'new row violates row-level security policy' : message);

@@ -1,5 +1,5 @@
 import type { CheckoutBackend } from '../functions/create-checkout-session/checkoutBackend';
-import { handleCreateCheckoutSession } from '../functions/create-checkout-session/handler';
+import handleCreateCheckoutSession from '../functions/create-checkout-session/handler';
 import { stripeSignature, verifyStripeSignature } from '../functions/create-checkout-session/stripeApi';
 import type { FunctionEnv } from '../functions/_shared/functionEnv';
 import { backendFailure } from '../functions/_shared/serviceBackend';

@@ -1,6 +1,6 @@
 // A garage account whose showroom is complete and switched on: the server calls its page public,
 // so it appears in the directory and receives quote requests.
-export const publicGarageShowroom = {
+const publicGarageShowroom = {
   publicEnabled: true,
   legalName: 'Garage Essai SARL',
   legalAddress: '12 rue des Ateliers, 69007 Lyon',

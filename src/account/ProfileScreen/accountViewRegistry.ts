@@ -6,7 +6,7 @@ import { accountViewShownTo, type AccountViewId, type AccountViewRights } from '
  * One sub-view's screen. It takes no props: it reads what it shows where the app keeps it. A
  * whole-page view (the staff workspace) replaces the account's cards as well.
  */
-export type AccountViewEntry =
+type AccountViewEntry =
   | { Screen: ComponentType; wholePage?: boolean; list?: undefined }
   /** A long list: it is the page's scroller, the account's cards its head, so only its visible rows are drawn. */
   | { Screen: ComponentType<AccountListScreenProps>; list: true; wholePage?: undefined };

@@ -1,7 +1,7 @@
 import Ionicons from '@/core/icons/Ionicons';
 import { ScrollView, StyleSheet } from 'react-native';
 import { BrandAppIcon } from '@/core/brand';
-import { localizedCopy } from '@/core/localizedCopy';
+import { localizer } from '@/core/localizedCopy';
 import { useResponsiveMetrics } from '@/core/responsiveMetrics';
 import { colors, darkPalette, radii } from '@/core/theme';
 import { AccountMenuItem } from '@/core/ui/AccountMenuItem';
@@ -42,7 +42,7 @@ export function PublicAccountScreen({ language, theme, view, onChangeView, onCha
   const metrics = useResponsiveMetrics();
   const { dark } = useKitTheme();
   const refreshControl = usePullToRefresh(onRefresh);
-  const t = (copy: Parameters<typeof localizedCopy>[1]) => localizedCopy(language, copy);
+  const t = localizer(language);
   const iconColor = dark ? '#CBE7D4' : colors.primaryDark;
   const toOverview = () => onChangeView('overview');
   return (

@@ -1,8 +1,6 @@
-import type { FourLanguageCopy } from '@/core/localizedCopy';
+import { copy, type FourLanguageCopy } from '@/core/localizedCopy';
 
-const copy = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
-
-export type SupportFaqIcon = 'shield-checkmark-outline' | 'car-outline' | 'chatbubbles-outline' | 'film-outline' | 'card-outline' | 'lock-closed-outline';
+type SupportFaqIcon = 'shield-checkmark-outline' | 'car-outline' | 'chatbubbles-outline' | 'film-outline' | 'card-outline' | 'lock-closed-outline';
 
 /** One help-centre section: its questions and their answers, in four languages. */
 export type SupportFaqSection = {

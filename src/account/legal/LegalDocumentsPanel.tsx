@@ -1,6 +1,6 @@
 import Ionicons from '@/core/icons/Ionicons';
 import { StyleSheet } from 'react-native';
-import { localizedCopy } from '@/core/localizedCopy';
+import { localizer } from '@/core/localizedCopy';
 import { colors } from '@/core/theme';
 import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
@@ -20,7 +20,7 @@ const hint = {
 /** The four legal documents, every section and paragraph shown. */
 export function LegalDocumentsPanel({ onBack }: { onBack: () => void }) {
   const { language, dark } = useKitTheme();
-  const t = (copy: Parameters<typeof localizedCopy>[1]) => localizedCopy(language, copy);
+  const t = localizer(language);
   return (
     <View style={styles.panel} testID="legal-documents">
       <AccountPageTitle title={accountViewTitles.legal!} onBack={onBack} />

@@ -1,10 +1,8 @@
-import type { FourLanguageCopy } from '@/core/localizedCopy';
+import { copy, type FourLanguageCopy } from '@/core/localizedCopy';
 
-const copy = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
+type LegalDocumentIcon = 'clipboard-outline' | 'lock-closed-outline' | 'document-text-outline' | 'shield-checkmark-outline';
 
-export type LegalDocumentIcon = 'clipboard-outline' | 'lock-closed-outline' | 'document-text-outline' | 'shield-checkmark-outline';
-
-export type LegalSection = { title: FourLanguageCopy; body: readonly FourLanguageCopy[] };
+type LegalSection = { title: FourLanguageCopy; body: readonly FourLanguageCopy[] };
 
 /** One legal document: a summary sentence and titled sections of paragraphs, in four languages. */
 export type LegalDocument = { id: string; icon: LegalDocumentIcon; title: FourLanguageCopy; summary: FourLanguageCopy; sections: readonly LegalSection[] };

@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
+import { copy, localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { colors } from '@/core/theme';
 import { MotionPressable } from '@/core/ui/MotionPressable';
 import { PageList, type PageListFrame, type PageListPaging } from '@/core/ui/PageList';
@@ -17,7 +17,6 @@ import { AccountPageTitle } from '../ProfileScreen/AccountPageTitle';
 import { Card, CardHead, EmptyState, RowButton, contentStyles } from '../content/contentKit';
 import { listingCardTexts } from './listingCardTexts';
 
-const copy = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
 const words = {
   section: copy('Gestion des annonces', 'Listing management', 'Управление объявлениями', 'Anzeigenverwaltung'),
   sectionText: copy('Statut, modifications, options et archivage', 'Status, edits, options and archiving', 'Статус, правки, опции и архив', 'Status, Änderungen, Optionen und Archiv'),

@@ -1,13 +1,11 @@
-import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
+import { copy, localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { typedNumberLabel } from '@/core/typedNumberLabel';
 import { listingEditRowText } from '@/selling/listingFeeLabels';
 import type { ManagedListing } from '@/selling/managedListing';
 import { managedListingStatusLabel } from '@/selling/managedListingRules';
 import type { IconName } from '../content/contentKit';
 
-const copy = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
-
-export const listingCardWords = {
+const listingCardWords = {
   vehicle: copy('Véhicule', 'Vehicle', 'Автомобиль', 'Fahrzeug'),
   unfinished: copy('Annonce non terminée', 'Unfinished listing', 'Незавершённое объявление', 'Unfertige Anzeige'),
   views: copy('vues', 'views', 'просмотров', 'Aufrufe'),

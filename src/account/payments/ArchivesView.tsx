@@ -1,9 +1,8 @@
 import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
 import type { Story } from '@/backend/storyRecord';
-import { moderationFixHint, moderationReasonLabel } from '@/core/labels';
-import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
-import { PageList, type PageListFrame, type PageListPaging } from '@/core/ui/PageList';
+import { moderationRejectionLine } from '@/core/labels';
+import { copy, localizedCopy } from '@/core/localizedCopy';
+import type { PageListFrame, PageListPaging } from '@/core/ui/PageList';
 import { useLatestActions } from '@/core/ui/useLatestActions';
 import { storyDurationLabel } from '@/core/storyPlans';
 import { Text } from '@/core/ui/Text';
@@ -14,11 +13,10 @@ import { managedListingStatusLabel } from '@/selling/managedListingRules';
 import { UserText } from '@/stories/UserText';
 import { archivedListingsOf, archivedStoriesOf, closedTicketsOf } from '../accountOverview';
 import { accountViewTitles } from '../accountWords';
-import { AccountPageTitle } from '../ProfileScreen/AccountPageTitle';
 import type { SupportTicket } from '../supportTicket';
-import { Card, CardHead, EmptyState, RowButton, contentStyles } from '../content/contentKit';
+import { Card, CardHead, RowButton, contentStyles } from '../content/contentKit';
+import { MixedRowsPage, sameMixedRowCard, type MixedRowCardProps } from './MixedRowsPage';
 
-const copy = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
 const words = {
   hint: copy(
     'Les éléments archivés ne sont plus publics. Tu peux les corriger, les restaurer en validation ou rouvrir un dossier support.',
@@ -60,7 +58,7 @@ type ArchiveRow = { key: string; listing: ManagedListing } | { key: string; stor
 
 const itemOf = (row: ArchiveRow) => ('listing' in row ? row.listing : 'story' in row ? row.story : row.ticket);
 
-type RowProps = { row: ArchiveRow; language: LanguageLabel; dark: boolean; actions: ArchiveActions };
+type RowProps = MixedRowCardProps<ArchiveRow, ArchiveActions>;
 
 /** One archived listing or story, or a closed file; drawn again only when its item changes. */
 const ArchiveCard = memo(function ArchiveCard({ row, language, dark, actions }: RowProps) {
@@ -76,7 +74,7 @@ const ArchiveCard = memo(function ArchiveCard({ row, language, dark, actions }: 
           <Text style={contentStyles.meta}>{`${managedListingStatusLabel(listing.status, language)} · `}{listing.form.draft.city.trim() ? <UserText style={muted}>{listing.form.draft.city}</UserText> : t('noCity')}</Text>
           {listing.rejectionReason ? (
             // Withdrawn by staff: the reason and what to fix before sending it back.
-            <Text style={contentStyles.warning}>{`${moderationReasonLabel(language, listing.rejectionReason)} · ${moderationFixHint(language, listing.rejectionNote)}`}</Text>
+            <Text style={contentStyles.warning}>{moderationRejectionLine(language, listing.rejectionReason, listing.rejectionNote)}</Text>
           ) : null}
         </CardHead>
         <View style={contentStyles.actions}>
@@ -94,7 +92,7 @@ const ArchiveCard = memo(function ArchiveCard({ row, language, dark, actions }: 
         <CardHead icon={story.mediaType === 'image' ? 'image-outline' : 'film-outline'}>
           <UserText style={title} numberOfLines={2}>{story.title}</UserText>
           <Text style={contentStyles.meta}>{`${t('archived')} · ${storyDurationLabel(language, story.durationHours)}`}</Text>
-          {story.rejectionReason ? <Text style={contentStyles.warning}>{`${moderationReasonLabel(language, story.rejectionReason)} · ${moderationFixHint(language, story.rejectionNote)}`}</Text> : null}
+          {story.rejectionReason ? <Text style={contentStyles.warning}>{moderationRejectionLine(language, story.rejectionReason, story.rejectionNote)}</Text> : null}
         </CardHead>
         <View style={contentStyles.actions}>
           <RowButton label={t('edit')} onPress={() => actions.onEditStory(story)} />
@@ -116,9 +114,7 @@ const ArchiveCard = memo(function ArchiveCard({ row, language, dark, actions }: 
       </View>
     </Card>
   );
-}, (before, after) => itemOf(before.row) === itemOf(after.row) && before.language === after.language && before.dark === after.dark && before.actions === after.actions);
-
-const keyOf = (row: ArchiveRow) => row.key;
+}, sameMixedRowCard(itemOf));
 
 /** "Archives": listings and stories taken out of public view, and closed support files. */
 export function ArchivesView(props: ArchivesViewProps) {
@@ -143,18 +139,17 @@ export function ArchivesView(props: ArchivesViewProps) {
     onOpenSupportTicket: props.onOpenSupportTicket,
   });
   const renderRow = useCallback((row: ArchiveRow) => <ArchiveCard row={row} language={language} dark={dark} actions={actions} />, [language, dark, actions]);
-  const head = (
-    <View style={contentStyles.page}>
-      <AccountPageTitle title={accountViewTitles.archives!} onBack={onBack} />
-      <Text style={contentStyles.hint}>{t('hint')}</Text>
-      {rows.length === 0 && !paging?.hasMore ? <EmptyState icon="file-tray-outline" title={t('emptyTitle')} text={t('emptyText')} /> : null}
-    </View>
-  );
   return (
-    <View style={styles.page} testID="account-view-archives">
-      <PageList frame={frame} head={head} data={rows} keyOf={keyOf} renderRow={renderRow} paging={paging} />
-    </View>
+    <MixedRowsPage
+      title={accountViewTitles.archives!}
+      hint={t('hint')}
+      empty={{ icon: 'file-tray-outline', title: t('emptyTitle'), text: t('emptyText') }}
+      rows={rows}
+      renderRow={renderRow}
+      onBack={onBack}
+      frame={frame}
+      paging={paging}
+      testID="account-view-archives"
+    />
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1 } });

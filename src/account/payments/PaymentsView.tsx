@@ -1,9 +1,8 @@
 import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
 import type { Payment } from '@/backend/paymentRecord';
 import type { Story } from '@/backend/storyRecord';
-import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
-import { PageList, type PageListFrame, type PageListPaging } from '@/core/ui/PageList';
+import { copy, localizedCopy } from '@/core/localizedCopy';
+import type { PageListFrame, PageListPaging } from '@/core/ui/PageList';
 import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { useLatestActions } from '@/core/ui/useLatestActions';
@@ -13,11 +12,10 @@ import { UserText } from '@/stories/UserText';
 import { listingsAwaitingPaymentOf, storiesAwaitingPaymentOf } from '../accountOverview';
 import { accountViewTitles } from '../accountWords';
 import { compactUserPayments } from '../compactUserPayments';
-import { AccountPageTitle } from '../ProfileScreen/AccountPageTitle';
-import { Card, CardHead, EmptyState, RowButton, contentStyles } from '../content/contentKit';
+import { Card, CardHead, RowButton, contentStyles } from '../content/contentKit';
 import { paymentRowTexts } from './paymentRowTexts';
+import { MixedRowsPage, sameMixedRowCard, type MixedRowCardProps } from './MixedRowsPage';
 
-const copy = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
 const words = {
   hint: copy(
     "Tout contenu payant reste invisible tant que le paiement sécurisé n'a pas été confirmé.",
@@ -56,7 +54,7 @@ type PaymentRow = { key: string; story: Story } | { key: string; listing: Manage
 
 const itemOf = (row: PaymentRow) => ('story' in row ? row.story : 'listing' in row ? row.listing : row.payment);
 
-type RowProps = { row: PaymentRow; language: LanguageLabel; dark: boolean; actions: PaymentActions };
+type RowProps = MixedRowCardProps<PaymentRow, PaymentActions>;
 
 /** One row: a story or a listing waiting for its payment, or a payment record; drawn again only when it changes. */
 const PaymentCard = memo(function PaymentCard({ row, language, dark, actions }: RowProps) {
@@ -107,9 +105,7 @@ const PaymentCard = memo(function PaymentCard({ row, language, dark, actions }: 
       ) : null}
     </Card>
   );
-}, (before, after) => itemOf(before.row) === itemOf(after.row) && before.language === after.language && before.dark === after.dark && before.actions === after.actions);
-
-const keyOf = (row: PaymentRow) => row.key;
+}, sameMixedRowCard(itemOf));
 
 /** "Paiements et actions": what waits for a payment, then the payment records, one per purchase. */
 export function PaymentsView(props: PaymentsViewProps) {
@@ -133,18 +129,17 @@ export function PaymentsView(props: PaymentsViewProps) {
     onDeletePendingPayment: props.onDeletePendingPayment,
   });
   const renderRow = useCallback((row: PaymentRow) => <PaymentCard row={row} language={language} dark={dark} actions={actions} />, [language, dark, actions]);
-  const head = (
-    <View style={contentStyles.page}>
-      <AccountPageTitle title={accountViewTitles.payments!} onBack={onBack} />
-      <Text style={contentStyles.hint}>{t('hint')}</Text>
-      {rows.length === 0 && !paging?.hasMore ? <EmptyState icon="wallet-outline" title={t('emptyTitle')} text={t('emptyText')} /> : null}
-    </View>
-  );
   return (
-    <View style={styles.page} testID="account-view-payments">
-      <PageList frame={frame} head={head} data={rows} keyOf={keyOf} renderRow={renderRow} paging={paging} />
-    </View>
+    <MixedRowsPage
+      title={accountViewTitles.payments!}
+      hint={t('hint')}
+      empty={{ icon: 'wallet-outline', title: t('emptyTitle'), text: t('emptyText') }}
+      rows={rows}
+      renderRow={renderRow}
+      onBack={onBack}
+      frame={frame}
+      paging={paging}
+      testID="account-view-payments"
+    />
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,4 +1,4 @@
-import { localizedCopy } from '@/core/localizedCopy';
+import { localizer } from '@/core/localizedCopy';
 import { normalizeNotificationPrefs } from '@/core/notificationPrefs';
 import { CheckRow } from '@/core/ui/CheckRow';
 import { Text } from '@/core/ui/Text';
@@ -15,7 +15,7 @@ import type { PreferenceViewProps } from './preferenceViewProps';
 export function NotificationPreferencesView({ prefs, onUpdatePref, onChangeView }: PreferenceViewProps) {
   const { language } = useKitTheme();
   const switches = normalizeNotificationPrefs(prefs.notificationPrefs);
-  const t = (copy: Parameters<typeof localizedCopy>[1]) => localizedCopy(language, copy);
+  const t = localizer(language);
   return (
     <View style={styles.page} testID="account-view-notifications">
       <AccountPageTitle title={accountViewTitles.notifications!} onBack={() => onChangeView('overview')} />

@@ -8,7 +8,7 @@ import type { ProDocumentKind } from '@/core/proDocumentKinds';
 import { syncErrorSummary } from '@/core/syncErrorSummary';
 import type { ProFormDocument, ProVerificationForm } from './proRequestRules';
 
-export type ProRequestNotice = { tone: 'success' | 'error' | 'info'; title: string; body?: string };
+type ProRequestNotice = { tone: 'success' | 'error' | 'info'; title: string; body?: string };
 
 export type ProRequestContext = {
   currentUser: () => AuthUser | null;

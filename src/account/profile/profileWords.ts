@@ -1,7 +1,5 @@
-import type { FourLanguageCopy } from '@/core/localizedCopy';
+import { copy } from '@/core/localizedCopy';
 import { documentWords } from '../content/documentWords';
-
-const copy = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
 
 // Texts the profile page words per language; its other texts are French source texts.
 export const profileWords = {

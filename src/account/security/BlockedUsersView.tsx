@@ -2,7 +2,7 @@ import Ionicons from '@/core/icons/Ionicons';
 import { StyleSheet } from 'react-native';
 import type { BlockedUser } from '@/backend/userBlocks';
 import { formatDateTime } from '@/shared/formatDateTime';
-import { localizedCopy } from '@/core/localizedCopy';
+import { localizer } from '@/core/localizedCopy';
 import { styles as kit } from '@/core/styles';
 import { colors, radii } from '@/core/theme';
 import { MotionPressable } from '@/core/ui/MotionPressable';
@@ -30,7 +30,7 @@ function blockDate(iso: string): string {
 /** "Utilisateurs bloqués": who this account blocked, each with a way to unblock. */
 export function BlockedUsersView({ blockedUsers, onChangeView, onUnblock }: BlockedUsersViewProps) {
   const { language, dark } = useKitTheme();
-  const t = (copy: Parameters<typeof localizedCopy>[1]) => localizedCopy(language, copy);
+  const t = localizer(language);
   return (
     <View style={styles.page} testID="account-view-blockedUsers">
       <AccountPageTitle title={accountViewTitles.blockedUsers!} onBack={() => onChangeView(accountViewBackTarget('blockedUsers'))} />

@@ -1,5 +1,5 @@
 import Ionicons from '@/core/icons/Ionicons';
-import { localizedCopy } from '@/core/localizedCopy';
+import { localizer } from '@/core/localizedCopy';
 import { colors } from '@/core/theme';
 import { AccountMenuItem } from '@/core/ui/AccountMenuItem';
 import { Text } from '@/core/ui/Text';
@@ -22,7 +22,7 @@ export type SecurityViewProps = {
 /** "Sécurité du compte": the sign-in, the sensitive alerts, the blocked users and the deletion request. */
 export function SecurityView({ email, blockedCount, onChangeView, onRequestAccountDeletion }: SecurityViewProps) {
   const { language, dark } = useKitTheme();
-  const t = (copy: Parameters<typeof localizedCopy>[1]) => localizedCopy(language, copy);
+  const t = localizer(language);
   const iconColor = dark ? '#CBE7D4' : colors.primaryDark;
   return (
     <View style={styles.page} testID="account-view-security">

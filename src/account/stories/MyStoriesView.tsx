@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import type { Story } from '@/backend/storyRecord';
-import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
+import { copy, localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { PageList, type PageListFrame } from '@/core/ui/PageList';
 import { useLatestActions } from '@/core/ui/useLatestActions';
 import { colors, darkPalette, radii } from '@/core/theme';
@@ -15,7 +15,6 @@ import { AccountPageTitle } from '../ProfileScreen/AccountPageTitle';
 import { Card, CardHead, EmptyState, RowButton, contentStyles } from '../content/contentKit';
 import { storyManagerRow, storyManagerStatus, type StoryAction } from './storyManagerRow';
 
-const copy = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
 const words = {
   hint: copy(
     'Gère les stories publiées, refusées, en paiement ou en validation.',

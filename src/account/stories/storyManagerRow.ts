@@ -1,16 +1,14 @@
 import type { Story } from '@/backend/storyRecord';
 import { includedStoryEdits } from '@/core/constants/pricing';
-import { moderationFixHint, moderationReasonLabel } from '@/core/labels';
+import { moderationRejectionLine } from '@/core/labels';
 import { listingStatusToManaged } from '@/selling/listingStatusToManaged';
-import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
+import { copy, localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { storyDurationLabel } from '@/core/storyPlans';
 import { managedListingStatusLabel } from '@/selling/managedListingRules';
 import { storyDestinationHint, storyMetricText } from '@/stories/storyRules';
 import type { IconName } from '../content/contentKit';
 
-const copy = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
-
-export const storyRowWords = {
+const storyRowWords = {
   paidEdit: copy('Modif payante', 'Paid edit', 'Платная правка', 'Kostenpflichtige Änderung'),
   editsIncluded: copy('{n} modif. incluse(s)', '{n} edits included', 'Включено правок: {n}', '{n} Änderung(en) inklusive'),
   view: copy('Voir', 'View', 'Смотреть', 'Ansehen'),
@@ -43,7 +41,7 @@ export function storyManagerRow(story: Story, language: LanguageLabel): StoryMan
   const status = storyManagerStatus(story);
   const t = (key: keyof typeof storyRowWords) => localizedCopy(language, storyRowWords[key]);
   const used = story.editsUsed ?? 0;
-  const hint = status === 'rejected' ? `${moderationReasonLabel(language, story.rejectionReason)} · ${moderationFixHint(language, story.rejectionNote)}` : storyDestinationHint(language, story);
+  const hint = status === 'rejected' ? moderationRejectionLine(language, story.rejectionReason, story.rejectionNote) : storyDestinationHint(language, story);
   const actions: StoryManagerRow['actions'] = [];
   if (status === 'active' || status === 'pending_review' || status === 'rejected') actions.push({ action: 'view', label: t('view') });
   if (status === 'pending_payment') actions.push({ action: 'pay', label: t('pay'), primary: true });

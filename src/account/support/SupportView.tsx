@@ -1,6 +1,6 @@
 import Ionicons from '@/core/icons/Ionicons';
 import { StyleSheet } from 'react-native';
-import { localizedCopy } from '@/core/localizedCopy';
+import { localizer } from '@/core/localizedCopy';
 import { colors, radii } from '@/core/theme';
 import { AccountMenuItem } from '@/core/ui/AccountMenuItem';
 import { MotionPressable } from '@/core/ui/MotionPressable';
@@ -39,7 +39,7 @@ const topicRows: readonly TopicRow[] = [
 /** "Aide et support": the open tickets, the help centre and a ticket per topic. */
 export function SupportView({ tickets, onChangeView, onOpenTicket, onCloseTicket, onOpenTopic }: SupportViewProps) {
   const { language, dark } = useKitTheme();
-  const t = (copy: Parameters<typeof localizedCopy>[1]) => localizedCopy(language, copy);
+  const t = localizer(language);
   const iconColor = dark ? '#CBE7D4' : colors.primaryDark;
   const open = tickets.filter((ticket) => ticket.status === 'open');
   const rowTitle = (row: TopicRow) => (row.key === 'account_help' ? t(w.contact) : row.key === 'help_center' ? t(w.helpCenter) : t(supportTopics[row.key].title));

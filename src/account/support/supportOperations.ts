@@ -1,7 +1,7 @@
 import type { AuthUser } from '@/backend/authUser';
 import type { ChatMessage, Conversation } from '@/backend/conversationRecord';
 import { chatFreshMessageTimeLabel } from '@/core/chatFreshMessageTimeLabel';
-import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
+import { copy, localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { isStaffRole } from '@/shared/roles';
 import { syncErrorSummary } from '@/core/syncErrorSummary';
 import { conversationStableKeys } from '@/core/conversationKeys';
@@ -38,8 +38,6 @@ export type SupportContext = {
   supportImage: string;
   now?: () => Date;
 };
-
-const copy = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
 
 export const supportNoticeWords = {
   opened: (topic: string) => copy(`Ticket ouvert : ${topic}.`, `Ticket opened: ${topic}.`, `Тикет открыт: ${topic}.`, `Ticket eröffnet: ${topic}.`),

@@ -1,11 +1,9 @@
 import type { AuthUser } from '@/backend/authUser';
 import type { ChatMessage, Conversation } from '@/backend/conversationRecord';
 import { chatFreshMessageTimeLabel } from '@/core/chatFreshMessageTimeLabel';
-import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
+import { copy, localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { syncErrorSummary } from '@/core/syncErrorSummary';
 import { supportTicketRights } from './supportTicketRights';
-
-const copy = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
 
 /** The ticket card, the closed panel and their notices in a support thread. */
 export const supportThreadWords = {
@@ -32,7 +30,7 @@ export const supportThreadWords = {
 } as const;
 
 /** The system line a status change adds, by the new status and who made it. */
-export function supportStatusMessage(status: 'open' | 'closed', byStaff: boolean): FourLanguageCopy {
+function supportStatusMessage(status: 'open' | 'closed', byStaff: boolean): FourLanguageCopy {
   if (status === 'closed') return byStaff ? supportThreadWords.closedByStaff : supportThreadWords.closedByClient;
   return byStaff ? supportThreadWords.reopenedByStaff : supportThreadWords.reopenedByClient;
 }

@@ -1,6 +1,4 @@
-import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
-
-const copy = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
+import { copy, localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
 
 export type SupportTopicKey = 'help_center' | 'listing_help' | 'payment_help' | 'moderation_help' | 'usage_help' | 'account_help' | 'pro_service_subscription';
 

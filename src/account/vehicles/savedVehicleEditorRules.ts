@@ -9,7 +9,7 @@ import { normalizeSavedVehicle, normalizeSavedVehicles, savedVehicleRequiredMiss
 import { vehicleWords } from './vehicleWords';
 
 /** Without a known brand the model list offers "brand model" labels, cut at this many. */
-export const unfilteredModelOptionLimit = 260;
+const unfilteredModelOptionLimit = 260;
 
 export type VehicleModelChoices = { options: readonly string[]; filtered: boolean };
 

@@ -1,7 +1,5 @@
-import type { FourLanguageCopy } from '@/core/localizedCopy';
+import { copy } from '@/core/localizedCopy';
 import { documentWords } from '../content/documentWords';
-
-const copy = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
 
 /** The texts of "Mes véhicules": the list, the editor and their messages. */
 export const vehicleWords = {

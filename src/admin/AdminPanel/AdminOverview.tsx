@@ -13,10 +13,10 @@ import { AdminIconGlyph } from './AdminIconGlyph';
 import { adminPanelCopies } from './adminPanelCopies';
 import { adminStyles as s } from './adminStyles';
 
-export type AdminLayout = { margin: number; gap: number; metricWidth: number; cardWidth: number };
+type AdminLayout = { margin: number; gap: number; metricWidth: number; cardWidth: number };
 
 /** One counter tile: icon, value and a label of two lines at most. */
-export function AdminMetric({ icon, label, value, style }: { icon: AdminIcon; label: string; value: string; style?: StyleProp<ViewStyle> }) {
+function AdminMetric({ icon, label, value, style }: { icon: AdminIcon; label: string; value: string; style?: StyleProp<ViewStyle> }) {
   const { compact } = useKitTheme();
   return (
     <View style={[s.metric, style]}>
@@ -32,7 +32,7 @@ export function AdminMetric({ icon, label, value, style }: { icon: AdminIcon; la
 type CardProps = { icon: AdminIcon; title: string; value: string; subtitle: string; style?: StyleProp<ViewStyle>; onPress: () => void; testID?: string };
 
 /** A workspace card of the overview; pressing it opens the queue. */
-export function AdminWorkspaceCard({ icon, title, value, subtitle, style, onPress, testID }: CardProps) {
+function AdminWorkspaceCard({ icon, title, value, subtitle, style, onPress, testID }: CardProps) {
   const { language, compact, dark } = useKitTheme();
   return (
     <MotionPressable motion="card" onPress={onPress} accessibilityRole="button" accessibilityLabel={title} style={[s.card, style]} testID={testID}>

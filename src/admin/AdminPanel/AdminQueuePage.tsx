@@ -30,7 +30,7 @@ export type AdminQueuePageProps = {
 
 // A queue may hold the whole snapshot (a thousand payments or tickets): a few rows at first, small
 // batches, and rows far off screen let go.
-export const adminQueueListSettings = {
+const adminQueueListSettings = {
   initialNumToRender: 10,
   maxToRenderPerBatch: 12,
   updateCellsBatchingPeriod: 32,

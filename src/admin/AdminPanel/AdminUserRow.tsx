@@ -25,7 +25,7 @@ export type AdminUserRowProps = {
 const roleButtons: AdminUserRole[] = ['garage', 'moderator', 'admin', 'seller'];
 
 /** The status line, in French source words the text translates: role, seller type, checks. */
-export function adminUserStatusLine(user: AdminUser): string {
+function adminUserStatusLine(user: AdminUser): string {
   const direct = publishesDirectly(user);
   return [roleLabel(user.role), user.sellerType, user.verified ? 'vérifié' : 'non vérifié', direct ? 'publication directe' : 'validation requise'].join(' · ');
 }

@@ -1,7 +1,7 @@
 import Ionicons from '@/core/icons/Ionicons';
 import { themedIconColor } from '@/core/darkStyles';
 import { BrandAppIcon } from '@/core/brand';
-import { localizedCopy, type FourLanguageCopy } from '@/core/localizedCopy';
+import { localizer, type FourLanguageCopy } from '@/core/localizedCopy';
 import { useResponsiveMetrics } from '@/core/responsiveMetrics';
 import { styles } from '@/core/styles';
 import { colors, darkPalette } from '@/core/theme';
@@ -30,7 +30,7 @@ export function AuthGateSheet({ reason, onClose, ...operations }: AuthGateSheetP
   const form = useAuthGateForm(operations);
   const { language, dark, compact } = useKitTheme();
   const { isTinyPhone } = useResponsiveMetrics();
-  const copy = (text: FourLanguageCopy) => localizedCopy(language, text);
+  const copy = localizer(language);
   const reasonCopy = authReasonCopy(reason);
   const { registerMode, busy } = form;
   const primary = busy ? authSheetCopy.busy : registerMode ? authSheetCopy.register : authSheetCopy.login;

@@ -14,7 +14,7 @@ import { View } from '@/core/ui/View';
 import { authSheetStyles as s } from './authSheetStyles';
 
 /** The tallest a sheet may be: its cap, else the window less the status bar room and the dock. */
-export function authSheetMaxHeight(metrics: Pick<ResponsiveMetrics, 'screenHeight' | 'bottomSheetOffset'>, cap: number, floor: number, statusBar = statusBarHeight): number {
+function authSheetMaxHeight(metrics: Pick<ResponsiveMetrics, 'screenHeight' | 'bottomSheetOffset'>, cap: number, floor: number, statusBar = statusBarHeight): number {
   const room = metrics.screenHeight - Math.max(16, statusBar + 12) - metrics.bottomSheetOffset;
   return Math.min(cap, Math.max(floor, room));
 }

@@ -1,6 +1,6 @@
 import Ionicons from '@/core/icons/Ionicons';
 import { themedIconColor } from '@/core/darkStyles';
-import { localizedCopy } from '@/core/localizedCopy';
+import { localizer } from '@/core/localizedCopy';
 import { colors, darkPalette } from '@/core/theme';
 import { MotionPressable } from '@/core/ui/MotionPressable';
 import { Text } from '@/core/ui/Text';
@@ -26,7 +26,7 @@ export type ConfirmationCodeBoxProps = {
 /** The box where the code of the confirmation e-mail is typed. */
 export function ConfirmationCodeBox({ code, busy, onChangeCode, onResend, onConfirm, address, error }: ConfirmationCodeBoxProps) {
   const { language, dark } = useKitTheme();
-  const copy = (text: Parameters<typeof localizedCopy>[1]) => localizedCopy(language, text);
+  const copy = localizer(language);
   return (
     <View style={s.authCodeBox} testID="auth-code-box">
       <View style={s.authCodeTitleRow}>

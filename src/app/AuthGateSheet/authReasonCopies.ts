@@ -3,7 +3,7 @@ import type { AuthReason } from '../state/authGate';
 export type AuthReasonCopy = { title: string; text: string; badge: string };
 
 /** Why the sign-in sheet opened: French source texts, translated when drawn. */
-export const authReasonCopies: Readonly<Record<AuthReason, AuthReasonCopy>> = Object.freeze({
+const authReasonCopies: Readonly<Record<AuthReason, AuthReasonCopy>> = Object.freeze({
   favorite: {
     title: 'Compte requis pour sauvegarder',
     text: 'Les favoris sont liés à ton compte pour les retrouver sur tous tes appareils.',

@@ -1,4 +1,4 @@
-import { localizedCopy, type FourLanguageCopy } from '@/core/localizedCopy';
+import { localizer } from '@/core/localizedCopy';
 import { proDocumentKinds, type ProDocumentKind } from '@/core/proDocumentKinds';
 import { readableFailure } from '@/core/readableFailure';
 import { proFileCopy } from './authSheetCopy';
@@ -102,7 +102,7 @@ export function buildSignupRequest(form: SignupForm): SignupRequest {
 
 /** The message of a garage file that misses something, in the check's order; empty when complete. */
 export function proFileCheckMessage(language: string, file: ProFileFields, documents: ProDocuments, termsAccepted: boolean): string {
-  const copy = (text: FourLanguageCopy) => localizedCopy(language, text);
+  const copy = localizer(language);
   const missing: string[] = [];
   if (file.businessName.trim().length < 2) missing.push(copy(proFileCopy.missingName));
   if (file.siret.trim().length < 6) missing.push(copy(proFileCopy.missingSiret));

@@ -1,6 +1,6 @@
 import { useContext, useState } from 'react';
 import { LanguageContext } from '@/core/appContexts';
-import { localizedCopy, type FourLanguageCopy } from '@/core/localizedCopy';
+import { localizer, type FourLanguageCopy } from '@/core/localizedCopy';
 import { authSheetCopy } from './authSheetCopy';
 import { pickProDocument } from './pickProDocument';
 import { useSheetCall } from './useSheetCall';
@@ -24,7 +24,7 @@ import {
 export type AuthMode = 'login' | 'register';
 
 /** What the backend asks of a new password; said under the field before anyone fails it. */
-export const minimumPasswordLength = 8;
+const minimumPasswordLength = 8;
 
 /** The root operations the sheet calls; each fails with an error whose message the sheet shows. */
 export type AuthGateOperations = {
@@ -39,7 +39,7 @@ export type AuthGateOperations = {
 /** The sheet's form and the actions of its buttons; updates after the sheet has closed are dropped. */
 export function useAuthGateForm(ops: AuthGateOperations) {
   const language = useContext(LanguageContext);
-  const copy = (text: FourLanguageCopy) => localizedCopy(language, text);
+  const copy = localizer(language);
   const [mode, setModeState] = useState<AuthMode>('login');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -208,5 +208,3 @@ export function useAuthGateForm(ops: AuthGateOperations) {
     pickDocument,
   };
 }
-
-export type AuthGateForm = ReturnType<typeof useAuthGateForm>;

@@ -21,9 +21,9 @@ export type NoticeBarProps = {
 };
 
 /** The bar's own clearing timer, when the notice carries no duration. */
-export const noticeBarFallbackMs = 5200;
+const noticeBarFallbackMs = 5200;
 
-export function noticeBarTimerMs(notice: Pick<Notice, 'durationMs'>): number {
+function noticeBarTimerMs(notice: Pick<Notice, 'durationMs'>): number {
   const duration = notice.durationMs;
   return typeof duration === 'number' && Number.isFinite(duration) && duration >= 0 ? duration : noticeBarFallbackMs;
 }

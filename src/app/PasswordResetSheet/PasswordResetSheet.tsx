@@ -1,7 +1,7 @@
 import Ionicons from '@/core/icons/Ionicons';
 import { useState } from 'react';
 import { themedIconColor } from '@/core/darkStyles';
-import { localizedCopy, type FourLanguageCopy } from '@/core/localizedCopy';
+import { localizer } from '@/core/localizedCopy';
 import { useResponsiveMetrics } from '@/core/responsiveMetrics';
 import { colors, darkPalette } from '@/core/theme';
 import { Input } from '@/core/ui/Input';
@@ -32,7 +32,7 @@ export function newPasswordProblem(password: string, confirmation: string): keyo
 export function PasswordResetSheet({ onClose, onSubmit }: PasswordResetSheetProps) {
   const { language, dark, compact } = useKitTheme();
   const { isTinyPhone } = useResponsiveMetrics();
-  const copy = (text: FourLanguageCopy) => localizedCopy(language, text);
+  const copy = localizer(language);
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [error, setError] = useState('');

@@ -1,7 +1,8 @@
 import type { AuthUser } from '@/backend/authUser';
 import type { Payment, PaymentRequest, PaymentRequestResult } from '@/backend/paymentRecord';
 import { centsFromEuros } from '@/core/money';
-import { parseQuoteAmountCents } from '@/quotes/quoteAmounts';
+import { garageDocumentSettingsFromProfile } from '@/quotes/garageDocumentSettings';
+import { documentAmounts } from '@/quotes/pdf/quoteDocumentPdf';
 import type { ManagedListing } from '@/selling/managedListing';
 import { defaultSellDraft } from '@/selling/publicListingToManagedListing';
 
@@ -139,7 +140,8 @@ describe('amounts', () => {
     ['À chiffrer', 0],
     ['entre 100 et 200 €', 0],
     ['-50 €', 0],
-  ])('a quote amount %j is %p cents, never a wrong amount', (text, cents) => expect(parseQuoteAmountCents(text)).toBe(cents));
+  ])('a quote amount %j is %p cents, never a wrong amount', (text, cents) =>
+    expect(documentAmounts(garageDocumentSettingsFromProfile({}), text).totalCents ?? 0).toBe(cents));
 });
 
 const managed = (over: Partial<ManagedListing> = {}, photos = 3): ManagedListing => ({

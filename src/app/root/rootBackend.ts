@@ -52,7 +52,6 @@ export const defaultRootBackend = {
   getUserListings: deferredCall('getUserListings', 'getUserListings'),
   getUserListingPage: deferredCall('getUserListings', 'getUserListingPage'),
   getUserStories,
-  getUserPayments: deferredCall('paymentCalls', 'getUserPayments'),
   getUserPaymentPage: deferredCall('paymentCalls', 'getUserPaymentPage'),
   getGarageReviews: deferredCall('garageReviews', 'getGarageReviews'),
   getUserListCounts: deferredCall('userListCounts', 'getUserListCounts'),

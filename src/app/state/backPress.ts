@@ -3,7 +3,7 @@ import type { RootLayer, RootScreen } from './screenChoice';
 import { accountOverviewView } from './tabNavigation';
 
 /** A second press on home within this window leaves the app. */
-export const exitDoublePressMs = 1500;
+const exitDoublePressMs = 1500;
 
 export const exitHintNotice = 'Appuie encore pour quitter.';
 

@@ -2,13 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { Conversation } from '@/backend/conversationRecord';
 import type { NotificationItem } from '@/backend/notificationRecord';
 import { noRowPaging, type RowPaging } from '@/shared/rowPages';
-import { parseStoredStringSet } from '@/core/storage/storedSets';
 import { fieldSetter, type Update } from '@/core/storeKit';
-
-/** The texts of a stored JSON array of hidden quote keys; anything unreadable is the empty set. */
-export function parseHiddenQuoteKeys(text: string | null | undefined): Set<string> {
-  return parseStoredStringSet(text);
-}
 
 export type InboxStore = {
   conversations: Conversation[];
@@ -56,13 +50,4 @@ export function createInboxStore(): StoreApi<InboxStore> {
       archivedConversationKeys: { current: new Map() },
     },
   }));
-}
-
-/** A guest has no inbox: the lists and the sync's working memory are emptied. */
-export function emptyInbox(store: Pick<InboxStore, 'setConversations' | 'setNotificationItems' | 'refs'>): void {
-  store.setConversations([]);
-  store.setNotificationItems([]);
-  store.refs.lastMessageSignatures.current = new Map();
-  store.refs.acknowledgedSignatures.current = new Map();
-  store.refs.inboxPrimed.current = false;
 }

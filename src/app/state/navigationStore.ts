@@ -10,12 +10,9 @@ import { fieldSetter, resolveUpdate, type Update } from '@/core/storeKit';
 import { goBackTab as goBackTabMove, switchTab as switchTabMove, type TabPosition } from './tabNavigation';
 
 /** The open seller page's profile. */
-export type OpenSellerProfile = PublicSellerProfile;
+type OpenSellerProfile = PublicSellerProfile;
 
-/** What opens the garage quote request sheet. */
-export type { GarageQuoteFlow } from '@/quotes/garageQuoteFlow';
-
-export type SellComposerSeed = { key: number; mode: 'create' | 'edit'; listingId: string | null };
+type SellComposerSeed = { key: number; mode: 'create' | 'edit'; listingId: string | null };
 
 export type NavigationStore = {
   activeTab: AppTabKey;

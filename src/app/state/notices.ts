@@ -18,11 +18,11 @@ export type NoticeInput = string | Partial<Notice>;
 export type ShowNotice = (input: NoticeInput) => void;
 
 /** Longer than this, a notice without a body is drawn in the body's lines. */
-export const noticeTitleLimit = 58;
-export const noticeDurationMs = 3000;
-export const noticeWithBodyDurationMs = 4200;
+const noticeTitleLimit = 58;
+const noticeDurationMs = 3000;
+const noticeWithBodyDurationMs = 4200;
 /** The root's timer when a notice carries no duration of its own. */
-export const noticeFallbackTimerMs = 3600;
+const noticeFallbackTimerMs = 3600;
 
 /**
  * The notice `showNotice` puts on screen: 4200 ms with a body, else 3000 ms, tone "info" and a

@@ -19,7 +19,7 @@ export function mergeOwnListings(unfinished: readonly ManagedListing[], backend:
 }
 
 /** The backend's counts of the seller's listings, all of them: those archived and those online. */
-export type OwnListingCounts = { archived: number; active: number };
+type OwnListingCounts = { archived: number; active: number };
 
 export type OwnContent = {
   myListings: ManagedListing[];

@@ -2,7 +2,7 @@ import type { AuthUser } from '@/backend/authUser';
 import type { ProfileSettingsPatch } from '@/backend/profileSettings';
 
 /** The pause after the last change of a burst before the merged patch is sent. */
-export const profileSettingsDelayMs = 420;
+const profileSettingsDelayMs = 420;
 
 /** Field by field, a later value of the same field wins; absent fields keep the earlier value. */
 export function mergeProfilePatch(earlier: ProfileSettingsPatch, later: ProfileSettingsPatch): ProfileSettingsPatch {

@@ -52,7 +52,7 @@ export type ScreenInputs = {
 export type RootScreen = { branch: RootBranch; layers: RootLayer[] };
 
 /** The overlay that wins, first match in precedence order. */
-export function chooseRootBranch(inputs: ScreenInputs): RootBranch {
+function chooseRootBranch(inputs: ScreenInputs): RootBranch {
   if (!inputs.loadingGateOpen) return 'loading';
   if (inputs.requiredUpdate) return 'update';
   if (inputs.openStory) return 'storyViewer';

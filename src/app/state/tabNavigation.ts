@@ -29,7 +29,7 @@ export function switchTab(position: TabPosition, history: readonly AppTabKey[], 
  * The tab the back button returns to: entries equal to the active tab are dropped from the end
  * until one differs. `target` is null when the history runs out; the entries taken are gone.
  */
-export function previousTab(activeTab: AppTabKey, history: readonly AppTabKey[]): { target: AppTabKey | null; history: AppTabKey[] } {
+function previousTab(activeTab: AppTabKey, history: readonly AppTabKey[]): { target: AppTabKey | null; history: AppTabKey[] } {
   const remaining = [...history];
   while (remaining.length > 0) {
     const candidate = remaining.pop() as AppTabKey;

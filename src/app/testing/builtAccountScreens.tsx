@@ -51,7 +51,7 @@ function Overview({ rights }: { rights: AccountViewRights }) {
 }
 
 /** The account screen on a view, with the views given. */
-export function accountScreen(view: string, views: AccountViewRegistry, rights: AccountViewRights = rightsOf.private, user: AuthUser = accountUser): ReactElement {
+function accountScreen(view: string, views: AccountViewRegistry, rights: AccountViewRights = rightsOf.private, user: AuthUser = accountUser): ReactElement {
   return <ProfileScreen user={user} displayName={user.fullName} photoUri="" view={view} rights={rights} views={views} onChangeView={jest.fn()} onPickProfilePhoto={jest.fn()} onRefresh={jest.fn(async () => undefined)} />;
 }
 

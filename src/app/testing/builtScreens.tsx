@@ -32,8 +32,8 @@ import { builtAdminScreens } from './builtAdminScreens';
 // The built screens with fixture data, for the tests that look at all of them at once
 // (translations, contrast). Only data props are written out: any handler is a mock.
 
-export const garageService: Listing = { ...garageServiceFixture, description: 'Vidange, filtres et contrôle des niveaux.' };
-export const privateCar = listingFixture({
+const garageService: Listing = { ...garageServiceFixture, description: 'Vidange, filtres et contrôle des niveaux.' };
+const privateCar = listingFixture({
   id: 'car-1',
   title: 'Renault Clio IV',
   brand: 'Renault',
@@ -46,7 +46,7 @@ export const privateCar = listingFixture({
   promotion: 'premium',
   description: 'Première main, carnet suivi.',
 });
-export const part = listingFixture({ id: 'part-1', category: 'part', title: 'Jantes 17 pouces', partCategory: 'Pneus', seller: 'Camille', ownerId: 'owner-camille' });
+const part = listingFixture({ id: 'part-1', category: 'part', title: 'Jantes 17 pouces', partCategory: 'Pneus', seller: 'Camille', ownerId: 'owner-camille' });
 export const listings: Listing[] = [privateCar, garageService, part];
 
 const handlers = new Proxy({}, { get: () => jest.fn() }) as Record<string, jest.Mock>;

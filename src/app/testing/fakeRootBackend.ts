@@ -34,7 +34,6 @@ export function fakeRootBackend(listings: Listing[] = [], overrides: Partial<Roo
     getUserListings: jest.fn(async () => []),
     getUserListingPage: jest.fn(async () => ({ rows: [], total: 0, archived: 0, active: 0 })),
     getUserStories: jest.fn(async () => []),
-    getUserPayments: jest.fn(async () => []),
     getUserPaymentPage: jest.fn(async () => ({ rows: [], total: 0, read: 0 })),
     getConversationPage: jest.fn(async () => ({ rows: [], total: 0, read: 0 })),
     getGarageReviews: jest.fn(async () => []),

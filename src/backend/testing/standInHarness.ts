@@ -22,7 +22,7 @@ import type { AuthResult, AuthUser } from '../authUser';
 
 export type BackendPlatform = 'android' | 'web';
 
-export type FakeDevice = {
+type FakeDevice = {
   platform: BackendPlatform;
   secureStore: Map<string, string>;
   asyncStorage: Map<string, string>;
@@ -33,7 +33,7 @@ export type FakeDevice = {
   oauthDecision: 'allow' | 'deny';
 };
 
-export type AuthSessionResult = { type: 'success'; url: string } | { type: 'cancel' | 'dismiss' };
+type AuthSessionResult = { type: 'success'; url: string } | { type: 'cancel' | 'dismiss' };
 
 export type BackendForTest = {
   standIn: StandIn;
@@ -70,7 +70,7 @@ function memoryAsyncStorage(items: Map<string, string>) {
 }
 
 /** What the stand-in's consent page does when a person fills it in: the address it returns to. */
-export async function consentPageReturn(authorizeUrl: string, email: string, decision: 'allow' | 'deny' = 'allow'): Promise<string | null> {
+async function consentPageReturn(authorizeUrl: string, email: string, decision: 'allow' | 'deny' = 'allow'): Promise<string | null> {
   const page = await fetch(authorizeUrl);
   const state = /name="state" value="([^"]*)"/.exec(await page.text())?.[1];
   if (!page.ok || !state) return null;

@@ -1,6 +1,6 @@
 import { BrandAppIcon } from './BrandAppIcon';
 
-export type BrandMarkSize = 'sm' | 'md' | 'lg';
+type BrandMarkSize = 'sm' | 'md' | 'lg';
 
 const markSizes: Readonly<Record<BrandMarkSize, number>> = { sm: 34, md: 42, lg: 56 };
 

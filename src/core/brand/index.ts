@@ -1,4 +1,3 @@
-export { BrandAppIcon, type BrandAppIconProps } from './BrandAppIcon';
-export { BrandLoadingScreen, type BrandLoadingScreenProps } from './BrandLoadingScreen';
-export { BrandMark, type BrandMarkProps, type BrandMarkSize } from './BrandMark';
-export { BrandTileIcon, type BrandTileIconProps } from './BrandTileIcon';
+export { BrandAppIcon } from './BrandAppIcon';
+export { BrandLoadingScreen } from './BrandLoadingScreen';
+export { BrandMark } from './BrandMark';

@@ -20,13 +20,3 @@ export const catalogCategories: readonly FilterChip[] = deepFreeze<FilterChip[]>
   { key: 'services', label: 'Services', filter: 'Services', icon: 'file-document-check-outline' },
   { key: 'parts', label: 'Pièces', filter: 'Pièces auto', icon: 'archive-search-outline' },
 ]);
-
-export const primaryCatalogFilters: readonly PrimaryCatalogFilter[] = deepFreeze<PrimaryCatalogFilter[]>([
-  'Voitures',
-  'Garage',
-  'Services',
-  'Pièces auto',
-]);
-
-/** The catalogue's filter when the root starts. */
-export const defaultPrimaryFilter: PrimaryCatalogFilter = 'Voitures';

@@ -17,4 +17,3 @@ export * from './platform';
 export * from './notificationPresentation';
 export * from './demoStories';
 export * from './demoConversations';
-export * from './firstState';

@@ -14,23 +14,10 @@ export const textLimits = deepFreeze({
   vin: 17,
 } as const);
 
-export type TextLimitKey = keyof typeof textLimits;
-
 export const maxListingPhotos = 8;
 
 /** Photos a listing of each kind needs before it can be sent. */
 export const minListingPhotosByKind = deepFreeze({ vehicle: 1, service: 1, part: 1 } as const);
-
-/** Longest side, in pixels, of a re-encoded listing photo; smaller photos keep their size. */
-export const listingPhotoMaxSide = 1800;
-
-export const listingPhotoJpegQuality = 0.76;
-
-/** Listings per catalogue page. */
-export const listingPageSize = 40;
-
-/** Listings shown in the three home sections. */
-export const homeSectionCounts = deepFreeze({ recentVehicles: 12, services: 4, parts: 4 } as const);
 
 /** Saved vehicles kept per account, newest first. */
 export const maxSavedVehicles = 16;

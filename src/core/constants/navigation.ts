@@ -18,5 +18,3 @@ export const appTabs: readonly AppTab[] = deepFreeze<AppTab[]>([
   { key: 'messages', label: 'Messages', icon: 'chat-outline' },
   { key: 'profile', label: 'Compte', icon: 'account-outline' },
 ]);
-
-export const defaultAppTab: AppTabKey = 'home';

@@ -34,7 +34,7 @@ export const extraEditFee = 0.99;
 export const includedStoryEdits = 2;
 
 /** A plan's id is also the listing promotion of the same name. */
-export type BoostPlanId = ListingPromotion;
+type BoostPlanId = ListingPromotion;
 
 export type BoostPlan = {
   id: BoostPlanId;

@@ -48,8 +48,3 @@ export const subFilterPrefixPrimary: Readonly<Record<'Service:' | 'Part:' | 'Gar
   'Part:': 'Pièces auto',
   'Garage:': 'Garage',
 });
-
-/** The bare vehicle words of the vehicle rail ("Mises en avant", "Urgent", "SUV", …), all belonging to "Voitures". */
-export const vehicleSubFilterWords: readonly string[] = deepFreeze(
-  vehicleSubFilters.map((chip) => chip.filter).filter((filter) => filter !== 'Voitures'),
-);

@@ -1,7 +1,4 @@
-export { adminStatusLabel } from './adminStatusLabel';
 export { isHiddenPayment } from './isHiddenPayment';
-export type { HiddenPaymentFields } from './isHiddenPayment';
-export { moderationFixHint, moderationReasonIds, moderationReasonLabel } from './moderationLabels';
-export type { ModerationReasonId } from './moderationLabels';
+export { moderationRejectionLine } from './moderationLabels';
 export { paymentReasonLabel, paymentStatusLabel } from './paymentLabels';
-export { listingReportReasonLabel, reportSubjectStatusLabel, reportSubjectTypeLabel } from './reportLabels';
+export { listingReportReasonLabel } from './reportLabels';

@@ -1,4 +1,4 @@
-import { moderationFixHint, moderationReasonIds, moderationReasonLabel } from './moderationLabels';
+import { moderationFixHint, moderationReasonIds, moderationReasonLabel, moderationRejectionLine } from './moderationLabels';
 
 describe('moderationReasonIds', () => {
   it('lists the six reasons in chip order', () => {
@@ -46,6 +46,7 @@ describe('moderationFixHint', () => {
     ['', undefined, hintFr],
   ])('%p with note %p', (language, note, expected) => {
     expect(moderationFixHint(language, note)).toBe(expected);
+    expect(moderationRejectionLine(language, 'media_missing', note)).toBe(`${moderationReasonLabel(language, 'media_missing')} · ${expected}`);
   });
 
   it('ignores a note that is not a text', () => {

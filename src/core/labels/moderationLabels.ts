@@ -42,3 +42,8 @@ export function moderationFixHint(language: LanguageLabel, note?: string | null)
   const trimmed = typeof note === 'string' ? note.trim() : '';
   return trimmed ? `${hint} ${trimmed}` : hint;
 }
+
+/** What a seller reads of a refused or withdrawn item: the reason, then what to fix. */
+export function moderationRejectionLine(language: LanguageLabel, reason?: string | null, note?: string | null): string {
+  return `${moderationReasonLabel(language, reason)} · ${moderationFixHint(language, note)}`;
+}

@@ -24,17 +24,3 @@ export const disabledOpacity = 0.54;
 
 /** The web build has no native animation driver; asking for it there only prints warnings. */
 export const useNativeDriver = Platform.OS !== 'web';
-
-/** The story viewer's mute choice, kept for the life of the app so the next viewer opens the same way. */
-export const storyViewerMuted = { current: false };
-
-const garageHeroQuery = 'dado=format&fit=crop&crop=focalpoint&fp-x=0.46&fp-y=0.52&w=1600&h=1080&q=82';
-
-function heroImageUri(base: string | undefined): string {
-  const address = (base ?? '').trim();
-  if (!/^https:\/\//i.test(address)) return '';
-  return `${address}${address.includes('?') ? '&' : '?'}${garageHeroQuery}`;
-}
-
-/** The picture behind the garage showcase hero; a build setting, empty when the build sets none. */
-export const defaultGarageHeroImageUri = heroImageUri(process.env.EXPO_PUBLIC_GARAGE_HERO_IMAGE_URL);

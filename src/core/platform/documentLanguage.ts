@@ -9,7 +9,7 @@ export function documentLanguageTag(language: string | null | undefined): string
 }
 
 /** Marks the web page with the display language, so browsers, readers and translators speak it. */
-export function applyDocumentLanguage(language: string | null | undefined): void {
+function applyDocumentLanguage(language: string | null | undefined): void {
   if (Platform.OS !== 'web') return;
   const root = (globalThis as { document?: { documentElement?: { lang: string } } }).document?.documentElement;
   if (root) root.lang = documentLanguageTag(language);

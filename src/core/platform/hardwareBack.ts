@@ -82,8 +82,3 @@ export function setBackPressDepth(depth: number): void {
   webDepth = depth;
   webHistory?.setDepth(depth + webLayerSteps);
 }
-
-/** Leaves the app on Android; the web build has nothing to leave. */
-export function exitApp(): void {
-  if (Platform.OS !== 'web') BackHandler.exitApp();
-}

@@ -5,7 +5,7 @@
 
 type HistoryState = { qelBackStep?: number; qelBackSession?: string } | null;
 
-export type HistoryLike = {
+type HistoryLike = {
   readonly state: unknown;
   pushState(data: unknown, unused: string): void;
   replaceState(data: unknown, unused: string): void;

@@ -15,7 +15,7 @@ const sellAutosavePrefix = 'qel.dado.sell.autosave.';
 const unscopedSellAutosave = /^qel\.dado\.sell\.autosave\.[^.]+\.v2$/;
 
 /** The keys of one user's work on this device: autosaves, unfinished listings, VIN lookups, quote drafts and unsent quotes. */
-export function userDeviceDataKeys(userId: string, allKeys: readonly string[]): string[] {
+function userDeviceDataKeys(userId: string, allKeys: readonly string[]): string[] {
   const userPrefix = userSellDraftStorageKeyPrefix(userId);
   const quotePrefix = userGarageQuoteDraftStorageKeyPrefix(userId);
   const composerPrefix = userGarageQuoteComposerDraftStorageKeyPrefix(userId);

@@ -5,7 +5,7 @@ import { conversationArchiveStorageKey } from '@/shared/storageKeys';
 export type ArchivedConversationKeyPair = [key: string, archivedAt: number];
 
 export const archivedConversationMaxAgeMs = 10_368_000_000; // 120 days
-export const archivedConversationKeysLimit = 600;
+const archivedConversationKeysLimit = 600;
 
 /** Young enough entries with a key, newest first, at most 600, as [key, time] pairs. */
 export function compactArchivedConversationKeys(

@@ -2,7 +2,7 @@ import { parseStoredJson, readStoredJson, removeStoredKeyQuietly, writeStoredTex
 import { notificationReadStorageKey } from '@/shared/storageKeys';
 
 /** Read notification ids kept on the device per user. */
-export const storedNotificationIdsLimit = 600;
+const storedNotificationIdsLimit = 600;
 
 function textItems(value: unknown): Set<string> {
   if (!Array.isArray(value)) return new Set();

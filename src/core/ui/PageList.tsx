@@ -34,7 +34,7 @@ export type PageListProps<T> = {
  * The drawing budget of a long page: a first screenful, then small batches in a window of a few
  * screens, so that opening a page of 200 rows draws about ten.
  */
-export const pageListBudget = { initialNumToRender: 4, maxToRenderPerBatch: 4, updateCellsBatchingPeriod: 40, windowSize: 7, onEndReachedThreshold: 0.6 } as const;
+const pageListBudget = { initialNumToRender: 4, maxToRenderPerBatch: 4, updateCellsBatchingPeriod: 40, windowSize: 7, onEndReachedThreshold: 0.6 } as const;
 
 const gap = () => <View style={styles.gap} />;
 

@@ -13,7 +13,7 @@ const palettes: readonly (readonly [background: string, accent: string, ink: str
 ];
 
 /** Seed used when a person has neither an identifier nor a name. */
-export const fallbackAvatarSeed = 'qel-auto';
+const fallbackAvatarSeed = 'qel-auto';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@/core/icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { localizedCopy, type FourLanguageCopy } from '@/core/localizedCopy';
+import { copy, localizer, type FourLanguageCopy } from '@/core/localizedCopy';
 import { colors } from '@/core/theme';
 import { CheckRow } from '@/core/ui/CheckRow';
 import { Chip } from '@/core/ui/Chip';
@@ -31,8 +31,6 @@ import { headlinePlaceholder, promisePlaceholder, studioWords as words } from '.
 import type { GarageProfileStudioScreenProps } from './garageProfileStudioScreenProps';
 import { studioStyles as s } from './studioStyles';
 import type { GarageStudioRecord } from './useGarageStudioRecord';
-
-const copy = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
 
 type Props = GarageProfileStudioScreenProps & { record: GarageStudioRecord; cover: string };
 
@@ -67,7 +65,7 @@ type Icon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 export function StudioFormSections({ record, cover, displayName, onPickCoverImage, onRequestService, onAddListing }: Props) {
   const { language, dark } = useKitTheme();
   const { normalized, current, buffer } = record;
-  const tr = (text: FourLanguageCopy) => localizedCopy(language, text);
+  const tr = localizer(language);
   const panel = [s.panel, dark && s.panelDark];
   const cards = (table: readonly GarageOption[], selected: (id: string) => boolean, press: (id: string) => void, testPrefix: string) => (
     <View style={s.row}>

@@ -1,5 +1,5 @@
 import type { CatalogFilters } from '@/core/constants/catalogFilters';
-import { localizedCopy, type FourLanguageCopy } from '@/core/localizedCopy';
+import { localizer } from '@/core/localizedCopy';
 import { Input } from '@/core/ui/Input';
 import { SelectRow } from '@/core/ui/SelectRow';
 import { useKitTheme } from '@/core/ui/useKitTheme';
@@ -25,7 +25,7 @@ type ChoiceField = 'fuel' | 'gearbox' | 'bodyType' | 'sellerType';
 export function CatalogVehicleFilters(props: CatalogVehicleFiltersProps) {
   const { brandFilter, catalogFilters, brandOptions, brandModels, onBrandChange, onCatalogFilterChange } = props;
   const { language } = useKitTheme();
-  const word = (copy: FourLanguageCopy) => localizedCopy(language, copy);
+  const word = localizer(language);
   const allBrands = word(catalogWords.allBrands);
   const allModels = word(catalogWords.allModels);
   const allMasculine = word(catalogWords.allMasculine);

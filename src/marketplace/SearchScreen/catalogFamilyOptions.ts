@@ -1,7 +1,7 @@
 // The families a seller can file a service or a part under; the catalogue searches by the same words.
-export const serviceCategoryOptions: readonly string[] = Object.freeze(['Carte grise', 'Assurance']);
+const serviceCategoryOptions: readonly string[] = Object.freeze(['Carte grise', 'Assurance']);
 
-export const partFamilyOptions: readonly string[] = Object.freeze([
+const partFamilyOptions: readonly string[] = Object.freeze([
   'Moteur',
   'Freinage',
   'Carrosserie',

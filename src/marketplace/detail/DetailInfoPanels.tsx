@@ -32,7 +32,7 @@ const factGlyphs: Record<ListingFactIcon, IconName> = {
 };
 
 /** More than this many characters and the description folds to five lines. */
-export const longDescriptionLength = 260;
+const longDescriptionLength = 260;
 
 function useTint() {
   const { dark } = useKitTheme();

@@ -20,7 +20,7 @@ export type ListingFactIcon =
 export type ListingKeyFact = { icon: ListingFactIcon; label: string; value: string };
 
 /** One reference pill: its label over its value. */
-export type ListingReferenceRow = { label: string; value: string };
+type ListingReferenceRow = { label: string; value: string };
 
 export type ListingReferenceSection = { title: string; rows: ListingReferenceRow[] };
 

@@ -1,8 +1,8 @@
 import type { Listing } from '@/backend/listingRecord';
 import { promotionRank } from '@/core/constants/promotion';
 
-export const homeSectionLimits = { recentVehicles: 12, services: 4, parts: 4 } as const;
-export const homeHeroLimit = 5;
+const homeSectionLimits = { recentVehicles: 12, services: 4, parts: 4 } as const;
+const homeHeroLimit = 5;
 
 export type HomeSections = {
   /** Every promoted listing, of every kind. */

@@ -8,7 +8,7 @@ import { fittedImageUri } from './fittedImageUri';
 import { gridStyles } from './gridStyles';
 import { MarketplaceTile } from './MarketplaceTile';
 
-export const listingGridPrefetchLimit = 8;
+const listingGridPrefetchLimit = 8;
 const entranceStepMs = 28;
 // From the ninth tile on every tile shares the same delay, so a long grid never waits.
 const entranceMaxSteps = 8;

@@ -35,7 +35,7 @@ export type ListingGridVirtualListProps = {
  * window of two screens above and below, so a first show and every batch stay short on a slow
  * phone. The list counts rows of two tiles, so these become rows below.
  */
-export const virtualGridBudget = {
+const virtualGridBudget = {
   maxFirstTiles: 8,
   tilesPerBatch: 8,
   updateCellsBatchingPeriod: 48,
@@ -58,7 +58,7 @@ export function virtualGridFirstRows(screenHeight: number, tileImageHeight: numb
 }
 
 /** How many of the first photos are warmed: fewer on a tiny phone. */
-export function virtualGridPrefetchLimit(isTinyPhone: boolean): number {
+function virtualGridPrefetchLimit(isTinyPhone: boolean): number {
   return isTinyPhone ? 8 : 12;
 }
 

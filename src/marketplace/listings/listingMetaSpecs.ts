@@ -1,5 +1,5 @@
 import type { Listing } from '@/backend/listingRecord';
-import { money } from '@/core/money';
+import { frenchNumber } from '@/core/money';
 
 export type MetaSpecListing = Pick<
   Listing,
@@ -29,7 +29,7 @@ function presentTexts(values: readonly (string | undefined)[]): string[] {
 
 /** The mileage with the same French grouping as prices, so tiles read "60 000 km". */
 export function mileageLabel(mileage: number): string {
-  return `${money(Number.isFinite(mileage) ? Math.round(mileage) : 0).replace(/\s€$/, '')} km`;
+  return `${frenchNumber(Number.isFinite(mileage) ? Math.round(mileage) : 0)} km`;
 }
 
 /** The key facts of a listing, in the order the tile and cards show them. */

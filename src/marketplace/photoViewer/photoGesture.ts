@@ -13,9 +13,9 @@ import {
 } from './photoViewerRules';
 
 /** A finger that moves less than this is still a tap. */
-export const tapSlop = 8;
+const tapSlop = 8;
 /** A mouse drag this long across the photo turns the page where the pager cannot be dragged. */
-export const swipeDistance = 48;
+const swipeDistance = 48;
 
 export type PhotoGestureState = {
   zoom: number;

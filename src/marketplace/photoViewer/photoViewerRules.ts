@@ -1,12 +1,12 @@
 export const minZoom = 1;
-export const maxZoom = 3.2;
+const maxZoom = 3.2;
 export const zoomButtonStep = 0.35;
-export const doubleTapZoom = 2.2;
+const doubleTapZoom = 2.2;
 export const doubleTapWindowMs = 280;
 /** Above this the photo counts as zoomed: paging stops and one finger pans. */
-export const zoomedAbove = 1.04;
+const zoomedAbove = 1.04;
 /** A double tap zooms out only above this. */
-export const doubleTapZoomOutAbove = 1.05;
+const doubleTapZoomOutAbove = 1.05;
 
 export type Pan = { x: number; y: number };
 export type TouchPoint = { pageX: number; pageY: number };

@@ -6,7 +6,7 @@ import type { PublicSellerProfile } from '@/core/publicSellerProfile';
 import { sellerPublicStatusLabel } from '../sellerProfile/sellerPublicStatusLabel';
 import { sellerPageWords } from './sellerPageWords';
 
-export const maxSpecialties = 5;
+const maxSpecialties = 5;
 
 export function firstListingOf(listings: readonly Listing[], category: ListingCategory): Listing | undefined {
   return listings.find((listing) => listing.category === category);

@@ -1,7 +1,5 @@
-import type { FourLanguageCopy } from '@/core/localizedCopy';
-import { garageTrustWords, verifiedGarageWords } from '@/garages/garageWords';
-
-const copy = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
+import { copy } from '@/core/localizedCopy';
+import { verifiedGarageWords } from '@/garages/garageWords';
 
 /** The seller page's texts that carry their own wording in each language. */
 export const sellerPageWords = {
@@ -75,6 +73,3 @@ export const sellerPageWords = {
   blockNamed: (name: string) => copy(`Bloquer ${name}`, `Block ${name}`, `Заблокировать ${name}`, `${name} blockieren`),
   verifiedMark: copy('Compte vérifié', 'Verified account', 'Проверенный аккаунт', 'Verifiziertes Konto'),
 } as const;
-
-/** The garage trust card's texts. */
-export const trustCardWords = garageTrustWords;

@@ -17,7 +17,7 @@ import { sellerPublicStatusLabel } from './sellerPublicStatusLabel';
  * listing. Every one of these comes from the backend's roles and owner ids; a name such as
  * "Garage" or "Support" in the contact's display name proves nothing.
  */
-export function contactIsGarageLike(conversation: Conversation, listings: readonly Listing[]): boolean {
+function contactIsGarageLike(conversation: Conversation, listings: readonly Listing[]): boolean {
   const contactId = ownerIdOf(conversation.contactId);
   const ownsGarageListing =
     contactId !== '' && listings.some((listing) => ownerIdOf(listing.ownerId) === contactId && listingBelongsToGarage(listing));

@@ -13,7 +13,7 @@ export function ownerIdOf(value: string | null | undefined): string {
 }
 
 /** The name key used to group listings; empty for blank and placeholder names. */
-export function sellerGroupingKey(name: string | null | undefined): string {
+function sellerGroupingKey(name: string | null | undefined): string {
   const key = sellerMatchKey(name);
   return placeholderNameKeys.has(key) ? '' : key;
 }

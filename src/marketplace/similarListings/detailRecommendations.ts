@@ -4,7 +4,7 @@ import { cleanLocationAreaLabel, cleanLocationCityLabel } from '../listingLocati
 import { sellerMatchKey } from '@/core/sellerMatchKey';
 
 /** At most this many similar listings end the detail. */
-export const maxDetailRecommendations = 4;
+const maxDetailRecommendations = 4;
 
 /** Equal once trimmed, lower-cased and without accents; two blank texts are not a match. */
 export function sameListingText(a: string | null | undefined, b: string | null | undefined): boolean {

@@ -10,7 +10,7 @@ import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
 import { cleanOfferLabel } from '@/marketplace/detailRules/offerInput';
 
-export const counterCopies = {
+const counterCopies = {
   title: { fr: 'Contre-proposition', en: 'Counter-offer', ru: 'Встречное предложение', de: 'Gegenangebot' },
   answering: (amount: string) => ({ fr: `En réponse à ${amount}`, en: `In answer to ${amount}`, ru: `В ответ на ${amount}`, de: `Als Antwort auf ${amount}` }),
   amount: { fr: 'Montant proposé', en: 'Amount offered', ru: 'Предлагаемая сумма', de: 'Angebotener Betrag' },

@@ -5,7 +5,7 @@ import type { AuthUser } from '@/backend/authUser';
 import type { ChatMessage, Conversation } from '@/backend/conversationRecord';
 import { supportTicketRights } from '@/account/support/supportTicketRights';
 import { commitSupportTicketStatus, supportThreadWords as w, type SupportThreadStatusContext } from '@/account/support/supportThreadStatus';
-import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
+import { localizer, type LanguageLabel } from '@/core/localizedCopy';
 import { confirmAction } from '@/core/platform/systemAlert';
 import { colors, radii } from '@/core/theme';
 import { MotionPressable } from '@/core/ui/MotionPressable';
@@ -55,7 +55,7 @@ export function useSupportTicketStatus(inputs: SupportStatusInputs) {
     const current = latest.current;
     if (!current.user || !supportTicketRights(current.conversation, current.user).mayManage || busyRef.current) return;
     if (status === 'closed') {
-      const t = (copy: Parameters<typeof localizedCopy>[1]) => localizedCopy(current.language, copy);
+      const t = localizer(current.language);
       const confirmed = await confirmAction({ title: t(w.confirmTitle), message: t(w.confirmText), cancelLabel: t(w.cancel), confirmLabel: t(w.close), destructive: true });
       if (!confirmed) return;
     }
@@ -69,7 +69,7 @@ type Controls = ReturnType<typeof useSupportTicketStatus>;
 /** The card at the top of a support thread: the ticket's state and, for those who may, its button. */
 export function SupportTicketCard({ controls }: { controls: Controls }) {
   const { language, dark } = useKitTheme();
-  const t = (copy: Parameters<typeof localizedCopy>[1]) => localizedCopy(language, copy);
+  const t = localizer(language);
   const { rights, busy, change } = controls;
   const closed = rights.closed;
   const iconColor = dark ? '#CBE7D4' : colors.primaryDark;
@@ -103,7 +103,7 @@ export function SupportTicketCard({ controls }: { controls: Controls }) {
 /** In place of the reply box while the ticket is closed. */
 export function ClosedTicketPanel({ controls, bottomInset }: { controls: Controls; bottomInset: number }) {
   const { language, dark } = useKitTheme();
-  const t = (copy: Parameters<typeof localizedCopy>[1]) => localizedCopy(language, copy);
+  const t = localizer(language);
   const { rights, busy, change } = controls;
   return (
     <View style={[styles.panel, { paddingBottom: bottomInset + 12 }]} testID="support-ticket-closed">

@@ -5,7 +5,7 @@ import type { ChatAttachment, ChatAttachmentKind } from '@/backend/conversationR
 /** One picked file as a message attachment, or null when the pick was cancelled or empty. */
 export type AttachmentPicker = (kind: ChatAttachmentKind, conversationId: string) => Promise<ChatAttachment | null>;
 
-export const documentTypes = [
+const documentTypes = [
   'application/pdf',
   'application/msword',
   'application/vnd.openxmlformats-officedocument.wordprocessingml.document',

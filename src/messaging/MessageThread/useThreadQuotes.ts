@@ -30,7 +30,7 @@ export function threadShownMessages(messages: readonly ChatMessage[]): ChatMessa
   });
 }
 
-export const counterQuoteCopy = (amount: string) => ({
+const counterQuoteCopy = (amount: string) => ({
   fr: `Le devis à ${amount} me convient, mais je préfère proposer un autre créneau: `,
   en: `The quote at ${amount} suits me, but I would rather suggest another slot: `,
   ru: `Смета на ${amount} мне подходит, но я предлагаю другое время: `,

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 /** How often the ages of the notification list are read again: labels count whole minutes. */
-export const minuteClockMs = 30_000;
+const minuteClockMs = 30_000;
 
 /**
  * The time now, read again every `intervalMs` while `active` and at once when it turns active, so

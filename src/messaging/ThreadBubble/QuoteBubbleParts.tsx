@@ -2,7 +2,7 @@ import Ionicons from '@/core/icons/Ionicons';
 import { StyleSheet } from 'react-native';
 import type { ChatMessage, ChatOffer } from '@/backend/conversationRecord';
 import { themedIconColor } from '@/core/darkStyles';
-import { localizedCopy, type FourLanguageCopy } from '@/core/localizedCopy';
+import { copy, localizedCopy, localizer, type FourLanguageCopy } from '@/core/localizedCopy';
 import { colors } from '@/core/theme';
 import { MotionPressable } from '@/core/ui/MotionPressable';
 import { Text } from '@/core/ui/Text';
@@ -14,8 +14,6 @@ import { quoteBubbleActions, type QuoteWorkflowAction } from '@/quotes/workflow/
 
 // The garage-quote parts of an offer card: its document, its invoice, the invoice steps, the
 // garage's answer to a request and the customer's answer to a quote.
-
-const copy = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
 
 export const quoteBubbleCopies = {
   documentTitle: copy('Générer le devis PDF', 'Generate quote PDF', 'Создать PDF сметы', 'Angebots-PDF erstellen'),
@@ -30,7 +28,7 @@ export const quoteBubbleCopies = {
 const documentStatuses: readonly string[] = ['quote_sent', 'quote_signed', 'quote_paid', 'date_accepted', 'quote_archived'];
 
 /** The line under the document card's title, by the quote's status. */
-export function quoteDocumentLine(status: string): FourLanguageCopy {
+function quoteDocumentLine(status: string): FourLanguageCopy {
   if (status === 'quote_archived') return quoteBubbleCopies.archivedLine;
   if (status === 'quote_sent') return quoteBubbleCopies.sentLine;
   return quoteBubbleCopies.signedLine;
@@ -49,7 +47,7 @@ export type QuoteBubblePartsProps = {
 /** The document card, the invoice card and the invoice steps of a quote. */
 export function QuoteDocumentParts({ message, offer, mine, onGenerateQuotePdf, onQuoteWorkflowAction }: QuoteBubblePartsProps) {
   const { language, dark } = useKitTheme();
-  const t = (text: FourLanguageCopy) => localizedCopy(language, text);
+  const t = localizer(language);
   const invoice = offer.invoice;
   const actions = onQuoteWorkflowAction ? quoteBubbleActions(offer, mine) : [];
   const invoiceOpen = invoice?.status === 'client_confirmed';

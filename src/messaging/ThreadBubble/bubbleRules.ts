@@ -17,7 +17,7 @@ export function deliveryState(message: Pick<ChatMessage, 'syncing' | 'sendFailed
   return message.syncing ? 'sending' : 'delivered';
 }
 
-export const offerTitles: Record<string, string> = {
+const offerTitles: Record<string, string> = {
   quote_request: 'Demande de devis atelier',
   quote_sent: 'Devis proposé',
   quote_signed: 'Devis signé',

@@ -42,7 +42,7 @@ export type ChatNotificationPlatform = {
 };
 
 /** Channel first, then the permission as read or as answered. */
-export async function ensureMobileNotificationsReady(platform: ChatNotificationPlatform): Promise<boolean> {
+async function ensureMobileNotificationsReady(platform: ChatNotificationPlatform): Promise<boolean> {
   await platform.ensureChannel();
   if (await platform.permissionGranted()) return true;
   return platform.requestPermission();

@@ -5,7 +5,7 @@ import { addWebNotificationTapListener, webChatNotifications } from './webChatNo
 
 const onWeb = () => Platform.OS === 'web';
 
-export function deviceChatNotificationPlatform(): ChatNotificationPlatform {
+function deviceChatNotificationPlatform(): ChatNotificationPlatform {
   return onWeb() ? webChatNotifications : androidChatNotifications;
 }
 

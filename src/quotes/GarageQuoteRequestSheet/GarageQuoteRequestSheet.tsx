@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@/core/icons/MaterialCommunityIcons';
 import { useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, Pressable, ScrollView } from 'react-native';
 import { themedIconColor } from '@/core/darkStyles';
-import { localizedCopy } from '@/core/localizedCopy';
+import { localizedCopy, localizer } from '@/core/localizedCopy';
 import { useNativeDriver } from '@/core/motion/motionPresets';
 import { useResponsiveMetrics } from '@/core/responsiveMetrics';
 import { styles } from '@/core/styles';
@@ -36,7 +36,7 @@ export function GarageQuoteRequestSheet(props: GarageQuoteRequestSheetProps) {
   const options = useMemo(() => garageQuoteLocalizedOptions(language), [language]);
   const targeted = garageQuoteFlowIsTargeted(flow);
   const status = garageQuoteStatusLine(state, flow, language);
-  const t = (copy: (typeof words)[keyof typeof words]) => localizedCopy(language, copy);
+  const t = localizer(language);
 
   const rise = useRef(new Animated.Value(0)).current;
   useEffect(() => {

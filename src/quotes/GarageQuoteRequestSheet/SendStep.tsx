@@ -1,7 +1,7 @@
 import Ionicons from '@/core/icons/Ionicons';
 import { Image } from 'react-native';
 import { themedIconColor } from '@/core/darkStyles';
-import { localizedCopy } from '@/core/localizedCopy';
+import { localizedCopy, localizer } from '@/core/localizedCopy';
 import { colors } from '@/core/theme';
 import { Input } from '@/core/ui/Input';
 import { MotionPressable } from '@/core/ui/MotionPressable';
@@ -16,11 +16,9 @@ import { quoteFieldInput } from '../requestSheet/quoteRequestSheetRules';
 import { quoteSheetStyles as s } from './quoteSheetStyles';
 import type { QuoteRequestSheetModel } from './useQuoteRequestSheet';
 
-type Copy = (typeof words)[keyof typeof words];
-
 function IdentityPanel({ model }: { model: QuoteRequestSheetModel }) {
   const { language, dark } = useKitTheme();
-  const t = (copy: Copy) => localizedCopy(language, copy);
+  const t = localizer(language);
   const { request } = model.state;
   return (
     <View style={[s.panel, dark && s.panelDark]}>
@@ -47,7 +45,7 @@ function IdentityPanel({ model }: { model: QuoteRequestSheetModel }) {
 
 function RecipientGaragePicker({ model }: { model: QuoteRequestSheetModel }) {
   const { language, dark } = useKitTheme();
-  const t = (copy: Copy) => localizedCopy(language, copy);
+  const t = localizer(language);
   const { profiles, matched } = model.candidates;
   const chosen = model.state.request.targetGarageId;
   return (
@@ -86,7 +84,7 @@ function RecipientGaragePicker({ model }: { model: QuoteRequestSheetModel }) {
 
 function AttachmentsPanel({ model, options }: { model: QuoteRequestSheetModel; options: GarageQuoteLocalizedOptions }) {
   const { language, dark } = useKitTheme();
-  const t = (copy: Copy) => localizedCopy(language, copy);
+  const t = localizer(language);
   const { request, attachmentNotice } = model.state;
   const icon = themedIconColor(colors.primaryDark, dark);
   return (
@@ -134,7 +132,7 @@ function AttachmentsPanel({ model, options }: { model: QuoteRequestSheetModel; o
 /** Step 3: who the customer is, the garage (when the flow has none), the files, the contact and the notes. */
 export function SendStep({ model, options, targeted }: { model: QuoteRequestSheetModel; options: GarageQuoteLocalizedOptions; targeted: boolean }) {
   const { language } = useKitTheme();
-  const t = (copy: Copy) => localizedCopy(language, copy);
+  const t = localizer(language);
   const { request } = model.state;
   return (
     <>

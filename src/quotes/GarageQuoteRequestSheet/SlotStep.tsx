@@ -1,4 +1,4 @@
-import { localizedCopy } from '@/core/localizedCopy';
+import { localizer } from '@/core/localizedCopy';
 import { Input } from '@/core/ui/Input';
 import { SelectRow } from '@/core/ui/SelectRow';
 import { Text } from '@/core/ui/Text';
@@ -16,7 +16,7 @@ import type { QuoteRequestSheetModel } from './useQuoteRequestSheet';
 /** Step 2: where, how the vehicle gets there, how soon, the budget. */
 export function SlotStep({ model, options }: { model: QuoteRequestSheetModel; options: GarageQuoteLocalizedOptions }) {
   const { language, dark } = useKitTheme();
-  const t = (copy: (typeof words)[keyof typeof words]) => localizedCopy(language, copy);
+  const t = localizer(language);
   const { request } = model.state;
   const today = garageQuoteUrgencyIsToday(request.urgency);
   return (

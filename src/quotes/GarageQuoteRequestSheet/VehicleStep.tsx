@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { SavedVehicle } from '@/backend/savedVehicleStoredForm';
-import { localizedCopy } from '@/core/localizedCopy';
+import { localizer } from '@/core/localizedCopy';
 import { useAfterFirstPaintInBrowser } from '@/core/ui/afterFirstPaint';
 import { Input } from '@/core/ui/Input';
 import { SelectRow } from '@/core/ui/SelectRow';
@@ -19,7 +19,7 @@ const years = garageQuoteYearOptions();
 /** Step 0: a saved vehicle, the VIN or plate, else the vehicle by hand. */
 export function VehicleStep({ model, savedVehicles, targetModel }: { model: QuoteRequestSheetModel; savedVehicles: readonly SavedVehicle[]; targetModel?: string }) {
   const { language, dark } = useKitTheme();
-  const t = (copy: (typeof words)[keyof typeof words]) => localizedCopy(language, copy);
+  const t = localizer(language);
   const { request } = model.state;
   const models = useMemo(() => garageQuoteModelOptions(request.vehicleBrand, request.vehicleModel, targetModel), [request.vehicleBrand, request.vehicleModel, targetModel]);
   // The press that opens the sheet draws what its first screen shows; the fields below the fold
@@ -50,7 +50,7 @@ export function VehicleStep({ model, savedVehicles, targetModel }: { model: Quot
 /** Step 0's fields below its first screen: model, year, registration, mileage, fuel, gearbox, body. */
 function LowerFields({ model, models }: { model: QuoteRequestSheetModel; models: readonly string[] }) {
   const { language } = useKitTheme();
-  const t = (copy: (typeof words)[keyof typeof words]) => localizedCopy(language, copy);
+  const t = localizer(language);
   const { request } = model.state;
   return (
     <>

@@ -17,7 +17,7 @@ import { requestCardStyles as s } from './requestCardStyles';
 
 type Opener = typeof openAttachmentPreview;
 
-export function QuoteRequestInfoTile({ label, value, isMine }: { label: string; value: string; isMine: boolean }) {
+function QuoteRequestInfoTile({ label, value, isMine }: { label: string; value: string; isMine: boolean }) {
   return (
     <View style={[s.tile, isMine && s.tileMine]}>
       <Text style={[s.tileLabel, isMine && s.textMineSoft]} numberOfLines={1}>{label}</Text>
@@ -26,7 +26,7 @@ export function QuoteRequestInfoTile({ label, value, isMine }: { label: string; 
   );
 }
 
-export function QuoteRequestDetailRow({ row, isMine, compact }: { row: DetailRow; isMine: boolean; compact: boolean }) {
+function QuoteRequestDetailRow({ row, isMine, compact }: { row: DetailRow; isMine: boolean; compact: boolean }) {
   return (
     <View style={s.row}>
       <Text style={[s.rowLabel, isMine && s.textMineSoft]} numberOfLines={1}>{row.label}</Text>
@@ -35,7 +35,7 @@ export function QuoteRequestDetailRow({ row, isMine, compact }: { row: DetailRow
   );
 }
 
-export function QuoteRequestDetailSection({ section, isMine }: { section: DetailSection; isMine: boolean }) {
+function QuoteRequestDetailSection({ section, isMine }: { section: DetailSection; isMine: boolean }) {
   return (
     <View style={s.section}>
       <Text style={[s.sectionTitle, isMine && s.textMine]}>{section.title}</Text>

@@ -1,4 +1,4 @@
-import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
+import { copy, localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { quoteAttachmentIsGeneratedPdf, quoteAttachmentIsImage, type StoredGarageQuoteRequest } from '../garageQuoteRequest';
 import {
   garageQuoteClientAddressLine,
@@ -11,8 +11,6 @@ import {
 } from '../quoteRequestSummaries';
 
 // What the request card and the composer panel show, worked out from the request each time.
-
-const copy = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
 
 export const cardCopies = {
   title: copy('Demande atelier à traiter', 'Workshop request to process', 'Заявка сервиса', 'Werkstattanfrage bearbeiten'),

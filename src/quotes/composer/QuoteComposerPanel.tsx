@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { ChatOffer } from '@/backend/conversationRecord';
 import { themedIconColor } from '@/core/darkStyles';
 import { garageDepositIsPublic } from '@/core/garageDeposit';
-import { localizedCopy } from '@/core/localizedCopy';
+import { localizer } from '@/core/localizedCopy';
 import { useResponsiveMetrics } from '@/core/responsiveMetrics';
 import { colors } from '@/core/theme';
 import { EntranceView } from '@/core/ui/EntranceView';
@@ -33,7 +33,7 @@ export type QuoteComposerPanelProps = {
 export function QuoteComposerPanel({ offer, form, onChange, onClose, onSend }: QuoteComposerPanelProps) {
   const { language, dark } = useKitTheme();
   const { screenHeight, isCompactPhone } = useResponsiveMetrics();
-  const t = (copy: Parameters<typeof localizedCopy>[1]) => localizedCopy(language, copy);
+  const t = localizer(language);
   const ready = quoteComposerCanSend(form);
   const amountError = quoteComposerAmountError(form.amount, language);
   const set = (patch: Partial<QuoteComposerForm>) => onChange({ ...form, ...patch });

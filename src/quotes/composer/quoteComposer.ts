@@ -110,7 +110,7 @@ export function quoteComposerFormForOffer(offer: ChatOffer, garage: GarageDeposi
 }
 
 /** A price above zero in euros, "HT" or "TTC" when written: what a customer can be charged. */
-export function quoteComposerAmountIsPrice(amount: string): boolean {
+function quoteComposerAmountIsPrice(amount: string): boolean {
   const price = readQuotePrice(amount);
   return price !== null && price.cents > 0;
 }

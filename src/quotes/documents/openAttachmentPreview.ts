@@ -9,7 +9,7 @@ import { attachmentOpening } from './attachmentOpening';
 import { deviceAttachmentPlatform, type AttachmentPlatform } from './attachmentPlatform';
 import { quotePrintHtml } from './quotePrintHtml';
 
-export const documentUnavailableCopies = {
+const documentUnavailableCopies = {
   title: { fr: 'Document indisponible', en: 'Document unavailable', ru: 'Документ недоступен', de: 'Dokument nicht verfügbar' },
   body: {
     fr: "Le fichier n'a pas pu être ouvert. S'il vient d'une ancienne demande, renvoie la pièce jointe depuis l'application.",
@@ -71,7 +71,7 @@ export async function openAttachmentPreview(
 }
 
 /** Writes the printable page of the quote and has the system's browser open it; rejects on failure. */
-export async function openPrintableQuoteHtmlDocument(
+async function openPrintableQuoteHtmlDocument(
   offer: ChatOffer,
   statusLabel: string,
   rows: readonly DocumentRow[],

@@ -2,7 +2,7 @@ import Ionicons from '@/core/icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
 import { themedIconColor } from '@/core/darkStyles';
-import { localizedCopy, type FourLanguageCopy } from '@/core/localizedCopy';
+import { localizedCopy, localizer, type FourLanguageCopy } from '@/core/localizedCopy';
 import { useResponsiveMetrics } from '@/core/responsiveMetrics';
 import { colors } from '@/core/theme';
 import { EntranceView } from '@/core/ui/EntranceView';
@@ -58,7 +58,7 @@ export type QuoteDisputeModalProps = { open: boolean; text: string; onChangeText
 export function QuoteDisputeModal({ open, text, onChangeText, onClose, onSubmit }: QuoteDisputeModalProps) {
   const { language } = useKitTheme();
   if (!open) return null;
-  const t = (copy: FourLanguageCopy) => localizedCopy(language, copy);
+  const t = localizer(language);
   return (
     <FormFrame kicker="FACTURE" title={t(w.disputeTitle)} text={t(w.disputeText)} onClose={onClose}>
       <TextInput
@@ -101,7 +101,7 @@ function ReviewStar({ filled, dark }: { filled: boolean; dark: boolean }) {
 export function QuoteReviewModal({ open, contactName, rating, text, onRate, onChangeText, onClose, onSubmit }: QuoteReviewModalProps) {
   const { language, dark } = useKitTheme();
   if (!open) return null;
-  const t = (copy: FourLanguageCopy) => localizedCopy(language, copy);
+  const t = localizer(language);
   return (
     <FormFrame kicker="AVIS VÉRIFIÉ" title={t(w.reviewTitle)} text={t(contactName.trim() ? w.reviewWith(contactName.trim()) : w.reviewLinked)} onClose={onClose}>
       <View style={styles.stars} accessibilityRole="radiogroup">

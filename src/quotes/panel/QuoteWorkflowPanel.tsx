@@ -2,7 +2,7 @@ import Ionicons from '@/core/icons/Ionicons';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { themedIconColor } from '@/core/darkStyles';
-import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
+import { copy, localizedCopy, localizer, type LanguageLabel } from '@/core/localizedCopy';
 import { colors } from '@/core/theme';
 import { MotionPressable } from '@/core/ui/MotionPressable';
 import { PageList, type PageListFrame, type PageListPaging } from '@/core/ui/PageList';
@@ -16,9 +16,7 @@ import { quoteInvoiceHint, quoteInvoiceStatusLabel, quoteWorkflowStatusLabel, ty
 import type { QuoteTally } from '../quoteTally';
 import { quoteCardButtons, type QuoteCardButton, type QuoteWorkflowAction } from '../workflow/quoteCardActions';
 
-const copy = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
-
-export const panelCopies = {
+const panelCopies = {
   customerTitle: copy('Mes devis', 'My quotes', 'Мои сметы', 'Meine Angebote'),
   garageTitle: copy('Devis reçus', 'Received quote requests', 'Полученные заявки', 'Erhaltene Anfragen'),
   back: copy('Retour', 'Back', 'Назад', 'Zurück'),
@@ -67,7 +65,7 @@ const keyOf = (item: QuoteWorkflowItem) => item.id;
 export function QuoteWorkflowPanel({ items, mode, onAction, onBack, frame, paging, tally }: QuoteWorkflowPanelProps) {
   const { language } = useKitTheme();
   const [scope, setScope] = useState<Scope>('active');
-  const t = (text: FourLanguageCopy) => localizedCopy(language, text);
+  const t = localizer(language);
   const { active, archived } = useMemo(
     () => ({ active: items.filter((item) => item.status !== 'quote_archived'), archived: items.filter((item) => item.status === 'quote_archived') }),
     [items],
@@ -124,7 +122,7 @@ function sameCard(before: CardProps, after: CardProps): boolean {
     && (before.item === after.item || JSON.stringify(before.item) === JSON.stringify(after.item));
 }
 
-export const QuoteWorkflowCard = memo(function QuoteWorkflowCard({ item, mode, language, onAction }: CardProps) {
+const QuoteWorkflowCard = memo(function QuoteWorkflowCard({ item, mode, language, onAction }: CardProps) {
   const { dark } = useKitTheme();
   const invoice = item.offer.invoice;
   const buttons = quoteCardButtons(item, mode);

@@ -73,7 +73,7 @@ export const sampleRussianRequest: GarageQuoteRequest = {
   notes: 'Скрип спереди слева.',
 };
 
-export const sampleSignaturePaths = ['M 20 90 Q 60 20 110 80 L 150 60', 'M 170 100 Q 200 40 240 95 L 280 70'];
+const sampleSignaturePaths = ['M 20 90 Q 60 20 110 80 L 150 60', 'M 170 100 Q 200 40 240 95 L 280 70'];
 
 export const sampleSignedQuote: ChatOffer = {
   amount: '1 234,50 €',
@@ -90,7 +90,7 @@ export const sampleSignedQuote: ChatOffer = {
   quoteRequest: sampleQuoteRequest,
 };
 
-export const sampleQuoteWithoutRequest: ChatOffer = {
+const sampleQuoteWithoutRequest: ChatOffer = {
   amount: 'À chiffrer',
   listingTitle: 'Diagnostic moteur',
   status: 'quote_sent',

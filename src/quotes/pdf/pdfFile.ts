@@ -30,7 +30,7 @@ function streamBody(content: string): string {
 }
 
 /** The file text of the numbered object bodies, with its cross-reference table and trailer. */
-export function serializePdfObjects(bodies: readonly string[]): string {
+function serializePdfObjects(bodies: readonly string[]): string {
   let file = '%PDF-1.4\n';
   const offsets: number[] = [];
   bodies.forEach((body, index) => {

@@ -15,7 +15,7 @@ const winAnsiHighCodes: ReadonlyMap<string, number> = new Map([
 ]);
 
 /** The WinAnsiEncoding code of a character, or undefined when the table lacks it. */
-export function winAnsiCode(character: string): number | undefined {
+function winAnsiCode(character: string): number | undefined {
   const code = character.codePointAt(0) ?? -1;
   if (character.length === 1 && ((code >= 0x20 && code <= 0x7e) || (code >= 0xa0 && code <= 0xff))) return code;
   return winAnsiHighCodes.get(character);

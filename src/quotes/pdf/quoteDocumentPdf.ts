@@ -78,6 +78,18 @@ export function documentTableHeader(): string[] {
   ];
 }
 
+/** The VAT amount of a priced document, and the HT amount it is added to (null when included). */
+type DocumentVat = { amount: string; on: string | null };
+
+/**
+ * The VAT mention under a total: the VAT line alone, or "Dont <line> [sur <amount>]<separator><VAT>"
+ * when the amount is a price. The PDF and the screen's template differ only by the separator.
+ */
+export function documentVatMention(line: readonly string[], vat: DocumentVat | null, separator: string): string[] {
+  if (!vat) return [...line];
+  return ['Dont ', ...line, ...(vat.on === null ? [] : [' sur ', vat.on]), separator, vat.amount];
+}
+
 /**
  * What a document prints of its amount: the price on the line ("420 € HT"), the total the customer
  * pays (an HT price with its VAT added in standard mode), in cents too, and the VAT mention under
@@ -87,17 +99,12 @@ export function documentTableHeader(): string[] {
 export function documentAmounts(settings: GarageDocumentSettings, amountSource: string | null | undefined) {
   const amountText = formatQuoteAmountWithCurrency(amountSource, 'Français');
   const price = readQuotePrice(amountSource);
-  if (!price) return { amountText, totalText: amountText, totalCents: null, vatLine: documentVatLine(settings) };
+  if (!price) return { amountText, totalText: amountText, totalCents: null, vat: null, vatLine: documentVatLine(settings) };
   const total = quotePriceTotal(price, settings);
   const totalText = total.addedVatRate === null ? amountText : formatPdfEuroAmount(total.totalCents / 100);
-  const vat = total.vatCents === null ? '' : formatPdfEuroAmount(total.vatCents / 100);
-  const vatLine =
-    total.vatCents === null
-      ? documentVatLine(settings)
-      : total.addedVatRate === null
-        ? `Dont ${documentVatLine(settings)}: ${vat}`
-        : `Dont ${documentVatLine(settings)} sur ${amountText}: ${vat}`;
-  return { amountText, totalText, totalCents: total.totalCents, vatLine };
+  const vat: DocumentVat | null =
+    total.vatCents === null ? null : { amount: formatPdfEuroAmount(total.vatCents / 100), on: total.addedVatRate === null ? null : amountText };
+  return { amountText, totalText, totalCents: total.totalCents, vat, vatLine: documentVatMention([documentVatLine(settings)], vat, ': ').join('') };
 }
 
 /** The request the offer answers, and the garage that prints the document with its settings. */
@@ -107,7 +114,7 @@ export function documentGarageOfOffer(offer: ChatOffer) {
   return { request, garageName, settings: garageDocumentSettingsFromOffer(offer, garageName) };
 }
 
-export const rowValue = (rows: readonly DocumentRow[], index: number) => (rows[index]?.value ?? '').trim();
+const rowValue = (rows: readonly DocumentRow[], index: number) => (rows[index]?.value ?? '').trim();
 export const firstFilled = (...values: (string | undefined | null)[]) => values.map((value) => (value ?? '').trim()).find((value) => value !== '') ?? '';
 
 /** Everything the quote's two pages print, computed once from the offer and its rows. */
@@ -255,7 +262,7 @@ function firstPage(values: QuoteValues, statusLabel: string, offer: ChatOffer): 
 }
 
 /** The general conditions, numbered after the empty ones are dropped. */
-export function quoteConditionClauses(values: QuoteValues): string[] {
+function quoteConditionClauses(values: QuoteValues): string[] {
   const payment = values.hasDeposit
     ? `Le paiement s'effectue selon les conditions du garage. L'acompte de ${values.depositRate}% provient de la politique configurée par le garage; aucun paiement automatique n'est déclenché par QEL DOZA.`
     : "Le paiement s'effectue selon les conditions du garage, après validation client et réalisation de la prestation.";
@@ -307,7 +314,7 @@ export function quoteDocumentPages(offer: ChatOffer, statusLabel: string, rows: 
   return [pageText(firstPage(values, statusLabel, offer)), pageText(secondPage(values))];
 }
 
-export function premiumQuoteDocumentPdfDataUri(offer: ChatOffer, statusLabel: string, rows: readonly DocumentRow[], now: Date = new Date()): string {
+function premiumQuoteDocumentPdfDataUri(offer: ChatOffer, statusLabel: string, rows: readonly DocumentRow[], now: Date = new Date()): string {
   return pdfDataUriFromPages(quoteDocumentPages(offer, statusLabel, rows, now));
 }
 

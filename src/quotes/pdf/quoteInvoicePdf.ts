@@ -55,7 +55,7 @@ const printedDate = (text: string | undefined) => {
 };
 
 /** The invoice's number as the backend issued it; never the quote's reference in its place. */
-export function quoteInvoiceNumberLabel(invoice: Pick<QuoteInvoice, 'invoiceNumber'>): string {
+function quoteInvoiceNumberLabel(invoice: Pick<QuoteInvoice, 'invoiceNumber'>): string {
   return invoice.invoiceNumber.trim() || 'Numéro non attribué';
 }
 
@@ -217,7 +217,7 @@ export function quoteInvoicePageContent(offer: ChatOffer, invoice: InvoiceFields
 }
 
 /** The one-page invoice of a confirmed payment, always in French. */
-export function quoteInvoicePdfDataUri(offer: ChatOffer, invoice: InvoiceFields): string {
+function quoteInvoicePdfDataUri(offer: ChatOffer, invoice: InvoiceFields): string {
   return pdfDataUriFromPages([quoteInvoicePageContent(offer, invoice)]);
 }
 

@@ -1,7 +1,7 @@
 import Ionicons from '@/core/icons/Ionicons';
 import { StyleSheet } from 'react-native';
 import type { ChatOffer } from '@/backend/conversationRecord';
-import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
+import { localizer, type LanguageLabel } from '@/core/localizedCopy';
 import { showSystemAlert } from '@/core/platform/systemAlert';
 import { themedIconColor } from '@/core/darkStyles';
 import { colors } from '@/core/theme';
@@ -32,7 +32,7 @@ export function quoteHasSignature(offer: Pick<ChatOffer, 'signedAt' | 'signature
 export function QuoteDocumentPreviewModal({ offer, onClose, onSign, generateDocument }: QuoteDocumentPreviewModalProps) {
   const { language, dark } = useKitTheme();
   if (!offer) return null;
-  const t = (copy: Parameters<typeof localizedCopy>[1]) => localizedCopy(language, copy);
+  const t = localizer(language);
   const rows = quoteDocumentRowsForOffer(offer, language);
   const signed = quoteHasSignature(offer);
   const signable = offer.status === 'quote_sent' && !!onSign;

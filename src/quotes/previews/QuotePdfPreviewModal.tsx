@@ -2,7 +2,7 @@ import Ionicons from '@/core/icons/Ionicons';
 import { StyleSheet } from 'react-native';
 import type { ChatOffer } from '@/backend/conversationRecord';
 import type { QuoteInvoice } from '@/backend/quoteInvoiceRecord';
-import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
+import { localizer, type LanguageLabel } from '@/core/localizedCopy';
 import { colors } from '@/core/theme';
 import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
@@ -29,7 +29,7 @@ const documentLanguage: LanguageLabel = 'Français';
 export function QuotePdfPreviewModal({ attachment, invoice, offer, onClose, onOpenExternal }: QuotePdfPreviewModalProps) {
   const { language } = useKitTheme();
   if (!attachment) return null;
-  const t = (copy: Parameters<typeof localizedCopy>[1]) => localizedCopy(language, copy);
+  const t = localizer(language);
   const footer = (
     <PreviewButton label={t(invoice ? c.showInvoice : c.showPdf)} icon="open-outline" onPress={onOpenExternal} accessibilityLabel="Ouvrir le PDF en plein écran" />
   );

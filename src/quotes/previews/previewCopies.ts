@@ -1,6 +1,4 @@
-import type { FourLanguageCopy } from '@/core/localizedCopy';
-
-const copy = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
+import { copy } from '@/core/localizedCopy';
 
 export const previewCopies = {
   documentTitle: copy('Document devis garage', 'Garage quote document', 'Документ сметы гаража', 'Angebotsdokument der Garage'),

@@ -2,18 +2,11 @@ import type { ChatOffer } from '@/backend/conversationRecord';
 import type { QuoteInvoice } from '@/backend/quoteInvoiceRecord';
 import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { addLocalDays, documentBankLine, documentNetAmountLabel, documentVatLine, type GarageDocumentSettings } from '../garageDocumentSettings';
-import { formatPdfEuroAmount, formatQuoteAmountWithCurrency } from '../quoteAmounts';
-import { quotePriceTotal, readQuotePrice } from '../quotePrice';
 import { garageQuoteClientAddressLine, garageQuoteClientName } from '../quoteRequestSummaries';
 import type { DocumentRow } from '../pdf/quoteDocumentFacts';
 import { frenchNumericDate, quotePdfReference, readDocumentTime } from '../pdf/quoteDocumentFacts';
-import { documentAmounts, documentGarageOfOffer, firstFilled, quoteDocumentValues } from '../pdf/quoteDocumentPdf';
+import { documentAmounts, documentGarageOfOffer, documentVatMention, firstFilled, quoteDocumentValues } from '../pdf/quoteDocumentPdf';
 import { onlinePaymentMethod, paidOnlineTerms, quoteInvoicePaidOnline } from '../pdf/quoteInvoicePdf';
-
-// What the on-screen templates show: the values of the PDFs themselves, so a preview never says
-// anything else than the document it stands for.
-
-export type QuoteTemplateValues = ReturnType<typeof quoteTemplateValues>;
 
 /**
  * A sentence as pieces: fixed French texts (translated on screen) around the values (names,
@@ -22,19 +15,9 @@ export type QuoteTemplateValues = ReturnType<typeof quoteTemplateValues>;
 export type Pieces = string[];
 
 /** The VAT mention as pieces: the rate is a value, the words are texts. */
-export function vatLinePieces(settings: GarageDocumentSettings): Pieces {
+function vatLinePieces(settings: GarageDocumentSettings): Pieces {
   if (settings.vatMode === 'vat_standard_20') return ['TVA ', `${settings.vatRate || '20'}%`];
   return [documentVatLine(settings)];
-}
-
-/** The VAT mention under a total as pieces, its amount added on an HT price, included otherwise. */
-export function vatDetailPieces(settings: GarageDocumentSettings, amountSource: string): Pieces {
-  const price = readQuotePrice(amountSource);
-  const total = price ? quotePriceTotal(price, settings) : null;
-  if (!total || total.vatCents === null) return vatLinePieces(settings);
-  const vat = formatPdfEuroAmount(total.vatCents / 100);
-  if (total.addedVatRate === null) return ['Dont ', ...vatLinePieces(settings), ' : ', vat];
-  return ['Dont ', ...vatLinePieces(settings), ' sur ', formatQuoteAmountWithCurrency(amountSource, 'Français'), ' : ', vat];
 }
 
 /** The quote template's values: those of the quote PDF, with the screen's shorter wordings. */
@@ -89,7 +72,7 @@ export function invoiceTemplateValues(
   const amounts = documentAmounts(settings, amountSource);
   const issuedByPieces: Pieces = ['Facture émise par ', settings.legalName, '. QEL DOZA conserve le document dans le chat.'];
   const partyLegalPieces: Pieces = settings.siret ? ['SIRET ', settings.siret] : ['SIRET à compléter'];
-  const vatPieces = vatDetailPieces(settings, amountSource);
+  const vatPieces = documentVatMention(vatLinePieces(settings), amounts.vat, ' : ');
   return {
     amountText: amounts.amountText,
     totalText: amounts.totalText,

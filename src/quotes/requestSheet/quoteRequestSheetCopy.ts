@@ -1,8 +1,6 @@
-import type { FourLanguageCopy } from '@/core/localizedCopy';
+import { copy, type FourLanguageCopy } from '@/core/localizedCopy';
 
 // Every text the quote request sheet chooses by language.
-
-const copy = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
 
 export const quoteStepCopies: readonly { title: FourLanguageCopy; line: FourLanguageCopy }[] = [
   { title: copy('Véhicule', 'Vehicle', 'Автомобиль', 'Fahrzeug'), line: copy('VIN ou plaque si disponible, sinon sélection manuelle.', 'VIN or plate if available, otherwise manual selection.', 'VIN или номер, если есть, иначе выбор вручную.', 'VIN oder Kennzeichen, sonst manuelle Auswahl.') },

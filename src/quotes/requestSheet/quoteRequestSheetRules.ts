@@ -16,7 +16,7 @@ import { sheetCopies, stepErrorCopies } from './quoteRequestSheetCopy';
 // The quote request sheet's rules, without a screen: the request it starts from, the checks of
 // each step, the moves between steps and the hand-over of the finished request.
 
-export const quoteRequestStepCount = 4;
+const quoteRequestStepCount = 4;
 
 export type QuoteRequestSheetState = {
   step: number;
@@ -49,7 +49,7 @@ const trimmed = (value: string | undefined) => (value ?? '').trim();
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** A name, one at sign, and a domain holding a dot with a character on each side. */
-export function garageQuoteEmailIsValid(email: string): boolean {
+function garageQuoteEmailIsValid(email: string): boolean {
   return emailPattern.test(email.trim());
 }
 
@@ -92,7 +92,7 @@ export function garageQuoteStatusLine(state: QuoteRequestSheetState, flow: Garag
 }
 
 /** The request as the sheet hands it over: its id, the flow's source and the garage it goes to set last. */
-export function garageQuoteRequestForSubmit(request: GarageQuoteRequest, flow: GarageQuoteFlow, now: number = Date.now()): GarageQuoteRequest {
+function garageQuoteRequestForSubmit(request: GarageQuoteRequest, flow: GarageQuoteFlow, now: number = Date.now()): GarageQuoteRequest {
   const targeted = flow.targetListing;
   return {
     ...request,

@@ -10,7 +10,7 @@ import { garageQuoteClientName } from '../quoteRequestSummaries';
 // The first message of a quote: the request as it leaves the device, its offer and its text.
 
 /** Stored as written whatever the interface language. */
-export const quoteRequestOfferTexts = {
+const quoteRequestOfferTexts = {
   toQuote: 'À chiffrer',
   toPropose: 'À proposer',
   warranty: 'Conditions atelier à confirmer par le garage avant validation client.',

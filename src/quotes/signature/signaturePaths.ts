@@ -8,12 +8,12 @@ export const signatureWidth = 300;
 export const signatureHeight = 140;
 export const signatureStrokeWidth = 2.45;
 /** A new point nearer than this to the stroke's last one adds nothing but noise. */
-export const signatureMinimumStep = 0.85;
+const signatureMinimumStep = 0.85;
 /** Screen pixels a finger may stray past the pad before its stroke ends. */
-export const signatureTouchMargin = 8;
+const signatureTouchMargin = 8;
 export const signaturePadHeight = 154;
 /** What an offer keeps and every document draws. */
-export const signatureMaxPaths = 12;
+const signatureMaxPaths = 12;
 
 export type SignaturePoint = { x: number; y: number };
 
@@ -23,7 +23,7 @@ export function signatureNumber(value: number): number {
   return rounded === 0 ? 0 : rounded;
 }
 
-export function signaturePointDistance(a: SignaturePoint, b: SignaturePoint): number {
+function signaturePointDistance(a: SignaturePoint, b: SignaturePoint): number {
   return Math.hypot(a.x - b.x, a.y - b.y);
 }
 
@@ -48,7 +48,7 @@ export function signaturePathFromPoints(points: readonly SignaturePoint[]): stri
 }
 
 /** A path with a line or a curve is a stroke; a lone move is a dot. */
-export function signaturePathIsStroke(path: string | null | undefined): boolean {
+function signaturePathIsStroke(path: string | null | undefined): boolean {
   return typeof path === 'string' && /[LQ]/.test(path);
 }
 
@@ -63,7 +63,7 @@ export function signatureConfirmedPaths(paths: readonly string[] | null | undefi
 }
 
 /** What documents draw: the first 12 non-empty paths. */
-export function signatureDrawnPaths(paths: readonly unknown[] | null | undefined): string[] {
+function signatureDrawnPaths(paths: readonly unknown[] | null | undefined): string[] {
   return signatureConfirmedPaths((Array.isArray(paths) ? paths : []).filter((path): path is string => typeof path === 'string')).slice(0, signatureMaxPaths);
 }
 

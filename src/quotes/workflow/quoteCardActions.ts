@@ -1,5 +1,5 @@
 import type { ChatOffer } from '@/backend/conversationRecord';
-import type { FourLanguageCopy } from '@/core/localizedCopy';
+import { copy, type FourLanguageCopy } from '@/core/localizedCopy';
 import { quoteOfferCanTransition, type QuoteWorkflowMode } from '../quoteWorkflow';
 
 // Which steps a quote card or a quote bubble offers. The side comes from who wrote the message and
@@ -40,8 +40,6 @@ export type QuoteCardButton = {
   emphasis: 'primary' | 'secondary' | 'quiet' | 'danger';
   icon: 'chatbubble-ellipses-outline' | 'document-text-outline' | 'checkmark' | 'card-outline' | 'star' | 'archive-outline' | 'trash-outline';
 };
-
-const copy = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
 
 export const cardButtonLabels = {
   open: copy('Ouvrir', 'Open', 'Открыть', 'Öffnen'),

@@ -7,8 +7,8 @@ import type { QuoteWorkflowItem } from '../quoteWorkflow';
 // The quote list's overlays, held by the root: at most one of each kind, each cleared by its own
 // close or by its successful end. The review form also opens from a thread.
 
-export const reviewTextLimit = 800;
-export const disputeTextLimit = 500;
+const reviewTextLimit = 800;
+const disputeTextLimit = 500;
 
 export type QuotePdfPreview = { attachment: GeneratedPdfAttachment; offer: ChatOffer | null; invoice: QuoteInvoice | null };
 

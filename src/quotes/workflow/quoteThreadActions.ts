@@ -32,7 +32,7 @@ export type QuoteThreadContext = {
   now?: () => number;
 };
 
-export const threadQuoteCopies = {
+const threadQuoteCopies = {
   signedAt: (amount: string, date: string): FourLanguageCopy => ({
     fr: `Devis signé à ${amount} pour le créneau ${date}. Le garage peut préparer le rendez-vous et les modalités finales.`,
     en: `Quote signed at ${amount} for the slot ${date}. The garage can prepare the appointment and the final terms.`,
@@ -61,7 +61,7 @@ function apply(ctx: QuoteThreadContext, messages: ChatMessage[], lastMessage: st
  * A status change of a quote in the thread: every message of the quote that may take it changes
  * at once, the first one is written; a refusal or a failure puts the thread back as it was.
  */
-export async function updateQuoteOfferState(ctx: QuoteThreadContext, offer: ChatOffer, target: ChatOfferStatus, lastMessage: string, signaturePaths: string[] = []): Promise<QuoteStepResult> {
+async function updateQuoteOfferState(ctx: QuoteThreadContext, offer: ChatOffer, target: ChatOfferStatus, lastMessage: string, signaturePaths: string[] = []): Promise<QuoteStepResult> {
   const before = ctx.messages();
   const beforeConversation = ctx.conversation();
   const signedAt = new Date(nowOf(ctx)).toISOString();
@@ -110,7 +110,7 @@ export async function signQuoteInThread(ctx: QuoteThreadContext, offer: ChatOffe
 }
 
 /** A returned invoice put on its message, the quote paid once the invoice is confirmed. */
-export function updateQuoteInvoiceInThread(ctx: QuoteThreadContext, messageId: string, invoice: QuoteInvoice | null, lastMessage: string): void {
+function updateQuoteInvoiceInThread(ctx: QuoteThreadContext, messageId: string, invoice: QuoteInvoice | null, lastMessage: string): void {
   if (!invoice) return;
   const messages = messagesWithQuoteInvoice(ctx.messages(), messageId, invoice);
   apply(ctx, messages, lastMessage, new Date(nowOf(ctx)).toISOString());

@@ -103,7 +103,7 @@ export async function updateQuoteWorkflowMessage(ctx: QuoteWorkflowContext, item
 }
 
 /** An invoice the backend answered, put on the item's message; a confirmed one makes the quote paid. */
-export function updateQuoteWorkflowInvoiceLocally(ctx: QuoteWorkflowContext, item: QuoteWorkflowItem, invoice: QuoteInvoice | null): void {
+function updateQuoteWorkflowInvoiceLocally(ctx: QuoteWorkflowContext, item: QuoteWorkflowItem, invoice: QuoteInvoice | null): void {
   if (!invoice) return;
   const conversation = conversationOf(ctx, item.conversationId);
   if (!conversation) return;
@@ -113,7 +113,7 @@ export function updateQuoteWorkflowInvoiceLocally(ctx: QuoteWorkflowContext, ite
 }
 
 /** The item's conversation, opened on the messages tab; nothing when the root no longer holds it. */
-export function openQuoteWorkflowConversation(ctx: QuoteWorkflowContext, item: QuoteWorkflowItem): void {
+function openQuoteWorkflowConversation(ctx: QuoteWorkflowContext, item: QuoteWorkflowItem): void {
   const conversation = conversationOf(ctx, item.conversationId);
   if (conversation) ctx.openConversation({ ...conversation, unread: 0 });
 }

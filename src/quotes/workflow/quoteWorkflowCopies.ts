@@ -1,6 +1,4 @@
-import type { FourLanguageCopy } from '@/core/localizedCopy';
-
-const copy = (fr: string, en: string, ru: string, de: string): FourLanguageCopy => ({ fr, en, ru, de });
+import { copy } from '@/core/localizedCopy';
 
 /** The notices, previews and form texts of the quote steps, in the four languages. */
 export const workflowCopies = {

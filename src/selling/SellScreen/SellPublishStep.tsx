@@ -20,7 +20,7 @@ import { styles } from './sellScreenStyles';
 type Props = { composer: SellComposerState; store: SellComposerStore; derived: SellComposerDerived; language: LanguageLabel };
 
 /** The private seller's line under the total: the included listings, then what is charged on top. */
-export function privateFeeLine(fees: SellComposerDerived['fees'], language: LanguageLabel): string {
+function privateFeeLine(fees: SellComposerDerived['fees'], language: LanguageLabel): string {
   const parts = [fill(localizedCopy(language, words.includedListings), { n: privateWeeklyListingQuota, d: privateQuotaDays })];
   if (fees.privateWeeklyQuotaExceeded) parts.push(fill(localizedCopy(language, words.extraListing), { fee: money(privateExtraFee) }));
   if (fees.extraPhotoCount > 0) {

@@ -12,8 +12,8 @@ export type AddressSuggestion = {
   source: 'remote' | 'local';
 };
 
-export const maxLocalCandidates = 16;
-export const maxShownSuggestions = 6;
+const maxLocalCandidates = 16;
+const maxShownSuggestions = 6;
 
 export function addressSelectionKey(text: string | null | undefined): string {
   return cleanLocationCityLabel(text).toLowerCase();

@@ -12,7 +12,7 @@ export type ContactDraft = { countryCode: string; phoneCountryCode: string; phon
 
 const foreignDial = /^\+\d{1,4}\s*/;
 
-export function addressCountryCode(draft: Pick<ContactDraft, 'countryCode'>): string {
+function addressCountryCode(draft: Pick<ContactDraft, 'countryCode'>): string {
   return draft.countryCode || 'FR';
 }
 
@@ -20,7 +20,7 @@ export function addressCountry(draft: Pick<ContactDraft, 'countryCode'>): Locati
   return countries.find((country) => country.code === addressCountryCode(draft)) ?? countries[0];
 }
 
-export function phoneCountryCode(draft: ContactDraft): string {
+function phoneCountryCode(draft: ContactDraft): string {
   return draft.phoneCountryCode || addressCountryCode(draft);
 }
 

@@ -14,7 +14,7 @@ export type PhotonSearch = {
   fetchImpl?: FetchLike;
 };
 
-export function photonSearchUrl(baseUrl: string, city: string, countryCode: string, language: string): string {
+function photonSearchUrl(baseUrl: string, city: string, countryCode: string, language: string): string {
   const q = encodeURIComponent(photonQuery(city, countryCode));
   return `${baseUrl.replace(/\/+$/, '')}/api/?q=${q}&limit=7&lang=${photonLanguage(language)}`;
 }

@@ -5,7 +5,7 @@ import type { VinLookupCacheEntry } from '@/core/storage/vinLookupCache';
 
 export type VinLookupResult = VinLookupCacheEntry;
 
-export function nhtsaValue(record: unknown, field: string): string {
+function nhtsaValue(record: unknown, field: string): string {
   const value = typeof record === 'object' && record !== null ? (record as Record<string, unknown>)[field] : undefined;
   return typeof value === 'string' ? value.trim() : '';
 }

@@ -27,7 +27,7 @@ export type VinLookupOptions = {
   cache?: VinCacheStore;
 };
 
-export function vpicDecodeUrl(baseUrl: string, vin: string): string {
+function vpicDecodeUrl(baseUrl: string, vin: string): string {
   return `${baseUrl.replace(/\/+$/, '')}/api/vehicles/DecodeVinValuesExtended/${encodeURIComponent(vin)}?format=json`;
 }
 

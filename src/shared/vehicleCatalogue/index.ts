@@ -1,25 +1,5 @@
-export { vehicleBrands, type VehicleBrandEntry } from './vehicleBrands';
+export { vehicleBrands } from './vehicleBrands';
 export { fuelTypes, gearboxes, bodyTypes, sellerTypes } from './vehicleAttributes';
-export {
-  mandatoryReferences,
-  optionalReferences,
-  serviceMandatoryReferences,
-  serviceOptionalReferences,
-  partMandatoryReferences,
-  partOptionalReferences,
-  type TrustReference,
-} from './trustReferences';
+export { mandatoryReferences, optionalReferences, serviceMandatoryReferences, serviceOptionalReferences, partMandatoryReferences, partOptionalReferences, type TrustReference } from './trustReferences';
 export { referenceCatalogForKind, referenceSlotCount, findTrustReference, type ReferenceCatalog } from './referenceCatalog';
-export {
-  catalogueBrandNames,
-  catalogueModelEntries,
-  catalogueModelsOf,
-  findCatalogueBrand,
-  findCatalogueModelByLabel,
-  isCatalogueBrand,
-  searchCatalogueBrands,
-  searchCatalogueModels,
-  vehicleModelKey,
-  type CatalogueModelEntry,
-} from './catalogueLookup';
-export { brandSpellings, catalogueBrandOf, sameBrand } from './brandSpellings';
+export { catalogueBrandNames, catalogueModelEntries, catalogueModelsOf, findCatalogueBrand, findCatalogueModelByLabel, isCatalogueBrand, searchCatalogueBrands, searchCatalogueModels, vehicleModelKey } from './catalogueLookup';

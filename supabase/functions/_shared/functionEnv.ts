@@ -13,16 +13,6 @@ export interface FunctionEnv {
   fetch?: typeof fetch;
 }
 
-export const envKeys = [
-  'SUPABASE_URL',
-  'SUPABASE_ANON_KEY',
-  'SUPABASE_SERVICE_ROLE_KEY',
-  'CHECKOUT_PROVIDER',
-  'STRIPE_SECRET_KEY',
-  'STRIPE_WEBHOOK_SECRET',
-  'PUBLIC_CHECKOUT_BASE',
-] as const;
-
 /** Builds the settings from any key reader (Deno.env.get, process.env...). */
 export function readFunctionEnv(get: (key: string) => string | undefined): FunctionEnv {
   const provider = get('CHECKOUT_PROVIDER');

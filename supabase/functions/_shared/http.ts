@@ -1,4 +1,4 @@
-export const corsHeaders: Record<string, string> = {
+const corsHeaders: Record<string, string> = {
   'access-control-allow-origin': '*',
   'access-control-allow-headers': 'authorization, x-client-info, apikey, content-type',
   'access-control-allow-methods': 'POST, GET, OPTIONS',

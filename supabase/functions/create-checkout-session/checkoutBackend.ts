@@ -3,7 +3,7 @@ import { backendFailure, identifyCaller, serviceClient, type Caller } from '../_
 
 // What the checkout asks of the backend; the default goes through supabase-js, tests give their own.
 
-export interface PreparedPayment {
+interface PreparedPayment {
   paymentId: string;
   amountCents: number;
   currency: string;
@@ -11,7 +11,7 @@ export interface PreparedPayment {
   status: string;
 }
 
-export interface PaymentPurchase {
+interface PaymentPurchase {
   userId: string;
   amountCents: number;
   currency: string;

@@ -14,7 +14,7 @@ export function localCheckoutUrl(env: FunctionEnv, paymentId: string): string {
   return `${env.SUPABASE_URL}/functions/v1/local-checkout/${paymentId}`;
 }
 
-export async function handleCreateCheckoutSession(
+export default async function handleCreateCheckoutSession(
   req: Request,
   env: FunctionEnv,
   backend: CheckoutBackend = supabaseCheckoutBackend(env),
@@ -87,5 +87,3 @@ export async function handleCreateCheckoutSession(
     return errorResponse(error);
   }
 }
-
-export default handleCreateCheckoutSession;

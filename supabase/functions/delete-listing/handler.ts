@@ -4,7 +4,7 @@ import { storagePathFromAddress, uniquePaths } from '../_shared/storagePaths';
 
 const bucket = 'listing-media';
 
-export function handleDeleteListing(req: Request, env: FunctionEnv): Promise<Response> {
+export default function handleDeleteListing(req: Request, env: FunctionEnv): Promise<Response> {
   return handleContentDeletion(req, env, {
     table: 'listings',
     idField: 'listingId',
@@ -24,5 +24,3 @@ export function handleDeleteListing(req: Request, env: FunctionEnv): Promise<Res
     },
   });
 }
-
-export default handleDeleteListing;

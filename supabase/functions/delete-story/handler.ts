@@ -4,7 +4,7 @@ import { storagePathFromAddress, uniquePaths } from '../_shared/storagePaths';
 
 const bucket = 'story-media';
 
-export function handleDeleteStory(req: Request, env: FunctionEnv): Promise<Response> {
+export default function handleDeleteStory(req: Request, env: FunctionEnv): Promise<Response> {
   return handleContentDeletion(req, env, {
     table: 'stories',
     idField: 'storyId',
@@ -18,5 +18,3 @@ export function handleDeleteStory(req: Request, env: FunctionEnv): Promise<Respo
     },
   });
 }
-
-export default handleDeleteStory;

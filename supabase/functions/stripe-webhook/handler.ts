@@ -11,7 +11,7 @@ interface StripeEvent {
   data?: { object?: { id?: string; payment_status?: string; client_reference_id?: string; metadata?: Record<string, string> } };
 }
 
-export async function handleStripeWebhook(
+export default async function handleStripeWebhook(
   req: Request,
   env: FunctionEnv,
   backend: CheckoutBackend = supabaseCheckoutBackend(env),
@@ -45,5 +45,3 @@ export async function handleStripeWebhook(
     return errorResponse(error);
   }
 }
-
-export default handleStripeWebhook;

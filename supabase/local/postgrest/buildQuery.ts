@@ -24,7 +24,7 @@ export interface PlanNode {
   asked?: { limit?: number };
 }
 
-export interface PlanEmbed {
+interface PlanEmbed {
   item: EmbedItem;
   key: string;
   rel: Relationship;
@@ -66,11 +66,11 @@ export function buildPlan(cache: SchemaCache, table: TableInfo, query: RequestQu
 }
 
 /** Rows one read answers at most at its top level, as a hosted project's "max rows". */
-export const MAX_ROWS = 1000;
+const MAX_ROWS = 1000;
 /** Rows of a to-many embed below each parent row. */
-export const MAX_EMBED_ROWS = 1000;
+const MAX_EMBED_ROWS = 1000;
 /** Rows a read may build along one path of to-many embeds: the top rows times the rows below each. */
-export const MAX_FANOUT_ROWS = 100_000;
+const MAX_FANOUT_ROWS = 100_000;
 
 /**
  * Caps the rows of a read: the database here cannot cancel a statement, so a request that would
@@ -107,7 +107,7 @@ function joinSql(embed: PlanEmbed, parentAlias: string): string {
 }
 
 /** The conditions of a level: its own filters and the !inner embeds that must have a match. */
-export function whereSql(node: PlanNode, params: Params): string[] {
+function whereSql(node: PlanNode, params: Params): string[] {
   const existsFor = (embed: PlanEmbed, parentAlias: string) => {
     const inner = [joinSql(embed, parentAlias), ...whereSql(embed.node, params)];
     return `exists (select 1 from ${qualified(embed.node.table)} as ${ident(embed.node.alias)} where ${inner.join(' and ')})`;
@@ -177,7 +177,7 @@ function outputColumns(node: PlanNode, params: Params): OutputColumn[] {
 }
 
 /** The select list of a level: `expr as "key"`, joined. */
-export function projection(node: PlanNode, params: Params): string {
+function projection(node: PlanNode, params: Params): string {
   return outputColumns(node, params)
     .map((c) => (c.key === undefined ? c.expr : `${c.expr} as ${ident(c.key)}`))
     .join(', ');

@@ -20,7 +20,7 @@ function singleJsonParam(fn: FunctionInfo): boolean {
 }
 
 /** The overloads that `keys` can call: every key a parameter, every parameter without default given. */
-export function matchingFunctions(candidates: FunctionInfo[], keys: string[]): FunctionInfo[] {
+function matchingFunctions(candidates: FunctionInfo[], keys: string[]): FunctionInfo[] {
   return candidates.filter((fn) => {
     const names = new Set(fn.params.map((p) => p.name));
     return keys.every((k) => names.has(k)) && fn.params.every((p) => p.hasDefault || keys.includes(p.name));

@@ -15,7 +15,7 @@ export interface FieldRef {
 const identChar = /[\p{L}\p{N}_$]/u;
 
 /** Steps a JSON path may have (data->a->b...): each is one more level of the statement's expression. */
-export const MAX_JSON_PATH_STEPS = 16;
+const MAX_JSON_PATH_STEPS = 16;
 const jsonKeyChar = /[\p{L}\p{N}_$ ]/u;
 
 export class Cursor {

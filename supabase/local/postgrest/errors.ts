@@ -95,7 +95,7 @@ export function singularityError(rows: number): PgrstError {
 }
 
 /** PostgreSQL's SQLSTATE to the status PostgREST answers with. */
-export function statusForSqlState(code: string, authenticated: boolean): number {
+function statusForSqlState(code: string, authenticated: boolean): number {
   if (code === '42501') return authenticated ? 403 : 401;
   if (code === '23503' || code === '23505' || code === '23P01') return 409;
   if (code === '42883' || code === '42P01') return 404;

@@ -3,7 +3,7 @@ import { parseError } from './errors';
 
 // Horizontal filtering: `col=op.value`, `or=(a.eq.1,and(b.gt.2,c.is.null))`, and `order`.
 
-export const operators = [
+const operators = [
   'eq', 'neq', 'gt', 'gte', 'lt', 'lte', 'like', 'ilike', 'match', 'imatch', 'in', 'is', 'isdistinct',
   'fts', 'plfts', 'phfts', 'wfts', 'cs', 'cd', 'ov', 'sl', 'sr', 'nxr', 'nxl', 'adj',
 ] as const;
@@ -44,8 +44,8 @@ export interface OrderTerm {
 const isValues = ['null', 'not_null', 'true', 'false', 'unknown'];
 
 /** Nesting of and()/or() in one logic tree, and the conditions it may hold: the parser and the statement recurse over them. */
-export const MAX_LOGIC_DEPTH = 16;
-export const MAX_LOGIC_NODES = 400;
+const MAX_LOGIC_DEPTH = 16;
+const MAX_LOGIC_NODES = 400;
 
 /** `value` of a `col=value` query parameter. */
 export function parseCondition(field: FieldRef, text: string): Condition {

@@ -4,7 +4,7 @@ import { parseSelect, type SelectItem } from './parseSelect';
 
 // A request's query string and Prefer header, read into what the query builders need.
 
-export interface AtPath<T> {
+interface AtPath<T> {
   /** Embedded resources leading to where it applies; empty for the top level. */
   path: string[];
   value: T;

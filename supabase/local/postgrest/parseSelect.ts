@@ -3,14 +3,14 @@ import { PgrstError } from './errors';
 
 // The select parameter: columns, aliases, casts, JSON paths and embedded resources.
 
-export interface ColumnItem {
+interface ColumnItem {
   kind: 'column';
   field: FieldRef;
   alias?: string;
   cast?: string;
 }
 
-export interface StarItem {
+interface StarItem {
   kind: 'star';
 }
 
@@ -40,9 +40,9 @@ const casts: Record<string, string> = {
 };
 
 /** Levels of embedded resources below the requested one: each level multiplies the rows a read may build. */
-export const MAX_EMBED_DEPTH = 3;
+const MAX_EMBED_DEPTH = 3;
 /** Embedded resources in one request, at every level together. */
-export const MAX_EMBEDS = 12;
+const MAX_EMBEDS = 12;
 
 export function parseSelect(text: string): SelectItem[] {
   const cursor = new Cursor(text, 'select');

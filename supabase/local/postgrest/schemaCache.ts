@@ -6,7 +6,7 @@ import { tableNotFound } from './errors';
 
 export const exposedSchema = 'public';
 
-export interface ColumnInfo {
+interface ColumnInfo {
   name: string;
   /** format_type() of the column: a type name PostgreSQL itself printed, safe to put in SQL. */
   type: string;
@@ -32,7 +32,7 @@ export interface ForeignKey {
   refColumns: string[];
 }
 
-export interface FunctionParam {
+interface FunctionParam {
   name: string;
   type: string;
   hasDefault: boolean;
@@ -201,12 +201,6 @@ export function getSchemaCache(db: Database): Promise<SchemaCache> {
 export function reloadSchemaCache(db: Database): Promise<SchemaCache> {
   caches.delete(db);
   return getSchemaCache(db);
-}
-
-/** The cache, reloaded once when `isKnown` says it lacks what the request names. */
-export async function schemaCacheFor(db: Database, isKnown: (cache: SchemaCache) => boolean): Promise<SchemaCache> {
-  const cache = await getSchemaCache(db);
-  return isKnown(cache) ? cache : reloadSchemaCache(db);
 }
 
 export function findTable(cache: SchemaCache, name: string): TableInfo {

@@ -18,7 +18,7 @@ interface ReadRow {
 }
 
 /** Rows one insert may write, and the JSON body a table write may send: one statement must stay short. */
-export const MAX_WRITE_ROWS = 1000;
+const MAX_WRITE_ROWS = 1000;
 export const MAX_WRITE_BYTES = 8 * 1024 * 1024;
 
 function writeBody(rr: RestRequest): Promise<unknown> {

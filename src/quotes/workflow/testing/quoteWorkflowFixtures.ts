@@ -8,15 +8,15 @@ import type { QuoteNotice, QuoteWorkflowContext } from '../quoteWorkflowActions'
 // backend and the root around the quote steps.
 
 export const conversationId = '0b8f3a44-5c1e-4d2a-9b7e-1f2a3b4c5d6e';
-export const requestMessageId = '1c9e4b55-6d2f-4e3b-8c8f-2a3b4c5d6e7f';
+const requestMessageId = '1c9e4b55-6d2f-4e3b-8c8f-2a3b4c5d6e7f';
 export const quoteMessageId = '2d0f5c66-7e3a-4f4c-9d9a-3b4c5d6e7f80';
-export const request = { id: 'garage-quote-1750000000000', clientFirstName: 'Lina', clientLastName: 'Martin', targetGarageName: 'Garage du Parc' };
+const request = { id: 'garage-quote-1750000000000', clientFirstName: 'Lina', clientLastName: 'Martin', targetGarageName: 'Garage du Parc' };
 export const customer: AuthUser = { id: 'c0000000-0000-4000-8000-000000000001', email: 'lina@example.test', fullName: 'Lina Martin', phone: '', avatarUrl: '', role: 'buyer', sellerType: 'Particulier', verified: false } as AuthUser;
 
 export const invoiceOf = (status: QuoteInvoice['status'], fields: Partial<QuoteInvoice> = {}): QuoteInvoice =>
   ({ id: '3e1a6d77-8f4b-4a5d-8e0b-4c5d6e7f8091', invoiceNumber: 'QD-2026-AB12CD34', amountText: '320 €', status, issuedAt: '2026-03-02T10:00:00.000Z', ...fields }) as QuoteInvoice;
 
-export function quoteOffer(status: ChatOfferStatus, fields: Partial<ChatOffer> = {}): ChatOffer {
+function quoteOffer(status: ChatOfferStatus, fields: Partial<ChatOffer> = {}): ChatOffer {
   return { amount: '320 €', listingTitle: 'Freins avant', status, proposedDate: 'jeudi 9h', quoteRequest: request, ...fields };
 }
 

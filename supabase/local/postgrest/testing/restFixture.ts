@@ -19,7 +19,7 @@ export const ids = {
   brakes: '61d2c37e-9fa0-4b12-a3c4-d5e6f708192a',
 };
 
-export const fixtureSql = `
+const fixtureSql = `
 create table public.fx_profiles (
   id uuid primary key,
   full_name text not null default 'Utilisateur',

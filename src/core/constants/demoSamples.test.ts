@@ -3,20 +3,18 @@ import type { Story } from '@/backend/storyRecord';
 const hourMs = 3_600_000;
 const loadedAt = Date.parse('2026-03-10T12:00:00.000Z');
 
-function loadFirstState() {
+function loadSamples() {
   jest.useFakeTimers({ now: loadedAt });
-  let loaded!: typeof import('./firstState');
   let samples!: { stories: readonly Story[]; conversations: typeof import('./demoConversations').demoConversations };
   jest.isolateModules(() => {
-    loaded = require('./firstState');
     samples = { stories: (require('./demoStories') as typeof import('./demoStories')).demoStories, conversations: (require('./demoConversations') as typeof import('./demoConversations')).demoConversations };
   });
   jest.useRealTimers();
-  return { first: loaded.firstRootState, samples };
+  return samples;
 }
 
-describe('first state of the root and the built-in samples', () => {
-  const { first, samples: state } = loadFirstState();
+describe('the built-in samples', () => {
+  const state = loadSamples();
   const { seedListings } = require('@/backend/seedListings') as typeof import('@/backend/seedListings');
 
   it.each([
@@ -53,12 +51,5 @@ describe('first state of the root and the built-in samples', () => {
       expect(conversation.unread).toBeLessThanOrEqual(conversation.messages.length);
       expect(conversation.message).toBe(conversation.messages[conversation.messages.length - 1].text);
     }
-  });
-
-  it('starts as a guest with no notifications, no story and no conversation: no sample passes for real', () => {
-    expect(first.authState).toEqual({ backend: 'supabase', status: 'guest', user: null });
-    expect(first.notificationItems).toEqual([]);
-    expect(first.stories).toEqual([]);
-    expect(first.conversations).toEqual([]);
   });
 });

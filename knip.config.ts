@@ -1,0 +1,38 @@
+import { readFileSync } from 'node:fs';
+import type { KnipConfig } from 'knip';
+
+// The deferred chunk reaches its modules by name (`deferredCall('paymentCalls', 'getUserPayments')`),
+// which no import shows: every module it requires is an entry, read here from the file itself so
+// the list cannot fall behind it.
+const deferredCodeFile = 'src/app/root/deferredCode.ts';
+const deferredModules = [...readFileSync(deferredCodeFile, 'utf8').matchAll(/require\('([^']+)'\)/g)].map(([, path]) =>
+  path.startsWith('@/') ? `src/${path.slice(2)}.{ts,tsx}` : `src/app/root/${path}.{ts,tsx}`.replace(/root\/\.\.\//, '').replace(/\/\.\//, '/'),
+);
+
+const config: KnipConfig = {
+  entry: [
+    // Metro resolves `./x` to `x.web.ts` on the web and to `x.ts` on Android: the web side is
+    // never named by an import.
+    'src/**/*.web.{ts,tsx}',
+    ...deferredModules,
+    'scripts/*.{js,mjs,ts}',
+    'e2e/*.test.mjs',
+    // Started by path: the PGlite worker thread, and the edge functions the stand-in loads by name.
+    'supabase/local/pgliteWorker.mjs',
+    'supabase/functions/*/handler.ts',
+    'supabase/local/fixtures/functions/*/handler.ts',
+    // Deno's entry points of the hosted functions (see supabase/functions/deno.json).
+    'supabase/functions/*/index.ts',
+  ],
+  project: ['**/*.{js,cjs,mjs,ts,tsx}'],
+  ignoreDependencies: [
+    // The app ships no over-the-air updates; knip's Expo plugin expects expo-updates unless
+    // app.json turns updates off, and the app's config is left as it is.
+    'expo-updates',
+    // The layer map's checker, run as `npx depcruise` (its config: .dependency-cruiser.cjs) until a
+    // script calls it.
+    'dependency-cruiser',
+  ],
+};
+
+export default config;
