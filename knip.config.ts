@@ -29,9 +29,6 @@ const config: KnipConfig = {
     // The app ships no over-the-air updates; knip's Expo plugin expects expo-updates unless
     // app.json turns updates off, and the app's config is left as it is.
     'expo-updates',
-    // The layer map's checker, run as `npx depcruise` (its config: .dependency-cruiser.cjs) until a
-    // script calls it.
-    'dependency-cruiser',
   ],
 };
 

@@ -14,8 +14,6 @@ export type {
   ChatOffer,
   ChatOfferStatus,
   Conversation,
-  ConversationKind,
-  LegacyOfferStatus,
   OfferQuoteRequest,
 } from './conversationShapes';
 

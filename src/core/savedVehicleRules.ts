@@ -69,7 +69,7 @@ export function savedVehicleFromQuoteRequest(request: Partial<GarageQuoteRequest
   });
 }
 
-export function quoteAttachmentsFromSavedVehicle(vehicle: SavedVehicle): QuoteAttachment[] {
+function quoteAttachmentsFromSavedVehicle(vehicle: SavedVehicle): QuoteAttachment[] {
   return vehicle.documents.map((document, index) => {
     const attachment: QuoteAttachment = {
       id: `saved-${vehicle.id}-${document.id || index}`,

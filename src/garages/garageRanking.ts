@@ -16,7 +16,6 @@ export {
   scoreGarageProfile,
   type GarageMetrics,
   type GaragePartnerProfile,
-  type GarageRankingSignal,
 } from '@/core/garagePartnerProfiles';
 
 /** The rating held within 0 and 5 with one decimal and a decimal comma: 4.66 gives "4,7", 4.25 "4,3". */

@@ -6,16 +6,14 @@ import { joinNonEmpty, sellDraftVehicleMissingLabels, vehicleToSave, type DraftV
 
 import type { SellDraft } from './managedListing';
 
-export type { SavedVehicle, SavedVehicleDocument } from '@/backend/savedVehicleStoredForm';
+export type { SavedVehicle } from '@/backend/savedVehicleStoredForm';
 export { mergeSavedVehicles, normalizeSavedVehicle, normalizeSavedVehicleDocument, normalizeSavedVehicles } from '@/core/normalizeSavedVehicles';
 export {
   createEmptySavedVehicleDraft,
-  quoteAttachmentsFromSavedVehicle,
   quoteRequestPatchFromSavedVehicle,
   quoteVehicleToSave,
   savedVehicleFromQuoteRequest,
   savedVehicleRequiredMissingLabels,
-  sellDraftVehicleMissingLabels,
   type DraftVehicleSave,
 } from '@/core/savedVehicleRules';
 

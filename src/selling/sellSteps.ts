@@ -35,7 +35,7 @@ const lastSellStepIndex = sellStepIds.length - 1;
 
 type DraftField = 'brand' | 'model' | 'year' | 'mileage' | 'fuel' | 'gearbox' | 'bodyType' | 'serviceType' | 'partCategory' | 'condition' | 'price' | 'city' | 'description';
 
-export const sellFieldLabels: Record<DraftField, FourLanguageCopy> = {
+const sellFieldLabels: Record<DraftField, FourLanguageCopy> = {
   ...vehicleFieldLabels,
   serviceType: { fr: 'Type de service', en: 'Service type', ru: 'Тип услуги', de: 'Dienstleistung' },
   partCategory: { fr: 'Catégorie pièce', en: 'Part category', ru: 'Категория детали', de: 'Teilekategorie' },

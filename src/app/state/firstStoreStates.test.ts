@@ -1,5 +1,5 @@
 import { createInboxStore } from './inboxStore';
-import { createMarketplaceStore } from './marketplaceStore';
+import { createMarketplaceStore } from '@/marketplace/marketplaceStore';
 import { createSessionStore } from './sessionStore';
 
 describe('the stores before any load has answered', () => {
