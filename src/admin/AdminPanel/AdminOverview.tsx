@@ -54,7 +54,37 @@ export function AdminWorkspaceCard({ icon, title, value, subtitle, style, onPres
   );
 }
 
-type OverviewProps = { counts: AdminCounts; loading: boolean; layout: AdminLayout; onRefresh: () => void; onOpen: (workspace: AdminQueueWorkspace) => void; top?: ReactElement | null };
+type TilesProps = { counts: AdminCounts; layout: AdminLayout; onOpen: (workspace: AdminQueueWorkspace) => void };
+
+/** The counters and the eight cards: drawn again only when a count or the frame changes, not with the banner. */
+const AdminOverviewTiles = memo(function AdminOverviewTiles({ counts, layout, onOpen }: TilesProps) {
+  const { language } = useKitTheme();
+  return (
+    <>
+      <View style={[s.grid, { gap: layout.gap }]}>
+        {adminMetrics(counts.stats, language).map((metric) => (
+          <AdminMetric key={metric.key} icon={metric.icon} label={metric.label} value={metric.value} style={{ width: layout.metricWidth }} />
+        ))}
+      </View>
+      <View style={[s.grid, { gap: layout.gap }]}>
+        {adminWorkspaceCards(counts, language).map((card) => (
+          <AdminWorkspaceCard
+            key={card.workspace}
+            icon={card.icon}
+            title={card.title}
+            value={card.value}
+            subtitle={card.subtitle}
+            style={{ width: layout.cardWidth }}
+            onPress={() => onOpen(card.workspace)}
+            testID={`admin-card-${card.workspace}`}
+          />
+        ))}
+      </View>
+    </>
+  );
+});
+
+type OverviewProps = TilesProps & { loading: boolean; onRefresh: () => void; top?: ReactElement | null };
 
 /** The overview: the live banner, the counters and the eight workspace cards, pulled to refresh. */
 export const AdminOverview = memo(function AdminOverview({ counts, loading, layout, onRefresh, onOpen, top }: OverviewProps) {
@@ -81,25 +111,7 @@ export const AdminOverview = memo(function AdminOverview({ counts, loading, layo
           <Text style={s.bannerText}>{t('bannerText')}</Text>
         </View>
       </View>
-      <View style={[s.grid, { gap: layout.gap }]}>
-        {adminMetrics(counts.stats, language).map((metric) => (
-          <AdminMetric key={metric.key} icon={metric.icon} label={metric.label} value={metric.value} style={{ width: layout.metricWidth }} />
-        ))}
-      </View>
-      <View style={[s.grid, { gap: layout.gap }]}>
-        {adminWorkspaceCards(counts, language).map((card) => (
-          <AdminWorkspaceCard
-            key={card.workspace}
-            icon={card.icon}
-            title={card.title}
-            value={card.value}
-            subtitle={card.subtitle}
-            style={{ width: layout.cardWidth }}
-            onPress={() => onOpen(card.workspace)}
-            testID={`admin-card-${card.workspace}`}
-          />
-        ))}
-      </View>
+      <AdminOverviewTiles counts={counts} layout={layout} onOpen={onOpen} />
     </ScrollView>
   );
 });

@@ -74,7 +74,8 @@ export function AdminPanel(props: AdminPanelProps) {
     };
   }, []);
 
-  const layout = adminGridLayout(frameWidth, isTinyPhone, isCompactPhone);
+  // Kept from one draw to the next, so the overview's tiles are not drawn again with the banner.
+  const layout = useMemo(() => adminGridLayout(frameWidth, isTinyPhone, isCompactPhone), [frameWidth, isTinyPhone, isCompactPhone]);
   const counts = useMemo(() => adminCounts(snapshot, supportTickets), [snapshot, supportTickets]);
   const queue = useMemo(
     () => activeAdminQueue(shownWorkspace, { snapshot, tickets: supportTickets, search: deferredSearch, filter: deferredFilter, language, canManageRoles, handlers }),
@@ -86,6 +87,8 @@ export function AdminPanel(props: AdminPanelProps) {
     setSearch('');
     setFilter('all');
   }, []);
+
+  const back = useCallback(() => (shownWorkspace === 'overview' ? latest.current.onBack() : goTo('overview')), [shownWorkspace, goTo]);
 
   const renderEntry = useCallback(
     (entry: AdminQueueEntry) =>
@@ -130,7 +133,7 @@ export function AdminPanel(props: AdminPanelProps) {
   return (
     <View style={s.panel} testID="admin-panel">
       <View style={{ paddingHorizontal: layout.margin }}>
-        <AdminHeader title={title} subtitle={subtitle} onBack={() => (shownWorkspace === 'overview' ? props.onBack() : goTo('overview'))} onRefresh={props.onRefresh} />
+        <AdminHeader title={title} subtitle={subtitle} onBack={back} onRefresh={handlers.onRefresh} />
       </View>
       {queue ? (
         <AdminQueuePage
@@ -145,7 +148,7 @@ export function AdminPanel(props: AdminPanelProps) {
           top={decisionBox}
         />
       ) : (
-        <AdminOverview counts={counts} loading={loading} layout={layout} onRefresh={props.onRefresh} onOpen={goTo} top={decisionBox} />
+        <AdminOverview counts={counts} loading={loading} layout={layout} onRefresh={handlers.onRefresh} onOpen={goTo} top={decisionBox} />
       )}
     </View>
   );
