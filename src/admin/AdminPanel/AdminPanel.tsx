@@ -3,6 +3,7 @@ import type { SupportTicket } from '@/account/supportTicket';
 import type { AdminSnapshot, AdminStatus } from '@/backend/adminSnapshot';
 import { fillPlaceholders, localizedCopy } from '@/core/localizedCopy';
 import { useResponsiveMetrics } from '@/core/responsiveMetrics';
+import { sizeStyle } from '@/core/ui/sizeStyle';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
 import { closeDecision, initialDecision, openDecision, submitRejection, type AdminDecisionState } from '../adminDecision';
@@ -132,7 +133,7 @@ export function AdminPanel(props: AdminPanelProps) {
 
   return (
     <View style={s.panel} testID="admin-panel">
-      <View style={{ paddingHorizontal: layout.margin }}>
+      <View style={sizeStyle('paddingHorizontal', layout.margin)}>
         <AdminHeader title={title} subtitle={subtitle} onBack={back} onRefresh={handlers.onRefresh} />
       </View>
       {queue ? (
