@@ -44,25 +44,48 @@ export function userHasGarageWorkspace(user: Pick<AdminUser, 'role' | 'sellerTyp
 
 const emptyLists = { listings: [], stories: [], payments: [], proRequests: [], reports: [], users: [] } as const;
 
+// What the archives queue keeps of each list; the overview counts the same.
+const archived = {
+  listing: (l: { status: string }) => l.status === 'archived',
+  story: (s: { status: string }) => s.status === 'archived',
+  payment: isHiddenPayment,
+  report: (r: { status: string }) => r.status === 'closed',
+  ticket: (t: { status: string }) => t.status === 'closed',
+};
+
 function archivedLists(snapshot: AdminSnapshot | null, tickets: readonly SupportTicket[]) {
   const lists = snapshot ?? emptyLists;
   return {
-    listings: lists.listings.filter((l) => l.status === 'archived'),
-    stories: lists.stories.filter((s) => s.status === 'archived'),
-    payments: lists.payments.filter((p) => isHiddenPayment(p)),
-    reports: lists.reports.filter((r) => r.status === 'closed'),
-    tickets: tickets.filter((t) => t.status === 'closed'),
+    listings: lists.listings.filter(archived.listing),
+    stories: lists.stories.filter(archived.story),
+    payments: lists.payments.filter(archived.payment),
+    reports: lists.reports.filter(archived.report),
+    tickets: tickets.filter(archived.ticket),
   };
 }
 
-/** The counters of the overview: the snapshot's (0 without one) and the three the workspace counts. */
+function countOf<T>(items: readonly T[], keeps: (item: T) => boolean): number {
+  let n = 0;
+  for (const item of items) if (keeps(item)) n += 1;
+  return n;
+}
+
+/**
+ * The counters of the overview: the snapshot's (0 without one) and the three the workspace counts.
+ * Drawn with the press that opens the workspace: counted without building the lists.
+ */
 export function adminCounts(snapshot: AdminSnapshot | null, tickets: readonly SupportTicket[]): AdminCounts {
-  const archived = archivedLists(snapshot, tickets);
+  const lists = snapshot ?? emptyLists;
   return {
     stats: snapshot ? snapshot.stats : normalizeAdminStats(null),
-    openTickets: tickets.filter((t) => t.status === 'open').length,
-    garageAccounts: (snapshot?.users ?? []).filter(userHasGarageWorkspace).length,
-    archivedItems: archived.listings.length + archived.stories.length + archived.payments.length + archived.reports.length + archived.tickets.length,
+    openTickets: countOf(tickets, (t) => t.status === 'open'),
+    garageAccounts: countOf(lists.users, userHasGarageWorkspace),
+    archivedItems:
+      countOf(lists.listings, archived.listing) +
+      countOf(lists.stories, archived.story) +
+      countOf(lists.payments, archived.payment) +
+      countOf(lists.reports, archived.report) +
+      countOf(tickets, archived.ticket),
   };
 }
 

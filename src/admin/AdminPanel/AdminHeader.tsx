@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@/core/icons/MaterialCommunityIcons';
+import { memo } from 'react';
 import { themedIconColor } from '@/core/darkStyles';
 import { formatDateTime } from '@/shared/formatDateTime';
 import { localizedCopy } from '@/core/localizedCopy';
@@ -20,7 +21,7 @@ export function adminCheckTime(generatedAt: string | undefined): string {
 type Props = { title: string; subtitle: string; onBack: () => void; onRefresh: () => void };
 
 /** Back, the title of the overview or the queue, and the refresh button. */
-export function AdminHeader({ title, subtitle, onBack, onRefresh }: Props) {
+export const AdminHeader = memo(function AdminHeader({ title, subtitle, onBack, onRefresh }: Props) {
   const { language, compact, dark } = useKitTheme();
   const t = (copy: keyof typeof adminPanelCopies) => localizedCopy(language, adminPanelCopies[copy]);
   const ink = themedIconColor(colors.ink, dark);
@@ -40,4 +41,4 @@ export function AdminHeader({ title, subtitle, onBack, onRefresh }: Props) {
       </MotionPressable>
     </View>
   );
-}
+});

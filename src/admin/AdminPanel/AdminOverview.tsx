@@ -5,6 +5,8 @@ import { localizedCopy } from '@/core/localizedCopy';
 import { themedIconColor } from '@/core/darkStyles';
 import { colors, darkPalette } from '@/core/theme';
 import { MotionPressable } from '@/core/ui/MotionPressable';
+import { sharedStyle } from '@/core/ui/sharedStyle';
+import { sizeStyle } from '@/core/ui/sizeStyle';
 import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
@@ -54,7 +56,41 @@ function AdminWorkspaceCard({ icon, title, value, subtitle, style, onPress, test
   );
 }
 
-type OverviewProps = { counts: AdminCounts; loading: boolean; layout: AdminLayout; onRefresh: () => void; onOpen: (workspace: AdminQueueWorkspace) => void; top?: ReactElement | null };
+type TilesProps = { counts: AdminCounts; layout: AdminLayout; onOpen: (workspace: AdminQueueWorkspace) => void };
+
+/** The counters and the eight cards: drawn again only when a count or the frame changes, not with the banner. */
+const AdminOverviewTiles = memo(function AdminOverviewTiles({ counts, layout, onOpen }: TilesProps) {
+  const { language } = useKitTheme();
+  // Measures as shared styles: classes, not an inline style written into each of the sixteen tiles.
+  const grid = [s.grid, sharedStyle(`gap:${layout.gap}`, () => ({ gap: layout.gap }))];
+  const metricWidth = sizeStyle('width', layout.metricWidth);
+  const cardWidth = sizeStyle('width', layout.cardWidth);
+  return (
+    <>
+      <View style={grid}>
+        {adminMetrics(counts.stats, language).map((metric) => (
+          <AdminMetric key={metric.key} icon={metric.icon} label={metric.label} value={metric.value} style={metricWidth} />
+        ))}
+      </View>
+      <View style={grid}>
+        {adminWorkspaceCards(counts, language).map((card) => (
+          <AdminWorkspaceCard
+            key={card.workspace}
+            icon={card.icon}
+            title={card.title}
+            value={card.value}
+            subtitle={card.subtitle}
+            style={cardWidth}
+            onPress={() => onOpen(card.workspace)}
+            testID={`admin-card-${card.workspace}`}
+          />
+        ))}
+      </View>
+    </>
+  );
+});
+
+type OverviewProps = TilesProps & { loading: boolean; onRefresh: () => void; top?: ReactElement | null };
 
 /** The overview: the live banner, the counters and the eight workspace cards, pulled to refresh. */
 export const AdminOverview = memo(function AdminOverview({ counts, loading, layout, onRefresh, onOpen, top }: OverviewProps) {
@@ -70,7 +106,7 @@ export const AdminOverview = memo(function AdminOverview({ counts, loading, layo
     <ScrollView
       ref={scroll}
       testID="admin-overview"
-      contentContainerStyle={[s.scrollBody, { paddingHorizontal: layout.margin }]}
+      contentContainerStyle={[s.scrollBody, sizeStyle('paddingHorizontal', layout.margin)]}
       refreshControl={<RefreshControl refreshing={loading} onRefresh={onRefresh} tintColor={tint} colors={[tint]} />}
     >
       {top}
@@ -81,25 +117,7 @@ export const AdminOverview = memo(function AdminOverview({ counts, loading, layo
           <Text style={s.bannerText}>{t('bannerText')}</Text>
         </View>
       </View>
-      <View style={[s.grid, { gap: layout.gap }]}>
-        {adminMetrics(counts.stats, language).map((metric) => (
-          <AdminMetric key={metric.key} icon={metric.icon} label={metric.label} value={metric.value} style={{ width: layout.metricWidth }} />
-        ))}
-      </View>
-      <View style={[s.grid, { gap: layout.gap }]}>
-        {adminWorkspaceCards(counts, language).map((card) => (
-          <AdminWorkspaceCard
-            key={card.workspace}
-            icon={card.icon}
-            title={card.title}
-            value={card.value}
-            subtitle={card.subtitle}
-            style={{ width: layout.cardWidth }}
-            onPress={() => onOpen(card.workspace)}
-            testID={`admin-card-${card.workspace}`}
-          />
-        ))}
-      </View>
+      <AdminOverviewTiles counts={counts} layout={layout} onOpen={onOpen} />
     </ScrollView>
   );
 });

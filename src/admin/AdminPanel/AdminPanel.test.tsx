@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderInKit } from '@/core/ui/renderInKit';
 import { adminListing, adminReport, adminSnapshot, adminUser, supportTicket } from '../testing/adminSnapshotFixture';
 import { adminPanelHandlers, type AdminPanelHandlers } from '../testing/adminPanelHandlers';
+import * as workspaces from '../adminWorkspaces';
 import { AdminPanel, type AdminPanelProps } from './AdminPanel';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -39,6 +40,28 @@ it('says "Synchronisation..." while loading, and keeps every control usable', ()
   expect(screen.getByText('Synchronisation...')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Actualiser' }));
   expect(props.onRefresh).toHaveBeenCalledTimes(1);
+});
+
+it('a load starting, or new handlers from the root, redraw the banner but not the counters and cards; new counts do', () => {
+  const view = draw();
+  const cards = jest.spyOn(workspaces, 'adminWorkspaceCards');
+  const metrics = jest.spyOn(workspaces, 'adminMetrics');
+  const handlers = adminPanelHandlers();
+  view.rerender(<AdminPanel {...view.props} {...handlers} loading />);
+  expect(screen.getByText('Synchronisation...')).toBeTruthy();
+  expect(cards).not.toHaveBeenCalled();
+  expect(metrics).not.toHaveBeenCalled();
+  // The buttons drawn before still reach the newest handlers.
+  fireEvent.press(screen.getByRole('button', { name: 'Actualiser' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+  expect(handlers.onRefresh).toHaveBeenCalledTimes(1);
+  expect(handlers.onBack).toHaveBeenCalledTimes(1);
+  expect(view.props.onRefresh).not.toHaveBeenCalled();
+  view.rerender(<AdminPanel {...view.props} {...handlers} snapshot={{ ...snapshot, stats: { ...snapshot.stats, users: 7 } }} />);
+  expect(cards).toHaveBeenCalled();
+  expect(within(screen.getByTestId('admin-card-users')).getByText('7')).toBeTruthy();
+  cards.mockRestore();
+  metrics.mockRestore();
 });
 
 it('a card opens its queue; back goes to the overview, then leaves', () => {

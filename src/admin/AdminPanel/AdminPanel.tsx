@@ -3,6 +3,7 @@ import type { SupportTicket } from '@/account/supportTicket';
 import type { AdminSnapshot, AdminStatus } from '@/backend/adminSnapshot';
 import { fillPlaceholders, localizedCopy } from '@/core/localizedCopy';
 import { useResponsiveMetrics } from '@/core/responsiveMetrics';
+import { sizeStyle } from '@/core/ui/sizeStyle';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
 import { closeDecision, initialDecision, openDecision, submitRejection, type AdminDecisionState } from '../adminDecision';
@@ -74,7 +75,8 @@ export function AdminPanel(props: AdminPanelProps) {
     };
   }, []);
 
-  const layout = adminGridLayout(frameWidth, isTinyPhone, isCompactPhone);
+  // Kept from one draw to the next, so the overview's tiles are not drawn again with the banner.
+  const layout = useMemo(() => adminGridLayout(frameWidth, isTinyPhone, isCompactPhone), [frameWidth, isTinyPhone, isCompactPhone]);
   const counts = useMemo(() => adminCounts(snapshot, supportTickets), [snapshot, supportTickets]);
   const queue = useMemo(
     () => activeAdminQueue(shownWorkspace, { snapshot, tickets: supportTickets, search: deferredSearch, filter: deferredFilter, language, canManageRoles, handlers }),
@@ -86,6 +88,8 @@ export function AdminPanel(props: AdminPanelProps) {
     setSearch('');
     setFilter('all');
   }, []);
+
+  const back = useCallback(() => (shownWorkspace === 'overview' ? latest.current.onBack() : goTo('overview')), [shownWorkspace, goTo]);
 
   const renderEntry = useCallback(
     (entry: AdminQueueEntry) =>
@@ -129,8 +133,8 @@ export function AdminPanel(props: AdminPanelProps) {
 
   return (
     <View style={s.panel} testID="admin-panel">
-      <View style={{ paddingHorizontal: layout.margin }}>
-        <AdminHeader title={title} subtitle={subtitle} onBack={() => (shownWorkspace === 'overview' ? props.onBack() : goTo('overview'))} onRefresh={props.onRefresh} />
+      <View style={sizeStyle('paddingHorizontal', layout.margin)}>
+        <AdminHeader title={title} subtitle={subtitle} onBack={back} onRefresh={handlers.onRefresh} />
       </View>
       {queue ? (
         <AdminQueuePage
@@ -145,7 +149,7 @@ export function AdminPanel(props: AdminPanelProps) {
           top={decisionBox}
         />
       ) : (
-        <AdminOverview counts={counts} loading={loading} layout={layout} onRefresh={props.onRefresh} onOpen={goTo} top={decisionBox} />
+        <AdminOverview counts={counts} loading={loading} layout={layout} onRefresh={handlers.onRefresh} onOpen={goTo} top={decisionBox} />
       )}
     </View>
   );

@@ -67,8 +67,9 @@ export function AccountOverviewSlot() {
       onOpenView={setView}
       onOpenAdmin={() => {
         setView('admin');
-        // The workspace opens on the dashboard held; its reload starts once that frame is painted.
-        afterNextPaint(() => void operations.refreshAdmin().catch(() => undefined));
+        // The workspace opens on the dashboard held; its reload starts once that frame and the next
+        // are painted: its first draw and its requests would hold back the frame after the opening.
+        afterNextPaint(() => afterNextPaint(() => void operations.refreshAdmin().catch(() => undefined)));
       }}
       onSignOut={() => void operations.signOut()}
     />
