@@ -12,7 +12,7 @@ import { currentUserOf, languageOf } from '../state/derivedState';
 import { useRootStore, useRootStores, type RootStores } from '../state/rootStores';
 import { useAccountEngagement } from './accountViews/accountEngagement';
 import { openStripeCheckoutUrl } from './checkoutPage';
-import { useRootOperations } from './rootOperations';
+import { useRootOperations } from './rootOperationsContext';
 
 const preparingByRoot = new WeakMap<RootStores, Set<string>>();
 

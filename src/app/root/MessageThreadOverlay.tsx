@@ -7,7 +7,7 @@ import { MessageThread } from '@/messaging/MessageThread/MessageThread';
 import { currentUserOf } from '../state/derivedState';
 import { derivedLists } from '../state/derivedLists';
 import { useRootSelector, useRootStore, useRootStores } from '../state/rootStores';
-import { useRootOperations } from './rootOperations';
+import { useRootOperations } from './rootOperationsContext';
 import { quoteWorkflowBackend } from './quoteWorkflowBackend';
 import type { QuoteWorkflowItem } from '@/quotes/quoteWorkflow';
 

@@ -14,7 +14,7 @@ import type { InboxStore } from '../state/inboxStore';
 import type { NavigationStore } from '../state/navigationStore';
 import type { ShowNotice } from '../state/notices';
 import type { SessionStore } from '../state/sessionStore';
-import { withDeferredCode } from './loadDeferredCode';
+import { deferredOperations } from './deferredOperations';
 import type { RootBackend } from './rootBackend';
 
 export type DetailOperationsInputs = {
@@ -71,7 +71,7 @@ export function createDetailOperations(inputs: DetailOperationsInputs) {
         submitReport: (listing: Listing, reason: string, details: string) => {
           const { backend, requireAuth, showNotice, navigation, language } = latest.current;
           // The report sheet comes with the deferred code, and so does its sending.
-          withDeferredCode((code) =>
+          deferredOperations.use((code) =>
             code.submitListingReport().submitListingReport(
               // A guest's sign-in sheet speaks of the report, not of messaging.
               { language: language(), requireAuth: (_reason, action) => requireAuth('report', action), submitReport: backend.submitReport, showNotice, clearReportListing: () => navigation.setReportListing(null) },

@@ -24,8 +24,9 @@ import { visibleNotificationsFor } from '../state/derivedState';
 import type { NoticeInput } from '../state/notices';
 import type { RootStores } from '../state/rootStores';
 import { clearDeviceNotifications } from './clearDeviceNotifications';
-import { deferredCall, deferredCodeIfArrived, loadDeferredCode, withDeferredCode } from './loadDeferredCode';
-import type { DeferredCode } from './deferredCode';
+import { deferredCall } from './deferredBackend';
+import { deferredOperations } from './deferredOperations';
+import type { DeferredOperationParts } from './deferredOperationParts';
 import type { RootBackend } from './rootBackend';
 
 /** A seller's own listing or page has no one to write to. */
@@ -131,13 +132,13 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
   let pendingUserId: string | null | undefined;
   /** A guest whose deferred code is not in: the inbox is emptied at once, with no code to fetch. */
   const guestWithoutCode = () => {
-    const guest = !deferredCodeIfArrived() && !currentUserIn(stores);
+    const guest = !deferredOperations.ifArrived() && !currentUserIn(stores);
     if (guest) inbox().setInboxLoadFailed(false);
     return guest;
   };
   /** The deferred code, with the kept sends of the current user loaded. */
   const inboxCode = async () => {
-    const code = deferredCodeIfArrived() ?? (await loadDeferredCode());
+    const code = deferredOperations.ifArrived() ?? (await deferredOperations.load());
     const userId = currentUserIn(stores)?.id ?? null;
     if (userId !== pendingUserId) {
       pendingUserId = userId;
@@ -158,7 +159,7 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
   // The reaction to the inbox channel and every read of the inbox go through one live sync, made
   // with the deferred code: reads asked together share one (one running, one waiting).
   let live: InboxLiveSync | null = null;
-  const liveSync = (code: DeferredCode): InboxLiveSync =>
+  const liveSync = (code: DeferredOperationParts): InboxLiveSync =>
     (live ??= code.inboxLiveSync().createInboxLiveSync({ ctx, read: (adjust) => readInbox(() => code.syncInbox().syncInbox(ctx, adjust)) }));
   const syncInbox = async () => {
     if (guestWithoutCode()) return clearGuestInbox(ctx);
@@ -167,7 +168,7 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
   };
   /** A change of the inbox channel: put in place when the store can, else a folded read. */
   const onInboxChange = (change: unknown) => {
-    const code = deferredCodeIfArrived();
+    const code = deferredOperations.ifArrived();
     if (code && live) liveSync(code).onChange(change);
     else void syncInbox().catch(() => undefined);
   };
@@ -176,7 +177,7 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
   // before it: a backend that holds them unanswered must not hold back the inbox (each waits up to
   // its give-up time). A send that goes through has the inbox read again.
   let catchingUp: Promise<void> | null = null;
-  const resendThenRead = (code: DeferredCode) => {
+  const resendThenRead = (code: DeferredOperationParts) => {
     const user = currentUserIn(stores);
     if (!user) return;
     void code
@@ -209,7 +210,7 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
     // Through the sync's rules (blocked contacts, local archives, the signatures that tell a new
     // message), so a conversation of a later page is held as one of the first.
     setConversations: (conversations) => {
-      const code = deferredCodeIfArrived();
+      const code = deferredOperations.ifArrived();
       const user = currentUserIn(stores);
       if (!code || !user) return inbox().setConversations(conversations);
       const sync = code.syncInbox();
@@ -238,7 +239,7 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
     catchUpInbox,
     /** The thread's change of its conversation; the thread is part of the deferred code, so it is in. */
     updateConversation: (conversation: Conversation) =>
-      withDeferredCode((code) => {
+      deferredOperations.use((code) => {
         code.updateConversation().updateConversation(ctx, conversation);
         // A support thread kept on this device shows its new last message in the ticket lists.
         if (!conversationIsArchivedLocally(conversation, inbox().refs.archivedConversationKeys.current)) {
@@ -251,16 +252,16 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
     conversationStarted: (localId: string, serverId: string) => {
       const open = navigation().openConversation;
       const target = open?.id === localId ? open : inbox().conversations.find((entry) => entry.id === localId);
-      withDeferredCode((code) => {
+      deferredOperations.use((code) => {
         if (target) code.conversationOpeners().adoptServerConversation(ctx, target, serverId);
         void liveSync(code).sync().catch(() => undefined);
       });
     },
-    openFromInbox: (conversation: Conversation) => withDeferredCode((code) => code.inboxActions().openConversationFromInbox(ctx, conversation)),
-    archive: (conversation: Conversation) => loadDeferredCode().then((code) => code.inboxActions().archiveConversationItem(ctx, conversation)),
-    openNotification: (notification: NotificationItem) => withDeferredCode((code) => code.inboxActions().openNotification(ctx, notification)),
+    openFromInbox: (conversation: Conversation) => deferredOperations.use((code) => code.inboxActions().openConversationFromInbox(ctx, conversation)),
+    archive: (conversation: Conversation) => deferredOperations.load().then((code) => code.inboxActions().archiveConversationItem(ctx, conversation)),
+    openNotification: (notification: NotificationItem) => deferredOperations.use((code) => code.inboxActions().openNotification(ctx, notification)),
     markAllSeen: () =>
-      withDeferredCode((code) =>
+      deferredOperations.use((code) =>
         code.inboxActions().markAllNotificationsSeen(ctx, visibleNotificationsFor(inbox().notificationItems, stores.session.getState().prefs), () => clearDeviceNotifications()),
       ),
     /** The detail's "Contacter": one's own listing has no one to write to. */
@@ -269,7 +270,7 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
         if (listing.ownerId && listing.ownerId === user.id) return showNotice(ownAccountNotice);
         // The thread's back leads to this listing again.
         navigation().rememberThreadReturn();
-        withDeferredCode((code) => void code.conversationOpeners().openConversationForListing(ctx, listing, user));
+        deferredOperations.use((code) => void code.conversationOpeners().openConversationForListing(ctx, listing, user));
       }),
     /** The offer sheet's send; false when the offer cannot leave at all (one's own listing). */
     submitOffer: (listing: Listing, amount: string): boolean => {
@@ -279,17 +280,17 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
         return false;
       }
       navigation().rememberThreadReturn();
-      withDeferredCode((code) => code.conversationOpeners().submitOfferForListing(ctx, listing, amount));
+      deferredOperations.use((code) => code.conversationOpeners().submitOfferForListing(ctx, listing, amount));
       return true;
     },
     messageProfile: (profile: PublicSellerProfile) => {
       const user = currentUserIn(stores);
       if (user && profile.ownerId && profile.ownerId === user.id) return showNotice(ownAccountNotice);
-      return withDeferredCode((code) => code.conversationOpeners().handleProfileMessage(ctx, profile));
+      return deferredOperations.use((code) => code.conversationOpeners().handleProfileMessage(ctx, profile));
     },
     messageStoryAuthor: (story: Story) =>
       requireAuth('message', () => {
-        withDeferredCode((code) => code.conversationOpeners().openConversationForStory(ctx, story));
+        deferredOperations.use((code) => code.conversationOpeners().openConversationForStory(ctx, story));
       }),
   };
 }

@@ -8,8 +8,8 @@ import type { AuthReason, PendingAuthAction } from '../state/authGate';
 import { derivedLists, languageIn } from '../state/derivedLists';
 import type { NoticeInput } from '../state/notices';
 import type { RootStores } from '../state/rootStores';
-import type { DeferredCode } from './deferredCode';
-import { callDeferred, withDeferredCode } from './loadDeferredCode';
+import type { DeferredOperationParts } from './deferredOperationParts';
+import { deferredOperations } from './deferredOperations';
 import type { MessagingOperations } from './messagingOperations';
 
 export type QuoteOperationsInputs = {
@@ -27,7 +27,7 @@ export function createQuoteOperations({ stores, requireAuth, showNotice, messagi
 
   const openCatalogGarageQuote = () => requireAuth('quote', () => navigation().setQuoteFlow({ source: 'catalog', targetListing: null }));
 
-  const submitContext = (code: DeferredCode): QuoteSubmitContext => ({
+  const submitContext = (code: DeferredOperationParts): QuoteSubmitContext => ({
     flow: () => navigation().quoteFlow,
     garageListings: () => code.garageDirectoryList().garageDirectoryIn(stores),
     language: () => languageIn(stores),
@@ -35,9 +35,9 @@ export function createQuoteOperations({ stores, requireAuth, showNotice, messagi
     showNotice: (text) => showNotice(text),
     closeSheet: () => navigation().setQuoteFlow(null),
     openConversation: (listing, buyer, text, author, offer, options) =>
-      withDeferredCode((code) => void code.conversationOpeners().openConversationForListing(messaging.context, listing, buyer, text, author, offer, options)),
+      deferredOperations.use((code) => void code.conversationOpeners().openConversationForListing(messaging.context, listing, buyer, text, author, offer, options)),
     savedVehicles: () => stores.session.getState().prefs.savedVehicles,
-    removeKeptFiles: (uris) => callDeferred((code) => code.keptFiles().removeKeptFiles(uris)),
+    removeKeptFiles: (uris) => deferredOperations.call((code) => code.keptFiles().removeKeptFiles(uris)),
   });
 
   return {
@@ -61,7 +61,7 @@ export function createQuoteOperations({ stores, requireAuth, showNotice, messagi
     closeQuoteFlow: () => navigation().setQuoteFlow(null),
     saveQuoteVehicle: (vehicle: SavedVehicle) => void upsertSavedVehicle(vehicle),
     submitGarageQuoteRequest: (request: GarageQuoteRequest) =>
-      withDeferredCode((code) => code.submitGarageQuoteRequest().submitGarageQuoteRequest(submitContext(code), request)),
+      deferredOperations.use((code) => code.submitGarageQuoteRequest().submitGarageQuoteRequest(submitContext(code), request)),
   };
 }
 

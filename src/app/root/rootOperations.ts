@@ -16,7 +16,6 @@ import { garageProfileWithPrefilledLegalDocuments } from '@/quotes/garageProfile
 import { syncErrorSummary } from '@/core/syncErrorSummary';
 import { createMarketplaceHandlers } from '@/marketplace/marketplaceHandlers';
 import { mergeKeptStories } from '@/stories/mergeKeptStories';
-import { createContext, useContext } from 'react';
 import type { AuthReason, PendingAuthAction } from '../state/authGate';
 import { currentUserIn, derivedLists, languageIn } from '../state/derivedLists';
 import type { NoticeInput } from '../state/notices';
@@ -43,7 +42,7 @@ import { createQuoteOperations } from './quoteOperations';
 import type { SellingOperations } from './sellingOperations';
 import type { RootBackend } from './rootBackend';
 import { createSessionOperations } from './sessionOperations';
-import { callDeferred, loadDeferredCode } from './loadDeferredCode';
+import { deferredOperations } from './deferredOperations';
 import { whenIdle } from '@/core/platform/whenIdle';
 import { createStaffRefresh } from '@/admin/staffRefresh';
 import { mergeStaffConversations } from '../state/staffStore';
@@ -94,7 +93,7 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
     },
     isMounted,
     discardQuoteDraftFiles: (userId) =>
-      callDeferred(async (code) => {
+      deferredOperations.call(async (code) => {
         const held = new Set(stores.session.getState().prefs.savedVehicles.flatMap((vehicle) => vehicle.documents.map((document) => document.uri)));
         await code.keptFiles().removeKeptFiles(await code.quoteDraftFiles().userQuoteDraftFileUris(userId, held));
       }),
@@ -136,7 +135,7 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
    */
   const loadOwnContent = async (isCurrent: () => boolean) => {
     const user = currentUserIn(stores);
-    const toManagedListing = user ? (await loadDeferredCode()).publicListingToManagedListing().publicListingToManagedListing : undefined;
+    const toManagedListing = user ? (await deferredOperations.load()).publicListingToManagedListing().publicListingToManagedListing : undefined;
     return loadUserContent({
       user,
       readUnfinishedListings: readStoredUnfinishedListings,
@@ -179,7 +178,7 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
     store: () => stores.ownContent.getState(),
     getUserListingPage: backend.getUserListingPage,
     getUserPaymentPage: backend.getUserPaymentPage,
-    toManagedListing: async () => (await loadDeferredCode()).publicListingToManagedListing().publicListingToManagedListing,
+    toManagedListing: async () => (await deferredOperations.load()).publicListingToManagedListing().publicListingToManagedListing,
     pageSizes: ownPageSizes,
   };
 
@@ -204,7 +203,7 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
   // so the checkout's duplicate guard holds across calls.
   let sellingLoad: Promise<SellingOperations> | null = null;
   const sellingOps = () =>
-    (sellingLoad ??= loadDeferredCode().then((code) =>
+    (sellingLoad ??= deferredOperations.load().then((code) =>
       code.sellingOperations().createSellingOperations({
         stores,
         showNotice,
@@ -247,7 +246,7 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
   // The quote list's steps and overlays come with their first use, like publishing.
   let quoteLoad: Promise<QuoteWorkflowOperations> | null = null;
   const quoteOps = () =>
-    (quoteLoad ??= loadDeferredCode().then((code) =>
+    (quoteLoad ??= deferredOperations.load().then((code) =>
       code.quoteWorkflowOperations().createQuoteWorkflowOperations({
         stores,
         showNotice,
@@ -304,8 +303,8 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
     updateAccountPref: sessionOps.updateAccountPref,
     backend,
     // The image library and re-encoder stay out of the start bundle until a photo is picked.
-    pickImage: (options) => loadDeferredCode().then((code) => code.imagePicking().pickLibraryImage(options)),
-    resizeImage: (uri, width) => loadDeferredCode().then((code) => code.imagePicking().resizeToJpeg(uri, width)),
+    pickImage: (options) => deferredOperations.load().then((code) => code.imagePicking().pickLibraryImage(options)),
+    resizeImage: (uri, width) => deferredOperations.load().then((code) => code.imagePicking().resizeToJpeg(uri, width)),
     writeProfilePhotoUri: saveStoredProfilePhotoUri,
     refreshMarketplace: () => market.refreshMarketplace(),
     // An unblocked user's conversations come back with the next inbox sync.
@@ -316,14 +315,14 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
     sessionContext,
     /** The account screen's photo and blocked-user operations, with that screen's code. */
     account: {
-      pickProfilePhoto: () => callDeferred((code) => code.accountHandlers().pickProfilePhoto(accountContext())),
-      pickGarageCoverPhoto: () => callDeferred((code) => code.accountHandlers().pickGarageCoverPhoto(accountContext())),
-      refreshBlockedUsers: () => callDeferred((code) => code.accountHandlers().refreshBlockedUsers(accountContext())),
-      handleUnblockUser: (userId: string) => callDeferred((code) => code.accountHandlers().handleUnblockUser(accountContext(), userId)),
+      pickProfilePhoto: () => deferredOperations.call((code) => code.accountHandlers().pickProfilePhoto(accountContext())),
+      pickGarageCoverPhoto: () => deferredOperations.call((code) => code.accountHandlers().pickGarageCoverPhoto(accountContext())),
+      refreshBlockedUsers: () => deferredOperations.call((code) => code.accountHandlers().refreshBlockedUsers(accountContext())),
+      handleUnblockUser: (userId: string) => deferredOperations.call((code) => code.accountHandlers().handleUnblockUser(accountContext(), userId)),
       /** The profile form's professional request; its failure reaches the form too. */
-      submitProVerification: (request: ProVerificationRequest) => callDeferred((code) => code.accountHandlers().handleProVerificationSubmit(accountContext(), request)),
+      submitProVerification: (request: ProVerificationRequest) => deferredOperations.call((code) => code.accountHandlers().handleProVerificationSubmit(accountContext(), request)),
       requestAccountDeletion: () =>
-        callDeferred((code) =>
+        deferredOperations.call((code) =>
           code.accountDeletionRequest().handleAccountDeletionRequest({
             currentUser: () => currentUserIn(stores),
             requireAuth,
@@ -344,9 +343,9 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
     refreshAdmin,
     /** Support tickets: a topic's ticket, a ticket's thread, closing and reopening. */
     support: {
-      openTopic: (topicKey: string) => callDeferred(async (code) => code.supportOperations().openSupportTopic(supportContext(), topicKey)),
-      openTicket: (ticket: SupportTicket) => callDeferred(async (code) => code.supportOperations().openSupportTicketThread(supportContext(), ticket)),
-      changeStatus: (ticketId: string, status: 'open' | 'closed') => callDeferred((code) => code.supportOperations().changeSupportTicketStatus(supportContext(), ticketId, status)),
+      openTopic: (topicKey: string) => deferredOperations.call(async (code) => code.supportOperations().openSupportTopic(supportContext(), topicKey)),
+      openTicket: (ticket: SupportTicket) => deferredOperations.call(async (code) => code.supportOperations().openSupportTicketThread(supportContext(), ticket)),
+      changeStatus: (ticketId: string, status: 'open' | 'closed') => deferredOperations.call((code) => code.supportOperations().changeSupportTicketStatus(supportContext(), ticketId, status)),
       /** The thread's own close and reopen: the backend call alone, the thread shows the rest. */
       updateStatusForThread: (user: AuthUser, conversationId: string, status: 'open' | 'closed') => backend.updateSupportTicketStatus(user, conversationId, status),
     },
@@ -402,7 +401,7 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
     },
     currentUser: () => currentUserIn(stores),
     /** Fetches the operations' own code once the first screen is up, so a first publish never waits for it. */
-    preload: () => loadDeferredCode().then(whenIdle).then(sellingOps).then(() => undefined, () => undefined),
+    preload: () => deferredOperations.load().then(whenIdle).then(sellingOps).then(() => undefined, () => undefined),
     stop: () => {
       market.stop();
       staffRefresh.stop();
@@ -411,11 +410,3 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
 }
 
 export type RootOperations = ReturnType<typeof createRootOperations>;
-
-export const RootOperationsContext = createContext<RootOperations | null>(null);
-
-export function useRootOperations(): RootOperations {
-  const operations = useContext(RootOperationsContext);
-  if (!operations) throw new Error('Root operations missing: render inside the root.');
-  return operations;
-}

@@ -12,7 +12,8 @@ import { confirmDeleteListingById } from '@/selling/listingDeletion';
 import { currentUserIn, derivedLists, languageIn } from '../state/derivedLists';
 import type { RootStores } from '../state/rootStores';
 import { useRootStores } from '../state/rootStores';
-import { useRootOperations, type RootOperations } from './rootOperations';
+import type { RootOperations } from './rootOperations';
+import { useRootOperations } from './rootOperationsContext';
 import { storyRootOperations } from './storyRootOperations';
 
 // The staff workspace's root operations: the decisions with their patches, the deletions, the

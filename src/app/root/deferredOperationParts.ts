@@ -1,0 +1,30 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// The operations of the deferred chunk (`deferredCode`), with the feature rules they call: each
+// module evaluated only when first asked for. Typed apart from the screens, which use them.
+
+export const deferredOperationParts = {
+  submitListingReport: (): typeof import('@/marketplace/ReportListingSheet/submitListingReport') => require('@/marketplace/ReportListingSheet/submitListingReport'),
+  conversationOpeners: (): typeof import('@/messaging/conversationOpeners') => require('@/messaging/conversationOpeners'),
+  inboxActions: (): typeof import('@/messaging/inboxActions') => require('@/messaging/inboxActions'),
+  syncInbox: (): typeof import('@/messaging/syncInbox') => require('@/messaging/syncInbox'),
+  inboxLiveSync: (): typeof import('@/messaging/inboxLiveSync') => require('@/messaging/inboxLiveSync'),
+  pendingSendStore: (): typeof import('@/messaging/pendingSendStore') => require('@/messaging/pendingSendStore'),
+  resendKeptSends: (): typeof import('@/messaging/resendKeptSends') => require('@/messaging/resendKeptSends'),
+  updateConversation: (): typeof import('@/messaging/updateConversation') => require('@/messaging/updateConversation'),
+  sellingOperations: (): typeof import('./sellingOperations') => require('./sellingOperations'),
+  submitGarageQuoteRequest: (): typeof import('@/quotes/sending/submitGarageQuoteRequest') => require('@/quotes/sending/submitGarageQuoteRequest'),
+  keptFiles: (): typeof import('@/selling/keepPickedFile') => require('@/selling/keepPickedFile'),
+  garageDirectoryList: (): typeof import('./garageDirectoryList') => require('./garageDirectoryList'),
+  quoteDraftFiles: (): typeof import('@/quotes/requestSheet/quoteDraftFiles') => require('@/quotes/requestSheet/quoteDraftFiles'),
+  quoteWorkflowOperations: (): typeof import('./quoteWorkflowOperations') => require('./quoteWorkflowOperations'),
+  accountHandlers: (): typeof import('./accountHandlers') => require('./accountHandlers'),
+  authHandlers: (): typeof import('./authHandlers') => require('./authHandlers'),
+  prefHandlers: (): typeof import('./prefHandlers') => require('./prefHandlers'),
+  publicListingToManagedListing: (): typeof import('@/selling/publicListingToManagedListing') => require('@/selling/publicListingToManagedListing'),
+  imagePicking: (): typeof import('./imagePicking') => require('./imagePicking'),
+  photoPlatform: (): typeof import('@/selling/photos/photoPlatform') => require('@/selling/photos/photoPlatform'),
+  supportOperations: (): typeof import('@/account/support/supportOperations') => require('@/account/support/supportOperations'),
+  accountDeletionRequest: (): typeof import('./accountDeletionRequest') => require('./accountDeletionRequest'),
+};
+
+export type DeferredOperationParts = typeof deferredOperationParts;
