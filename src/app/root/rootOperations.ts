@@ -39,7 +39,7 @@ import { pressBell } from './bellPress';
 import { createDetailOperations } from './detailOperations';
 import { createMessagingOperations } from './messagingOperations';
 import { createQuoteOperations } from './quoteOperations';
-import type { SellingOperations } from './sellingOperations';
+import type { SellingOperations } from '@/selling/sellingOperations';
 import type { RootBackend } from './rootBackend';
 import { createSessionOperations } from './sessionOperations';
 import { deferredOperations } from './deferredOperations';
@@ -205,7 +205,7 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
   const sellingOps = () =>
     (sellingLoad ??= deferredOperations.load().then((code) =>
       code.sellingOperations().createSellingOperations({
-        stores,
+        state: code.sellingStateOf().sellingStateOf(stores),
         showNotice,
         requireAuth,
         loadUserContent: (isCurrent) => loadOwnContent(isCurrent),

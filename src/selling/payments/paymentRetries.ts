@@ -13,8 +13,8 @@ import { storyDurationPlans } from '@/core/constants/pricing';
 import { boostPlanById } from '@/selling/listingFees';
 import type { ManagedListing } from '@/selling/managedListing';
 
-import type { RequireAuth } from '../state/authGate';
-import type { NoticeInput } from '../state/notices';
+import type { RequireAuth } from '@/core/requireAuth';
+import type { NoticeInput } from '@/core/noticeInput';
 
 export const retryCopies = {
   nothingToPay: { fr: 'Aucun paiement requis pour cette annonce.', en: 'No payment needed for this listing.', ru: 'Для этого объявления оплата не нужна.', de: 'Für diese Anzeige ist keine Zahlung nötig.' },

@@ -5,7 +5,7 @@ import type { AuthUser } from '@/backend/authUser';
 import { paymentSettledUnpaid, settledPaymentText, type PaymentRequest, type PaymentRequestResult } from '@/backend/paymentRecord';
 import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
 
-import type { NoticeInput } from '../state/notices';
+import type { NoticeInput } from '@/core/noticeInput';
 import { checkoutUnavailableText } from './checkoutPage';
 
 export const paidStateRefreshDelayMs = 2600;
