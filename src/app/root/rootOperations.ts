@@ -47,7 +47,7 @@ import { whenIdle } from '@/core/platform/whenIdle';
 import { createStaffRefresh } from '@/admin/staffRefresh';
 import { mergeStaffConversations } from '../state/staffStore';
 import type { SessionContext } from './sessionHandlers';
-import type { QuoteWorkflowOperations } from './quoteWorkflowOperations';
+import type { QuoteWorkflowOperations } from '@/quotes/workflow/quoteWorkflowOperations';
 import type { ChatOffer } from '@/backend/conversationRecord';
 import type { QuoteWorkflowItem } from '@/quotes/quoteWorkflow';
 import type { QuoteWorkflowAction } from '@/quotes/workflow/quoteCardActions';
@@ -248,7 +248,7 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
   const quoteOps = () =>
     (quoteLoad ??= deferredOperations.load().then((code) =>
       code.quoteWorkflowOperations().createQuoteWorkflowOperations({
-        stores,
+        state: code.quoteWorkflowStateOf().quoteWorkflowStateOf(stores),
         showNotice,
         updateConversation: messaging.updateConversation,
         syncInbox: () => messaging.syncInbox(),
