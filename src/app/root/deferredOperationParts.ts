@@ -19,14 +19,14 @@ export const deferredOperationParts = {
   quoteDraftFiles: (): typeof import('@/quotes/requestSheet/quoteDraftFiles') => require('@/quotes/requestSheet/quoteDraftFiles'),
   quoteWorkflowStateOf: (): typeof import('./quoteWorkflowStateOf') => require('./quoteWorkflowStateOf'),
   quoteWorkflowOperations: (): typeof import('@/quotes/workflow/quoteWorkflowOperations') => require('@/quotes/workflow/quoteWorkflowOperations'),
-  accountHandlers: (): typeof import('./accountHandlers') => require('./accountHandlers'),
+  accountHandlers: (): typeof import('@/account/accountHandlers') => require('@/account/accountHandlers'),
   authHandlers: (): typeof import('./authHandlers') => require('./authHandlers'),
   prefHandlers: (): typeof import('./prefHandlers') => require('./prefHandlers'),
   publicListingToManagedListing: (): typeof import('@/selling/publicListingToManagedListing') => require('@/selling/publicListingToManagedListing'),
   imagePicking: (): typeof import('./imagePicking') => require('./imagePicking'),
   photoPlatform: (): typeof import('@/selling/photos/photoPlatform') => require('@/selling/photos/photoPlatform'),
   supportOperations: (): typeof import('@/account/support/supportOperations') => require('@/account/support/supportOperations'),
-  accountDeletionRequest: (): typeof import('./accountDeletionRequest') => require('./accountDeletionRequest'),
+  accountDeletionRequest: (): typeof import('@/account/accountDeletionRequest') => require('@/account/accountDeletionRequest'),
 };
 
 export type DeferredOperationParts = typeof deferredOperationParts;

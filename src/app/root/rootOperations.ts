@@ -34,7 +34,7 @@ import { createProfileSettingsQueue } from '../state/profileSettingsQueue';
 import type { RootStores } from '../state/rootStores';
 import { liveView } from '../state/storeKit';
 import { openUpdateLink, updateUnavailableCopy } from '../state/updateGateCheck';
-import type { AccountHandlersContext, ProVerificationRequest } from './accountHandlers';
+import type { AccountHandlersContext, ProVerificationRequest } from '@/account/accountHandlers';
 import { pressBell } from './bellPress';
 import { createDetailOperations } from './detailOperations';
 import { createMessagingOperations } from './messagingOperations';

@@ -1,6 +1,6 @@
 import type { AuthUser } from '@/backend/authUser';
 import { defaultAccountPrefs } from '@/core/constants/accountDefaults';
-import type { AccountPrefs } from '../accountPrefs';
+import type { AccountPrefs } from '@/app/accountPrefs';
 import { handleProVerificationSubmit, handleUnblockUser, pickGarageCoverPhoto, pickProfilePhoto, refreshBlockedUsers, type AccountHandlersContext } from './accountHandlers';
 
 const nina: AuthUser = { id: '7c9e6679-7425-40de-944b-e07fc1f90ae7', email: 'nina@exemple.fr', fullName: 'Nina', phone: '', role: 'seller', sellerType: 'Garage', verified: false, createdAt: '' };
