@@ -36,7 +36,7 @@ import { liveView } from '../state/storeKit';
 import { openUpdateLink, updateUnavailableCopy } from '../state/updateGateCheck';
 import type { AccountHandlersContext, ProVerificationRequest } from '@/account/accountHandlers';
 import { pressBell } from './bellPress';
-import { createDetailOperations } from './detailOperations';
+import { createDetailOperations } from '@/marketplace/detailOperations';
 import { createMessagingOperations } from './messagingOperations';
 import { createQuoteOperations } from './quoteOperations';
 import type { SellingOperations } from '@/selling/sellingOperations';
@@ -110,7 +110,11 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
 
   const detail = createDetailOperations({
     backend,
-    session,
+    session: {
+      favoriteIds: () => session.refs.favoriteIdsRef.current,
+      setFavoriteIds: (ids) => session.setFavoriteIds(ids),
+      setBlockedUsers: (users) => session.setBlockedUsers(users),
+    },
     navigation,
     inbox,
     requireAuth,
@@ -119,6 +123,8 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
     baseListings: lists.base,
     availableStories: lists.availableStories,
     refreshMarketplace: () => market.refreshMarketplace(),
+    // The report sheet comes with the deferred code, and so does its sending.
+    submitListingReport: (context, listing, reason, details) => deferredOperations.use((code) => void code.submitListingReport().submitListingReport(context, listing, reason, details)),
   });
 
   /** The tab bar's action: selling and messages ask for an account first. */
