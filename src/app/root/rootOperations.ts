@@ -38,7 +38,8 @@ import type { AccountHandlersContext, ProVerificationRequest } from '@/account/a
 import { pressBell } from './bellPress';
 import { createDetailOperations } from '@/marketplace/detailOperations';
 import { createMessagingOperations } from './messagingOperations';
-import { createQuoteOperations } from './quoteOperations';
+import { createQuoteOperations } from '@/quotes/quoteOperations';
+import { quoteSendingOf, quoteStateOf } from './quoteStateOf';
 import type { SellingOperations } from '@/selling/sellingOperations';
 import type { RootBackend } from './rootBackend';
 import { createSessionOperations } from './sessionOperations';
@@ -189,7 +190,13 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
   };
 
   const messaging = createMessagingOperations({ stores, backend, requireAuth, showNotice });
-  const quotes = createQuoteOperations({ stores, requireAuth, showNotice, messaging, upsertSavedVehicle: (vehicle) => sessionOps.upsertSavedVehicle(vehicle) });
+  const quotes = createQuoteOperations({
+    state: quoteStateOf(stores),
+    requireAuth,
+    showNotice,
+    upsertSavedVehicle: (vehicle) => sessionOps.upsertSavedVehicle(vehicle),
+    sendRequest: quoteSendingOf(stores, messaging),
+  });
 
   // The staff data: loaded for staff at sign-in, on the staff channel, every 12 s and on demand.
   const staffRefresh = createStaffRefresh({
