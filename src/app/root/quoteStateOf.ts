@@ -3,7 +3,7 @@ import type { QuoteOperationsInputs, QuoteSending, QuoteState } from '@/quotes/q
 import { derivedLists, languageIn } from '../state/derivedLists';
 import type { RootStores } from '../state/rootStores';
 import { deferredOperations } from './deferredOperations';
-import type { MessagingOperations } from './messagingOperations';
+import type { MessagingOperations } from '@/messaging/messagingOperations';
 
 /** The quote openers over the root's stores, each read at call time. */
 export function quoteStateOf(stores: RootStores): QuoteState {

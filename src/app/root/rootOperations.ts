@@ -1,35 +1,24 @@
 import * as Linking from 'expo-linking';
 import type { Listing } from '@/backend/listingRecord';
 import type { AuthUser } from '@/backend/authUser';
-import type { Payment, PaymentRequest } from '@/backend/paymentRecord';
-import type { ManagedListing } from '@/selling/managedListing';
-import type { SellDraftSave } from '@/selling/sellAutosave';
-import type { SellSubmission } from '@/selling/sellComposerStore';
 import type { LocationPreference } from '@/backend/locationPreference';
 import type { AppTabKey } from '@/core/constants/navigation';
 import { localizedCopy } from '@/core/localizedCopy';
 import { reloadWebPage } from '@/core/platform/reloadPage';
 import { confirmAction } from '@/core/platform/systemAlert';
 import { saveStoredProfilePhotoUri } from '@/core/storage/storedProfilePhoto';
-import { readStoredUnfinishedListings } from '@/core/storage/unfinishedListings';
 import { garageProfileWithPrefilledLegalDocuments } from '@/quotes/garageProfilePrefill';
 import { syncErrorSummary } from '@/core/syncErrorSummary';
 import { createMarketplaceHandlers } from '@/marketplace/marketplaceHandlers';
-import { mergeKeptStories } from '@/stories/mergeKeptStories';
 import type { AuthReason, PendingAuthAction } from '../state/authGate';
 import { currentUserIn, derivedLists, languageIn } from '../state/derivedLists';
 import type { NoticeInput } from '../state/notices';
-import { keptStoriesStore } from '../state/keptStories';
 import { supportTicketsFromConversations } from '@/core/supportConversations';
 import { seedListings } from '@/backend/seedListings';
 import { isStaffRole } from '@/core/roles';
 import { persistStoredArchivedConversationKeys } from '@/core/storage/storedArchive';
 import type { SupportTicket } from '@/account/supportTicket';
 import type { SupportContext } from '@/account/support/supportOperations';
-import { loadUserContent } from '../state/ownContentStore';
-import { userListingPageSize, userPaymentPageSize } from '@/backend/pageSizes';
-import { noRowPaging } from '@/core/rowPages';
-import { loadMoreOwnListings, loadMoreOwnPayments, ownContentAfterFirstPage, type OwnPagingContext } from './ownContentPaging';
 import { createProfileSettingsQueue } from '../state/profileSettingsQueue';
 import type { RootStores } from '../state/rootStores';
 import { liveView } from '../state/storeKit';
@@ -37,10 +26,12 @@ import { openUpdateLink, updateUnavailableCopy } from '../state/updateGateCheck'
 import type { AccountHandlersContext, ProVerificationRequest } from '@/account/accountHandlers';
 import { pressBell } from './bellPress';
 import { createDetailOperations } from '@/marketplace/detailOperations';
-import { createMessagingOperations } from './messagingOperations';
+import { rootMessagingOperations } from './rootMessagingOperations';
 import { createQuoteOperations } from '@/quotes/quoteOperations';
 import { quoteSendingOf, quoteStateOf } from './quoteStateOf';
-import type { SellingOperations } from '@/selling/sellingOperations';
+import { createRootOwnContent } from './rootOwnContent';
+import { createRootQuoteWorkflow } from './rootQuoteWorkflow';
+import { createRootSelling } from './rootSelling';
 import type { RootBackend } from './rootBackend';
 import { createSessionOperations } from './sessionOperations';
 import { deferredOperations } from './deferredOperations';
@@ -48,10 +39,6 @@ import { whenIdle } from '@/core/platform/whenIdle';
 import { createStaffRefresh } from '@/admin/staffRefresh';
 import { mergeStaffConversations } from '../state/staffStore';
 import type { SessionContext } from './sessionHandlers';
-import type { QuoteWorkflowOperations } from '@/quotes/workflow/quoteWorkflowOperations';
-import type { ChatOffer } from '@/backend/conversationRecord';
-import type { QuoteWorkflowItem } from '@/quotes/quoteWorkflow';
-import type { QuoteWorkflowAction } from '@/quotes/workflow/quoteCardActions';
 
 export type RootOperationsInputs = {
   stores: RootStores;
@@ -64,8 +51,6 @@ export type RootOperationsInputs = {
  * Every root operation, made once per root over its stores and backend. Screens call these; none
  * of them holds state of its own beyond the stores' working memory.
  */
-const ownPageSizes = { listings: userListingPageSize, payments: userPaymentPageSize };
-
 export function createRootOperations({ stores, backend, isMounted }: RootOperationsInputs) {
   const session = liveView(stores.session);
   const navigation = liveView(stores.navigation);
@@ -135,61 +120,10 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
     else navigation.navigateToTab(tab);
   };
 
-  /**
-   * `loadUserContent` over the own-content store; a result after a stop or a user change is
-   * dropped. A signed-in user's listings are read into the composer's form, whose rules come with
-   * the deferred code: that load waits for it, a guest's empties the store at once.
-   */
-  const loadOwnContent = async (isCurrent: () => boolean) => {
-    const user = currentUserIn(stores);
-    const toManagedListing = user ? (await deferredOperations.load()).publicListingToManagedListing().publicListingToManagedListing : undefined;
-    return loadUserContent({
-      user,
-      readUnfinishedListings: readStoredUnfinishedListings,
-      getUserListingPage: backend.getUserListingPage,
-      getUserStories: backend.getUserStories,
-      getUserPaymentPage: backend.getUserPaymentPage,
-      getGarageReviews: backend.getGarageReviews,
-      getUserListCounts: backend.getUserListCounts,
-      toManagedListing,
-      apply: (content) => {
-        if (!isCurrent()) return;
-        const own = stores.ownContent.getState();
-        const paged = ownContentAfterFirstPage(own, content, ownPageSizes);
-        own.setMyListings(paged.myListings);
-        own.setMyStories(mergeKeptStories(keptStoriesStore(stores).getState().kept, content.myStories));
-        own.setUserPayments(paged.userPayments);
-        own.setListingPaging(paged.listingPaging);
-        own.setPaymentPaging(paged.paymentPaging);
-        own.setListingCounts(content.listingCounts);
-        own.setListCounts(content.listCounts);
-        own.setGarageReviews(content.garageReviews);
-      },
-      applyGuest: () => {
-        const own = stores.ownContent.getState();
-        own.setMyListings([]);
-        own.setMyStories([]);
-        own.setUserPayments([]);
-        own.setListingPaging(noRowPaging);
-        own.setPaymentPaging(noRowPaging);
-        own.setListingCounts(null);
-        own.setListCounts(null);
-        own.setSupportTickets([]);
-        own.setGarageReviews([]);
-      },
-    });
-  };
+  const own = createRootOwnContent(stores, backend);
+  const loadOwnContent = own.loadUserContent;
 
-  const ownPaging: OwnPagingContext = {
-    user: () => currentUserIn(stores),
-    store: () => stores.ownContent.getState(),
-    getUserListingPage: backend.getUserListingPage,
-    getUserPaymentPage: backend.getUserPaymentPage,
-    toManagedListing: async () => (await deferredOperations.load()).publicListingToManagedListing().publicListingToManagedListing,
-    pageSizes: ownPageSizes,
-  };
-
-  const messaging = createMessagingOperations({ stores, backend, requireAuth, showNotice });
+  const messaging = rootMessagingOperations({ stores, backend, requireAuth, showNotice });
   const quotes = createQuoteOperations({
     state: quoteStateOf(stores),
     requireAuth,
@@ -212,74 +146,24 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
   });
   /** `refreshAdmin`: a load the user or a decision asked for; resolves once it has answered. */
   const refreshAdmin = () => staffRefresh.request('full', { now: true });
-  // Publishing and payments load with their first use: the start draws none of it. Made once,
-  // so the checkout's duplicate guard holds across calls.
-  let sellingLoad: Promise<SellingOperations> | null = null;
-  const sellingOps = () =>
-    (sellingLoad ??= deferredOperations.load().then((code) =>
-      code.sellingOperations().createSellingOperations({
-        state: code.sellingStateOf().sellingStateOf(stores),
-        showNotice,
-        requireAuth,
-        loadUserContent: (isCurrent) => loadOwnContent(isCurrent),
-        refreshMarketplace: () => market.refreshMarketplace(),
-        syncInbox: () => messaging.syncInbox(),
-        refreshAdmin,
-      }),
-    )).catch((error) => {
-      sellingLoad = null;
-      throw error;
-    });
-  const selling = {
-    startPaymentCheckout: (request: PaymentRequest) => sellingOps().then((ops) => ops.startPaymentCheckout(request)),
-    handleSellSubmit: (submission: SellSubmission) => sellingOps().then((ops) => ops.handleSellSubmit(submission)),
-    handleSellDraftSave: (save: SellDraftSave) => sellingOps().then((ops) => ops.handleSellDraftSave(save)),
-    retries: {
-      retryPendingPayment: (payment: Payment) => sellingOps().then((ops) => ops.retries.retryPendingPayment(payment)),
-      retryListingPayment: (listing: ManagedListing) => sellingOps().then((ops) => ops.retries.retryListingPayment(listing)),
-      archivePendingPaymentForUser: (payment: Payment) => sellingOps().then((ops) => ops.retries.archivePendingPaymentForUser(payment)),
-      deletePendingPaymentForUser: (payment: Payment) => sellingOps().then((ops) => ops.retries.deletePendingPaymentForUser(payment)),
-    },
-    /** Archive, restore and delete one of the seller's listings, each saying what the backend did. */
-    listings: {
-      archiveManagedListing: (listingId: string) => sellingOps().then((ops) => ops.listings.archiveManagedListing(listingId)),
-      restoreManagedListing: (listingId: string) => sellingOps().then((ops) => ops.listings.restoreManagedListing(listingId)),
-      confirmDeleteListingById: (listingId: string, title?: string) => sellingOps().then((ops) => ops.listings.confirmDeleteListingById(listingId, title)),
-    },
-    /** The account's edit opener: the composer on that listing. */
-    openEditListing: (listing: ManagedListing) => {
-      const title = listing.form.draft.title.trim() || listing.form.draft.brand.trim() || 'annonce';
-      showNotice(`Édition ouverte : ${title}.`);
-      navigation.openSellComposer('edit', listing.id);
-    },
-    /** The backend's count of the week's listings; null when it did not answer. */
-    weeklyQuotaCount: (owner: AuthUser) => sellingOps().then((ops) => ops.weeklyQuotaCount(owner), () => null),
-  };
-
-  // The quote list's steps and overlays come with their first use, like publishing.
-  let quoteLoad: Promise<QuoteWorkflowOperations> | null = null;
-  const quoteOps = () =>
-    (quoteLoad ??= deferredOperations.load().then((code) =>
-      code.quoteWorkflowOperations().createQuoteWorkflowOperations({
-        state: code.quoteWorkflowStateOf().quoteWorkflowStateOf(stores),
-        showNotice,
-        updateConversation: messaging.updateConversation,
-        syncInbox: () => messaging.syncInbox(),
-        refreshMarketplace: () => market.refreshMarketplace(),
-        startPaymentCheckout: selling.startPaymentCheckout,
-      }),
-    )).catch((error) => {
-      quoteLoad = null;
-      throw error;
-    });
-  const quoteWorkflow = {
-    act: (item: QuoteWorkflowItem, action: QuoteWorkflowAction) => quoteOps().then((ops) => ops.handle(item, action)),
-    confirmSignature: (paths: string[]) => quoteOps().then((ops) => ops.confirmSignature(paths)),
-    signFromPreview: (offer: ChatOffer) => quoteOps().then((ops) => ops.signFromPreview(offer)),
-    openReview: (item: QuoteWorkflowItem) => quoteOps().then((ops) => ops.openReview(item)),
-    submitReview: () => quoteOps().then((ops) => ops.submitReview()),
-    submitDispute: () => quoteOps().then((ops) => ops.submitDispute()),
-  };
+  const { selling, sellingOps } = createRootSelling({
+    stores,
+    showNotice,
+    requireAuth,
+    loadUserContent: (isCurrent) => loadOwnContent(isCurrent),
+    refreshMarketplace: () => market.refreshMarketplace(),
+    syncInbox: () => messaging.syncInbox(),
+    refreshAdmin,
+    openSellComposer: (mode, listingId) => navigation.openSellComposer(mode, listingId),
+  });
+  const quoteWorkflow = createRootQuoteWorkflow({
+    stores,
+    showNotice,
+    updateConversation: messaging.updateConversation,
+    syncInbox: () => messaging.syncInbox(),
+    refreshMarketplace: () => market.refreshMarketplace(),
+    startPaymentCheckout: selling.startPaymentCheckout,
+  });
   const supportContext = (): SupportContext => ({
     user: () => currentUserIn(stores),
     language,
@@ -366,10 +250,7 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
     selling,
     loadUserContent: loadOwnContent,
     /** The next rows of the account's long lists, read when a list is scrolled to its end. */
-    ownPaging: {
-      loadMoreListings: () => loadMoreOwnListings(ownPaging),
-      loadMorePayments: () => loadMoreOwnPayments(ownPaging),
-    },
+    ownPaging: own.ownPaging,
     session: sessionOps,
     market,
     detail,
