@@ -7,7 +7,7 @@ import { keptStoriesStore } from '../state/keptStories';
 import { loadUserContent } from '../state/ownContentStore';
 import type { RootStores } from '../state/rootStores';
 import { deferredOperations } from './deferredOperations';
-import { loadMoreOwnListings, loadMoreOwnPayments, ownContentAfterFirstPage, type OwnPagingContext } from './ownContentPaging';
+import { loadMoreOwnListings, loadMoreOwnPayments, ownContentAfterFirstPage, type OwnPagingContext } from '@/account/content/ownContentPaging';
 import type { RootBackend } from './rootBackend';
 
 const ownPageSizes = { listings: userListingPageSize, payments: userPaymentPageSize };
