@@ -1,6 +1,5 @@
 import * as Linking from 'expo-linking';
 import type { Listing } from '@/backend/listingRecord';
-import type { AuthUser } from '@/backend/authUser';
 import type { LocationPreference } from '@/backend/locationPreference';
 import type { AppTabKey } from '@/core/constants/navigation';
 import { localizedCopy } from '@/core/localizedCopy';
@@ -14,17 +13,12 @@ import type { AuthReason, PendingAuthAction } from '../state/authGate';
 import { currentUserIn, derivedLists, languageIn } from '../state/derivedLists';
 import type { NoticeInput } from '../state/notices';
 import { supportTicketsFromConversations } from '@/core/supportConversations';
-import { seedListings } from '@/backend/seedListings';
-import { isStaffRole } from '@/core/roles';
-import { persistStoredArchivedConversationKeys } from '@/core/storage/storedArchive';
-import type { SupportTicket } from '@/account/supportTicket';
-import type { SupportContext } from '@/account/support/supportOperations';
 import { createProfileSettingsQueue } from '../state/profileSettingsQueue';
 import type { RootStores } from '../state/rootStores';
 import { liveView } from '../state/storeKit';
 import { openUpdateLink, updateUnavailableCopy } from '../state/updateGateCheck';
 import type { AccountHandlersContext, ProVerificationRequest } from '@/account/accountHandlers';
-import { pressBell } from './bellPress';
+import { pressBell } from '@/messaging/bellPress';
 import { createDetailOperations } from '@/marketplace/detailOperations';
 import { rootMessagingOperations } from './rootMessagingOperations';
 import { createQuoteOperations } from '@/quotes/quoteOperations';
@@ -32,6 +26,7 @@ import { quoteSendingOf, quoteStateOf } from './quoteStateOf';
 import { createRootOwnContent } from './rootOwnContent';
 import { createRootQuoteWorkflow } from './rootQuoteWorkflow';
 import { createRootSelling } from './rootSelling';
+import { createRootSupport } from './rootSupport';
 import type { RootBackend } from './rootBackend';
 import { createSessionOperations } from './sessionOperations';
 import { deferredOperations } from './deferredOperations';
@@ -164,26 +159,15 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
     refreshMarketplace: () => market.refreshMarketplace(),
     startPaymentCheckout: selling.startPaymentCheckout,
   });
-  const supportContext = (): SupportContext => ({
-    user: () => currentUserIn(stores),
-    language,
-    requireAuth: (reason, action) => void requireAuth(reason, action),
-    showNotice,
-    conversations: () => stores.inbox.getState().conversations,
-    setConversations: (conversations) => stores.inbox.getState().setConversations(conversations),
-    archivedKeys: () => stores.inbox.getState().refs.archivedConversationKeys.current,
-    setArchivedKeys: (keys) => void (stores.inbox.getState().refs.archivedConversationKeys.current = keys),
-    persistArchivedKeys: persistStoredArchivedConversationKeys,
-    supportTickets: () => stores.ownContent.getState().supportTickets,
-    setSupportTickets: (tickets) => stores.ownContent.getState().setSupportTickets(tickets),
-    // As a tap in the inbox: read at once, its chat notification too.
-    openThread: (conversation) => {
-      void messaging.openFromInbox(conversation);
-      navigation.switchTab('messages');
-    },
+  const support = createRootSupport({
+    stores,
     backend,
-    reloadTickets: (user) => (isStaffRole(user.role) ? refreshAdmin() : messaging.syncInbox()),
-    supportImage: seedListings[0]?.image ?? '',
+    language,
+    requireAuth,
+    showNotice,
+    messaging,
+    refreshAdmin,
+    switchTab: (tab) => navigation.switchTab(tab),
   });
 
   const accountContext = (): AccountHandlersContext => ({
@@ -239,13 +223,7 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
     staffRefresh,
     refreshAdmin,
     /** Support tickets: a topic's ticket, a ticket's thread, closing and reopening. */
-    support: {
-      openTopic: (topicKey: string) => deferredOperations.call(async (code) => code.supportOperations().openSupportTopic(supportContext(), topicKey)),
-      openTicket: (ticket: SupportTicket) => deferredOperations.call(async (code) => code.supportOperations().openSupportTicketThread(supportContext(), ticket)),
-      changeStatus: (ticketId: string, status: 'open' | 'closed') => deferredOperations.call((code) => code.supportOperations().changeSupportTicketStatus(supportContext(), ticketId, status)),
-      /** The thread's own close and reopen: the backend call alone, the thread shows the rest. */
-      updateStatusForThread: (user: AuthUser, conversationId: string, status: 'open' | 'closed') => backend.updateSupportTicketStatus(user, conversationId, status),
-    },
+    support,
     /** Publishing, unfinished listings, the payment start and its retries. */
     selling,
     loadUserContent: loadOwnContent,
