@@ -2,6 +2,8 @@
 if (typeof globalThis.WebSocket === 'undefined') {
   (globalThis as { WebSocket?: unknown }).WebSocket = require('ws');
 }
+// The root hands the deferred chunk's fetch to its loader at start; operations tested without the root need it too.
+require('./src/app/root/installDeferredCode').installDeferredCode();
 // The app fetches a language's dictionary when it is chosen; tests draw any language at once.
 require('./src/translation/translationDictionaries');
 // jest-expo leaves the Expo manifest empty; expo-linking needs the scheme from app.json.

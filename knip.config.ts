@@ -1,12 +1,14 @@
 import { readFileSync } from 'node:fs';
 import type { KnipConfig } from 'knip';
 
-// The deferred chunk reaches its modules by name (`deferredCall('paymentCalls', 'getUserPayments')`),
-// which no import shows: every module it requires is an entry, read here from the file itself so
-// the list cannot fall behind it.
-const deferredCodeFile = 'src/app/root/deferredCode.ts';
-const deferredModules = [...readFileSync(deferredCodeFile, 'utf8').matchAll(/require\('([^']+)'\)/g)].map(([, path]) =>
-  path.startsWith('@/') ? `src/${path.slice(2)}.{ts,tsx}` : `src/app/root/${path}.{ts,tsx}`.replace(/root\/\.\.\//, '').replace(/\/\.\//, '/'),
+// The deferred chunk reaches its modules by name (`deferredCall('paymentCalls', 'getUserPaymentPage')`),
+// which no import shows: every module its files require is an entry, read here from the files
+// themselves so the list cannot fall behind them.
+const deferredCodeFiles = ['deferredCode.ts', 'deferredBackendParts.ts', 'deferredOperationParts.ts'];
+const deferredModules = deferredCodeFiles.flatMap((file) =>
+  [...readFileSync(`src/app/root/${file}`, 'utf8').matchAll(/require\('([^']+)'\)/g)].map(([, path]) =>
+    path.startsWith('@/') ? `src/${path.slice(2)}.{ts,tsx}` : `src/app/root/${path}.{ts,tsx}`.replace(/root\/\.\.\//, '').replace(/\/\.\//, '/'),
+  ),
 );
 
 const config: KnipConfig = {

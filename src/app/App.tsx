@@ -2,7 +2,9 @@ import { useEffect, useRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useAppFontsLoaded } from './root/useFontWait';
 import { defaultRootBackend, type RootBackend } from './root/rootBackend';
-import { createRootOperations, RootOperationsContext, type RootOperations } from './root/rootOperations';
+import { createRootOperations, type RootOperations } from './root/rootOperations';
+import { RootOperationsContext } from './root/rootOperationsContext';
+import { installDeferredCode } from './root/installDeferredCode';
 import { RootView } from './root/RootView';
 import { bootstrapStoredPrefsAndAuth } from './root/sessionHandlers';
 import { startStoreReactions } from './root/storeReactions';
@@ -13,6 +15,9 @@ import { installForegroundPresentation } from '@/messaging/notifications/deviceC
 import { accountRights, currentUserOf, languageOf } from './state/derivedState';
 import { createRootStores, RootStoresContext, useRootStore, type RootStores } from './state/rootStores';
 import { liveView } from '@/core/storeKit';
+
+// What the first screen does not need comes in one chunk, fetched on first use.
+installDeferredCode();
 
 // Notifications that arrive while the app runs are presented the same way from the first one on.
 installForegroundPresentation();

@@ -1,4 +1,4 @@
-import { loadMoreOwnListings, loadMoreOwnPayments, type OwnPagingContext } from '@/app/root/ownContentPaging';
+import { loadMoreOwnListings, loadMoreOwnPayments, type OwnPagingContext } from '@/account/content/ownContentPaging';
 import { createOwnContentStore } from '@/app/state/ownContentStore';
 import { noRowPaging, type RowPaging } from '@/shared/rowPages';
 import { conversationsLeft, loadMoreConversations } from '@/messaging/inboxPaging';

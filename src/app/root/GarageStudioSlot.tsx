@@ -11,8 +11,8 @@ import { GarageVisibilityStudio } from '@/garages/GarageVisibilityStudio';
 import { currentUserOf, languageOf } from '../state/derivedState';
 import { useRootStore, useRootStores, type RootStores } from '../state/rootStores';
 import { useAccountEngagement } from './accountViews/accountEngagement';
-import { openStripeCheckoutUrl } from './checkoutPage';
-import { useRootOperations } from './rootOperations';
+import { openStripeCheckoutUrl } from '@/selling/payments/checkoutPage';
+import { useRootOperations } from './rootOperationsContext';
 
 const preparingByRoot = new WeakMap<RootStores, Set<string>>();
 

@@ -7,8 +7,8 @@ import { MessageThread } from '@/messaging/MessageThread/MessageThread';
 import { currentUserOf } from '../state/derivedState';
 import { derivedLists } from '../state/derivedLists';
 import { useRootSelector, useRootStore, useRootStores } from '../state/rootStores';
-import { useRootOperations } from './rootOperations';
-import { quoteWorkflowBackend } from './quoteWorkflowBackend';
+import { useRootOperations } from './rootOperationsContext';
+import { quoteWorkflowBackend } from '@/quotes/workflow/quoteWorkflowBackend';
 import type { QuoteWorkflowItem } from '@/quotes/quoteWorkflow';
 
 /** The open conversation's thread, keyed by its id so that a new id opens a fresh thread. */
@@ -60,4 +60,3 @@ export const MessageThreadOverlay = memo(function MessageThreadOverlay() {
   );
 });
 
-export default MessageThreadOverlay;

@@ -8,7 +8,7 @@ import { QuoteSignatureModal } from '@/quotes/signature/QuoteSignatureModal';
 import { languageOf } from '../state/derivedState';
 import { useRootStore, useRootStores } from '../state/rootStores';
 import { quoteDocsOf } from './quoteDocs';
-import { useRootOperations } from './rootOperations';
+import { useRootOperations } from './rootOperationsContext';
 
 /**
  * The quote list's overlays over whatever screen is in front: the document and PDF previews, the
@@ -65,4 +65,3 @@ export function QuoteOverlays() {
   );
 }
 
-export default QuoteOverlays;

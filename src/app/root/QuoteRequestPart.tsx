@@ -4,7 +4,7 @@ import { GarageQuoteRequestSheet } from '@/quotes/GarageQuoteRequestSheet/Garage
 import { currentUserOf } from '../state/derivedState';
 import { useRootSelector, useRootStore } from '../state/rootStores';
 import { garageDirectoryIn } from './garageDirectoryList';
-import { useRootOperations } from './rootOperations';
+import { useRootOperations } from './rootOperationsContext';
 
 /** The quote request sheet over the screen in front, while a quote flow is open for a signed-in user. */
 export const QuoteRequestPart = memo(function QuoteRequestPart() {

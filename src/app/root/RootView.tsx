@@ -17,10 +17,10 @@ import { preloadDetailOverlays, ReportSheetPart } from './detailOverlays';
 import { RootLoadingScreen } from './RootLoadingScreen';
 import { rootScreenOf, sameRootScreen } from './rootScreenOf';
 import { AuthSheetPart, LocationPickerPart, NoticePart, PasswordResetPart, preloadRootParts, TabBarPart, UpdatePart, useDarkMode } from './rootParts';
-import { useRootOperations } from './rootOperations';
+import { useRootOperations } from './rootOperationsContext';
 import { overlayScreens, preloadSlots } from './screenSlots';
 import { TabHost } from './TabHost';
-import { deferredScreen } from './lazyScreen';
+import { deferredScreen } from './deferredScreen';
 
 /** The kit's theme and language, for what is drawn outside the kept tabs. */
 function KitContexts({ language, dark, children }: { language: LanguageChoice; dark: boolean; children: ReactNode }) {

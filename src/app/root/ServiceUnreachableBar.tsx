@@ -10,7 +10,7 @@ import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
 import { retryWords } from '@/marketplace/listings/ListingsLoadFailedCard';
 import { useRootStore } from '../state/rootStores';
-import { useRootOperations } from './rootOperations';
+import { useRootOperations } from './rootOperationsContext';
 
 /**
  * Over a tab that has no failure card of its own (sell, messages, account): the backend could

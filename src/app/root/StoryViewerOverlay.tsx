@@ -3,7 +3,7 @@ import { VideoStoryViewer } from '@/stories/VideoStoryViewer';
 import { useEffect, useMemo } from 'react';
 import { derivedLists } from '../state/derivedLists';
 import { useRootSelector, useRootStore, useRootStores } from '../state/rootStores';
-import { useRootOperations } from './rootOperations';
+import { useRootOperations } from './rootOperationsContext';
 import { useStoryOperations } from './storyRootOperations';
 
 /** The story viewer over the stores: the rail's list, or the opened story before the other visible ones. Each opening mounts it afresh. */

@@ -6,8 +6,8 @@ import { listingBlockReason, sellerPageBlockReason } from '@/marketplace/detailH
 import { currentUserOf } from '../state/derivedState';
 import { derivedLists } from '../state/derivedLists';
 import { useRootSelector, useRootStore, useRootStores } from '../state/rootStores';
-import { deferredScreen } from './lazyScreen';
-import { useRootOperations } from './rootOperations';
+import { deferredScreen } from './deferredScreen';
+import { useRootOperations } from './rootOperationsContext';
 
 const ListingDetail = deferredScreen((code) => code.listingDetail().ListingDetail);
 const SellerProfilePage = deferredScreen((code) => code.sellerProfilePage().SellerProfilePage);

@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
-import type { PickImageOptions } from './accountHandlers';
+import type { PickImageOptions } from '@/account/accountHandlers';
 
 /** One image from the library, cropped at the aspect the caller asks; null when cancelled. */
 export async function pickLibraryImage({ aspect, quality }: PickImageOptions): Promise<string | null> {

@@ -5,7 +5,7 @@ import { startBackendForTest, type BackendForTest } from '@/backend/testing/stan
 // drops, messages are sent meanwhile, and the client joins its channel again by itself.
 
 type Reactions = typeof import('./useRootReactions');
-type Messaging = typeof import('./messagingOperations');
+type Messaging = typeof import('./rootMessagingOperations');
 type Stores = typeof import('../state/rootStores');
 type Backend = typeof import('./rootBackend');
 type Client = typeof import('@/backend/supabase');
@@ -34,6 +34,8 @@ beforeAll(async () => {
   backend = await startBackendForTest();
   // The hook runs on the React of the loaded modules (its pure entry: no cleanup hooks of its own).
   testing = backend.load<Testing>('@testing-library/react-native/pure');
+  // The loaded modules' own deferred-code loader gets the chunk's fetch, as the app's start gives it.
+  backend.load<typeof import('./installDeferredCode')>('@/app/root/installDeferredCode').installDeferredCode();
   omar = await backend.createUser('omar.catchup@example.test');
   nora = await backend.createUser('nora.catchup@example.test');
 });
@@ -50,7 +52,7 @@ afterAll(async () => {
 it('a message sent while the channel is joined reaches the inbox from its change alone, with no read', async () => {
   const conversationId = String((await sql('insert into public.conversations (buyer_id, seller_id) values ($1, $2) returning id', [omar.id, nora.id])).rows[0]!.id);
   const { createRootStores } = backend.load<Stores>('@/app/state/rootStores');
-  const { createMessagingOperations } = backend.load<Messaging>('@/app/root/messagingOperations');
+  const { rootMessagingOperations: createMessagingOperations } = backend.load<Messaging>('@/app/root/rootMessagingOperations');
   const { defaultRootBackend } = backend.load<Backend>('@/app/root/rootBackend');
   const stores = createRootStores();
   stores.session.getState().setAuth({ backend: 'supabase', status: 'authenticated', user: nora });
@@ -78,7 +80,7 @@ it('a message sent while the channel is joined reaches the inbox from its change
 it('after a dropped and rejoined channel the inbox holds the messages sent meanwhile', async () => {
   const conversationId = String((await sql('insert into public.conversations (buyer_id, seller_id) values ($1, $2) returning id', [omar.id, nora.id])).rows[0]!.id);
   const { createRootStores } = backend.load<Stores>('@/app/state/rootStores');
-  const { createMessagingOperations } = backend.load<Messaging>('@/app/root/messagingOperations');
+  const { rootMessagingOperations: createMessagingOperations } = backend.load<Messaging>('@/app/root/rootMessagingOperations');
   const { defaultRootBackend } = backend.load<Backend>('@/app/root/rootBackend');
   const { useRootReactions } = backend.load<Reactions>('@/app/root/useRootReactions');
   const { renderHook } = testing;

@@ -4,7 +4,7 @@ import type { NotificationItem } from '@/backend/notificationRecord';
 import { conversationFixture } from '@/marketplace/testing/conversationFixture';
 import { createRootStores } from '../state/rootStores';
 import { fakeRootBackend } from '../testing/fakeRootBackend';
-import { createMessagingOperations } from './messagingOperations';
+import { rootMessagingOperations as createMessagingOperations } from './rootMessagingOperations';
 
 jest.mock('@/backend/supabase', () => ({ supabase: {}, authBackend: 'supabase', handedOffAuthSession: false }));
 

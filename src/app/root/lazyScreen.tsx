@@ -1,6 +1,4 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import type { DeferredCode } from './deferredCode';
-import { loadDeferredCode } from './loadDeferredCode';
 import { whenIdle } from '@/shared/whenIdle';
 
 export type LazyScreen<P> = ComponentType<P> & { preload: () => Promise<void> };
@@ -42,9 +40,4 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     return Screen ? <Screen {...props} /> : null;
   }
   return Object.assign(Lazy, { preload });
-}
-
-/** A screen of the deferred chunk, drawn once the chunk has arrived. */
-export function deferredScreen<P extends object>(pick: (code: DeferredCode) => ComponentType<P>): LazyScreen<P> {
-  return lazyScreen(() => loadDeferredCode().then(pick), loadDeferredCode);
 }

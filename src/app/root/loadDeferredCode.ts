@@ -1,27 +1,35 @@
-import type { DeferredCode } from './deferredCode';
+// The loader of the one split chunk that holds what the first screen does not need
+// (`deferredCode`). It keeps the chunk's promise and knows nothing of what the chunk holds: the
+// composition hands it the chunk's fetch at start, so the screens and operations inside the
+// chunk may use the loader without their module reaching its own loader back.
 
-let deferredLoad: Promise<DeferredCode> | null = null;
-let arrivedCode: DeferredCode | null = null;
-let arrived: (code: DeferredCode) => void = () => undefined;
-const arrival = new Promise<DeferredCode>((resolve) => (arrived = resolve));
+type Chunk = object;
 
-/** The deferred chunk once something else has asked for it: waiting here never fetches it earlier. */
-export function deferredCodeArrived(): Promise<DeferredCode> {
-  return arrival;
+let fetchChunk: (() => Promise<Chunk>) | null = null;
+let fetchGiven: () => void = () => undefined;
+const fetchReady = new Promise<void>((resolve) => (fetchGiven = resolve));
+let deferredLoad: Promise<Chunk> | null = null;
+let arrivedCode: Chunk | null = null;
+let arrived: (code: Chunk) => void = () => undefined;
+const arrival = new Promise<Chunk>((resolve) => (arrived = resolve));
+
+/** The chunk's fetch, given once by the composition before anything asks for the code. */
+export function setDeferredCodeFetch(fetch: () => Promise<Chunk>): void {
+  fetchChunk = fetch;
+  fetchGiven();
 }
 
-/** The deferred code when it is already in, else null: asking never fetches it. */
-export function deferredCodeIfArrived(): DeferredCode | null {
-  return arrivedCode;
+function fetchDeferred(): Promise<Chunk> {
+  return fetchChunk ? fetchChunk() : fetchReady.then(() => (fetchChunk as () => Promise<Chunk>)());
 }
 
 /** The chunk of what the first screen does not need, fetched once (again after a failed fetch). */
-export function loadDeferredCode(): Promise<DeferredCode> {
-  deferredLoad ??= import('./deferredCode').then(
-    (module) => {
-      arrivedCode = module.deferredCode;
-      arrived(module.deferredCode);
-      return module.deferredCode;
+export function loadDeferredCode(): Promise<Chunk> {
+  deferredLoad ??= fetchDeferred().then(
+    (code) => {
+      arrivedCode = code;
+      arrived(code);
+      return code;
     },
     (error) => {
       deferredLoad = null;
@@ -31,26 +39,49 @@ export function loadDeferredCode(): Promise<DeferredCode> {
   return deferredLoad;
 }
 
-/**
- * Runs `run` with the deferred code: at once when it is in (the screens that call this are part
- * of it, so it always is for them), else once it has arrived.
- */
-export function withDeferredCode(run: (code: DeferredCode) => void): void {
-  if (arrivedCode) run(arrivedCode);
-  else void loadDeferredCode().then(run, () => undefined);
+/** What a part of the app may ask of the deferred chunk, typed by the parts it uses. */
+export type DeferredCodeView<Code> = {
+  /** The deferred chunk once something else has asked for it: waiting here never fetches it earlier. */
+  arrived: () => Promise<Code>;
+  /** The deferred code when it is already in, else null: asking never fetches it. */
+  ifArrived: () => Code | null;
+  /** The chunk, fetched once (again after a failed fetch). */
+  load: () => Promise<Code>;
+  /**
+   * Runs `use` with the deferred code: at once when it is in (the screens that call this are part
+   * of it, so it always is for them), else once it has arrived.
+   */
+  use: (run: (code: Code) => void) => void;
+  /**
+   * `use` over the deferred code, its promise handed back: called at once when the code is in, so
+   * the steps it takes before its first wait happen in the caller's turn as before, else once it
+   * has arrived.
+   */
+  call: <T>(run: (code: Code) => Promise<T>) => Promise<T>;
+};
+
+const view: DeferredCodeView<Chunk> = {
+  arrived: () => arrival,
+  ifArrived: () => arrivedCode,
+  load: loadDeferredCode,
+  use: (run) => {
+    if (arrivedCode) run(arrivedCode);
+    else void loadDeferredCode().then(run, () => undefined);
+  },
+  call: (run) => (arrivedCode ? run(arrivedCode) : loadDeferredCode().then(run)),
+};
+
+/** The deferred chunk seen through the parts `Code` names; the chunk's own module holds them all. */
+export function deferredCodeView<Code extends object>(): DeferredCodeView<Code> {
+  return view as unknown as DeferredCodeView<Code>;
 }
 
-/**
- * `run` over the deferred code, its promise handed back: called at once when the code is in, so
- * the steps it takes before its first wait happen in the caller's turn as before, else once it
- * has arrived.
- */
-export function callDeferred<T>(run: (code: DeferredCode) => Promise<T>): Promise<T> {
-  return arrivedCode ? run(arrivedCode) : loadDeferredCode().then(run);
-}
+type Parts = Record<string, () => unknown>;
 
-/** A backend call of the deferred code: the same signature, its module evaluated on the first call. */
-export function deferredCall<G extends keyof DeferredCode, K extends keyof ReturnType<DeferredCode[G]>>(part: G, name: K): ReturnType<DeferredCode[G]>[K] {
-  const call = (...args: unknown[]) => loadDeferredCode().then((code) => ((code[part]() as Record<K, unknown>)[name] as (...a: unknown[]) => Promise<unknown>)(...args));
-  return call as unknown as ReturnType<DeferredCode[G]>[K];
+/** A call of a deferred module: the same signature, its module evaluated on the first call. */
+export function deferredCallOf<Code extends Parts>(code: DeferredCodeView<Code>) {
+  return <G extends keyof Code, K extends keyof ReturnType<Code[G]>>(part: G, name: K): ReturnType<Code[G]>[K] => {
+    const call = (...args: unknown[]) => code.load().then((loaded) => ((loaded[part]() as Record<K, unknown>)[name] as (...a: unknown[]) => Promise<unknown>)(...args));
+    return call as unknown as ReturnType<Code[G]>[K];
+  };
 }

@@ -5,7 +5,7 @@ import { listingFixture } from '@/marketplace/testing/listingFixture';
 import type { PublicSellerProfile } from '@/core/publicSellerProfile';
 import { createRootStores } from '../state/rootStores';
 import { fakeRootBackend } from '../testing/fakeRootBackend';
-import { createMessagingOperations } from './messagingOperations';
+import { rootMessagingOperations as createMessagingOperations } from './rootMessagingOperations';
 import { loadDeferredCode } from './loadDeferredCode';
 
 jest.mock('@/backend/supabase', () => ({ supabase: {}, authBackend: 'supabase', handedOffAuthSession: false }));

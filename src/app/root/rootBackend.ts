@@ -6,7 +6,7 @@ import { getStoredLocationPreference, saveStoredLocationPreference } from '@/bac
 import { subscribeAdminChanges, subscribePublicMarketplaceChanges, subscribeUserContentChanges, subscribeUserInboxChanges } from '@/backend/realtimeChannels';
 import { readRuntimeUpdateRule } from '@/backend/runtimeUpdateRule';
 import { getActiveStories, getUserStories } from '@/backend/storyReads';
-import { deferredCall } from './loadDeferredCode';
+import { deferredCall } from './deferredBackend';
 
 // Sign-in, uploads, reports, the staff's reads and every read or write of a signed-in user's own
 // data are not needed to draw a guest's first screen: their modules come with the deferred code,

@@ -1,57 +1,39 @@
 import * as Linking from 'expo-linking';
 import type { Listing } from '@/backend/listingRecord';
-import type { AuthUser } from '@/backend/authUser';
-import type { Payment, PaymentRequest } from '@/backend/paymentRecord';
-import type { ManagedListing } from '@/selling/managedListing';
-import type { SellDraftSave } from '@/selling/sellAutosave';
-import type { SellSubmission } from '@/selling/sellComposerStore';
 import type { LocationPreference } from '@/backend/locationPreference';
 import type { AppTabKey } from '@/core/constants/navigation';
 import { localizedCopy } from '@/core/localizedCopy';
 import { reloadWebPage } from '@/core/platform/reloadPage';
 import { confirmAction } from '@/core/platform/systemAlert';
 import { saveStoredProfilePhotoUri } from '@/core/storage/storedProfilePhoto';
-import { readStoredUnfinishedListings } from '@/selling/unfinishedListings';
 import { garageProfileWithPrefilledLegalDocuments } from '@/quotes/garageProfilePrefill';
 import { syncErrorSummary } from '@/core/syncErrorSummary';
 import { createMarketplaceHandlers } from '@/marketplace/marketplaceHandlers';
-import { mergeKeptStories } from '@/stories/mergeKeptStories';
-import { createContext, useContext } from 'react';
 import type { AuthReason, PendingAuthAction } from '../state/authGate';
 import { currentUserIn, derivedLists, languageIn } from '../state/derivedLists';
 import type { NoticeInput } from '../state/notices';
-import { keptStoriesStore } from '../state/keptStories';
 import { supportTicketsFromConversations } from '@/account/supportConversations';
-import { seedListings } from '@/backend/seedListings';
-import { isStaffRole } from '@/shared/roles';
-import { persistStoredArchivedConversationKeys } from '@/core/storage/storedArchive';
-import type { SupportTicket } from '@/account/supportTicket';
-import type { SupportContext } from '@/account/support/supportOperations';
-import { loadUserContent } from '../state/ownContentStore';
-import { userListingPageSize, userPaymentPageSize } from '@/backend/pageSizes';
-import { noRowPaging } from '@/shared/rowPages';
-import { loadMoreOwnListings, loadMoreOwnPayments, ownContentAfterFirstPage, type OwnPagingContext } from './ownContentPaging';
 import { createProfileSettingsQueue } from '../state/profileSettingsQueue';
 import type { RootStores } from '../state/rootStores';
 import { liveView } from '@/core/storeKit';
 import { openUpdateLink, updateUnavailableCopy } from '../state/updateGateCheck';
-import type { AccountHandlersContext, ProVerificationRequest } from './accountHandlers';
-import { pressBell } from './bellPress';
-import { createDetailOperations } from './detailOperations';
-import { createMessagingOperations } from './messagingOperations';
-import { createQuoteOperations } from './quoteOperations';
-import type { SellingOperations } from './sellingOperations';
+import type { AccountHandlersContext, ProVerificationRequest } from '@/account/accountHandlers';
+import { pressBell } from '@/messaging/bellPress';
+import { createDetailOperations } from '@/marketplace/detailOperations';
+import { rootMessagingOperations } from './rootMessagingOperations';
+import { createQuoteOperations } from '@/quotes/quoteOperations';
+import { quoteSendingOf, quoteStateOf } from './quoteStateOf';
+import { createRootOwnContent } from './rootOwnContent';
+import { createRootQuoteWorkflow } from './rootQuoteWorkflow';
+import { createRootSelling } from './rootSelling';
+import { createRootSupport } from './rootSupport';
 import type { RootBackend } from './rootBackend';
 import { createSessionOperations } from './sessionOperations';
-import { callDeferred, loadDeferredCode } from './loadDeferredCode';
+import { deferredOperations } from './deferredOperations';
 import { whenIdle } from '@/shared/whenIdle';
 import { createStaffRefresh } from '@/admin/staffRefresh';
 import { mergeStaffConversations } from '../state/staffStore';
 import type { SessionContext } from './sessionHandlers';
-import type { QuoteWorkflowOperations } from './quoteWorkflowOperations';
-import type { ChatOffer } from '@/backend/conversationRecord';
-import type { QuoteWorkflowItem } from '@/quotes/quoteWorkflow';
-import type { QuoteWorkflowAction } from '@/quotes/workflow/quoteCardActions';
 
 export type RootOperationsInputs = {
   stores: RootStores;
@@ -64,8 +46,6 @@ export type RootOperationsInputs = {
  * Every root operation, made once per root over its stores and backend. Screens call these; none
  * of them holds state of its own beyond the stores' working memory.
  */
-const ownPageSizes = { listings: userListingPageSize, payments: userPaymentPageSize };
-
 export function createRootOperations({ stores, backend, isMounted }: RootOperationsInputs) {
   const session = liveView(stores.session);
   const navigation = liveView(stores.navigation);
@@ -94,7 +74,7 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
     },
     isMounted,
     discardQuoteDraftFiles: (userId) =>
-      callDeferred(async (code) => {
+      deferredOperations.call(async (code) => {
         const held = new Set(stores.session.getState().prefs.savedVehicles.flatMap((vehicle) => vehicle.documents.map((document) => document.uri)));
         await code.keptFiles().removeKeptFiles(await code.quoteDraftFiles().userQuoteDraftFileUris(userId, held));
       }),
@@ -111,7 +91,11 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
 
   const detail = createDetailOperations({
     backend,
-    session,
+    session: {
+      favoriteIds: () => session.refs.favoriteIdsRef.current,
+      setFavoriteIds: (ids) => session.setFavoriteIds(ids),
+      setBlockedUsers: (users) => session.setBlockedUsers(users),
+    },
     navigation,
     inbox,
     requireAuth,
@@ -120,6 +104,8 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
     baseListings: lists.base,
     availableStories: lists.availableStories,
     refreshMarketplace: () => market.refreshMarketplace(),
+    // The report sheet comes with the deferred code, and so does its sending.
+    submitListingReport: (context, listing, reason, details) => deferredOperations.use((code) => void code.submitListingReport().submitListingReport(context, listing, reason, details)),
   });
 
   /** The tab bar's action: selling and messages ask for an account first. */
@@ -129,62 +115,17 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
     else navigation.navigateToTab(tab);
   };
 
-  /**
-   * `loadUserContent` over the own-content store; a result after a stop or a user change is
-   * dropped. A signed-in user's listings are read into the composer's form, whose rules come with
-   * the deferred code: that load waits for it, a guest's empties the store at once.
-   */
-  const loadOwnContent = async (isCurrent: () => boolean) => {
-    const user = currentUserIn(stores);
-    const toManagedListing = user ? (await loadDeferredCode()).publicListingToManagedListing().publicListingToManagedListing : undefined;
-    return loadUserContent({
-      user,
-      readUnfinishedListings: readStoredUnfinishedListings,
-      getUserListingPage: backend.getUserListingPage,
-      getUserStories: backend.getUserStories,
-      getUserPaymentPage: backend.getUserPaymentPage,
-      getGarageReviews: backend.getGarageReviews,
-      getUserListCounts: backend.getUserListCounts,
-      toManagedListing,
-      apply: (content) => {
-        if (!isCurrent()) return;
-        const own = stores.ownContent.getState();
-        const paged = ownContentAfterFirstPage(own, content, ownPageSizes);
-        own.setMyListings(paged.myListings);
-        own.setMyStories(mergeKeptStories(keptStoriesStore(stores).getState().kept, content.myStories));
-        own.setUserPayments(paged.userPayments);
-        own.setListingPaging(paged.listingPaging);
-        own.setPaymentPaging(paged.paymentPaging);
-        own.setListingCounts(content.listingCounts);
-        own.setListCounts(content.listCounts);
-        own.setGarageReviews(content.garageReviews);
-      },
-      applyGuest: () => {
-        const own = stores.ownContent.getState();
-        own.setMyListings([]);
-        own.setMyStories([]);
-        own.setUserPayments([]);
-        own.setListingPaging(noRowPaging);
-        own.setPaymentPaging(noRowPaging);
-        own.setListingCounts(null);
-        own.setListCounts(null);
-        own.setSupportTickets([]);
-        own.setGarageReviews([]);
-      },
-    });
-  };
+  const own = createRootOwnContent(stores, backend);
+  const loadOwnContent = own.loadUserContent;
 
-  const ownPaging: OwnPagingContext = {
-    user: () => currentUserIn(stores),
-    store: () => stores.ownContent.getState(),
-    getUserListingPage: backend.getUserListingPage,
-    getUserPaymentPage: backend.getUserPaymentPage,
-    toManagedListing: async () => (await loadDeferredCode()).publicListingToManagedListing().publicListingToManagedListing,
-    pageSizes: ownPageSizes,
-  };
-
-  const messaging = createMessagingOperations({ stores, backend, requireAuth, showNotice });
-  const quotes = createQuoteOperations({ stores, requireAuth, showNotice, messaging, upsertSavedVehicle: (vehicle) => sessionOps.upsertSavedVehicle(vehicle) });
+  const messaging = rootMessagingOperations({ stores, backend, requireAuth, showNotice });
+  const quotes = createQuoteOperations({
+    state: quoteStateOf(stores),
+    requireAuth,
+    showNotice,
+    upsertSavedVehicle: (vehicle) => sessionOps.upsertSavedVehicle(vehicle),
+    sendRequest: quoteSendingOf(stores, messaging),
+  });
 
   // The staff data: loaded for staff at sign-in, on the staff channel, every 12 s and on demand.
   const staffRefresh = createStaffRefresh({
@@ -200,94 +141,33 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
   });
   /** `refreshAdmin`: a load the user or a decision asked for; resolves once it has answered. */
   const refreshAdmin = () => staffRefresh.request('full', { now: true });
-  // Publishing and payments load with their first use: the start draws none of it. Made once,
-  // so the checkout's duplicate guard holds across calls.
-  let sellingLoad: Promise<SellingOperations> | null = null;
-  const sellingOps = () =>
-    (sellingLoad ??= loadDeferredCode().then((code) =>
-      code.sellingOperations().createSellingOperations({
-        stores,
-        showNotice,
-        requireAuth,
-        loadUserContent: (isCurrent) => loadOwnContent(isCurrent),
-        refreshMarketplace: () => market.refreshMarketplace(),
-        syncInbox: () => messaging.syncInbox(),
-        refreshAdmin,
-      }),
-    )).catch((error) => {
-      sellingLoad = null;
-      throw error;
-    });
-  const selling = {
-    startPaymentCheckout: (request: PaymentRequest) => sellingOps().then((ops) => ops.startPaymentCheckout(request)),
-    handleSellSubmit: (submission: SellSubmission) => sellingOps().then((ops) => ops.handleSellSubmit(submission)),
-    handleSellDraftSave: (save: SellDraftSave) => sellingOps().then((ops) => ops.handleSellDraftSave(save)),
-    retries: {
-      retryPendingPayment: (payment: Payment) => sellingOps().then((ops) => ops.retries.retryPendingPayment(payment)),
-      retryListingPayment: (listing: ManagedListing) => sellingOps().then((ops) => ops.retries.retryListingPayment(listing)),
-      archivePendingPaymentForUser: (payment: Payment) => sellingOps().then((ops) => ops.retries.archivePendingPaymentForUser(payment)),
-      deletePendingPaymentForUser: (payment: Payment) => sellingOps().then((ops) => ops.retries.deletePendingPaymentForUser(payment)),
-    },
-    /** Archive, restore and delete one of the seller's listings, each saying what the backend did. */
-    listings: {
-      archiveManagedListing: (listingId: string) => sellingOps().then((ops) => ops.listings.archiveManagedListing(listingId)),
-      restoreManagedListing: (listingId: string) => sellingOps().then((ops) => ops.listings.restoreManagedListing(listingId)),
-      confirmDeleteListingById: (listingId: string, title?: string) => sellingOps().then((ops) => ops.listings.confirmDeleteListingById(listingId, title)),
-    },
-    /** The account's edit opener: the composer on that listing. */
-    openEditListing: (listing: ManagedListing) => {
-      const title = listing.form.draft.title.trim() || listing.form.draft.brand.trim() || 'annonce';
-      showNotice(`Édition ouverte : ${title}.`);
-      navigation.openSellComposer('edit', listing.id);
-    },
-    /** The backend's count of the week's listings; null when it did not answer. */
-    weeklyQuotaCount: (owner: AuthUser) => sellingOps().then((ops) => ops.weeklyQuotaCount(owner), () => null),
-  };
-
-  // The quote list's steps and overlays come with their first use, like publishing.
-  let quoteLoad: Promise<QuoteWorkflowOperations> | null = null;
-  const quoteOps = () =>
-    (quoteLoad ??= loadDeferredCode().then((code) =>
-      code.quoteWorkflowOperations().createQuoteWorkflowOperations({
-        stores,
-        showNotice,
-        updateConversation: messaging.updateConversation,
-        syncInbox: () => messaging.syncInbox(),
-        refreshMarketplace: () => market.refreshMarketplace(),
-        startPaymentCheckout: selling.startPaymentCheckout,
-      }),
-    )).catch((error) => {
-      quoteLoad = null;
-      throw error;
-    });
-  const quoteWorkflow = {
-    act: (item: QuoteWorkflowItem, action: QuoteWorkflowAction) => quoteOps().then((ops) => ops.handle(item, action)),
-    confirmSignature: (paths: string[]) => quoteOps().then((ops) => ops.confirmSignature(paths)),
-    signFromPreview: (offer: ChatOffer) => quoteOps().then((ops) => ops.signFromPreview(offer)),
-    openReview: (item: QuoteWorkflowItem) => quoteOps().then((ops) => ops.openReview(item)),
-    submitReview: () => quoteOps().then((ops) => ops.submitReview()),
-    submitDispute: () => quoteOps().then((ops) => ops.submitDispute()),
-  };
-  const supportContext = (): SupportContext => ({
-    user: () => currentUserIn(stores),
-    language,
-    requireAuth: (reason, action) => void requireAuth(reason, action),
+  const { selling, sellingOps } = createRootSelling({
+    stores,
     showNotice,
-    conversations: () => stores.inbox.getState().conversations,
-    setConversations: (conversations) => stores.inbox.getState().setConversations(conversations),
-    archivedKeys: () => stores.inbox.getState().refs.archivedConversationKeys.current,
-    setArchivedKeys: (keys) => void (stores.inbox.getState().refs.archivedConversationKeys.current = keys),
-    persistArchivedKeys: persistStoredArchivedConversationKeys,
-    supportTickets: () => stores.ownContent.getState().supportTickets,
-    setSupportTickets: (tickets) => stores.ownContent.getState().setSupportTickets(tickets),
-    // As a tap in the inbox: read at once, its chat notification too.
-    openThread: (conversation) => {
-      void messaging.openFromInbox(conversation);
-      navigation.switchTab('messages');
-    },
+    requireAuth,
+    loadUserContent: (isCurrent) => loadOwnContent(isCurrent),
+    refreshMarketplace: () => market.refreshMarketplace(),
+    syncInbox: () => messaging.syncInbox(),
+    refreshAdmin,
+    openSellComposer: (mode, listingId) => navigation.openSellComposer(mode, listingId),
+  });
+  const quoteWorkflow = createRootQuoteWorkflow({
+    stores,
+    showNotice,
+    updateConversation: messaging.updateConversation,
+    syncInbox: () => messaging.syncInbox(),
+    refreshMarketplace: () => market.refreshMarketplace(),
+    startPaymentCheckout: selling.startPaymentCheckout,
+  });
+  const support = createRootSupport({
+    stores,
     backend,
-    reloadTickets: (user) => (isStaffRole(user.role) ? refreshAdmin() : messaging.syncInbox()),
-    supportImage: seedListings[0]?.image ?? '',
+    language,
+    requireAuth,
+    showNotice,
+    messaging,
+    refreshAdmin,
+    switchTab: (tab) => navigation.switchTab(tab),
   });
 
   const accountContext = (): AccountHandlersContext => ({
@@ -304,8 +184,8 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
     updateAccountPref: sessionOps.updateAccountPref,
     backend,
     // The image library and re-encoder stay out of the start bundle until a photo is picked.
-    pickImage: (options) => loadDeferredCode().then((code) => code.imagePicking().pickLibraryImage(options)),
-    resizeImage: (uri, width) => loadDeferredCode().then((code) => code.imagePicking().resizeToJpeg(uri, width)),
+    pickImage: (options) => deferredOperations.load().then((code) => code.imagePicking().pickLibraryImage(options)),
+    resizeImage: (uri, width) => deferredOperations.load().then((code) => code.imagePicking().resizeToJpeg(uri, width)),
     writeProfilePhotoUri: saveStoredProfilePhotoUri,
     refreshMarketplace: () => market.refreshMarketplace(),
     // An unblocked user's conversations come back with the next inbox sync.
@@ -316,14 +196,14 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
     sessionContext,
     /** The account screen's photo and blocked-user operations, with that screen's code. */
     account: {
-      pickProfilePhoto: () => callDeferred((code) => code.accountHandlers().pickProfilePhoto(accountContext())),
-      pickGarageCoverPhoto: () => callDeferred((code) => code.accountHandlers().pickGarageCoverPhoto(accountContext())),
-      refreshBlockedUsers: () => callDeferred((code) => code.accountHandlers().refreshBlockedUsers(accountContext())),
-      handleUnblockUser: (userId: string) => callDeferred((code) => code.accountHandlers().handleUnblockUser(accountContext(), userId)),
+      pickProfilePhoto: () => deferredOperations.call((code) => code.accountHandlers().pickProfilePhoto(accountContext())),
+      pickGarageCoverPhoto: () => deferredOperations.call((code) => code.accountHandlers().pickGarageCoverPhoto(accountContext())),
+      refreshBlockedUsers: () => deferredOperations.call((code) => code.accountHandlers().refreshBlockedUsers(accountContext())),
+      handleUnblockUser: (userId: string) => deferredOperations.call((code) => code.accountHandlers().handleUnblockUser(accountContext(), userId)),
       /** The profile form's professional request; its failure reaches the form too. */
-      submitProVerification: (request: ProVerificationRequest) => callDeferred((code) => code.accountHandlers().handleProVerificationSubmit(accountContext(), request)),
+      submitProVerification: (request: ProVerificationRequest) => deferredOperations.call((code) => code.accountHandlers().handleProVerificationSubmit(accountContext(), request)),
       requestAccountDeletion: () =>
-        callDeferred((code) =>
+        deferredOperations.call((code) =>
           code.accountDeletionRequest().handleAccountDeletionRequest({
             currentUser: () => currentUserIn(stores),
             requireAuth,
@@ -343,21 +223,12 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
     staffRefresh,
     refreshAdmin,
     /** Support tickets: a topic's ticket, a ticket's thread, closing and reopening. */
-    support: {
-      openTopic: (topicKey: string) => callDeferred(async (code) => code.supportOperations().openSupportTopic(supportContext(), topicKey)),
-      openTicket: (ticket: SupportTicket) => callDeferred(async (code) => code.supportOperations().openSupportTicketThread(supportContext(), ticket)),
-      changeStatus: (ticketId: string, status: 'open' | 'closed') => callDeferred((code) => code.supportOperations().changeSupportTicketStatus(supportContext(), ticketId, status)),
-      /** The thread's own close and reopen: the backend call alone, the thread shows the rest. */
-      updateStatusForThread: (user: AuthUser, conversationId: string, status: 'open' | 'closed') => backend.updateSupportTicketStatus(user, conversationId, status),
-    },
+    support,
     /** Publishing, unfinished listings, the payment start and its retries. */
     selling,
     loadUserContent: loadOwnContent,
     /** The next rows of the account's long lists, read when a list is scrolled to its end. */
-    ownPaging: {
-      loadMoreListings: () => loadMoreOwnListings(ownPaging),
-      loadMorePayments: () => loadMoreOwnPayments(ownPaging),
-    },
+    ownPaging: own.ownPaging,
     session: sessionOps,
     market,
     detail,
@@ -402,7 +273,7 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
     },
     currentUser: () => currentUserIn(stores),
     /** Fetches the operations' own code once the first screen is up, so a first publish never waits for it. */
-    preload: () => loadDeferredCode().then(whenIdle).then(sellingOps).then(() => undefined, () => undefined),
+    preload: () => deferredOperations.load().then(whenIdle).then(sellingOps).then(() => undefined, () => undefined),
     stop: () => {
       market.stop();
       staffRefresh.stop();
@@ -411,11 +282,3 @@ export function createRootOperations({ stores, backend, isMounted }: RootOperati
 }
 
 export type RootOperations = ReturnType<typeof createRootOperations>;
-
-export const RootOperationsContext = createContext<RootOperations | null>(null);
-
-export function useRootOperations(): RootOperations {
-  const operations = useContext(RootOperationsContext);
-  if (!operations) throw new Error('Root operations missing: render inside the root.');
-  return operations;
-}

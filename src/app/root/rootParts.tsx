@@ -4,8 +4,8 @@ import { TabBar } from '../TabBar/TabBar';
 import { currentUserOf, darkModeFor } from '../state/derivedState';
 import { derivedLists } from '../state/derivedLists';
 import { useRootSelector, useRootStore } from '../state/rootStores';
-import { deferredScreen } from './lazyScreen';
-import { useRootOperations } from './rootOperations';
+import { deferredScreen } from './deferredScreen';
+import { useRootOperations } from './rootOperationsContext';
 import { useColorScheme } from 'react-native';
 
 // What the first screen does not show arrives on demand.

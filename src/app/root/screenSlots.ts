@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import type { AppTabKey } from '@/core/constants/navigation';
 import type { RootBranch } from '../state/screenChoice';
 import { ListingDetailOverlay, SellerPageOverlay, ThreadOverlay } from './detailOverlays';
-import { deferredScreen } from './lazyScreen';
+import { deferredScreen } from './deferredScreen';
 import HomeTab from './tabs/HomeTab';
 
 /**

@@ -7,8 +7,8 @@ import type { AuthGateStore } from '../state/authGateStore';
 import type { NoticeStore } from '../state/noticeStore';
 import type { NavigationStore } from '../state/navigationStore';
 import type { AuthGateOperations } from '../AuthGateSheet/useAuthGateForm';
-import type { DeferredCode } from './deferredCode';
-import { callDeferred } from './loadDeferredCode';
+import type { DeferredOperationParts } from './deferredOperationParts';
+import { deferredOperations } from './deferredOperations';
 import type { PrefHandlersContext } from './prefHandlers';
 import { logout, refreshServerDecidedAccount, syncAuthState, type SessionContext } from './sessionHandlers';
 
@@ -66,19 +66,19 @@ export function createSessionOperations(inputs: SessionOperationsInputs) {
         completeAuth: complete,
         /** The sign-in sheet's operations over the current backend. */
         authSheet: (): AuthGateOperations => {
-          const sheet = (code: DeferredCode) => code.authHandlers().authSheetOperations(authContext());
+          const sheet = (code: DeferredOperationParts) => code.authHandlers().authSheetOperations(authContext());
           return {
-            onEmailLogin: (email, password) => callDeferred((code) => sheet(code).onEmailLogin(email, password)),
-            onEmailRegister: (request) => callDeferred((code) => sheet(code).onEmailRegister(request)),
-            onPasswordReset: (email) => callDeferred((code) => sheet(code).onPasswordReset(email)),
-            onResendConfirmation: (email) => callDeferred((code) => sheet(code).onResendConfirmation(email)),
-            onConfirmEmailCode: (email, emailCode) => callDeferred((code) => sheet(code).onConfirmEmailCode(email, emailCode)),
-            onGoogle: () => callDeferred((code) => sheet(code).onGoogle()),
+            onEmailLogin: (email, password) => deferredOperations.call((code) => sheet(code).onEmailLogin(email, password)),
+            onEmailRegister: (request) => deferredOperations.call((code) => sheet(code).onEmailRegister(request)),
+            onPasswordReset: (email) => deferredOperations.call((code) => sheet(code).onPasswordReset(email)),
+            onResendConfirmation: (email) => deferredOperations.call((code) => sheet(code).onResendConfirmation(email)),
+            onConfirmEmailCode: (email, emailCode) => deferredOperations.call((code) => sheet(code).onConfirmEmailCode(email, emailCode)),
+            onGoogle: () => deferredOperations.call((code) => sheet(code).onGoogle()),
           };
         },
         requireAuth: (reason: Parameters<AuthGateStore['requireAuth']>[0], action: PendingAuthAction) => latest.current.authGate.requireAuth(reason, action),
         completePasswordReset: (password: string) =>
-          callDeferred((code) =>
+          deferredOperations.call((code) =>
             code.authHandlers().completePasswordReset(
               { backend: context().backend, syncAuthState: apply, closeReset: () => context().session.setPasswordResetOpen(false) },
               password,
@@ -87,15 +87,13 @@ export function createSessionOperations(inputs: SessionOperationsInputs) {
         closePasswordReset: () => context().session.setPasswordResetOpen(false),
         logout: () => logout(context()),
         refreshServerDecidedAccount: () => refreshServerDecidedAccount(context()),
-        updateAccountPref: (key: AccountPrefKey, value: unknown) => callDeferred((code) => code.prefHandlers().updateAccountPref(prefContext(), key, value)),
-        upsertSavedVehicle: (vehicle: SavedVehicle, options?: { silent?: boolean }) => callDeferred((code) => code.prefHandlers().upsertSavedVehicle(prefContext(), vehicle, options)),
-        deleteSavedVehicle: (vehicleId: string) => callDeferred((code) => code.prefHandlers().deleteSavedVehicle(prefContext(), vehicleId)),
+        updateAccountPref: (key: AccountPrefKey, value: unknown) => deferredOperations.call((code) => code.prefHandlers().updateAccountPref(prefContext(), key, value)),
+        upsertSavedVehicle: (vehicle: SavedVehicle, options?: { silent?: boolean }) => deferredOperations.call((code) => code.prefHandlers().upsertSavedVehicle(prefContext(), vehicle, options)),
+        deleteSavedVehicle: (vehicleId: string) => deferredOperations.call((code) => code.prefHandlers().deleteSavedVehicle(prefContext(), vehicleId)),
         updateLocationPreference: (preference: unknown) =>
-          callDeferred((code) =>
+          deferredOperations.call((code) =>
             code.prefHandlers().updateLocationPreference({ ...prefContext(), closePicker: () => latest.current.navigation.setLocationPickerOpen(false) }, preference),
           ),
       };
     })();
 }
-
-export type SessionOperations = ReturnType<typeof createSessionOperations>;

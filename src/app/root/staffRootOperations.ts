@@ -12,7 +12,8 @@ import { confirmDeleteListingById } from '@/selling/listingDeletion';
 import { currentUserIn, derivedLists, languageIn } from '../state/derivedLists';
 import type { RootStores } from '../state/rootStores';
 import { useRootStores } from '../state/rootStores';
-import { useRootOperations, type RootOperations } from './rootOperations';
+import type { RootOperations } from './rootOperations';
+import { useRootOperations } from './rootOperationsContext';
 import { storyRootOperations } from './storyRootOperations';
 
 // The staff workspace's root operations: the decisions with their patches, the deletions, the
@@ -32,7 +33,7 @@ const made = new WeakMap<RootStores, StaffRootOperations>();
 
 /** A support thread from a ticket whose conversation the inbox does not hold. */
 
-export function staffRootOperations(stores: RootStores, operations: RootOperations): StaffRootOperations {
+function staffRootOperations(stores: RootStores, operations: RootOperations): StaffRootOperations {
   const known = made.get(stores);
   if (known) return known;
   const navigation = () => stores.navigation.getState();

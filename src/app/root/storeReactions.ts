@@ -32,7 +32,7 @@ function onChangeOf<T extends readonly unknown[]>(stores: readonly { subscribe: 
  * Longest the loading screen stays: a backend that does not answer (a session refresh that hangs)
  * must not keep the app behind it. A listing read gives up before this and says so on screen.
  */
-export const loadingScreenTimeoutMs = 10_000;
+const loadingScreenTimeoutMs = 10_000;
 
 /**
  * The reactions the root runs over its stores: the catalogue's filter step, the quote-flow guard,

@@ -16,7 +16,8 @@ import { accountRights } from '../state/derivedState';
 import { currentUserIn, derivedLists, languageIn } from '../state/derivedLists';
 import type { RootStores } from '../state/rootStores';
 import { keptStoriesStore } from '../state/keptStories';
-import { useRootOperations, type RootOperations } from './rootOperations';
+import type { RootOperations } from './rootOperations';
+import { useRootOperations } from './rootOperationsContext';
 
 export type StoryRootOperations = StoryOperations & {
   followStory: (story: Story) => void;

@@ -17,7 +17,7 @@ import { currentAppVersion } from './appVersion';
 import type { StaffRefresh } from '@/admin/staffRefresh';
 import type { RootBackend } from './rootBackend';
 
-export const presenceIntervalMs = 45_000;
+const presenceIntervalMs = 45_000;
 /** A failed first marketplace load is tried again after 2 s, then twice as late each time, at most every 30 s. */
 export const marketplaceRetryFirstMs = 2000;
 export const marketplaceRetryMaxMs = 30_000;

@@ -1,16 +1,11 @@
 import type { AuthState, AuthUser } from '@/backend/authUser';
+import type { AuthReason, PendingAuthAction } from '@/core/requireAuth';
 
-/** Why an account is needed; picks the sign-in sheet's title, text and badge. */
-export type AuthReason = 'favorite' | 'message' | 'quote' | 'sell' | 'offer' | 'phone' | 'profile' | 'report';
-
-/** An action that waits for a signed-in user. */
-export type PendingAuthAction = (user: AuthUser) => void | Promise<unknown>;
+export type { AuthReason, PendingAuthAction } from '@/core/requireAuth';
 
 export type AuthGate = { reason: AuthReason | null; action: PendingAuthAction | null };
 
 export const closedAuthGate: AuthGate = Object.freeze({ reason: null, action: null });
-
-export type RequireAuth = (reason: AuthReason, action: PendingAuthAction) => boolean;
 
 /**
  * `requireAuth` as a transition: with a user the action runs at once; without one it replaces

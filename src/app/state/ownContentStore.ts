@@ -34,8 +34,8 @@ export type OwnContent = {
   listCounts: UserListCounts | null;
 };
 
-export type ListingPageRead = RowPage<Listing> & { archived: number | null; active: number | null };
-export type PaymentPageRead = RowPage<Payment> & { read: number };
+type ListingPageRead = RowPage<Listing> & { archived: number | null; active: number | null };
+type PaymentPageRead = RowPage<Payment> & { read: number };
 
 export type UserContentContext = {
   user: AuthUser | null;

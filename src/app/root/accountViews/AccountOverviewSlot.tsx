@@ -7,7 +7,7 @@ import { AccountOverviewMenu } from '@/account/ProfileScreen/AccountOverviewMenu
 import { afterNextPaint } from '@/core/ui/afterFirstPaint';
 import { languageOf } from '../../state/derivedState';
 import { useRootStore } from '../../state/rootStores';
-import { useRootOperations } from '../rootOperations';
+import { useRootOperations } from '../rootOperationsContext';
 import { useAccountUser, useAccountViewSetter } from './useAccountUser';
 import { useQuoteTally } from './useQuoteTally';
 

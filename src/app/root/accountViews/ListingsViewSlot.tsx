@@ -1,7 +1,7 @@
 import type { AccountListScreenProps } from '@/account/ProfileScreen/accountViewRegistry';
 import { MyListingsView } from '@/account/listings/MyListingsView';
 import { useRootStore } from '../../state/rootStores';
-import { useRootOperations } from '../rootOperations';
+import { useRootOperations } from '../rootOperationsContext';
 import { useOwnListPaging } from './listPaging';
 import { useAccountBack } from './useAccountUser';
 

@@ -16,7 +16,7 @@ import type { QuoteWorkflowMode } from '@/quotes/quoteWorkflow';
 import { currentUserOf, languageOf } from '../../state/derivedState';
 import { derivedLists } from '../../state/derivedLists';
 import { useRootSelector, useRootStore, useRootStores } from '../../state/rootStores';
-import { useRootOperations } from '../rootOperations';
+import { useRootOperations } from '../rootOperationsContext';
 import { useStoryOperations } from '../storyRootOperations';
 import { QuoteWorkflowPanelSlot } from './quoteWorkflowPanelSlot';
 import { useConversationPaging, useOwnListPaging } from './listPaging';

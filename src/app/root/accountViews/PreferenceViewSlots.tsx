@@ -4,7 +4,7 @@ import { PrivacyView } from '@/account/preferences/PrivacyView';
 import { ThemeView } from '@/account/preferences/ThemeView';
 import { ZonePreferencesView } from '@/account/preferences/ZonePreferencesView';
 import { useRootStore } from '../../state/rootStores';
-import { useRootOperations } from '../rootOperations';
+import { useRootOperations } from '../rootOperationsContext';
 import { useAccountUser, useAccountViewSetter } from './useAccountUser';
 
 function usePreferenceProps() {

@@ -12,7 +12,7 @@ import { pickDocuments } from '@/core/platform/pickDocuments';
 import { currentUserOf, languageOf } from '../../state/derivedState';
 import { useRootStore, useRootStores } from '../../state/rootStores';
 import { GarageVisibilityCardSlot } from '../GarageStudioSlot';
-import { useRootOperations } from '../rootOperations';
+import { useRootOperations } from '../rootOperationsContext';
 import { accountContentMemory } from './accountContentMemory';
 import { useAccountBack, useAccountUser } from './useAccountUser';
 

@@ -1,6 +1,6 @@
 import type { QuoteWorkflowPanelProps } from '@/account/quotes/QuotesView';
 import { QuoteWorkflowPanel } from '@/quotes/panel/QuoteWorkflowPanel';
-import { useRootOperations } from '../rootOperations';
+import { useRootOperations } from '../rootOperationsContext';
 
 /** The quote panel of "Mes devis" and "Devis reçus", its steps run by the root. */
 export function QuoteWorkflowPanelConnected({ items, mode, onBack, frame, paging, tally }: QuoteWorkflowPanelProps) {

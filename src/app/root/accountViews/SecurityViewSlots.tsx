@@ -1,7 +1,7 @@
 import { BlockedUsersView } from '@/account/security/BlockedUsersView';
 import { SecurityView } from '@/account/security/SecurityView';
 import { useRootStore } from '../../state/rootStores';
-import { useRootOperations } from '../rootOperations';
+import { useRootOperations } from '../rootOperationsContext';
 import { useAccountUser, useAccountViewSetter } from './useAccountUser';
 
 export function SecuritySlot() {

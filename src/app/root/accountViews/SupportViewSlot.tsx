@@ -5,7 +5,7 @@ import { supportViewWords } from '@/account/support/supportViewWords';
 import type { SupportTicket } from '@/account/supportTicket';
 import { languageOf } from '../../state/derivedState';
 import { useRootStore, useRootStores } from '../../state/rootStores';
-import { useRootOperations } from '../rootOperations';
+import { useRootOperations } from '../rootOperationsContext';
 import { useAccountViewSetter } from './useAccountUser';
 
 /** "Aide et support" over the root's tickets and ticket operations; closing asks first. */

@@ -10,7 +10,7 @@ import { createVehicleEditorController } from '@/account/vehicles/vehicleEditorC
 import { SavedVehiclesView } from '@/account/vehicles/SavedVehiclesView';
 import { currentUserOf, languageOf } from '../../state/derivedState';
 import { useRootStore, useRootStores } from '../../state/rootStores';
-import { useRootOperations } from '../rootOperations';
+import { useRootOperations } from '../rootOperationsContext';
 import { accountContentMemory } from './accountContentMemory';
 import { useAccountBack } from './useAccountUser';
 

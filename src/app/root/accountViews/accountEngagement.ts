@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 import type { SellerEngagementStats } from '@/backend/normalizeSellerEngagementStats';
 
-export const engagementRefreshMs = 15_000;
+const engagementRefreshMs = 15_000;
 
 export type EngagementPoll = { stats: SellerEngagementStats | null; refresh: () => Promise<void> };
 

@@ -3,7 +3,7 @@ import { userListingPageSize, userPaymentPageSize } from '@/backend/pageSizes';
 import { rowsLeft } from '@/shared/rowPages';
 import type { PageListPaging } from '@/core/ui/PageList';
 import { useRootStore } from '../../state/rootStores';
-import { useRootOperations } from '../rootOperations';
+import { useRootOperations } from '../rootOperationsContext';
 
 /** The paging of the seller's listings or the user's payments, as a long list takes it. */
 export function useOwnListPaging(list: 'listings' | 'payments'): PageListPaging {

@@ -8,7 +8,7 @@ import { HomeScreen } from '@/marketplace/home/HomeScreen';
 import { profileForListing } from '@/marketplace/sellerProfile/profileForListing';
 import { derivedLists, languageIn } from '../../state/derivedLists';
 import { useRootSelector, useRootStore, useRootStores } from '../../state/rootStores';
-import { useRootOperations } from '../rootOperations';
+import { useRootOperations } from '../rootOperationsContext';
 import { catalogControlsOf } from './catalogControls';
 
 // The story rail and the garage strip, their modules evaluated when the home first draws them: in

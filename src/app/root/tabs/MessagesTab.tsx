@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { MessagesScreen } from '@/messaging/MessagesScreen/MessagesScreen';
 import { visibleNotificationsFor } from '../../state/derivedState';
 import { useRootStore } from '../../state/rootStores';
-import { useRootOperations } from '../rootOperations';
+import { useRootOperations } from '../rootOperationsContext';
 import { useScreenShown } from '../screenShown';
 import { useConversationPaging } from '../accountViews/listPaging';
 

@@ -9,7 +9,7 @@ import { currentUserOf } from '../../state/derivedState';
 import { useRootSelector, useRootStore } from '../../state/rootStores';
 import { AccountEngagementContext, useEngagementPolling } from '../accountViews/accountEngagement';
 import { accountViews } from '../accountViews/accountViews';
-import { useRootOperations } from '../rootOperations';
+import { useRootOperations } from '../rootOperationsContext';
 import { rootScreenOf } from '../rootScreenOf';
 import { TabShownContext } from '../screenShown';
 

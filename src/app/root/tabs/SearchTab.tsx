@@ -12,7 +12,7 @@ import { GaragePartnerShowcase } from '@/garages/GaragePartnerShowcase';
 import { derivedLists, languageIn } from '../../state/derivedLists';
 import { marketplacePageSize } from '@/marketplace/marketplaceRequests';
 import { useRootSelector, useRootStore, useRootStores } from '../../state/rootStores';
-import { useRootOperations } from '../rootOperations';
+import { useRootOperations } from '../rootOperationsContext';
 import { garageDirectoryInAreaIn } from '../garageDirectoryList';
 import { catalogControlsOf } from './catalogControls';
 

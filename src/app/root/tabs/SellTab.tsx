@@ -13,11 +13,12 @@ import type { StoreApi } from 'zustand/vanilla';
 import { accountRights } from '../../state/derivedState';
 import { currentUserIn, languageIn } from '../../state/derivedLists';
 import { featureStore, useRootStore, useRootStores, type RootStores } from '../../state/rootStores';
-import { loadDeferredCode } from '../loadDeferredCode';
+import { deferredOperations } from '../deferredOperations';
 import { sellComposerStoreKey } from '../sellComposerOf';
-import { useRootOperations, type RootOperations } from '../rootOperations';
+import type { RootOperations } from '../rootOperations';
+import { useRootOperations } from '../rootOperationsContext';
 
-const loadPhotoDeps = () => loadDeferredCode().then((code) => code.photoPlatform().devicePhotoDeps);
+const loadPhotoDeps = () => deferredOperations.load().then((code) => code.photoPlatform().devicePhotoDeps);
 
 // The photo library and re-encoder load on the first pick.
 const lazyPhotoDeps: PhotoDeps = {

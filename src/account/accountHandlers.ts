@@ -4,9 +4,8 @@ import type { GarageProfileSettings } from '@/backend/garageProfileSettings';
 import type { ProVerificationSubmission } from '@/backend/proVerificationRequest';
 import { syncErrorSummary } from '@/core/syncErrorSummary';
 import type { AccountPrefs } from '@/core/accountPrefs';
-import type { AccountPrefKey } from '../state/accountPrefChange';
-import type { AuthReason, PendingAuthAction } from '../state/authGate';
-import type { NoticeInput } from '../state/notices';
+import type { NoticeInput } from '@/core/noticeInput';
+import type { AuthReason, PendingAuthAction } from '@/core/requireAuth';
 import type { Update } from '@/core/storeKit';
 
 export type PickImageOptions = { aspect: [number, number]; quality: number };
@@ -19,7 +18,7 @@ export type AccountHandlersContext = {
   setPrefs: (update: Update<AccountPrefs>) => void;
   setAuthUser: (user: AuthUser) => void;
   setBlockedUsers: (users: BlockedUser[]) => void;
-  updateAccountPref: (key: AccountPrefKey, value: unknown) => Promise<void>;
+  updateAccountPref: (key: keyof AccountPrefs, value: unknown) => Promise<void>;
   backend: {
     saveProfilePhoto: (user: AuthUser, uri: string) => Promise<string>;
     saveGarageCoverPhoto: (user: AuthUser, uri: string) => Promise<string>;

@@ -3,7 +3,7 @@ import type { Listing } from '@/backend/listingRecord';
 import type { Payment } from '@/backend/paymentRecord';
 import type { RowPaging } from '@/shared/rowPages';
 import type { ManagedListing } from '@/selling/managedListing';
-import { createOwnContentStore, type OwnContent } from '../state/ownContentStore';
+import { createOwnContentStore, type OwnContent } from '@/app/state/ownContentStore';
 import { loadMoreOwnListings, loadMoreOwnPayments, ownContentAfterFirstPage, type OwnPagingContext } from './ownContentPaging';
 
 const lea = { id: '7c9e6679-7425-40de-944b-e07fc1f90ae7' } as AuthUser;

@@ -1,6 +1,6 @@
 import { updateConversationQuoteOffer } from '@/backend/conversationActions';
 import { completeQuoteIntervention, confirmQuoteInvoicePayment, declareQuoteInvoicePaid, disputeQuoteInvoicePayment, requestQuoteInvoice, submitQuoteInvoiceReview } from '@/backend/quoteInvoiceCalls';
-import type { QuoteWorkflowBackend } from '@/quotes/workflow/quoteWorkflowActions';
+import type { QuoteWorkflowBackend } from './quoteWorkflowActions';
 
 /** The quote's own status and its invoice steps on the backend, for the quote list and the thread. */
 export const quoteWorkflowBackend: QuoteWorkflowBackend = {

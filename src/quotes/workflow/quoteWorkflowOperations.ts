@@ -1,9 +1,9 @@
 import type { Conversation, ChatOffer } from '@/backend/conversationRecord';
 import type { PaymentRequest } from '@/backend/paymentRecord';
 import { confirmAction } from '@/core/platform/systemAlert';
-import { persistHiddenQuoteKeys } from '@/quotes/hiddenQuoteKeys';
-import { quoteWorkflowItemsFromConversations, type QuoteWorkflowItem } from '@/quotes/quoteWorkflow';
-import type { QuoteWorkflowAction } from '@/quotes/workflow/quoteCardActions';
+import { persistHiddenQuoteKeys } from '../hiddenQuoteKeys';
+import { quoteWorkflowItemsFromConversations, type QuoteWorkflowItem } from '../quoteWorkflow';
+import type { QuoteWorkflowAction } from './quoteCardActions';
 import {
   confirmQuoteSignature,
   handleQuoteWorkflowAction,
@@ -14,17 +14,27 @@ import {
   type CheckoutOutcome,
   type QuoteWorkflowBackend,
   type QuoteWorkflowContext,
-} from '@/quotes/workflow/quoteWorkflowActions';
-import { currentUserIn, languageIn } from '../state/derivedLists';
-import type { NoticeInput } from '../state/notices';
-import type { RootStores } from '../state/rootStores';
-import { quoteDocsOf } from './quoteDocs';
+} from './quoteWorkflowActions';
+import type { AuthUser } from '@/backend/authUser';
+import type { LanguageLabel } from '@/core/localizedCopy';
+import type { NoticeInput } from '@/core/noticeInput';
 import { quoteWorkflowBackend } from './quoteWorkflowBackend';
 
-
+/** What the quote list's steps read and change of the app's state, each read at call time. */
+export type QuoteWorkflowState = {
+  user: () => AuthUser | null;
+  language: () => LanguageLabel;
+  conversations: () => Conversation[];
+  /** Shows the conversation's thread on the messages tab. */
+  showThread: (conversation: Conversation) => void;
+  hiddenKeys: QuoteWorkflowContext['hiddenKeys'];
+  setHiddenKeys: QuoteWorkflowContext['setHiddenKeys'];
+  /** The overlays of the quote list (documents, signature, review, report). */
+  docs: QuoteWorkflowContext['docs'];
+};
 
 export type QuoteWorkflowOperationsInputs = {
-  stores: RootStores;
+  state: QuoteWorkflowState;
   showNotice: (notice: NoticeInput) => void;
   updateConversation: (conversation: Conversation) => void;
   syncInbox: () => Promise<unknown>;
@@ -33,19 +43,18 @@ export type QuoteWorkflowOperationsInputs = {
   backend?: QuoteWorkflowBackend;
 };
 
-/** The quote list's steps over the root's stores: the context the quote workflow runs on. */
+/** The quote list's steps over the state they are handed: the context the quote workflow runs on. */
 export function createQuoteWorkflowOperations(inputs: QuoteWorkflowOperationsInputs) {
-  const { stores } = inputs;
-  const docs = quoteDocsOf(stores);
+  const { state } = inputs;
+  const docs = state.docs;
   const context: QuoteWorkflowContext = {
-    user: () => currentUserIn(stores),
-    language: () => languageIn(stores),
-    conversations: () => stores.inbox.getState().conversations,
+    user: state.user,
+    language: state.language,
+    conversations: state.conversations,
     updateConversation: inputs.updateConversation,
     openConversation: (conversation) => {
       inputs.updateConversation(conversation);
-      stores.navigation.getState().setOpenConversation(conversation);
-      stores.navigation.getState().switchTab('messages');
+      state.showThread(conversation);
     },
     showNotice: inputs.showNotice,
     confirm: (options) => confirmAction(options),
@@ -54,14 +63,14 @@ export function createQuoteWorkflowOperations(inputs: QuoteWorkflowOperationsInp
     syncInbox: inputs.syncInbox,
     refreshMarketplace: inputs.refreshMarketplace,
     docs,
-    hiddenKeys: () => stores.inbox.getState().hiddenQuoteKeys,
-    setHiddenKeys: (keys) => stores.inbox.getState().setHiddenQuoteKeys(keys),
+    hiddenKeys: state.hiddenKeys,
+    setHiddenKeys: state.setHiddenKeys,
     persistHiddenKeys: persistHiddenQuoteKeys,
   };
   // The preview's signing finds its card among every card of both lists, the hidden ones too.
   const allItems = (): QuoteWorkflowItem[] => {
-    const conversations = stores.inbox.getState().conversations;
-    const language = languageIn(stores);
+    const conversations = state.conversations();
+    const language = state.language();
     return [...quoteWorkflowItemsFromConversations(conversations, 'customer', language), ...quoteWorkflowItemsFromConversations(conversations, 'garage', language)];
   };
   return {

@@ -5,22 +5,34 @@ import {
   openSellerForListing,
   toggleFavorite,
   type DetailHandlerContext,
-} from '@/marketplace/detailHandlers';
+} from './detailHandlers';
 import type { PublicSellerProfile } from '@/core/publicSellerProfile';
+import type { Conversation } from '@/backend/conversationRecord';
+import type { ShowNotice } from '@/core/noticeInput';
+import type { RequireAuth } from '@/core/requireAuth';
 import type { LanguageChoice } from '@/translation';
-import type { RequireAuth } from '../state/authGate';
-import type { InboxStore } from '../state/inboxStore';
-import type { NavigationStore } from '../state/navigationStore';
-import type { ShowNotice } from '../state/notices';
-import type { SessionStore } from '../state/sessionStore';
-import { withDeferredCode } from './loadDeferredCode';
-import type { RootBackend } from './rootBackend';
+import type { ListingReportContext } from './ReportListingSheet/submitListingReport';
+
+type Update<T> = T | ((previous: T) => T);
+
+/** The overlays the detail's operations open and close. */
+type DetailNavigation = {
+  setOpenListing: (update: Update<Listing | null>) => void;
+  setReportListing: (update: Update<Listing | null>) => void;
+  setOpenConversation: (update: Update<Conversation | null>) => void;
+  setOpenSellerProfile: (update: Update<PublicSellerProfile | null>) => void;
+  openSellerFromListing: (profile: PublicSellerProfile) => void;
+};
 
 export type DetailOperationsInputs = {
-  backend: RootBackend;
-  session: Pick<SessionStore, 'setFavoriteIds' | 'setBlockedUsers' | 'refs'>;
-  navigation: NavigationStore;
-  inbox: Pick<InboxStore, 'conversations' | 'setConversations'>;
+  backend: DetailHandlerContext['backend'] & { submitReport: ListingReportContext['submitReport'] };
+  session: {
+    favoriteIds: () => readonly string[];
+    setFavoriteIds: DetailHandlerContext['setFavoriteIds'];
+    setBlockedUsers: DetailHandlerContext['setBlockedUsers'];
+  };
+  navigation: DetailNavigation;
+  inbox: { setConversations: (update: Update<Conversation[]>) => void };
   requireAuth: RequireAuth;
   showNotice: ShowNotice;
   language: () => LanguageChoice;
@@ -30,10 +42,12 @@ export type DetailOperationsInputs = {
   availableStories: () => readonly Story[];
   /** A plain marketplace refresh, started after a block. */
   refreshMarketplace: () => Promise<void>;
+  /** The report's sending, which comes with the report sheet's code. */
+  submitListingReport: (ctx: ListingReportContext, listing: Listing, reason: string, details: string) => void;
 };
 
 /** Closes every overlay that shows the blocked user and drops their conversations. */
-export function hideBlockedUserIn(navigation: Pick<NavigationStore, 'setOpenListing' | 'setReportListing' | 'setOpenSellerProfile' | 'setOpenConversation'>, inbox: Pick<InboxStore, 'setConversations'>, userId: string): void {
+function hideBlockedUserIn(navigation: Pick<DetailNavigation, 'setOpenListing' | 'setReportListing' | 'setOpenSellerProfile' | 'setOpenConversation'>, inbox: DetailOperationsInputs['inbox'], userId: string): void {
   inbox.setConversations((list) => list.filter((conversation) => conversation.contactId !== userId));
   navigation.setOpenConversation((open) => (open?.contactId === userId ? null : open));
   navigation.setOpenListing((open) => (open?.ownerId === userId ? null : open));
@@ -54,7 +68,7 @@ export function createDetailOperations(inputs: DetailOperationsInputs) {
           requireAuth,
           showNotice,
           language: latest.current.language,
-          favoriteIds: () => session.refs.favoriteIdsRef.current,
+          favoriteIds: session.favoriteIds,
           setFavoriteIds: session.setFavoriteIds,
           setBlockedUsers: session.setBlockedUsers,
           hideBlockedUser: (userId) => hideBlockedUserIn(navigation, inbox, userId),
@@ -69,15 +83,12 @@ export function createDetailOperations(inputs: DetailOperationsInputs) {
         blockUser: (userId: string | null | undefined, displayName: string, reason: string) => handleBlockUser(handlerContext(), userId, displayName, reason),
         submitReport: (listing: Listing, reason: string, details: string) => {
           const { backend, requireAuth, showNotice, navigation, language } = latest.current;
-          // The report sheet comes with the deferred code, and so does its sending.
-          withDeferredCode((code) =>
-            code.submitListingReport().submitListingReport(
-              // A guest's sign-in sheet speaks of the report, not of messaging.
-              { language: language(), requireAuth: (_reason, action) => requireAuth('report', action), submitReport: backend.submitReport, showNotice, clearReportListing: () => navigation.setReportListing(null) },
-              listing,
-              reason,
-              details,
-            ),
+          latest.current.submitListingReport(
+            // A guest's sign-in sheet speaks of the report, not of messaging.
+            { language: language(), requireAuth: (_reason, action) => requireAuth('report', action), submitReport: backend.submitReport, showNotice, clearReportListing: () => navigation.setReportListing(null) },
+            listing,
+            reason,
+            details,
           );
         },
         /** The detail's seller card: the seller page over the detail, which its back returns to. */
@@ -93,5 +104,3 @@ export function createDetailOperations(inputs: DetailOperationsInputs) {
       };
     })();
 }
-
-export type DetailOperations = ReturnType<typeof createDetailOperations>;

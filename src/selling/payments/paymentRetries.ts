@@ -12,10 +12,10 @@ import { syncErrorSummary } from '@/core/syncErrorSummary';
 import { boostPlanById } from '@/selling/listingFees';
 import type { ManagedListing } from '@/selling/managedListing';
 
-import type { RequireAuth } from '../state/authGate';
-import type { NoticeInput } from '../state/notices';
+import type { RequireAuth } from '@/core/requireAuth';
+import type { NoticeInput } from '@/core/noticeInput';
 
-export const retryCopies = {
+const retryCopies = {
   nothingToPay: { fr: 'Aucun paiement requis pour cette annonce.', en: 'No payment needed for this listing.', ru: 'Для этого объявления оплата не нужна.', de: 'Für diese Anzeige ist keine Zahlung nötig.' },
   notPending: { fr: "Ce paiement n'est plus en attente.", en: 'This payment is no longer pending.', ru: 'Этот платёж больше не ожидает оплаты.', de: 'Diese Zahlung ist nicht mehr offen.' },
   noSubject: { fr: 'Action introuvable pour ce paiement.', en: 'No action found for this payment.', ru: 'Для этого платежа действие не найдено.', de: 'Keine Aktion für diese Zahlung gefunden.' },
@@ -55,7 +55,7 @@ const retryableStatuses = new Set(['pending', 'failed']);
 const listingReasons = new Set<string>(['listing_post', 'extra_edit', 'listing_boost']);
 
 /** The payment's own metadata, text, number, flag and empty values only; what the server wrote stays on the server. */
-export function carriedMetadata(metadata: Record<string, unknown>): Metadata {
+function carriedMetadata(metadata: Record<string, unknown>): Metadata {
   const carried: Metadata = {};
   if (Array.isArray(metadata)) return carried;
   for (const [key, value] of Object.entries(metadata)) {
@@ -101,7 +101,7 @@ export function pendingPaymentRetryRequest(
 }
 
 /** The listing's newest payment that can still be paid, if any. */
-export function retryablePaymentOfListing(payments: readonly Payment[], listingId: string): Payment | undefined {
+function retryablePaymentOfListing(payments: readonly Payment[], listingId: string): Payment | undefined {
   return payments
     .filter((payment) => payment.listingId === listingId && retryableStatuses.has(payment.status) && !payment.storyId)
     .sort((a, b) => b.createdAt.localeCompare(a.createdAt))[0];

@@ -1,4 +1,4 @@
-// The selling handlers of the root, over its stores: publishing and saving a listing, the
+// The selling operations, over the app's state they are handed: publishing and saving a listing, the
 // payment start with its retries, and the week's count the composer prices with.
 import { createListing } from '@/backend/createListing';
 import { deleteUserListing } from '@/backend/deleteUserListing';
@@ -10,23 +10,49 @@ import type { AuthUser } from '@/backend/authUser';
 import { confirmAction } from '@/core/platform/systemAlert';
 import { persistStoredUnfinishedListings, removeStoredUnfinishedListing } from '@/selling/unfinishedListings';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createManagedListingOperations } from '@/selling/managedListingOperations';
-import { publicListingToManagedListing } from '@/selling/publicListingToManagedListing';
-import { handleSellDraftSave, handleSellSubmit, type SellHandlersContext } from '@/selling/sellSubmission';
-import type { SellDraftSave } from '@/selling/sellAutosave';
-import type { SellSubmission } from '@/selling/sellComposerStore';
+import { createManagedListingOperations } from './managedListingOperations';
+import { publicListingToManagedListing } from './publicListingToManagedListing';
+import { handleSellDraftSave, handleSellSubmit, type SellHandlersContext } from './sellSubmission';
+import type { SellDraftSave } from './sellAutosave';
+import type { SellSubmission } from './sellComposerStore';
 
-import type { RequireAuth } from '../state/authGate';
-import { accountRights } from '../state/derivedState';
-import { currentUserIn, derivedLists, languageIn } from '../state/derivedLists';
-import type { NoticeInput } from '../state/notices';
-import type { RootStores } from '../state/rootStores';
-import { openStripeCheckoutUrl } from './checkoutPage';
-import { createPaymentCheckout } from './paymentCheckout';
-import { createPaymentRetries } from './paymentRetries';
+import type { Story } from '@/backend/storyRecord';
+import type { Payment } from '@/backend/paymentRecord';
+import type { GarageProfileSettings } from '@/backend/garageProfileSettings';
+import type { LanguageLabel } from '@/core/localizedCopy';
+import type { NoticeInput } from '@/core/noticeInput';
+import type { RequireAuth } from '@/core/requireAuth';
+import type { ManagedListing } from './managedListing';
+import { openStripeCheckoutUrl } from './payments/checkoutPage';
+import { createPaymentCheckout } from './payments/paymentCheckout';
+import { createPaymentRetries } from './payments/paymentRetries';
+
+type Update<T> = T | ((previous: T) => T);
+
+/** What publishing and payments read and change of the app's state, each read at call time. */
+export type SellingState = {
+  currentUser: () => AuthUser | null;
+  language: () => LanguageLabel;
+  /** The account's rights: its listings published at once, a staff member. */
+  rights: () => { directPublish: boolean; isStaff: boolean };
+  profileName: () => string;
+  garageProfile: () => GarageProfileSettings | null;
+  /** The user's own listings, stories and payments. */
+  myListings: () => ManagedListing[];
+  setMyListings: (update: Update<ManagedListing[]>) => void;
+  myStories: () => readonly Story[];
+  userPayments: () => Payment[];
+  setUserPayments: (update: Update<Payment[]>) => void;
+  /** The stories a listing's payment may name. */
+  activeStories: () => readonly Story[];
+  goToAccount: (view: 'overview' | 'listings') => void;
+  reopenComposer: (mode: 'create' | 'edit', listingId: string | null) => void;
+  /** Takes a listing out of the loaded marketplace and closes it where it is open. */
+  withdrawFromMarketplace: (listingId: string) => void;
+};
 
 export type SellingOperationsInputs = {
-  stores: RootStores;
+  state: SellingState;
   showNotice: (input: NoticeInput) => void;
   requireAuth: RequireAuth;
   loadUserContent: (isCurrent: () => boolean) => Promise<void>;
@@ -51,12 +77,11 @@ const defaultSellingBackend = {
 export type SellingBackend = typeof defaultSellingBackend;
 
 export function createSellingOperations(inputs: SellingOperationsInputs) {
-  const { stores, showNotice, requireAuth } = inputs;
+  const { state, showNotice, requireAuth } = inputs;
   const backend = { ...defaultSellingBackend, ...inputs.backend };
-  const user = () => currentUserIn(stores);
-  const rights = () => accountRights(user(), stores.session.getState().prefs);
-  const language = () => languageIn(stores);
-  const own = () => stores.ownContent.getState();
+  const user = state.currentUser;
+  const rights = state.rights;
+  const language = state.language;
   const reloadFor = (owner: AuthUser) => inputs.loadUserContent(() => user()?.id === owner.id);
 
   const checkout = createPaymentCheckout({
@@ -82,11 +107,11 @@ export function createSellingOperations(inputs: SellingOperationsInputs) {
     language,
     directPublish: () => rights().directPublish,
     isStaff: () => rights().isStaff,
-    myListings: () => own().myListings,
-    myStories: () => own().myStories,
-    activeStories: () => derivedLists(stores).availableStories(),
-    userPayments: () => own().userPayments,
-    setUserPayments: (update) => own().setUserPayments(update),
+    myListings: state.myListings,
+    myStories: state.myStories,
+    activeStories: state.activeStories,
+    userPayments: state.userPayments,
+    setUserPayments: state.setUserPayments,
     archivePendingPayment: backend.archivePendingPayment,
     deletePendingPayment: backend.deletePendingPayment,
     loadUserContent: () => inputs.loadUserContent(() => true),
@@ -99,15 +124,12 @@ export function createSellingOperations(inputs: SellingOperationsInputs) {
     requireAuth: (reason, action) => requireAuth(reason, (signedIn) => void action(signedIn)),
     language,
     directPublish: () => rights().directPublish,
-    profileName: () => stores.session.getState().prefs.profileName ?? '',
-    garageProfile: () => stores.session.getState().prefs.garageProfile ?? null,
-    myListings: () => own().myListings,
-    setMyListings: (update) => own().setMyListings(update),
+    profileName: state.profileName,
+    garageProfile: state.garageProfile,
+    myListings: state.myListings,
+    setMyListings: state.setMyListings,
     showNotice: (notice) => showNotice(notice),
-    goToAccount: (view) => {
-      stores.navigation.getState().navigateToTab('profile');
-      stores.navigation.getState().setAccountView(view);
-    },
+    goToAccount: state.goToAccount,
     createListing: backend.createListing,
     startPaymentCheckout: (request) => checkout.startPaymentCheckout(request).then(() => undefined),
     loadUserContent: () => inputs.loadUserContent(() => true),
@@ -116,7 +138,7 @@ export function createSellingOperations(inputs: SellingOperationsInputs) {
     persistUnfinishedListings: persistStoredUnfinishedListings,
     removeAutosave: (key) => AsyncStorage.removeItem(key),
     writeAutosave: (key, text) => AsyncStorage.setItem(key, text),
-    reopenComposer: (mode, listingId) => stores.navigation.getState().openSellComposer(mode, listingId),
+    reopenComposer: state.reopenComposer,
   });
 
   const listings = createManagedListingOperations({
@@ -124,12 +146,9 @@ export function createSellingOperations(inputs: SellingOperationsInputs) {
     language,
     showNotice: (notice) => showNotice(notice),
     confirm: (options) => confirmAction(options),
-    myListings: () => own().myListings,
-    setMyListings: (update) => own().setMyListings(update),
-    withdrawFromMarketplace: (listingId) => {
-      stores.marketplace.getState().setMarketListings((held) => held.filter((listing) => listing.id !== listingId));
-      if (stores.navigation.getState().openListing?.id === listingId) stores.navigation.getState().setOpenListing(null);
-    },
+    myListings: state.myListings,
+    setMyListings: state.setMyListings,
+    withdrawFromMarketplace: state.withdrawFromMarketplace,
     backend,
     toManagedListing: async () => publicListingToManagedListing,
     removeUnfinishedListing: removeStoredUnfinishedListing,

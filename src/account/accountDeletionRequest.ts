@@ -1,8 +1,8 @@
 import type { AuthUser } from '@/backend/authUser';
-import { supportEmailAddress } from '@/account/supportEmailAddress';
+import { supportEmailAddress } from './supportEmailAddress';
 import { syncErrorSummary } from '@/core/syncErrorSummary';
-import type { AuthReason, PendingAuthAction } from '../state/authGate';
-import type { NoticeInput } from '../state/notices';
+import type { NoticeInput } from '@/core/noticeInput';
+import type { AuthReason, PendingAuthAction } from '@/core/requireAuth';
 
 export type AccountDeletionContext = {
   currentUser: () => AuthUser | null;

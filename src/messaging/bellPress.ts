@@ -1,6 +1,6 @@
 import { localizedCopy, type FourLanguageCopy } from '@/core/localizedCopy';
 
-export const bellCopies = {
+const bellCopies = {
   none: { fr: 'Aucune notification en attente.', en: 'No notifications waiting.', ru: 'Новых уведомлений нет.', de: 'Keine Benachrichtigungen offen.' },
   one: { fr: '1 notification à consulter.', en: '1 notification to check.', ru: '1 уведомление ждёт просмотра.', de: '1 Benachrichtigung zum Ansehen.' },
   many: (count: number): FourLanguageCopy => ({

@@ -6,7 +6,7 @@ import { authConfig } from '@/backend/authConfig';
 import { openCheckoutWindow } from './checkoutWindow';
 
 export const checkoutUnavailableText = 'Lien de paiement sécurisé indisponible.';
-export const checkoutRefusedText = 'Lien de paiement refusé : adresse hors du prestataire de paiement.';
+const checkoutRefusedText = 'Lien de paiement refusé : adresse hors du prestataire de paiement.';
 
 const providerCheckoutHost = 'checkout.stripe.com';
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);

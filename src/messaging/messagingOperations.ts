@@ -1,68 +1,45 @@
 import { AppState } from 'react-native';
 import type { Conversation } from '@/backend/conversationRecord';
 import type { Listing } from '@/backend/listingRecord';
+import type { NotificationItem } from '@/backend/notificationRecord';
 import type { Story } from '@/backend/storyRecord';
-import { notificationAllowedByPrefs } from '@/core/notificationAllowedByPrefs';
+import { supportTicketsAfterConversationChange } from '@/account/support/supportTicketUpdates';
+import type { NoticeInput } from '@/core/noticeInput';
+import type { RequireAuth } from '@/core/requireAuth';
 import { isStaffRole } from '@/shared/roles';
+import { noRowPaging } from '@/shared/rowPages';
 import { persistStoredArchivedConversationKeys } from '@/core/storage/storedArchive';
 import { persistStoredNotificationIds } from '@/core/storage/storedSets';
 import { supportTicketsFromConversations } from '@/account/supportConversations';
-import { supportTicketsAfterConversationChange } from '@/account/support/supportTicketUpdates';
-import { conversationIsArchivedLocally } from '@/core/conversationKeys';
 import type { PublicSellerProfile } from '@/core/publicSellerProfile';
-import type { InboxBackend, InboxContext, InboxState } from '@/messaging/inboxContext';
-import type { InboxLiveSync } from '@/messaging/inboxLiveSync';
-import { clearGuestInbox } from '@/messaging/clearGuestInbox';
-import { conversationsLeft, loadMoreConversations, type InboxPagingContext } from '@/messaging/inboxPaging';
-import { noRowPaging } from '@/shared/rowPages';
-import { notifyChatMessage } from '@/messaging/notifications/deviceChatNotifications';
-import type { ThreadBackend } from '@/messaging/threadOperations';
-import type { NotificationItem } from '@/backend/notificationRecord';
-import type { RequireAuth } from '../state/authGate';
-import { currentUserIn, derivedLists, languageIn } from '../state/derivedLists';
-import { visibleNotificationsFor } from '../state/derivedState';
-import type { NoticeInput } from '../state/notices';
-import type { RootStores } from '../state/rootStores';
-import { clearDeviceNotifications } from './clearDeviceNotifications';
-import { deferredCall, deferredCodeIfArrived, loadDeferredCode, withDeferredCode } from './loadDeferredCode';
-import type { DeferredCode } from './deferredCode';
-import type { RootBackend } from './rootBackend';
+import { clearGuestInbox } from './clearGuestInbox';
+import { conversationIsArchivedLocally } from '@/core/conversationKeys';
+import type { InboxContext, InboxState } from './inboxContext';
+import type { InboxLiveSync } from './inboxLiveSync';
+import { conversationsLeft, loadMoreConversations, type InboxPagingContext } from './inboxPaging';
+import { notifyChatMessage } from './notifications/deviceChatNotifications';
+import type { MessagingCalls, MessagingCode, MessagingCodeLoader, MessagingState } from './messagingState';
 
 /** A seller's own listing or page has no one to write to. */
 const ownAccountNotice = "Tu ne peux pas t'écrire à toi-même.";
 
-/** The messaging calls the root's backend record may lack; a test's record may bring its own. */
-export type MessagingBackend = Pick<RootBackend, 'getConversations' | 'getUserNotifications' | 'markConversationRead'> &
-  Partial<Pick<RootBackend, 'getConversationPage'>> &
-  Partial<Omit<InboxBackend, 'getConversations' | 'getUserNotifications' | 'markConversationRead'> & Omit<ThreadBackend, 'startConversation'>>;
-
 export type MessagingOperationsInputs = {
-  stores: RootStores;
-  backend: MessagingBackend;
+  state: MessagingState;
+  backend: MessagingCalls;
+  code: MessagingCodeLoader;
+  /** Clears the messages the device shows in its notification tray. */
+  clearDeviceNotifications: () => Promise<unknown>;
   requireAuth: RequireAuth;
   showNotice: (input: NoticeInput) => void;
   /** The device's notification of a new message; the platform's by default. */
   systemNotify?: (title: string, body: string, conversationId: string) => Promise<unknown>;
 };
 
-/** The inbox, the thread and the conversation openers over the root's stores. */
-export function createMessagingOperations({ stores, backend, requireAuth, showNotice, systemNotify = notifyChatMessage }: MessagingOperationsInputs) {
-  const inbox = () => stores.inbox.getState();
-  const navigation = () => stores.navigation.getState();
-  const lists = derivedLists(stores);
-  const calls: InboxBackend & ThreadBackend = {
-    getConversations: backend.getConversations,
-    getUserNotifications: backend.getUserNotifications,
-    markConversationRead: backend.markConversationRead,
-    // Writing and opening conversations come with the code loaded after the first screen: only
-    // the screens of that code call them.
-    archiveConversation: backend.archiveConversation ?? deferredCall('conversationActions', 'archiveConversation'),
-    markNotificationRead: backend.markNotificationRead ?? deferredCall('notificationCalls', 'markNotificationRead'),
-    markAllNotificationsRead: backend.markAllNotificationsRead ?? deferredCall('notificationCalls', 'markAllNotificationsRead'),
-    startConversation: backend.startConversation ?? deferredCall('startConversation', 'startConversation'),
-    sendConversationMessage: backend.sendConversationMessage ?? deferredCall('sendConversationMessage', 'sendConversationMessage'),
-    deleteConversationMessage: backend.deleteConversationMessage ?? deferredCall('conversationActions', 'deleteConversationMessage'),
-  };
+/** The inbox, the thread and the conversation openers over the state they are handed. */
+export function createMessagingOperations({ state, backend, code: deferred, clearDeviceNotifications, requireAuth, showNotice, systemNotify = notifyChatMessage }: MessagingOperationsInputs) {
+  const { inbox, navigation } = state;
+  const currentUser = state.user;
+  const { getConversationPage, ...calls } = backend;
 
   const get = (): InboxState => {
     const { conversations, notificationItems, refs } = inbox();
@@ -97,12 +74,12 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
   };
 
   const ctx: InboxContext = {
-    user: () => currentUserIn(stores),
-    language: () => languageIn(stores),
+    user: () => currentUser(),
+    language: state.language,
     get,
     set,
-    blockedOwnerIds: () => lists.blockedOwnerIds(),
-    notificationAllowed: (kind) => notificationAllowedByPrefs({ kind }, stores.session.getState().prefs),
+    blockedOwnerIds: state.blockedOwnerIds,
+    notificationAllowed: state.notificationAllowed,
     backend: calls,
     persistArchivedKeys: persistStoredArchivedConversationKeys,
     persistReadIds: persistStoredNotificationIds,
@@ -110,7 +87,7 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
     systemNotify,
     goMessagesTab: () => navigation().switchTab('messages'),
     requireAuth: (reason, resume) => {
-      const user = currentUserIn(stores);
+      const user = currentUser();
       if (user) return user;
       requireAuth(reason, () => resume());
       return null;
@@ -124,21 +101,21 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
     },
     openThreadShown: () => AppState.currentState !== 'background' && AppState.currentState !== 'inactive',
     onConversationsSynced: (conversations, user) => {
-      if (!isStaffRole(user.role)) stores.ownContent.getState().setSupportTickets(supportTicketsFromConversations(conversations, user));
+      if (!isStaffRole(user.role)) state.setSupportTickets(supportTicketsFromConversations(conversations, user));
     },
   };
 
   let pendingUserId: string | null | undefined;
   /** A guest whose deferred code is not in: the inbox is emptied at once, with no code to fetch. */
   const guestWithoutCode = () => {
-    const guest = !deferredCodeIfArrived() && !currentUserIn(stores);
+    const guest = !deferred.ifArrived() && !currentUser();
     if (guest) inbox().setInboxLoadFailed(false);
     return guest;
   };
   /** The deferred code, with the kept sends of the current user loaded. */
   const inboxCode = async () => {
-    const code = deferredCodeIfArrived() ?? (await loadDeferredCode());
-    const userId = currentUserIn(stores)?.id ?? null;
+    const code = deferred.ifArrived() ?? (await deferred.load());
+    const userId = currentUser()?.id ?? null;
     if (userId !== pendingUserId) {
       pendingUserId = userId;
       await code.pendingSendStore().loadPendingSends(userId);
@@ -151,14 +128,14 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
       await read();
       inbox().setInboxLoadFailed(false);
     } catch (error) {
-      if (currentUserIn(stores)) inbox().setInboxLoadFailed(true);
+      if (currentUser()) inbox().setInboxLoadFailed(true);
       throw error;
     }
   };
   // The reaction to the inbox channel and every read of the inbox go through one live sync, made
   // with the deferred code: reads asked together share one (one running, one waiting).
   let live: InboxLiveSync | null = null;
-  const liveSync = (code: DeferredCode): InboxLiveSync =>
+  const liveSync = (code: MessagingCode): InboxLiveSync =>
     (live ??= code.inboxLiveSync().createInboxLiveSync({ ctx, read: (adjust) => readInbox(() => code.syncInbox().syncInbox(ctx, adjust)) }));
   const syncInbox = async () => {
     if (guestWithoutCode()) return clearGuestInbox(ctx);
@@ -167,7 +144,7 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
   };
   /** A change of the inbox channel: put in place when the store can, else a folded read. */
   const onInboxChange = (change: unknown) => {
-    const code = deferredCodeIfArrived();
+    const code = deferred.ifArrived();
     if (code && live) liveSync(code).onChange(change);
     else void syncInbox().catch(() => undefined);
   };
@@ -176,13 +153,13 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
   // before it: a backend that holds them unanswered must not hold back the inbox (each waits up to
   // its give-up time). A send that goes through has the inbox read again.
   let catchingUp: Promise<void> | null = null;
-  const resendThenRead = (code: DeferredCode) => {
-    const user = currentUserIn(stores);
+  const resendThenRead = (code: MessagingCode) => {
+    const user = currentUser();
     if (!user) return;
     void code
       .resendKeptSends()
       .resendKeptSends(user, calls)
-      .then((sent) => (sent > 0 && currentUserIn(stores)?.id === user.id ? syncInbox() : undefined))
+      .then((sent) => (sent > 0 && currentUser()?.id === user.id ? syncInbox() : undefined))
       .catch(() => undefined);
   };
   const catchUpInbox = (): Promise<void> => {
@@ -196,21 +173,20 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
     });
     return catchingUp;
   };
-  const getConversationPage = backend.getConversationPage ?? deferredCall('conversationReads', 'getConversationPage');
   const inboxPaging: InboxPagingContext = {
-    user: () => currentUserIn(stores),
+    user: () => currentUser(),
     // Another user's reading is no reading of this one's inbox.
     paging: () => {
       const paging = inbox().conversationPaging;
-      return paging.userId === (currentUserIn(stores)?.id ?? null) ? paging : noRowPaging;
+      return paging.userId === (currentUser()?.id ?? null) ? paging : noRowPaging;
     },
-    setPaging: (paging) => inbox().setConversationPaging({ ...paging, userId: currentUserIn(stores)?.id ?? null }),
+    setPaging: (paging) => inbox().setConversationPaging({ ...paging, userId: currentUser()?.id ?? null }),
     conversations: () => inbox().conversations,
     // Through the sync's rules (blocked contacts, local archives, the signatures that tell a new
     // message), so a conversation of a later page is held as one of the first.
     setConversations: (conversations) => {
-      const code = deferredCodeIfArrived();
-      const user = currentUserIn(stores);
+      const code = deferred.ifArrived();
+      const user = currentUser();
       if (!code || !user) return inbox().setConversations(conversations);
       const sync = code.syncInbox();
       sync.applyInboxLists(ctx, user, { ...sync.heldInboxLists(ctx), conversations });
@@ -238,30 +214,30 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
     catchUpInbox,
     /** The thread's change of its conversation; the thread is part of the deferred code, so it is in. */
     updateConversation: (conversation: Conversation) =>
-      withDeferredCode((code) => {
+      deferred.use((code) => {
         code.updateConversation().updateConversation(ctx, conversation);
         // A support thread kept on this device shows its new last message in the ticket lists.
         if (!conversationIsArchivedLocally(conversation, inbox().refs.archivedConversationKeys.current)) {
-          const own = stores.ownContent.getState();
-          const tickets = supportTicketsAfterConversationChange(own.supportTickets, conversation, new Date());
-          if (tickets !== own.supportTickets) own.setSupportTickets([...tickets]);
+          const held = state.supportTickets();
+          const tickets = supportTicketsAfterConversationChange(held, conversation, new Date());
+          if (tickets !== held) state.setSupportTickets([...tickets]);
         }
       }),
     /** The thread created its conversation on the backend with its first message. */
     conversationStarted: (localId: string, serverId: string) => {
       const open = navigation().openConversation;
       const target = open?.id === localId ? open : inbox().conversations.find((entry) => entry.id === localId);
-      withDeferredCode((code) => {
+      deferred.use((code) => {
         if (target) code.conversationOpeners().adoptServerConversation(ctx, target, serverId);
         void liveSync(code).sync().catch(() => undefined);
       });
     },
-    openFromInbox: (conversation: Conversation) => withDeferredCode((code) => code.inboxActions().openConversationFromInbox(ctx, conversation)),
-    archive: (conversation: Conversation) => loadDeferredCode().then((code) => code.inboxActions().archiveConversationItem(ctx, conversation)),
-    openNotification: (notification: NotificationItem) => withDeferredCode((code) => code.inboxActions().openNotification(ctx, notification)),
+    openFromInbox: (conversation: Conversation) => deferred.use((code) => code.inboxActions().openConversationFromInbox(ctx, conversation)),
+    archive: (conversation: Conversation) => deferred.load().then((code) => code.inboxActions().archiveConversationItem(ctx, conversation)),
+    openNotification: (notification: NotificationItem) => deferred.use((code) => code.inboxActions().openNotification(ctx, notification)),
     markAllSeen: () =>
-      withDeferredCode((code) =>
-        code.inboxActions().markAllNotificationsSeen(ctx, visibleNotificationsFor(inbox().notificationItems, stores.session.getState().prefs), () => clearDeviceNotifications()),
+      deferred.use((code) =>
+        code.inboxActions().markAllNotificationsSeen(ctx, state.visibleNotifications(), () => clearDeviceNotifications()),
       ),
     /** The detail's "Contacter": one's own listing has no one to write to. */
     contactSeller: (listing: Listing) =>
@@ -269,27 +245,27 @@ export function createMessagingOperations({ stores, backend, requireAuth, showNo
         if (listing.ownerId && listing.ownerId === user.id) return showNotice(ownAccountNotice);
         // The thread's back leads to this listing again.
         navigation().rememberThreadReturn();
-        withDeferredCode((code) => void code.conversationOpeners().openConversationForListing(ctx, listing, user));
+        deferred.use((code) => void code.conversationOpeners().openConversationForListing(ctx, listing, user));
       }),
     /** The offer sheet's send; false when the offer cannot leave at all (one's own listing). */
     submitOffer: (listing: Listing, amount: string): boolean => {
-      const user = currentUserIn(stores);
+      const user = currentUser();
       if (user && listing.ownerId === user.id) {
         showNotice(ownAccountNotice);
         return false;
       }
       navigation().rememberThreadReturn();
-      withDeferredCode((code) => code.conversationOpeners().submitOfferForListing(ctx, listing, amount));
+      deferred.use((code) => code.conversationOpeners().submitOfferForListing(ctx, listing, amount));
       return true;
     },
     messageProfile: (profile: PublicSellerProfile) => {
-      const user = currentUserIn(stores);
+      const user = currentUser();
       if (user && profile.ownerId && profile.ownerId === user.id) return showNotice(ownAccountNotice);
-      return withDeferredCode((code) => code.conversationOpeners().handleProfileMessage(ctx, profile));
+      return deferred.use((code) => code.conversationOpeners().handleProfileMessage(ctx, profile));
     },
     messageStoryAuthor: (story: Story) =>
       requireAuth('message', () => {
-        withDeferredCode((code) => code.conversationOpeners().openConversationForStory(ctx, story));
+        deferred.use((code) => code.conversationOpeners().openConversationForStory(ctx, story));
       }),
   };
 }

@@ -5,12 +5,12 @@ import type { AuthUser } from '@/backend/authUser';
 import { paymentSettledUnpaid, settledPaymentText, type PaymentRequest, type PaymentRequestResult } from '@/backend/paymentRecord';
 import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
 
-import type { NoticeInput } from '../state/notices';
+import type { NoticeInput } from '@/core/noticeInput';
 import { checkoutUnavailableText } from './checkoutPage';
 
 export const paidStateRefreshDelayMs = 2600;
 
-export const checkoutCopies = {
+const checkoutCopies = {
   inPreparation: { fr: 'Paiement déjà en préparation. Attends l\'ouverture du paiement sécurisé.', en: 'Payment already being prepared. Wait for the secure payment to open.', ru: 'Платёж уже готовится. Дождитесь открытия защищённой оплаты.', de: 'Zahlung wird bereits vorbereitet. Warte, bis die sichere Zahlung öffnet.' },
   alreadyPaid: { fr: 'Paiement déjà confirmé. La visibilité est synchronisée.', en: 'Payment already confirmed. Visibility is synced.', ru: 'Платёж уже подтверждён. Видимость синхронизирована.', de: 'Zahlung bereits bestätigt. Sichtbarkeit ist synchronisiert.' },
   opened: { fr: 'Paiement sécurisé ouvert. L\'option sera activée après confirmation.', en: 'Secure payment opened. The option will be active after confirmation.', ru: 'Защищённая оплата открыта. Опция включится после подтверждения.', de: 'Sichere Zahlung geöffnet. Die Option wird nach Bestätigung aktiviert.' },
@@ -36,7 +36,7 @@ export type PaymentCheckoutContext = {
 };
 
 /** What a start did: the page opened, the payment was already paid, or nothing (declined or skipped). */
-export type PaymentCheckoutOutcome = 'opened' | 'paid' | 'declined' | 'skipped';
+type PaymentCheckoutOutcome = 'opened' | 'paid' | 'declined' | 'skipped';
 
 export type PaymentCheckout = {
   startPaymentCheckout: (request: PaymentRequest) => Promise<PaymentCheckoutOutcome>;

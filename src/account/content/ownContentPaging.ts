@@ -1,9 +1,28 @@
 import type { AuthUser } from '@/backend/authUser';
 import type { Listing } from '@/backend/listingRecord';
 import type { Payment } from '@/backend/paymentRecord';
-import { rowsAfterFirstPage, withNextPage, type RowPaging } from '@/shared/rowPages';
+import { rowsAfterFirstPage, withNextPage, type RowPage, type RowPaging } from '@/shared/rowPages';
 import type { ManagedListing } from '@/selling/managedListing';
-import type { ListingPageRead, OwnContent, OwnContentStore, PaymentPageRead } from '../state/ownContentStore';
+
+type Update<T> = T | ((previous: T) => T);
+
+/** The own lists read page by page, with where their reading stands. */
+type OwnPagingStore = {
+  myListings: ManagedListing[];
+  userPayments: Payment[];
+  listingPaging: RowPaging;
+  paymentPaging: RowPaging;
+  setListingPaging: (update: Update<RowPaging>) => void;
+  setPaymentPaging: (update: Update<RowPaging>) => void;
+  setMyListings: (update: Update<ManagedListing[]>) => void;
+  setUserPayments: (update: Update<Payment[]>) => void;
+};
+
+/** A fresh first page of both lists, with where their reading stands after it. */
+export type OwnFirstPages = Pick<OwnPagingStore, 'myListings' | 'userPayments' | 'listingPaging' | 'paymentPaging'>;
+
+type ListingPageRead = RowPage<Listing>;
+type PaymentPageRead = RowPage<Payment> & { read: number };
 
 const byId = (row: { id: string }) => row.id;
 
@@ -11,7 +30,7 @@ const byId = (row: { id: string }) => row.id;
  * A fresh first page of listings and payments over what the store holds: the rows read past the
  * first page stay, so a refresh never takes a scrolled list back to its first page.
  */
-export function ownContentAfterFirstPage(held: Pick<OwnContentStore, 'myListings' | 'userPayments' | 'listingPaging' | 'paymentPaging'>, content: OwnContent, pageSizes: { listings: number; payments: number }) {
+export function ownContentAfterFirstPage(held: OwnFirstPages, content: OwnFirstPages, pageSizes: { listings: number; payments: number }) {
   const listingTail = rowsAfterFirstPage(held.myListings, content.myListings, content.listingPaging.read >= pageSizes.listings, byId);
   const paymentTail = rowsAfterFirstPage(held.userPayments, content.userPayments, content.paymentPaging.read >= pageSizes.payments, byId);
   return {
@@ -25,7 +44,7 @@ export function ownContentAfterFirstPage(held: Pick<OwnContentStore, 'myListings
 
 export type OwnPagingContext = {
   user: () => AuthUser | null;
-  store: () => OwnContentStore;
+  store: () => OwnPagingStore;
   getUserListingPage: (user: AuthUser, from: number, size: number) => Promise<ListingPageRead | null>;
   getUserPaymentPage: (user: AuthUser, from: number, size: number) => Promise<PaymentPageRead | null>;
   toManagedListing: () => Promise<(listing: Listing) => ManagedListing>;

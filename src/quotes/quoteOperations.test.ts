@@ -1,7 +1,8 @@
 import type { AuthUser } from '@/backend/authUser';
 import type { PublicSellerProfile } from '@/core/publicSellerProfile';
 import { listingFixture } from '@/marketplace/testing/listingFixture';
-import { createRootStores } from '../state/rootStores';
+import { createRootStores } from '@/app/state/rootStores';
+import { quoteStateOf } from '@/app/root/quoteStateOf';
 import { createQuoteOperations } from './quoteOperations';
 
 const lea: AuthUser = { id: '7c9e6679-7425-40de-944b-e07fc1f90ae7', email: 'lea@exemple.fr', fullName: 'Léa', phone: '', role: 'seller', sellerType: 'Particulier', verified: false, createdAt: '' };
@@ -17,7 +18,7 @@ function setup(signedIn: boolean) {
     else waiting.push(() => action(lea));
     return signedIn;
   });
-  const quotes = createQuoteOperations({ stores, requireAuth: requireAuth as never, showNotice: jest.fn(), messaging: {} as never, upsertSavedVehicle: jest.fn() });
+  const quotes = createQuoteOperations({ state: quoteStateOf(stores), requireAuth: requireAuth as never, showNotice: jest.fn(), upsertSavedVehicle: jest.fn(), sendRequest: jest.fn() });
   return { stores, quotes, requireAuth, waiting, flow: () => stores.navigation.getState().quoteFlow };
 }
 
