@@ -31,6 +31,16 @@ if (existsSync(e2eReport)) {
   passed += report.passed ?? 0;
   failed += report.failed ?? 0;
 }
+// Written by scripts/checks.mjs: the layer map, ESLint and knip, one count each.
+const checksReport = 'reports/checks.json';
+if (existsSync(checksReport)) {
+  const report = JSON.parse(readFileSync(checksReport, 'utf8'));
+  passed += report.passed ?? 0;
+  failed += report.failed ?? 0;
+} else {
+  failed += 1;
+  console.error('no checks report: the code checks did not run');
+}
 // Written by .ci/run: the sample PDFs checked with qpdf and pdffonts.
 const pdfReport = 'reports/pdf-checks.json';
 if (existsSync(pdfReport)) {
