@@ -1,19 +1,12 @@
 import type { AdminSnapshot } from '@/backend/adminSnapshot';
 import type { AuthUser } from '@/backend/authUser';
 import type { Conversation } from '@/backend/conversationRecord';
+import { deferred, type Deferred } from '@/shared/testing/deferred';
 import { createStaffRefresh, refreshKindOfChange, staffRefreshGapMs } from './staffRefresh';
 import { adminSnapshot } from './testing/adminSnapshotFixture';
 
 const staff = { id: 'u1', role: 'moderator' } as AuthUser;
 const seller = { id: 'u2', role: 'seller' } as AuthUser;
-
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 /** A refresh whose loads answer when the test says so. */
 function setup() {

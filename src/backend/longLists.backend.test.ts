@@ -54,6 +54,23 @@ async function readToTheEnd(loadMore: () => Promise<void>, left: () => boolean):
   return reads;
 }
 
+/** Reads the inbox on from `first`, page after page as the app does, until none is left. */
+async function readInboxToTheEnd(reads: typeof import('./conversationReads'), first: Conversation[]): Promise<Conversation[]> {
+  let conversations = first;
+  let paging = { ...noRowPaging };
+  const ctx = {
+    user: () => lea,
+    paging: () => paging,
+    setPaging: (next: RowPaging) => void (paging = next),
+    conversations: () => conversations,
+    setConversations: (next: Conversation[]) => void (conversations = next),
+    listed: (rows: readonly Conversation[]) => [...rows],
+    getConversationPage: reads.getConversationPage,
+  };
+  await readToTheEnd(() => loadMoreConversations(ctx), () => conversationsLeft(paging, conversations.length));
+  return conversations;
+}
+
 describe('lists longer than one read', () => {
   it("the seller's listings and payments: every row, the last one included, with the backend's counts", async () => {
     const listings = backend.load<typeof import('./getUserListings')>('@/backend/getUserListings');
@@ -93,17 +110,7 @@ describe('lists longer than one read', () => {
     const reads = backend.load<typeof import('./conversationReads')>('@/backend/conversationReads');
     let conversations: Conversation[] = await reads.getConversations(lea);
     expect(conversations.length).toBeLessThan(counts.conversations);
-    let paging = { ...noRowPaging };
-    const ctx = {
-      user: () => lea,
-      paging: () => paging,
-      setPaging: (next: RowPaging) => void (paging = next),
-      conversations: () => conversations,
-      setConversations: (next: Conversation[]) => void (conversations = next),
-      listed: (rows: readonly Conversation[]) => [...rows],
-      getConversationPage: reads.getConversationPage,
-    };
-    await readToTheEnd(() => loadMoreConversations(ctx), () => conversationsLeft(paging, conversations.length));
+    conversations = await readInboxToTheEnd(reads, conversations);
     expect(conversations).toHaveLength(counts.conversations);
     expect(conversations.at(-1)!.message).toBe('Message 150');
   });
@@ -126,18 +133,8 @@ describe('lists longer than one read', () => {
       quoteTally({ held: quoteWorkflowItemsFromConversations(conversations, 'customer', 'Français'), heldConversationIds: new Set(conversations.map((c) => c.id)), backend: backendQuotes, mode: 'customer', hidden: new Set(), blockedContactIds: new Set() });
     expect([quoteWorkflowItemsFromConversations(conversations, 'customer', 'Français').length, tally().active]).toEqual([100, counts.conversations]);
 
-    let paging = { ...noRowPaging };
-    const ctx = {
-      user: () => lea,
-      paging: () => paging,
-      setPaging: (next: RowPaging) => void (paging = next),
-      conversations: () => conversations,
-      setConversations: (next: Conversation[]) => void (conversations = next),
-      listed: (rows: readonly Conversation[]) => [...rows],
-      getConversationPage: reads.getConversationPage,
-    };
     // The quote list at its end reads the inbox's next page, as the inbox does.
-    await readToTheEnd(() => loadMoreConversations(ctx), () => conversationsLeft(paging, conversations.length));
+    conversations = await readInboxToTheEnd(reads, conversations);
     const cards = quoteWorkflowItemsFromConversations(conversations, 'customer', 'Français');
     expect([cards.length, tally().active]).toEqual([counts.conversations, counts.conversations]);
     expect(cards.at(-1)!.listingTitle).toBe('Message 150');

@@ -27,19 +27,22 @@ export type ProfileSettings = {
 };
 
 /** The settings a user may change; role, seller type, verification and publishing rights are the server's. */
-export type ProfileSettingsPatch = Partial<{
-  avatarUrl: string;
-  fullName: string;
-  garageProfile: GarageProfileSettings;
-  savedVehicles: SavedVehicle[];
-  hidePhone: boolean;
-  notificationsEnabled: boolean;
-  paymentMethodLabel: string;
-  phone: string;
-  priceAlertsEnabled: boolean;
-  preferredLanguage: string;
-  theme: string;
-}>;
+export type ProfileSettingsPatch = Partial<
+  Pick<
+    ProfileSettings,
+    | 'avatarUrl'
+    | 'fullName'
+    | 'garageProfile'
+    | 'savedVehicles'
+    | 'hidePhone'
+    | 'notificationsEnabled'
+    | 'paymentMethodLabel'
+    | 'phone'
+    | 'priceAlertsEnabled'
+    | 'preferredLanguage'
+    | 'theme'
+  >
+>;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

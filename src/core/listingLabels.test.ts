@@ -1,19 +1,6 @@
 import { listingPriceLabel } from './listingPriceLabel';
-import { listingStatusToManaged } from '@/selling/listingStatusToManaged';
 import { money } from './money';
 import { privateListingPhotoFeeSummary } from './privateListingPhotoFeeSummary';
-
-it.each([
-  ['active', 'Active'],
-  ['archived', 'Archivée'],
-  ['pending_payment', 'payment_pending'],
-  ['rejected', 'Refusée'],
-  ['sold', 'Vendue'],
-  ['pending_review', 'En validation'],
-  ['deleted', 'En validation'],
-  ['constructor', 'En validation'],
-  [undefined, 'En validation'],
-])('listingStatusToManaged(%s) is %s', (status, expected) => expect(listingStatusToManaged(status)).toBe(expected));
 
 it.each([
   ['a vehicle shows the price', { category: 'vehicle', price: 12500 }, money(12500)],

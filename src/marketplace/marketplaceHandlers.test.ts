@@ -2,7 +2,8 @@ import type { ListingPage } from '@/backend/listingPageRequest';
 import type { Listing } from '@/backend/listingRecord';
 import type { Story } from '@/backend/storyRecord';
 import { catalogFilterPauseMs } from './marketplaceHandlers';
-import { deferred, fakeListingServer, fakeMarketplaceRoot } from './testing/fakeMarketplaceRoot';
+import { deferred } from '@/shared/testing/deferred';
+import { fakeListingServer, fakeMarketplaceRoot } from './testing/fakeMarketplaceRoot';
 import { listingFixture } from './testing/listingFixture';
 
 const many = (count: number, prefix = 'l') =>

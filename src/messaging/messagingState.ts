@@ -3,12 +3,11 @@ import type { Conversation } from '@/backend/conversationRecord';
 import type { NotificationItem } from '@/backend/notificationRecord';
 import type { SupportTicket } from '@/account/supportTicket';
 import type { LanguageLabel } from '@/core/localizedCopy';
+import type { Update } from '@/core/storeKit';
 import type { RowPaging } from '@/shared/rowPages';
 import type { InboxBackend, InboxContext } from './inboxContext';
 import type { InboxPagingContext } from './inboxPaging';
 import type { ThreadBackend } from './threadOperations';
-
-type Update<T> = T | ((previous: T) => T);
 
 /** The messaging modules that come with the code loaded after the first screen. */
 export type MessagingCode = {
@@ -29,9 +28,10 @@ export type MessagingCodeLoader = {
 };
 
 /** The inbox's lists and the sync's working memory. */
-type MessagingInbox = {
+export type MessagingInbox = {
   conversations: Conversation[];
   notificationItems: NotificationItem[];
+  /** How far the inbox was read past its first page, and for whom. */
   conversationPaging: RowPaging & { userId: string | null };
   setConversationPaging: (paging: RowPaging & { userId: string | null }) => void;
   setInboxLoadFailed: (failed: boolean) => void;

@@ -20,11 +20,17 @@ const rowCopies = {
   many: { fr: '{n} modif. incluses restantes', en: '{n} included edits left', ru: 'Осталось включённых правок: {n}', de: '{n} inklusive Änderungen übrig' },
 } satisfies Record<string, FourLanguageCopy>;
 
+/** The case of a listing's edit allowance: a row of "Mes annonces" and the editor's notice follow the same one. */
+function allowanceCase(policy: ListingEditPolicy): 'unlimited' | 'prePublication' | 'surcharge' | 'included' {
+  if (policy.unlimited) return 'unlimited';
+  if (policy.prePublication) return 'prePublication';
+  return policy.surcharge > 0 ? 'surcharge' : 'included';
+}
+
 function allowanceLine(policy: ListingEditPolicy, language: LanguageLabel): string {
-  if (policy.unlimited) return pick(language, rowCopies.unlimited);
-  if (policy.prePublication) return pick(language, rowCopies.prePublication);
-  if (policy.surcharge > 0) return pick(language, rowCopies.surcharge, { price: money(policy.surcharge) });
-  return pick(language, policy.remainingIncluded > 1 ? rowCopies.many : rowCopies.one, { n: policy.remainingIncluded });
+  const allowance = allowanceCase(policy);
+  if (allowance === 'included') return pick(language, policy.remainingIncluded > 1 ? rowCopies.many : rowCopies.one, { n: policy.remainingIncluded });
+  return pick(language, rowCopies[allowance], { price: money(policy.surcharge) });
 }
 
 export function listingEditRowText(listing: ManagedListing, language: LanguageLabel): string {
@@ -51,7 +57,7 @@ export function sellEditorSubtitle(language: LanguageLabel, editing: boolean, ki
 
 const notices = {
   unlimited: {
-    title: { fr: 'Modifications incluses', en: 'Edits included', ru: 'Правки включены', de: 'Änderungen inklusive' },
+    title: rowCopies.unlimited,
     text: { fr: "Services et pièces restent modifiables sans frais tant que l'annonce est active.", en: 'Services and parts stay editable at no cost while the listing remains active.', ru: 'Услуги и детали можно менять бесплатно, пока объявление активно.', de: 'Services und Teile bleiben kostenlos änderbar, solange die Anzeige aktiv ist.' },
   },
   prePublication: {
@@ -75,7 +81,7 @@ export function sellEditNoticeCopy(
   status: ManagedListingStatus | string = 'Active',
 ): { title: string; text: string } {
   const policy = listingEditPolicy(kind, editsUsed, status);
-  const notice = policy.unlimited ? notices.unlimited : policy.prePublication ? notices.prePublication : policy.surcharge > 0 ? notices.surcharge : notices.included;
+  const notice = notices[allowanceCase(policy)];
   const values = { limit: includedListingEdits, price: money(extraEditFee), n: policy.remainingIncluded };
   return { title: pick(language, notice.title), text: pick(language, notice.text, values) };
 }

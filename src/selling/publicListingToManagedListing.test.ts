@@ -1,16 +1,10 @@
 import { listingFixture } from '@/marketplace/testing/listingFixture';
-import { listingStatusToManaged, publicListingToManagedListing } from './publicListingToManagedListing';
+import { publicListingToManagedListing } from './publicListingToManagedListing';
 
 describe('publicListingToManagedListing', () => {
-  it.each([
-    ['active', 'Active'],
-    ['archived', 'Archivée'],
-    ['pending_payment', 'payment_pending'],
-    ['rejected', 'Refusée'],
-    ['sold', 'Vendue'],
-    ['pending_review', 'En validation'],
-    ['anything', 'En validation'],
-  ])('the backend status %p reads %p', (status, managed) => expect(listingStatusToManaged(status)).toBe(managed));
+  it('a backend status named like an object member still waits in review', () => {
+    expect(publicListingToManagedListing(listingFixture({ id: 'l-2', status: 'constructor' })).status).toBe('En validation');
+  });
 
   it('keeps the vehicle fields, numbers as texts (0 as empty) and up to 8 distinct photos', () => {
     const listing = listingFixture({

@@ -1,6 +1,7 @@
 import type { Listing, ListingPromotion } from '@/backend/listingRecord';
 import { cleanLocationAreaLabel, cleanLocationCityLabel } from '@/marketplace/listingLocation';
-import type { ListingPhoto, ManagedListing, ManagedListingStatus, SellDraft } from './managedListing';
+import { listingStatusToManaged } from './listingStatusToManaged';
+import type { ListingPhoto, ManagedListing, SellDraft } from './managedListing';
 import { referenceIdsFromLabels } from './managedListingRules';
 import { runningPromotion } from './runningPromotion';
 
@@ -30,19 +31,6 @@ export const defaultSellDraft: SellDraft = Object.freeze({
   compatibility: '',
   delivery: '',
 }) as SellDraft;
-
-const managedStatuses: Record<string, ManagedListingStatus> = {
-  active: 'Active',
-  archived: 'Archivée',
-  pending_payment: 'payment_pending',
-  rejected: 'Refusée',
-  sold: 'Vendue',
-};
-
-/** The backend status as the seller reads it; anything unknown is still under review. */
-export function listingStatusToManaged(status: string | null | undefined): ManagedListingStatus {
-  return managedStatuses[String(status ?? '')] ?? 'En validation';
-}
 
 const numberText = (value: number | null | undefined) => (typeof value === 'number' && Number.isFinite(value) && value !== 0 ? String(value) : '');
 const text = (value: string | null | undefined) => (typeof value === 'string' ? value : '');

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderInKit } from '@/core/ui/renderInKit';
+import { deferred } from '@/shared/testing/deferred';
 import { AuthGateSheet, type AuthGateSheetProps } from './AuthGateSheet';
 import { pickProDocument } from './pickProDocument';
 
@@ -7,16 +8,6 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 jest.mock('./pickProDocument', () => ({ pickProDocument: jest.fn() }));
 
 const picked = jest.mocked(pickProDocument);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function setup(over: Partial<AuthGateSheetProps> = {}, language: 'Français' | 'English' = 'Français') {
   const props: AuthGateSheetProps = {

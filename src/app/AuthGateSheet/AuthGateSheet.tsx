@@ -44,6 +44,15 @@ export function AuthGateSheet({ reason, onClose, ...operations }: AuthGateSheetP
     </View>
   );
 
+  // The code box is the same wiring on the code step and under the login form.
+  const codeBox = {
+    code: form.code,
+    busy,
+    onChangeCode: form.setCode,
+    onResend: form.resendConfirmation,
+    onConfirm: form.confirmCode,
+  };
+
   const modeTab = (mode: AuthMode, label: FourLanguageCopy) => {
     const active = form.mode === mode;
     return (
@@ -82,15 +91,7 @@ export function AuthGateSheet({ reason, onClose, ...operations }: AuthGateSheetP
 
       {form.codeStep ? (
         <>
-          <ConfirmationCodeBox
-            code={form.code}
-            busy={busy}
-            onChangeCode={form.setCode}
-            onResend={form.resendConfirmation}
-            onConfirm={form.confirmCode}
-            address={form.pendingEmail}
-            error={form.error}
-          />
+          <ConfirmationCodeBox {...codeBox} address={form.pendingEmail} error={form.error} />
           {!form.error && form.info ? infoBox : null}
           <MotionPressable
             motion="icon"
@@ -148,14 +149,7 @@ export function AuthGateSheet({ reason, onClose, ...operations }: AuthGateSheetP
           ) : null}
 
           {!registerMode && form.pendingEmail ? (
-            <ConfirmationCodeBox
-              code={form.code}
-              busy={busy}
-              onChangeCode={form.setCode}
-              onResend={form.resendConfirmation}
-              onConfirm={form.confirmCode}
-              error={form.errorAt === 'code' ? form.error : undefined}
-            />
+            <ConfirmationCodeBox {...codeBox} error={form.errorAt === 'code' ? form.error : undefined} />
           ) : null}
 
           {registerMode ? (

@@ -2,6 +2,7 @@ import type { AuthUser } from '@/backend/authUser';
 import type { Conversation } from '@/backend/conversationRecord';
 import type { NotificationItem } from '@/backend/notificationRecord';
 import { conversationFixture } from '@/marketplace/testing/conversationFixture';
+import { deferred, type Deferred } from '@/shared/testing/deferred';
 import { createRootStores } from '../state/rootStores';
 import { fakeRootBackend } from '../testing/fakeRootBackend';
 import { rootMessagingOperations as createMessagingOperations } from './rootMessagingOperations';
@@ -16,12 +17,6 @@ const marc = '5f0c2c1e-8a43-4d4b-9d4e-0b1f4a1e2c3d';
 const withMarc = '11111111-1111-4111-8111-111111111111';
 const withSofia = '22222222-2222-4222-8222-222222222222';
 
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
-const deferred = <T>(): Deferred<T> => {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-};
 const settle = async () => {
   for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 };

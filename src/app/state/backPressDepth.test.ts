@@ -1,29 +1,9 @@
 import { afterBackPress, backPressDepth, type BackPressModel } from './backPressDepth';
 import { backPressStep } from './backPress';
+import { shellScreenInputs } from '@/app/testing/shellScreenInputs';
 import { chooseRootScreen, type ScreenInputs } from './screenChoice';
 
-const shell: ScreenInputs = {
-  loadingGateOpen: true,
-  requiredUpdate: false,
-  openStory: false,
-  openListing: false,
-  openSellerProfile: false,
-  openConversation: false,
-  signedIn: true,
-  notice: false,
-  noticeBar: true,
-  authReason: false,
-  passwordResetOpen: false,
-  quoteFlow: false,
-  storyComposerOpen: false,
-  reportListing: false,
-  locationPickerOpen: false,
-  quotePreviewOffer: false,
-  quotePdfPreview: false,
-  quoteSignatureTarget: false,
-  disputeTarget: false,
-  reviewTarget: false,
-};
+const shell: ScreenInputs = shellScreenInputs;
 
 const home: BackPressModel = { inputs: shell, activeTab: 'home', accountView: 'overview', showAdvancedFilters: false, tabHistory: [], sellerReturnsToListing: false };
 const model = (change: Partial<Omit<BackPressModel, 'inputs'>> & { inputs?: Partial<ScreenInputs> } = {}): BackPressModel => ({

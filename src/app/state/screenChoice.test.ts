@@ -1,28 +1,8 @@
 import { backPressStep, type BackPressInputs } from './backPress';
+import { shellScreenInputs } from '@/app/testing/shellScreenInputs';
 import { chooseRootScreen, type RootLayer, type ScreenInputs } from './screenChoice';
 
-const none: ScreenInputs = {
-  loadingGateOpen: true,
-  requiredUpdate: false,
-  openStory: false,
-  openListing: false,
-  openSellerProfile: false,
-  openConversation: false,
-  signedIn: true,
-  notice: false,
-  noticeBar: true,
-  authReason: false,
-  passwordResetOpen: false,
-  quoteFlow: false,
-  storyComposerOpen: false,
-  reportListing: false,
-  locationPickerOpen: false,
-  quotePreviewOffer: false,
-  quotePdfPreview: false,
-  quoteSignatureTarget: false,
-  disputeTarget: false,
-  reviewTarget: false,
-};
+const none: ScreenInputs = shellScreenInputs;
 
 const screen = (inputs: Partial<ScreenInputs>) => chooseRootScreen({ ...none, ...inputs });
 

@@ -1,5 +1,18 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { colors, darkPalette, radii } from '../theme';
+
+/** The frame of a form field: a text input and a select field's button are one box to the eye. */
+export const fieldFrame = {
+  minHeight: 48,
+  borderRadius: radii.md,
+  borderWidth: 1,
+  borderColor: colors.line,
+  backgroundColor: colors.surface,
+  paddingHorizontal: 14,
+  paddingVertical: 10,
+} satisfies ViewStyle;
+
+export const fieldFrameDark = { backgroundColor: darkPalette.surfaceElevated, borderColor: darkPalette.line } satisfies ViewStyle;
 
 // Text inputs, filter chips, check rows and read-only check lines.
 export const formStyles = StyleSheet.create({
@@ -12,19 +25,8 @@ export const formStyles = StyleSheet.create({
   inputLabelDark: { color: darkPalette.text },
   inputCounter: { color: colors.muted, fontSize: 11.5, fontWeight: '700' },
   inputCounterDark: { color: darkPalette.muted },
-  input: {
-    minHeight: 48,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    color: colors.ink,
-    fontSize: 15,
-    fontWeight: '600',
-  },
-  inputDark: { backgroundColor: darkPalette.surfaceElevated, borderColor: darkPalette.line, color: darkPalette.text },
+  input: { ...fieldFrame, color: colors.ink, fontSize: 15, fontWeight: '600' },
+  inputDark: { ...fieldFrameDark, color: darkPalette.text },
   inputMultiline: { minHeight: 112, paddingTop: 12 },
   inputHelper: { color: colors.muted, fontSize: 12, lineHeight: 16 },
   inputError: { borderColor: colors.danger },

@@ -1,6 +1,7 @@
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 import { statusBarHeight } from '../constants/platform';
 import { colors, darkPalette, radii } from '../theme';
+import { fieldFrame, fieldFrameDark } from './formStyles';
 
 // The search box draws the frame; the browser's own focus ring would draw a second one inside it.
 // Only the web knows the value "none", so native never sees it.
@@ -9,20 +10,8 @@ const noBrowserFocusRing: TextStyle = Platform.OS === 'web' ? ({ outlineStyle: '
 // The select field, its modal sheet and the sheet's search box.
 export const selectStyles = StyleSheet.create({
   selectRow: { width: '100%', gap: 6 },
-  selectFieldButton: {
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 10,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-  },
-  selectFieldButtonDark: { backgroundColor: darkPalette.surfaceElevated, borderColor: darkPalette.line },
+  selectFieldButton: { ...fieldFrame, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
+  selectFieldButtonDark: fieldFrameDark,
   selectFieldValue: { flex: 1, minWidth: 0, color: colors.ink, fontSize: 15, fontWeight: '600' },
   selectFieldValueDark: { color: darkPalette.text },
   selectFieldPlaceholder: { color: colors.muted },

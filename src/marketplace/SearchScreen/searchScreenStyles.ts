@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { colors, darkPalette, radii } from '@/core/theme';
+import { cornerCountBadge, cornerCountBadgeDark, cornerCountBadgeText } from '@/core/styles/buttonStyles';
 
 // The catalogue tab: its list header (rails, search row, advanced panel), empty result and garage page.
 export const searchScreenStyles = StyleSheet.create({
@@ -89,22 +90,9 @@ export const searchScreenStyles = StyleSheet.create({
   catalogFilterButtonActiveDark: { borderColor: darkPalette.primary, backgroundColor: darkPalette.primarySoft },
   catalogFilterButtonOpen: { backgroundColor: colors.primaryDark, borderColor: colors.primaryDark },
   catalogFilterButtonOpenDark: { backgroundColor: darkPalette.primary, borderColor: darkPalette.primary },
-  catalogFilterBadge: {
-    position: 'absolute',
-    top: -6,
-    right: -6,
-    minWidth: 20,
-    height: 20,
-    paddingHorizontal: 5,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.gold,
-    borderWidth: 2,
-    borderColor: colors.canvas,
-  },
-  catalogFilterBadgeDark: { borderColor: darkPalette.background },
-  catalogFilterBadgeText: { color: colors.surface, fontSize: 10.5, lineHeight: 13, fontWeight: '800' },
+  catalogFilterBadge: { ...cornerCountBadge, top: -6, right: -6, backgroundColor: colors.gold },
+  catalogFilterBadgeDark: cornerCountBadgeDark,
+  catalogFilterBadgeText: cornerCountBadgeText,
 
   catalogPanel: {
     gap: 12,

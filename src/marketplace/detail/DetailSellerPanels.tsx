@@ -14,6 +14,9 @@ import { GarageVerifiedPill } from '@/garages/GarageVerifiedPill';
 import { detailStyles as s } from './detailStyles';
 import { detailWords as words } from './detailWords';
 
+// The seller box, the phone card and the link rows are one card row.
+const rowCard = (dark: boolean) => [s.listingDetailCard, dark && s.listingDetailCardDark, s.listingDetailRow];
+
 type SellerBoxProps = { listing: Listing; verifiedGarage: boolean; onPress: () => void };
 
 /**
@@ -27,7 +30,7 @@ export function SellerBox({ listing, verifiedGarage, onPress }: SellerBoxProps) 
   return (
     <MotionPressable
       motion="card"
-      style={[s.listingDetailCard, dark && s.listingDetailCardDark, s.listingDetailRow]}
+      style={rowCard(dark)}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={localizedCopy(language, words.seeSeller(listing.seller))}
@@ -51,7 +54,7 @@ export function PhoneCard({ phone, available, revealed, onReveal, onCall }: Phon
   const { dark } = useKitTheme();
   const shown = available && revealed;
   return (
-    <View style={[s.listingDetailCard, dark && s.listingDetailCardDark, s.listingDetailRow]} testID="listing-detail-phone">
+    <View style={rowCard(dark)} testID="listing-detail-phone">
       <View style={s.listingDetailIconBubble}>
         <Ionicons name="call-outline" size={18} color={themedIconColor(colors.primaryDark, dark)} />
       </View>
@@ -86,7 +89,7 @@ export function DetailLinkRow({ icon, label, danger = false, onPress }: LinkRowP
   return (
     <MotionPressable
       motion="card"
-      style={[s.listingDetailCard, dark && s.listingDetailCardDark, s.listingDetailRow]}
+      style={rowCard(dark)}
       onPress={onPress}
       accessibilityRole="button"
     >

@@ -9,6 +9,17 @@ const card = {
   padding: 14,
 } as const;
 
+// The photo counter and the trust badge are one pill laid over the photo.
+const photoPill = {
+  position: 'absolute',
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: 6,
+  paddingHorizontal: 10,
+  paddingVertical: 6,
+  borderRadius: 999,
+} as const;
+
 export const detailStyles = StyleSheet.create({
   listingDetail: { flex: 1, backgroundColor: colors.canvas },
   listingDetailDark: { backgroundColor: darkPalette.background },
@@ -29,30 +40,9 @@ export const detailStyles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(3, 20, 12, 0.48)',
   },
-  listingDetailCounter: {
-    position: 'absolute',
-    right: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 999,
-    backgroundColor: 'rgba(3, 20, 12, 0.56)',
-  },
+  listingDetailCounter: { ...photoPill, right: 14, backgroundColor: 'rgba(3, 20, 12, 0.56)' },
   listingDetailCounterText: { color: colors.surface, fontFamily: typography.bold, fontSize: 12 },
-  listingDetailTrustBadge: {
-    position: 'absolute',
-    left: 14,
-    bottom: 26,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 999,
-    backgroundColor: 'rgba(255, 255, 255, 0.94)',
-  },
+  listingDetailTrustBadge: { ...photoPill, left: 14, bottom: 26, backgroundColor: 'rgba(255, 255, 255, 0.94)' },
   // The badge stays white over the photo in both themes: its ink is one the dark mode leaves alone.
   listingDetailTrustBadgeText: { color: colors.primaryDeep, fontFamily: typography.extraBold, fontSize: 12 },
   listingDetailDots: { position: 'absolute', bottom: 10, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 5 },

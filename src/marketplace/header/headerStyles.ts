@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { colors, darkPalette, radii } from '@/core/theme';
+import { colors, radii } from '@/core/theme';
+import { cornerCountBadge, cornerCountBadgeDark, cornerCountBadgeText, raisedIconFace, raisedIconFaceDark } from '@/core/styles/buttonStyles';
 
 export const marketHeaderStyles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 58 },
@@ -11,36 +12,9 @@ export const marketHeaderStyles = StyleSheet.create({
   headerLocationLabel: { flexShrink: 1, color: colors.ink, fontSize: 13, lineHeight: 17, fontWeight: '700' },
   headerLocationLabelCompact: { fontSize: 12, lineHeight: 16 },
   headerLocationDetail: { color: colors.muted, fontSize: 11.5, lineHeight: 15 },
-  headerBell: {
-    width: 46,
-    height: 46,
-    borderRadius: radii.lg,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.softPrimary,
-    shadowColor: colors.ink,
-    shadowOffset: { width: 0, height: 5 },
-    shadowOpacity: 0.06,
-    shadowRadius: 10,
-    elevation: 3,
-  },
-  headerBellDark: { backgroundColor: darkPalette.surfaceElevated, borderColor: darkPalette.line, shadowOpacity: 0, elevation: 0 },
-  headerBadge: {
-    position: 'absolute',
-    top: -5,
-    right: -5,
-    minWidth: 20,
-    height: 20,
-    paddingHorizontal: 5,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.danger,
-    borderWidth: 2,
-    borderColor: colors.canvas,
-  },
-  headerBadgeDark: { borderColor: darkPalette.background },
-  headerBadgeText: { color: colors.surface, fontSize: 10.5, lineHeight: 13, fontWeight: '800' },
+  headerBell: { width: 46, height: 46, borderRadius: radii.lg, ...raisedIconFace },
+  headerBellDark: raisedIconFaceDark,
+  headerBadge: { ...cornerCountBadge, top: -5, right: -5, backgroundColor: colors.danger },
+  headerBadgeDark: cornerCountBadgeDark,
+  headerBadgeText: cornerCountBadgeText,
 });

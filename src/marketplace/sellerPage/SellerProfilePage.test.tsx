@@ -35,17 +35,7 @@ function pageProps(profile: PublicSellerProfile, overrides: Partial<SellerProfil
 }
 
 function renderPage(profile: PublicSellerProfile, overrides: Partial<SellerProfilePageProps> = {}) {
-  const props: SellerProfilePageProps = {
-    profile,
-    onBack: jest.fn(),
-    onOpenListing: jest.fn(),
-    onOpenStory: jest.fn(),
-    onRequestGarageQuote: jest.fn(),
-    onMessage: jest.fn(),
-    onBlock: jest.fn(),
-    onRequirePhoneAccess: jest.fn((action: () => void) => action()),
-    ...overrides,
-  };
+  const props = pageProps(profile, overrides);
   renderInKit(<SellerProfilePage {...props} />);
   return props;
 }

@@ -91,13 +91,3 @@ export function fakeMarketplaceRoot(backend: MarketplaceBackend, initialFilters:
   };
 }
 
-/** A promise to settle by hand, for answers that must arrive in a chosen order. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}

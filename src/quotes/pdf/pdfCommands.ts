@@ -109,37 +109,31 @@ function fittedSize(text: string | null | undefined, size: number, maxWidth: num
   return current;
 }
 
-/** The text shrunk (by steps of 0.35 down to about `minSize`) and then shortened to fit. */
-export function pdfTextFitCommand(
-  text: string | null | undefined,
-  x: number,
-  y: number,
-  size: number,
-  maxWidth: number,
-  color = defaultInk,
-  font = 'F1',
-  minSize = 6.4,
-): string {
-  const finalSize = fittedSize(text, size, maxWidth, minSize);
-  return pdfTextCommand(pdfTruncateToWidth(text, maxWidth, finalSize), x, y, finalSize, color, font);
+/** Draws a text shrunk (by steps of 0.35 down to about `minSize`) and then shortened to fit; `place` says where it starts. */
+function fitCommand(place: (anchorX: number, fitted: string, finalSize: number) => number) {
+  return (
+    text: string | null | undefined,
+    anchorX: number,
+    y: number,
+    size: number,
+    maxWidth: number,
+    color = defaultInk,
+    font = 'F1',
+    minSize = 6.4,
+  ): string => {
+    const finalSize = fittedSize(text, size, maxWidth, minSize);
+    const fitted = pdfTruncateToWidth(text, maxWidth, finalSize);
+    return pdfTextCommand(fitted, place(anchorX, fitted, finalSize), y, finalSize, color, font);
+  };
 }
+
+/** The text shrunk and shortened to fit, starting at `x`. */
+export const pdfTextFitCommand = fitCommand((x) => x);
 
 /** The text drawn so that its estimated end is at `rightX`. */
 export function pdfTextRightCommand(text: string | null | undefined, rightX: number, y: number, size: number, color = defaultInk, font = 'F1'): string {
   return pdfTextCommand(text, rightX - pdfApproxTextWidth(text, size), y, size, color, font);
 }
 
-export function pdfTextRightFitCommand(
-  text: string | null | undefined,
-  rightX: number,
-  y: number,
-  size: number,
-  maxWidth: number,
-  color = defaultInk,
-  font = 'F1',
-  minSize = 6.4,
-): string {
-  const finalSize = fittedSize(text, size, maxWidth, minSize);
-  const fitted = pdfTruncateToWidth(text, maxWidth, finalSize);
-  return pdfTextCommand(fitted, rightX - pdfApproxTextWidth(fitted, finalSize), y, finalSize, color, font);
-}
+/** The text shrunk and shortened to fit, its estimated end at `rightX`. */
+export const pdfTextRightFitCommand = fitCommand((rightX, fitted, finalSize) => rightX - pdfApproxTextWidth(fitted, finalSize));

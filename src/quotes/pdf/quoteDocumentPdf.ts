@@ -68,6 +68,20 @@ export function documentIssuerLegalLines(settings: GarageDocumentSettings, x: nu
   ];
 }
 
+/** The brand and the garage's name at the top left, over the gold rule. */
+export function documentBrand(garageName: string, nameLength: number): string[] {
+  return [
+    pdfTextCommand('QEL DOZA', 50, 778, 13, brand, 'F2'),
+    ...wrapped(garageName, 50, 761, [10, nameLength, 2], 'F2', 8.6, ink),
+    pdfLineCommand(50, 742, 146, 742, '#C8A84E', 1.2),
+  ];
+}
+
+/** The quantity and price of the table's first line, the main work. */
+export function documentFirstLineFigures(amountText: string): string[] {
+  return [pdfTextCommand('1', 414, 482, 9.4, ink, 'F1'), pdfTextRightFitCommand(amountText, 545, 482, 10.4, 84, ink, 'F1', 6.5)];
+}
+
 /** The column titles of the lines table. */
 export function documentTableHeader(): string[] {
   return [
@@ -189,9 +203,7 @@ function firstPage(values: QuoteValues, statusLabel: string, offer: ChatOffer): 
     : [];
   return [
     ...documentPageHeader(),
-    pdfTextCommand('QEL DOZA', 50, 778, 13, brand, 'F2'),
-    ...wrapped(v.garageName, 50, 761, [10, 37, 2], 'F2', 8.6, ink),
-    pdfLineCommand(50, 742, 146, 742, '#C8A84E', 1.2),
+    ...documentBrand(v.garageName, 37),
     // The title's capitals stand under the gold rule, clear of it.
     pdfTextCommand('DEVIS', 50, 711, 30, ink, 'F2'),
     pdfTextFitCommand(v.referenceWithoutHash, 150, 713, 23, 225, ink, 'F1', 10),
@@ -221,8 +233,7 @@ function firstPage(values: QuoteValues, statusLabel: string, offer: ChatOffer): 
     ...wrapped(v.services, 50, 465, [11, 76, 2], 'F1', 8.1, muted),
     pdfLineCommand(405, 505, 405, 361, rule, 0.7),
     pdfLineCommand(452, 505, 452, 361, rule, 0.7),
-    pdfTextCommand('1', 414, 482, 9.4, ink, 'F1'),
-    pdfTextRightFitCommand(v.amountText, 545, 482, 10.4, 84, ink, 'F1', 6.5),
+    ...documentFirstLineFigures(v.amountText),
     pdfLineCommand(50, 444, 545, 444, rowRule, 0.7),
     pdfTextCommand('Diagnostic et rendez-vous', 50, 421, 10.4, ink, 'F2'),
     ...wrapped(`${v.vehicle} · ${v.slot}`, 50, 404, [11, 76, 2], 'F1', 8.1, muted),

@@ -17,6 +17,8 @@ import { pdfDataUriFromPages } from './pdfFile';
 import { frenchNumericDate, quotePdfReference, readDocumentTime } from './quoteDocumentFacts';
 import {
   brand,
+  documentBrand,
+  documentFirstLineFigures,
   documentGarageOfOffer,
   documentIssuerLegalLines,
   documentPageHeader,
@@ -162,9 +164,7 @@ export function quoteInvoicePageContent(offer: ChatOffer, invoice: InvoiceFields
   const s = v.settings;
   return [
     ...documentPageHeader(),
-    pdfTextCommand('QEL DOZA', 50, 778, 13, brand, 'F2'),
-    ...wrapped(v.garageName, 50, 761, [10, 38, 2], 'F2', 8.6, ink),
-    pdfLineCommand(50, 742, 146, 742, '#C8A84E', 1.2),
+    ...documentBrand(v.garageName, 38),
     // The title's capitals stand under the gold rule, clear of it.
     pdfTextCommand('FACTURE', 50, 710, 30, ink, 'F2'),
     pdfTextFitCommand(v.invoiceNumber, 198, 712, 22, 180, ink, 'F1', 10),
@@ -190,8 +190,7 @@ export function quoteInvoicePageContent(offer: ChatOffer, invoice: InvoiceFields
     ...wrapped(v.description, 50, 465, [11, 76, 2], 'F1', 8.1, muted),
     pdfLineCommand(405, 505, 405, 423, rule, 0.7),
     pdfLineCommand(452, 505, 452, 423, rule, 0.7),
-    pdfTextCommand('1', 414, 482, 9.4, ink, 'F1'),
-    pdfTextRightFitCommand(v.amountText, 545, 482, 10.4, 84, ink, 'F1', 6.5),
+    ...documentFirstLineFigures(v.amountText),
     pdfLineCommand(50, 423, 545, 423, ink, 0.9),
     // Each total's label keeps to its own width, left of its figure.
     pdfTextFitCommand(documentNetAmountLabel(s), 305, 399, 10.4, 140, ink, 'F1', 8),

@@ -3,8 +3,8 @@ import type { QuoteInvoice } from '@/backend/quoteInvoiceRecord';
 import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
-import { PaperHeading } from './PaperHeading';
-import { Band, Line, Party, TableHead } from './QuotePdfTemplatePreview';
+import { NetTotalRow, PaperFooter, PaperHeading } from './PaperHeading';
+import { Line, Party, TableHead } from './QuotePdfTemplatePreview';
 import { invoiceTemplateValues } from './templateValues';
 import { paper as s } from './templateStyles';
 
@@ -14,7 +14,6 @@ export function InvoicePdfTemplatePreview({ invoice, offer }: { invoice: QuoteIn
   const v = invoiceTemplateValues(offer, invoice, language);
   return (
     <View style={s.page} testID="invoice-pdf-template">
-      <Band />
       <PaperHeading
         garageName={v.garageName}
         dates={[['Émise le', v.issueDate], ['Échéance', v.dueDate]]}
@@ -43,18 +42,12 @@ export function InvoicePdfTemplatePreview({ invoice, offer }: { invoice: QuoteIn
           <Text style={s.small} numberOfLines={3}>{v.paymentTerms}</Text>
         </View>
         <View style={s.totals}>
-          <View style={s.totalRow}>
-            <Text style={s.totalLabel} numberOfLines={1}>{v.netAmountLabel}</Text>
-            <Text style={s.totalValue} numberOfLines={1} adjustsFontSizeToFit>{v.totalText}</Text>
-          </View>
+          <NetTotalRow label={v.netAmountLabel} total={v.totalText} />
           <Text style={s.small}>{v.vatPieces}</Text>
           <Text style={s.small}>{v.bankLine}</Text>
         </View>
       </View>
-      <View style={s.footer}>
-        <Text style={s.footerText} numberOfLines={1}>QEL DOZA met en relation; le garage reste responsable des mentions et de la prestation.</Text>
-        <Text style={s.footerText}>Page 1 / 1</Text>
-      </View>
+      <PaperFooter mention="QEL DOZA met en relation; le garage reste responsable des mentions et de la prestation." page="Page 1 / 1" />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { Text } from '@/core/ui/Text';
 import { View } from '@/core/ui/View';
 import type { Pieces } from './templateValues';
@@ -13,10 +13,11 @@ export type PaperHeadingProps = {
   issuedByPieces: Pieces;
 };
 
-/** The top of a document page: the brand and garage, its dates, its title and who issued it. */
+/** The top of a document page: the band, the brand and garage, its dates, its title and who issued it. */
 export function PaperHeading({ garageName, dates, title, reference, issuedByPieces }: PaperHeadingProps) {
   return (
     <>
+      <Band />
       <View style={s.brandRow}>
         <View style={s.brandCol}>
           <Text style={s.brand}>QEL DOZA</Text>
@@ -39,5 +40,36 @@ export function PaperHeading({ garageName, dates, title, reference, issuedByPiec
       <Text style={s.body} numberOfLines={2}>{issuedByPieces}</Text>
       <View style={s.divider} />
     </>
+  );
+}
+
+/** The three-colour band across the top of every page. */
+export function Band() {
+  return (
+    <View style={s.band}>
+      <View style={[s.stripe, { backgroundColor: '#043E27' }]} />
+      <View style={[s.stripe, { backgroundColor: '#7FE3A3' }]} />
+      <View style={[s.stripe, { backgroundColor: '#F3E2A4' }]} />
+    </View>
+  );
+}
+
+/** The net total, the first row of a document's totals. */
+export function NetTotalRow({ label, total }: { label: string; total: string }) {
+  return (
+    <View style={s.totalRow}>
+      <Text style={s.totalLabel} numberOfLines={1}>{label}</Text>
+      <Text style={s.totalValue} numberOfLines={1} adjustsFontSizeToFit>{total}</Text>
+    </View>
+  );
+}
+
+/** The foot of a page: its mention on one line and its page number. */
+export function PaperFooter({ mention, page }: { mention: ReactNode; page: string }) {
+  return (
+    <View style={s.footer}>
+      <Text style={s.footerText} numberOfLines={1}>{mention}</Text>
+      <Text style={s.footerText}>{page}</Text>
+    </View>
   );
 }

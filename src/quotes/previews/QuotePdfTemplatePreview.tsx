@@ -7,7 +7,7 @@ import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
 import { garageDepositPdfLabel } from '../garageDepositWording';
 import type { DocumentRow } from '../pdf/quoteDocumentFacts';
-import { PaperHeading } from './PaperHeading';
+import { Band, NetTotalRow, PaperFooter, PaperHeading } from './PaperHeading';
 import { quoteHasSignature } from './QuoteDocumentPreviewModal';
 import { SignatureStrokes } from './SignatureStrokes';
 import { quoteTemplateValues } from './templateValues';
@@ -21,7 +21,6 @@ export function QuotePdfTemplatePreview({ offer, rows, statusLabel }: { offer: C
   return (
     <View style={s.pages} testID="quote-pdf-template">
       <View style={s.page}>
-        <Band />
         <PaperHeading
           garageName={v.garageName}
           dates={[['Créé le', v.creationDate], ["Valable jusqu'au", v.validityDate]]}
@@ -56,10 +55,7 @@ export function QuotePdfTemplatePreview({ offer, rows, statusLabel }: { offer: C
             <Text style={s.small} numberOfLines={2}>{v.slot}</Text>
           </View>
           <View style={s.totals}>
-            <View style={s.totalRow}>
-              <Text style={s.totalLabel} numberOfLines={1}>{v.netAmountLabel}</Text>
-              <Text style={s.totalValue} numberOfLines={1} adjustsFontSizeToFit>{v.totalText}</Text>
-            </View>
+            <NetTotalRow label={v.netAmountLabel} total={v.totalText} />
             {v.hasDeposit ? (
               <>
                 <View style={s.totalRow}>
@@ -83,10 +79,7 @@ export function QuotePdfTemplatePreview({ offer, rows, statusLabel }: { offer: C
             <Text style={s.small}>{['Signature du client · ', v.signedAtLabel]}</Text>
           </View>
         </View>
-        <View style={s.footer}>
-          <Text style={s.footerText} numberOfLines={1}>{v.footerPieces}</Text>
-          <Text style={s.footerText}>Page 1 / 2</Text>
-        </View>
+        <PaperFooter mention={v.footerPieces} page="Page 1 / 2" />
       </View>
       <View style={s.page}>
         <Band />
@@ -98,21 +91,8 @@ export function QuotePdfTemplatePreview({ offer, rows, statusLabel }: { offer: C
         {v.clausePieces.map((clause, index) => (
           <Text key={index} style={s.body}>{[`${index + 1}. `, ...clause]}</Text>
         ))}
-        <View style={s.footer}>
-          <Text style={s.footerText} numberOfLines={1}>Document émis par le garage et conservé dans le chat QEL DOZA.</Text>
-          <Text style={s.footerText}>Page 2 / 2</Text>
-        </View>
+        <PaperFooter mention="Document émis par le garage et conservé dans le chat QEL DOZA." page="Page 2 / 2" />
       </View>
-    </View>
-  );
-}
-
-export function Band() {
-  return (
-    <View style={s.band}>
-      <View style={[s.stripe, { backgroundColor: '#043E27' }]} />
-      <View style={[s.stripe, { backgroundColor: '#7FE3A3' }]} />
-      <View style={[s.stripe, { backgroundColor: '#F3E2A4' }]} />
     </View>
   );
 }
