@@ -1,7 +1,7 @@
 import type { AppTabKey } from '@/core/constants/navigation';
 import { defaultCatalogFilters, type CatalogFilters } from '@/core/constants/catalogFilters';
+import type { Update } from '@/core/storeKit';
 
-type Update<T> = T | ((current: T) => T);
 
 /** The root's catalogue controls and what these actions use of the shell. */
 export type CatalogControlContext = {

@@ -12,8 +12,8 @@ import type { ShowNotice } from '@/core/noticeInput';
 import type { RequireAuth } from '@/core/requireAuth';
 import type { LanguageChoice } from '@/translation';
 import type { ListingReportContext } from './ReportListingSheet/submitListingReport';
+import type { Update } from '@/core/storeKit';
 
-type Update<T> = T | ((previous: T) => T);
 
 /** The overlays the detail's operations open and close. */
 type DetailNavigation = {

@@ -26,8 +26,8 @@ import type { ManagedListing } from './managedListing';
 import { openStripeCheckoutUrl } from './payments/checkoutPage';
 import { createPaymentCheckout } from './payments/paymentCheckout';
 import { createPaymentRetries } from './payments/paymentRetries';
+import type { Update } from '@/core/storeKit';
 
-type Update<T> = T | ((previous: T) => T);
 
 /** What publishing and payments read and change of the app's state, each read at call time. */
 export type SellingState = {

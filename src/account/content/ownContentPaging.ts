@@ -3,8 +3,8 @@ import type { Listing } from '@/backend/listingRecord';
 import type { Payment } from '@/backend/paymentRecord';
 import { rowsAfterFirstPage, withNextPage, type RowPage, type RowPaging } from '@/shared/rowPages';
 import type { ManagedListing } from '@/selling/managedListing';
+import type { Update } from '@/core/storeKit';
 
-type Update<T> = T | ((previous: T) => T);
 
 /** The own lists read page by page, with where their reading stands. */
 type OwnPagingStore = {
