@@ -2,7 +2,6 @@ import type { AppTabKey } from '@/core/constants/navigation';
 import { defaultCatalogFilters, type CatalogFilters } from '@/core/constants/catalogFilters';
 import type { Update } from '@/core/storeKit';
 
-
 /** The root's catalogue controls and what these actions use of the shell. */
 export type CatalogControlContext = {
   setQuery: (query: string) => void;

@@ -14,7 +14,6 @@ import type { LanguageChoice } from '@/translation';
 import type { ListingReportContext } from './ReportListingSheet/submitListingReport';
 import type { Update } from '@/core/storeKit';
 
-
 /** The overlays the detail's operations open and close. */
 type DetailNavigation = {
   setOpenListing: (update: Update<Listing | null>) => void;

@@ -28,7 +28,6 @@ import { createPaymentCheckout } from './payments/paymentCheckout';
 import { createPaymentRetries } from './payments/paymentRetries';
 import type { Update } from '@/core/storeKit';
 
-
 /** What publishing and payments read and change of the app's state, each read at call time. */
 export type SellingState = {
   currentUser: () => AuthUser | null;

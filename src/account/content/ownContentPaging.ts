@@ -5,7 +5,6 @@ import { rowsAfterFirstPage, withNextPage, type RowPage, type RowPaging } from '
 import type { ManagedListing } from '@/selling/managedListing';
 import type { Update } from '@/core/storeKit';
 
-
 /** The own lists read page by page, with where their reading stands. */
 type OwnPagingStore = {
   myListings: ManagedListing[];
