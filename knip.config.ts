@@ -17,7 +17,8 @@ const config: KnipConfig = {
     // never named by an import.
     'src/**/*.web.{ts,tsx}',
     ...deferredModules,
-    'scripts/*.{js,mjs,ts}',
+    // The scripts run by name (their names have a dash); the camel-case ones are their modules.
+    'scripts/*-*.{js,mjs,ts}',
     'e2e/*.test.mjs',
     // Started by path: the PGlite worker thread, and the edge functions the stand-in loads by name.
     'supabase/local/pgliteWorker.mjs',

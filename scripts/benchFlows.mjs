@@ -143,7 +143,7 @@ export async function inFlowPage(browser, siteUrl, rows, flow) {
 }
 
 /** A guest's story viewer, then Camille's side: the thread and the sell composer. */
-export async function buyerFlows(browser, siteUrl, { lastId, demoPassword, rows }) {
+async function buyerFlows(browser, siteUrl, { lastId, demoPassword, rows }) {
   await inFlowPage(browser, siteUrl, rows, async ({ page, measure, typeKeys }) => {
     // The story viewer, from the home's rail: a guest's, which holds every area.
     const card = page.getByTestId('story-rail').getByRole('button', { name: /^Voir la story / }).first();
@@ -232,7 +232,7 @@ export async function buyerFlows(browser, siteUrl, { lastId, demoPassword, rows 
 }
 
 /** The garage's side: its studio and the diagnostic tariff's slider. */
-export async function garageFlows(browser, siteUrl, { demoPassword, rows }) {
+async function garageFlows(browser, siteUrl, { demoPassword, rows }) {
   await inFlowPage(browser, siteUrl, rows, async ({ page, measure }) => {
     await page.getByTestId('tab-profile').click({ timeout: 60000 });
     await page.getByRole('button', { name: 'Se connecter' }).first().click();

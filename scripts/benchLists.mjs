@@ -9,7 +9,7 @@ import { median } from './benchTable.mjs';
 import { openApp, signIn } from '../e2e/harness.mjs';
 
 export const listsViewport = { width: 390, height: 844 };
-export const listSize = 200;
+const listSize = 200;
 const runs = 3;
 
 const { camille, lumiere, conversation: conversationId } = seedIds;

@@ -15,7 +15,7 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-export function quotedWords(root: string): Set<string> {
+function quotedWords(root: string): Set<string> {
   const words = new Set<string>();
   for (const file of sourceFiles(join(root, 'src'))) {
     for (const match of readFileSync(file, 'utf8').matchAll(/(['"`])([a-z0-9]+(?:-[a-z0-9]+)*)\1/g)) words.add(match[2]);

@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 /** initdb and pg_ctl: POSTGRES_BIN, else Debian's newest server, else the PATH. */
-export function findPostgresBin() {
+function findPostgresBin() {
   if (process.env.POSTGRES_BIN) return process.env.POSTGRES_BIN;
   const debian = '/usr/lib/postgresql';
   if (existsSync(debian)) {
