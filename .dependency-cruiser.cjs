@@ -3,29 +3,29 @@
 // other feature to the one that may use them all. Tests and their fixtures are left out: they
 // may reach across layers to build what they check.
 const bottomUp = [
-  ['translation', ['translation']],
-  ['shared', ['shared']],
-  ['backend', ['backend']],
-  ['core', ['core']],
-  ['stories', ['stories']],
-  ['quotes', ['quotes']],
-  ['garages', ['garages']],
-  ['marketplace', ['marketplace']],
-  ['selling', ['selling']],
-  ['account', ['account']],
-  ['messaging', ['messaging']],
-  ['admin', ['admin']],
-  ['app', ['app']],
+  'translation',
+  'shared',
+  'backend',
+  'core',
+  'stories',
+  'quotes',
+  'garages',
+  'marketplace',
+  'selling',
+  'account',
+  'messaging',
+  'admin',
+  'app',
 ];
 
 const folders = (names) => `^src/(${names.join('|')})/`;
 
-const layerRules = bottomUp.slice(0, -1).map(([name, own], index) => ({
+const layerRules = bottomUp.slice(0, -1).map((name, index) => ({
   name: `${name}-uses-only-lower-layers`,
-  comment: `${own.join(', ')} may use only the layers below it`,
+  comment: `${name} may use only the layers below it`,
   severity: 'error',
-  from: { path: folders(own) },
-  to: { path: folders(bottomUp.slice(index + 1).flatMap(([, names]) => names)) },
+  from: { path: folders([name]) },
+  to: { path: folders(bottomUp.slice(index + 1)) },
 }));
 
 module.exports = {
@@ -42,7 +42,7 @@ module.exports = {
       name: 'no-unknown-folder',
       comment: 'every source folder has its place in the layer map',
       severity: 'error',
-      from: { path: '^src/', pathNot: folders(bottomUp.flatMap(([, names]) => names)) },
+      from: { path: '^src/', pathNot: folders(bottomUp) },
       to: {},
     },
   ],

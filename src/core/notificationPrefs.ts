@@ -2,8 +2,6 @@ import { defaultNotificationPrefs } from './constants';
 
 import type { NotificationPrefs } from './accountPrefs';
 
-export type { NotificationPrefs } from './accountPrefs';
-
 const notificationPrefKeys: readonly (keyof NotificationPrefs)[] = [
   'boost',
   'message',

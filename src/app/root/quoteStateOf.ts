@@ -25,8 +25,8 @@ export function quoteSendingOf(stores: RootStores, messaging: Pick<MessagingOper
       const sending: QuoteSending = {
         garageListings: () => code.garageDirectoryList().garageDirectoryIn(stores),
         openConversation: (listing, buyer, text, author, offer, options) =>
-          deferredOperations.use((loaded) => void loaded.conversationOpeners().openConversationForListing(messaging.context, listing, buyer, text, author, offer, options)),
-        removeKeptFiles: (uris) => deferredOperations.call((loaded) => loaded.keptFiles().removeKeptFiles(uris)),
+          void code.conversationOpeners().openConversationForListing(messaging.context, listing, buyer, text, author, offer, options),
+        removeKeptFiles: (uris) => code.keptFiles().removeKeptFiles(uris),
       };
       code.submitGarageQuoteRequest().submitGarageQuoteRequest({ ...context, ...sending }, request);
     });
