@@ -14,13 +14,16 @@ const waitingLocks = async (standIn: StandIn) =>
     `select count(distinct l.pid)::int as n from pg_locks l join pg_stat_activity a on a.pid = l.pid
       where not l.granted and a.datname = current_database()`)).rows[0].n;
 
+/** A table named alone is of the public schema; `storage.objects` names its schema. */
+const qualified = (name: string) => (name.includes('.') ? name : `public.${name}`);
+
 export async function withCommitsHeld<T>(standIn: StandIn, table: string | string[], waiters: number, send: () => Promise<T>): Promise<T> {
   if (!testServerUrl()) return send();
-  const tables = typeof table === 'string' ? [table] : table;
+  const tables = (typeof table === 'string' ? [table] : table).map(qualified);
   await standIn.db.exec(`
     create or replace function public.test_hold_commit() returns trigger language plpgsql as $$
     begin perform pg_advisory_xact_lock_shared(${HOLD_KEY}); return null; end $$;
-    ${tables.map((name) => `create trigger test_hold_commit after insert or update on public.${name}
+    ${tables.map((name) => `create trigger test_hold_commit after insert or update on ${name}
       for each statement execute function public.test_hold_commit();`).join('\n')}`);
   try {
     let sent!: Promise<T>;
@@ -35,6 +38,6 @@ export async function withCommitsHeld<T>(standIn: StandIn, table: string | strin
     });
     return await sent;
   } finally {
-    await standIn.db.exec(`${tables.map((name) => `drop trigger if exists test_hold_commit on public.${name};`).join(' ')} drop function if exists public.test_hold_commit();`);
+    await standIn.db.exec(`${tables.map((name) => `drop trigger if exists test_hold_commit on ${name};`).join(' ')} drop function if exists public.test_hold_commit();`);
   }
 }
