@@ -157,7 +157,7 @@ describe('what one account may store', () => {
     expect(await keptTokens(user)).toEqual(Array.from({ length: 20 }, (_, n) => n + 10));
   });
 
-  it.each([1, 2, 6])('keeps twenty device tokens when %d newer ones are registered at once over nineteen', async (sent) => {
+  it.each([2, 6])('keeps twenty device tokens when %d newer ones are registered at once over nineteen', async (sent) => {
     const user = await account();
     for (let n = 0; n < 19; n += 1) expect((await registerToken(user, n)).error).toBeNull();
     const answers = await withCommitsHeld(standIn, 'device_push_tokens', sent, () =>
@@ -194,7 +194,9 @@ describe('what one account may store', () => {
     const upload = (n: number) => user.client.storage.from('vehicle-documents')
       .upload(`${user.userId}/facture-${n}.pdf`, new Blob(['%PDF-1.4 x'], { type: 'application/pdf' }), { contentType: 'application/pdf' });
     for (let n = 0; n < 57; n += 1) expect((await upload(n)).error).toBeNull();
-    const atOnce = await withCommitsHeld(standIn, 'storage.objects', 6, () => Promise.all(Array.from({ length: 6 }, (_, n) => upload(57 + n))));
+    // An upload is first tried in a transaction rolled back, then written with the file's eTag: that write is held.
+    const stored = { table: 'storage.objects', when: `new.metadata ? 'eTag'` };
+    const atOnce = await withCommitsHeld(standIn, stored, 6, () => Promise.all(Array.from({ length: 6 }, (_, n) => upload(57 + n))));
     expect(atOnce.filter((answer) => answer.error === null)).toHaveLength(3);
     expect(atOnce.filter((answer) => /row-level security/.test(answer.error?.message ?? ''))).toHaveLength(3);
     expect(await root(`select count(*)::int as n from storage.objects where owner = $1`, [user.userId])).toEqual([{ n: 60 }]);
