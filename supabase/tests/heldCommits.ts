@@ -14,14 +14,25 @@ const waitingLocks = async (standIn: StandIn) =>
     `select count(distinct l.pid)::int as n from pg_locks l join pg_stat_activity a on a.pid = l.pid
       where not l.granted and a.datname = current_database()`)).rows[0].n;
 
-export async function withCommitsHeld<T>(standIn: StandIn, table: string | string[], waiters: number, send: () => Promise<T>): Promise<T> {
+/**
+ * A table named alone is of the public schema; `storage.objects` names its schema. With `when`, only the
+ * rows it holds true of are held (a write checked first in a transaction rolled back is let through).
+ */
+export type HeldTable = string | { table: string; when: string };
+
+const heldOn = (held: HeldTable) => {
+  const { table, when } = typeof held === 'string' ? { table: held, when: undefined } : held;
+  return { name: table.includes('.') ? table : `public.${table}`, when };
+};
+
+export async function withCommitsHeld<T>(standIn: StandIn, table: HeldTable | HeldTable[], waiters: number, send: () => Promise<T>): Promise<T> {
   if (!testServerUrl()) return send();
-  const tables = typeof table === 'string' ? [table] : table;
+  const tables = (Array.isArray(table) ? table : [table]).map(heldOn);
   await standIn.db.exec(`
     create or replace function public.test_hold_commit() returns trigger language plpgsql as $$
     begin perform pg_advisory_xact_lock_shared(${HOLD_KEY}); return null; end $$;
-    ${tables.map((name) => `create trigger test_hold_commit after insert or update on public.${name}
-      for each statement execute function public.test_hold_commit();`).join('\n')}`);
+    ${tables.map(({ name, when }) => `create trigger test_hold_commit after insert or update on ${name}
+      for each ${when ? `row when (${when})` : 'statement'} execute function public.test_hold_commit();`).join('\n')}`);
   try {
     let sent!: Promise<T>;
     await standIn.db.transaction(async (tx) => {
@@ -35,6 +46,6 @@ export async function withCommitsHeld<T>(standIn: StandIn, table: string | strin
     });
     return await sent;
   } finally {
-    await standIn.db.exec(`${tables.map((name) => `drop trigger if exists test_hold_commit on public.${name};`).join(' ')} drop function if exists public.test_hold_commit();`);
+    await standIn.db.exec(`${tables.map(({ name }) => `drop trigger if exists test_hold_commit on ${name};`).join(' ')} drop function if exists public.test_hold_commit();`);
   }
 }

@@ -2,6 +2,7 @@ import type { StandIn } from '../local/server';
 import { makePublicGarageSql } from './publicGarage';
 import { startTestStandIn } from './testDatabase';
 import { signedInUser } from '../local/testClient';
+import { withCommitsHeld } from './heldCommits';
 
 // Through supabase-js, as a customer, a garage or a seller could try it: reviews and the "paid" step of
 // a quote, the week's listing quota, an approval of an unpaid edit, and how much one account may store.
@@ -140,17 +141,29 @@ describe('a listing edit that waits for its fee', () => {
 });
 
 describe('what one account may store', () => {
+  // The token numbered n was last seen n minutes into the year.
+  const registerToken = (user: User, n: number) => user.client.from('device_push_tokens').upsert(
+    { enabled: true, platform: 'android', token: `ExponentPushToken[${n}-${'x'.repeat(1000)}]`, user_id: user.userId, last_seen_at: new Date(Date.UTC(2026, 0, 1, 0, n)).toISOString() },
+    { onConflict: 'user_id,token' });
+  const keptTokens = async (user: User) => (await root<{ token: string }>('select token from public.device_push_tokens where user_id = $1', [user.userId]))
+    .map((row) => Number(row.token.split('[')[1].split('-')[0])).sort((a, b) => a - b);
+
   it('keeps the twenty most recent device tokens of an account', async () => {
     const user = await account();
     for (let n = 0; n < 30; n += 1) {
-      const { error } = await user.client.from('device_push_tokens').upsert(
-        { enabled: true, platform: 'android', token: `ExponentPushToken[${n}-${'x'.repeat(1000)}]`, user_id: user.userId, last_seen_at: new Date(Date.UTC(2026, 0, 1, 0, n)).toISOString() },
-        { onConflict: 'user_id,token' });
+      const { error } = await registerToken(user, n);
       expect(error).toBeNull();
     }
-    const kept = await root<{ token: string }>('select token from public.device_push_tokens where user_id = $1', [user.userId]);
-    expect(kept).toHaveLength(20);
-    expect(kept.map((row) => Number(row.token.split('[')[1].split('-')[0])).sort((a, b) => a - b)).toEqual(Array.from({ length: 20 }, (_, n) => n + 10));
+    expect(await keptTokens(user)).toEqual(Array.from({ length: 20 }, (_, n) => n + 10));
+  });
+
+  it.each([2, 6])('keeps twenty device tokens when %d newer ones are registered at once over nineteen', async (sent) => {
+    const user = await account();
+    for (let n = 0; n < 19; n += 1) expect((await registerToken(user, n)).error).toBeNull();
+    const answers = await withCommitsHeld(standIn, 'device_push_tokens', sent, () =>
+      Promise.all(Array.from({ length: sent }, (_, n) => registerToken(user, 19 + n))));
+    expect(answers.map((answer) => answer.error)).toEqual(Array(sent).fill(null));
+    expect(await keptTokens(user)).toEqual(Array.from({ length: 20 }, (_, n) => n + sent - 1));
   });
 
   it('sends quote requests of a form, not of 900 KB', async () => {
@@ -173,6 +186,19 @@ describe('what one account may store', () => {
     expect(atOnce.filter((answer) => answer.error === null)).toHaveLength(3);
     expect(atOnce.filter((answer) => /row-level security/.test(answer.error?.message ?? ''))).toHaveLength(3);
     expect((await upload(99)).error?.message).toMatch(/row-level security/);
+    expect(await root(`select count(*)::int as n from storage.objects where owner = $1`, [user.userId])).toEqual([{ n: 60 }]);
+  });
+
+  it('counts private files uploaded at once one after the other while none has committed', async () => {
+    const user = await account();
+    const upload = (n: number) => user.client.storage.from('vehicle-documents')
+      .upload(`${user.userId}/facture-${n}.pdf`, new Blob(['%PDF-1.4 x'], { type: 'application/pdf' }), { contentType: 'application/pdf' });
+    for (let n = 0; n < 57; n += 1) expect((await upload(n)).error).toBeNull();
+    // An upload is first tried in a transaction rolled back, then written with the file's eTag: that write is held.
+    const stored = { table: 'storage.objects', when: `new.metadata ? 'eTag'` };
+    const atOnce = await withCommitsHeld(standIn, stored, 6, () => Promise.all(Array.from({ length: 6 }, (_, n) => upload(57 + n))));
+    expect(atOnce.filter((answer) => answer.error === null)).toHaveLength(3);
+    expect(atOnce.filter((answer) => /row-level security/.test(answer.error?.message ?? ''))).toHaveLength(3);
     expect(await root(`select count(*)::int as n from storage.objects where owner = $1`, [user.userId])).toEqual([{ n: 60 }]);
   });
 });

@@ -151,6 +151,20 @@ describe('reports', () => {
     expect(await count(`public.reports where ${stored(reporter)}`)).toBe(kept);
   });
 
+  it.each([
+    ['the thirty of a day', 27, 3, (n: number) => ({ listing_id: listings[n], reported_user_id: owner.userId, reason: 'Arnaque' })],
+    ['the three of a profile', 1, 2, () => ({ reported_user_id: owner.userId, reason: 'Faux profil' })],
+    ['the three of a story', 1, 2, () => ({ story_id: story, reason: 'Contenu choquant' })],
+  ] as [string, number, number, (n: number) => Record<string, unknown>][])('by one account sent at once are counted one after the other: %s', async (_, before, kept, report) => {
+    const reporter = await account();
+    for (let n = 0; n < before; n += 1) expect((await reporter.client.from('reports').insert(report(n))).status).toBe(201);
+    const answers = await withCommitsHeld(standIn, 'reports', 6, () =>
+      Promise.all(Array.from({ length: 6 }, (_, n) => reporter.client.from('reports').insert(report(before + n)))));
+    expect(answers.filter((answer) => answer.status === 201)).toHaveLength(kept);
+    expect(answers.filter((answer) => answer.status === 429)).toHaveLength(6 - kept);
+    expect(await count(`public.reports where reporter_id = $1`, [reporter.userId])).toBe(before + kept);
+  });
+
   it('by one account are thirty a day, and two listings of one seller are two reports', async () => {
     const reporter = await account();
     const statuses: number[] = [];
