@@ -60,12 +60,15 @@ export async function createPaymentRequest(user: AuthUser, request: PaymentReque
   return result;
 }
 
+/** A page of my payments, with how many rows it read (those flagged deleted too). */
+export type UserPaymentPage = RowPage<Payment> & { read: number };
+
 /**
  * My payments still listed (neither archived nor cancelled), newest first, `size` rows from row
  * `from`, with the backend's count of them all; null on any failure. Rows flagged deleted are
  * counted in the reading but not listed.
  */
-export async function getUserPaymentPage(user: AuthUser, from = 0, size = userPaymentPageSize): Promise<RowPage<Payment> & { read: number } | null> {
+export async function getUserPaymentPage(user: AuthUser, from = 0, size = userPaymentPageSize): Promise<UserPaymentPage | null> {
   if (!isUuid(user.id)) return { rows: [], total: 0, read: 0 };
   try {
     const { data, error, count } = await supabase

@@ -7,6 +7,7 @@ import type { RealtimeClient } from '@supabase/realtime-js';
 import type { StorageClient } from '@supabase/storage-js';
 import { authConfig, missingBackendConfigMessage } from './authConfig';
 import { authSessionStorage } from './authSessionStorage';
+import { madeOnFirstUse } from '@/shared/madeOnFirstUse';
 import { whenIdle } from '@/shared/whenIdle';
 
 // The app's one backend client, every backend module goes through it. It is put together from
@@ -29,23 +30,6 @@ const serviceUrl = (path: string) => new URL(path, baseUrl).href;
 
 // The key the all-in-one client used, so that sessions stored before are still found.
 const storageKey = `sb-${baseUrl.hostname.split('.')[0]}-auth-token`;
-
-/** Made once, on the first call; a failed fetch of its code is tried again on the next call. */
-function madeOnFirstUse<T>(make: () => Promise<T>): { get: () => Promise<T>; made: () => T | null; requested: () => boolean } {
-  let pending: Promise<T> | null = null;
-  let made: T | null = null;
-  const get = () => {
-    pending ??= make().then(
-      (value) => (made = value),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
-  return { get, made: () => made, requested: () => pending !== null };
-}
 
 const auth = madeOnFirstUse(async () => {
   const { AuthClient } = await import('./clientParts');

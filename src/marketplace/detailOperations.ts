@@ -59,47 +59,43 @@ function hideBlockedUserIn(navigation: Pick<DetailNavigation, 'setOpenListing' |
  * over the stores (a screen may keep what it was handed).
  */
 export function createDetailOperations(inputs: DetailOperationsInputs) {
-  const latest = { current: inputs };
-  return (() => {
-      const handlerContext = (): DetailHandlerContext => {
-        const { backend, session, navigation, inbox, requireAuth, showNotice } = latest.current;
-        return {
-          requireAuth,
-          showNotice,
-          language: latest.current.language,
-          favoriteIds: session.favoriteIds,
-          setFavoriteIds: session.setFavoriteIds,
-          setBlockedUsers: session.setBlockedUsers,
-          hideBlockedUser: (userId) => hideBlockedUserIn(navigation, inbox, userId),
-          refreshMarketplace: () => latest.current.refreshMarketplace(),
-          backend: { saveFavorite: backend.saveFavorite, blockUser: backend.blockUser, getBlockedUsers: backend.getBlockedUsers },
-        };
-      };
+  const handlerContext = (): DetailHandlerContext => {
+    const { backend, session, navigation, inbox, requireAuth, showNotice } = inputs;
+    return {
+      requireAuth,
+      showNotice,
+      language: inputs.language,
+      favoriteIds: session.favoriteIds,
+      setFavoriteIds: session.setFavoriteIds,
+      setBlockedUsers: session.setBlockedUsers,
+      hideBlockedUser: (userId) => hideBlockedUserIn(navigation, inbox, userId),
+      refreshMarketplace: () => inputs.refreshMarketplace(),
+      backend: { saveFavorite: backend.saveFavorite, blockUser: backend.blockUser, getBlockedUsers: backend.getBlockedUsers },
+    };
+  };
 
-
-      return {
-        toggleFavorite: (listingId: string) => toggleFavorite(handlerContext(), listingId),
-        blockUser: (userId: string | null | undefined, displayName: string, reason: string) => handleBlockUser(handlerContext(), userId, displayName, reason),
-        submitReport: (listing: Listing, reason: string, details: string) => {
-          const { backend, requireAuth, showNotice, navigation, language } = latest.current;
-          latest.current.submitListingReport(
-            // A guest's sign-in sheet speaks of the report, not of messaging.
-            { language: language(), requireAuth: (_reason, action) => requireAuth('report', action), submitReport: backend.submitReport, showNotice, clearReportListing: () => navigation.setReportListing(null) },
-            listing,
-            reason,
-            details,
-          );
-        },
-        /** The detail's seller card: the seller page over the detail, which its back returns to. */
-        openSellerPage: (profile: PublicSellerProfile) => latest.current.navigation.openSellerFromListing(profile),
-        /** A seller page built from a listing over every loaded listing and story. */
-        openSellerForListing: (listing: Listing) => {
-          const { language, baseListings, availableStories, navigation } = latest.current;
-          openSellerForListing(
-            { language: language(), listings: baseListings(), stories: availableStories(), openSellerProfile: navigation.setOpenSellerProfile },
-            listing,
-          );
-        },
-      };
-    })();
+  return {
+    toggleFavorite: (listingId: string) => toggleFavorite(handlerContext(), listingId),
+    blockUser: (userId: string | null | undefined, displayName: string, reason: string) => handleBlockUser(handlerContext(), userId, displayName, reason),
+    submitReport: (listing: Listing, reason: string, details: string) => {
+      const { backend, requireAuth, showNotice, navigation, language } = inputs;
+      inputs.submitListingReport(
+        // A guest's sign-in sheet speaks of the report, not of messaging.
+        { language: language(), requireAuth: (_reason, action) => requireAuth('report', action), submitReport: backend.submitReport, showNotice, clearReportListing: () => navigation.setReportListing(null) },
+        listing,
+        reason,
+        details,
+      );
+    },
+    /** The detail's seller card: the seller page over the detail, which its back returns to. */
+    openSellerPage: (profile: PublicSellerProfile) => inputs.navigation.openSellerFromListing(profile),
+    /** A seller page built from a listing over every loaded listing and story. */
+    openSellerForListing: (listing: Listing) => {
+      const { language, baseListings, availableStories, navigation } = inputs;
+      openSellerForListing(
+        { language: language(), listings: baseListings(), stories: availableStories(), openSellerProfile: navigation.setOpenSellerProfile },
+        listing,
+      );
+    },
+  };
 }

@@ -4,6 +4,7 @@ import type { NotificationItem } from '@/backend/notificationRecord';
 import type { SupportTicket } from '@/account/supportTicket';
 import type { LanguageLabel } from '@/core/localizedCopy';
 import type { Update } from '@/core/storeKit';
+import type { DeferredCodeView } from '@/shared/deferredCodeView';
 import type { RowPaging } from '@/shared/rowPages';
 import type { InboxBackend, InboxContext } from './inboxContext';
 import type { InboxPagingContext } from './inboxPaging';
@@ -21,11 +22,7 @@ export type MessagingCode = {
 };
 
 /** How the operations reach that code: `use` runs at once when it is in, else once it has arrived. */
-export type MessagingCodeLoader = {
-  ifArrived: () => MessagingCode | null;
-  load: () => Promise<MessagingCode>;
-  use: (use: (code: MessagingCode) => void) => void;
-};
+export type MessagingCodeLoader = Pick<DeferredCodeView<MessagingCode>, 'ifArrived' | 'load' | 'use'>;
 
 /** The inbox's lists and the sync's working memory. */
 export type MessagingInbox = {

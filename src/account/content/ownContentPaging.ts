@@ -1,7 +1,9 @@
 import type { AuthUser } from '@/backend/authUser';
+import type { UserListingPage } from '@/backend/getUserListings';
 import type { Listing } from '@/backend/listingRecord';
+import type { UserPaymentPage } from '@/backend/paymentCalls';
 import type { Payment } from '@/backend/paymentRecord';
-import { rowsAfterFirstPage, withNextPage, type RowPage, type RowPaging } from '@/shared/rowPages';
+import { rowsAfterFirstPage, withNextPage, type RowPaging } from '@/shared/rowPages';
 import type { ManagedListing } from '@/selling/managedListing';
 import type { Update } from '@/core/storeKit';
 
@@ -19,9 +21,6 @@ type OwnPagingStore = {
 
 /** A fresh first page of both lists, with where their reading stands after it. */
 export type OwnFirstPages = Pick<OwnPagingStore, 'myListings' | 'userPayments' | 'listingPaging' | 'paymentPaging'>;
-
-type ListingPageRead = RowPage<Listing>;
-type PaymentPageRead = RowPage<Payment> & { read: number };
 
 const byId = (row: { id: string }) => row.id;
 
@@ -44,8 +43,8 @@ export function ownContentAfterFirstPage(held: OwnFirstPages, content: OwnFirstP
 export type OwnPagingContext = {
   user: () => AuthUser | null;
   store: () => OwnPagingStore;
-  getUserListingPage: (user: AuthUser, from: number, size: number) => Promise<ListingPageRead | null>;
-  getUserPaymentPage: (user: AuthUser, from: number, size: number) => Promise<PaymentPageRead | null>;
+  getUserListingPage: (user: AuthUser, from: number, size: number) => Promise<UserListingPage | null>;
+  getUserPaymentPage: (user: AuthUser, from: number, size: number) => Promise<UserPaymentPage | null>;
   toManagedListing: () => Promise<(listing: Listing) => ManagedListing>;
   pageSizes: { listings: number; payments: number };
 };

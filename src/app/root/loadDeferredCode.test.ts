@@ -42,7 +42,6 @@ describe('the deferred-code loader', () => {
     expect(early).toEqual([]);
     await code.load();
     expect(early).toEqual(['evaluated']);
-    await expect(code.arrived()).resolves.toBe(chunk);
     const late: string[] = [];
     code.use((loaded) => late.push(loaded.part()));
     void code.call(async (loaded) => late.push(loaded.part()));

@@ -3,15 +3,14 @@
 // composition hands it the chunk's fetch at start, so the screens and operations inside the
 // chunk may use the loader without their module reaching its own loader back.
 
+import type { DeferredCodeView } from '@/shared/deferredCodeView';
+import { madeOnFirstUse } from '@/shared/madeOnFirstUse';
+
 type Chunk = object;
 
 let fetchChunk: (() => Promise<Chunk>) | null = null;
 let fetchGiven: () => void = () => undefined;
 const fetchReady = new Promise<void>((resolve) => (fetchGiven = resolve));
-let deferredLoad: Promise<Chunk> | null = null;
-let arrivedCode: Chunk | null = null;
-let arrived: (code: Chunk) => void = () => undefined;
-const arrival = new Promise<Chunk>((resolve) => (arrived = resolve));
 
 /** The chunk's fetch, given once by the composition before anything asks for the code. */
 export function setDeferredCodeFetch(fetch: () => Promise<Chunk>): void {
@@ -23,52 +22,23 @@ function fetchDeferred(): Promise<Chunk> {
   return fetchChunk ? fetchChunk() : fetchReady.then(() => (fetchChunk as () => Promise<Chunk>)());
 }
 
-/** The chunk of what the first screen does not need, fetched once (again after a failed fetch). */
-export function loadDeferredCode(): Promise<Chunk> {
-  deferredLoad ??= fetchDeferred().then(
-    (code) => {
-      arrivedCode = code;
-      arrived(code);
-      return code;
-    },
-    (error) => {
-      deferredLoad = null;
-      throw error;
-    },
-  );
-  return deferredLoad;
-}
+const deferred = madeOnFirstUse(fetchDeferred);
 
-/** What a part of the app may ask of the deferred chunk, typed by the parts it uses. */
-export type DeferredCodeView<Code> = {
-  /** The deferred chunk once something else has asked for it: waiting here never fetches it earlier. */
-  arrived: () => Promise<Code>;
-  /** The deferred code when it is already in, else null: asking never fetches it. */
-  ifArrived: () => Code | null;
-  /** The chunk, fetched once (again after a failed fetch). */
-  load: () => Promise<Code>;
-  /**
-   * Runs `use` with the deferred code: at once when it is in (the screens that call this are part
-   * of it, so it always is for them), else once it has arrived.
-   */
-  use: (run: (code: Code) => void) => void;
-  /**
-   * `use` over the deferred code, its promise handed back: called at once when the code is in, so
-   * the steps it takes before its first wait happen in the caller's turn as before, else once it
-   * has arrived.
-   */
-  call: <T>(run: (code: Code) => Promise<T>) => Promise<T>;
-};
+/** The chunk of what the first screen does not need, fetched once (again after a failed fetch). */
+export const loadDeferredCode: () => Promise<Chunk> = deferred.get;
 
 const view: DeferredCodeView<Chunk> = {
-  arrived: () => arrival,
-  ifArrived: () => arrivedCode,
+  ifArrived: deferred.made,
   load: loadDeferredCode,
   use: (run) => {
+    const arrivedCode = deferred.made();
     if (arrivedCode) run(arrivedCode);
     else void loadDeferredCode().then(run, () => undefined);
   },
-  call: (run) => (arrivedCode ? run(arrivedCode) : loadDeferredCode().then(run)),
+  call: (run) => {
+    const arrivedCode = deferred.made();
+    return arrivedCode ? run(arrivedCode) : loadDeferredCode().then(run);
+  },
 };
 
 /** The deferred chunk seen through the parts `Code` names; the chunk's own module holds them all. */

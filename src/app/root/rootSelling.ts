@@ -3,7 +3,8 @@ import type { Payment, PaymentRequest } from '@/backend/paymentRecord';
 import type { ManagedListing } from '@/selling/managedListing';
 import type { SellDraftSave } from '@/selling/sellAutosave';
 import type { SellSubmission } from '@/selling/sellComposerStore';
-import type { SellingOperations, SellingOperationsInputs } from '@/selling/sellingOperations';
+import type { SellingOperationsInputs } from '@/selling/sellingOperations';
+import { madeOnFirstUse } from '@/shared/madeOnFirstUse';
 import type { RootStores } from '../state/rootStores';
 import { deferredOperations } from './deferredOperations';
 
@@ -17,9 +18,8 @@ export function createRootSelling(inputs: RootSellingInputs) {
   const { stores, showNotice, requireAuth } = inputs;
   // Publishing and payments load with their first use: the start draws none of it. Made once,
   // so the checkout's duplicate guard holds across calls.
-  let sellingLoad: Promise<SellingOperations> | null = null;
-  const sellingOps = () =>
-    (sellingLoad ??= deferredOperations.load().then((code) =>
+  const sellingOps = madeOnFirstUse(() =>
+    deferredOperations.load().then((code) =>
       code.sellingOperations().createSellingOperations({
         state: code.sellingStateOf().sellingStateOf(stores),
         showNotice,
@@ -29,10 +29,8 @@ export function createRootSelling(inputs: RootSellingInputs) {
         syncInbox: inputs.syncInbox,
         refreshAdmin: inputs.refreshAdmin,
       }),
-    )).catch((error) => {
-      sellingLoad = null;
-      throw error;
-    });
+    ),
+  ).get;
   const selling = {
     startPaymentCheckout: (request: PaymentRequest) => sellingOps().then((ops) => ops.startPaymentCheckout(request)),
     handleSellSubmit: (submission: SellSubmission) => sellingOps().then((ops) => ops.handleSellSubmit(submission)),

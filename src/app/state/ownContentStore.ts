@@ -2,11 +2,13 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { SupportTicket } from '@/account/supportTicket';
 import type { AuthUser } from '@/backend/authUser';
 import type { GarageReview } from '@/backend/garageReviewRecord';
+import type { UserListingPage } from '@/backend/getUserListings';
 import type { Listing } from '@/backend/listingRecord';
+import type { UserPaymentPage } from '@/backend/paymentCalls';
 import type { Payment } from '@/backend/paymentRecord';
 import type { Story } from '@/backend/storyRecord';
 import type { UserListCounts } from '@/backend/userListCounts';
-import { noRowPaging, type RowPage, type RowPaging } from '@/shared/rowPages';
+import { noRowPaging, type RowPaging } from '@/shared/rowPages';
 import type { ManagedListing } from '@/selling/managedListing';
 import { fieldSetter, type Update } from '@/core/storeKit';
 
@@ -34,16 +36,13 @@ export type OwnContent = {
   listCounts: UserListCounts | null;
 };
 
-type ListingPageRead = RowPage<Listing> & { archived: number | null; active: number | null };
-type PaymentPageRead = RowPage<Payment> & { read: number };
-
 export type UserContentContext = {
   user: AuthUser | null;
   readUnfinishedListings: (userId: string) => Promise<ManagedListing[]>;
   /** A page of the backend's listings (the first one here); null when it could not be read. */
-  getUserListingPage: (user: AuthUser, from?: number, size?: number) => Promise<ListingPageRead | null>;
+  getUserListingPage: (user: AuthUser, from?: number, size?: number) => Promise<UserListingPage | null>;
   getUserStories: (user: AuthUser) => Promise<Story[]>;
-  getUserPaymentPage: (user: AuthUser, from?: number, size?: number) => Promise<PaymentPageRead | null>;
+  getUserPaymentPage: (user: AuthUser, from?: number, size?: number) => Promise<UserPaymentPage | null>;
   getGarageReviews: (user: AuthUser) => Promise<GarageReview[]>;
   /** The overview's counts on the backend; null when they could not be read (the lists held count then). */
   getUserListCounts: (user: AuthUser) => Promise<UserListCounts | null>;
@@ -63,7 +62,7 @@ export async function loadUserContent(ctx: UserContentContext): Promise<void> {
   }
   const unfinished = await ctx.readUnfinishedListings(user.id);
   const [listings, myStories, payments, garageReviews, listCounts] = await Promise.all([
-    ctx.toManagedListing ? ctx.getUserListingPage(user) : Promise.resolve<ListingPageRead>({ rows: [], total: 0, archived: null, active: null }),
+    ctx.toManagedListing ? ctx.getUserListingPage(user) : Promise.resolve<UserListingPage>({ rows: [], total: 0, archived: null, active: null }),
     ctx.getUserStories(user),
     ctx.getUserPaymentPage(user),
     ctx.getGarageReviews(user),
