@@ -1,5 +1,6 @@
 // The shape of a quote request as an offer carries it, and of the garage identity frozen into it
 // when the quote is sent: the message records read it, the quote workflow writes it.
+import type { GarageProfileSettings } from '@/shared/garageDefaults';
 
 /** The VAT regime printed on a garage's documents; anything else reads as "not_configured". */
 export type GarageVatMode = 'not_configured' | 'vat_exempt_293b' | 'vat_standard_20';
@@ -7,27 +8,28 @@ export type GarageVatMode = 'not_configured' | 'vat_exempt_293b' | 'vat_standard
 /**
  * The part of a garage's settings printed on its quotes and invoices. A quote request carries the
  * copy frozen when the quote was sent, so both sides print the same identity later. Every field
- * is a text, present once normalised.
+ * is a text, present once normalised; `vatRate` is empty unless `vatMode` is "vat_standard_20".
  */
-export type GarageDocumentSettings = {
-  legalName: string;
-  legalAddress: string;
-  siret: string;
-  vatNumber: string;
+export type GarageDocumentSettings = Pick<
+  GarageProfileSettings,
+  | 'legalName'
+  | 'legalAddress'
+  | 'siret'
+  | 'vatNumber'
+  | 'vatRate'
+  | 'documentEmail'
+  | 'documentPhone'
+  | 'iban'
+  | 'bic'
+  | 'quoteValidityDays'
+  | 'paymentDueDays'
+  | 'paymentTerms'
+  | 'latePenaltyText'
+  | 'insuranceMention'
+  | 'quoteLegalNote'
+  | 'invoiceLegalNote'
+> & {
   vatMode: GarageVatMode;
-  /** Empty unless `vatMode` is "vat_standard_20". */
-  vatRate: string;
-  documentEmail: string;
-  documentPhone: string;
-  iban: string;
-  bic: string;
-  quoteValidityDays: string;
-  paymentDueDays: string;
-  paymentTerms: string;
-  latePenaltyText: string;
-  insuranceMention: string;
-  quoteLegalNote: string;
-  invoiceLegalNote: string;
 };
 
 /** Where the quote request sheet was opened: the garage catalogue, or a garage's page or listing. */

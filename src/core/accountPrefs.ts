@@ -6,16 +6,8 @@ import type { LanguageChoice } from '@/translation/languages';
 /** The notification kinds the app acts on; also the keys of the per-kind switches. */
 export type NotificationKind = 'boost' | 'message' | 'moderation' | 'payment' | 'price' | 'system' | 'trust';
 
-/** One switch per notification kind, in this order. */
-export type NotificationPrefs = {
-  boost: boolean;
-  message: boolean;
-  moderation: boolean;
-  payment: boolean;
-  price: boolean;
-  system: boolean;
-  trust: boolean;
-};
+/** One switch per notification kind. */
+export type NotificationPrefs = Record<NotificationKind, boolean>;
 
 export type ThemeChoice = 'Clair' | 'Sombre' | 'Système';
 

@@ -84,11 +84,6 @@ export function garageMetricsFromGroup(listings: readonly RankedListing[], now: 
   };
 }
 
-/** The seller page's metrics; the name and owner id do not change them. */
-export function garageMetricsForProfile(_name: string, _ownerId: string | undefined, listings: readonly RankedListing[]): GarageMetrics {
-  return garageMetricsFromGroup(listings);
-}
-
 export function scoreGarageProfile(metrics: GarageMetrics, listingCount: number): number {
   const score =
     Math.min(metrics.paidBoost, 35) * 0.7 +

@@ -5,7 +5,7 @@ import type { GarageQuoteRequest, QuoteAttachment } from '@/backend/storedGarage
 
 import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from './localizedCopy';
 import { normalizeSavedVehicle } from './normalizeSavedVehicles';
-import { vehicleFieldLabels } from './vehicleFieldLabels';
+import { firstRegistrationLabel, vehicleFieldLabels } from './vehicleFieldLabels';
 
 export function createEmptySavedVehicleDraft(now: Date = new Date()): SavedVehicle {
   return {
@@ -21,7 +21,7 @@ type VehicleField = 'brand' | 'model' | 'year' | 'firstRegistration' | 'mileage'
 // The composer's own field names, and the one field only the saved vehicle has.
 const requiredLabels: Record<VehicleField, FourLanguageCopy> = {
   ...vehicleFieldLabels,
-  firstRegistration: { fr: '1re mise en circulation', en: 'First registration', ru: 'Первая регистрация', de: 'Erstzulassung' },
+  firstRegistration: firstRegistrationLabel,
 };
 
 const accountEditorFields: readonly VehicleField[] = ['brand', 'model', 'year', 'firstRegistration', 'mileage', 'fuel', 'gearbox', 'bodyType'];

@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@/core/icons/MaterialCommunityIcons';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
+import type { GaragePartnerProfile } from '@/core/garagePartnerProfiles';
 import { localizedCopy } from '@/core/localizedCopy';
 import { colors, darkPalette, typography } from '@/core/theme';
 import { MotionPressable } from '@/core/ui/MotionPressable';
@@ -7,7 +8,6 @@ import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
 import { garageCardPlace, garagePartnerCoverOverlayStyle } from './garageCoverOverlay';
-import type { GaragePartnerProfile } from './garageRanking';
 import { GarageRatingPill } from './GarageRatingPill';
 import { GarageVerifiedPill } from './GarageVerifiedPill';
 import { showcaseWords as words } from './garageWords';

@@ -12,7 +12,7 @@ import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
 import { garageCardEntranceDelay, garageCoverOverlayStyle } from './garageCoverOverlay';
 import { GaragePartnerCard } from './GaragePartnerCard';
-import { garagePartnerProfilesFromListings } from './garageRanking';
+import { garagePartnerProfilesFromListings } from '@/core/garagePartnerProfiles';
 import { showcaseWords as words } from './garageWords';
 
 // A workshop picture for the hero; any reachable picture does, the overlay keeps the text readable.

@@ -9,7 +9,7 @@ import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
 import { garageCardPlace, garagePartnerCoverOverlayStyle } from './garageCoverOverlay';
-import { garagePartnerProfilesFromListings } from './garageRanking';
+import { garagePartnerProfilesFromListings } from '@/core/garagePartnerProfiles';
 import { GarageRatingPill } from './GarageRatingPill';
 import { GarageVerifiedPill } from './GarageVerifiedPill';
 import { showcaseWords as words } from './garageWords';

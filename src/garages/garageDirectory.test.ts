@@ -1,6 +1,6 @@
 import type { Listing } from '@/backend/listingRecord';
 import { garageCatalogDirectory, garageDirectoryInArea, garageDirectoryOf } from './garageDirectory';
-import { garagePartnerProfilesFromListings } from './garageRanking';
+import { garagePartnerProfilesFromListings } from '@/core/garagePartnerProfiles';
 
 const listing = (patch: Partial<Listing>): Listing => ({
   id: 'l', ownerId: 'g', seller: 'Garage', sellerType: 'Garage', ownerRole: 'garage', garageProfilePublicEnabled: true,

@@ -1,17 +1,13 @@
 import type { Listing } from '@/backend/listingRecord';
 import {
-  formatGarageRating,
-  garageCatalogListingMatchesUiFilters,
-  garageFilledStars,
-  garageMetricsForProfile,
   garageMetricsFromGroup,
   garagePartnerProfilesFromListings,
   garageRankingSignal,
-  garageRatingQualityLabel,
-  mergeGarageDirectoryListings,
   scoreGarageProfile,
   type GarageMetrics,
-} from './garageRanking';
+} from '@/core/garagePartnerProfiles';
+
+import { formatGarageRating, garageCatalogListingMatchesUiFilters, garageFilledStars, garageRatingQualityLabel, mergeGarageDirectoryListings } from './garageRanking';
 
 let counter = 0;
 function garageListing(patch: Partial<Listing> = {}): Listing {
@@ -36,7 +32,7 @@ describe('metrics', () => {
   ])('%s', (_, listings, expected) => expect(garageMetricsFromGroup(listings.map(garageListing))).toMatchObject(expected));
 
   it('gives a page without listings zero metrics marked new', () =>
-    expect(garageMetricsForProfile('Garage', 'g1', [])).toEqual({ paidBoost: 0, rating: 0, reviewCount: 0, responseRate: 0, signedQuotes: 0, isNew: true }));
+    expect(garageMetricsFromGroup([])).toEqual({ paidBoost: 0, rating: 0, reviewCount: 0, responseRate: 0, signedQuotes: 0, isNew: true }));
 });
 
 describe('score and signal', () => {

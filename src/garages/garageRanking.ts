@@ -7,17 +7,6 @@ import { garageListingKey, garageOwnPlace, listingHasPublicGarageProfile } from 
 import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { garageTrustWords, verifiedGarageWords } from './garageWords';
 
-export {
-  garageBoostRunning,
-  garageMetricsForProfile,
-  garageMetricsFromGroup,
-  garagePartnerProfilesFromListings,
-  garageRankingSignal,
-  scoreGarageProfile,
-  type GarageMetrics,
-  type GaragePartnerProfile,
-} from '@/core/garagePartnerProfiles';
-
 /** The rating held within 0 and 5 with one decimal and a decimal comma: 4.66 gives "4,7", 4.25 "4,3". */
 export function formatGarageRating(rating: number): string {
   const kept = Math.min(5, Math.max(0, Number.isFinite(rating) ? rating : 0));

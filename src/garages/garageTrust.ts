@@ -1,7 +1,4 @@
-import { garageDepositPublicLabel, garageDepositPublicText } from '@/quotes/garageDepositWording';
-import { formatGarageRating, garageMetricsForProfile, garageRatingQualityLabel, type GarageMetrics } from './garageRanking';
-
-export { formatGarageRating, garageDepositPublicLabel, garageDepositPublicText, garageMetricsForProfile, garageRatingQualityLabel, type GarageMetrics };
+import type { GarageMetrics } from '@/core/garagePartnerProfiles';
 
 /** Reviews are shown once there is a rated review and either ten of them or the garage's choice. */
 export function garageShowsReviews(metrics: GarageMetrics, showReviews: boolean | undefined): boolean {

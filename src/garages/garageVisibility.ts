@@ -2,7 +2,7 @@ import type { GarageProfileSettings } from '@/backend/garageProfileSettings';
 import type { PaymentRequest } from '@/backend/paymentRecord';
 import { formatDateTime } from '@/shared/formatDateTime';
 import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
-import { garageBoostRunning } from './garageRanking';
+import { garageBoostRunning } from '@/core/garagePartnerProfiles';
 
 type GarageBoostMode = 'boost_7' | 'boost_30';
 

@@ -2,8 +2,6 @@ import type { GarageDocumentSettings, GarageVatMode } from '@/backend/storedGara
 import { isEmailLike } from '@/core/isEmailLike';
 import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
 
-export type { GarageDocumentSettings, GarageVatMode } from '@/backend/storedGarageQuoteRequest';
-
 // ---------------------------------------------------------------------------------------------
 // Normalisation, completeness and the lines every document prints from the settings.
 

@@ -2,7 +2,8 @@ import { mapConversationRow } from '@/backend/conversationRecord';
 import type { BackendQuoteKey } from '@/backend/userListCounts';
 import { quoteCountCases, storedMessageColumns } from './quoteCountCases';
 import { quoteTally } from './quoteTally';
-import { quoteWorkflowHiddenKey, quoteWorkflowItemsFromConversations, type QuoteWorkflowMode } from './quoteWorkflow';
+import { quoteWorkflowHiddenKey } from './quoteIdentity';
+import { quoteWorkflowItemsFromConversations, type QuoteWorkflowMode } from './quoteWorkflow';
 
 const viewer = '00000000-0000-4000-8000-000000000001';
 const garage = '00000000-0000-4000-8000-000000000002';

@@ -9,13 +9,12 @@ import {
   quoteOfferCanTransition,
   quoteOfferStepsFor,
   quoteOfferWithStatus,
-  quoteOfferSignatureKey,
-  quoteWorkflowHiddenKey,
   quoteWorkflowItemFromThreadMessage,
   quoteWorkflowItemsFromConversations,
   quoteWorkflowStatusLabel,
   quoteWorkflowStatusPriority,
 } from './quoteWorkflow';
+import { quoteOfferSignatureKey, quoteWorkflowHiddenKey } from './quoteIdentity';
 
 const request = { id: 'garage-quote-1', services: ['Freinage'], clientFirstName: 'Chloé' };
 const offer = (status: ChatOffer['status'], fields: Partial<ChatOffer> = {}): ChatOffer => ({ amount: '450', listingTitle: 'Freinage', status, ...fields });

@@ -1,7 +1,7 @@
 import type { ChatMessage, ChatOffer, ChatOfferStatus, Conversation } from '@/backend/conversationRecord';
 import type { QuoteInvoice } from '@/backend/quoteInvoiceRecord';
 import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core/localizedCopy';
-import { hydrateMessagesWithQuoteRequests, hydrateQuoteOfferWithRequest, quoteOfferIsFinal, quoteOfferSignatureKey } from './quoteIdentity';
+import { hydrateMessagesWithQuoteRequests, hydrateQuoteOfferWithRequest, quoteOfferSignatureKey } from './quoteIdentity';
 import { parseStoredStringSet } from '@/core/storage/storedSets';
 import { quoteRequestPreviewLines } from './quoteRequestSummaries';
 
@@ -9,8 +9,6 @@ import { quoteRequestPreviewLines } from './quoteRequestSummaries';
 // offers carried by messages, and the invoice of a signed quote is a backend record. These
 // rules are pure so that the backend's procedures and the screens agree on them.
 
-export { hydrateQuoteOfferWithRequest, quoteOfferIsFinal, quoteOfferSignatureKey };
-export { quoteWorkflowHiddenKey } from './quoteIdentity';
 export type QuoteWorkflowMode = 'customer' | 'garage';
 
 const priorities: Readonly<Record<string, number>> = {

@@ -1,21 +1,16 @@
-import type { GarageQuoteRequest, QuoteAttachment } from '@/quotes/garageQuoteRequest';
-
-import { defaultSellDraft } from './publicListingToManagedListing';
+import type { SavedVehicle } from '@/backend/savedVehicleStoredForm';
+import { mergeSavedVehicles, normalizeSavedVehicle, normalizeSavedVehicleDocument, normalizeSavedVehicles } from '@/core/normalizeSavedVehicles';
 import {
   createEmptySavedVehicleDraft,
-  draftVehicleToSave,
-  mergeSavedVehicles,
-  normalizeSavedVehicle,
-  normalizeSavedVehicleDocument,
-  normalizeSavedVehicles,
   quoteRequestPatchFromSavedVehicle,
   quoteVehicleToSave,
   savedVehicleFromQuoteRequest,
-  savedVehicleFromSellDraft,
   savedVehicleRequiredMissingLabels,
-  sellDraftPatchFromSavedVehicle,
-  type SavedVehicle,
-} from './savedVehicles';
+} from '@/core/savedVehicleRules';
+import type { GarageQuoteRequest, QuoteAttachment } from '@/quotes/garageQuoteRequest';
+
+import { defaultSellDraft } from './publicListingToManagedListing';
+import { draftVehicleToSave, savedVehicleFromSellDraft, sellDraftPatchFromSavedVehicle } from './savedVehicles';
 
 const at = (day: number) => new Date(Date.UTC(2025, 0, day)).toISOString();
 

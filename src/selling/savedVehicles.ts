@@ -6,17 +6,6 @@ import { joinNonEmpty, sellDraftVehicleMissingLabels, vehicleToSave, type DraftV
 
 import type { SellDraft } from './managedListing';
 
-export type { SavedVehicle } from '@/backend/savedVehicleStoredForm';
-export { mergeSavedVehicles, normalizeSavedVehicle, normalizeSavedVehicleDocument, normalizeSavedVehicles } from '@/core/normalizeSavedVehicles';
-export {
-  createEmptySavedVehicleDraft,
-  quoteRequestPatchFromSavedVehicle,
-  quoteVehicleToSave,
-  savedVehicleFromQuoteRequest,
-  savedVehicleRequiredMissingLabels,
-  type DraftVehicleSave,
-} from '@/core/savedVehicleRules';
-
 /**
  * The composer's vehicle as a saved vehicle. Updating one already saved keeps what the composer
  * does not edit (first registration, documents, a nickname of the user's own).

@@ -1,6 +1,7 @@
 // The sell composer's state and its pure transitions; the store applies them and runs the
 // autosave, the screens only draw the state.
 import type { ListingCategory } from '@/backend/listingRecord';
+import type { SavedVehicle } from '@/backend/savedVehicleStoredForm';
 import { clampText } from '@/core/clampText';
 import { textLimits } from '@/core/constants/limits';
 import type { SellerType } from '@/shared/roles';
@@ -10,7 +11,6 @@ import type { VinLookupCacheEntry } from '@/core/storage/vinLookupCache';
 import type { AddressSuggestion } from './contact/addressSuggestions';
 import type { ListingPhoto, ManagedListing, SellDraft } from './managedListing';
 import { defaultSellDraft } from './publicListingToManagedListing';
-import type { SavedVehicle } from './savedVehicles';
 import { sellDraftPatchFromSavedVehicle } from './savedVehicles';
 import { cleanVin } from './vinRules';
 

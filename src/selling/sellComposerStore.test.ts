@@ -1,6 +1,6 @@
 import type { ManagedListing } from './managedListing';
 import { defaultSellDraft } from './publicListingToManagedListing';
-import type { SavedVehicle } from './savedVehicles';
+import type { SavedVehicle } from '@/backend/savedVehicleStoredForm';
 import type { SellComposerInputs } from './sellComposerState';
 import { isWeeklyQuotaRefusal } from './listingFees';
 import { sellSubmitLabel } from './listingFeeLabels';

@@ -4,6 +4,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { ListingCategory } from '@/backend/listingRecord';
+import type { SavedVehicle } from '@/backend/savedVehicleStoredForm';
 import { maxListingPhotos } from '@/core/constants/limits';
 import { privateWeeklyListingQuota } from '@/core/constants/pricing';
 import type { LanguageLabel } from '@/core/localizedCopy';
@@ -11,7 +12,7 @@ import { sellDraftStorageKey } from '@/shared/storageKeys';
 
 import { sellFeeFigures, submittedSellerType, type SellFeeFigures } from './listingFees';
 import type { ListingPhoto, SellDraft } from './managedListing';
-import { draftVehicleToSave, type SavedVehicle } from './savedVehicles';
+import { draftVehicleToSave } from './savedVehicles';
 import { buildSellAutosave, restoreSellAutosave, sellAutosaveDelayMs, type SellDraftSave } from './sellAutosave';
 import { lostPhotoLabels, settleRevivedPhotos, usablePhotos, withAddedPhotos, type RevivedPhoto } from './photos/revivedPhotos';
 import * as rules from './sellComposerState';

@@ -9,7 +9,7 @@ import { SelectRow } from '@/core/ui/SelectRow';
 import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
-import { savedVehicleRequiredMissingLabels } from '@/selling/savedVehicles';
+import { savedVehicleRequiredMissingLabels } from '@/core/savedVehicleRules';
 import { Card, RowButton, contentStyles, useIconColor } from '../content/contentKit';
 import { digitsOnly, missingFieldsLine, vehicleModelChoices } from './savedVehicleEditorRules';
 import type { VehicleEditorController } from './vehicleEditorController';

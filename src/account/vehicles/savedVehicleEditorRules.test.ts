@@ -10,7 +10,7 @@ import {
   withEditorBrand,
   withEditorModel,
 } from './savedVehicleEditorRules';
-import { createEmptySavedVehicleDraft, savedVehicleRequiredMissingLabels } from '@/selling/savedVehicles';
+import { createEmptySavedVehicleDraft, savedVehicleRequiredMissingLabels } from '@/core/savedVehicleRules';
 
 const now = new Date('2026-05-01T10:00:00.000Z');
 const empty = createEmptySavedVehicleDraft(now);

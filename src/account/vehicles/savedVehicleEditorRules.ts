@@ -5,7 +5,8 @@ import { savedVehicleDocumentLimit } from '@/backend/savedVehicleStoredForm';
 import { fillPlaceholders, localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
 import { savedVehicleSubtitle, savedVehicleTitle } from '@/core/savedVehicleLabels';
 import { catalogueModelEntries, catalogueModelsOf, findCatalogueBrand, findCatalogueModelByLabel } from '@/shared/vehicleCatalogue';
-import { normalizeSavedVehicle, normalizeSavedVehicles, savedVehicleRequiredMissingLabels } from '@/selling/savedVehicles';
+import { normalizeSavedVehicle, normalizeSavedVehicles } from '@/core/normalizeSavedVehicles';
+import { savedVehicleRequiredMissingLabels } from '@/core/savedVehicleRules';
 import { vehicleWords } from './vehicleWords';
 
 /** Without a known brand the model list offers "brand model" labels, cut at this many. */

@@ -1,6 +1,6 @@
 import type { AuthUser } from '@/backend/authUser';
 import type { SavedVehicle, SavedVehicleDocument } from '@/backend/savedVehicleStoredForm';
-import { createEmptySavedVehicleDraft } from '@/selling/savedVehicles';
+import { createEmptySavedVehicleDraft } from '@/core/savedVehicleRules';
 import { openVehicleDocument, pickVehicleDocuments, storeVehicleDocuments, type VehicleDocumentContext } from './vehicleDocumentOperations';
 
 const user = { id: 'u1' } as AuthUser;

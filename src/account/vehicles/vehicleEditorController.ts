@@ -4,7 +4,7 @@ import type { AuthUser } from '@/backend/authUser';
 import type { SavedVehicle, SavedVehicleDocument } from '@/backend/savedVehicleStoredForm';
 import { fillPlaceholders, localizedCopy } from '@/core/localizedCopy';
 import { syncErrorSummary } from '@/core/syncErrorSummary';
-import { createEmptySavedVehicleDraft } from '@/selling/savedVehicles';
+import { createEmptySavedVehicleDraft } from '@/core/savedVehicleRules';
 import { missingFieldsLine, savedVehicleListWith, vehicleToSave, withEditorBrand, withEditorModel } from './savedVehicleEditorRules';
 import { openVehicleDocument, pickVehicleDocuments, storeVehicleDocuments, type VehicleDocumentContext } from './vehicleDocumentOperations';
 import { vehicleWords } from './vehicleWords';

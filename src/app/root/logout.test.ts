@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { sellDraftStorageKey, unfinishedListingsStorageKey, userVinLookupCacheStorageKey } from '@/core/storage';
+import { sellDraftStorageKey, unfinishedListingsStorageKey, userVinLookupCacheStorageKey } from '@/shared/storageKeys';
 import { guestAuthState, type AuthState, type AuthUser } from '@/backend/authUser';
 import { defaultLocationPreference } from '@/backend/locationPreference';
 import { defaultAccountPrefs } from '@/core/constants/accountDefaults';

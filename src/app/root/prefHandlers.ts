@@ -1,6 +1,6 @@
 import { locationScopeLabel } from '@/backend/locationPreference';
 import { localizedCopy, type FourLanguageCopy } from '@/core/localizedCopy';
-import type { SavedVehicle } from '@/selling/savedVehicles';
+import type { SavedVehicle } from '@/backend/savedVehicleStoredForm';
 import type { AccountPrefs } from '@/core/accountPrefs';
 import { accountPrefChange, type AccountPrefKey, type PrefNotice } from '../state/accountPrefChange';
 import type { NoticeInput } from '../state/notices';

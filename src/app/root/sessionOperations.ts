@@ -1,6 +1,6 @@
 import type { AuthState } from '@/backend/authUser';
 import { syncErrorSummary } from '@/core/syncErrorSummary';
-import type { SavedVehicle } from '@/selling/savedVehicles';
+import type { SavedVehicle } from '@/backend/savedVehicleStoredForm';
 import type { AccountPrefKey } from '../state/accountPrefChange';
 import { completeAuth, type PendingAuthAction } from '../state/authGate';
 import type { AuthGateStore } from '../state/authGateStore';

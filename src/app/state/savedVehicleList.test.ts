@@ -1,4 +1,4 @@
-import type { SavedVehicle } from '@/selling/savedVehicles';
+import type { SavedVehicle } from '@/backend/savedVehicleStoredForm';
 import { savedVehicleListAfterDelete, savedVehicleListAfterUpsert } from './savedVehicleList';
 
 const vehicle = (id: string, day: number, model = 'Clio'): SavedVehicle => ({

@@ -1,5 +1,5 @@
 import { normalizeSavedVehicles } from '@/core/normalizeSavedVehicles';
-import type { SavedVehicle } from '@/selling/savedVehicles';
+import type { SavedVehicle } from '@/backend/savedVehicleStoredForm';
 
 /**
  * The list after saving a vehicle: it comes first, replaces any vehicle of the same id, and

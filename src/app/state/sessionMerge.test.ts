@@ -3,7 +3,7 @@ import { defaultLocationPreference } from '@/backend/locationPreference';
 import type { ProfileSettings } from '@/backend/profileSettings';
 import { defaultAccountPrefs } from '@/core/constants/accountDefaults';
 import { defaultGarageProfile } from '@/shared/garageDefaults';
-import type { SavedVehicle } from '@/selling/savedVehicles';
+import type { SavedVehicle } from '@/backend/savedVehicleStoredForm';
 import type { AccountPrefs } from '@/core/accountPrefs';
 import { guestPrefs, mergeSignedInSession, normalizeThemeChoice, type SignedInLoads } from './sessionMerge';
 

@@ -8,7 +8,7 @@ import { defaultAccountPrefs, placeholderProfileName } from '@/core/constants/ac
 import { defaultGarageProfile } from '@/shared/garageDefaults';
 import { isStaffRole } from '@/shared/roles';
 import { normalizeSavedVehicles } from '@/core/normalizeSavedVehicles';
-import type { SavedVehicle } from '@/selling/savedVehicles';
+import type { SavedVehicle } from '@/backend/savedVehicleStoredForm';
 import { normalizeLanguageChoice } from '@/translation';
 import type { AccountPrefs, ThemeChoice } from '@/core/accountPrefs';
 

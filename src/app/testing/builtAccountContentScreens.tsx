@@ -15,7 +15,7 @@ import type { Payment } from '@/backend/paymentRecord';
 import type { SavedVehicle } from '@/backend/savedVehicleStoredForm';
 import { defaultAccountPrefs } from '@/core/constants/accountDefaults';
 import { listingFixture } from '@/marketplace/testing/listingFixture';
-import { createEmptySavedVehicleDraft, savedVehicleRequiredMissingLabels } from '@/selling/savedVehicles';
+import { createEmptySavedVehicleDraft, savedVehicleRequiredMissingLabels } from '@/core/savedVehicleRules';
 import { missingFieldsLine } from '@/account/vehicles/savedVehicleEditorRules';
 import { vehicleWords } from '@/account/vehicles/vehicleWords';
 import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';

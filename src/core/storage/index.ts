@@ -1,4 +1,3 @@
-export * from '@/shared/storageKeys';
 export * from './storedSets';
 export * from './storedArchive';
 export * from './storedSavedVehicles';

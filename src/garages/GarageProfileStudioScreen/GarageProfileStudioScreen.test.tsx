@@ -3,7 +3,8 @@ import type { GarageProfileSettings } from '@/backend/garageProfileSettings';
 import { renderInKit } from '@/core/ui/renderInKit';
 import * as systemAlert from '@/core/platform/systemAlert';
 import { buildGarageStudioAnalytics } from '../garageStudioAnalytics';
-import { GarageProfileStudioScreen, type GarageProfileStudioScreenProps } from './GarageProfileStudioScreen';
+import { GarageProfileStudioScreen } from './GarageProfileStudioScreen';
+import type { GarageProfileStudioScreenProps } from './garageProfileStudioScreenProps';
 
 function studio(profile: Partial<GarageProfileSettings>, patch: Partial<GarageProfileStudioScreenProps> = {}) {
   const onChangeProfile = jest.fn();

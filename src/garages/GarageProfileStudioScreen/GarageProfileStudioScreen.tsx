@@ -38,8 +38,6 @@ import { studioStyles as s } from './studioStyles';
 import { useGarageStudioRecord } from './useGarageStudioRecord';
 import type { GarageProfileStudioScreenProps } from './garageProfileStudioScreenProps';
 
-export type { GarageProfileStudioScreenProps } from './garageProfileStudioScreenProps';
-
 /** The garage studio: the showroom, its services, tariffs, legal documents and visibility in one place. */
 export function GarageProfileStudioScreen(props: GarageProfileStudioScreenProps) {
   const { analytics, displayName, fallbackCoverImageUri, listingCount, locationLabel, reviews, storyCount } = props;

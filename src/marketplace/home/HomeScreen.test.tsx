@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 import type { Listing } from '@/backend/listingRecord';
 import { renderInKit } from '@/core/ui/renderInKit';
 import { listingFixture } from '../testing/listingFixture';
-import { HomeScreen, type HomeScreenProps, type HomeStoryRailProps } from './HomeScreen';
+import { HomeScreen } from './HomeScreen';
+import type { HomeScreenProps, HomeStoryRailProps } from './homeScreenProps';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

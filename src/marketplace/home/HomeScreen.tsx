@@ -11,8 +11,6 @@ import { CategoryRail } from '../rails/CategoryRail';
 import { homeStyles as s } from './homeStyles';
 import type { HomeScreenProps } from './homeScreenProps';
 
-export type { HomeScreenProps, HomeStoryRailProps } from './homeScreenProps';
-
 const entrance = {
   header: { delay: 0, distance: 8, duration: 220, scaleFrom: 0.992 },
   categories: { delay: 30, distance: 8, duration: 230, scaleFrom: 0.992 },

@@ -4,7 +4,9 @@ import { Text } from '@/core/ui/Text';
 import { useKitTheme } from '@/core/ui/useKitTheme';
 import { View } from '@/core/ui/View';
 import { sellerPageStyles as s } from './sellerPageStyles';
-import { formatGarageRating, garageRatingQualityLabel, garageShowsReviews, type GarageMetrics } from '@/garages/garageTrust';
+import type { GarageMetrics } from '@/core/garagePartnerProfiles';
+import { formatGarageRating, garageRatingQualityLabel } from '@/garages/garageRanking';
+import { garageShowsReviews } from '@/garages/garageTrust';
 import { GarageRatingPill } from '@/garages/GarageRatingPill';
 import { garageTrustWords as words } from '@/garages/garageWords';
 

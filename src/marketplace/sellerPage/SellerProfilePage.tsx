@@ -24,7 +24,8 @@ import type { PublicSellerProfile } from '@/core/publicSellerProfile';
 import { GaragePassportActionCard } from './GaragePassportActionCard';
 import { GaragePassportListingShortcut } from './GaragePassportListingShortcut';
 import { GarageReviewTrustCard } from './GarageReviewTrustCard';
-import { garageDepositPublicLabel, garageDepositPublicText, garageMetricsForProfile } from '@/garages/garageTrust';
+import { garageMetricsFromGroup } from '@/core/garagePartnerProfiles';
+import { garageDepositPublicLabel, garageDepositPublicText } from '@/quotes/garageDepositWording';
 import { SellerPageHero, SellerPageTopBar } from './SellerPageHeader';
 import { firstListingOf, garageHeroLine, sellerNumber, sellerNumberDialable, sellerSpecialties } from './sellerPageRules';
 import { sellerPageStyles as s } from './sellerPageStyles';
@@ -108,7 +109,7 @@ export function SellerProfilePage({ profile, onBack, onOpenListing, onOpenStory,
             <>
               <GarageReviewTrustCard
                 description={profile.description?.trim() || localizedCopy(language, profile.verified ? words.trustDescription : words.trustDescriptionUnchecked)}
-                metrics={garageMetricsForProfile(profile.name, profile.ownerId, listings)}
+                metrics={garageMetricsFromGroup(listings)}
                 showReviews={profile.showReviews}
                 verified={profile.verified}
               />

@@ -1,5 +1,8 @@
 import { listingFixture } from '../testing/listingFixture';
-import { formatGarageRating, garageDepositPublicLabel, garageMetricsForProfile, garageRatingQualityLabel, garageShowsReviews } from '@/garages/garageTrust';
+import { garageMetricsFromGroup } from '@/core/garagePartnerProfiles';
+import { formatGarageRating, garageRatingQualityLabel } from '@/garages/garageRanking';
+import { garageShowsReviews } from '@/garages/garageTrust';
+import { garageDepositPublicLabel } from '@/quotes/garageDepositWording';
 import { garageHeroLine, sellerNumber, sellerSpecialties } from './sellerPageRules';
 
 const vehicle = (id: string, brand: string) => listingFixture({ id, category: 'vehicle', brand });
@@ -45,8 +48,8 @@ describe('garage trust', () => {
       listingFixture({ id: 'a', promotion: 'featured', sellerReviewCount: 12, sellerRating: 4.66 }),
       listingFixture({ id: 'b', promotion: 'standard', sellerReviewCount: 3, sellerRating: 4.9 }),
     ];
-    expect(garageMetricsForProfile('Garage', 'g1', listings)).toEqual({ paidBoost: 22, rating: 4.9, reviewCount: 12, responseRate: 0, signedQuotes: 0, isNew: false });
-    expect(garageMetricsForProfile('Garage', 'g1', [])).toMatchObject({ isNew: true, reviewCount: 0, paidBoost: 0 });
+    expect(garageMetricsFromGroup(listings)).toEqual({ paidBoost: 22, rating: 4.9, reviewCount: 12, responseRate: 0, signedQuotes: 0, isNew: false });
+    expect(garageMetricsFromGroup([])).toMatchObject({ isNew: true, reviewCount: 0, paidBoost: 0 });
   });
 
   it.each([

@@ -8,7 +8,8 @@ import { buildQuoteResponse, emptyQuoteComposerForm, quoteComposerFormForOffer, 
 import { mergeQuoteComposerDraft, quoteComposerDraftKey, readQuoteComposerDraft, removeQuoteComposerDraft, writeQuoteComposerDraft } from '@/quotes/composer/quoteComposerDraft';
 import { formatQuoteAmountWithCurrency } from '@/quotes/quoteAmounts';
 import { quoteDocumentPdfAttachment } from '@/quotes/pdf/quoteDocumentPdf';
-import { dedupeQuoteMessagesForThread, hydrateQuoteOfferWithRequest, quoteOfferSignatureKey, type QuoteWorkflowItem } from '@/quotes/quoteWorkflow';
+import { hydrateQuoteOfferWithRequest, quoteOfferSignatureKey } from '@/quotes/quoteIdentity';
+import { dedupeQuoteMessagesForThread, type QuoteWorkflowItem } from '@/quotes/quoteWorkflow';
 import type { QuoteWorkflowAction } from '@/quotes/workflow/quoteCardActions';
 import type { QuotePdfPreview } from '@/quotes/workflow/quoteDocsStore';
 import { finalizedQuoteKeys } from '@/quotes/workflow/quoteStatusChange';

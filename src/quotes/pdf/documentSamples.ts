@@ -2,7 +2,7 @@ import type { ChatOffer } from '@/backend/conversationRecord';
 import { base64ToUint8Array } from '@/backend/base64ToUint8Array';
 import type { QuoteInvoice } from '@/backend/quoteInvoiceRecord';
 import { defaultGarageQuoteRequest, type GarageQuoteRequest } from '../garageQuoteRequest';
-import type { GarageDocumentSettings } from '../garageDocumentSettings';
+import type { GarageDocumentSettings } from '@/backend/storedGarageQuoteRequest';
 import { normalizeGarageDocumentSettings } from '../garageDocumentSettings';
 import { pdfDataUriFromPages, pdfDataUriPrefix } from './pdfFile';
 import { quoteDocumentPdfAttachment } from './quoteDocumentPdf';

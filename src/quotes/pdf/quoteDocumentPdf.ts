@@ -1,4 +1,5 @@
 import type { ChatOffer } from '@/backend/conversationRecord';
+import type { GarageDocumentSettings } from '@/backend/storedGarageQuoteRequest';
 import { normalizeGarageDepositRate } from '@/core/garageDeposit';
 import {
   documentBankLine,
@@ -6,7 +7,6 @@ import {
   documentNetAmountLabel,
   documentVatLine,
   garageDocumentSettingsFromOffer,
-  type GarageDocumentSettings,
   quoteValidityDate,
 } from '../garageDocumentSettings';
 import { garageDepositAppliesToQuote, garageDepositPdfLabel } from '../garageDepositWording';

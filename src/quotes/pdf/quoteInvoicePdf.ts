@@ -1,7 +1,9 @@
 import type { ChatOffer } from '@/backend/conversationRecord';
 import type { QuoteInvoice } from '@/backend/quoteInvoiceRecord';
 import { safePdfFileSegment } from '@/core/pdfText';
-import { addLocalDays, documentBankLine, documentLegalIdentityLines, documentNetAmountLabel, type GarageDocumentSettings } from '../garageDocumentSettings';
+import type { GarageDocumentSettings } from '@/backend/storedGarageQuoteRequest';
+
+import { addLocalDays, documentBankLine, documentLegalIdentityLines, documentNetAmountLabel } from '../garageDocumentSettings';
 import { garageQuoteClientAddressLine, garageQuoteClientContactLine, garageQuoteClientName } from '../quoteRequestSummaries';
 import type { GeneratedPdfAttachment } from './generatedDocument';
 import {

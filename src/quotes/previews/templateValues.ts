@@ -1,7 +1,9 @@
 import type { ChatOffer } from '@/backend/conversationRecord';
 import type { QuoteInvoice } from '@/backend/quoteInvoiceRecord';
 import { localizedCopy, type LanguageLabel } from '@/core/localizedCopy';
-import { addLocalDays, documentBankLine, documentNetAmountLabel, documentVatLine, type GarageDocumentSettings } from '../garageDocumentSettings';
+import type { GarageDocumentSettings } from '@/backend/storedGarageQuoteRequest';
+
+import { addLocalDays, documentBankLine, documentNetAmountLabel, documentVatLine } from '../garageDocumentSettings';
 import { garageQuoteClientAddressLine, garageQuoteClientName } from '../quoteRequestSummaries';
 import type { DocumentRow } from '../pdf/quoteDocumentFacts';
 import { frenchNumericDate, quotePdfReference, readDocumentTime } from '../pdf/quoteDocumentFacts';

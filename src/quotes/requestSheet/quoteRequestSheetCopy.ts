@@ -1,4 +1,5 @@
 import { copy, type FourLanguageCopy } from '@/core/localizedCopy';
+import { firstRegistrationLabel, vehicleFieldLabels } from '@/core/vehicleFieldLabels';
 
 // Every text the quote request sheet chooses by language.
 
@@ -44,14 +45,8 @@ export const sheetCopies = {
   updateVehicle: copy('Mettre à jour ce véhicule', 'Update this vehicle', 'Обновить это авто', 'Dieses Fahrzeug aktualisieren'),
   vinHint: copy('Le VIN ou la plaque aide le garage à identifier rapidement la bonne version du véhicule.', 'The VIN or plate helps the garage quickly identify the right version of the vehicle.', 'VIN или номер помогает гаражу быстро определить версию авто.', 'VIN oder Kennzeichen helfen der Garage, die richtige Fahrzeugversion zu finden.'),
   vinPlaceholder: copy('VIN ou plaque', 'VIN or plate', 'VIN или номер', 'VIN oder Kennzeichen'),
-  brand: copy('Marque', 'Brand', 'Марка', 'Marke'),
-  model: copy('Modèle', 'Model', 'Модель', 'Modell'),
-  year: copy('Année', 'Year', 'Год', 'Jahr'),
-  firstRegistration: copy('1re mise en circulation', 'First registration', 'Первая регистрация', 'Erstzulassung'),
-  mileage: copy('Kilométrage', 'Mileage', 'Пробег', 'Kilometerstand'),
-  fuel: copy('Carburant', 'Fuel', 'Топливо', 'Kraftstoff'),
-  gearbox: copy('Boîte', 'Gearbox', 'Коробка', 'Getriebe'),
-  bodyType: copy('Carrosserie', 'Body type', 'Кузов', 'Karosserie'),
+  ...vehicleFieldLabels,
+  firstRegistration: firstRegistrationLabel,
   // Step 1
   services: copy('Services demandés', 'Requested services', 'Нужные услуги', 'Gewünschte Leistungen'),
   symptoms: copy('Pour quelle raison avez-vous besoin de ce service ?', 'Why do you need this service?', 'Зачем вам нужна эта услуга?', 'Warum brauchen Sie diese Leistung?'),

@@ -1,6 +1,7 @@
 import type { ChatMessage, ChatOffer, ChatOfferStatus, Conversation } from '@/backend/conversationRecord';
 import type { QuoteInvoice } from '@/backend/quoteInvoiceRecord';
-import { hydrateQuoteOfferWithRequest, quoteOfferCanTransition, quoteOfferIsFinal, quoteOfferSignatureKey, quoteOfferWithStatus } from '../quoteWorkflow';
+import { hydrateQuoteOfferWithRequest, quoteOfferIsFinal, quoteOfferSignatureKey } from '../quoteIdentity';
+import { quoteOfferCanTransition, quoteOfferWithStatus } from '../quoteWorkflow';
 
 // The status change of a quote over the messages of its conversation, and the invoice a step
 // brings back: the same rules for the quote list and the thread.

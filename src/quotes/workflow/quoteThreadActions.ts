@@ -6,7 +6,8 @@ import { localizedCopy, type FourLanguageCopy, type LanguageLabel } from '@/core
 import { syncErrorSummary } from '@/core/syncErrorSummary';
 import { quoteInvoicePdfAttachment } from '../pdf/quoteInvoicePdf';
 import { formatQuoteAmountWithCurrency } from '../quoteAmounts';
-import { hydrateQuoteOfferWithRequest, quoteOfferSignatureKey, quoteWorkflowItemFromThreadMessage, type QuoteWorkflowItem } from '../quoteWorkflow';
+import { hydrateQuoteOfferWithRequest, quoteOfferSignatureKey } from '../quoteIdentity';
+import { quoteWorkflowItemFromThreadMessage, type QuoteWorkflowItem } from '../quoteWorkflow';
 import type { QuoteWorkflowAction } from './quoteCardActions';
 import type { QuotePdfPreview } from './quoteDocsStore';
 import { conversationAfterQuoteStep, finalizedQuoteKeys, messagesWithQuoteInvoice, messagesWithQuoteStatus } from './quoteStatusChange';

@@ -14,10 +14,10 @@ import { SelectRow } from '@/core/ui/SelectRow';
 import { Text } from '@/core/ui/Text';
 import { View } from '@/core/ui/View';
 import { savedVehicleTitle } from '@/core/savedVehicleLabels';
+import type { SavedVehicle } from '@/backend/savedVehicleStoredForm';
 import { bodyTypes, findCatalogueBrand, fuelTypes, gearboxes, searchCatalogueBrands, searchCatalogueModels } from '@/shared/vehicleCatalogue';
 
 import { vinCopies, type ComposerActions } from '../composerActions';
-import type { SavedVehicle } from '../savedVehicles';
 import type { SellComposerState } from '../sellComposerState';
 import type { SellComposerStore } from '../sellComposerStore';
 import { deliveryModeOptions, partConditionOptions, partFamilyOptions, serviceTypeOptions } from '../sellSteps';

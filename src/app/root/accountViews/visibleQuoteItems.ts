@@ -1,6 +1,7 @@
 import type { Conversation } from '@/backend/conversationRecord';
 import type { LanguageLabel } from '@/core/localizedCopy';
-import { quoteWorkflowHiddenKey, quoteWorkflowItemsFromConversations, type QuoteWorkflowItem, type QuoteWorkflowMode } from '@/quotes/quoteWorkflow';
+import { quoteWorkflowHiddenKey } from '@/quotes/quoteIdentity';
+import { quoteWorkflowItemsFromConversations, type QuoteWorkflowItem, type QuoteWorkflowMode } from '@/quotes/quoteWorkflow';
 import { memoOn } from '../../state/memoOn';
 
 const visibleOf = (mode: QuoteWorkflowMode) =>
